@@ -1,0 +1,58 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { logger } from 'hono/logger';
+import type { RouteModule, SandboxContext } from './context.ts';
+import { errorReply } from './errors.ts';
+import { healthRoutes } from './routes/health.ts';
+import { loadSeed, type Seed } from './seed.ts';
+
+/** Every service's routes, in the order they are matched. */
+const ROUTE_MODULES: readonly RouteModule[] = [healthRoutes];
+
+export interface SandboxOptions {
+  seed?: Seed;
+  /** Log each request as it ends (off in tests). */
+  log?: boolean;
+}
+
+/** Only pages served from this machine may call the sandbox from a browser. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname))
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Builds a fresh sandbox: seed read, state empty, all route modules mounted. */
+export function createSandbox(options: SandboxOptions = {}) {
+  const ctx: SandboxContext = { seed: options.seed ?? loadSeed(), state: new Map() };
+  const app = new Hono();
+  if (options.log) app.use(logger());
+  app.use(
+    cors({
+      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      allowHeaders: [
+        'Authorization',
+        'Content-Type',
+        'App-Version',
+        'X-Qvr-Platform',
+        'App',
+        'X-Request-Id',
+      ],
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  for (const register of ROUTE_MODULES) register(app, ctx);
+  app.notFound((c) => errorReply(c, 404, `No route for ${c.req.method} ${c.req.path}`));
+  app.onError((err, c) => {
+    console.error('sandbox error', err);
+    return errorReply(c, 500, 'Internal sandbox error');
+  });
+  return { app, ctx };
+}
