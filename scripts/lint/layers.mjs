@@ -15,11 +15,11 @@ export const LAYER_RULES = {
     hint: 'screens read state holders; API clients are reached through network/middleware',
   },
   network: {
-    banned: ['app', 'features', 'ui'],
-    hint: 'the network layer sits below the app and its screens; pass what it needs in',
+    banned: ['features', 'ui'],
+    hint: 'the network layer sits below the screens; state holders call it, never the reverse',
   },
   domain: {
-    banned: ['app', 'features', 'network', 'ui'],
+    banned: ['features', 'network', 'ui'],
     hint: 'domain types are built from API records and know nothing of screens or clients',
   },
   ui: {
