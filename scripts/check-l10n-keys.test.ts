@@ -1,0 +1,66 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const SCRIPT = path.join(import.meta.dirname, 'check-l10n-keys.mjs');
+const dirs: string[] = [];
+
+function catalogues(files: Record<string, string>): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'l10n-keys-'));
+  dirs.push(dir);
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  return dir;
+}
+
+function run(dir?: string) {
+  return spawnSync(process.execPath, dir ? [SCRIPT, dir] : [SCRIPT], { encoding: 'utf8' });
+}
+
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('check-l10n-keys', () => {
+  it('passes on the app catalogues', () => {
+    const result = run();
+    expect(result.stderr).toBe('');
+    expect(result.status).toBe(0);
+  });
+
+  it('passes when every file has the same keys', () => {
+    const dir = catalogues({
+      'en.json': '{"a": "A", "b": "B"}',
+      'fr.json': '{"b": "Bé", "a": "À"}',
+    });
+    expect(run(dir).status).toBe(0);
+  });
+
+  it.each([
+    [
+      'a key only in English',
+      { 'en.json': '{"a": "A", "b": "B"}', 'es.json': '{"a": "A"}', 'fr.json': '{"a": "A"}' },
+      ['es.json: missing "b"', 'fr.json: missing "b"'],
+    ],
+    [
+      'a key only in French',
+      { 'en.json': '{"a": "A"}', 'es.json': '{"a": "A"}', 'fr.json': '{"a": "A", "z": "Z"}' },
+      ['en.json: missing "z"', 'es.json: missing "z"'],
+    ],
+    [
+      'a broken file',
+      { 'en.json': '{"a": "A"}', 'fr.json': '{"a": ' },
+      ['fr.json: not valid JSON'],
+    ],
+    [
+      'a non-text message',
+      { 'en.json': '{"a": "A"}', 'fr.json': '{"a": 1}' },
+      ['"a" is not a text'],
+    ],
+  ])('fails on %s', (_name, files, lines) => {
+    const result = run(catalogues(files));
+    expect(result.status).toBe(1);
+    for (const line of lines) expect(result.stderr).toContain(line);
+  });
+});

@@ -1,0 +1,236 @@
+import { createIntl, createIntlCache, type IntlShape } from '@formatjs/intl';
+import { languageCodeOf } from './language-code.ts';
+import en from './messages/en.json';
+import es from './messages/es.json';
+import fr from './messages/fr.json';
+
+/** Key of a text in the message catalogues (the English file lists every key). */
+export type MessageKey = keyof typeof en;
+
+/** Values put into a text's placeholders, unchanged. */
+export type MessageValues = Readonly<Record<string, string | number>>;
+
+/** A language the app has texts for. */
+export type AppLanguage = 'en' | 'es' | 'fr';
+
+/** The locales the app declares, in order (language codes only). */
+export const supportedLocales: readonly AppLanguage[] = ['en', 'es', 'fr'];
+
+/** ICU message catalogue of each language; English fills any gap of the others. */
+export const appMessages: Readonly<Record<AppLanguage, Readonly<Record<MessageKey, string>>>> = {
+  en,
+  es: { ...en, ...es },
+  fr: { ...en, ...fr },
+};
+
+const intlCache = createIntlCache();
+
+/** True when the app has texts for this language code. */
+export function isAppLanguage(code: string): code is AppLanguage {
+  return (supportedLocales as readonly string[]).includes(code);
+}
+
+/**
+ * Every text the app shows, in one language. State holders read it from
+ * `appLocalizationsProvider`; React code from `useAppLocalizations()`.
+ */
+export abstract class AppLocalizations {
+  /** Canonical name of the locale: "en", "es" or "fr". */
+  readonly localeName: AppLanguage;
+  /** The formatter behind the texts, shared with react-intl in the React tree. */
+  readonly intl: IntlShape<string>;
+
+  protected constructor(localeName: AppLanguage) {
+    this.localeName = localeName;
+    this.intl = createIntl(
+      {
+        locale: localeName,
+        defaultLocale: 'en',
+        messages: appMessages[localeName],
+        onError: reportIntlError,
+      },
+      intlCache,
+    );
+    Object.freeze(this);
+  }
+
+  /** The text of `key` with its placeholders filled from `values`. */
+  text(key: MessageKey, values?: MessageValues): string {
+    return this.intl.formatMessage({ id: key }, values);
+  }
+
+  get allSorry(): string {
+    return this.text('allSorry');
+  }
+  get cancel(): string {
+    return this.text('cancel');
+  }
+  get add(): string {
+    return this.text('add');
+  }
+  get price(): string {
+    return this.text('price');
+  }
+  get guest(): string {
+    return this.text('guest');
+  }
+  get googlePay(): string {
+    return this.text('googlePay');
+  }
+  get applePay(): string {
+    return this.text('applePay');
+  }
+  get campusCardDialogueButton(): string {
+    return this.text('campusCardDialogueButton');
+  }
+  get addPhoneNumberError(): string {
+    return this.text('addPhoneNumberError');
+  }
+  get somethingWentWrong(): string {
+    return this.text('somethingWentWrong');
+  }
+  get somethingWentWrongBasket(): string {
+    return this.text('somethingWentWrongBasket');
+  }
+  get somethingWentWrongCartAlreadyOrdered(): string {
+    return this.text('somethingWentWrongCartAlreadyOrdered');
+  }
+  get menuEmptyErrorMessage(): string {
+    return this.text('menuEmptyErrorMessage');
+  }
+  get scanPayItemAdded(): string {
+    return this.text('scanPayItemAdded');
+  }
+  get promoCodeNotProvided(): string {
+    return this.text('promoCodeNotProvided');
+  }
+  get startNewOrder(): string {
+    return this.text('startNewOrder');
+  }
+  get startNewOrderQuestion(): string {
+    return this.text('startNewOrderQuestion');
+  }
+  get resetBasketForReorder(): string {
+    return this.text('resetBasketForReorder');
+  }
+  get resetBasketForScanAndPay(): string {
+    return this.text('resetBasketForScanAndPay');
+  }
+  get insufficientBalanceTitle(): string {
+    return this.text('insufficientBalanceTitle');
+  }
+  get insufficientBalanceMessage(): string {
+    return this.text('insufficientBalanceMessage');
+  }
+  get insufficientBalanceGenericTitle(): string {
+    return this.text('insufficientBalanceGenericTitle');
+  }
+  get insufficientBalanceGenericMessage(): string {
+    return this.text('insufficientBalanceGenericMessage');
+  }
+  get chooseADropoffSpot(): string {
+    return this.text('chooseADropoffSpot');
+  }
+  get dropOffSpotMissingErrorMessage(): string {
+    return this.text('dropOffSpotMissingErrorMessage');
+  }
+  get chooseAnother(): string {
+    return this.text('chooseAnother');
+  }
+  get confirmNewTime(): string {
+    return this.text('confirmNewTime');
+  }
+  get pickupTimeSlotUnavailable(): string {
+    return this.text('pickupTimeSlotUnavailable');
+  }
+  get timeslotPassed(): string {
+    return this.text('timeslotPassed');
+  }
+  get timeslotUnavailable(): string {
+    return this.text('timeslotUnavailable');
+  }
+  get timeslotInvalid(): string {
+    return this.text('timeslotInvalid');
+  }
+  get timeslotMissing(): string {
+    return this.text('timeslotMissing');
+  }
+
+  cardEndingInX(lastDigits: string): string {
+    return this.text('cardEndingInX', { lastDigits });
+  }
+  cardTypeEndingInX(cardType: string, lastDigits: string): string {
+    return this.text('cardTypeEndingInX', { cardType, lastDigits });
+  }
+  allStationsClosedGreeting(name: string): string {
+    return this.text('allStationsClosedGreeting', { name });
+  }
+  resetBasketAlertMessage(current: string, wanted: string): string {
+    return this.text('resetBasketAlertMessage', { current, wanted });
+  }
+  resetBasketPreviousScanAndPay(wanted: string): string {
+    return this.text('resetBasketPreviousScanAndPay', { wanted });
+  }
+  /** "1 choice required" / "12 choices required"; the count is written compact ("1.5K"). */
+  choicesRequired(count: number): string {
+    return this.text('choicesRequired', { count, formattedCount: this.compactCount(count) });
+  }
+
+  /** A count in the compact form of this language (plain digits below one thousand). */
+  compactCount(count: number): string {
+    return this.intl.formatNumber(count, { notation: 'compact' });
+  }
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor(localeName: AppLanguage = 'en') {
+    super(localeName);
+  }
+}
+
+export class AppLocalizationsEs extends AppLocalizations {
+  constructor(localeName: AppLanguage = 'es') {
+    super(localeName);
+  }
+}
+
+export class AppLocalizationsFr extends AppLocalizations {
+  constructor(localeName: AppLanguage = 'fr') {
+    super(localeName);
+  }
+}
+
+/** The texts for a locale tag, by its language code; an unsupported language throws. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageCodeOf(locale)) {
+    case 'en':
+      return new AppLocalizationsEn('en');
+    case 'es':
+      return new AppLocalizationsEs('es');
+    case 'fr':
+      return new AppLocalizationsFr('fr');
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'Add a message file for its language next to en.json and list it in the supported locales.',
+  );
+}
+
+/**
+ * The locale the app runs in for a device locale: the first supported locale with the same
+ * language code (country and script ignored), else English.
+ */
+export function resolveAppLocale(
+  deviceLocale: string | null | undefined,
+  supported: readonly AppLanguage[] = supportedLocales,
+): AppLanguage {
+  if (deviceLocale == null || deviceLocale.trim() === '') return 'en';
+  const code = languageCodeOf(deviceLocale);
+  return supported.find((locale) => languageCodeOf(locale) === code) ?? 'en';
+}
+
+function reportIntlError(error: { code?: string; message: string }): void {
+  // Every key is in every catalogue (checked at lint time), so only a broken message lands here.
+  if (error.code === 'MISSING_TRANSLATION') return;
+  console.error(`Message formatting failed: ${error.message}`);
+}
