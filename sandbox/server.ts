@@ -3,11 +3,17 @@ import { cors } from 'hono/cors';
 import { logger } from 'hono/logger';
 import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
+import { faultRoutes } from './faults.ts';
 import { healthRoutes } from './routes/health.ts';
+import { userAuthRoutes } from './routes/user-auth.ts';
 import { loadSeed, type Seed } from './seed.ts';
 
 /** Every service's routes, in the order they are matched. */
-const ROUTE_MODULES: readonly RouteModule[] = [healthRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [
+  faultRoutes, // first: injected faults must see every request
+  healthRoutes,
+  userAuthRoutes,
+];
 
 export interface SandboxOptions {
   seed?: Seed;

@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { parseFault } from './faults.ts';
+import { serveSandbox, type RunningSandbox } from './serve-sandbox.ts';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await serveSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.origin}/__sandbox/faults`, { method: 'DELETE' }));
+
+const arm = (fault: object) =>
+  fetch(`${sandbox.origin}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+describe('fault injection over HTTP', () => {
+  it('fails the next N matching requests with a status, then answers normally', async () => {
+    expect((await arm({ kind: 'status', count: 2, status: 503, path: '/health' })).status).toBe(
+      201,
+    );
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${sandbox.origin}/health`)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('matches the method when given and answers a given body', async () => {
+    await arm({ kind: 'status', status: 200, method: 'POST', body: { user: 'x' } });
+    expect((await fetch(`${sandbox.origin}/health`)).status).toBe(200);
+    const res = await fetch(`${sandbox.origin}/user/auth?realm=r`, { method: 'POST', body: '{}' });
+    expect(await res.json()).toEqual({ user: 'x' });
+  });
+
+  it('drops the connection without an answer', async () => {
+    await arm({ kind: 'drop', path: '/health' });
+    await expect(fetch(`${sandbox.origin}/health`)).rejects.toBeInstanceOf(TypeError);
+    expect((await fetch(`${sandbox.origin}/health`)).status).toBe(200);
+  });
+
+  it('holds a request for the delay, then answers', async () => {
+    await arm({ kind: 'timeout', delayMs: 120 });
+    const started = performance.now();
+    expect((await fetch(`${sandbox.origin}/health`)).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it.each([
+    [{}, 'kind must be "status", "timeout" or "drop"'],
+    [{ kind: 'drop', count: 0 }, 'count must be a positive integer'],
+    [{ kind: 'status', status: 99 }, 'status must be a number from 200 to 599'],
+    [{ kind: 'drop', path: 'health' }, 'path must start with "/"'],
+  ])('refuses %j', async (body, reason) => {
+    expect(parseFault(body)).toBe(reason);
+    const res = await arm(body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: reason, code: 400 });
+  });
+});

@@ -1,0 +1,141 @@
+import type { IncomingMessage } from 'node:http';
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { RouteModule, SandboxContext } from './context.ts';
+import { errorReply } from './errors.ts';
+
+/** How an injected fault answers: an error status, a late answer, or a connection cut without one. */
+export type FaultKind = 'status' | 'timeout' | 'drop';
+
+/** One armed fault: it hits the next `count` requests that match `path` (and `method`). */
+export interface Fault {
+  kind: FaultKind;
+  count: number;
+  /** Exact request path; absent matches every path but the faults route. */
+  path?: string;
+  /** Upper-case method; absent matches every method. */
+  method?: string;
+  /** For "status": the status to answer (default 500). */
+  status?: number;
+  /** For "status": the JSON body to answer instead of the error shape. */
+  body?: unknown;
+  /** For "timeout": how long to hold the request before answering normally (default 10 s). */
+  delayMs?: number;
+}
+
+/** Path prefix of the sandbox's own control routes (test only). */
+export const CONTROL_PREFIX = '/__sandbox/';
+
+/** The control route itself is never hit by a fault, so a test can always disarm. */
+export const FAULTS_PATH = `${CONTROL_PREFIX}faults`;
+
+const FAULTS_KEY = 'faults';
+
+function faultsOf(ctx: SandboxContext): Fault[] {
+  let faults = ctx.state.get(FAULTS_KEY) as Fault[] | undefined;
+  if (!faults) {
+    faults = [];
+    ctx.state.set(FAULTS_KEY, faults);
+  }
+  return faults;
+}
+
+/** Checks a control request body; returns the fault or a reason it is refused. */
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
+  const raw = input as Record<string, unknown>;
+  const kind = raw.kind;
+  if (kind !== 'status' && kind !== 'timeout' && kind !== 'drop') {
+    return 'kind must be "status", "timeout" or "drop"';
+  }
+  const count = raw.count ?? 1;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+    return 'count must be a positive integer';
+  }
+  const fault: Fault = { kind, count };
+  if (raw.path !== undefined) {
+    if (typeof raw.path !== 'string' || !raw.path.startsWith('/'))
+      return 'path must start with "/"';
+    fault.path = raw.path;
+  }
+  if (raw.method !== undefined) {
+    if (typeof raw.method !== 'string') return 'method must be text';
+    fault.method = raw.method.toUpperCase();
+  }
+  if (raw.status !== undefined) {
+    if (typeof raw.status !== 'number' || raw.status < 200 || raw.status > 599) {
+      return 'status must be a number from 200 to 599';
+    }
+    fault.status = raw.status;
+  }
+  if (raw.body !== undefined) fault.body = raw.body;
+  if (raw.delayMs !== undefined) {
+    if (typeof raw.delayMs !== 'number' || raw.delayMs < 0) return 'delayMs must be 0 or more';
+    fault.delayMs = raw.delayMs;
+  }
+  return fault;
+}
+
+function takeFault(ctx: SandboxContext, method: string, path: string): Fault | undefined {
+  if (path === FAULTS_PATH) return undefined;
+  const faults = faultsOf(ctx);
+  const index = faults.findIndex(
+    (f) =>
+      (f.path === undefined || f.path === path) && (f.method === undefined || f.method === method),
+  );
+  if (index < 0) return undefined;
+  const fault = faults[index]!;
+  const hit = { ...fault };
+  fault.count -= 1;
+  if (fault.count <= 0) faults.splice(index, 1);
+  return hit;
+}
+
+function dropConnection(c: Context): Response | undefined {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  if (!incoming) return undefined;
+  incoming.socket.destroy();
+  return new Response(null);
+}
+
+/**
+ * Lets a test make the next requests fail over real HTTP. Mount it first: its middleware must see
+ * every request before the service routes answer it.
+ */
+export const faultRoutes: RouteModule = (app, ctx) => {
+  app.post(FAULTS_PATH, async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return errorReply(c, 400, 'Body is not JSON');
+    }
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return errorReply(c, 400, fault);
+    faultsOf(ctx).push(fault);
+    return c.json({ armed: faultsOf(ctx) }, 201);
+  });
+  app.get(FAULTS_PATH, (c) => c.json({ armed: faultsOf(ctx) }));
+  app.delete(FAULTS_PATH, (c) => {
+    faultsOf(ctx).length = 0;
+    return c.body(null, 204);
+  });
+
+  app.use('*', async (c, next) => {
+    const fault = takeFault(ctx, c.req.method, c.req.path);
+    if (!fault) return next();
+    switch (fault.kind) {
+      case 'drop':
+        // Without a socket (app.request in tests) the nearest thing is a gateway error.
+        return dropConnection(c) ?? errorReply(c, 502, 'Connection dropped');
+      case 'timeout':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 10_000));
+        return next();
+      case 'status': {
+        const status = (fault.status ?? 500) as ContentfulStatusCode;
+        if (fault.body !== undefined) return c.json(fault.body, status);
+        return errorReply(c, status, 'Injected fault');
+      }
+    }
+  });
+};
