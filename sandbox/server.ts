@@ -5,6 +5,7 @@ import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
 import { faultRoutes } from './faults.ts';
 import { healthRoutes } from './routes/health.ts';
+import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
 import { loadSeed, type Seed } from './seed.ts';
 
@@ -13,6 +14,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   faultRoutes, // first: injected faults must see every request
   healthRoutes,
   userAuthRoutes,
+  themeRoutes,
 ];
 
 export interface SandboxOptions {
