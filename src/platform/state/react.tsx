@@ -1,0 +1,69 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { globalContainer, type ProviderContainer } from './container.ts';
+import type { ProviderFacet, ProviderListenable } from './provider.ts';
+import type { ListenOptions, ProviderListener } from './ref.ts';
+
+const ContainerContext = createContext<ProviderContainer>(globalContainer);
+
+/** Props of `ProviderScope`. */
+export interface ProviderScopeProps {
+  /** The container the screens below read (default: `globalContainer`). */
+  container?: ProviderContainer;
+  children?: ReactNode;
+}
+
+/** Gives the screens below it a container. */
+export function ProviderScope({ container = globalContainer, children }: ProviderScopeProps) {
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+/** The container of the nearest `ProviderScope` (`globalContainer` without one). */
+export function useContainer(): ProviderContainer {
+  return useContext(ContainerContext);
+}
+
+/** The value of a provider (or its `.notifier`/`.future`); re-renders when it changes. */
+export function useWatch<T>(listenable: ProviderListenable<T>): T {
+  const container = useContainer();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = container.listen(listenable, onChange, { onError: onChange });
+      return () => sub.close();
+    },
+    [container, listenable],
+  );
+  const snapshot = () => container.readForRender(listenable);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The notifier of a notifier provider, for calling its methods. */
+export function useNotifier<N>(provider: { readonly notifier: ProviderFacet<N> }): N {
+  return useWatch(provider.notifier);
+}
+
+/** Calls `listener` on each change of a provider while the component is mounted. */
+export function useListen<T>(
+  listenable: ProviderListenable<T>,
+  listener: ProviderListener<T>,
+  options?: ListenOptions,
+): void {
+  const container = useContainer();
+  const onChange = useEffectEvent(listener);
+  const onError = useEffectEvent((error: unknown) => options?.onError?.(error));
+  const fireImmediately = options?.fireImmediately ?? false;
+  useEffect(() => {
+    const sub = container.listen(listenable, (prev, next) => onChange(prev, next), {
+      fireImmediately,
+      onError: (e) => onError(e),
+    });
+    return () => sub.close();
+  }, [container, listenable, fireImmediately]);
+}
