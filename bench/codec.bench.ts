@@ -1,0 +1,47 @@
+// Reading a large menu reply: JSON.parse + deserialize against JSON.parse alone on the same text.
+// Goal: at most 1.5 times the parse alone.
+import { performance } from 'node:perf_hooks';
+import { benchDeserialize, buildMenuDocument } from './menu-document.ts';
+
+const ITEMS = 3000;
+const ROUNDS = 25;
+const WARM_UP = 5;
+
+const text = JSON.stringify(buildMenuDocument(ITEMS));
+const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+let sink: unknown;
+const parseTimes: number[] = [];
+const readTimes: number[] = [];
+for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+  // Alternate the order so neither side always runs on a freshly collected heap.
+  const order = round % 2 === 0 ? ['parse', 'read'] : ['read', 'parse'];
+  for (const which of order) {
+    gc();
+    const start = performance.now();
+    const value: unknown = JSON.parse(text);
+    if (which === 'read') sink = benchDeserialize(value, 'BenchMenu');
+    else sink = value;
+    const elapsed = performance.now() - start;
+    if (round >= WARM_UP) (which === 'read' ? readTimes : parseTimes).push(elapsed);
+  }
+}
+
+const menu = benchDeserialize(JSON.parse(text), 'BenchMenu');
+const items = menu.groups?.reduce((n, g) => n + (g.items?.length ?? 0), 0) ?? 0;
+if (items !== ITEMS || sink === undefined) throw new Error(`read ${items} items`);
+
+const parse = median(parseTimes);
+const read = median(readTimes);
+const ratio = read / parse;
+console.log(`document: ${ITEMS} items, ${(text.length / 1e6).toFixed(1)} MB`);
+console.log(`JSON.parse alone:         ${parse.toFixed(1)} ms (median of ${ROUNDS})`);
+console.log(`JSON.parse + deserialize: ${read.toFixed(1)} ms (median of ${ROUNDS})`);
+console.log(
+  `codec ratio: ${ratio.toFixed(2)}x (goal <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER GOAL'}`,
+);

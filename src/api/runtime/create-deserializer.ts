@@ -1,0 +1,143 @@
+import { dartText } from './dart-text.ts';
+import type { AnyRecordType } from './define-record.ts';
+import { isJsonObject, jsonKindOf, setJsonKey } from './json.ts';
+import { parseIntStrict, parseRealStrict } from './numbers.ts';
+import type { RecordConventions } from './record-conventions.ts';
+import type { AnyWireEnum, WireEnumValue } from './wire-enum.ts';
+
+/** A package's table of type names: record types and, where a package has them, enumerations. */
+export type NameTable = Readonly<Record<string, AnyRecordType | AnyWireEnum>>;
+
+type Trim<S extends string> = S extends ` ${infer R}`
+  ? Trim<R>
+  : S extends `${infer R} `
+    ? Trim<R>
+    : S;
+
+type Named<T> = T extends { fromJson(json: unknown): infer I } ? I : WireEnumValue<T>;
+
+/** The value `deserialize` returns for a type name. */
+export type Deserialized<Names extends NameTable, T extends string> = T extends 'String'
+  ? string
+  : T extends 'int' | 'double'
+    ? number
+    : T extends 'bool'
+      ? boolean
+      : T extends keyof Names
+        ? Named<Names[T]>
+        : T extends `List<${infer E}>`
+          ? Deserialized<Names, E>[]
+          : T extends `Set<${infer E}>`
+            ? Set<Deserialized<Names, E>>
+            : T extends `Map<String,${infer V}>`
+              ? Record<string, Deserialized<Names, Trim<V>>>
+              : unknown;
+
+/** `deserialize(value, typeName, growable = true)` of one package. */
+export type Deserializer<Names extends NameTable> = <T extends string>(
+  value: unknown,
+  typeName: T,
+  growable?: boolean,
+) => Deserialized<Names, T>;
+
+export interface DeserializerOptions {
+  /** When given, every record of the table must have been defined with these conventions. */
+  readonly conventions?: RecordConventions;
+}
+
+// The container forms, verbatim; the group is greedy, so List<List<X>> nests. The inner name of
+// List and Set is not trimmed ("List< String>" asks for " String"); that of Map is.
+const regList = /^List<(.*)>$/;
+const regSet = /^Set<(.*)>$/;
+const regMap = /^Map<String,(.*)>$/;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : dartText(value);
+}
+
+// Elements that come out equal collapse into one; records are equal by `equals`, not identity.
+function addDistinct(set: Set<unknown>, value: unknown): void {
+  if (typeof value === 'object' && value !== null && 'equals' in value) {
+    const equals = (value as { equals(o: unknown): boolean }).equals;
+    for (const existing of set) if (equals.call(value, existing)) return;
+  }
+  set.add(value);
+}
+
+/**
+ * Builds a package's `deserialize` over its table of type names. Primitive names first
+ * ("String", "int", "bool", "double"), then the table, then List<T>, Set<T> and
+ * Map<String,T>; anything else fails with "Cannot deserialize". Failures are never caught here.
+ */
+export function createDeserializer<const Names extends NameTable>(
+  names: Names,
+  options: DeserializerOptions = {},
+): Deserializer<Names> {
+  const table = new Map<string, AnyRecordType | AnyWireEnum>(Object.entries(names));
+  const conventions = options.conventions;
+  if (conventions !== undefined) {
+    for (const entry of table.values()) {
+      if ('definition' in entry && entry.definition.packageName !== conventions.name) {
+        throw new Error(`${entry.typeName} belongs to the ${entry.definition.packageName} package`);
+      }
+    }
+  }
+
+  function deserialize(value: unknown, typeName: string, growable = true): unknown {
+    switch (typeName) {
+      case 'String':
+        return textOf(value);
+      case 'int':
+        // An integer-valued number counts as an integer: 3.0 and 3 are one number here.
+        return typeof value === 'number' && Number.isInteger(value)
+          ? value
+          : parseIntStrict(textOf(value));
+      case 'bool': {
+        if (typeof value === 'boolean') return value;
+        const text = textOf(value).toLowerCase();
+        return text === 'true' || text === '1';
+      }
+      case 'double':
+        return typeof value === 'number' ? value : parseRealStrict(textOf(value));
+    }
+    const entry = table.get(typeName);
+    if (entry !== undefined) {
+      if ('fromJson' in entry) {
+        if (!isJsonObject(value)) {
+          throw new TypeError(`${typeName} is read from an object, not from ${jsonKindOf(value)}`);
+        }
+        return entry.fromJson(value);
+      }
+      return entry.read(value);
+    }
+    if (Array.isArray(value)) {
+      const m = regList.exec(typeName);
+      if (m !== null) {
+        const inner = m[1]!;
+        const out = new Array<unknown>(value.length);
+        for (let i = 0; i < value.length; i++) out[i] = deserialize(value[i], inner, growable);
+        return growable ? out : Object.seal(out);
+      }
+    } else if (value instanceof Set) {
+      const m = regSet.exec(typeName);
+      if (m !== null) {
+        const inner = m[1]!;
+        const out = new Set<unknown>();
+        for (const element of value) addDistinct(out, deserialize(element, inner, growable));
+        return out;
+      }
+    } else if (isJsonObject(value)) {
+      const m = regMap.exec(typeName);
+      if (m !== null) {
+        const inner = m[1]!.trim();
+        const out: Record<string, unknown> = {};
+        for (const key of Object.keys(value))
+          setJsonKey(out, key, deserialize(value[key], inner, growable));
+        return out;
+      }
+    }
+    throw new Error('Cannot deserialize');
+  }
+
+  return deserialize as Deserializer<Names>;
+}

@@ -1,0 +1,235 @@
+import type { JsonObject } from './json.ts';
+import { isJsonObject, jsonKindOf, setJsonKey } from './json.ts';
+import { type RecordConventions, consumerConventions } from './record-conventions.ts';
+import {
+  CACHE,
+  DEFINITION,
+  type Held,
+  RAW,
+  RecordDefinition,
+  cachedHash,
+  holdValue,
+  memberGetter,
+  recordText,
+  recordsEqual,
+  writeRecord,
+} from './record-definition.ts';
+import {
+  type ContainerKind,
+  type Field,
+  type FieldNeeded,
+  type FieldValue,
+  type Kind,
+  K_ANY,
+  K_BOOL,
+  K_INTEGER,
+  K_LIST,
+  K_NUMBER,
+  K_TEXT,
+} from './record-fields.ts';
+
+/** The fields of a record: member name to field. */
+export type Fields = Readonly<Record<string, Field<unknown>>>;
+
+declare const recordName: unique symbol;
+
+/** What every record offers besides its members. */
+export interface RecordMethods {
+  /** A new JSON object: keys in field order, optional nulls left out; safe to change. */
+  toJson(): JsonObject;
+  /** Same record type and every field equal (lists, maps and any values by identity). */
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  /** The text form of `toJson()`: {key: value, ...}, texts unquoted, masked keys masked. */
+  toString(): string;
+}
+
+/** An instance of the record type named `N` with fields `F`. */
+export type RecordInstance<N extends string, F extends Fields> = {
+  readonly [K in keyof F]: FieldValue<F[K]>;
+} & RecordMethods & { readonly [recordName]: N };
+
+type NeededKeys<F extends Fields> = {
+  [K in keyof F]: FieldNeeded<F[K]> extends true ? K : never;
+}[keyof F];
+
+/** What `create` takes: required members must be given; the others may be omitted or null. */
+export type RecordValues<F extends Fields> = {
+  readonly [K in NeededKeys<F>]: FieldValue<F[K]>;
+} & {
+  readonly [K in Exclude<keyof F, NeededKeys<F>>]?: FieldValue<F[K]> | null;
+};
+
+/** A record type made by `defineRecord`. */
+export interface RecordType<N extends string, F extends Fields> {
+  readonly typeName: N;
+  readonly definition: RecordDefinition;
+  /** The checked read: throws the package's `ModelReadException` (a `TypeError` for a non-object). */
+  fromJson(json: unknown): RecordInstance<N, F>;
+  /** A record from member values; the lists and maps given are held, not copied. */
+  create(values: RecordValues<F>): RecordInstance<N, F>;
+  [Symbol.hasInstance](value: unknown): value is RecordInstance<N, F>;
+}
+
+/** The instance type of a record type: `type X = RecordOf<typeof X>`. */
+export type RecordOf<T> = T extends RecordType<infer N, infer F> ? RecordInstance<N, F> : never;
+
+/** Any record type, for name tables. */
+export interface AnyRecordType {
+  readonly typeName: string;
+  readonly definition: RecordDefinition;
+  fromJson(json: unknown): unknown;
+}
+
+/** Options of one record. */
+export interface RecordOptions {
+  /** The package's conventions; the consumer package's when omitted. */
+  readonly conventions?: RecordConventions;
+  /** Keys whose values the text form shows masked, wherever they stand in the written object. */
+  readonly masked?: readonly string[];
+}
+
+export { f } from './record-fields.ts';
+
+const reservedNames = new Set([
+  'toJson',
+  'equals',
+  'hashCode',
+  'toString',
+  'constructor',
+  'toJSON',
+]);
+
+abstract class RecordBase {
+  declare [RAW]: Record<string, unknown>;
+  declare [CACHE]: unknown[] | undefined;
+  declare [DEFINITION]: RecordDefinition;
+
+  toJson(): JsonObject {
+    return writeRecord(this[DEFINITION], this[RAW], this[CACHE]);
+  }
+
+  /** Encoders (JSON.stringify) write what `toJson` writes. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (typeof other !== 'object' || other === null) return false;
+    if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    return recordsEqual(this[DEFINITION], this as unknown as Held, other as Held);
+  }
+
+  get hashCode(): number {
+    return cachedHash(this[DEFINITION], this as unknown as Held);
+  }
+
+  toString(): string {
+    const def = this[DEFINITION];
+    return recordText(def, this.toJson(), def.masks);
+  }
+}
+
+function kindUsesServiceShapes(kind: Kind<unknown>): boolean {
+  if (kind.serviceOnly) return true;
+  return kind.code === K_LIST && kindUsesServiceShapes((kind as ContainerKind<unknown>).element);
+}
+
+function checkConventions(typeName: string, fields: Fields, conventions: RecordConventions): void {
+  for (const [name, spec] of Object.entries(fields)) {
+    if (reservedNames.has(name)) throw new Error(`${typeName}: "${name}" cannot be a member name`);
+    if (conventions.serviceShapes) continue;
+    const shape = kindUsesServiceShapes(spec.kind)
+      ? 'integer, map and date-time fields'
+      : spec.hasDefault
+        ? 'defaults'
+        : spec.required && spec.nullable && spec.kind.code !== K_ANY
+          ? 'required-but-nullable fields'
+          : null;
+    if (shape !== null) {
+      throw new Error(
+        `${typeName}.${name}: ${shape} are not used by the ${conventions.name} package`,
+      );
+    }
+  }
+}
+
+const scalarCodes = new Set([K_TEXT, K_NUMBER, K_INTEGER, K_BOOL, K_ANY]);
+
+/**
+ * Defines an API record from one declaration: member name = property name, JSON key = the
+ * field's first argument, fields in declaration order.
+ *
+ * ```ts
+ * export const ConsumerTimeslot = defineRecord('ConsumerTimeslot', {
+ *   id: f.text('id', { required: true }),
+ *   startTime: f.text('start_time'),
+ * });
+ * export type ConsumerTimeslot = RecordOf<typeof ConsumerTimeslot>;
+ * ```
+ */
+export function defineRecord<const N extends string, const F extends Fields>(
+  typeName: N,
+  fields: F,
+  options: RecordOptions = {},
+): RecordType<N, F> {
+  const conventions = options.conventions ?? consumerConventions;
+  checkConventions(typeName, fields, conventions);
+  const def = new RecordDefinition(
+    typeName,
+    conventions.name,
+    fields,
+    conventions.readError,
+    options.masked ?? [],
+  );
+
+  const Rec = class extends RecordBase {
+    constructor(raw: Record<string, unknown>, cache: unknown[] | undefined) {
+      super();
+      this[RAW] = raw;
+      this[CACHE] = cache;
+    }
+  };
+  Object.defineProperty(Rec, 'name', { value: typeName });
+  Object.defineProperty(Rec.prototype, DEFINITION, { value: def });
+  for (const fd of def.fields) {
+    Object.defineProperty(Rec.prototype, fd.name, { get: memberGetter(fd), enumerable: true });
+  }
+  def.construct = (raw, cache) => new Rec(raw, cache) as unknown as Held;
+
+  const fromJson = (json: unknown) => {
+    if (!isJsonObject(json)) {
+      throw new TypeError(`${typeName} is read from an object, not from ${jsonKindOf(json)}`);
+    }
+    def.check(json);
+    return new Rec(json, undefined);
+  };
+
+  const create = (values: Readonly<Record<string, unknown>>) => {
+    const raw: Record<string, unknown> = {};
+    const cache = new Array<unknown>(def.fields.length);
+    for (const fd of def.fields) {
+      const given = values[fd.name];
+      if ((given === undefined || given === null) && !fd.acceptsNull) {
+        throw new TypeError(`${typeName}: the member ${fd.name} ("${fd.key}") must be given`);
+      }
+      if (scalarCodes.has(fd.kind.code)) {
+        if (given !== undefined && given !== null)
+          setJsonKey(raw, fd.key, holdValue(fd.kind, given));
+      } else {
+        cache[fd.index] =
+          given === undefined || given === null ? fd.defaultValue : holdValue(fd.kind, given);
+      }
+    }
+    return new Rec(raw, cache);
+  };
+
+  Object.defineProperties(Rec, {
+    typeName: { value: typeName },
+    definition: { value: def },
+    fromJson: { value: fromJson },
+    create: { value: create },
+  });
+  return Rec as unknown as RecordType<N, F>;
+}

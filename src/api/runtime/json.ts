@@ -1,0 +1,122 @@
+/** A decoded JSON value as records hand it out: objects and arrays are read-only. */
+export type JsonValue =
+  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+/** A JSON object with text keys in insertion order. */
+export type JsonObject = { [key: string]: JsonValue };
+
+/** True for a JSON object: a non-null object that is not an array (nor a set or map). */
+export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Set) &&
+    !(value instanceof Map)
+  );
+}
+
+/** The kind of a decoded value in words, for type-mismatch messages. */
+export function jsonKindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a real number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return value instanceof Set ? 'a set' : 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+/** A deep copy of a JSON value: what `toJson` writes for values it must not share. */
+export function copyJson(value: unknown): JsonValue {
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  if (Array.isArray(value)) {
+    const out: JsonValue[] = new Array<JsonValue>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copyJson(value[i]);
+    return out;
+  }
+  const out: JsonObject = {};
+  for (const key of Object.keys(value)) {
+    setJsonKey(out, key, copyJson((value as Record<string, unknown>)[key]));
+  }
+  return out;
+}
+
+/** Sets a key of a plain object; "__proto__" becomes an own key, as JSON.parse makes it. */
+export function setJsonKey(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    target[key] = value;
+  }
+}
+
+/** Plain objects and arrays get views; records, dates, enum members and class instances do not. */
+function isPlainData(value: object): boolean {
+  if (Array.isArray(value)) return true;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+const views = new WeakMap<object, object>();
+const targets = new WeakMap<object, object>();
+
+function refuse(): never {
+  throw new TypeError('This value belongs to a record and cannot be changed');
+}
+
+const readOnlyHandler: ProxyHandler<object> = {
+  get(target, property, receiver) {
+    const value: unknown = Reflect.get(target, property, receiver);
+    // A frozen target must return its own values (proxy invariant); it is read-only anyway.
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      !Object.isFrozen(target) &&
+      isPlainData(value)
+    ) {
+      return readOnlyView(value);
+    }
+    return value;
+  },
+  set: refuse,
+  defineProperty: refuse,
+  deleteProperty: refuse,
+  setPrototypeOf: refuse,
+  preventExtensions: refuse,
+};
+
+/**
+ * A deep read-only view of an object or array held by a record: reads pass through, writes
+ * throw `TypeError`. The same target always gives the same view, so identity comparisons of
+ * views match identity of what they show.
+ */
+export function readOnlyView<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (targets.has(value) || Object.isFrozen(value) || !isPlainData(value)) return value;
+  let view = views.get(value);
+  if (view === undefined) {
+    view = new Proxy(value, readOnlyHandler);
+    views.set(value, view);
+    targets.set(view, value);
+  }
+  return view as T;
+}
+
+/** The object behind a view made by `readOnlyView`, or the value itself. */
+export function unwrapView<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  return (targets.get(value) as T | undefined) ?? value;
+}
