@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppRouter } from './app-router.ts';
+import { createAppRouter } from './create-app-router.ts';
+import type { RouteIdStore } from './route-id-store.ts';
+import { routeTable } from './route-table.tsx';
+
+function fakeIds(): RouteIdStore & { siteId: string | null; brandId: string | null } {
+  return {
+    siteId: null,
+    brandId: null,
+    updateSiteId(id) {
+      if (this.siteId !== id) this.siteId = id;
+    },
+    updateBrandId(id) {
+      if (this.brandId !== id) this.brandId = id;
+    },
+    clearSiteId() {
+      this.siteId = null;
+    },
+    clearBrandId() {
+      this.brandId = null;
+    },
+  };
+}
+
+async function open(location: string, more: Partial<Parameters<typeof createAppRouter>[0]> = {}) {
+  const ids = fakeIds();
+  const router = createAppRouter({
+    table: routeTable,
+    history: { kind: 'memory', initialEntries: [location] },
+    routeIds: ids,
+    ...more,
+  });
+  await router.settled();
+  return { router, ids };
+}
+
+const stackOf = (router: AppRouter) => router.pages.map((p) => p.location);
+
+describe('AppRouter', () => {
+  it('builds the stack of a nested location from its path', async () => {
+    const { router, ids } = await open('/site/S1/brand/B7');
+    expect(stackOf(router)).toEqual(['/site/S1', '/site/S1/brand/B7']);
+    expect(router.pages.map((p) => p.navigator)).toEqual(['shell', 'root']);
+    expect([ids.siteId, ids.brandId]).toEqual(['S1', 'B7']);
+    router.pop();
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/site/S1']);
+    expect(router.location).toBe('/site/S1');
+  });
+
+  it('settles a push with the value it is popped with', async () => {
+    const { router } = await open('/site');
+    const result = router.pushNamed<string>('basketPage');
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/site', '/basket-page']);
+    router.pop('done');
+    await expect(result).resolves.toBe('done');
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/site']);
+  });
+
+  it('keeps extra values in memory with the entry', async () => {
+    const { router } = await open('/site');
+    void router.pushNamed('forgotPasswordPage', { extra: 'guest@example.com' });
+    await router.settled();
+    expect(router.currentPage?.extra).toBe('guest@example.com');
+  });
+
+  it('goes to a page without its extra value', async () => {
+    const { router } = await open('/frictionless-confirmation-page');
+    await router.settled();
+    expect(router.location).toBe('/site');
+  });
+
+  it('restores a stack on back', async () => {
+    const { router } = await open('/site');
+    router.go('/order-history');
+    await router.settled();
+    void router.push('/menu-search');
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/order-history', '/menu-search']);
+    await router.router.navigate(-1);
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/order-history']);
+    await router.router.navigate(-1);
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/site']);
+  });
+
+  it('logs a failed user load and navigates on', async () => {
+    const logger = { e: vi.fn(), w: vi.fn() };
+    const { router } = await open('/order-history', {
+      waitForUser: () => Promise.reject(new Error('storage')),
+      logger,
+    });
+    expect(stackOf(router)).toEqual(['/order-history']);
+    expect(logger.e).toHaveBeenCalled();
+  });
+});

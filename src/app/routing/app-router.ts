@@ -1,0 +1,419 @@
+import type { ReactNode } from 'react';
+import type { DataRouteMatch, DataRouter, RouterState } from 'react-router';
+import {
+  cleanParams,
+  fillPattern,
+  queryText,
+  SHELL_ROUTE_ID,
+  type CompiledRoutes,
+  type RouteHandle,
+} from './compile-routes.ts';
+import { OverlayEntry, PageEntry, type NavigationRoute } from './nav-entry.ts';
+import { notifyObservers, type NavigatorObserver } from './navigator-observer.ts';
+import type { RouteName } from './route-names.ts';
+
+/** Options of `go` and `push`. */
+export interface NavigateOptions {
+  /** Any value for the page; kept in memory with its history entry, absent after a reload. */
+  extra?: unknown;
+}
+
+/** Options of the named variants. */
+export interface NamedNavigateOptions extends NavigateOptions {
+  pathParameters?: Readonly<Record<string, string>>;
+  queryParameters?: Readonly<Record<string, string | readonly string[]>>;
+}
+
+/** A dialog opened on the navigator: its result, and a way to close it from outside. */
+export interface OverlayHandle<T> {
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
+}
+
+type PendingOp =
+  | { kind: 'go'; extra: unknown }
+  | { kind: 'push'; extra: unknown; entry: { result: PageEntry['result'] | null } }
+  | { kind: 'replace'; extra: unknown }
+  | { kind: 'pop'; stack: PageEntry[]; back: boolean };
+
+interface RouterLog {
+  w(message: string, error?: unknown): void;
+}
+
+/**
+ * The app's navigator over the data router: `go` replaces the stack with the pages a location
+ * names (parents below children), `push` opens a page on top and settles when it closes, `pop`
+ * closes the top dialog or page. The stack of each history entry is remembered in memory, so
+ * the browser's back and forward buttons restore it; after a reload a location's stack is
+ * rebuilt from its path, without extra values.
+ */
+export class AppRouter {
+  private stack: PageEntry[] = [];
+  private readonly rootOverlays: OverlayEntry[] = [];
+  private readonly snapshots = new Map<string, PageEntry[]>();
+  private historyKeys: string[] = [];
+  private position = -1;
+  private pending: PendingOp | null = null;
+  private lastLocation: RouterState['location'] | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: NavigatorObserver[];
+  private routesView: readonly NavigationRoute[] = [];
+  private readonly unsubscribe: () => void;
+  private settledWaiters: (() => void)[] = [];
+
+  constructor(
+    /** The data router underneath. */
+    readonly router: DataRouter,
+    private readonly compiled: CompiledRoutes,
+    options: { observers?: readonly NavigatorObserver[]; log?: RouterLog } = {},
+  ) {
+    this.observers = [...(options.observers ?? [])];
+    this.log = options.log ?? { w: () => {} };
+    this.unsubscribe = router.subscribe((state) => this.onState(state));
+    if (router.state.initialized && router.state.navigation.state === 'idle') {
+      this.onState(router.state);
+    }
+  }
+
+  private readonly log: RouterLog;
+
+  // ---- reading ------------------------------------------------------------------------------
+
+  /** The pages of the stack, bottom first. */
+  get pages(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  /** Pages and the dialogs over them, bottom first (what observers and `pop` see). */
+  get routes(): readonly NavigationRoute[] {
+    return this.routesView;
+  }
+
+  /** The top page, if any. */
+  get currentPage(): PageEntry | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  /** Dialogs opened while no page was shown yet. */
+  get detachedOverlays(): readonly OverlayEntry[] {
+    return this.rootOverlays;
+  }
+
+  /** The router's current location (path, query, fragment). */
+  get location(): string {
+    const l = this.router.state.location;
+    return `${l.pathname}${l.search}${l.hash}`;
+  }
+
+  /** True when `pop` has something to close. */
+  canPop(): boolean {
+    const top = this.currentPage;
+    return this.rootOverlays.length > 0 || (top?.overlays.length ?? 0) > 0 || this.stack.length > 1;
+  }
+
+  /** Called on every change of the stack; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Adds an observer of stack changes. */
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  /** Resolves once no navigation is under way. */
+  settled(): Promise<void> {
+    const { initialized, navigation } = this.router.state;
+    if (initialized && navigation.state === 'idle' && this.pending === null) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  /** The location of a named route with its parameters, each path parameter one segment. */
+  namedLocation(
+    name: RouteName,
+    options: Pick<NamedNavigateOptions, 'pathParameters' | 'queryParameters'> = {},
+  ): string {
+    const pattern = this.compiled.patterns.get(name);
+    if (pattern === undefined) throw new Error(`No route named "${name}"`);
+    return fillPattern(pattern, options.pathParameters ?? {}) + queryText(options.queryParameters);
+  }
+
+  // ---- navigating ---------------------------------------------------------------------------
+
+  /** Goes to `location`: the stack becomes the pages its path names. */
+  go(location: string, options: NavigateOptions = {}): void {
+    this.start({ kind: 'go', extra: options.extra }, location, false);
+  }
+
+  goNamed(name: RouteName, options: NamedNavigateOptions = {}): void {
+    this.go(this.namedLocation(name, options), options);
+  }
+
+  /** Opens `location` on top; settles with the value the page is popped with (else undefined). */
+  push<T = unknown>(location: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const slot: { result: PageEntry['result'] | null } = { result: null };
+    const done = new Promise<T | undefined>((resolve) => {
+      void this.startPush(location, options.extra, slot).then((result) => resolve(result as T));
+    });
+    return done;
+  }
+
+  pushNamed<T = unknown>(
+    name: RouteName,
+    options: NamedNavigateOptions = {},
+  ): Promise<T | undefined> {
+    return this.push<T>(this.namedLocation(name, options), options);
+  }
+
+  /** Replaces the top page with `location`. */
+  replace(location: string, options: NavigateOptions = {}): void {
+    this.start({ kind: 'replace', extra: options.extra }, location, true);
+  }
+
+  replaceNamed(name: RouteName, options: NamedNavigateOptions = {}): void {
+    this.replace(this.namedLocation(name, options), options);
+  }
+
+  /** Closes the top dialog, else the top page, settling its push with `result`. */
+  pop(result?: unknown): void {
+    const detached = this.rootOverlays.pop();
+    if (detached) {
+      this.closeOverlay(detached, result, true);
+      return;
+    }
+    const base = this.pending?.kind === 'pop' ? this.pending.stack : this.stack;
+    const top = base[base.length - 1];
+    const overlay = top?.overlays[top.overlays.length - 1];
+    if (top && overlay) {
+      top.overlays.pop();
+      this.closeOverlay(overlay, result, true);
+      return;
+    }
+    if (!top || base.length < 2) {
+      this.log.w('AppRouter: nothing to pop');
+      return;
+    }
+    top.result.complete(result);
+    const next = base.slice(0, -1);
+    const previousKey = this.historyKeys[this.position - 1];
+    const back = previousKey !== undefined && sameStack(this.snapshots.get(previousKey), next);
+    this.pending = { kind: 'pop', stack: next, back };
+    if (back) {
+      void this.router.navigate(-1);
+    } else {
+      void this.router.navigate(next[next.length - 1]!.location, { replace: true });
+    }
+  }
+
+  /** Opens a dialog over the top page; `pop` or the handle closes it. */
+  showOverlay<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: { name?: string } = {},
+  ): OverlayHandle<T> {
+    const entry = new OverlayEntry((c) => render(c as (result?: T) => void), options.name ?? null);
+    const owner = this.currentPage;
+    if (owner) owner.overlays.push(entry);
+    else this.rootOverlays.push(entry);
+    this.changed();
+    return {
+      result: entry.result.promise as Promise<T | undefined>,
+      close: (result?: T) => this.closeOverlayById(entry.id, result),
+    };
+  }
+
+  /** Stops following the router (tests and hot reload). */
+  dispose(): void {
+    this.unsubscribe();
+    this.listeners.clear();
+  }
+
+  // ---- internals ----------------------------------------------------------------------------
+
+  private start(op: PendingOp, location: string, replace: boolean): void {
+    this.abandonPending();
+    this.pending = op;
+    void this.router.navigate(location, { replace });
+  }
+
+  private async startPush(
+    location: string,
+    extra: unknown,
+    slot: { result: PageEntry['result'] | null },
+  ): Promise<unknown> {
+    this.abandonPending();
+    const op: PendingOp = { kind: 'push', extra, entry: slot };
+    this.pending = op;
+    await this.router.navigate(location);
+    await this.settled();
+    // A push that another navigation interrupted never opened a page.
+    if (!slot.result) return undefined;
+    return slot.result.promise;
+  }
+
+  private abandonPending(): void {
+    this.pending = null;
+  }
+
+  private closeOverlayById(id: string, result: unknown): void {
+    const i = this.rootOverlays.findIndex((o) => o.id === id);
+    if (i >= 0) {
+      const [o] = this.rootOverlays.splice(i, 1);
+      this.closeOverlay(o!, result, false);
+      return;
+    }
+    for (const page of new Set([...this.stack, ...[...this.snapshots.values()].flat()])) {
+      const j = page.overlays.findIndex((o) => o.id === id);
+      if (j >= 0) {
+        const [o] = page.overlays.splice(j, 1);
+        this.closeOverlay(o!, result, false);
+        return;
+      }
+    }
+  }
+
+  private closeOverlay(overlay: OverlayEntry, result: unknown, _byPop: boolean): void {
+    overlay.result.complete(result);
+    this.changed();
+  }
+
+  private onState(state: RouterState): void {
+    if (!state.initialized || state.navigation.state !== 'idle') return;
+    if (state.location === this.lastLocation) {
+      this.flushSettled();
+      return;
+    }
+    this.lastLocation = state.location;
+    const key = state.location.key;
+    this.trackHistory(state.historyAction, key);
+
+    const op = this.pending;
+    this.pending = null;
+    const isPop = state.historyAction === 'POP';
+    const expected = op === null ? null : op.kind === 'pop' && op.back ? 'POP' : 'NAV';
+    const usable = op !== null && (expected === 'POP') === isPop;
+
+    let next: PageEntry[];
+    if (usable && op.kind === 'go') {
+      next = this.pagesFor(state, op.extra);
+    } else if (usable && op.kind === 'push') {
+      const page = this.pagesFor(state, op.extra).pop();
+      next = page ? [...this.stack, page] : this.stack;
+      op.entry.result = page?.result ?? null;
+    } else if (usable && op.kind === 'replace') {
+      const page = this.pagesFor(state, op.extra).pop();
+      next = page ? [...this.stack.slice(0, -1), page] : this.stack;
+    } else if (usable && op.kind === 'pop') {
+      next = op.stack;
+      const top = next[next.length - 1];
+      if (top && top.pathname !== state.location.pathname) {
+        // Redirected on the way back: the page there replaces the expected one.
+        const page = this.pagesFor(state, undefined).pop();
+        next = page ? [...next.slice(0, -1), page] : next;
+      }
+    } else if (isPop && this.snapshots.has(key)) {
+      next = this.snapshots.get(key)!;
+    } else {
+      next = this.pagesFor(state, undefined);
+    }
+    if (op && !usable && op.kind === 'push') op.entry.result = null;
+
+    this.snapshots.set(key, next);
+    this.setStack(next);
+    this.flushSettled();
+
+    const top = this.currentPage;
+    if (top?.definition.withoutExtra && top.extra === undefined) {
+      this.go(top.definition.withoutExtra);
+    }
+  }
+
+  private flushSettled(): void {
+    if (this.pending !== null) return;
+    const waiters = this.settledWaiters;
+    this.settledWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  private trackHistory(action: RouterState['historyAction'], key: string): void {
+    if (action === 'PUSH') {
+      this.historyKeys = [...this.historyKeys.slice(0, this.position + 1), key];
+      this.position = this.historyKeys.length - 1;
+    } else if (action === 'REPLACE' && this.position >= 0) {
+      this.historyKeys[this.position] = key;
+    } else if (action === 'REPLACE') {
+      this.historyKeys = [key];
+      this.position = 0;
+    } else {
+      const i = this.historyKeys.indexOf(key);
+      if (i >= 0) {
+        this.position = i;
+      } else {
+        this.historyKeys = [key];
+        this.position = 0;
+      }
+    }
+  }
+
+  /** The pages a location names, parents first (the shell and redirect-only routes show none). */
+  private pagesFor(state: RouterState, extra: unknown): PageEntry[] {
+    const pageMatches = state.matches.filter((m: DataRouteMatch) => {
+      const handle = m.route.handle as RouteHandle | undefined;
+      return handle?.kind === 'page' && handle.definition.page !== undefined;
+    });
+    const { pathname, search, hash } = state.location;
+    return pageMatches.map((m, i) => {
+      const handle = m.route.handle as Extract<RouteHandle, { kind: 'page' }>;
+      const isLeaf = i === pageMatches.length - 1;
+      const location = isLeaf ? `${pathname}${search}${hash}` : m.pathname;
+      return new PageEntry(
+        m.route.id,
+        handle.definition,
+        handle.pattern,
+        location,
+        cleanParams(m.params),
+        extra,
+      );
+    });
+  }
+
+  private setStack(next: PageEntry[]): void {
+    const before = this.stack;
+    this.stack = next;
+    const kept = new Set(next);
+    for (const page of before) {
+      if (!kept.has(page)) {
+        page.result.complete(undefined);
+        for (const o of page.overlays.splice(0)) o.result.complete(undefined);
+      }
+    }
+    this.changed();
+  }
+
+  private changed(): void {
+    const before = this.routesView;
+    const after: NavigationRoute[] = [];
+    for (const page of this.stack) after.push(page, ...page.overlays);
+    after.push(...this.rootOverlays);
+    this.routesView = after;
+    notifyObservers(this.observers, before, after, (e) =>
+      this.log.w('AppRouter: a navigator observer failed', e),
+    );
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function sameStack(a: readonly PageEntry[] | undefined, b: readonly PageEntry[]): boolean {
+  return a !== undefined && a.length === b.length && a.every((p, i) => p === b[i]);
+}
+
+/** True for the router's shell route. */
+export function isShellRouteId(id: string): boolean {
+  return id === SHELL_ROUTE_ID;
+}

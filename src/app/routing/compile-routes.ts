@@ -1,0 +1,125 @@
+import { matchRoutes, type RouteObject } from 'react-router';
+import type { LocationMatch } from './redirect-resolver.ts';
+import type { RouteDefinition, RouteTable } from './route-definition.ts';
+import type { RouteName } from './route-names.ts';
+
+/** What each router route carries in its `handle`. */
+export type RouteHandle =
+  { kind: 'page'; definition: RouteDefinition; pattern: string } | { kind: 'shell' };
+
+/** The route table turned into router routes, with look-ups by name. */
+export interface CompiledRoutes {
+  /** Children of the router's root route. */
+  routes: RouteObject[];
+  /** Full path pattern of every named route. */
+  patterns: ReadonlyMap<RouteName, string>;
+  /** The routes a location matches, for the redirects. */
+  match(location: string): LocationMatch | null;
+}
+
+export const ROOT_ROUTE_ID = 'root';
+export const SHELL_ROUTE_ID = 'shell';
+
+function joinPath(parent: string, path: string): string {
+  if (path.startsWith('/')) return path;
+  return `${parent.replace(/\/$/, '')}/${path}`;
+}
+
+/** Builds router routes from the table; dev-only routes only when `includeDevOnly`. */
+export function compileRoutes(
+  table: RouteTable,
+  options: { includeDevOnly: boolean },
+): CompiledRoutes {
+  const patterns = new Map<RouteName, string>();
+
+  const compile = (def: RouteDefinition, parent: string): RouteObject | null => {
+    if (def.devOnly && !options.includeDevOnly) return null;
+    const pattern = joinPath(parent, def.path);
+    if (def.name) {
+      if (patterns.has(def.name)) throw new Error(`Duplicate route name: ${def.name}`);
+      patterns.set(def.name, pattern);
+    }
+    const handle: RouteHandle = { kind: 'page', definition: def, pattern };
+    const children = (def.children ?? [])
+      .map((c) => compile(c, pattern))
+      .filter((c): c is RouteObject => c !== null);
+    return {
+      id: def.name ?? `path:${pattern}`,
+      path: def.path,
+      handle,
+      ...(children.length > 0 ? { children } : {}),
+    };
+  };
+
+  const list = (defs: readonly RouteDefinition[]) =>
+    defs.map((d) => compile(d, '')).filter((r): r is RouteObject => r !== null);
+
+  const routes: RouteObject[] = [
+    ...list(table.before),
+    {
+      id: SHELL_ROUTE_ID,
+      handle: { kind: 'shell' } satisfies RouteHandle,
+      children: list(table.shell.routes),
+    },
+    ...list(table.after),
+  ];
+  const tree: RouteObject[] = [{ id: ROOT_ROUTE_ID, path: '', children: routes }];
+
+  const match = (location: string): LocationMatch | null => {
+    const matches = matchRoutes(tree, location);
+    if (!matches) return null;
+    const last = matches[matches.length - 1]!;
+    return {
+      routes: matches.map((m) => {
+        const handle = m.route.handle as RouteHandle | undefined;
+        return { redirect: handle?.kind === 'page' ? handle.definition.redirect : undefined };
+      }),
+      pathParams: cleanParams(last.params),
+    };
+  };
+
+  return { routes, patterns, match };
+}
+
+/** Path parameters without the router's splat entry and absent values. */
+export function cleanParams(
+  params: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) if (k !== '*' && v !== undefined) out[k] = v;
+  return out;
+}
+
+/**
+ * Fills a path pattern: each ":name" segment gets its parameter, encoded as one segment (an id
+ * holding "/" or "?" stays inside its segment). A missing parameter is an error.
+ */
+export function fillPattern(
+  pattern: string,
+  pathParameters: Readonly<Record<string, string>>,
+): string {
+  return pattern
+    .split('/')
+    .map((segment) => {
+      if (!segment.startsWith(':')) return segment;
+      const key = segment.slice(1);
+      const value = pathParameters[key];
+      if (value === undefined) throw new Error(`Missing path parameter "${key}" for ${pattern}`);
+      return encodeURIComponent(value);
+    })
+    .join('/');
+}
+
+/** "?a=1&b=2" of a parameter map, or "" when it is empty. */
+export function queryText(
+  queryParameters: Readonly<Record<string, string | readonly string[]>> | undefined,
+): string {
+  if (!queryParameters) return '';
+  const search = new URLSearchParams();
+  for (const [k, v] of Object.entries(queryParameters)) {
+    if (typeof v === 'string') search.append(k, v);
+    else for (const item of v) search.append(k, item);
+  }
+  const text = search.toString();
+  return text === '' ? '' : `?${text}`;
+}

@@ -1,0 +1,121 @@
+import type { ComponentType } from 'react';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  redirect,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
+import { AppRouter } from './app-router.ts';
+import { compileRoutes, ROOT_ROUTE_ID } from './compile-routes.ts';
+import type { NavigatorObserver } from './navigator-observer.ts';
+import { resolveRedirects } from './redirect-resolver.ts';
+import type { RouteEffect } from './redirects.ts';
+import type { RouteTable } from './route-definition.ts';
+import type { RouteIdStore } from './route-id-store.ts';
+
+/** The logger calls the router makes. */
+export interface RouterLogger {
+  e(message: string, error?: unknown, stackTrace?: unknown): void;
+  w(message: string, error?: unknown): void;
+}
+
+/** Everything the router is built from. */
+export interface AppRouterOptions {
+  table: RouteTable;
+  /** The browser's history, or an in-memory one (tests). */
+  history?: { kind: 'browser' } | { kind: 'memory'; initialEntries?: string[] };
+  routeIds: RouteIdStore;
+  /** Makes the site of a home location the guest's chosen site. */
+  selectGuestSite?: (siteId: string) => void;
+  /** The guest's cached site id, when no site id is route-held. */
+  cachedSiteId?: () => string | null;
+  /** The first user load; every navigation waits for it (a failure is logged, not fatal). */
+  waitForUser?: () => Promise<unknown>;
+  observers?: readonly NavigatorObserver[];
+  logger?: RouterLogger;
+  /** Include the development-only routes. */
+  includeDevOnly?: boolean;
+  /** The root view (renders the stack); none in logic tests. */
+  rootComponent?: ComponentType;
+  hydrateFallback?: ComponentType;
+}
+
+function applyEffects(effects: readonly RouteEffect[], options: AppRouterOptions): void {
+  for (const e of effects) {
+    switch (e.type) {
+      case 'clearRouteIds':
+        options.routeIds.clearSiteId();
+        options.routeIds.clearBrandId();
+        break;
+      case 'clearBrandId':
+        options.routeIds.clearBrandId();
+        break;
+      case 'updateSiteId':
+        options.routeIds.updateSiteId(e.siteId);
+        break;
+      case 'updateBrandId':
+        options.routeIds.updateBrandId(e.brandId);
+        break;
+      case 'selectGuestSite':
+        options.selectGuestSite?.(e.siteId);
+        break;
+    }
+  }
+}
+
+/** Builds the app's router: the route table on a data router, with its redirects. */
+export function createAppRouter(options: AppRouterOptions): AppRouter {
+  const compiled = compileRoutes(options.table, {
+    includeDevOnly: options.includeDevOnly ?? false,
+  });
+  const logger = options.logger;
+
+  // Every navigation waits for the first user load; a failed load must not block navigation.
+  const globalRedirect = async (): Promise<null> => {
+    if (!options.waitForUser) return null;
+    try {
+      await options.waitForUser();
+    } catch (error) {
+      logger?.e('Loading the user failed; navigating as signed out', error);
+    }
+    return null;
+  };
+
+  const loader = async ({ request }: LoaderFunctionArgs) => {
+    const url = new URL(request.url);
+    const location = `${url.pathname}${url.search}`;
+    const outcome = await resolveRedirects(location, {
+      match: compiled.match,
+      held: {
+        routeSiteId: options.routeIds.siteId,
+        cachedSiteId: options.cachedSiteId?.() ?? null,
+      },
+      globalRedirect,
+    });
+    applyEffects(outcome.effects, options);
+    if (outcome.location !== location) throw redirect(outcome.location);
+    return null;
+  };
+
+  const root: RouteObject = {
+    id: ROOT_ROUTE_ID,
+    path: '',
+    loader,
+    // Redirects run before every navigation, not only when the root's params change.
+    shouldRevalidate: () => true,
+    children: compiled.routes,
+    ...(options.rootComponent ? { Component: options.rootComponent } : {}),
+    ...(options.hydrateFallback ? { HydrateFallback: options.hydrateFallback } : {}),
+  };
+
+  const history = options.history ?? { kind: 'browser' };
+  const router =
+    history.kind === 'memory'
+      ? createMemoryRouter([root], { initialEntries: history.initialEntries ?? ['/'] })
+      : createBrowserRouter([root]);
+  return new AppRouter(router, compiled, {
+    observers: options.observers ?? [],
+    ...(logger ? { log: logger } : {}),
+  });
+}

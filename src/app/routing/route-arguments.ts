@@ -1,0 +1,33 @@
+import { isLoopbackHost } from '../flavors/build-environment.ts';
+
+/** The two flags of the site page, from the navigation's extra map ("from" entry). */
+export function sitePageFlags(extra: unknown): { fromWelcome: boolean; fromAccount: boolean } {
+  const from =
+    typeof extra === 'object' && extra !== null && !Array.isArray(extra)
+      ? (extra as Record<string, unknown>)['from']
+      : undefined;
+  return { fromWelcome: from === 'welcome', fromAccount: from === 'account' };
+}
+
+/** The e-mail address typed so far, handed to the forgot-password page. */
+export function forgotPasswordEmail(extra: unknown): string | null {
+  return typeof extra === 'string' ? extra : null;
+}
+
+/**
+ * The update address of the force-update page, when it is one the app may open: https, or
+ * http on this machine. A link can carry any "updateUrl", "javascript:" and "data:" included,
+ * and the page opens it on a tap.
+ */
+export function safeUpdateUrl(text: string | null): string | null {
+  if (text == null) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.href;
+  return null;
+}

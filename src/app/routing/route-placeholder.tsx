@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { useAppRouter, usePageEntry } from './navigator-context.ts';
+import styles from './route-placeholder.module.css';
+
+type Args = Record<string, string | number | boolean | null>;
+
+/**
+ * Stands in for a screen that is not built yet: names the route and the screen, lists the
+ * arguments the route built it with, and offers the way back.
+ */
+export function RoutePlaceholder({ screen, args }: { screen: string; args?: Args | undefined }) {
+  const router = useAppRouter();
+  const entry = usePageEntry();
+  const route = entry?.name ?? entry?.pattern ?? screen;
+  const dialog = entry?.transition === 'dialog';
+  const canPop = router.pages.length > 1 && router.pages[router.pages.length - 1] === entry;
+  return (
+    <section
+      className={styles.page}
+      aria-labelledby={`${entry?.id ?? screen}-title`}
+      data-testid={route}
+    >
+      <header className={styles.bar}>
+        {canPop && (
+          <button type="button" className={styles.back} onClick={() => router.pop()}>
+            {dialog ? 'Close' : 'Back'}
+          </button>
+        )}
+        <h1 id={`${entry?.id ?? screen}-title`} className={styles.title}>
+          {route}
+        </h1>
+      </header>
+      <p className={styles.note}>{screen} is not built yet.</p>
+      {args && Object.keys(args).length > 0 && (
+        <dl className={styles.args}>
+          {Object.entries(args).map(([k, v]) => (
+            <div key={k}>
+              <dt>{k}</dt>
+              <dd>{v === null ? 'none' : String(v)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </section>
+  );
+}
+
+/** Stands in for the bottom-navigation shell: its body is the shell navigator's page. */
+export function ShellPlaceholder({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.shell} data-testid="navigationBarShell">
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}

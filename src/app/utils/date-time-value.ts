@@ -1,0 +1,325 @@
+/** Calendar and clock fields of an instant as read in some zone. */
+export interface DateTimeFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function zoneFormatter(timeZone: string): Intl.DateTimeFormat {
+  let f = zoneFormatters.get(timeZone);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      era: 'short',
+    });
+    zoneFormatters.set(timeZone, f);
+  }
+  return f;
+}
+
+/** Wall-clock fields of `ms` in an IANA zone, by the built-in time-zone data. */
+export function fieldsInZone(ms: number, timeZone: string): DateTimeFields {
+  const parts = zoneFormatter(timeZone).formatToParts(new Date(ms));
+  const get = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((p) => p.type === type)?.value ?? '0');
+  const era = parts.find((p) => p.type === 'era')?.value;
+  const year = era === 'BC' ? 1 - get('year') : get('year');
+  return {
+    year,
+    month: get('month'),
+    day: get('day'),
+    hour: get('hour') % 24,
+    minute: get('minute'),
+    second: get('second'),
+    millisecond: ((ms % 1000) + 1000) % 1000,
+  };
+}
+
+function utcMillis(f: DateTimeFields): number {
+  const d = new Date(0);
+  d.setUTCFullYear(f.year, f.month - 1, f.day);
+  d.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  return d.getTime();
+}
+
+function localMillis(f: DateTimeFields): number {
+  const d = new Date(0);
+  d.setFullYear(f.year, f.month - 1, f.day);
+  d.setHours(f.hour, f.minute, f.second, f.millisecond);
+  return d.getTime();
+}
+
+/** Offset of a zone from UTC at an instant, in ms (wall clock minus UTC). */
+export function zoneOffsetMs(ms: number, timeZone: string): number {
+  const wall = { ...fieldsInZone(ms, timeZone), millisecond: 0 };
+  return utcMillis(wall) - Math.floor(ms / 1000) * 1000;
+}
+
+/** The instant whose wall clock in `timeZone` shows `fields` (the earlier one across a gap). */
+function zonedMillis(f: DateTimeFields, timeZone: string): number {
+  const wall = utcMillis(f);
+  const first = wall - zoneOffsetMs(wall, timeZone);
+  const second = wall - zoneOffsetMs(first, timeZone);
+  return first === second ? first : Math.min(first, second);
+}
+
+function fill(
+  year: number,
+  month = 1,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): DateTimeFields {
+  return { year, month, day, hour, minute, second, millisecond };
+}
+
+const pad = (n: number, width: number) => {
+  const text = String(Math.abs(n)).padStart(width, '0');
+  return n < 0 ? `-${text}` : text;
+};
+
+/**
+ * A date-time that remembers how it reads its fields: in local time, in UTC, or in a named
+ * IANA zone. Equality is the instant plus that reading (so a UTC and a local value of one
+ * instant differ), as for the date-times of the back-end models.
+ */
+export class DateTimeValue {
+  private cached: DateTimeFields | null = null;
+
+  private constructor(
+    /** Milliseconds since the epoch. */
+    readonly ms: number,
+    /** Fields read in UTC. */
+    readonly isUtc: boolean,
+    /** Fields read in this IANA zone (null: UTC or the device's local zone). */
+    readonly timeZone: string | null,
+  ) {
+    if (!Number.isFinite(ms)) throw new RangeError(`Invalid date-time: ${ms}`);
+  }
+
+  /** A local date-time from its wall-clock fields (months from 1). */
+  static local(
+    year: number,
+    month?: number,
+    day?: number,
+    hour?: number,
+    minute?: number,
+    second?: number,
+    millisecond?: number,
+  ): DateTimeValue {
+    return new DateTimeValue(
+      localMillis(fill(year, month, day, hour, minute, second, millisecond)),
+      false,
+      null,
+    );
+  }
+
+  /** A UTC date-time from its fields (months from 1). */
+  static utc(
+    year: number,
+    month?: number,
+    day?: number,
+    hour?: number,
+    minute?: number,
+    second?: number,
+    millisecond?: number,
+  ): DateTimeValue {
+    return new DateTimeValue(
+      utcMillis(fill(year, month, day, hour, minute, second, millisecond)),
+      true,
+      null,
+    );
+  }
+
+  /** A date-time in an IANA zone with the given wall-clock fields. */
+  static inZone(
+    timeZone: string,
+    year: number,
+    month?: number,
+    day?: number,
+    hour?: number,
+    minute?: number,
+    second?: number,
+    millisecond?: number,
+  ): DateTimeValue {
+    if (timeZone === 'UTC') {
+      return DateTimeValue.utc(year, month, day, hour, minute, second, millisecond);
+    }
+    const f = fill(year, month, day, hour, minute, second, millisecond);
+    return new DateTimeValue(zonedMillis(f, timeZone), false, timeZone);
+  }
+
+  /** The instant `ms`, read in local time unless `isUtc`. */
+  static fromMillis(ms: number, options: { isUtc?: boolean } = {}): DateTimeValue {
+    return new DateTimeValue(ms, options.isUtc ?? false, null);
+  }
+
+  /** The instant `ms` read in the IANA zone `timeZone`. */
+  static fromMillisInZone(ms: number, timeZone: string): DateTimeValue {
+    return timeZone === 'UTC'
+      ? new DateTimeValue(ms, true, null)
+      : new DateTimeValue(ms, false, timeZone);
+  }
+
+  private get fields(): DateTimeFields {
+    if (this.cached) return this.cached;
+    let f: DateTimeFields;
+    if (this.timeZone) {
+      f = fieldsInZone(this.ms, this.timeZone);
+    } else {
+      const d = new Date(this.ms);
+      f = this.isUtc
+        ? {
+            year: d.getUTCFullYear(),
+            month: d.getUTCMonth() + 1,
+            day: d.getUTCDate(),
+            hour: d.getUTCHours(),
+            minute: d.getUTCMinutes(),
+            second: d.getUTCSeconds(),
+            millisecond: d.getUTCMilliseconds(),
+          }
+        : {
+            year: d.getFullYear(),
+            month: d.getMonth() + 1,
+            day: d.getDate(),
+            hour: d.getHours(),
+            minute: d.getMinutes(),
+            second: d.getSeconds(),
+            millisecond: d.getMilliseconds(),
+          };
+    }
+    this.cached = f;
+    return f;
+  }
+
+  get year(): number {
+    return this.fields.year;
+  }
+  get month(): number {
+    return this.fields.month;
+  }
+  get day(): number {
+    return this.fields.day;
+  }
+  get hour(): number {
+    return this.fields.hour;
+  }
+  get minute(): number {
+    return this.fields.minute;
+  }
+  get second(): number {
+    return this.fields.second;
+  }
+  get millisecond(): number {
+    return this.fields.millisecond;
+  }
+  /** ISO weekday: Monday 1 to Sunday 7. */
+  get weekday(): number {
+    return isoWeekday(this);
+  }
+
+  /** Offset from UTC in ms in the zone the fields are read in. */
+  get timeZoneOffsetMs(): number {
+    if (this.isUtc) return 0;
+    if (this.timeZone) return zoneOffsetMs(this.ms, this.timeZone);
+    return -new Date(this.ms).getTimezoneOffset() * 60_000;
+  }
+
+  toLocal(): DateTimeValue {
+    return !this.isUtc && !this.timeZone ? this : new DateTimeValue(this.ms, false, null);
+  }
+
+  toUtc(): DateTimeValue {
+    return this.isUtc ? this : new DateTimeValue(this.ms, true, null);
+  }
+
+  add(ms: number): DateTimeValue {
+    return new DateTimeValue(this.ms + ms, this.isUtc, this.timeZone);
+  }
+
+  /** Milliseconds from `other` to this. */
+  difference(other: DateTimeValue): number {
+    return this.ms - other.ms;
+  }
+
+  isBefore(other: DateTimeValue): boolean {
+    return this.ms < other.ms;
+  }
+
+  isAfter(other: DateTimeValue): boolean {
+    return this.ms > other.ms;
+  }
+
+  isAtSameMomentAs(other: DateTimeValue): boolean {
+    return this.ms === other.ms;
+  }
+
+  compareTo(other: DateTimeValue): number {
+    return Math.sign(this.ms - other.ms);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DateTimeValue &&
+      other.ms === this.ms &&
+      other.isUtc === this.isUtc &&
+      other.timeZone === this.timeZone
+    );
+  }
+
+  get hashCode(): number {
+    return (Math.trunc(this.ms / 1000) ^ (this.isUtc ? 1 : 0)) | 0;
+  }
+
+  private datePart(): string {
+    const f = this.fields;
+    return `${pad(f.year, 4)}-${pad(f.month, 2)}-${pad(f.day, 2)}`;
+  }
+
+  private timePart(): string {
+    const f = this.fields;
+    return `${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}`;
+  }
+
+  private zoneSuffix(): string {
+    if (this.isUtc) return 'Z';
+    if (!this.timeZone) return '';
+    const minutes = Math.round(this.timeZoneOffsetMs / 60_000);
+    const sign = minutes >= 0 ? '+' : '-';
+    const abs = Math.abs(minutes);
+    return `${sign}${pad(Math.floor(abs / 60), 2)}${pad(abs % 60, 2)}`;
+  }
+
+  /** "2024-05-01 13:45:10.123", "…Z" in UTC, "…+0200" in a named zone. */
+  toString(): string {
+    return `${this.datePart()} ${this.timePart()}${this.zoneSuffix()}`;
+  }
+
+  /** "2024-05-01T13:45:10.123": local and zoned values without a zone, UTC with "Z". */
+  toIso8601String(): string {
+    return `${this.datePart()}T${this.timePart()}${this.isUtc ? 'Z' : ''}`;
+  }
+}
+
+/** ISO weekday of a date-time in its own zone: Monday 1 to Sunday 7. */
+export function isoWeekday(t: DateTimeValue): number {
+  const day = new Date(Date.UTC(2000, 0, 1));
+  day.setUTCFullYear(t.year, t.month - 1, t.day);
+  const js = day.getUTCDay();
+  return js === 0 ? 7 : js;
+}
