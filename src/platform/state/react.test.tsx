@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AsyncNotifier,
+  Notifier,
+  ProviderContainer,
+  asyncNotifierProvider,
+  notifierProvider,
+} from './container.ts';
+import { ProviderScope, useListen, useNotifier, useWatch } from './react.tsx';
+
+class Counter extends Notifier<number> {
+  build(): number {
+    this.ref.onDispose(() => disposed());
+    return 0;
+  }
+  increment(): void {
+    this.state = this.state + 1;
+  }
+}
+const disposed = vi.fn();
+const created = vi.fn();
+const counterProvider = notifierProvider(
+  () => {
+    created();
+    return new Counter();
+  },
+  { name: 'counterProvider' },
+);
+
+class Greeting extends AsyncNotifier<string> {
+  async build(): Promise<string> {
+    return `hello ${this.ref.watch(counterProvider)}`;
+  }
+}
+const greetingProvider = asyncNotifierProvider(() => new Greeting());
+
+function CounterView({ onChange }: { onChange: (n: number) => void }) {
+  const count = useWatch(counterProvider);
+  const counter = useNotifier(counterProvider);
+  const greeting = useWatch(greetingProvider);
+  useListen(counterProvider, (_prev, next) => onChange(next));
+  return (
+    <div>
+      <p>count {count}</p>
+      <p>{greeting.when({ data: (g) => g, loading: () => 'loading', error: () => 'failed' })}</p>
+      <button onClick={() => counter.increment()}>add</button>
+    </div>
+  );
+}
+
+describe('React binding', () => {
+  it('renders provider values, re-renders on change and disposes on unmount', async () => {
+    const container = new ProviderContainer();
+    const onChange = vi.fn();
+    const view = render(
+      <ProviderScope container={container}>
+        <CounterView onChange={onChange} />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect(await screen.findByText('hello 0')).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'add' }).click());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(await screen.findByText('hello 1')).toBeTruthy();
+    expect(onChange).toHaveBeenCalledWith(1);
+    view.unmount();
+    await act(async () => {});
+    expect(container.exists(counterProvider)).toBe(false);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    // The render's read and the later subscription share one notifier.
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads overridden providers from the scope container', () => {
+    class Fake extends Counter {
+      override build(): number {
+        return 41;
+      }
+    }
+    const container = new ProviderContainer({
+      overrides: [counterProvider.overrideWith(() => new Fake())],
+    });
+    render(
+      <ProviderScope container={container}>
+        <CounterView onChange={() => {}} />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('count 41')).toBeTruthy();
+  });
+});
