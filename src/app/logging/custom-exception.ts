@@ -1,0 +1,4 @@
+/** A failure that is expected and carries no data of its own. */
+export class CustomException extends Error {
+  override readonly name = 'CustomException';
+}

@@ -1,0 +1,13 @@
+import { provider } from '../../state/container.ts';
+import type { FirebaseCore } from './firebase-core.ts';
+import { LocalFirebaseCore } from './local-firebase-core.ts';
+
+export type { FirebaseCore, FirebaseOptions } from './firebase-core.ts';
+export { LocalFirebaseCore } from './local-firebase-core.ts';
+export { RecordingFirebaseCore } from './recording-firebase-core.ts';
+
+/** The push and crash service project's core (local: no vendor account here). */
+export const firebaseCoreProvider = provider<FirebaseCore>(() => new LocalFirebaseCore(), {
+  name: 'firebaseCoreProvider',
+  keepAlive: true,
+});
