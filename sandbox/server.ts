@@ -4,6 +4,9 @@ import { logger } from 'hono/logger';
 import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
 import { faultRoutes } from './faults.ts';
+import { consumerConfigRoutes } from './routes/consumer-config.ts';
+import { consumerMenusRoutes } from './routes/consumer-menus.ts';
+import { consumerSitesRoutes } from './routes/consumer-sites.ts';
 import { healthRoutes } from './routes/health.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
@@ -15,6 +18,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   healthRoutes,
   userAuthRoutes,
   themeRoutes,
+  consumerSitesRoutes,
+  consumerMenusRoutes,
+  consumerConfigRoutes,
 ];
 
 export interface SandboxOptions {

@@ -1,0 +1,72 @@
+// The promotion records that station discounts and item incentives nest; the rest of the
+// cart's promotion family lives with the cart records.
+import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
+import { f } from '../../runtime/record-fields.ts';
+import { wireEnum } from '../../runtime/wire-enum.ts';
+import { ConsumerDiscountIs, ConsumerDiscountMeta, ConsumerDiscountStatus } from './discount.ts';
+
+export const ConsumerVoucherifyMetaDataDiscountTypeEnum = wireEnum(
+  'ConsumerVoucherifyMetaDataDiscountTypeEnum',
+  { AMOUNT_OFF: 'AMOUNT_OFF', PERCENT_OFF: 'PERCENT_OFF' },
+);
+
+export const ConsumerVoucherifyMetaDataDiscount = defineRecord(
+  'ConsumerVoucherifyMetaDataDiscount',
+  {
+    type: f.enumeration('type', ConsumerVoucherifyMetaDataDiscountTypeEnum, { required: true }),
+    amountOff: f.number('amountOff'),
+    percentOff: f.number('percentOff'),
+  },
+);
+export type ConsumerVoucherifyMetaDataDiscount = RecordOf<
+  typeof ConsumerVoucherifyMetaDataDiscount
+>;
+
+export const ConsumerVoucherifyMetaData = defineRecord('ConsumerVoucherifyMetaData', {
+  id: f.text('id'),
+  code: f.text('code'),
+  discount: f.record('discount', () => ConsumerVoucherifyMetaDataDiscount),
+});
+export type ConsumerVoucherifyMetaData = RecordOf<typeof ConsumerVoucherifyMetaData>;
+
+export const ConsumerMetaProvider = defineRecord('ConsumerMetaProvider', {
+  voucherify: f.record('voucherify', () => ConsumerVoucherifyMetaData),
+});
+export type ConsumerMetaProvider = RecordOf<typeof ConsumerMetaProvider>;
+
+export const ConsumerStackedDiscount = defineRecord('ConsumerStackedDiscount', {
+  id: f.text('id', { required: true }),
+  createdBy: f.text('createdBy', { required: true }),
+  updatedBy: f.text('updatedBy', { required: true }),
+  createdAt: f.text('createdAt', { required: true }),
+  updatedAt: f.text('updatedAt', { required: true }),
+  name: f.text('name', { required: true }),
+  status: f.record('status', () => ConsumerDiscountStatus),
+  is_: f.record('is', () => ConsumerDiscountIs),
+  meta: f.record('meta', () => ConsumerDiscountMeta),
+  appliedAmount: f.number('applied_amount', { required: true }),
+});
+export type ConsumerStackedDiscount = RecordOf<typeof ConsumerStackedDiscount>;
+
+export const Discounts = defineRecord('Discounts', {
+  stackedTotal: f.number('stacked_total'),
+  app: f.text('app'),
+  stackedDiscounts: f.list(
+    'stacked_discounts',
+    f.recordOf(() => ConsumerStackedDiscount),
+  ),
+});
+export type Discounts = RecordOf<typeof Discounts>;
+
+/** The promo of a cart's incentives; provider, provider data and order stay untyped. */
+export const PromoDetails = defineRecord('PromoDetails', {
+  code: f.text('code'),
+  provider: f.any('provider'),
+  amountOff: f.number('amount_off'),
+  percentOff: f.number('percent_off'),
+  amount: f.number('amount'),
+  app: f.text('app'),
+  providerData: f.any('provider_data'),
+  order: f.any('order'),
+});
+export type PromoDetails = RecordOf<typeof PromoDetails>;
