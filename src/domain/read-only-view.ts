@@ -1,4 +1,5 @@
-const views = new WeakMap<object, object>();
+// Only views point at their targets: a second map from target to view would double the
+// (weak-map) cost of every list a value type stores.
 const targets = new WeakMap<object, object>();
 
 function refuse(): never {
@@ -27,22 +28,17 @@ const collectionHandler: ProxyHandler<Map<unknown, unknown> | Set<unknown>> = {
 
 /**
  * A shallow read-only view of a list, map, set or object: reads pass through to the stored
- * collection, every write throws `TypeError`. A view passed in comes back unchanged, and the same
- * collection always gives the same view.
+ * collection, every write throws `TypeError`. A view passed in comes back unchanged.
  */
 export function readOnlyView<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
   if (targets.has(value)) return value;
-  let view = views.get(value);
-  if (view === undefined) {
-    const handler =
-      value instanceof Map || value instanceof Set
-        ? (collectionHandler as ProxyHandler<object>)
-        : objectHandler;
-    view = new Proxy(value, handler);
-    views.set(value, view);
-    targets.set(view, value);
-  }
+  const handler =
+    value instanceof Map || value instanceof Set
+      ? (collectionHandler as ProxyHandler<object>)
+      : objectHandler;
+  const view = new Proxy(value, handler);
+  targets.set(view, value);
   return view as T;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateTimeValue } from '../app/utils/date-time-value.ts';
 import { dartText } from './dart-text.ts';
 import { isReadOnlyView } from './read-only-view.ts';
 import { enumeration, field, isValue, valueType, type EnumMember } from './value.ts';
@@ -203,6 +204,21 @@ describe('text form', () => {
     [new (class Thing {})(), "Instance of 'Thing'"],
   ])('dartText of %s', (value, text) => {
     expect(dartText(value)).toBe(text);
+  });
+});
+
+describe('date-time fields', () => {
+  class Slot extends valueType('Slot', { at: field.dateTime<DateTimeValue>() }) {}
+  const at = (ms: number, isUtc: boolean) =>
+    new Slot({ at: DateTimeValue.fromMillis(ms, { isUtc }) });
+  const ms = Date.UTC(2024, 0, 2, 3, 4, 5, 6);
+
+  it('prints the date-time form and compares by instant and flag', () => {
+    expect(String(at(ms, true))).toBe('Slot(at: 2024-01-02 03:04:05.006Z)');
+    expect(at(ms, true).equals(at(ms, true))).toBe(true);
+    expect(at(ms, true).hashCode).toBe(at(ms, true).hashCode);
+    expect(at(ms, true).equals(at(ms, false))).toBe(false);
+    expect(at(ms, true).equals(at(ms + 1, true))).toBe(false);
   });
 });
 

@@ -138,7 +138,8 @@ export function isValue(value: unknown): boolean {
  * Builds an immutable value-type class from an ordered field list: construction by name with
  * defaults, `copyWith`, deep `equals` with an exact class check, `hashCode` and the text form
  * "Name(a: 1, b: null)". List and map fields store what they are given and read as read-only
- * views. Subclasses add derived getters and converters but no constructor of their own.
+ * views. Instances are frozen: subclasses add derived getters and static converters, but no
+ * constructor or instance fields of their own.
  */
 export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueTypeClass<F> {
   const names = Object.keys(fields);
@@ -146,8 +147,16 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
   for (const n of names) {
     if (reservedNames.has(n)) throw new TypeError(`${name}: "${n}" cannot be a field name`);
   }
+  const count = names.length;
   const viewed = specs.map((s) => s.kind === 'list' || s.kind === 'map');
+  const nullable = specs.map((s) => s.isNullable);
   const typeHash = stringHash(name);
+  const missing = (i: number): unknown => {
+    const spec = specs[i]!;
+    if (spec.hasDefault) return spec.defaultValue;
+    if (spec.isNullable) return null;
+    throw new TypeError(`${name}: the field "${names[i]!}" is required`);
+  };
 
   class Value {
     static readonly typeName = name;
@@ -155,21 +164,19 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
     declare readonly [valueTypeMarker]: true;
 
     constructor(init: Record<string, unknown>) {
-      for (let i = 0; i < names.length; i++) {
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
         const key = names[i]!;
-        const spec = specs[i]!;
         let v = init[key];
-        if (v === undefined) {
-          if (spec.hasDefault) v = spec.defaultValue;
-          else if (spec.isNullable) v = null;
-          else throw new TypeError(`${name}: the field "${key}" is required`);
-        }
-        if (v === null && !spec.isNullable) {
+        if (v === undefined) v = missing(i);
+        else if (v === null && !nullable[i]) {
           throw new TypeError(`${name}: the field "${key}" cannot be null`);
         }
         if (viewed[i] && v !== null) v = readOnlyView(v);
-        Object.defineProperty(this, key, { value: v, enumerable: true });
+        self[key] = v;
       }
+      // Subclasses add getters and statics only, so the instance is complete here.
+      Object.freeze(this);
     }
 
     copyWith(changes?: Record<string, unknown>): Value {
