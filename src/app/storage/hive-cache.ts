@@ -116,10 +116,9 @@ export const HiveProvider = {
         }
       }
       if (!store.boxes.has(CACHE_BOX_NAME)) {
-        store.boxes.set(
-          CACHE_BOX_NAME,
-          new HiveCache(store.openBox(CACHE_BOX_NAME), store.registry),
-        );
+        const box = store.openBox(CACHE_BOX_NAME);
+        await box.ready();
+        store.boxes.set(CACHE_BOX_NAME, new HiveCache(box, store.registry));
       }
     } catch (error) {
       logger.e(

@@ -6,6 +6,8 @@ export interface KeyValueBox {
   get(key: string): Promise<Uint8Array | undefined>;
   put(key: string, bytes: Uint8Array): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Resolves once the box can be used; fails when the store cannot be opened. */
+  ready(): Promise<void>;
 }
 
 /** Opens (creating when needed) the IndexedDB-backed box of that name. */
@@ -16,6 +18,8 @@ export function openIndexedDbBox(name: string): KeyValueBox {
     get: (key) => get<Uint8Array>(key, store),
     put: (key, bytes) => set(key, bytes, store),
     delete: (key) => del(key, store),
+    // Opening is lazy in IndexedDB; one read makes an unusable store fail here, at start-up.
+    ready: async () => void (await get('\u0000', store)),
   };
 }
 
@@ -26,5 +30,6 @@ export function openMemoryBox(name: string, entries = new Map<string, Uint8Array
     get: async (key) => entries.get(key),
     put: async (key, bytes) => void entries.set(key, bytes),
     delete: async (key) => void entries.delete(key),
+    ready: async () => {},
   };
 }
