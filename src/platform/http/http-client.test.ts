@@ -367,6 +367,32 @@ describe('interceptor chain', () => {
     release();
   });
 
+  it('tells settled listeners how each request ended, also when a step finished it early', async () => {
+    const client = new HttpClient({ baseUrl: base });
+    const seen: string[] = [];
+    client.settledListeners.push((options, result) => {
+      seen.push(
+        `${options.extra.tag as string}:${result instanceof HttpError ? result.type : result.statusCode}`,
+      );
+    });
+    client.settledListeners.push(() => {
+      throw new Error('ignored');
+    });
+    client.interceptors.push(
+      new InterceptorsWrapper({
+        onRequest: (o, h) => {
+          o.extra.tag = o.path;
+          if (o.path === '/refused') h.reject(new HttpError({ requestOptions: o, type: 'cancel' }));
+          else h.next(o);
+        },
+      }),
+    );
+    await client.get('/echo');
+    await failure(client.get('/refused'));
+    await failure(client.get('/missing'));
+    expect(seen).toEqual(['/echo:200', '/refused:cancel', '/missing:badResponse']);
+  });
+
   it('refuses a second verdict from one handler', async () => {
     const client = new HttpClient({ baseUrl: base });
     let second: unknown;

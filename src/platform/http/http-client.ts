@@ -16,6 +16,12 @@ export interface HttpClientInit extends Partial<BaseOptions> {
 
 type Outcome = { ok: true; response: HttpResponse } | { ok: false; error: HttpError };
 
+/**
+ * Told how each request ended, with the request options as the request steps last handed them on,
+ * whatever step finished it (monitoring closes entries that a resolve or reject skipped).
+ */
+export type SettledListener = (options: RequestOptions, result: HttpResponse | HttpError) => void;
+
 const JSON_TYPE = /[/+]json\b/i;
 
 /** An HTTP client over fetch with base options and an ordered chain of interceptors. */
@@ -24,6 +30,8 @@ export class HttpClient {
   options: BaseOptions;
   /** Run in list order for requests, responses and errors alike. */
   readonly interceptors: Interceptor[] = [];
+  /** Called once per request when it has ended; a throwing listener is ignored. */
+  readonly settledListeners: SettledListener[] = [];
   /** Sends the prepared request; replace it to wrap the transport. */
   transport: HttpTransport;
 
@@ -70,18 +78,30 @@ export class HttpClient {
 
   /** Sends complete request options through the chain (base options are not applied again). */
   async fetch<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
-    const outcome = await this.runChain(options);
+    const seen = { options };
+    const outcome = await this.runChain(options, seen);
+    for (const listener of this.settledListeners) {
+      try {
+        listener(seen.options, outcome.ok ? outcome.response : outcome.error);
+      } catch {
+        // Bookkeeping must never change the request's outcome.
+      }
+    }
     if (outcome.ok) return outcome.response as HttpResponse<T>;
     throw outcome.error;
   }
 
-  private async runChain(initial: RequestOptions): Promise<Outcome> {
+  private async runChain(
+    initial: RequestOptions,
+    seen: { options: RequestOptions },
+  ): Promise<Outcome> {
     const chain = this.interceptors.slice();
     let options = initial;
     for (const interceptor of chain) {
       const verdict = await runInterceptor(interceptor, 'request', options);
       if (verdict.kind === 'next') {
         options = verdict.value as RequestOptions;
+        seen.options = options;
       } else if (verdict.kind === 'resolve') {
         const response = verdict.response;
         return verdict.callFollowing ? this.runResponses(chain, response) : { ok: true, response };

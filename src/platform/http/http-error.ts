@@ -25,7 +25,7 @@ export interface HttpErrorInit {
 
 /** A failed request: its options, the response if one arrived, the kind, the cause and a message. */
 export class HttpError extends Error {
-  override readonly name = 'HttpError';
+  override readonly name: string = 'HttpError';
   requestOptions: RequestOptions;
   response?: HttpResponse;
   type: HttpErrorType;
