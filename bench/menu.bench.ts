@@ -1,0 +1,165 @@
+// Reading a station's menu reply as the app does: JSON.parse + deserialize("GetMenuResponseConsumer")
+// against JSON.parse alone on the same text, and the same read followed by a walk that touches
+// every item, option group, option and size. Goal: at most 1.5 times the parse alone.
+import { performance } from 'node:perf_hooks';
+import { deserialize, type GetMenuResponseConsumer } from '../src/api/consumer/index.ts';
+
+const ITEMS = 3000;
+const ITEMS_PER_GROUP = 100;
+const ROUNDS = 25;
+const WARM_UP = 5;
+
+// Deterministic, so every run reads the same document.
+function random(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const words = ['grilled', 'chicken', 'salad', 'roasted', 'vegetable', 'wrap', 'spicy', 'tofu'];
+const more = ['bowl', 'classic', 'burger', 'crispy', 'fries', 'garden', 'soup', 'latte'];
+const vocabulary = [...words, ...more];
+const orderTypes = ['selection', 'option', 'quantity'];
+
+/** A menu document of `itemCount` items, each with three modifier groups of options, some sized. */
+function buildMenu(itemCount: number): unknown {
+  const next = random(7);
+  const pick = () => vocabulary[Math.floor(next() * vocabulary.length)]!;
+  const text = (n: number) => Array.from({ length: n }, pick).join(' ');
+  const money = (max: number) => ({ amount: Math.round(next() * max) / 100, currency: 'USD' });
+  let serial = 0;
+  const id = () =>
+    `${(++serial).toString(36).padStart(8, '0')}-${Math.floor(next() * 1e9).toString(36)}`;
+  const calories = () => {
+    const amount = Math.round(next() * 900);
+    return { calories: { amount, unit: 'kcal', display: `${amount} kcal` } };
+  };
+  const option = () => {
+    const o: Record<string, unknown> = {
+      id: id(),
+      label: { en: text(2) },
+      price: money(300),
+      nutrition: calories(),
+    };
+    if (next() < 0.3) {
+      o.meta = {
+        sizing: ['Small', 'Medium', 'Large'].map((name, i) => ({
+          name,
+          posid: id(),
+          price: 0.5 + i * 0.25,
+        })),
+      };
+    }
+    return o;
+  };
+  const optionsGroup = (required: boolean) => ({
+    id: id(),
+    label: { en: text(3) },
+    items: Array.from({ length: 3 + Math.floor(next() * 3) }, option),
+    min: required ? 1 : 0,
+    max: required ? 1 : 4,
+    is: { incremental: next() < 0.2 },
+    meta: { order_type: orderTypes[Math.floor(next() * orderTypes.length)] },
+  });
+  const item = () => ({
+    id: id(),
+    label: { en: text(3) },
+    description: { en: text(10) },
+    price: money(2000),
+    meal_value: 1,
+    unit: 1,
+    nutrition: calories(),
+    certified: { vegan: next() < 0.2, vegetarian: next() < 0.4, halal: next() < 0.1 },
+    options: [optionsGroup(true), optionsGroup(false), optionsGroup(false)],
+    meta: {
+      barcodes: [String(Math.floor(next() * 1e12))],
+      recipe: { smart_tags: [pick(), pick()], allergen_tags: [pick()] },
+    },
+    image: {
+      src: `https://img.test/${id()}.png`,
+      sizes: { original: 'o.png', thumbnail_80_80: 't.png' },
+    },
+    is: { out_of_stock: next() < 0.1 },
+    menu_labels: [{ id: id(), text: pick(), s3_link: `https://img.test/${id()}.png` }],
+  });
+  const groups = [];
+  for (let done = 0; done < itemCount; done += ITEMS_PER_GROUP) {
+    groups.push({
+      id: id(),
+      label: { en: text(2), fr: text(2) },
+      items: Array.from({ length: ITEMS_PER_GROUP }, item),
+    });
+  }
+  return { id: 'menu-bench', label: { en: 'All Day' }, groups, parent_id: 'menu-bench-parent' };
+}
+
+/** Touches what the menu screens read: every item, group, option and size. */
+function walk(menu: GetMenuResponseConsumer): number {
+  let n = 0;
+  for (const group of menu.groups ?? []) {
+    if (group.label?.en) n++;
+    for (const item of group.items ?? []) {
+      n += (item.price?.amount ?? 0) > 0 ? 1 : 0;
+      if (item.label?.en && item.is_?.outOfStock !== true) n++;
+      for (const options of item.options ?? []) {
+        if (options.meta?.orderType !== null && (options.min ?? 0) <= (options.max ?? 0)) n++;
+        for (const option of options.items ?? []) {
+          n += option.price?.amount ?? 0;
+          for (const size of option.meta?.sizing ?? []) n += size.price ?? 0;
+        }
+      }
+    }
+  }
+  return n;
+}
+
+const text = JSON.stringify(buildMenu(ITEMS));
+const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+type Mode = 'parse' | 'read' | 'walk';
+const times: Record<Mode, number[]> = { parse: [], read: [], walk: [] };
+const orders: Mode[][] = [
+  ['parse', 'read', 'walk'],
+  ['walk', 'read', 'parse'],
+  ['read', 'parse', 'walk'],
+];
+let sink: unknown;
+for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+  // Rotate the order so no mode always runs on a freshly collected heap.
+  for (const mode of orders[round % orders.length]!) {
+    gc();
+    const start = performance.now();
+    const value: unknown = JSON.parse(text);
+    if (mode === 'parse') sink = value;
+    else {
+      const menu = deserialize(value, 'GetMenuResponseConsumer');
+      sink = mode === 'walk' ? walk(menu) : menu;
+    }
+    const elapsed = performance.now() - start;
+    if (round >= WARM_UP) times[mode].push(elapsed);
+  }
+}
+
+const menu = deserialize(JSON.parse(text), 'GetMenuResponseConsumer');
+const items = menu.groups?.reduce((n, g) => n + (g.items?.length ?? 0), 0) ?? 0;
+if (items !== ITEMS || sink === undefined) throw new Error(`read ${items} items`);
+
+const parse = median(times.parse);
+const read = median(times.read);
+const walked = median(times.walk);
+const ratio = read / parse;
+console.log(`menu document: ${ITEMS} items, ${(text.length / 1e6).toFixed(1)} MB`);
+console.log(`JSON.parse alone:                  ${parse.toFixed(1)} ms (median of ${ROUNDS})`);
+console.log(`JSON.parse + deserialize:          ${read.toFixed(1)} ms (median of ${ROUNDS})`);
+console.log(`JSON.parse + deserialize + walk:   ${walked.toFixed(1)} ms (median of ${ROUNDS})`);
+console.log(`menu ratio: ${ratio.toFixed(2)}x (goal <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER GOAL'}`);
+console.log(`menu ratio with the walk: ${(walked / parse).toFixed(2)}x`);
