@@ -1,26 +1,14 @@
-import { AsyncValue } from './async-value.ts';
-import {
-  attachNotifier,
-  type AsyncNotifier,
-  type Notifier,
-  type NotifierHost,
-} from './notifier.ts';
+import type { AsyncValue } from './async-value.ts';
 import {
   familyCore,
-  ProviderFacet,
   type AnyFamily,
   type AnyProvider,
   type FamilyCore,
   type Override,
   type ProviderListenable,
 } from './provider.ts';
-import type {
-  KeepAliveLink,
-  ListenOptions,
-  ProviderListener,
-  ProviderSubscription,
-  Ref,
-} from './ref.ts';
+import { callSafely, ProviderElement, unpack, type Facet, type Sub } from './provider-element.ts';
+import type { ListenOptions, ProviderListener, ProviderSubscription } from './ref.ts';
 
 export {
   AsyncNotifierProvider,
@@ -57,414 +45,6 @@ export class CircularDependencyError extends Error {
   override name = 'CircularDependencyError';
 }
 
-type Facet = 'state' | 'notifier' | 'future';
-type BuildReason = 'initial' | 'dependency' | 'refresh';
-
-interface Sub {
-  readonly element: Element;
-  readonly facet: Facet;
-  readonly listener: ((previous: unknown, next: unknown) => void) | undefined;
-  readonly onError: ((error: unknown) => void) | undefined;
-  /** Set for a watch: the provider rebuilt when this one changes. */
-  readonly dependent: Element | undefined;
-  closed: boolean;
-}
-
-interface Deferred {
-  promise: Promise<unknown>;
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
-}
-
-const ignore = (): void => {};
-
-// Futures nobody awaits must not count as unhandled rejections.
-function quiet<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(ignore);
-  return promise;
-}
-
-function deferred(): Deferred {
-  let resolve: (value: unknown) => void = ignore;
-  let reject: (error: unknown) => void = ignore;
-  const promise = quiet(
-    new Promise<unknown>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    }),
-  );
-  return { promise, resolve, reject };
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
-}
-
-// A throwing listener must not break the state change that called it.
-function callSafely(fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    queueMicrotask(() => {
-      throw e;
-    });
-  }
-}
-
-function unpack(listenable: ProviderListenable<unknown>): { provider: AnyProvider; facet: Facet } {
-  return listenable instanceof ProviderFacet
-    ? { provider: listenable.provider, facet: listenable.facet }
-    : { provider: listenable, facet: 'state' };
-}
-
-interface Snapshot {
-  initialized: boolean;
-  failed: boolean;
-  value: unknown;
-  error: unknown;
-  future: Promise<unknown> | undefined;
-}
-
-let nextElementId = 1;
-
-/** One provider's life in one container. */
-class Element implements NotifierHost {
-  readonly id = nextElementId++;
-  readonly ref: RefImpl;
-  mounted = true;
-  building = false;
-  dirty = false;
-  mayHaveChanged = false;
-  dependencyChanged = false;
-  /** Bumped by every build and at disposal; results of older builds are dropped. */
-  generation = 0;
-  initialized = false;
-  failed = false;
-  value: unknown = undefined;
-  error: unknown = undefined;
-  notifier: object | undefined;
-  notifierFailed = false;
-  notifierError: unknown = undefined;
-  future: Promise<unknown> | undefined;
-  pending: Deferred | undefined;
-  readonly subs = new Set<Sub>();
-  deps = new Map<string, Sub>();
-  /** Watches of the previous build, kept until the current one settles. */
-  staleDeps: Map<string, Sub> | undefined;
-  readonly listens = new Set<Sub>();
-  disposers: (() => void)[] = [];
-  readonly links = new Set<object>();
-  renderLease: ReturnType<typeof setTimeout> | undefined;
-  holds = 0;
-
-  constructor(
-    readonly container: ProviderContainer,
-    readonly provider: AnyProvider,
-    readonly create: unknown,
-    readonly fixed: AsyncValue<unknown> | undefined,
-  ) {
-    this.ref = new RefImpl(this);
-  }
-
-  get providerName(): string {
-    return this.provider.name;
-  }
-
-  get isAsync(): boolean {
-    return this.provider.kind === 'future' || this.provider.kind === 'asyncNotifier';
-  }
-
-  snapshot(): Snapshot {
-    const { initialized, failed, value, error, future } = this;
-    return { initialized, failed, value, error, future };
-  }
-
-  /** Tells listeners and dependents what changed since `before`. */
-  emitDiff(before: Snapshot): void {
-    if (!before.initialized) return;
-    if (this.failed) {
-      if (!before.failed || before.error !== this.error) this.notifyError(this.error);
-    } else if (before.failed || before.value !== this.value) {
-      this.notify('state', before.failed ? undefined : before.value, this.value);
-    }
-    if (this.future !== before.future) this.notify('future', before.future, this.future);
-  }
-
-  notify(facet: Facet, previous: unknown, next: unknown): void {
-    for (const s of [...this.subs]) {
-      if (s.closed || s.facet !== facet) continue;
-      if (s.dependent !== undefined) this.container.markDirty(s.dependent, 'dependency');
-      else if (s.listener !== undefined) callSafely(() => s.listener!(previous, next));
-    }
-  }
-
-  notifyError(error: unknown): void {
-    for (const s of [...this.subs]) {
-      if (s.closed || s.facet !== 'state') continue;
-      if (s.dependent !== undefined) this.container.markDirty(s.dependent, 'dependency');
-      else if (s.onError !== undefined) callSafely(() => s.onError!(error));
-    }
-  }
-
-  cleanUp(): void {
-    const disposers = this.disposers;
-    this.disposers = [];
-    for (const d of disposers) callSafely(d);
-    for (const s of [...this.listens]) this.container.closeSub(s);
-    this.listens.clear();
-    this.links.clear();
-  }
-
-  build(reason: BuildReason): void {
-    this.generation++;
-    const generation = this.generation;
-    this.cleanUp();
-    const stale = this.staleDeps ?? new Map<string, Sub>();
-    for (const [k, s] of this.deps) stale.set(k, s);
-    this.deps = new Map();
-    this.staleDeps = stale;
-    const before = this.snapshot();
-    const stack = this.container.buildStack;
-    this.building = true;
-    stack.push(this);
-    let settled: Promise<void> | undefined;
-    try {
-      settled = this.runBuild(reason, generation);
-    } finally {
-      stack.pop();
-      this.building = false;
-    }
-    if (settled === undefined) this.dropStaleDeps();
-    else void settled.then(() => this.generation === generation && this.dropStaleDeps());
-    this.emitDiff(before);
-    if (this.subs.size === 0) this.container.disposeLater(this);
-  }
-
-  dropStaleDeps(): void {
-    const stale = this.staleDeps;
-    this.staleDeps = undefined;
-    if (stale === undefined) return;
-    for (const [k, s] of stale) if (this.deps.get(k) !== s) this.container.closeSub(s);
-  }
-
-  private runBuild(reason: BuildReason, generation: number): Promise<void> | undefined {
-    const kind = this.provider.kind;
-    if (kind === 'future' || kind === 'asyncNotifier')
-      return this.runAsyncBuild(reason, generation);
-    try {
-      let value: unknown;
-      if (kind === 'provider') {
-        value = (this.create as (ref: Ref) => unknown)(this.ref);
-      } else {
-        value = (this.ensureNotifier() as Notifier<unknown>).build();
-      }
-      this.setSync(value);
-    } catch (e) {
-      this.failed = true;
-      this.error = e;
-      this.initialized = true;
-    }
-    return undefined;
-  }
-
-  private setSync(value: unknown): void {
-    this.initialized = true;
-    this.failed = false;
-    this.error = undefined;
-    this.value = value;
-  }
-
-  private ensureNotifier(): object {
-    if (this.notifierFailed) throw this.notifierError;
-    if (this.notifier === undefined) {
-      try {
-        const n = (this.create as () => object)();
-        attachNotifier(n, this);
-        this.notifier = n;
-      } catch (e) {
-        this.notifierFailed = true;
-        this.notifierError = e;
-        throw e;
-      }
-    }
-    return this.notifier;
-  }
-
-  private runAsyncBuild(reason: BuildReason, generation: number): Promise<void> | undefined {
-    if (this.fixed !== undefined) {
-      this.setAsync(this.fixed);
-      return undefined;
-    }
-    const previous = this.initialized ? (this.value as AsyncValue<unknown>) : undefined;
-    const loading = AsyncValue.loading<unknown>();
-    this.setAsync(previous ? loading.copyWithPrevious(previous, reason === 'refresh') : loading);
-    let result: unknown;
-    try {
-      if (this.provider.kind === 'future') {
-        result = (this.create as (ref: Ref) => unknown)(this.ref);
-      } else {
-        result = (this.ensureNotifier() as AsyncNotifier<unknown>).build();
-      }
-    } catch (e) {
-      this.publish(generation, AsyncValue.error(e));
-      return undefined;
-    }
-    if (!isThenable(result)) {
-      this.publish(generation, AsyncValue.data(result));
-      return undefined;
-    }
-    return Promise.resolve(result).then(
-      (v) => this.publish(generation, AsyncValue.data(v)),
-      (e: unknown) => this.publish(generation, AsyncValue.error(e)),
-    );
-  }
-
-  /** Publishes a build's result unless a newer build (or disposal) superseded it. */
-  private publish(generation: number, next: AsyncValue<unknown>): void {
-    if (generation !== this.generation || !this.mounted) return;
-    const previous = this.value as AsyncValue<unknown>;
-    const before = this.snapshot();
-    this.setAsync(next.kind === 'error' ? next.copyWithPrevious(previous) : next);
-    if (!this.building) this.emitDiff(before);
-  }
-
-  private setAsync(next: AsyncValue<unknown>): void {
-    this.initialized = true;
-    this.value = next;
-    if (next.isLoading) {
-      if (this.pending === undefined) {
-        this.pending = deferred();
-        this.future = this.pending.promise;
-      }
-      return;
-    }
-    const pending = this.pending;
-    this.pending = undefined;
-    if (pending !== undefined) {
-      if (next.kind === 'error') pending.reject(next.error);
-      else pending.resolve(next.value);
-    } else {
-      this.future =
-        next.kind === 'error' ? quiet(Promise.reject(next.error)) : Promise.resolve(next.value);
-    }
-  }
-
-  readState(): unknown {
-    if (this.isAsync) return this.value;
-    if (this.failed) throw this.error;
-    if (!this.initialized) {
-      throw new Error(`${this.provider.name}: the state was read before build() returned it`);
-    }
-    return this.value;
-  }
-
-  writeState(value: unknown): void {
-    // A late write of a disposed notifier changes nothing.
-    if (!this.mounted) return;
-    const before = this.snapshot();
-    if (this.isAsync) {
-      const next = value as AsyncValue<unknown>;
-      const previous = this.value as AsyncValue<unknown> | undefined;
-      this.setAsync(previous && next.kind !== 'data' ? next.copyWithPrevious(previous) : next);
-    } else {
-      this.setSync(value);
-    }
-    if (!this.building) this.emitDiff(before);
-  }
-
-  readFuture(): Promise<unknown> {
-    return this.future ?? Promise.resolve(this.readState());
-  }
-
-  readFacet(facet: Facet): unknown {
-    if (facet === 'state') return this.readState();
-    if (facet === 'notifier') return this.ensureNotifier();
-    return this.readFuture();
-  }
-}
-
-class RefImpl implements Ref {
-  constructor(private readonly element: Element) {}
-
-  get container(): ProviderContainer {
-    return this.element.container;
-  }
-
-  get mounted(): boolean {
-    return this.element.mounted;
-  }
-
-  private assertMounted(): void {
-    if (!this.element.mounted) {
-      throw new Error(`Cannot use the ref of ${this.element.provider.name} after it was disposed`);
-    }
-  }
-
-  watch<T>(listenable: ProviderListenable<T>): T {
-    this.assertMounted();
-    const { provider, facet } = unpack(listenable);
-    const self = this.element;
-    const target = self.container.elementFor(provider);
-    const key = `${target.id}:${facet}`;
-    if (!self.deps.has(key)) {
-      const old = self.staleDeps?.get(key);
-      if (old !== undefined && !old.closed) {
-        self.staleDeps!.delete(key);
-        self.deps.set(key, old);
-      } else {
-        self.deps.set(key, self.container.subscribe(target, facet, { dependent: self }));
-      }
-    }
-    return target.readFacet(facet) as T;
-  }
-
-  read<T>(listenable: ProviderListenable<T>): T {
-    return this.element.container.read(listenable);
-  }
-
-  listen<T>(
-    listenable: ProviderListenable<T>,
-    listener: ProviderListener<T>,
-    options?: ListenOptions,
-  ): ProviderSubscription<T> {
-    this.assertMounted();
-    return this.element.container.listenFor(this.element, listenable, listener, options);
-  }
-
-  invalidate(target: AnyProvider | AnyFamily): void {
-    this.element.container.invalidate(target);
-  }
-
-  invalidateSelf(): void {
-    this.element.container.markDirty(this.element, 'refresh');
-  }
-
-  refresh<T>(listenable: ProviderListenable<T>): T {
-    return this.element.container.refresh(listenable);
-  }
-
-  onDispose(callback: () => void): void {
-    this.element.disposers.push(callback);
-  }
-
-  keepAlive(): KeepAliveLink {
-    const element = this.element;
-    const token = {};
-    element.links.add(token);
-    return {
-      close: () => {
-        if (element.links.delete(token) && element.links.size === 0) {
-          element.container.disposeLater(element);
-        }
-      },
-    };
-  }
-}
-
 /** Options of a container. */
 export interface ProviderContainerOptions {
   /** Replacements of providers or families in this container (tests, previews). */
@@ -479,14 +59,14 @@ const RENDER_LEASE_MS = 1000;
  * changes, and disposes an auto-dispose provider a microtask after its last listener left.
  */
 export class ProviderContainer {
-  private readonly elements = new Map<AnyProvider, Element>();
+  private readonly elements = new Map<AnyProvider, ProviderElement>();
   private readonly overrides = new Map<AnyProvider | FamilyCore, Override>();
-  private readonly dirtyQueue = new Set<Element>();
-  private readonly disposeQueue = new Set<Element>();
+  private readonly dirtyQueue = new Set<ProviderElement>();
+  private readonly disposeQueue = new Set<ProviderElement>();
   private scheduled = false;
   private isDisposed = false;
   /** The providers being built right now, innermost last (container use only). */
-  readonly buildStack: Element[] = [];
+  readonly buildStack: ProviderElement[] = [];
 
   constructor(options: ProviderContainerOptions = {}) {
     for (const o of options.overrides ?? []) this.overrides.set(o.target, o);
@@ -576,7 +156,7 @@ export class ProviderContainer {
   }
 
   /** @internal The up-to-date element of a provider, created and built if needed. */
-  elementFor(provider: AnyProvider): Element {
+  elementFor(provider: AnyProvider): ProviderElement {
     if (this.isDisposed) throw new Error('This provider container was disposed');
     const existing = this.elements.get(provider);
     if (existing !== undefined) {
@@ -596,7 +176,7 @@ export class ProviderContainer {
     } else {
       create = (provider as unknown as { create: unknown }).create;
     }
-    const element = new Element(this, provider, create, fixed);
+    const element = new ProviderElement(this, provider, create, fixed);
     this.elements.set(provider, element);
     element.build('initial');
     return element;
@@ -604,7 +184,7 @@ export class ProviderContainer {
 
   /** @internal */
   listenFor<T>(
-    owner: Element | undefined,
+    owner: ProviderElement | undefined,
     listenable: ProviderListenable<T>,
     listener: ProviderListener<T>,
     options: ListenOptions = {},
@@ -631,7 +211,7 @@ export class ProviderContainer {
 
   /** @internal */
   subscribe(
-    element: Element,
+    element: ProviderElement,
     facet: Facet,
     how: Pick<Sub, 'dependent'> | Pick<Sub, 'listener' | 'onError'>,
   ): Sub {
@@ -660,7 +240,7 @@ export class ProviderContainer {
   }
 
   /** @internal Marks an element for rebuilding, in a microtask or at its next read. */
-  markDirty(element: Element, reason: 'dependency' | 'refresh'): void {
+  markDirty(element: ProviderElement, reason: 'dependency' | 'refresh'): void {
     if (!element.mounted) return;
     if (reason === 'dependency') element.dependencyChanged = true;
     if (element.dirty) return;
@@ -670,7 +250,7 @@ export class ProviderContainer {
     this.schedule();
   }
 
-  private markDependents(element: Element): void {
+  private markDependents(element: ProviderElement): void {
     for (const s of element.subs) {
       const d = s.dependent;
       if (d !== undefined && !d.mayHaveChanged) {
@@ -681,7 +261,7 @@ export class ProviderContainer {
   }
 
   // Brings an element up to date: first whatever it watches, then itself.
-  private flush(element: Element): void {
+  private flush(element: ProviderElement): void {
     if (element.mayHaveChanged) {
       element.mayHaveChanged = false;
       const deps = [...element.deps.values(), ...(element.staleDeps?.values() ?? [])];
@@ -696,7 +276,7 @@ export class ProviderContainer {
   }
 
   /** @internal Checks in a microtask whether an element may be disposed. */
-  disposeLater(element: Element): void {
+  disposeLater(element: ProviderElement): void {
     this.disposeQueue.add(element);
     this.schedule();
   }
@@ -723,7 +303,7 @@ export class ProviderContainer {
     }
   }
 
-  private maybeDispose(element: Element): void {
+  private maybeDispose(element: ProviderElement): void {
     if (
       !element.mounted ||
       element.subs.size > 0 ||
@@ -738,7 +318,7 @@ export class ProviderContainer {
     this.disposeElement(element);
   }
 
-  private disposeElement(element: Element): void {
+  private disposeElement(element: ProviderElement): void {
     if (!element.mounted) return;
     element.mounted = false;
     element.generation++;
@@ -752,7 +332,7 @@ export class ProviderContainer {
     element.staleDeps = undefined;
   }
 
-  private circular(element: Element): CircularDependencyError {
+  private circular(element: ProviderElement): CircularDependencyError {
     const start = this.buildStack.indexOf(element);
     const chain = [...this.buildStack.slice(start), element].map((e) => e.provider.name);
     return new CircularDependencyError(`Circular dependency: ${chain.join(' -> ')}`);
