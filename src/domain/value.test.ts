@@ -133,7 +133,8 @@ describe('equality and hash', () => {
     ['equal open field', { meta: { k: [1, { z: true }] } }, true],
     ['open field list order', { meta: { k: [{ z: true }, 1] } }, false],
     ['other enum member', { state: AvailabilityState.closed }, false],
-    ['integer and real 1', { count: 1.0 }, false],
+    ['number written as a real', { count: 2.0 }, true],
+    ['other number', { count: 3 }, false],
   ] as const)('%s', (_label, changes, equal) => {
     const a = base();
     const b = a.copyWith(changes as Parameters<Sample['copyWith']>[0]);
@@ -284,6 +285,18 @@ describe('enumeration', () => {
   it('refuses duplicate and reserved member names', () => {
     expect(() => enumeration('E', ['a', 'a'])).toThrow(TypeError);
     expect(() => enumeration('E', ['values'])).toThrow(TypeError);
+  });
+
+  it('narrows a member by its name', () => {
+    const label = (s: AvailabilityState): string => {
+      switch (s.name) {
+        case 'open':
+          return 'Open';
+        case 'closed':
+          return 'Closed';
+      }
+    };
+    expect(AvailabilityState.values.map(label)).toEqual(['Open', 'Closed']);
   });
 
   it('tells members of two enumerations apart', () => {

@@ -61,8 +61,8 @@ export const field = {
   boolean: () => new FieldSpec<boolean>('boolean'),
   /** A date-time value of type `T`, compared by its own `equals`. */
   dateTime: <T>() => new FieldSpec<T>('dateTime'),
-  /** A member of the given enumeration. */
-  enumeration: <E extends { readonly values: readonly EnumValue[] }>(_enumeration: E) =>
+  /** A member of the given enumeration (ours or an API wire enumeration). */
+  enumeration: <E extends { readonly values: readonly object[] }>(_enumeration: E) =>
     new FieldSpec<EnumMember<E>>('enumeration'),
   /** A nested value of type `T` (a value type, an API record, anything with `equals`). */
   value: <T>() => new FieldSpec<T>('value'),
@@ -238,6 +238,11 @@ export interface EnumValue<E extends string = string, K extends string = string>
   toString(): string;
 }
 
+/** The union of the member types of an enumeration, told apart by `name`. */
+export type EnumMembers<E extends string, M extends readonly string[]> = {
+  [K in M[number]]: EnumValue<E, K>;
+}[M[number]];
+
 /** The enumeration object: one property per member, plus `values` and lookups by name. */
 export type Enumeration<E extends string, M extends readonly string[]> = {
   readonly [K in M[number]]: EnumValue<E, K>;
@@ -245,11 +250,11 @@ export type Enumeration<E extends string, M extends readonly string[]> = {
   /** The enumeration's name. */
   readonly enumName: E;
   /** The members in declaration order. */
-  readonly values: readonly EnumValue<E, M[number]>[];
+  readonly values: readonly EnumMembers<E, M>[];
   /** The member with that name; throws `RangeError` when there is none. */
-  byName(name: string): EnumValue<E, M[number]>;
+  byName(name: string): EnumMembers<E, M>;
   /** The member with that name, or undefined. */
-  tryByName(name: string): EnumValue<E, M[number]> | undefined;
+  tryByName(name: string): EnumMembers<E, M> | undefined;
 };
 
 /** The member type of an enumeration object: `type S = EnumMember<typeof S>`. */
