@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { FormattedMessage } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../platform/state/container.ts';
+import { ProviderScope } from '../../platform/state/react.tsx';
 import { lookupAppLocalizations } from './app-localizations.ts';
 import { AppLocalizationsScope, useAppLocalizations } from './app-localizations-scope.tsx';
+import { deviceLocalesProvider } from './device-locales.ts';
 
 function Texts() {
   const l10n = useAppLocalizations();
@@ -32,5 +35,35 @@ describe('AppLocalizationsScope', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Texts />)).toThrow(/outside an AppLocalizationsScope/);
     vi.restoreAllMocks();
+  });
+});
+
+describe('AppLocalizationsScope without given texts', () => {
+  it('follows the device language through the container', async () => {
+    let locale = 'es-MX';
+    const listeners: (() => void)[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        deviceLocalesProvider.overrideWithValue({
+          primary: () => locale,
+          onChange: (cb) => {
+            const l = () => cb([locale]);
+            listeners.push(l);
+            return () => listeners.splice(listeners.indexOf(l), 1);
+          },
+        }),
+      ],
+    });
+    render(
+      <ProviderScope container={container}>
+        <AppLocalizationsScope>
+          <Texts />
+        </AppLocalizationsScope>
+      </ProviderScope>,
+    );
+    expect(screen.getByText('1 opción requerida')).toBeTruthy();
+    locale = 'fr-FR';
+    act(() => listeners.forEach((l) => l()));
+    expect(await screen.findByText('1 choix requis')).toBeTruthy();
   });
 });

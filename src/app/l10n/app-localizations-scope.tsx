@@ -1,20 +1,28 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
+import { useWatch } from '../../platform/state/react.tsx';
+import { App } from '../flavors/app.ts';
+import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
 import { appMessages, type AppLocalizations } from './app-localizations.ts';
+import { appLocalizationsProvider } from './app-localizations-provider.ts';
+import { FlavoredLocalizations } from './flavored-localizations.ts';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 /**
  * Puts the texts of one language in scope for the tree below, for `useAppLocalizations()` and
- * for react-intl's components and hooks alike.
+ * for react-intl's components and hooks alike: the device's language (`appLocalizationsProvider`,
+ * so a language change re-renders the app) unless `localizations` names one.
  */
 export function AppLocalizationsScope({
-  localizations,
+  localizations: given,
   children,
 }: {
-  localizations: AppLocalizations;
+  localizations?: AppLocalizations;
   children?: ReactNode;
 }) {
+  const fromDevice = useWatch(appLocalizationsProvider);
+  const localizations = given ?? fromDevice;
   const locale = localizations.localeName;
   useEffect(() => {
     document.documentElement.lang = locale;
@@ -44,4 +52,12 @@ export function useAppLocalizations(): AppLocalizations {
 function ignoreMissingTranslation(error: { code?: string; message: string }): void {
   if (error.code === 'MISSING_TRANSLATION') return;
   console.error(`Message formatting failed: ${error.message}`);
+}
+
+/** The per-app texts in the language in scope, for the running app (this build's when unset). */
+export function useFlavoredLocalizations(): FlavoredLocalizations {
+  const { localeName } = useAppLocalizations();
+  const config = useWatch(flavorAppConfigProvider);
+  const app = config?.app ?? App.orvela;
+  return useMemo(() => new FlavoredLocalizations(localeName, app), [localeName, app]);
 }
