@@ -277,6 +277,7 @@ export class ProviderContainer {
 
   /** @internal Checks in a microtask whether an element may be disposed. */
   disposeLater(element: ProviderElement): void {
+    if (this.isDisposed) return;
     this.disposeQueue.add(element);
     this.schedule();
   }
