@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serveSandbox, type RunningSandbox } from '../../sandbox/serve-sandbox.ts';
+import { RecordingLogger } from '../app/logging/recording-logger.ts';
+import { HttpClient } from '../platform/http/http-client.ts';
+import { HttpError } from '../platform/http/http-error.ts';
+import {
+  NetworkConnectivityInterceptor,
+  RETRY_DELAY_MS,
+} from './network-connectivity-interceptor.ts';
+import { NoNetworkBarController } from './no-network-bar.ts';
+import { NoNetworkException } from './no-network-exception.ts';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await serveSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => fetch(`${sandbox.origin}/__sandbox/faults`, { method: 'DELETE' }));
+
+const arm = (fault: object) =>
+  fetch(`${sandbox.origin}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+function setUp(hasNetwork = true) {
+  const presence = { hasNetwork };
+  const logger = new RecordingLogger();
+  const bar = new NoNetworkBarController();
+  const detach = bar.attachHost();
+  const delays: number[] = [];
+  const interceptor = new NetworkConnectivityInterceptor(
+    presence,
+    new HttpClient(),
+    logger,
+    bar,
+    false,
+    async (ms) => {
+      delays.push(ms);
+    },
+  );
+  const client = new HttpClient({ baseUrl: sandbox.origin });
+  client.interceptors.push(interceptor);
+  return { presence, logger, bar, detach, delays, interceptor, client };
+}
+
+async function failure(promise: Promise<unknown>): Promise<HttpError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(HttpError);
+    return error as HttpError;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('NetworkConnectivityInterceptor', () => {
+  it('refuses requests while offline, with one bar however many are refused', async () => {
+    const { client, bar, logger, interceptor } = setUp(false);
+    const errors = await Promise.all([
+      failure(client.get('/health')),
+      failure(client.get('/health')),
+    ]);
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(NoNetworkException);
+      expect(error.message).toBe('No connection to a type of network.');
+    }
+    expect(bar.visible).toBe(true);
+    expect(interceptor.isShowingBar).toBe(true);
+    expect(logger.logs.map((l) => l.message)).toEqual([
+      'Unable to show no-internet snackbar. SnackBar alreadyshowing: true',
+    ]);
+  });
+
+  it('hides the bar on the first request once the network is back', async () => {
+    const { client, bar, presence, interceptor } = setUp(false);
+    await failure(client.get('/health'));
+    presence.hasNetwork = true;
+    expect((await client.get('/health')).statusCode).toBe(200);
+    expect(bar.visible).toBe(false);
+    expect(interceptor.isShowingBar).toBe(false);
+  });
+
+  it('logs instead of showing a bar when no screen is there', async () => {
+    const { client, bar, detach, logger } = setUp(false);
+    detach();
+    await failure(client.get('/health'));
+    expect(bar.visible).toBe(false);
+    expect(logger.logs[0]).toMatchObject({
+      level: 'w',
+      message: 'Unable to show no-internet snackbar. SnackBar alreadyshowing: false',
+    });
+  });
+
+  it('re-sends a GET once after 1500 ms when the connection dropped', async () => {
+    const { client, delays, bar, logger } = setUp();
+    await arm({ kind: 'drop', path: '/health' });
+    const res = await client.get<{ status: string }>('/health');
+    expect(res.data.status).toBe('ok');
+    expect(delays).toEqual([RETRY_DELAY_MS]);
+    expect(bar.visible).toBe(true);
+    expect(logger.logs.map((l) => `${l.level} ${l.message}`)).toEqual([
+      expect.stringMatching(
+        /^w Request failed due to this network issue: TypeError: fetch failed\.$/,
+      ),
+      'i Retrying request...',
+      'i Retry successful.',
+    ]);
+  });
+
+  it('hands the first error on when the re-send fails too', async () => {
+    const { client } = setUp();
+    await arm({ kind: 'drop', path: '/health', count: 2 });
+    const error = await failure(client.get('/health'));
+    expect(error.type).toBe('connectionError');
+  });
+
+  it('hands on the first error of a re-send that answers 401 (no refresh here)', async () => {
+    const { client } = setUp();
+    await arm({ kind: 'drop', path: '/__sandbox/whoami' });
+    const error = await failure(client.get('/__sandbox/whoami'));
+    expect(error.type).toBe('connectionError');
+  });
+
+  it.each(['POST', 'PATCH', 'PUT', 'DELETE'])(
+    'never re-sends a %s, but shows the bar',
+    async (method) => {
+      const { client, delays, bar } = setUp();
+      await arm({ kind: 'drop', path: '/user/auth' });
+      const error = await failure(
+        client.request('/user/auth?realm=r', { method, data: { refresh_token: 'x' } }),
+      );
+      expect(error.type).toBe('connectionError');
+      expect(delays).toEqual([]);
+      expect(bar.visible).toBe(true);
+      const armed = (await (await fetch(`${sandbox.origin}/__sandbox/faults`)).json()) as {
+        armed: unknown[];
+      };
+      expect(armed.armed).toEqual([]);
+    },
+  );
+
+  it('passes a bad response untouched', async () => {
+    const { client, delays } = setUp();
+    await arm({ kind: 'status', status: 503, path: '/health' });
+    const error = await failure(client.get('/health'));
+    expect(error.response?.statusCode).toBe(503);
+    expect(delays).toEqual([]);
+  });
+});
