@@ -94,6 +94,11 @@ export class AppRouter {
     return this.stack[this.stack.length - 1] ?? null;
   }
 
+  /** Draws the tab shell around the pages of the shell navigator. */
+  shellFrame(body: ReactNode): ReactNode {
+    return this.compiled.shell(body);
+  }
+
   /** Dialogs opened while no page was shown yet. */
   get detachedOverlays(): readonly OverlayEntry[] {
     return this.rootOverlays;
@@ -185,7 +190,7 @@ export class AppRouter {
   pop(result?: unknown): void {
     const detached = this.rootOverlays.pop();
     if (detached) {
-      this.closeOverlay(detached, result, true);
+      this.finishOverlay(detached, result);
       return;
     }
     const base = this.pending?.kind === 'pop' ? this.pending.stack : this.stack;
@@ -193,7 +198,7 @@ export class AppRouter {
     const overlay = top?.overlays[top.overlays.length - 1];
     if (top && overlay) {
       top.overlays.pop();
-      this.closeOverlay(overlay, result, true);
+      this.finishOverlay(overlay, result);
       return;
     }
     if (!top || base.length < 2) {
@@ -224,7 +229,7 @@ export class AppRouter {
     this.changed();
     return {
       result: entry.result.promise as Promise<T | undefined>,
-      close: (result?: T) => this.closeOverlayById(entry.id, result),
+      close: (result?: T) => this.closeOverlay(entry.id, result),
     };
   }
 
@@ -261,24 +266,25 @@ export class AppRouter {
     this.pending = null;
   }
 
-  private closeOverlayById(id: string, result: unknown): void {
+  /** Closes the dialog with this id wherever it is in the stack. */
+  closeOverlay(id: string, result?: unknown): void {
     const i = this.rootOverlays.findIndex((o) => o.id === id);
     if (i >= 0) {
       const [o] = this.rootOverlays.splice(i, 1);
-      this.closeOverlay(o!, result, false);
+      this.finishOverlay(o!, result);
       return;
     }
     for (const page of new Set([...this.stack, ...[...this.snapshots.values()].flat()])) {
       const j = page.overlays.findIndex((o) => o.id === id);
       if (j >= 0) {
         const [o] = page.overlays.splice(j, 1);
-        this.closeOverlay(o!, result, false);
+        this.finishOverlay(o!, result);
         return;
       }
     }
   }
 
-  private closeOverlay(overlay: OverlayEntry, result: unknown, _byPop: boolean): void {
+  private finishOverlay(overlay: OverlayEntry, result: unknown): void {
     overlay.result.complete(result);
     this.changed();
   }

@@ -1,4 +1,5 @@
 import { matchRoutes, type RouteObject } from 'react-router';
+import type { ReactNode } from 'react';
 import type { LocationMatch } from './redirect-resolver.ts';
 import type { RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from './route-names.ts';
@@ -15,9 +16,14 @@ export interface CompiledRoutes {
   patterns: ReadonlyMap<RouteName, string>;
   /** The routes a location matches, for the redirects. */
   match(location: string): LocationMatch | null;
+  /** The shell's frame around the pages of the shell navigator. */
+  shell: (body: ReactNode) => ReactNode;
 }
 
 export const ROOT_ROUTE_ID = 'root';
+
+// The navigator view draws the pages from the stack; the router's own outlets stay empty.
+const Empty = () => null;
 export const SHELL_ROUTE_ID = 'shell';
 
 function joinPath(parent: string, path: string): string {
@@ -47,6 +53,7 @@ export function compileRoutes(
       id: def.name ?? `path:${pattern}`,
       path: def.path,
       handle,
+      Component: Empty,
       ...(children.length > 0 ? { children } : {}),
     };
   };
@@ -59,6 +66,7 @@ export function compileRoutes(
     {
       id: SHELL_ROUTE_ID,
       handle: { kind: 'shell' } satisfies RouteHandle,
+      Component: Empty,
       children: list(table.shell.routes),
     },
     ...list(table.after),
@@ -78,7 +86,7 @@ export function compileRoutes(
     };
   };
 
-  return { routes, patterns, match };
+  return { routes, patterns, match, shell: table.shell.shell };
 }
 
 /** Path parameters without the router's splat entry and absent values. */

@@ -33,6 +33,13 @@ function stateOf(location: string, pathParams: Readonly<Record<string, string>>)
   return { location, pathname: url.pathname, pathParams, query: url.searchParams };
 }
 
+/** Without a trailing slash (except the root), as the router compares locations. */
+export function canonicalLocation(location: string): string {
+  const url = new URL(location, 'http://app.invalid');
+  const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+  return `${path || '/'}${url.search}${url.hash}`;
+}
+
 function track(ids: { route: string | null }, effect: RouteEffect): void {
   if (effect.type === 'clearRouteIds') ids.route = null;
   else if (effect.type === 'updateSiteId') ids.route = effect.siteId;
@@ -59,6 +66,7 @@ export async function resolveRedirects(
   let current = location;
   for (;;) {
     let next: string | null = (await options.globalRedirect?.(current)) ?? null;
+    if (next === null && canonicalLocation(current) !== current) next = canonicalLocation(current);
     if (next === null) {
       const matched = options.match(current);
       if (matched) {

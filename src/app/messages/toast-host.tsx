@@ -1,0 +1,36 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ToastMessenger, type ToastMessengerKey } from './toast-manager.ts';
+import styles from './toast-host.module.css';
+
+/**
+ * The app's toast messenger: one polite live region over every page, showing the current toast.
+ * Mount it once, with the toast manager's key.
+ */
+export function ToastHost({ messengerKey }: { messengerKey: ToastMessengerKey }) {
+  const [messenger] = useState(() => new ToastMessenger());
+  useEffect(() => {
+    const detach = messengerKey.attach(messenger);
+    return () => {
+      detach();
+      messenger.clear();
+    };
+  }, [messengerKey, messenger]);
+  const toast = useSyncExternalStore(
+    (l) => messenger.subscribe(l),
+    () => messenger.current,
+    () => null,
+  );
+  return (
+    <div className={styles.region} role="status" aria-live="polite" aria-atomic="true">
+      {toast && (
+        <div
+          key={toast.id}
+          className={`${styles.toast} ${toast.aboveCTA ? styles.aboveCta : ''}`}
+          data-testid="toast"
+        >
+          {toast.message}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../platform/state/container.ts';
+import { ProviderScope } from '../../platform/state/react.tsx';
+import { tessaryAlertDialogProvider } from '../messages/tessary-alert-dialog-manager.tsx';
+import { toastManagerProvider } from '../messages/toast-manager.ts';
+import { AppNavigation } from './app-navigation.tsx';
+import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+
+let container: ProviderContainer;
+
+// jsdom has no CSS.escape, which the dialog's overlay uses.
+const g = globalThis as { CSS?: { escape?: (s: string) => string } };
+g.CSS ??= {};
+g.CSS.escape ??= (s: string) => s.replace(/[^a-zA-Z0-9_-]/g, (c) => `\\${c}`);
+
+function mount(location: string) {
+  container = new ProviderContainer({
+    overrides: [
+      routerWiringProvider.overrideWithValue({
+        history: { kind: 'memory', initialEntries: [location] },
+      }),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <AppNavigation />
+    </ProviderScope>,
+  );
+  return container.read(goRouterProvider);
+}
+
+afterEach(() => {
+  container?.dispose();
+  vi.useRealTimers();
+});
+
+describe('AppNavigation', () => {
+  it('opens a nested location with its parent below and goes back to it', async () => {
+    const router = mount('/site/S1/brand/B7');
+    expect(await screen.findByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeTruthy();
+    expect(container.read(routeSiteIdProvider)).toBe('S1');
+    expect(container.read(routeBrandIdProvider)).toBe('B7');
+    // The home page stays mounted below, hidden.
+    expect(screen.getByTestId('homePageWithSite').closest('[hidden]')).not.toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
+    expect(router.location).toBe('/site/S1');
+    expect(screen.queryByTestId('stationDetailsPageWithSite')).toBeNull();
+  });
+
+  it('shows the route arguments a page is built with', async () => {
+    mount('/force-update-page?updateUrl=javascript:alert(1)');
+    const page = await screen.findByTestId('forceUpdatePage');
+    expect(within(page).getByText('updateUrl').nextSibling?.textContent).toBe('none');
+  });
+
+  it('shows toasts one after the other in a live region', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mount('/site');
+    await screen.findByRole('heading', { name: 'homePage' });
+    const toasts = container.read(toastManagerProvider);
+    act(() => {
+      toasts.show('First');
+      toasts.showAboveCTA('Second');
+    });
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('First');
+    act(() => void vi.advanceTimersByTime(1499));
+    expect(region.textContent).toBe('First');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(region.textContent).toBe('Second');
+    act(() => void vi.advanceTimersByTime(1500));
+    expect(region.textContent).toBe('');
+  });
+
+  it('opens an alert dialog from a state holder and closes it on pop', async () => {
+    const router = mount('/order-history');
+    await screen.findByRole('heading', { name: 'orderHistoryPage' });
+    const confirm = vi.fn();
+    act(() => {
+      container.read(tessaryAlertDialogProvider).showAlertDialog(confirm, 'Okay', 'Sure?', 'Title');
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Title' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Okay']);
+    expect(router.canPop()).toBe(true);
+    act(() => router.pop());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(router.location).toBe('/order-history');
+  });
+});

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRouter } from './app-router.ts';
+import type { OverlayEntry, PageEntry } from './nav-entry.ts';
+import { PageEntryContext, useAppRouter } from './navigator-context.ts';
+import styles from './app-navigator-view.module.css';
+
+type Layer = { kind: 'shell'; pages: PageEntry[] } | { kind: 'root'; page: PageEntry };
+
+/** Consecutive pages of the shell navigator share one shell frame; root pages cover it. */
+function layersOf(pages: readonly PageEntry[]): Layer[] {
+  const layers: Layer[] = [];
+  for (const page of pages) {
+    const last = layers[layers.length - 1];
+    if (page.navigator === 'shell' && last?.kind === 'shell') last.pages.push(page);
+    else if (page.navigator === 'shell') layers.push({ kind: 'shell', pages: [page] });
+    else layers.push({ kind: 'root', page });
+  }
+  return layers;
+}
+
+function PageView({ page, visible }: { page: PageEntry; visible: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const content = useMemo(
+    () =>
+      page.definition.page?.({
+        params: page.params,
+        query: page.query,
+        extra: page.extra,
+        location: page.location,
+      }) ?? null,
+    [page],
+  );
+  useEffect(() => {
+    // A page that comes to the top takes the focus, so screen readers start on it.
+    if (visible && ref.current && !ref.current.contains(document.activeElement)) {
+      ref.current.focus({ preventScroll: true });
+    }
+  }, [visible]);
+  return (
+    <PageEntryContext.Provider value={page}>
+      <div
+        ref={ref}
+        tabIndex={-1}
+        className={`${styles.page} ${styles[page.transition]}`}
+        hidden={!visible}
+        inert={!visible}
+        data-route={page.name ?? page.pattern}
+      >
+        {content}
+      </div>
+    </PageEntryContext.Provider>
+  );
+}
+
+function OverlayView({ overlay, router }: { overlay: OverlayEntry; router: AppRouter }) {
+  const content = useMemo(
+    () => overlay.render((result) => router.closeOverlay(overlay.id, result)),
+    [overlay, router],
+  );
+  return <>{content}</>;
+}
+
+/** Draws the navigation stack: every page stays mounted, only the top one shows. */
+export function AppNavigatorView() {
+  const router = useAppRouter();
+  const routes = useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.routes,
+  );
+  void routes;
+  const pages = router.pages;
+  const top = pages[pages.length - 1];
+  const layers = layersOf(pages);
+  const overlays: OverlayEntry[] = [...(top?.overlays ?? []), ...router.detachedOverlays];
+
+  const rendered: ReactNode[] = layers.map((layer, i) => {
+    const isTop = i === layers.length - 1;
+    if (layer.kind === 'root') {
+      return <PageView key={layer.page.id} page={layer.page} visible={isTop} />;
+    }
+    const shellTop = layer.pages[layer.pages.length - 1];
+    return (
+      <div
+        key={`shell-${layer.pages[0]!.id}`}
+        className={styles.layer}
+        hidden={!isTop}
+        inert={!isTop}
+      >
+        {router.shellFrame(
+          layer.pages.map((p) => (
+            <PageView key={p.id} page={p} visible={p === shellTop && isTop} />
+          )),
+        )}
+      </div>
+    );
+  });
+
+  return (
+    <div className={styles.navigator}>
+      {rendered}
+      {overlays.map((o) => (
+        <OverlayView key={o.id} overlay={o} router={router} />
+      ))}
+    </div>
+  );
+}
+
+/** Shown while the first navigation waits for its redirects. */
+export function NavigatorFallback() {
+  return <div className={styles.fallback} aria-busy="true" />;
+}

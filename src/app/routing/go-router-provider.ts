@@ -1,0 +1,46 @@
+import { buildFlavor } from '../flavors/build-environment.ts';
+import { provider } from '../../platform/state/container.ts';
+import type { AppRouter } from './app-router.ts';
+import { createAppRouter, type AppRouterOptions } from './create-app-router.ts';
+import { AppNavigatorView, NavigatorFallback } from './app-navigator-view.tsx';
+import { containerRouteIds } from './route-held-ids.ts';
+import { routeObserver } from './route-observer.ts';
+import { rootNavigatorKey } from './root-navigator-key.ts';
+import { routeTable } from './route-table.tsx';
+
+/**
+ * What the router takes from the rest of the app: the first user load it waits for, the
+ * guest's site selection, the cached site id and the outside observers (screen views, support
+ * chat). Features add their part here as they land; tests override it.
+ */
+export type RouterWiring = Pick<
+  AppRouterOptions,
+  'waitForUser' | 'selectGuestSite' | 'cachedSiteId' | 'observers' | 'logger' | 'history'
+>;
+
+export const routerWiringProvider = provider<RouterWiring>(() => ({}), {
+  name: 'routerWiringProvider',
+});
+
+/** The app's router; the root screen watches it for the whole run. */
+export const goRouterProvider = provider<AppRouter>(
+  (ref) => {
+    const wiring = ref.watch(routerWiringProvider);
+    const router = createAppRouter({
+      table: routeTable,
+      routeIds: containerRouteIds(ref.container),
+      includeDevOnly: buildFlavor !== 'production',
+      rootComponent: AppNavigatorView,
+      hydrateFallback: NavigatorFallback,
+      ...wiring,
+      observers: [...(wiring.observers ?? []), routeObserver],
+    });
+    rootNavigatorKey.current = router;
+    ref.onDispose(() => {
+      if (rootNavigatorKey.current === router) rootNavigatorKey.current = null;
+      router.dispose();
+    });
+    return router;
+  },
+  { name: 'goRouterProvider' },
+);
