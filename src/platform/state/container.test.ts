@@ -577,6 +577,30 @@ describe('errors', () => {
     expect(() => new ProviderContainer().read(a)).toThrow('Circular dependency: a -> b -> a');
   });
 
+  it.each([
+    [
+      'state read during the first build',
+      () =>
+        new (class extends Notifier<number> {
+          build(): number {
+            return this.state + 1;
+          }
+        })(),
+      /before build\(\) returned/,
+    ],
+    [
+      'a failing notifier constructor',
+      (): Counter => {
+        throw new Error('no notifier');
+      },
+      /no notifier/,
+    ],
+  ])('rethrows %s on read', (_label, create, message) => {
+    const p = notifierProvider(create);
+    const c = new ProviderContainer();
+    expect(() => c.read(p)).toThrow(message);
+  });
+
   it('refuses watch on the ref of a disposed provider', async () => {
     let saved: { watch(p: Provider<number>): number } | undefined;
     const other = provider(() => 1);
