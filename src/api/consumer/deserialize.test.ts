@@ -3,7 +3,7 @@ import { consumerRecordTypes, deserialize } from './deserialize.ts';
 import { ConsumerTimeslot } from './models/timeslot.ts';
 
 // The consumer records of the home page, sites, stations, menus, items, hours, discounts,
-// timeslots and configuration, and the active-menus answer.
+// timeslots and configuration, the active-menus answer and the error body.
 const catalogNames = [
   'ConsumerPublicMealplanConfig',
   'ConsumerTender',
@@ -114,6 +114,9 @@ const catalogNames = [
   'ConsumerHoursDay',
   'ConsumerWaitTime',
   'ConsumerGetActiveMenusResponse',
+  'Error',
+  'ErrorData',
+  'ErrorDisplayMessage',
 ];
 
 describe('consumer deserialize', () => {

@@ -1,4 +1,5 @@
 import { createDeserializer } from '../runtime/create-deserializer.ts';
+import { ConsumerError, ErrorData, ErrorDisplayMessage } from './models/error.ts';
 import {
   ConsumerPublicMealplanConfig,
   ConsumerTender,
@@ -246,6 +247,9 @@ export const consumerRecordTypes = {
   ConsumerWaitTime,
   Discounts,
   DiverseGreetingMessages,
+  Error: ConsumerError,
+  ErrorData,
+  ErrorDisplayMessage,
   FreeCoffeeDTO,
   GetAppThemeResponse,
   GetConsumerAppConfigResponse,

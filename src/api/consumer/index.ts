@@ -2,6 +2,7 @@
 export * from './models/brand.ts';
 export * from './models/config.ts';
 export * from './models/discount.ts';
+export * from './models/error.ts';
 export * from './models/home.ts';
 export * from './models/hours.ts';
 export * from './models/location.ts';
