@@ -34,7 +34,7 @@ export function defaultAppTheme(ref: Pick<Ref, 'read'>): AppTheme {
 }
 
 function sameSite(a: Site | null | undefined, b: Site | null | undefined): boolean {
-  if (a == null || b == null) return a == b;
+  if (a == null || b == null) return (a ?? null) === (b ?? null);
   return a.equals(b);
 }
 
@@ -62,7 +62,7 @@ export class AppThemeNotifier extends Notifier<AppTheme> {
   private async loadApiTheme(siteId: string | null): Promise<void> {
     // The first load starts inside build, before the state may be written.
     await Promise.resolve();
-    let enabled = false;
+    let enabled: boolean;
     try {
       enabled = this.ref.read(featureFlagManagerProvider).isSoftWhiteLabelingV1Enabled();
     } catch {
