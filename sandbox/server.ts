@@ -7,6 +7,7 @@ import { faultRoutes } from './faults.ts';
 import { consumerConfigRoutes } from './routes/consumer-config.ts';
 import { consumerMenusRoutes } from './routes/consumer-menus.ts';
 import { consumerSitesRoutes } from './routes/consumer-sites.ts';
+import { captchaRoutes } from './routes/captcha.ts';
 import { healthRoutes } from './routes/health.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
@@ -16,6 +17,7 @@ import { loadSeed, type Seed } from './seed.ts';
 const ROUTE_MODULES: readonly RouteModule[] = [
   faultRoutes, // first: injected faults must see every request
   healthRoutes,
+  captchaRoutes,
   userAuthRoutes,
   themeRoutes,
   consumerSitesRoutes,
