@@ -1,0 +1,13 @@
+export { UserApiService } from './user-api-service.ts';
+export { UserApi } from './user-api.ts';
+export { deserialize, userRecordNames } from './deserialize.ts';
+export { Acl } from './models/acl.ts';
+export { Auth } from './models/auth.ts';
+export { AuthAccess } from './models/auth-access.ts';
+export { RefreshToken } from './models/refresh-token.ts';
+export { Scopes } from './models/scopes.ts';
+export { User } from './models/user.ts';
+export { UserDate } from './models/user-date.ts';
+export { UserGenderEnum } from './models/user-gender-enum.ts';
+export { UserIs } from './models/user-is.ts';
+export { UserName } from './models/user-name.ts';

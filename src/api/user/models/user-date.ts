@@ -1,0 +1,10 @@
+import { defineRecord, f, type RecordOf } from '../../runtime/define-record.ts';
+import { serviceConventions } from '../../runtime/record-conventions.ts';
+
+/** When a user record was created and last changed (texts as the service sends them). */
+export const UserDate = defineRecord(
+  'UserDate',
+  { created: f.text('created'), modified: f.text('modified') },
+  { conventions: serviceConventions },
+);
+export type UserDate = RecordOf<typeof UserDate>;
