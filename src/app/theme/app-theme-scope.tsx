@@ -1,0 +1,29 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { useWatch } from '../../platform/state/react.tsx';
+import type { ColorScheme } from './color-scheme.ts';
+import type { TextTheme } from './text-theme.ts';
+import { appThemeDataProvider } from './theme-providers.ts';
+import { applyThemeTokens } from './theme-tokens.ts';
+import './theme.css';
+
+/**
+ * Paints the app with the theme in effect: its tokens go on the document root (dialogs and
+ * popovers rendered outside the tree get them too) and follow every new site theme.
+ */
+export function AppThemeScope({ children }: { children?: ReactNode }) {
+  const theme = useWatch(appThemeDataProvider);
+  useLayoutEffect(() => {
+    applyThemeTokens(document.documentElement, theme);
+  }, [theme]);
+  return <>{children}</>;
+}
+
+/** The colour scheme in effect. */
+export function useColorScheme(): ColorScheme {
+  return useWatch(appThemeDataProvider).colorScheme;
+}
+
+/** The text theme in effect. */
+export function useTextTheme(): TextTheme {
+  return useWatch(appThemeDataProvider).textTheme;
+}
