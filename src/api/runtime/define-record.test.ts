@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { DateTimeValue } from './date-time.ts';
+import type { JsonValue } from './json.ts';
+import type { WireEnumValue } from './wire-enum.ts';
 import { defineRecord, f } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
@@ -12,6 +14,8 @@ import {
   ReorderEnum,
   Slot,
   StatusEnum,
+  type CartLine as CartLineRecord,
+  type Slot as SlotRecord,
 } from './test-records.ts';
 
 function readError(read: () => unknown): ModelReadException {
@@ -25,6 +29,25 @@ function readError(read: () => unknown): ModelReadException {
 }
 
 const base = { id: 's1', start_time: '10:00' };
+
+describe('static types', () => {
+  it('infers member types and create arguments from the declaration', () => {
+    expectTypeOf<SlotRecord['id']>().toEqualTypeOf<string>();
+    expectTypeOf<SlotRecord['price']>().toEqualTypeOf<number | null>();
+    expectTypeOf<SlotRecord['meta']>().toEqualTypeOf<JsonValue>();
+    expectTypeOf<SlotRecord['tags']>().toEqualTypeOf<readonly string[] | null>();
+    expectTypeOf<SlotRecord['brand']>().toEqualTypeOf<Brand | null>();
+    expectTypeOf<SlotRecord['reorder']>().toEqualTypeOf<WireEnumValue<typeof ReorderEnum> | null>();
+    expectTypeOf<CartLineRecord['quantity']>().toEqualTypeOf<number>();
+    expectTypeOf<CartLineRecord['note']>().toEqualTypeOf<string | null>();
+    expectTypeOf<CartLineRecord['size']>().toEqualTypeOf<string>();
+    expectTypeOf<CartLineRecord['placed']>().toEqualTypeOf<DateTimeValue | null>();
+    expectTypeOf<CartLineRecord['lines']>().toEqualTypeOf<Readonly<Record<string, Brand>> | null>();
+    expectTypeOf(Slot.create).parameter(0).toHaveProperty('startTime').toEqualTypeOf<string>();
+    // @ts-expect-error a required member must be given
+    expect(() => Slot.create({ id: 'a' })).toThrow(TypeError);
+  });
+});
 
 describe('checked read', () => {
   it.each([

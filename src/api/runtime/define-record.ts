@@ -64,7 +64,11 @@ export type RecordValues<F extends Fields> = {
 export interface RecordType<N extends string, F extends Fields> {
   readonly typeName: N;
   readonly definition: RecordDefinition;
-  /** The checked read: throws the package's `ModelReadException` (a `TypeError` for a non-object). */
+  /**
+   * The checked read: throws the package's `ModelReadException` (a `TypeError` for a
+   * non-object). The record keeps the object it was read from instead of copying it: hand it a
+   * freshly parsed object and do not change that object afterwards.
+   */
   fromJson(json: unknown): RecordInstance<N, F>;
   /** A record from member values; the lists and maps given are held, not copied. */
   create(values: RecordValues<F>): RecordInstance<N, F>;

@@ -1,5 +1,6 @@
 // Hashes are 32-bit integers summed with wrap-around. Equal values hash equal; the numbers
-// themselves are ours and match no other platform's.
+// themselves are ours and match no other platform's. JavaScript has no address-based hash, so
+// an identity hash is a number handed out per object on first use and kept in a WeakMap.
 
 /** What an absent (null) value contributes to a record's hash. */
 export const NULL_HASH = 2011;

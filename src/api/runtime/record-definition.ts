@@ -54,6 +54,8 @@ export interface FieldInfo {
   readonly kind: Kind<unknown>;
   /** `kind.code`, kept here for the reader's hot loop. */
   readonly code: number;
+  /** How many fields the record has (the size of an instance's cache). */
+  readonly fieldCount: number;
   readonly required: boolean;
   readonly nullable: boolean;
   /** Null (or absence) is fine: optional, required-but-nullable, defaulted, or any value. */
@@ -89,6 +91,7 @@ export class RecordDefinition {
     masks: readonly string[],
   ) {
     const list: FieldInfo[] = [];
+    const fieldCount = Object.keys(fields).length;
     for (const [name, spec] of Object.entries(fields)) {
       const isAny = spec.kind.code === K_ANY;
       list.push(
@@ -98,6 +101,7 @@ export class RecordDefinition {
           index: list.length,
           kind: spec.kind,
           code: spec.kind.code,
+          fieldCount,
           required: spec.required,
           nullable: spec.nullable || isAny,
           acceptsNull: !spec.required || spec.nullable || spec.hasDefault || isAny,
@@ -303,7 +307,7 @@ export function holdValue(kind: Kind<unknown>, v: unknown): unknown {
 export function materialize(rec: Held, fd: FieldInfo): unknown {
   const v = read(rec[RAW], fd);
   const value = v === undefined || v === null ? fd.defaultValue : convert(fd.kind, v);
-  const cache = rec[CACHE] ?? (rec[CACHE] = new Array<unknown>(fd.index + 1));
+  const cache = rec[CACHE] ?? (rec[CACHE] = new Array<unknown>(fd.fieldCount));
   cache[fd.index] = value;
   return value;
 }

@@ -163,7 +163,10 @@ function field<T, const O extends FieldOptions<T>>(
 export const f = {
   text: <const O extends FieldOptions<string> = object>(key: string, options?: O) =>
     field(key, textKind, options),
-  /** Any JSON number, kept as it came. */
+  /**
+   * Any JSON number, kept as it came. JSON.parse gives one number type, so 5 and 5.0 are the
+   * same value here: an integer-valued real reads, writes and prints as an integer.
+   */
   number: <const O extends FieldOptions<number> = object>(key: string, options?: O) =>
     field(key, numberKind, options),
   /** Any JSON number, truncated toward zero (service packages). */
