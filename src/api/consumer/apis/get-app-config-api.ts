@@ -1,0 +1,30 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { noSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { GetConsumerAppConfigResponse } from '../models/config.ts';
+
+// The back end keys its app configuration by this platform, whatever device runs the app.
+const PLATFORM = 'android';
+
+/** The version gate of an app. */
+export class GetAppConfigApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** GET "/consumer/config/appconfig/{xQvrPlatform}/{app}", the platform always "android". */
+  getConsumerConfigAppconfig(args: {
+    app: string;
+  }): Promise<ApiResponse<GetConsumerAppConfigResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/config/appconfig/{xQvrPlatform}/{app}',
+        pathParameters: { xQvrPlatform: PLATFORM, app: args.app },
+        security: noSecurity,
+      },
+      deserialize,
+      'GetConsumerAppConfigResponse',
+    );
+  }
+}

@@ -1,0 +1,46 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { noSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { HomePageResponse } from '../models/home.ts';
+
+/** The home page of a site: greetings, hero images, announcements, the guest's orders, the site. */
+export class GetHomePageApi {
+  constructor(readonly client: HttpClient) {}
+
+  /**
+   * GET "/consumer/home/{siteId}". `start`, `end` and `date` are milliseconds since the epoch;
+   * `timezoneOffset` is the device's UTC offset as a duration text ("-5:00:00.000000");
+   * `appName` is left out when null.
+   */
+  getConsumerHomePage(args: {
+    siteId: string;
+    start: number;
+    end: number;
+    date: number;
+    locationMultigroupId: string;
+    timezoneOffset: string;
+    appName?: string | null;
+  }): Promise<ApiResponse<HomePageResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/home/{siteId}',
+        pathParameters: { siteId: args.siteId },
+        queryParameters: {
+          start: args.start,
+          end: args.end,
+          date: args.date,
+          location_multigroup_id: args.locationMultigroupId,
+          timezoneOffset: args.timezoneOffset,
+          appName: args.appName ?? null,
+          reorderEligible: true,
+        },
+        security: noSecurity,
+      },
+      deserialize,
+      'HomePageResponse',
+    );
+  }
+}

@@ -1,0 +1,29 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { noSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { ConsumerBrand } from '../models/brand.ts';
+
+/** One station by its id. */
+export class GetLocationBrandApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** GET "/consumer/location-brand/{id}"; "include_config" is always sent, "extended" always false. */
+  getConsumerLocationBrand(args: {
+    id: string;
+    includeConfig: boolean;
+  }): Promise<ApiResponse<ConsumerBrand>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/location-brand/{id}',
+        pathParameters: { id: args.id },
+        queryParameters: { include_config: args.includeConfig, extended: false },
+        security: noSecurity,
+      },
+      deserialize,
+      'ConsumerBrand',
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { noSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { GetConsumerMenuRecommendedItemsResponse } from '../models/menu.ts';
+
+/** Recommended items of a menu (basket cross-sell). */
+export class GetMenuRecommendedItemsApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** GET "/consumer/menu/{id}/recommended", with no query. */
+  getConsumerMenuRecommendedItems(args: {
+    id: string;
+  }): Promise<ApiResponse<GetConsumerMenuRecommendedItemsResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/menu/{id}/recommended',
+        pathParameters: { id: args.id },
+        security: noSecurity,
+      },
+      deserialize,
+      'GetConsumerMenuRecommendedItemsResponse',
+    );
+  }
+}

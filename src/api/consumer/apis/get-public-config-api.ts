@@ -1,0 +1,27 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { noSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { GetConsumerConfigPublicResponse } from '../models/config.ts';
+
+/** The public configuration of a site or station. */
+export class GetPublicConfigApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** GET "/consumer/config/public/{id}". */
+  getConsumerConfigPublic(args: {
+    id: string;
+  }): Promise<ApiResponse<GetConsumerConfigPublicResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/config/public/{id}',
+        pathParameters: { id: args.id },
+        security: noSecurity,
+      },
+      deserialize,
+      'GetConsumerConfigPublicResponse',
+    );
+  }
+}
