@@ -173,13 +173,11 @@ describe('ConsumerApiService over the sandbox', () => {
       .data!;
     const [a, b] = menu.groups![0]!.items!;
     const barcodes = `${a!.meta!.barcodes![0]},${b!.meta!.barcodes![0]}`;
-    const answer = await api
-      .getGetMenuItemsApi()
-      .getConsumerMenuItems({
-        barcodes,
-        brandId: 'brd-union-grill',
-        id: 'menu-union-grill-all-day',
-      });
+    const answer = await api.getGetMenuItemsApi().getConsumerMenuItems({
+      barcodes,
+      brandId: 'brd-union-grill',
+      id: 'menu-union-grill-all-day',
+    });
     expect(lastSent()).toEqual({
       path: '/consumer/menu/menu-union-grill-all-day/items',
       query: [
