@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { useContainer, useWatch } from '../../platform/state/react.tsx';
+import { environmentOf } from '../flavors/api-environment-configuration.ts';
+import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
+import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
+import { loggerProvider } from '../logging/logger-provider.ts';
+import { AppRouterProvider } from '../routing/app-router-provider.tsx';
+import { goRouterProvider } from '../routing/go-router-provider.ts';
+import { APP_START_TRACE } from '../startup/service-start.ts';
+import { startupTracingProvider } from '../startup/startup-ports.ts';
+import { AppErrorBoundary } from './app-error-boundary.tsx';
+import { BackgroundForegroundListener } from './background-foreground-listener.tsx';
+import styles from './my-app.module.css';
+import { rootAnalyticsProvider } from './root-analytics.ts';
+
+/** The root screen: the router in the app's texts, foreground tracking, the start trace's end. */
+export function MyApp() {
+  const container = useContainer();
+  const router = useWatch(goRouterProvider);
+  const config = useWatch(flavorAppConfigProvider);
+
+  // Every build starts analytics, sends "start_app" and ends the start trace after its frame.
+  useEffect(() => {
+    const logger = container.read(loggerProvider);
+    if (config) {
+      const analytics = container.read(rootAnalyticsProvider);
+      analytics
+        .initializeHeap(config)
+        .catch((e: unknown) => logger.e('Error initializing Heap', null, e));
+      void analytics.setAnalytics('start_app');
+    }
+    const frame = requestAnimationFrame(() => {
+      void container.read(startupTracingProvider).stopTrace(APP_START_TRACE);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  useEffect(() => {
+    document.title = 'Orvela';
+  }, []);
+
+  const env = config ? environmentOf(config.apiEnvironmentConfiguration.baseUrl) : 'production';
+  return (
+    <AppErrorBoundary>
+      <AppLocalizationsScope>
+        <BackgroundForegroundListener>
+          <AppRouterProvider router={router}>
+            {env !== 'production' && (
+              <button
+                type="button"
+                aria-label="Test pages"
+                data-testid="goToTestHomePageLink"
+                className={styles.testTapArea}
+                onClick={() => void router.pushNamed('testHomePage')}
+              />
+            )}
+          </AppRouterProvider>
+        </BackgroundForegroundListener>
+      </AppLocalizationsScope>
+    </AppErrorBoundary>
+  );
+}

@@ -1,0 +1,98 @@
+import type { ProviderContainer } from '../../platform/state/container.ts';
+import { crashReportingProvider } from '../../platform/services/crash-reporting/index.ts';
+import { errorReportingProvider } from '../../platform/services/error-reporting/index.ts';
+import { performanceTracingProvider } from '../../platform/services/performance-tracing/index.ts';
+import { PlatformError } from '../../platform/storage/platform-error.ts';
+import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
+import { getCustomInfo } from '../logging/custom-info.ts';
+import { errorText, runtimeTypeName } from '../logging/error-text.ts';
+import { loggerProvider } from '../logging/logger-provider.ts';
+import { redact, redactedError } from '../logging/redact.ts';
+
+// The app-wide error hooks. Every report is masked like a log line, and reads the flags at the
+// moment of the error.
+
+async function setCustomKeys(container: ProviderContainer): Promise<void> {
+  const keys = await getCustomInfo(container);
+  const crash = container.read(crashReportingProvider);
+  for (const [k, v] of Object.entries(keys)) await crash.setCustomKey(k, v);
+}
+
+function dynatraceCrash(container: ProviderContainer, error: unknown, stack: string): void {
+  if (!container.read(featureFlagManagerProvider).isDynaInitEnabled()) return;
+  container
+    .read(performanceTracingProvider)
+    .reportCrash(runtimeTypeName(error), redact(errorText(error)), redact(stack));
+}
+
+async function sentryCapture(
+  container: ProviderContainer,
+  error: unknown,
+  stack: string,
+): Promise<void> {
+  if (!(await container.read(featureFlagManagerProvider).isSentryEnabled())) return;
+  await container
+    .read(errorReportingProvider)
+    .captureException(redactedError(error), redact(stack));
+}
+
+/** E1, the guarded scope's handler: start-up failures and rejected promises. */
+export async function zoneErrorHandler(
+  container: ProviderContainer,
+  error: unknown,
+  stack: string,
+): Promise<void> {
+  await setCustomKeys(container);
+  void container
+    .read(crashReportingProvider)
+    .recordError(redactedError(error), redact(stack), { fatal: true })
+    .catch(() => undefined);
+  dynatraceCrash(container, error, stack);
+  await sentryCapture(container, error, stack);
+}
+
+/** E2, the screen-toolkit hook: a render failure caught by the error boundary. */
+export async function toolkitErrorHandler(
+  container: ProviderContainer,
+  error: unknown,
+  stack: string,
+): Promise<void> {
+  if (error instanceof PlatformError && error.message.includes('No active stream to cancel'))
+    return;
+  const crash = container.read(crashReportingProvider);
+  // defaultCrashlyticsReporter: the keys, then the error as fatal.
+  await setCustomKeys(container);
+  await crash.recordError(redactedError(error), redact(stack), { fatal: true });
+  dynatraceCrash(container, error, stack);
+  await sentryCapture(container, error, stack);
+}
+
+/** E3, the main execution context's listener: uncaught errors outside the start-up scope. */
+export async function isolateErrorHandler(
+  container: ProviderContainer,
+  error: unknown,
+  stack: string,
+): Promise<void> {
+  container.read(loggerProvider).i('Isolate error received!');
+  await setCustomKeys(container);
+  await container
+    .read(crashReportingProvider)
+    .recordError(redactedError(error), redact(stack), { fatal: true });
+  dynatraceCrash(container, error, stack);
+  await sentryCapture(container, error, stack);
+}
+
+/** The hooks installed by start-up step I10 (the boundary and window errors read them). */
+export const installedHooks: {
+  toolkit: ((error: unknown, stack: string) => void) | null;
+  isolate: ((error: unknown, stack: string) => void) | null;
+} = { toolkit: null, isolate: null };
+
+/** Installs E2 and E3 (after tracing started, so they replace any hook it set). */
+export function installErrorHooks(container: ProviderContainer): void {
+  const report = (hook: typeof toolkitErrorHandler) => (error: unknown, stack: string) => {
+    hook(container, error, stack).catch(() => undefined);
+  };
+  installedHooks.toolkit = report(toolkitErrorHandler);
+  installedHooks.isolate = report(isolateErrorHandler);
+}
