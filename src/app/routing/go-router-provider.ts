@@ -1,3 +1,4 @@
+import { ScreenViewObserver, screenViewsProvider } from '../analytics/screen-view-observer.ts';
 import { buildFlavor } from '../flavors/build-environment.ts';
 import { provider } from '../../platform/state/container.ts';
 import type { AppRouter } from './app-router.ts';
@@ -11,7 +12,7 @@ import { routeTable } from './route-table.tsx';
 /**
  * What the router takes from the rest of the app: the first user load it waits for, the
  * guest's site selection, the cached site id and the outside observers (screen views, support
- * chat). Features add their part here as they land; tests override it.
+ * chat, after the app's own). Features add their part here as they land; tests override it.
  */
 export type RouterWiring = Pick<
   AppRouterOptions,
@@ -33,7 +34,13 @@ export const goRouterProvider = provider<AppRouter>(
       rootComponent: AppNavigatorView,
       hydrateFallback: NavigatorFallback,
       ...wiring,
-      observers: [...(wiring.observers ?? []), routeObserver],
+      // Screen views first, then the modal route observer, then the outside ones (support
+      // chat). Product analytics follows the browser's history by itself.
+      observers: [
+        new ScreenViewObserver(ref.read(screenViewsProvider)),
+        routeObserver,
+        ...(wiring.observers ?? []),
+      ],
     });
     rootNavigatorKey.current = router;
     ref.onDispose(() => {
