@@ -12,10 +12,10 @@ import type { RequestOptions } from '../platform/http/request-options.ts';
 /** Where log lines go; absent in release builds, so nothing is printed there. */
 export type LinePrinter = ((line: string) => void) | undefined;
 
-/** Prints in development builds only. */
+/** Prints in development builds only (not under the test runner). */
 export function debugBuildPrinter(): LinePrinter {
-  const env = (import.meta as { env?: { DEV?: boolean } }).env;
-  return env?.DEV === true ? (line) => console.debug(line) : undefined;
+  const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
+  return env?.DEV === true && env.MODE !== 'test' ? (line) => console.debug(line) : undefined;
 }
 
 function headerLines(headers: Iterable<[string, string]>): string[] {

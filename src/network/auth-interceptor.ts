@@ -1,0 +1,217 @@
+import type { ILoggerService } from '../app/logging/logger.ts';
+import type { SecureStorage } from '../app/storage/secure-storage.ts';
+import type { UserApi } from '../api/user/user-api.ts';
+import { RefreshToken } from '../api/user/models/refresh-token.ts';
+import type { HttpClient } from '../platform/http/http-client.ts';
+import { HttpError } from '../platform/http/http-error.ts';
+import { HttpResponse } from '../platform/http/http-response.ts';
+import {
+  QueuedInterceptor,
+  type ErrorInterceptorHandler,
+  type RequestInterceptorHandler,
+} from '../platform/http/interceptor.ts';
+import type { RequestOptions } from '../platform/http/request-options.ts';
+
+/** The secure-store operations the token step uses. */
+export type TokenStorage = Pick<
+  SecureStorage,
+  | 'readAccessToken'
+  | 'readRefreshToken'
+  | 'writeAccessToken'
+  | 'writeRefreshToken'
+  | 'deleteAccessToken'
+  | 'deleteRefreshToken'
+>;
+
+/** The one user-service operation the token step calls. */
+export type TokenRefreshApi = Pick<UserApi, 'postUserAuth'>;
+
+/** Statuses with which the auth endpoint refuses a refresh token. */
+const REFUSAL_STATUSES = new Set([400, 401, 403]);
+
+/** True for sign-in with credentials (GET "/user/auth") and sign-up (POST "/user"). */
+export function bringsOwnCredentials(options: RequestOptions): boolean {
+  return (
+    (options.path === '/user/auth' && options.method === 'GET') ||
+    (options.path === '/user' && options.method === 'POST')
+  );
+}
+
+/** The origin a request goes to, or undefined when its URL does not parse. */
+export function originOf(options: RequestOptions): string | undefined {
+  try {
+    return new URL(options.uri).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function bearerOf(options: RequestOptions): string | undefined {
+  const header = options.getHeader('Authorization');
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+/** The refusal of a refresh answer that lacks either token. */
+class MissingAuthInformation extends HttpError {}
+
+/**
+ * Puts the stored access token on each request to the API and, on a 401, renews the tokens once
+ * and re-sends the request once (queued: one request, and one 401, at a time).
+ */
+export class AuthInterceptor extends QueuedInterceptor {
+  constructor(
+    private readonly storage: TokenStorage,
+    private readonly userApi: TokenRefreshApi,
+    private readonly retryClient: HttpClient,
+    private readonly realmKey: string,
+    private readonly logger: ILoggerService,
+    /** The API origin: the only one the token goes to and the shared client sends to. */
+    private readonly apiOrigin: string,
+  ) {
+    super();
+  }
+
+  override async onRequest(options: RequestOptions, handler: RequestInterceptorHandler) {
+    const origin = originOf(options);
+    if (origin !== this.apiOrigin) {
+      // An absolute URL to another host would carry the user's token there.
+      handler.reject(
+        new HttpError({
+          requestOptions: options,
+          type: 'unknown',
+          message: `The shared client sends only to ${this.apiOrigin}, not to ${origin ?? options.uri}`,
+        }),
+      );
+      return;
+    }
+    if (bringsOwnCredentials(options)) {
+      handler.next(options);
+      return;
+    }
+    const token = await this.storage.readAccessToken(this.logger);
+    if (token !== null && token !== undefined)
+      options.setHeader('Authorization', `Bearer ${token}`);
+    handler.next(options);
+  }
+
+  override async onError(error: HttpError, handler: ErrorInterceptorHandler) {
+    if (error.response?.statusCode !== 401) {
+      handler.next(error);
+      return;
+    }
+    this.logDebug('Response returned with 401 - Start Token Refresh Process');
+
+    // Several requests can fail with the same expired token; the first one renews it, and the
+    // others (queued behind it) only need re-sending with the token stored since.
+    const sent = bearerOf(error.requestOptions);
+    const stored = await this.storage.readAccessToken(this.logger);
+    if (sent !== undefined && stored && stored !== sent) {
+      await this.resend(error, handler);
+      return;
+    }
+
+    const refreshToken = await this.storage.readRefreshToken(this.logger);
+    if (refreshToken) {
+      try {
+        await this.attemptRefreshToken(refreshToken);
+      } catch (failure) {
+        if (!(failure instanceof HttpError)) throw failure;
+        this.logDioException(
+          failure,
+          'Attempt refreshing access tokens failed',
+          failure.stackTrace,
+        );
+        // A passing fault (offline, 5xx) must not sign the user out.
+        if (isRefusal(failure)) await this.clearTokens();
+        handler.reject(failure);
+        return;
+      }
+      await this.resend(error, handler);
+      return;
+    }
+
+    if (stored) {
+      this.logDebug(
+        'Refresh token is null or empty, but access token exists. Assuming guest user - preserving access token and rejecting error',
+      );
+    } else {
+      this.logDebug('Refresh token is null or empty, clearing tokens and rejecting error');
+      await this.clearTokens();
+    }
+    handler.reject(error);
+  }
+
+  private async resend(error: HttpError, handler: ErrorInterceptorHandler): Promise<void> {
+    try {
+      handler.resolve(await this.retryOriginalRequest(error));
+    } catch (failure) {
+      if (!(failure instanceof HttpError)) throw failure;
+      this.logDioException(
+        failure,
+        'Attempt original request with updated auth failed',
+        failure.stackTrace,
+      );
+      handler.next(failure);
+    }
+  }
+
+  private async attemptRefreshToken(refreshToken: string): Promise<void> {
+    this.logDebug('Attempting to refresh access tokens');
+    const response = await this.userApi.postUserAuth(
+      RefreshToken.create({ refreshToken }),
+      this.realmKey,
+    );
+    const access = response.data?.access?.token;
+    const refresh = response.data?.refresh?.token;
+    if (!access || !refresh) {
+      this.logDebug('Failed to refresh tokens, response missing auth information');
+      const requestOptions = response.requestOptions;
+      throw new MissingAuthInformation({
+        requestOptions,
+        response: new HttpResponse({ requestOptions, statusCode: 500 }),
+        message: 'Response missing auth information',
+      });
+    }
+    await this.storage.writeAccessToken(access);
+    await this.storage.writeRefreshToken(refresh);
+  }
+
+  private async retryOriginalRequest(error: HttpError): Promise<HttpResponse> {
+    this.logDebug('Retrying original request with updated auth');
+    const options = error.response?.requestOptions ?? error.requestOptions;
+    const token = await this.storage.readAccessToken(this.logger);
+    options.setHeader('Authorization', `Bearer ${token ?? ''}`);
+    this.retryClient.options = {
+      ...this.retryClient.options,
+      baseUrl: options.baseUrl,
+      headers: { accept: 'application/json' },
+    };
+    this.logDebug(`Retrying request to ${options.path}`);
+    return this.retryClient.request(options.path, {
+      method: options.method,
+      headers: options.headers,
+      data: options.data,
+      queryParameters: options.queryParameters,
+    });
+  }
+
+  private async clearTokens(): Promise<void> {
+    this.logDebug('Clearing stored access and refresh tokens');
+    await this.storage.deleteAccessToken();
+    await this.storage.deleteRefreshToken();
+  }
+
+  private logDebug(message: string): void {
+    this.logger.d(`AuthInterceptor - ${message}`);
+  }
+
+  private logDioException(error: HttpError, message: string, stackTrace: string): void {
+    this.logger.e(`AuthInterceptor - ${message}`, stackTrace, error);
+  }
+}
+
+function isRefusal(error: HttpError): boolean {
+  if (error instanceof MissingAuthInformation) return true;
+  const status = error.response?.statusCode;
+  return error.type === 'badResponse' && status !== undefined && REFUSAL_STATUSES.has(status);
+}

@@ -1,0 +1,236 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SecureStorageKey } from '../app/storage/secure-storage.ts';
+import { flagTable, resetFlagTable } from '../app/flags/flag-table.ts';
+import { HttpError } from '../platform/http/http-error.ts';
+import { InterceptorsWrapper } from '../platform/http/interceptor.ts';
+import { networkConnectivityManagerProvider } from './network-connectivity-manager.ts';
+import { noNetworkBar } from './no-network-bar.ts';
+import { NoNetworkException } from './no-network-exception.ts';
+import {
+  buildNetworkContainer,
+  sandboxControl,
+  serveSandbox,
+  type RunningSandbox,
+} from './testing/network-harness.ts';
+
+let sandbox: RunningSandbox;
+let control: ReturnType<typeof sandboxControl>;
+let detachBar = () => {};
+beforeAll(async () => {
+  sandbox = await serveSandbox();
+  control = sandboxControl(sandbox);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await control.disarm();
+  detachBar = noNetworkBar.attachHost();
+});
+afterEach(() => {
+  detachBar();
+  resetFlagTable();
+});
+
+async function failure(promise: Promise<unknown>): Promise<HttpError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(HttpError);
+    return error as HttpError;
+  }
+  throw new Error('expected the request to fail');
+}
+
+/** Counts what the retry client sends, by path. */
+function countRetries(client: { interceptors: unknown[] }) {
+  const sent: string[] = [];
+  (client.interceptors as InterceptorsWrapper[]).push(
+    new InterceptorsWrapper({
+      onRequest: (o, h) => {
+        sent.push(`${o.method} ${o.path} ${o.getHeader('Authorization') ?? ''}`);
+        h.next(o);
+      },
+    }),
+  );
+  return sent;
+}
+
+describe('shared client against the sandbox', () => {
+  it('puts the stored token on API requests and the app headers on them', async () => {
+    const net = buildNetworkContainer(sandbox);
+    const pair = await control.signIn(net.store);
+    let headers: Record<string, string> = {};
+    net.dio().settledListeners.push((o) => (headers = { ...o.headers }));
+    const res = await net.dio().get<{ authorization: string }>('/__sandbox/whoami');
+    expect(res.data.authorization).toBe(`Bearer ${pair.access.token}`);
+    expect(headers).toMatchObject({
+      'App-Version': expect.any(String),
+      'X-Qvr-Platform': 'android',
+    });
+  });
+
+  it('renews expired tokens once for concurrent 401s and re-sends each request once', async () => {
+    const net = buildNetworkContainer(sandbox);
+    const first = await control.signIn(net.store);
+    await control.expireTokens();
+    const retried = countRetries(net.retry());
+    const before = await control.refreshCalls();
+
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => net.dio().get<{ authorization: string }>('/__sandbox/whoami')),
+    );
+
+    expect((await control.refreshCalls()) - before).toBe(1);
+    const renewed = net.store.entries.get(SecureStorageKey.accessToken)!;
+    expect(renewed).not.toBe(first.access.token);
+    expect(net.store.entries.get(SecureStorageKey.refreshToken)).not.toBe(first.refresh.token);
+    for (const answer of answers) expect(answer.data.authorization).toBe(`Bearer ${renewed}`);
+    expect(retried).toEqual(Array(3).fill(`GET /__sandbox/whoami Bearer ${renewed}`));
+  });
+
+  it('clears both tokens when the refresh answer lacks them, failing with status 500', async () => {
+    const net = buildNetworkContainer(sandbox);
+    await control.signIn(net.store);
+    await control.expireTokens();
+    await control.arm({
+      kind: 'status',
+      status: 200,
+      method: 'POST',
+      path: '/user/auth',
+      body: { user: 'u' },
+    });
+    const error = await failure(net.dio().get('/__sandbox/whoami'));
+    expect(error.message).toBe('Response missing auth information');
+    expect(error.response?.statusCode).toBe(500);
+    expect(net.store.entries.has(SecureStorageKey.accessToken)).toBe(false);
+    expect(net.store.entries.has(SecureStorageKey.refreshToken)).toBe(false);
+    expect(net.logger.logs.map((l) => l.message)).toEqual(
+      expect.arrayContaining([
+        'AuthInterceptor - Failed to refresh tokens, response missing auth information',
+        'AuthInterceptor - Attempt refreshing access tokens failed',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a refused refresh token (401)', { kind: 'status', status: 401 }, false, 401],
+    ['a 400 answer', { kind: 'status', status: 400 }, false, 400],
+    ['a 503 answer', { kind: 'status', status: 503 }, true, 503],
+    ['a dropped connection', { kind: 'drop' }, true, undefined],
+  ])('on %s from the refresh, tokens kept: %s', async (_name, fault, kept, status) => {
+    const net = buildNetworkContainer(sandbox);
+    const pair = await control.signIn(net.store);
+    await control.expireTokens();
+    await control.arm({ ...fault, method: 'POST', path: '/user/auth' });
+    const error = await failure(net.dio().get('/__sandbox/whoami'));
+    expect(error.requestOptions.path).toBe('/user/auth');
+    expect(error.response?.statusCode).toBe(status);
+    expect(net.store.entries.get(SecureStorageKey.accessToken)).toBe(
+      kept ? pair.access.token : undefined,
+    );
+    expect(net.store.entries.get(SecureStorageKey.refreshToken)).toBe(
+      kept ? pair.refresh.token : undefined,
+    );
+  });
+
+  it('keeps a guest token and hands on the 401 when there is no refresh token', async () => {
+    const net = buildNetworkContainer(sandbox);
+    net.store.entries.set(SecureStorageKey.accessToken, 'guest-token');
+    const error = await failure(net.dio().get('/__sandbox/whoami'));
+    expect(error.response?.statusCode).toBe(401);
+    expect(net.store.entries.get(SecureStorageKey.accessToken)).toBe('guest-token');
+  });
+
+  it('refuses requests while offline with one bar', async () => {
+    const net = buildNetworkContainer(sandbox);
+    net.dio();
+    await net.container.read(networkConnectivityManagerProvider.future);
+    net.connectivity.change(['wifi']);
+    net.connectivity.change(['none']);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(net.container.read(networkConnectivityManagerProvider.notifier).hasNetwork).toBe(false);
+
+    const errors = await Promise.all([
+      failure(net.dio().get('/health')),
+      failure(net.dio().get('/health')),
+    ]);
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(NoNetworkException);
+      expect(error.message).toBe('No connection to a type of network.');
+    }
+    expect(noNetworkBar.visible).toBe(true);
+    expect(
+      net.logger.logs.filter((l) => l.message.startsWith('Unable to show no-internet snackbar')),
+    ).toHaveLength(1);
+    noNetworkBar.hide();
+  });
+
+  it('re-sends a GET whose connection dropped after 1500 ms, and never a POST', async () => {
+    const net = buildNetworkContainer(sandbox);
+    await control.arm({ kind: 'drop', method: 'GET', path: '/health' });
+    const started = performance.now();
+    const res = await net.dio().get<{ status: string }>('/health');
+    expect(res.data.status).toBe('ok');
+    expect(performance.now() - started).toBeGreaterThanOrEqual(1500);
+    // The metric of the request resolved by the re-send is closed all the same.
+    expect(net.metrics.calls.of('performance', 'httpMetric.stop')).toHaveLength(1);
+    noNetworkBar.hide();
+
+    await control.arm({ kind: 'drop', method: 'POST', path: '/user/auth', count: 2 });
+    const error = await failure(
+      net.dio().post('/user/auth?realm=r', { data: { refresh_token: 'x' } }),
+    );
+    expect(error.type).toBe('connectionError');
+    expect(await control.armed()).toEqual([expect.objectContaining({ count: 1 })]);
+    noNetworkBar.hide();
+  }, 10_000);
+
+  it('refuses absolute URLs to any other host, so the token never leaves the API origin', async () => {
+    const net = buildNetworkContainer(sandbox);
+    await control.signIn(net.store);
+    const other = await serveSandbox();
+    try {
+      const sent = countRetries(net.dio());
+      const error = await failure(net.dio().get(`${other.origin}/__sandbox/whoami`));
+      expect(error.message).toContain('The shared client sends only to');
+      expect(sent).toEqual([]);
+      const same = await net
+        .dio()
+        .get<{ authorization: string }>(`${sandbox.origin}/__sandbox/whoami`);
+      expect(same.data.authorization).toMatch(/^Bearer sbx-at-/);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('closes monitoring of a request refused for lack of network when Dynatrace is on', async () => {
+    flagTable.set('DynaTraceInit', 'on');
+    const net = buildNetworkContainer(sandbox);
+    net.dio();
+    await net.container.read(networkConnectivityManagerProvider.future);
+    net.connectivity.change(['none']);
+    await new Promise((r) => setTimeout(r, 30));
+    await failure(net.dio().get('/menu/1'));
+    const lines = net.logger.logs.map((l) => l.message);
+    expect(lines).toContain('Dynatrace Dio Instrumentation Enabled');
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^API_GET_menu\.:id failed after \d+ms with error type connection from unknown$/,
+      ),
+    );
+    noNetworkBar.hide();
+  });
+
+  it('fails every client while the flavour is not set', async () => {
+    const { ProviderContainer } = await import('../platform/state/container.ts');
+    const { dioProvider, tokenDioProvider, freedomPayDioProvider } =
+      await import('./dio-provider.ts');
+    const container = new ProviderContainer();
+    expect(() => container.read(dioProvider)).toThrow('Dio Provider - Flavor Not Initialized');
+    expect(() => container.read(tokenDioProvider)).toThrow(
+      'Token Dio Provider - Flavor Not Initialized',
+    );
+    expect(() => container.read(freedomPayDioProvider)).toThrow(
+      'Dio Provider - Flavor Not Initialized',
+    );
+  });
+});
