@@ -1,11 +1,29 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app/app.tsx';
+import { ProviderScope } from './platform/state/react.tsx';
+import { buildFlavor } from './app/flavors/build-environment.ts';
+import { AppConfig } from './app/flavors/app-config.ts';
+import { MyApp } from './app/root/my-app.tsx';
+import { StartupFailure } from './app/root/startup-failure.tsx';
+import { AppRunner } from './app/startup/app-runner.ts';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('No #root element');
-createRoot(root).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+/** The entry point: fixes the flavour, then runs the start-up and the root screen. */
+export async function main(): Promise<void> {
+  AppConfig.flavorAppConfig =
+    buildFlavor === 'sandbox' ? AppConfig.orvelaSandbox : AppConfig.orvelaProd;
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element');
+  const root = createRoot(element);
+  const failure = await new AppRunner((container) =>
+    root.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <MyApp />
+        </ProviderScope>
+      </StrictMode>,
+    ),
+  ).run();
+  if (failure) root.render(<StartupFailure />);
+}
+
+void main();
