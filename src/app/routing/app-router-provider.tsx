@@ -1,11 +1,15 @@
 import { RouterProvider } from 'react-router';
 import type { ReactNode } from 'react';
+import { useWatch } from '../../platform/state/react.tsx';
+import { ToastHost } from '../messages/toast-host.tsx';
+import { toastManagerProvider } from '../messages/toast-manager.ts';
 import type { AppRouter } from './app-router.ts';
 import { AppRouterContext } from './navigator-context.ts';
 
 /**
- * Mounts the app's router: the data router's provider with the navigation stack view as its
- * root. `children` render beside it (hosts that live over every page, such as the toasts).
+ * Mounts the app's router (the data router with the navigation stack view as its root) and the
+ * toast messenger of `ToastManager` over every page. `children` render beside them, inside the
+ * router's context.
  */
 export function AppRouterProvider({
   router,
@@ -14,10 +18,12 @@ export function AppRouterProvider({
   router: AppRouter;
   children?: ReactNode;
 }) {
+  const toasts = useWatch(toastManagerProvider);
   return (
     <AppRouterContext.Provider value={router}>
       <RouterProvider router={router.router} />
       {children}
+      <ToastHost messengerKey={toasts.messengerKey} />
     </AppRouterContext.Provider>
   );
 }

@@ -377,15 +377,10 @@ export class AppRouter {
     return pageMatches.map((m, i) => {
       const handle = m.route.handle as Extract<RouteHandle, { kind: 'page' }>;
       const isLeaf = i === pageMatches.length - 1;
-      const location = isLeaf ? `${pathname}${search}${hash}` : m.pathname;
-      return new PageEntry(
-        m.route.id,
-        handle.definition,
-        handle.pattern,
-        location,
-        cleanParams(m.params),
-        extra,
-      );
+      const params = cleanParams(m.params);
+      // Parents get their own path, each parameter encoded again as one segment.
+      const location = isLeaf ? `${pathname}${search}${hash}` : fillPattern(handle.pattern, params);
+      return new PageEntry(m.route.id, handle.definition, handle.pattern, location, params, extra);
     });
   }
 

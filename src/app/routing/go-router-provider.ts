@@ -1,4 +1,5 @@
 import { ScreenViewObserver, screenViewsProvider } from '../analytics/screen-view-observer.ts';
+import { deepLinkTargets } from '../deep-links/deep-link-targets.ts';
 import { buildFlavor } from '../flavors/build-environment.ts';
 import { provider } from '../../platform/state/container.ts';
 import type { AppRouter } from './app-router.ts';
@@ -43,7 +44,12 @@ export const goRouterProvider = provider<AppRouter>(
       ],
     });
     rootNavigatorKey.current = router;
+    // Deep links name a route and its raw ids; the router encodes each id as one segment.
+    const links = deepLinkTargets.listen((target) =>
+      router.goNamed(target.name, { pathParameters: target.params }),
+    );
     ref.onDispose(() => {
+      links.cancel();
       if (rootNavigatorKey.current === router) rootNavigatorKey.current = null;
       router.dispose();
     });
