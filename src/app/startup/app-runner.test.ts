@@ -228,7 +228,7 @@ describe('start-up', () => {
     [
       'Adjust',
       { attribution: { start: new Error('blocked') } },
-      'e Adjust failed to start; going on without it',
+      'e Error initalizing the Adjust SDK',
     ],
     [
       'the orientation lock',

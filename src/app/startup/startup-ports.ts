@@ -1,13 +1,8 @@
-// What start-up needs of the session manager, analytics and attribution, as small ports. Their
-// defaults go straight to the stores and services; the owning state holders may stand in.
-import { provider, type Ref } from '../../platform/state/container.ts';
-import { attributionProvider } from '../../platform/services/attribution/index.ts';
-import {
-  firebasePerformanceProvider,
-  type MetricTrace,
-} from '../../platform/services/performance-metrics/index.ts';
-import { deepLinkManagerProvider } from '../deep-links/deep-link-manager.ts';
-import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
+// What start-up and the root screen need of the session manager, analytics and attribution, as
+// small ports: tests replace them with recording fakes.
+import { provider } from '../../platform/state/container.ts';
+import { adjustManagerProvider } from '../analytics/adjust-manager.ts';
+import { analyticsManagerProvider } from '../analytics/analytics-manager.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { secureStorageProvider } from '../storage/secure-storage.ts';
 
@@ -33,103 +28,20 @@ export interface StartupTracing {
   stopTrace(name: string): Promise<void>;
 }
 
-class MetricStartupTracing implements StartupTracing {
-  private readonly open = new Map<string, MetricTrace>();
-
-  constructor(private readonly ref: Ref) {}
-
-  async startTrace(name: string): Promise<void> {
-    try {
-      const trace = this.ref.read(firebasePerformanceProvider).newTrace(name);
-      this.open.set(name, trace);
-      await trace.start();
-      this.ref.read(loggerProvider).d(`Trace started: ${name}`);
-    } catch (error) {
-      this.ref.read(loggerProvider).e(`Error starting trace: ${name}`, stackOf(error), error);
-    }
-  }
-
-  async addAttribute(value: string, attributeName: string, traceName: string): Promise<void> {
-    try {
-      this.open.get(traceName)?.putAttribute(attributeName, value);
-      this.ref
-        .read(loggerProvider)
-        .d(`Attribute added to ${traceName}: ${attributeName} = ${value}`);
-    } catch (error) {
-      this.ref
-        .read(loggerProvider)
-        .e(`Error adding attribute to trace: ${traceName}`, stackOf(error), error);
-    }
-  }
-
-  async stopTrace(name: string): Promise<void> {
-    try {
-      const trace = this.open.get(name);
-      this.open.delete(name);
-      await trace?.stop();
-      this.ref.read(loggerProvider).d(`Trace stopped: ${name}`);
-    } catch (error) {
-      this.ref.read(loggerProvider).e(`Error stopping trace: ${name}`, stackOf(error), error);
-    }
-  }
-}
-
-/** Start-up's traces (the analytics manager may stand in once it exists). */
+/** Start-up's traces: the analytics manager's. */
 export const startupTracingProvider = provider<StartupTracing>(
-  (ref) => new MetricStartupTracing(ref),
-  {
-    name: 'startupTracingProvider',
-    keepAlive: true,
-  },
+  (ref) => ref.read(analyticsManagerProvider),
+  { name: 'startupTracingProvider', keepAlive: true },
 );
 
-/** Attribution start and the user id, each only while the flag "AdjustSdk" is on. */
+/** Attribution start and the user id (each does nothing while the flag "AdjustSdk" is off). */
 export interface StartupAttribution {
   initAdjustSdk(appToken: string): void;
   setUserId(userId: string): void;
 }
 
-/** Start-up's attribution (the attribution manager may stand in once it exists). */
+/** Start-up's attribution: the attribution manager. */
 export const startupAttributionProvider = provider<StartupAttribution>(
-  (ref) => ({
-    initAdjustSdk(appToken) {
-      if (!ref.read(featureFlagManagerProvider).isAdjustSdkEnabled()) return;
-      const logger = ref.read(loggerProvider);
-      logger.i('Initializing Adjust SDK...');
-      ref.read(attributionProvider).start({
-        appToken,
-        environment: 'production',
-        logLevel: 'suppress',
-        urlStrategyDomains: [],
-        onAttribution: (a) =>
-          logger.d(
-            `Adjust attribution: trackerToken=${a.trackerToken}, trackerName=${a.trackerName}, network=${a.network}, campaign=${a.campaign}`,
-          ),
-        onDeferredDeeplink: (link) =>
-          deepLinkCallback(ref, 'Adjust deferred deeplink received: ', link),
-        onDirectDeeplink: (link) =>
-          deepLinkCallback(ref, 'Adjust direct deeplink received: ', link),
-      });
-      logger.i('Adjust SDK initialized!');
-    },
-    setUserId(userId) {
-      if (!ref.read(featureFlagManagerProvider).isAdjustSdkEnabled()) return;
-      ref.read(attributionProvider).addGlobalCallbackParameter('customer_id', userId);
-    },
-  }),
+  (ref) => ref.read(adjustManagerProvider),
   { name: 'startupAttributionProvider', keepAlive: true },
 );
-
-function deepLinkCallback(ref: Ref, message: string, link: string | null): void {
-  if (!link) return;
-  const logger = ref.read(loggerProvider);
-  logger.i(`${message}${link}`);
-  ref
-    .read(deepLinkManagerProvider)
-    .handleAdjustDeeplinkUrl(link)
-    .catch((error: unknown) => logger.e('Error handling deep link', stackOf(error), error));
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
