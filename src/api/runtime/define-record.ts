@@ -1,19 +1,18 @@
 import type { JsonObject } from './json.ts';
 import { isJsonObject, jsonKindOf, setJsonKey } from './json.ts';
 import { type RecordConventions, consumerConventions } from './record-conventions.ts';
+import { checkRecord } from './record-check.ts';
 import {
   CACHE,
   DEFINITION,
   type Held,
   RAW,
   RecordDefinition,
-  cachedHash,
   holdValue,
   memberGetter,
-  recordText,
-  recordsEqual,
-  writeRecord,
 } from './record-definition.ts';
+import { cachedHash, recordsEqual } from './record-equality.ts';
+import { recordText, writeRecord } from './record-write.ts';
 import {
   type ContainerKind,
   type Field,
@@ -206,7 +205,7 @@ export function defineRecord<const N extends string, const F extends Fields>(
     if (!isJsonObject(json)) {
       throw new TypeError(`${typeName} is read from an object, not from ${jsonKindOf(json)}`);
     }
-    def.check(json);
+    checkRecord(def, json);
     return new Rec(json, undefined);
   };
 
