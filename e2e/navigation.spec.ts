@@ -1,0 +1,59 @@
+import { expect, seriousViolations, test } from './fixtures.ts';
+
+test('a nested route opens by its URL with its parent below, and goes back to it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/site/S1/brand/B7');
+  await expect(page.getByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeVisible();
+  // The station covers the tab shell; the site's home waits below it.
+  await expect(page.getByRole('heading', { name: 'homePageWithSite' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'homePageWithSite' })).toBeVisible();
+  await expect(page).toHaveURL(/\/site\/S1$/);
+  await expect(page.getByRole('heading', { name: 'stationDetailsPageWithSite' })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('redirects run on a URL typed in', async ({ page }) => {
+  await page.goto('/account-settings/payment-options?x=1');
+  await expect(page).toHaveURL(/\/payment-options\?x=1$/);
+  await expect(page.getByRole('heading', { name: 'paymentMethodsPage' })).toBeVisible();
+
+  await page.goto('/account-settings/change-password');
+  await expect(page).toHaveURL(/\/site$/);
+  await expect(page.getByRole('heading', { name: 'homePage' })).toBeVisible();
+});
+
+test('a state holder raises a toast and an accessible alert dialog', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The test page exists only in development and sandbox builds.
+  await page.goto('/test-home-page');
+  await expect(page.getByRole('heading', { name: 'testHomePage' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Show a toast' }).click();
+  await expect(page.getByRole('status')).toHaveText('Test toast from a state holder');
+  await expect(page.getByRole('status')).toHaveText('', { timeout: 3000 });
+
+  await page.getByRole('button', { name: 'Show a dialog' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Test dialog' });
+  await expect(dialog).toBeVisible();
+  // Focus moves into the dialog and stays there.
+  const focusInDialog = () =>
+    page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"]'));
+  await expect.poll(focusInDialog).toBe(true);
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog()).toBe(true);
+  }
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('confirmed')).toBeVisible();
+  await expect(page.locator('dd').first()).toHaveText('1');
+  expect(consoleErrors).toEqual([]);
+});
