@@ -147,7 +147,7 @@ function checkConventions(typeName: string, fields: Fields, conventions: RecordC
       ? 'integer, map and date-time fields'
       : spec.hasDefault
         ? 'defaults'
-        : spec.required && spec.nullable && spec.kind.code !== K_ANY
+        : spec.required && spec.nullable
           ? 'required-but-nullable fields'
           : null;
     if (shape !== null) {

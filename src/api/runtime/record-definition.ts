@@ -90,7 +90,6 @@ export class RecordDefinition {
     const list: FieldInfo[] = [];
     const fieldCount = Object.keys(fields).length;
     for (const [name, spec] of Object.entries(fields)) {
-      const isAny = spec.kind.code === K_ANY;
       list.push(
         Object.freeze({
           name,
@@ -100,8 +99,8 @@ export class RecordDefinition {
           code: spec.kind.code,
           fieldCount,
           required: spec.required,
-          nullable: spec.nullable || isAny,
-          acceptsNull: !spec.required || spec.nullable || spec.hasDefault || isAny,
+          nullable: spec.nullable,
+          acceptsNull: !spec.required || spec.nullable || spec.hasDefault,
           hasDefault: spec.hasDefault,
           defaultValue: spec.hasDefault ? holdValue(spec.kind, spec.defaultValue) : null,
           inherited: spec.key in Object.prototype,

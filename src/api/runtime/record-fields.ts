@@ -174,12 +174,12 @@ export const f = {
     field(key, integerKind, options),
   bool: <const O extends FieldOptions<boolean> = object>(key: string, options?: O) =>
     field(key, boolKind, options),
-  /** Any JSON value, null included, held as read (handed out read-only). */
-  any: (key: string, options?: { readonly required?: boolean }) =>
-    field<JsonValue, { readonly required: true; readonly nullable: true }>(key, anyKind, {
-      required: options?.required === true,
-      nullable: true,
-    } as { readonly required: true; readonly nullable: true }),
+  /**
+   * Any JSON value, held as read (handed out read-only). An optional one takes null; a required
+   * one refuses null unless it is also marked nullable (service packages).
+   */
+  any: <const O extends FieldOptions<JsonValue> = object>(key: string, options?: O) =>
+    field(key, anyKind, options),
   record: <S extends RecordSource, const O extends FieldOptions<InstanceOfSource<S>> = object>(
     key: string,
     thunk: () => S,

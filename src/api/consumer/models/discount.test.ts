@@ -80,6 +80,12 @@ describe('station discount records', () => {
       'ConsumerDiscountDTO',
       'appliesTo',
     ],
+    [
+      'with a null "appliesTo"',
+      { ...minimal, appliesTo: null },
+      'ConsumerDiscountDTO',
+      'appliesTo',
+    ],
     ['with a null "status"', { ...minimal, status: null }, 'ConsumerDiscountDTO', 'status'],
     [
       'with a null "channelConfig"',
