@@ -3,6 +3,7 @@ import { useContainer, useWatch } from '../../platform/state/react.tsx';
 import { environmentOf } from '../flavors/api-environment-configuration.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
+import { AppThemeScope } from '../theme/app-theme-scope.tsx';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { AppRouterProvider } from '../routing/app-router-provider.tsx';
 import { goRouterProvider } from '../routing/go-router-provider.ts';
@@ -43,19 +44,21 @@ export function MyApp() {
   return (
     <AppErrorBoundary>
       <AppLocalizationsScope>
-        <BackgroundForegroundListener>
-          <AppRouterProvider router={router}>
-            {env !== 'production' && (
-              <button
-                type="button"
-                aria-label="Test pages"
-                data-testid="goToTestHomePageLink"
-                className={styles.testTapArea}
-                onClick={() => void router.pushNamed('testHomePage')}
-              />
-            )}
-          </AppRouterProvider>
-        </BackgroundForegroundListener>
+        <AppThemeScope>
+          <BackgroundForegroundListener>
+            <AppRouterProvider router={router}>
+              {env !== 'production' && (
+                <button
+                  type="button"
+                  aria-label="Test pages"
+                  data-testid="goToTestHomePageLink"
+                  className={styles.testTapArea}
+                  onClick={() => void router.pushNamed('testHomePage')}
+                />
+              )}
+            </AppRouterProvider>
+          </BackgroundForegroundListener>
+        </AppThemeScope>
       </AppLocalizationsScope>
     </AppErrorBoundary>
   );
