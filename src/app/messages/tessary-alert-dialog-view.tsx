@@ -12,6 +12,8 @@ export interface TessaryAlertDialogViewProps {
   onCancel: () => void;
   /** Escape or a tap outside: closes without an action. */
   onDismiss: () => void;
+  /** The dialog's key ("tessaryAlertDialog" unless given). */
+  testId?: string;
 }
 
 /** A modal alert: title, message, a filled confirm button and an optional text button. */
@@ -26,7 +28,11 @@ export function TessaryAlertDialogView(props: TessaryAlertDialogViewProps) {
       }}
     >
       <Modal className={styles.modal}>
-        <Dialog role="alertdialog" className={styles.dialog} data-testid="tessaryAlertDialog">
+        <Dialog
+          role="alertdialog"
+          className={styles.dialog}
+          data-testid={props.testId ?? 'tessaryAlertDialog'}
+        >
           <Heading slot="title" className={styles.title}>
             {props.title}
           </Heading>

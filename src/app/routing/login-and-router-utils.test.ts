@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AsyncValue } from '../../platform/state/container.ts';
+import { provider, ProviderContainer, type Ref } from '../../platform/state/container.ts';
+import { HttpError } from '../../platform/http/http-error.ts';
+import { HttpResponse } from '../../platform/http/http-response.ts';
+import type { PermissionStatus } from '../../platform/device/permissions.ts';
+import { permissionsAdapterProvider } from '../location/permission-manager.ts';
+import { CustomException } from '../logging/custom-exception.ts';
+import { loggerProvider } from '../logging/logger-provider.ts';
+import { RecordingLogger } from '../logging/recording-logger.ts';
+import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
+import { basketPaymentMethodsReloadProvider, LoginUtils } from './login-utils.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+import { RouterUtils } from './router-utils.ts';
+
+let container: ProviderContainer;
+
+async function start(location: string, notifications: PermissionStatus = 'granted') {
+  const reload = vi.fn();
+  const logger = new RecordingLogger();
+  container = new ProviderContainer({
+    overrides: [
+      routerWiringProvider.overrideWithValue({
+        history: { kind: 'memory', initialEntries: [location] },
+      }),
+      permissionsAdapterProvider.overrideWithValue({
+        status: async () => notifications,
+        request: async () => notifications,
+      }),
+      basketPaymentMethodsReloadProvider.overrideWithValue(reload),
+      loggerProvider.overrideWithValue(logger),
+    ],
+  });
+  const router = container.listen(goRouterProvider, () => {}).read();
+  await router.settled();
+  // A ref of a provider the test keeps alive, as a sign-in controller would hold.
+  const refHolder = { ref: null as Ref | null };
+  const probe = provider((ref) => {
+    refHolder.ref = ref;
+    return 0;
+  });
+  container.listen(probe, () => {});
+  return { router, reload, logger, ref: refHolder.ref! };
+}
+
+const locations = (router: { pages: readonly { location: string }[] }) =>
+  router.pages.map((p) => p.location);
+
+afterEach(() => container.dispose());
+
+describe('RouterUtils', () => {
+  it('has no previous route on a stack of one, nor when the shell lies below', async () => {
+    const { router } = await start('/site/S1/brand/B7');
+    expect(RouterUtils.getPreviousRoute(router)).toBeNull();
+    void router.pushNamed('basketPage');
+    await router.settled();
+    expect(RouterUtils.getPreviousRoute(router)?.name).toBe('stationDetailsPageWithSite');
+  });
+
+  it("finds a route by name anywhere in the stack, the shell's aside", async () => {
+    const { router } = await start('/order-history');
+    void router.pushNamed('scanAndPayCameraPage');
+    await router.settled();
+    void router.pushNamed('scanAndPayInfoPage');
+    await router.settled();
+    expect(RouterUtils.isRouteInNavigationStack(router, 'scanAndPayCameraPage')).toBe(true);
+    expect(RouterUtils.isRouteInNavigationStack(router, 'orderHistoryPage')).toBe(false);
+    expect(RouterUtils.isRouteInNavigationStack(router, 'basketPage')).toBe(false);
+  });
+
+  it('clears the route-held site, then brand', async () => {
+    await start('/site/S1/brand/B7');
+    expect(container.read(routeBrandIdProvider)).toBe('B7');
+    RouterUtils.clearRoutePathParamProviders((p) => container.read(p));
+    expect([container.read(routeSiteIdProvider), container.read(routeBrandIdProvider)]).toEqual([
+      null,
+      null,
+    ]);
+  });
+
+  it('gives a page its path parameters', async () => {
+    const { router } = await start('/account-settings/S%2F1/settings');
+    expect(RouterUtils.currentRoutePathParams(router.currentPage)).toEqual({ siteId: 'S/1' });
+    expect(RouterUtils.currentRoutePathParams(null)).toEqual({});
+  });
+});
+
+describe('LoginUtils.handleGoRouterBlock', () => {
+  it('goes home after signing in from a single page', async () => {
+    const { router, ref } = await start('/sso-log-in-page');
+    await LoginUtils.handleGoRouterBlock(ref);
+    await router.settled();
+    expect(router.location).toBe('/site');
+    const home = vi.fn();
+    await LoginUtils.handleGoRouterBlock(ref, { onSuccessToHome: home });
+    expect(home).toHaveBeenCalledOnce();
+  });
+
+  it('puts the payment methods in place of a sign-in opened over the basket', async () => {
+    const { router, ref, reload } = await start('/site');
+    void router.pushNamed('basketPage');
+    await router.settled();
+    void router.pushNamed('ssoLogInPage');
+    await router.settled();
+    await LoginUtils.handleGoRouterBlock(ref);
+    await router.settled();
+    expect(locations(router)).toEqual(['/site', '/basket-page', '/payment-options']);
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('opens only the notification opt-in while notifications are not granted', async () => {
+    const { router, ref, reload } = await start('/site', 'denied');
+    void router.pushNamed('basketPage');
+    await router.settled();
+    void router.pushNamed('ssoLogInPage');
+    await router.settled();
+    await LoginUtils.handleGoRouterBlock(ref);
+    await router.settled();
+    expect(locations(router)).toEqual([
+      '/site',
+      '/basket-page',
+      '/sso-log-in-page',
+      '/notification-opt-in',
+    ]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginUtils failure handlers', () => {
+  const failure = (statusCode: number | null) =>
+    new HttpError({
+      requestOptions: {} as never,
+      type: 'badResponse',
+      ...(statusCode === null
+        ? {}
+        : { response: new HttpResponse({ requestOptions: {} as never, statusCode }) }),
+    });
+
+  it.each([
+    [401, true],
+    [423, true],
+    [500, false],
+    [null, false],
+  ])('an HTTP %s failure sets the error state: %s', (status, set) => {
+    const setState = vi.fn();
+    LoginUtils.handleDioError(failure(status), setState);
+    if (!set) return expect(setState).not.toHaveBeenCalled();
+    const state = setState.mock.calls[0]![0] as AsyncValue<unknown>;
+    expect(state.error).toBeInstanceOf(CustomException);
+    expect(state.hasError).toBe(true);
+  });
+
+  it.each([
+    ['401', 'state'],
+    ['423', 'state'],
+    ['GENERIC_ERROR_CODE', 'generic'],
+    ['500', 'log'],
+    [null, 'log'],
+  ])('an API error %s leads to %s', (code, outcome) => {
+    const logger = new RecordingLogger();
+    const generic = vi.fn();
+    const setState = vi.fn();
+    LoginUtils.handleApiError({ code, message: 'm' }, logger, generic, setState);
+    expect(setState).toHaveBeenCalledTimes(outcome === 'state' ? 1 : 0);
+    expect(generic).toHaveBeenCalledTimes(outcome === 'generic' ? 1 : 0);
+    expect(logger.lines()).toEqual(outcome === 'log' ? ['e Error in SSO login'] : []);
+  });
+});
