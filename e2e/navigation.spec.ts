@@ -53,7 +53,6 @@ test('a state holder raises a toast and an accessible alert dialog', async ({
 
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText('confirmed')).toBeVisible();
-  await expect(page.locator('dd').first()).toHaveText('1');
+  await expect(page.getByText('Dialogs confirmed: 1')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from './app-router.ts';
 import { createAppRouter } from './create-app-router.ts';
 import type { RouteIdStore } from './route-id-store.ts';
+import { RouteObserver } from './route-observer.ts';
 import { routeTable } from './route-table.tsx';
 
 function fakeIds(): RouteIdStore & { siteId: string | null; brandId: string | null } {
@@ -96,5 +97,82 @@ describe('AppRouter', () => {
     });
     expect(stackOf(router)).toEqual(['/order-history']);
     expect(logger.e).toHaveBeenCalled();
+  });
+});
+
+describe('AppRouter stack and observers', () => {
+  it('settles a push with undefined when the browser goes back over it', async () => {
+    const { router } = await open('/site');
+    const result = router.pushNamed('menuSearch');
+    await router.settled();
+    await router.router.navigate(-1);
+    await expect(result).resolves.toBeUndefined();
+    await router.router.navigate(1);
+    await router.settled();
+    // Forward again restores the page from memory.
+    expect(stackOf(router)).toEqual(['/site', '/menu-search']);
+  });
+
+  it('replaces the top page and goes to a named route with encoded ids', async () => {
+    const { router } = await open('/site');
+    void router.pushNamed('ssoLogInPage');
+    await router.settled();
+    router.replace('/payment-options');
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/site', '/payment-options']);
+    router.goNamed('stationDetailsPageWithSite', {
+      pathParameters: { siteId: 'S/1', brandId: 'B 7' },
+    });
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/site/S%2F1', '/site/S%2F1/brand/B%207']);
+    expect(router.currentPage?.params).toEqual({ siteId: 'S/1', brandId: 'B 7' });
+  });
+
+  it('closes dialogs before pages and settles them with the popped value', async () => {
+    const { router } = await open('/order-history');
+    const dialog = router.showOverlay<string>(() => null);
+    expect(router.canPop()).toBe(true);
+    router.pop('chosen');
+    await expect(dialog.result).resolves.toBe('chosen');
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('tells observers of pushes, pops and dialogs, and covered screens of what covers them', async () => {
+    const events: string[] = [];
+    const observer = {
+      didPush: (r: { kind: string }, p: unknown) =>
+        events.push(`push ${r.kind} over ${p ? 'x' : '-'}`),
+      didPop: (r: { kind: string }) => events.push(`pop ${r.kind}`),
+      didRemove: (r: { kind: string }) => events.push(`remove ${r.kind}`),
+    };
+    const { router } = await open('/site', { observers: [observer] });
+    const modal = new RouteObserver();
+    router.addObserver(modal);
+    const home = router.currentPage!;
+    const aware = { didPushNext: vi.fn(), didPopNext: vi.fn() };
+    modal.subscribe(aware, home);
+    void router.pushNamed('basketPage');
+    await router.settled();
+    router.showOverlay(() => null);
+    router.pop();
+    router.pop();
+    await router.settled();
+    expect(events).toEqual([
+      'push page over -',
+      'push page over x',
+      'push dialog over x',
+      'pop dialog',
+      'pop page',
+    ]);
+    expect(aware.didPushNext).toHaveBeenCalledOnce();
+    expect(aware.didPopNext).toHaveBeenCalledOnce();
+  });
+
+  it('builds the site page without its extra after a reload, with it when pushed', async () => {
+    const { router } = await open('/site-selection-page');
+    expect(router.currentPage?.extra).toBeUndefined();
+    void router.pushNamed('sitePage', { extra: { from: 'welcome' } });
+    await router.settled();
+    expect(router.currentPage?.extra).toEqual({ from: 'welcome' });
   });
 });

@@ -1,5 +1,4 @@
 import { useNotifier, useWatch } from '../../platform/state/react.tsx';
-import { RoutePlaceholder } from './route-placeholder.tsx';
 import { testHomeControllerProvider } from './test-home-controller.ts';
 import styles from './route-placeholder.module.css';
 
@@ -8,16 +7,17 @@ export function TestHomePage() {
   const controller = useNotifier(testHomeControllerProvider);
   const { confirmed } = useWatch(testHomeControllerProvider);
   return (
-    <div>
-      <RoutePlaceholder screen="TestHomePage" args={{ confirmed }} />
-      <div className={styles.page}>
-        <button type="button" className={styles.back} onClick={() => controller.showToast()}>
-          Show a toast
-        </button>
-        <button type="button" className={styles.back} onClick={() => controller.showDialog()}>
-          Show a dialog
-        </button>
-      </div>
-    </div>
+    <section className={styles.page} aria-labelledby="test-home-title" data-testid="testHomePage">
+      <h1 id="test-home-title" className={styles.title}>
+        testHomePage
+      </h1>
+      <p className={styles.note}>Dialogs confirmed: {confirmed}</p>
+      <button type="button" className={styles.back} onClick={() => controller.showToast()}>
+        Show a toast
+      </button>
+      <button type="button" className={styles.back} onClick={() => controller.showDialog()}>
+        Show a dialog
+      </button>
+    </section>
   );
 }
