@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateTimeValue as Wire } from '../../api/runtime/date-time.ts';
 import { DateTimeValue, isoWeekday } from './date-time-value.ts';
 import { withTimeZone } from './with-time-zone.ts';
 
@@ -71,5 +72,22 @@ describe('DateTimeValue', () => {
       expect([t.day, t.hour]).toEqual([2, 1]);
       expect(t.timeZoneOffsetMs).toBe(13 * 3_600_000);
     });
+  });
+});
+
+describe("DateTimeValue and the records' date-times", () => {
+  it('reads a record date-time with its microseconds and its reading', () => {
+    const wire = Wire.parse('2024-05-01T13:45:10.123456Z');
+    const t = DateTimeValue.from(wire);
+    expect([t.isUtc, t.hour, t.millisecond, t.microsecond]).toEqual([true, 13, 123, 456]);
+    expect(t.toIso8601String()).toBe(wire.toIso8601String());
+    expect(t.equals(wire)).toBe(true);
+    expect(t).toBeInstanceOf(Wire);
+  });
+
+  it('parses as the records do', () => {
+    expect(DateTimeValue.parse('2024-05-01 13:45').isUtc).toBe(false);
+    expect(DateTimeValue.parse('2024-05-01T13:45:00+02:00').toUtc().hour).toBe(11);
+    expect(DateTimeValue.tryParse('not a date')).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { DateTimeValue as WireDateTime } from '../../api/runtime/date-time.ts';
+
 /** Calendar and clock fields of an instant as read in some zone. */
 export interface DateTimeFields {
   year: number;
@@ -95,21 +97,39 @@ const pad = (n: number, width: number) => {
 
 /**
  * A date-time that remembers how it reads its fields: in local time, in UTC, or in a named
- * IANA zone. Equality is the instant plus that reading (so a UTC and a local value of one
- * instant differ), as for the date-times of the back-end models.
+ * IANA zone. It is the records' date-time with calendar fields, zones and formatting added
+ * (`DateTimeValue.from` takes one read from a record). Equality is the instant plus that
+ * reading, so a UTC and a local value of one instant differ.
  */
-export class DateTimeValue {
+export class DateTimeValue extends WireDateTime {
   private cached: DateTimeFields | null = null;
 
   private constructor(
-    /** Milliseconds since the epoch. */
-    readonly ms: number,
-    /** Fields read in UTC. */
-    readonly isUtc: boolean,
+    ms: number,
+    isUtc: boolean,
     /** Fields read in this IANA zone (null: UTC or the device's local zone). */
     readonly timeZone: string | null,
+    microsecond = 0,
   ) {
+    super(ms, isUtc, microsecond);
     if (!Number.isFinite(ms)) throw new RangeError(`Invalid date-time: ${ms}`);
+  }
+
+  /** The app's value of a record's date-time (the same instant, reading and microseconds). */
+  static from(value: WireDateTime): DateTimeValue {
+    if (value instanceof DateTimeValue) return value;
+    return new DateTimeValue(value.ms, value.isUtc, null, value.microsecond);
+  }
+
+  /** Parses ISO 8601 text as the records do: "Z" or an offset is UTC, no zone is local. */
+  static override parse(text: string): DateTimeValue {
+    return DateTimeValue.from(WireDateTime.parse(text));
+  }
+
+  /** As `parse`, but null for a text that does not parse. */
+  static override tryParse(text: string): DateTimeValue | null {
+    const value = WireDateTime.tryParse(text);
+    return value === null ? null : DateTimeValue.from(value);
   }
 
   /** A local date-time from its wall-clock fields (months from 1). */
@@ -241,15 +261,16 @@ export class DateTimeValue {
   }
 
   toLocal(): DateTimeValue {
-    return !this.isUtc && !this.timeZone ? this : new DateTimeValue(this.ms, false, null);
+    if (!this.isUtc && !this.timeZone) return this;
+    return new DateTimeValue(this.ms, false, null, this.microsecond);
   }
 
   toUtc(): DateTimeValue {
-    return this.isUtc ? this : new DateTimeValue(this.ms, true, null);
+    return this.isUtc ? this : new DateTimeValue(this.ms, true, null, this.microsecond);
   }
 
   add(ms: number): DateTimeValue {
-    return new DateTimeValue(this.ms + ms, this.isUtc, this.timeZone);
+    return new DateTimeValue(this.ms + ms, this.isUtc, this.timeZone, this.microsecond);
   }
 
   /** Milliseconds from `other` to this. */
@@ -273,17 +294,14 @@ export class DateTimeValue {
     return Math.sign(this.ms - other.ms);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DateTimeValue &&
-      other.ms === this.ms &&
-      other.isUtc === this.isUtc &&
-      other.timeZone === this.timeZone
-    );
+  override equals(other: unknown): boolean {
+    // A record's plain date-time equals the app's value of the same instant and reading.
+    const zone = other instanceof DateTimeValue ? other.timeZone : null;
+    return super.equals(other) && zone === this.timeZone;
   }
 
-  get hashCode(): number {
-    return (Math.trunc(this.ms / 1000) ^ (this.isUtc ? 1 : 0)) | 0;
+  override get hashCode(): number {
+    return (super.hashCode ^ (this.timeZone === null ? 0 : this.timeZone.length)) | 0;
   }
 
   private datePart(): string {
@@ -293,7 +311,8 @@ export class DateTimeValue {
 
   private timePart(): string {
     const f = this.fields;
-    return `${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}`;
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return `${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micro}`;
   }
 
   private zoneSuffix(): string {
@@ -306,12 +325,12 @@ export class DateTimeValue {
   }
 
   /** "2024-05-01 13:45:10.123", "…Z" in UTC, "…+0200" in a named zone. */
-  toString(): string {
+  override toString(): string {
     return `${this.datePart()} ${this.timePart()}${this.zoneSuffix()}`;
   }
 
   /** "2024-05-01T13:45:10.123": local and zoned values without a zone, UTC with "Z". */
-  toIso8601String(): string {
+  override toIso8601String(): string {
     return `${this.datePart()}T${this.timePart()}${this.isUtc ? 'Z' : ''}`;
   }
 }
