@@ -89,6 +89,22 @@ describe('AppRouter', () => {
     expect(stackOf(router)).toEqual(['/site']);
   });
 
+  it('builds no page before the first user load has finished', async () => {
+    let loaded!: () => void;
+    const user = new Promise<void>((r) => (loaded = r));
+    const router = createAppRouter({
+      table: routeTable,
+      history: { kind: 'memory', initialEntries: ['/order-history'] },
+      routeIds: fakeIds(),
+      waitForUser: () => user,
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(router.pages).toEqual([]);
+    loaded();
+    await router.settled();
+    expect(stackOf(router)).toEqual(['/order-history']);
+  });
+
   it('logs a failed user load and navigates on', async () => {
     const logger = { e: vi.fn(), w: vi.fn() };
     const { router } = await open('/order-history', {
