@@ -70,6 +70,9 @@ export interface AppInterceptorSources {
  * in the request options and the web transport leaves it out.
  */
 export class AppInterceptor extends QueuedInterceptor {
+  // The installed package does not change while the app runs; a failed read is tried again.
+  private packageInfo: PackageInfo | undefined;
+
   constructor(private readonly sources: AppInterceptorSources) {
     super();
   }
@@ -79,7 +82,7 @@ export class AppInterceptor extends QueuedInterceptor {
     let packageInfo: PackageInfo | undefined;
     let osVersion: string | undefined;
     try {
-      packageInfo = await this.sources.packageInfo.fromPlatform();
+      packageInfo = this.packageInfo ??= await this.sources.packageInfo.fromPlatform();
       osVersion = this.sources.osVersion ? await this.sources.osVersion() : '';
     } catch {
       // buildAppHeaders marks the platform "unknown" for what is missing.

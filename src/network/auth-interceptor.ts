@@ -10,7 +10,7 @@ import {
   type ErrorInterceptorHandler,
   type RequestInterceptorHandler,
 } from '../platform/http/interceptor.ts';
-import type { RequestOptions } from '../platform/http/request-options.ts';
+import { isAbsoluteUrl, type RequestOptions } from '../platform/http/request-options.ts';
 
 /** The secure-store operations the token step uses. */
 export type TokenStorage = Pick<
@@ -37,13 +37,28 @@ export function bringsOwnCredentials(options: RequestOptions): boolean {
   );
 }
 
-/** The origin a request goes to, or undefined when its URL does not parse. */
-export function originOf(options: RequestOptions): string | undefined {
+function parsedOrigin(url: string): string | undefined {
   try {
-    return new URL(options.uri).origin;
+    return new URL(url).origin;
   } catch {
     return undefined;
   }
+}
+
+let lastBase = '';
+let lastBaseOrigin: string | undefined;
+
+/** The origin a request goes to, or undefined when its URL does not parse. */
+export function originOf(options: RequestOptions): string | undefined {
+  if (isAbsoluteUrl(options.path)) return parsedOrigin(options.path);
+  // Only a path that starts with "/" keeps the base URL's host ("@x" would not).
+  if (!options.path.startsWith('/')) return parsedOrigin(options.uri);
+  // Every request of a client shares its base URL: parse it once.
+  if (options.baseUrl !== lastBase) {
+    lastBase = options.baseUrl;
+    lastBaseOrigin = parsedOrigin(options.baseUrl);
+  }
+  return lastBaseOrigin;
 }
 
 function bearerOf(options: RequestOptions): string | undefined {

@@ -59,11 +59,16 @@ export function toTransportRequest(
 }
 
 /** The default transport: the platform's `fetch`. */
-export const fetchTransport: HttpTransport = (request) =>
-  fetch(request.url, {
+export const fetchTransport: HttpTransport = (request) => {
+  // Keys set to undefined still cost fetch a slower path: leave them out.
+  const init: RequestInit & { duplex?: 'half' } = {
     method: request.method,
     headers: request.headers,
-    body: request.body,
-    signal: request.signal,
-    ...(request.body instanceof ReadableStream ? { duplex: 'half' } : {}),
-  });
+  };
+  if (request.body !== undefined) init.body = request.body;
+  if (request.signal !== undefined) init.signal = request.signal;
+  if (typeof ReadableStream !== 'undefined' && request.body instanceof ReadableStream) {
+    init.duplex = 'half';
+  }
+  return fetch(request.url, init);
+};

@@ -98,7 +98,8 @@ export class HttpClient {
     const chain = this.interceptors.slice();
     let options = initial;
     for (const interceptor of chain) {
-      const verdict = await runInterceptor(interceptor, 'request', options);
+      const pending = runInterceptor(interceptor, 'request', options);
+      const verdict = pending instanceof Promise ? await pending : pending;
       if (verdict.kind === 'next') {
         options = verdict.value as RequestOptions;
         seen.options = options;
@@ -120,7 +121,8 @@ export class HttpClient {
   private async runResponses(chain: Interceptor[], first: HttpResponse): Promise<Outcome> {
     let response = first;
     for (const interceptor of chain) {
-      const verdict = await runInterceptor(interceptor, 'response', response);
+      const pending = runInterceptor(interceptor, 'response', response);
+      const verdict = pending instanceof Promise ? await pending : pending;
       if (verdict.kind === 'next') {
         response = verdict.value as HttpResponse;
       } else if (verdict.kind === 'resolve') {
@@ -139,7 +141,8 @@ export class HttpClient {
   private async runErrors(chain: Interceptor[], first: HttpError): Promise<Outcome> {
     let error = first;
     for (const interceptor of chain) {
-      const verdict = await runInterceptor(interceptor, 'error', error);
+      const pending = runInterceptor(interceptor, 'error', error);
+      const verdict = pending instanceof Promise ? await pending : pending;
       if (verdict.kind === 'next') {
         error = verdict.value as HttpError;
       } else if (verdict.kind === 'resolve') {
@@ -157,33 +160,55 @@ export class HttpClient {
   /** Sends over the transport, applying time limits, cancellation, decoding and validateStatus. */
   private async dispatch(options: RequestOptions): Promise<Outcome> {
     const limit = headerLimit(options);
+    if (limit === undefined && !options.receiveTimeout && options.signal === undefined) {
+      // Nothing to time or cancel: no controller, timers or listeners.
+      let raw: Response;
+      try {
+        raw = await this.transport(toTransportRequest(options));
+      } catch (error) {
+        return transportFailure(options, error);
+      }
+      let data: unknown;
+      let decodeError: unknown;
+      try {
+        data = await decode(raw, options);
+      } catch (error) {
+        if (error instanceof TypeError) return transportFailure(options, error);
+        decodeError = error;
+        if (error instanceof BodyDecodeError) data = error.text;
+      }
+      return finish(options, raw, data, decodeError);
+    }
+    return this.dispatchGuarded(options, limit);
+  }
+
+  private async dispatchGuarded(
+    options: RequestOptions,
+    limit: { type: HttpErrorTimeout; ms: number } | undefined,
+  ): Promise<Outcome> {
     const outer = options.signal;
     if (outer?.aborted) return { ok: false, error: HttpError.cancel(options, outer.reason) };
-    const needsController = limit !== undefined || !!options.receiveTimeout || outer !== undefined;
-    const controller = needsController ? new AbortController() : undefined;
+    const controller = new AbortController();
     let timedOut: HttpError | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const onAbort = () => controller?.abort(outer?.reason);
+    const onAbort = () => controller.abort(outer?.reason);
     outer?.addEventListener('abort', onAbort, { once: true });
     const startTimer = (type: HttpErrorTimeout | 'receiveTimeout', ms: number) => {
       timer = setTimeout(() => {
         timedOut = HttpError.timeout(options, type, ms);
-        controller?.abort(timedOut);
+        controller.abort(timedOut);
       }, ms);
     };
     const failure = (error: unknown): Outcome => {
       if (timedOut) return { ok: false, error: timedOut };
       if (outer?.aborted) return { ok: false, error: HttpError.cancel(options, outer.reason) };
-      if (error instanceof HttpError) return { ok: false, error };
-      if (error instanceof TypeError)
-        return { ok: false, error: HttpError.connectionError(options, error) };
-      return { ok: false, error: asHttpError(error, options) };
+      return transportFailure(options, error);
     };
 
     try {
       let raw: Response;
       try {
-        const request = toTransportRequest(options, controller?.signal);
+        const request = toTransportRequest(options, controller.signal);
         if (limit) startTimer(limit.type, limit.ms);
         raw = await this.transport(request);
       } catch (error) {
@@ -204,29 +229,45 @@ export class HttpClient {
       } finally {
         clearTimeout(timer);
       }
-
-      const response = new HttpResponse({
-        data,
-        requestOptions: options,
-        statusCode: raw.status,
-        statusMessage: raw.statusText,
-        isRedirect: raw.redirected,
-        headers: raw.headers,
-      });
-      if (!options.validateStatus(raw.status)) {
-        return { ok: false, error: HttpError.badResponse(options, response) };
-      }
-      if (decodeError !== undefined) {
-        return {
-          ok: false,
-          error: new HttpError({ requestOptions: options, response, error: decodeError }),
-        };
-      }
-      return { ok: true, response };
+      return finish(options, raw, data, decodeError);
     } finally {
       outer?.removeEventListener('abort', onAbort);
     }
   }
+}
+
+/** A fetch TypeError is a connection error; anything else from the transport is unknown. */
+function transportFailure(options: RequestOptions, error: unknown): Outcome {
+  if (error instanceof HttpError) return { ok: false, error };
+  if (error instanceof TypeError)
+    return { ok: false, error: HttpError.connectionError(options, error) };
+  return { ok: false, error: asHttpError(error, options) };
+}
+
+function finish(
+  options: RequestOptions,
+  raw: Response,
+  data: unknown,
+  decodeError: unknown,
+): Outcome {
+  const response = new HttpResponse({
+    data,
+    requestOptions: options,
+    statusCode: raw.status,
+    statusMessage: raw.statusText,
+    isRedirect: raw.redirected,
+    headers: raw.headers,
+  });
+  if (!options.validateStatus(raw.status)) {
+    return { ok: false, error: HttpError.badResponse(options, response) };
+  }
+  if (decodeError !== undefined) {
+    return {
+      ok: false,
+      error: new HttpError({ requestOptions: options, response, error: decodeError }),
+    };
+  }
+  return { ok: true, response };
 }
 
 type HttpErrorTimeout = 'connectionTimeout' | 'sendTimeout';

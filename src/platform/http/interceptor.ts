@@ -186,39 +186,44 @@ function callOnce<P extends InterceptorPhase>(
   interceptor: Interceptor,
   phase: P,
   value: RequestOptions | HttpResponse | HttpError,
-): Promise<Verdict> {
-  return new Promise<Verdict>((settle) => {
-    const handler = new handlerClass[phase](settle) as HandlerOf<P>;
-    try {
-      let result: void | Promise<void>;
-      if (phase === 'request') {
-        result = interceptor.onRequest(
-          value as RequestOptions,
-          handler as RequestInterceptorHandler,
-        );
-      } else if (phase === 'response') {
-        result = interceptor.onResponse(
-          value as HttpResponse,
-          handler as ResponseInterceptorHandler,
-        );
-      } else {
-        result = interceptor.onError(value as HttpError, handler as ErrorInterceptorHandler);
-      }
-      // A callback that fails before deciding fails the request; after deciding, it changes nothing.
-      if (result instanceof Promise)
-        result.catch((error: unknown) => settle({ kind: 'throw', error }));
-    } catch (error) {
-      settle({ kind: 'throw', error });
+): Verdict | Promise<Verdict> {
+  let verdict: Verdict | undefined;
+  let deliver: ((verdict: Verdict) => void) | undefined;
+  const settle = (decided: Verdict) => {
+    if (verdict !== undefined) return;
+    verdict = decided;
+    deliver?.(decided);
+  };
+  const handler = new handlerClass[phase](settle) as HandlerOf<P>;
+  try {
+    let result: void | Promise<void>;
+    if (phase === 'request') {
+      result = interceptor.onRequest(value as RequestOptions, handler as RequestInterceptorHandler);
+    } else if (phase === 'response') {
+      result = interceptor.onResponse(value as HttpResponse, handler as ResponseInterceptorHandler);
+    } else {
+      result = interceptor.onError(value as HttpError, handler as ErrorInterceptorHandler);
     }
-  });
+    // A callback that fails before deciding fails the request; after deciding, it changes nothing.
+    if (result instanceof Promise)
+      result.catch((error: unknown) => settle({ kind: 'throw', error }));
+  } catch (error) {
+    settle({ kind: 'throw', error });
+  }
+  // Most callbacks decide at once: hand the verdict back without a promise.
+  if (verdict !== undefined) return verdict;
+  return new Promise<Verdict>((resolve) => (deliver = resolve));
 }
 
-/** Runs one callback of an interceptor and waits for its verdict, through its queue when queued. */
+/**
+ * Runs one callback of an interceptor and gives its verdict (at once when the callback decided
+ * at once), through its queue when queued.
+ */
 export function runInterceptor(
   interceptor: Interceptor,
   phase: InterceptorPhase,
   value: RequestOptions | HttpResponse | HttpError,
-): Promise<Verdict> {
+): Verdict | Promise<Verdict> {
   if (interceptor instanceof QueuedInterceptor) {
     return interceptor.queueOf(phase).run(() => callOnce(interceptor, phase, value));
   }

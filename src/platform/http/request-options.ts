@@ -107,27 +107,31 @@ export class RequestOptions implements Timeouts {
 
   /** Merges base options with one request's settings; the request's values win. */
   static compose(base: BaseOptions, path: string, config: RequestConfig = {}): RequestOptions {
-    const options = new RequestOptions({
-      ...config,
-      path,
+    // Header names are case-insensitive: one entry per name, the later setting wins.
+    const headers: Record<string, string> = {};
+    for (const name in base.headers) putHeader(headers, name, base.headers[name]!);
+    if (base.contentType !== undefined) putHeader(headers, 'content-type', base.contentType);
+    const own = config.headers;
+    if (own !== undefined) for (const name in own) putHeader(headers, name, own[name]!);
+    if (config.contentType !== undefined) putHeader(headers, 'content-type', config.contentType);
+    return new RequestOptions({
+      method: config.method,
       baseUrl: config.baseUrl ?? base.baseUrl,
-      queryParameters: { ...base.queryParameters, ...config.queryParameters },
-      headers: {},
-      extra: { ...base.extra, ...config.extra },
+      path,
+      queryParameters:
+        config.queryParameters === undefined
+          ? base.queryParameters
+          : { ...base.queryParameters, ...config.queryParameters },
+      headers,
+      data: config.data,
+      extra: config.extra === undefined ? base.extra : { ...base.extra, ...config.extra },
       responseType: config.responseType ?? base.responseType,
       validateStatus: config.validateStatus ?? base.validateStatus,
       connectTimeout: config.connectTimeout ?? base.connectTimeout,
       sendTimeout: config.sendTimeout ?? base.sendTimeout,
       receiveTimeout: config.receiveTimeout ?? base.receiveTimeout,
-      contentType: undefined,
+      signal: config.signal,
     });
-    // Header names are case-insensitive: setHeader keeps one entry per name.
-    for (const [name, value] of Object.entries(base.headers)) options.setHeader(name, value);
-    if (base.contentType !== undefined) options.contentType = base.contentType;
-    for (const [name, value] of Object.entries(config.headers ?? {}))
-      options.setHeader(name, value);
-    if (config.contentType !== undefined) options.contentType = config.contentType;
-    return options;
   }
 
   /** The "content-type" header, kept in the header map. */
@@ -148,8 +152,7 @@ export class RequestOptions implements Timeouts {
 
   /** Sets a header, replacing any header of the same name in another case. */
   setHeader(name: string, value: string): void {
-    this.removeHeader(name);
-    this.headers[name] = value;
+    putHeader(this.headers, name, value);
   }
 
   /** Removes a header whatever the case of its name. */
@@ -190,6 +193,14 @@ export class RequestOptions implements Timeouts {
     const lower = name.toLowerCase();
     return Object.keys(this.headers).find((key) => key.toLowerCase() === lower);
   }
+}
+
+function putHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key in headers) {
+    if (key !== name && key.toLowerCase() === lower) delete headers[key];
+  }
+  headers[name] = value;
 }
 
 function encodePair(out: string[], key: string, value: unknown): void {
