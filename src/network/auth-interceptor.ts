@@ -61,11 +61,6 @@ export function originOf(options: RequestOptions): string | undefined {
   return lastBaseOrigin;
 }
 
-function bearerOf(options: RequestOptions): string | undefined {
-  const header = options.getHeader('Authorization');
-  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-}
-
 /** The refusal of a refresh answer that lacks either token. */
 class MissingAuthInformation extends HttpError {}
 
@@ -116,15 +111,8 @@ export class AuthInterceptor extends QueuedInterceptor {
     }
     this.logDebug('Response returned with 401 - Start Token Refresh Process');
 
-    // Several requests can fail with the same expired token; the first one renews it, and the
-    // others (queued behind it) only need re-sending with the token stored since.
-    const sent = bearerOf(error.requestOptions);
-    const stored = await this.storage.readAccessToken(this.logger);
-    if (sent !== undefined && stored && stored !== sent) {
-      await this.resend(error, handler);
-      return;
-    }
-
+    // Queued: several 401s pass here one at a time, and each runs the whole handling with the
+    // refresh token stored by then (no comparison with the token the request carried).
     const refreshToken = await this.storage.readRefreshToken(this.logger);
     if (refreshToken) {
       try {
@@ -145,6 +133,7 @@ export class AuthInterceptor extends QueuedInterceptor {
       return;
     }
 
+    const stored = await this.storage.readAccessToken(this.logger);
     if (stored) {
       this.logDebug(
         'Refresh token is null or empty, but access token exists. Assuming guest user - preserving access token and rejecting error',
