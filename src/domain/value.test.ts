@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeValue } from '../app/utils/date-time-value.ts';
-import { dartText } from './dart-text.ts';
+import { dartText } from '../api/runtime/dart-text.ts';
 import { isReadOnlyView } from './read-only-view.ts';
 import { enumeration, field, isValue, valueType, type EnumMember } from './value.ts';
 

@@ -1,4 +1,4 @@
-import { dartText } from './dart-text.ts';
+import { dartText } from '../api/runtime/dart-text.ts';
 import { combineHash, deepEquals, deepHash, stringHash } from './deep-equals.ts';
 import { readOnlyView } from './read-only-view.ts';
 

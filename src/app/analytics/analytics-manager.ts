@@ -1,4 +1,4 @@
-import { dartText } from '../../domain/dart-text.ts';
+import { dartText } from '../../api/runtime/dart-text.ts';
 import { provider, type Ref } from '../../platform/state/container.ts';
 import { firebasePerformanceProvider } from '../../platform/services/performance-metrics/index.ts';
 import type { MetricTrace } from '../../platform/services/performance-metrics/index.ts';

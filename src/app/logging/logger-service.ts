@@ -1,6 +1,6 @@
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { CustomLoggerOutput, type OutputEvent } from './custom-logger-output.ts';
-import { dartText } from '../../domain/dart-text.ts';
+import { dartText } from '../../api/runtime/dart-text.ts';
 import { errorText } from './error-text.ts';
 import { LogLevel } from './log-level.ts';
 import type { ILoggerService } from './logger.ts';

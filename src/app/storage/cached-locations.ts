@@ -1,4 +1,4 @@
-import { dartText } from '../../domain/dart-text.ts';
+import { dartText } from '../../api/runtime/dart-text.ts';
 import { field, valueType } from '../../domain/value.ts';
 import {
   readFields,

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { MASK, dartText } from './dart-text.ts';
+
+describe('dartText', () => {
+  const masks = new Set(['password', 'token']);
+
+  it.each([
+    [{ user: 'a', password: 'p' }, `{user: a, password: ${MASK}}`],
+    [{ password: null }, '{password: null}'],
+    [[{ token: 't' }, { other: 't' }], `[{token: ${MASK}}, {other: t}]`],
+    [
+      new Map<unknown, unknown>([
+        ['token', 1],
+        [2, 'token'],
+      ]),
+      `{token: ${MASK}, 2: token}`,
+    ],
+    [new Set([{ password: 'p' }]), `{{password: ${MASK}}}`],
+    [{ outer: { inner: { password: [1] } } }, `{outer: {inner: {password: ${MASK}}}}`],
+  ])('masks %j wherever the key stands', (value, text) => {
+    expect(dartText(value, masks)).toBe(text);
+  });
+
+  it.each([
+    [5.0, '5'],
+    [0.5, '0.5'],
+    [() => 1, 'Closure'],
+    [Object.assign(Object.create(null) as object, { a: 1 }), '{a: 1}'],
+    [{ toText: { toString: 'not a function' } }, '{toText: {toString: not a function}}'],
+  ])('prints %s as %s', (value, text) => {
+    expect(dartText(value)).toBe(text);
+  });
+});
