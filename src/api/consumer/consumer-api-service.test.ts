@@ -4,7 +4,7 @@ import { fetchTransport } from '../../platform/http/fetch-transport.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { ModelReadException } from '../runtime/model-read-exception.ts';
-import { ConsumerApiService } from './consumer-api-service.ts';
+import { CONSUMER_LOOPBACK_BASE_URL, ConsumerApiService } from './consumer-api-service.ts';
 import { HomePageOrderReorderEligibilityEnum } from './models/home.ts';
 import { GetMenuItemGroupMetaConsumerOrderTypeEnum } from './models/menu.ts';
 
@@ -108,16 +108,18 @@ describe('ConsumerApiService over the sandbox', () => {
   });
 
   it.each([
-    [true, true],
-    [false, false],
-  ])('reads a station with include_config=%s', async (includeConfig, hasConfig) => {
+    [true, 'true', true],
+    [false, 'false', false],
+    [undefined, 'false', false],
+    [null, 'false', false],
+  ])('reads a station given include_config %s', async (includeConfig, sentAs, hasConfig) => {
     const answer = await api
       .getGetLocationBrandApi()
       .getConsumerLocationBrand({ id: 'brd-greenleaf-salads', includeConfig });
     expect(lastSent()).toEqual({
       path: '/consumer/location-brand/brd-greenleaf-salads',
       query: [
-        ['include_config', String(includeConfig)],
+        ['include_config', sentAs],
         ['extended', 'false'],
       ],
     });
@@ -234,6 +236,24 @@ describe('ConsumerApiService failures', () => {
     expect(error.response?.data).toEqual({ error: 'No public configuration for a/b?c', code: 404 });
   });
 
+  it.each([
+    [
+      'public configuration',
+      () => api.getGetPublicConfigApi().getConsumerConfigPublic({ id: '' }),
+      '/consumer/config/public/',
+    ],
+    [
+      'station discounts',
+      () => api.getGetStationDiscountsApi().getConsumerStationDiscounts({ siteId: '' }),
+      '/consumer/discounts/',
+    ],
+  ])('asks for the %s of an empty site id with an empty last segment', async (_, call, path) => {
+    const error = await failure(call());
+    expect(lastSent().path).toBe(path);
+    expect(error.response?.statusCode).toBe(404);
+    expect(error.response?.data).toMatchObject({ code: 404 });
+  });
+
   it("hands an unknown id on as the client's bad-response error with the back end's body", async () => {
     const error = await failure(api.getGetMenuPageApi().getConsumerMenu({ id: 'menu-nowhere' }));
     expect(error.type).toBe('badResponse');
@@ -258,6 +278,15 @@ describe('ConsumerApiService failures', () => {
     expect(error.response?.data).toEqual({ label: {} });
     expect(error.error).toBeInstanceOf(ModelReadException);
     expect((error.error as ModelReadException).key).toBe('id');
+  });
+
+  it('makes a loopback client of its own when given none', () => {
+    const root = new ConsumerApiService();
+    expect(root.client.options.baseUrl).toBe(CONSUMER_LOOPBACK_BASE_URL);
+    expect(root.client.options.connectTimeout).toBe(5000);
+    expect(root.client.options.receiveTimeout).toBe(3000);
+    expect(root.client.interceptors).toHaveLength(4);
+    expect(root.getGetHomePageApi().client).toBe(root.client);
   });
 
   it('appends the four auth interceptors once per client, and they change no request', async () => {

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/http/http-client.ts';
+import { HttpClient } from '../../platform/http/http-client.ts';
 import { appendAuthInterceptors } from '../runtime/auth-interceptors.ts';
 import { GetAppConfigApi } from './apis/get-app-config-api.ts';
 import { GetHomePageApi } from './apis/get-home-page-api.ts';
@@ -11,17 +11,26 @@ import { GetMenuRecommendedItemsApi } from './apis/get-menu-recommended-items-ap
 import { GetPublicConfigApi } from './apis/get-public-config-api.ts';
 import { GetStationDiscountsApi } from './apis/get-station-discounts-api.ts';
 
+/** Where a root built without the app's client sends its requests. */
+export const CONSUMER_LOOPBACK_BASE_URL = 'http://127.0.0.1';
+
 /**
- * Root of the consumer API client over the app's HTTP client. Each accessor hands out a new
- * endpoint object on that client. The client is required: no loopback client of its own.
+ * Root of the consumer API client over the app's HTTP client (or, given none, a loopback client
+ * of its own). Each accessor hands out a new endpoint object on that client.
  */
 export class ConsumerApiService {
   readonly client: HttpClient;
 
-  constructor(client: HttpClient) {
-    this.client = client;
+  constructor(client?: HttpClient) {
+    this.client =
+      client ??
+      new HttpClient({
+        baseUrl: CONSUMER_LOOPBACK_BASE_URL,
+        connectTimeout: 5000,
+        receiveTimeout: 3000,
+      });
     // After the app's own interceptors; inert, and added once however many roots share a client.
-    appendAuthInterceptors(client);
+    appendAuthInterceptors(this.client);
   }
 
   getGetHomePageApi(): GetHomePageApi {

@@ -8,10 +8,13 @@ import type { ConsumerBrand } from '../models/brand.ts';
 export class GetLocationBrandApi {
   constructor(readonly client: HttpClient) {}
 
-  /** GET "/consumer/location-brand/{id}"; "include_config" is always sent, "extended" always false. */
+  /**
+   * GET "/consumer/location-brand/{id}"; "include_config" is always sent (false when not given),
+   * "extended" always false.
+   */
   getConsumerLocationBrand(args: {
     id: string;
-    includeConfig: boolean;
+    includeConfig?: boolean | null;
   }): Promise<ApiResponse<ConsumerBrand>> {
     return callEndpoint(
       this.client,
@@ -19,7 +22,7 @@ export class GetLocationBrandApi {
         method: 'GET',
         path: '/consumer/location-brand/{id}',
         pathParameters: { id: args.id },
-        queryParameters: { include_config: args.includeConfig, extended: false },
+        queryParameters: { include_config: args.includeConfig ?? false, extended: false },
         security: noSecurity,
       },
       deserialize,
