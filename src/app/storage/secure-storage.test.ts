@@ -104,4 +104,15 @@ describe('WebSecureStore', () => {
     expect(logger.lines()).toEqual(['e Error reading data from secure storage']);
     expect(await new WebSecureStore('test-secure-2').read('user-id')).toBeNull();
   });
+
+  it('two tabs opening a fresh store at once seal under one key', async () => {
+    const tabA = new WebSecureStore('test-secure-3');
+    const tabB = new WebSecureStore('test-secure-3');
+    await Promise.all([tabA.write('access-token', 'a'), tabB.write('user-id', 'b')]);
+    const later = new WebSecureStore('test-secure-3');
+    expect(await later.read('access-token')).toBe('a');
+    expect(await later.read('user-id')).toBe('b');
+    expect(await tabA.read('user-id')).toBe('b');
+    expect(await tabB.read('access-token')).toBe('a');
+  });
 });

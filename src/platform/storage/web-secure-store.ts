@@ -1,4 +1,4 @@
-import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, keys, set, update, type UseStore } from 'idb-keyval';
 import { PlatformError } from './platform-error.ts';
 import type { PlatformSecureStore } from './secure-store.ts';
 
@@ -31,8 +31,11 @@ export class WebSecureStore implements PlatformSecureStore {
         'encrypt',
         'decrypt',
       ]);
-      await set(KEY_NAME, created, this.keyStore);
-      return created;
+      // Another tab may have stored its key meanwhile: keep that one, or its entries are lost.
+      await update<CryptoKey>(KEY_NAME, (current) => current ?? created, this.keyStore);
+      const kept = await get<CryptoKey>(KEY_NAME, this.keyStore);
+      if (!kept) throw new PlatformError('Secure store key was not kept', 'osError');
+      return kept;
     })();
     this.key.catch(() => (this.key = null));
     return this.key;
