@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingLogger } from '../app/logging/recording-logger.ts';
 import { SecureStorage, SecureStorageKey } from '../app/storage/secure-storage.ts';
 import { HttpClient } from '../platform/http/http-client.ts';
+import type { HttpError } from '../platform/http/http-error.ts';
 import { RequestInterceptorHandler, type Verdict } from '../platform/http/interceptor.ts';
 import { RequestOptions } from '../platform/http/request-options.ts';
 import { MemorySecureStore } from '../platform/storage/memory-secure-store.ts';
@@ -80,6 +81,67 @@ describe('AuthInterceptor on a 401 over the sandbox', () => {
   });
   afterAll(() => sandbox.close());
   beforeEach(() => control.disarm());
+
+  const authLines = (logs: { level: string; message: string }[]) =>
+    logs
+      .filter((l) => l.message.startsWith('AuthInterceptor - '))
+      .map((l) => `${l.level} ${l.message.slice('AuthInterceptor - '.length)}`);
+
+  it.each<[string, 'pair' | 'guest' | 'none', object | undefined, number | undefined, string[]]>([
+    ['an error other than a 401', 'pair', { kind: 'status', status: 404 }, 404, []],
+    [
+      'a 401 with a refresh token',
+      'pair',
+      undefined,
+      200,
+      [
+        'd Response returned with 401 - Start Token Refresh Process',
+        'd Attempting to refresh access tokens',
+        'd Retrying original request with updated auth',
+        'd Retrying request to /__sandbox/whoami',
+      ],
+    ],
+    [
+      'a 401 of a guest (access token only)',
+      'guest',
+      undefined,
+      401,
+      [
+        'd Response returned with 401 - Start Token Refresh Process',
+        'd Refresh token is null or empty, but access token exists. Assuming guest user - preserving access token and rejecting error',
+      ],
+    ],
+    [
+      'a 401 without any token',
+      'none',
+      undefined,
+      401,
+      [
+        'd Response returned with 401 - Start Token Refresh Process',
+        'd Refresh token is null or empty, clearing tokens and rejecting error',
+        'd Clearing stored access and refresh tokens',
+      ],
+    ],
+  ])(
+    'on %s: status %s to the caller, logged as listed',
+    async (_name, tokens, fault, status, lines) => {
+      const net = buildNetworkContainer(sandbox);
+      if (tokens === 'pair') await control.signIn(net.store);
+      if (tokens === 'guest') net.store.entries.set(SecureStorageKey.accessToken, 'guest-token');
+      if (tokens === 'none') net.store.entries.set(SecureStorageKey.refreshToken, '');
+      await control.expireTokens();
+      if (fault) await control.arm({ ...fault, path: '/__sandbox/whoami' });
+      const kept = new Map(net.store.entries);
+      const outcome = await net
+        .dio()
+        .get('/__sandbox/whoami')
+        .catch((e: unknown) => (e as HttpError).response);
+      expect(outcome?.statusCode).toBe(status);
+      expect(authLines(net.logger.logs)).toEqual(lines);
+      if (tokens === 'none') expect(net.store.entries.size).toBe(0);
+      else if (status !== 200) expect(net.store.entries).toEqual(kept);
+    },
+  );
 
   it('does not refresh twice when the re-send answers 401 again', async () => {
     const net = buildNetworkContainer(sandbox);

@@ -131,15 +131,22 @@ describe('DynatraceMonitoringInterceptor', () => {
     expect(logger.logs.some((l) => l.level === 'e')).toBe(false);
   });
 
-  it('closes an entry that an earlier step finished early', () => {
+  it.each([
+    [
+      'a refusal',
+      (o: RequestOptions) => new HttpError({ requestOptions: o, type: 'connectionError' }),
+      'w API_GET_menu failed after 5ms with error type connection from unknown',
+    ],
+    [
+      'an early answer',
+      (o: RequestOptions) => new HttpResponse({ requestOptions: o, statusCode: 200 }),
+      'i API_GET_menu completed in 5ms with status 200 from unknown',
+    ],
+  ])('closes an entry that an earlier step finished early with %s', (_name, outcome, line) => {
     const options = start('/menu');
-    monitor.closeEarly(
-      options,
-      new HttpError({ requestOptions: options, type: 'connectionError' }),
-    );
+    now += 5;
+    monitor.closeEarly(options, outcome(options));
     expect(monitor.trackedCount).toBe(0);
-    expect(messages()[1]).toBe(
-      'i API_GET_menu failed after 0ms with error type connection from unknown',
-    );
+    expect(messages()[1]).toBe(line);
   });
 });

@@ -160,11 +160,17 @@ export class DynatraceMonitoringInterceptor extends Interceptor {
   closeEarly(options: RequestOptions, outcome: HttpResponse | HttpError): void {
     const tracker = this.take(options);
     if (!tracker) return;
-    const ended =
-      'type' in outcome
-        ? `failed after ${this.elapsed(tracker)}ms with error type ${categorizeError(outcome)}`
-        : `completed in ${this.elapsed(tracker)}ms with status ${outcome.statusCode}`;
-    this.logger.i(`${tracker.actionName} ${ended} from ${tracker.uiContext.screenName}`);
+    const from = ` from ${tracker.uiContext.screenName}`;
+    // The same lines and levels as the response and error steps.
+    if ('type' in outcome) {
+      this.logger.w(
+        `${tracker.actionName} failed after ${this.elapsed(tracker)}ms with error type ${categorizeError(outcome)}${from}`,
+      );
+    } else {
+      this.logger.i(
+        `${tracker.actionName} completed in ${this.elapsed(tracker)}ms with status ${outcome.statusCode}${from}`,
+      );
+    }
   }
 
   /** Reports and drops trackers older than the threshold; keeps at most 50 of the rest. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { SecureStorageKey } from '../app/storage/secure-storage.ts';
 import { flagTable, resetFlagTable } from '../app/flags/flag-table.ts';
 import { HttpError } from '../platform/http/http-error.ts';
-import { InterceptorsWrapper } from '../platform/http/interceptor.ts';
+import { InterceptorsWrapper, QueuedInterceptor } from '../platform/http/interceptor.ts';
 import { networkConnectivityManagerProvider } from './network-connectivity-manager.ts';
 import { noNetworkBar } from './no-network-bar.ts';
 import { NoNetworkException } from './no-network-exception.ts';
@@ -224,6 +224,61 @@ describe('shared client against the sandbox', () => {
       ),
     );
     noNetworkBar.hide();
+  });
+
+  it.each([
+    [
+      'off',
+      [
+        'HttpLogInterceptor',
+        'NetworkConnectivityInterceptor',
+        'AuthInterceptor',
+        'AppInterceptor',
+        'PerformanceMonitoringInterceptor',
+      ],
+    ],
+    [
+      'on',
+      [
+        'DynatraceMonitoringInterceptor',
+        'HttpLogInterceptor',
+        'NetworkConnectivityInterceptor',
+        'AuthInterceptor',
+        'AppInterceptor',
+        'PerformanceMonitoringInterceptor',
+      ],
+    ],
+  ])('with DynaTraceInit %s the shared chain is, in order: %j', (flag, names) => {
+    flagTable.set('DynaTraceInit', flag);
+    const net = buildNetworkContainer(sandbox);
+    const chain = net.dio().interceptors;
+    expect(chain.map((i) => i.constructor.name)).toEqual(names);
+    // Only the token and app-header steps are queued.
+    expect(
+      chain.filter((i) => i instanceof QueuedInterceptor).map((i) => i.constructor.name),
+    ).toEqual(['AuthInterceptor', 'AppInterceptor']);
+  });
+
+  it('gives each client its base URL and keeps one client per provider', async () => {
+    const { tokenDioProvider, freedomPayDioProvider } = await import('./dio-provider.ts');
+    const net = buildNetworkContainer(sandbox);
+    const token = net.container.read(tokenDioProvider);
+    const freedomPay = net.container.read(freedomPayDioProvider);
+    expect(net.dio().options.baseUrl).toBe(sandbox.origin);
+    expect(token.options.baseUrl).toBe(sandbox.origin);
+    expect(freedomPay.options.baseUrl).toBe(`${sandbox.origin}/freedompay/`);
+    expect(net.retry().options.baseUrl).toBe('');
+    expect(freedomPay.interceptors).toEqual([]);
+    expect(net.retry().interceptors).toEqual([]);
+    for (const client of [net.dio(), token, freedomPay, net.retry()]) {
+      expect(client.options).toMatchObject({
+        connectTimeout: undefined,
+        sendTimeout: undefined,
+        receiveTimeout: undefined,
+      });
+    }
+    expect(net.container.read(tokenDioProvider)).toBe(token);
+    expect(net.dio()).toBe(net.dio());
   });
 
   it('fails every client while the flavour is not set', async () => {
