@@ -4,7 +4,7 @@ import { fetchTransport } from '../../platform/http/fetch-transport.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { ModelReadException } from '../runtime/model-read-exception.ts';
-import { CONSUMER_LOOPBACK_BASE_URL, ConsumerApiService } from './consumer-api-service.ts';
+import { ConsumerApiService } from './consumer-api-service.ts';
 import { HomePageOrderReorderEligibilityEnum } from './models/home.ts';
 import { GetMenuItemGroupMetaConsumerOrderTypeEnum } from './models/menu.ts';
 
@@ -278,15 +278,6 @@ describe('ConsumerApiService failures', () => {
     expect(error.response?.data).toEqual({ label: {} });
     expect(error.error).toBeInstanceOf(ModelReadException);
     expect((error.error as ModelReadException).key).toBe('id');
-  });
-
-  it('makes a loopback client of its own when given none', () => {
-    const root = new ConsumerApiService();
-    expect(root.client.options.baseUrl).toBe(CONSUMER_LOOPBACK_BASE_URL);
-    expect(root.client.options.connectTimeout).toBe(5000);
-    expect(root.client.options.receiveTimeout).toBe(3000);
-    expect(root.client.interceptors).toHaveLength(4);
-    expect(root.getGetHomePageApi().client).toBe(root.client);
   });
 
   it('appends the four auth interceptors once per client, and they change no request', async () => {

@@ -1,4 +1,4 @@
-import { HttpClient } from '../../platform/http/http-client.ts';
+import type { HttpClient } from '../../platform/http/http-client.ts';
 import { appendAuthInterceptors } from '../runtime/auth-interceptors.ts';
 import { GetAppConfigApi } from './apis/get-app-config-api.ts';
 import { GetHomePageApi } from './apis/get-home-page-api.ts';
@@ -11,24 +11,15 @@ import { GetMenuRecommendedItemsApi } from './apis/get-menu-recommended-items-ap
 import { GetPublicConfigApi } from './apis/get-public-config-api.ts';
 import { GetStationDiscountsApi } from './apis/get-station-discounts-api.ts';
 
-/** Where a root built without the app's client sends its requests. */
-export const CONSUMER_LOOPBACK_BASE_URL = 'http://127.0.0.1';
-
 /**
- * Root of the consumer API client over the app's HTTP client (or, given none, a loopback client
- * of its own). Each accessor hands out a new endpoint object on that client.
+ * Root of the consumer API client over the app's HTTP client. Each accessor hands out a new
+ * endpoint object on that client. The client is required: no plain-http loopback client of its own.
  */
 export class ConsumerApiService {
   readonly client: HttpClient;
 
-  constructor(client?: HttpClient) {
-    this.client =
-      client ??
-      new HttpClient({
-        baseUrl: CONSUMER_LOOPBACK_BASE_URL,
-        connectTimeout: 5000,
-        receiveTimeout: 3000,
-      });
+  constructor(client: HttpClient) {
+    this.client = client;
     // After the app's own interceptors; inert, and added once however many roots share a client.
     appendAuthInterceptors(this.client);
   }
