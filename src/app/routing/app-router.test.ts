@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppRoute } from './app-route.ts';
 import type { AppRouter } from './app-router.ts';
 import { createAppRouter } from './create-app-router.ts';
 import type { RouteIdStore } from './route-id-store.ts';
@@ -72,6 +73,17 @@ describe('AppRouter', () => {
     const { router } = await open('/frictionless-confirmation-page');
     await router.settled();
     expect(router.location).toBe('/site');
+  });
+
+  it.each([
+    [AppRoute.myAccountPageWithSite, '/site', 'homePage'],
+    [AppRoute.homePageWithSite, '/site', 'homePage'],
+  ])('goes by name to %s without a site id and ends on %s', async (route, location, name) => {
+    const { router } = await open('/order-history');
+    router.goNamed(route.name, { pathParameters: route.pathParams(null) });
+    await router.settled();
+    expect(router.location).toBe(location);
+    expect(router.currentPage?.name).toBe(name);
   });
 
   it('restores a stack on back', async () => {

@@ -46,9 +46,7 @@ export function compileRoutes(
       patterns.set(def.name, pattern);
     }
     const handle: RouteHandle = { kind: 'page', definition: def, pattern };
-    const children = (def.children ?? [])
-      .map((c) => compile(c, pattern))
-      .filter((c): c is RouteObject => c !== null);
+    const children = list(def.children ?? [], pattern);
     return {
       id: def.name ?? `path:${pattern}`,
       path: def.path,
@@ -58,8 +56,10 @@ export function compileRoutes(
     };
   };
 
-  const list = (defs: readonly RouteDefinition[]) =>
-    defs.map((d) => compile(d, '')).filter((r): r is RouteObject => r !== null);
+  const list = (defs: readonly RouteDefinition[], parent = '') => {
+    const out = defs.map((d) => compile(d, parent)).filter((r): r is RouteObject => r !== null);
+    return [...out, ...emptyParamRoutes(defs, parent, options)];
+  };
 
   const routes: RouteObject[] = [
     ...list(table.before),
@@ -87,6 +87,39 @@ export function compileRoutes(
   };
 
   return { routes, patterns, match, shell: table.shell.shell };
+}
+
+/**
+ * A redirecting route whose path ends in a parameter also gets the path without it, so that a
+ * location with that parameter empty ("/account-settings/", filled from a missing id) reaches
+ * the route's redirect instead of matching nothing. Skipped where a sibling has that path.
+ */
+function emptyParamRoutes(
+  defs: readonly RouteDefinition[],
+  parent: string,
+  options: { includeDevOnly: boolean },
+): RouteObject[] {
+  const paths = new Set(defs.map((d) => d.path));
+  const out: RouteObject[] = [];
+  for (const def of defs) {
+    if (!def.redirect || (def.devOnly && !options.includeDevOnly)) continue;
+    const path = /^(.+?)\/:[^/]+$/.exec(def.path)?.[1];
+    if (!path || paths.has(path)) continue;
+    paths.add(path);
+    const pattern = joinPath(parent, path);
+    const definition: RouteDefinition = {
+      path,
+      navigator: def.navigator,
+      redirect: def.redirect,
+    };
+    out.push({
+      id: `empty:${joinPath(parent, def.path)}`,
+      path,
+      handle: { kind: 'page', definition, pattern } satisfies RouteHandle,
+      Component: Empty,
+    });
+  }
+  return out;
 }
 
 /** Path parameters without the router's splat entry and absent values. */

@@ -45,6 +45,9 @@ describe('route redirects', () => {
     ],
     ['/site/a%2Fb', '/site/a%2Fb', site('a/b')],
     ['/account-settings/S1', '/account-settings/S1', [{ type: 'updateSiteId', siteId: 'S1' }]],
+    // An empty site id (a missing one filled in by name) reaches the account redirect.
+    ['/account-settings/', '/site', [clear]],
+    ['/account-settings', '/site', [clear]],
     [
       '/account-settings/S1/payment-options-from-account',
       '/account-settings/S1/payment-options-from-account?fromAccountsPage=true',
