@@ -4,6 +4,11 @@ import type { ColorScheme } from './color-scheme.ts';
 import type { TextTheme } from './text-theme.ts';
 import { appThemeDataProvider } from './theme-providers.ts';
 import { applyThemeTokens } from './theme-tokens.ts';
+// The app's typeface ships with it, in the weights the text styles use.
+import '@fontsource/dm-sans/400.css';
+import '@fontsource/dm-sans/500.css';
+import '@fontsource/dm-sans/600.css';
+import '@fontsource/dm-sans/700.css';
 import './theme.css';
 
 /**

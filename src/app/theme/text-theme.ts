@@ -1,4 +1,4 @@
-/** The app's typeface. No font file ships with the app: an installed DM Sans is used, else the fallbacks. */
+/** The app's typeface, shipped with the app (@fontsource/dm-sans), with system fallbacks. */
 export const appFontFamily = 'DM Sans';
 
 /** The CSS font stack behind `appFontFamily`. */
