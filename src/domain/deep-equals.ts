@@ -1,14 +1,11 @@
-import { viewTarget } from './read-only-view.ts';
+import { combineHash, hashNumber, hashText, identityHash } from '../api/runtime/hashing.ts';
+import { isPlainObject } from '../api/runtime/json.ts';
+import { viewTarget } from '../api/runtime/read-only-view.ts';
 
 type WithEquals = { equals(other: unknown): boolean };
 
 function hasEquals(value: object): value is WithEquals {
   return typeof (value as Partial<WithEquals>).equals === 'function';
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value) as object | null;
-  return proto === null || proto === Object.prototype;
 }
 
 /**
@@ -59,49 +56,19 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** A 32-bit hash of a text. */
-export function stringHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
-/** Folds one hash into a running ordered hash. */
-export function combineHash(hash: number, value: number): number {
-  return (Math.imul(hash, 31) + value) | 0;
-}
-
-// Objects without their own equality hash by identity: JavaScript has no identity hash, so
-// each such object gets a number the first time it is hashed.
-const identityHashes = new WeakMap<object, number>();
-let nextIdentity = 1;
-
-function identityHash(value: object): number {
-  let h = identityHashes.get(value);
-  if (h === undefined) {
-    h = Math.imul(nextIdentity++, 0x9e3779b1) | 0;
-    identityHashes.set(value, h);
-  }
-  return h;
-}
-
-function numberHash(n: number): number {
-  return Number.isInteger(n) && n >= -0x80000000 && n <= 0x7fffffff ? n | 0 : stringHash(String(n));
-}
-
 /** A hash consistent with `deepEquals`: lists by order, maps, objects and sets without it. */
 export function deepHash(value: unknown): number {
   switch (typeof value) {
     case 'number':
-      return numberHash(value);
+      return hashNumber(value);
     case 'string':
-      return stringHash(value);
+      return hashText(value);
     case 'boolean':
       return value ? 1231 : 1237;
     case 'undefined':
       return 0;
     case 'bigint':
-      return stringHash(value.toString());
+      return hashText(value.toString());
     case 'object':
       break;
     default:
@@ -117,7 +84,7 @@ export function deepHash(value: unknown): number {
   const own = (x as { hashCode?: unknown }).hashCode;
   if (typeof own === 'number') return own;
   // Equal by its own rule but without a hash: one hash per class keeps the two consistent.
-  if (hasEquals(x)) return stringHash(x.constructor.name);
+  if (hasEquals(x)) return hashText(x.constructor.name);
   if (x instanceof Map) {
     let h = 0;
     for (const [k, v] of x) h = (h + (deepHash(k) ^ deepHash(v))) | 0;
@@ -130,7 +97,7 @@ export function deepHash(value: unknown): number {
   }
   if (isPlainObject(x)) {
     let h = 0;
-    for (const k of Object.keys(x)) h = (h + (stringHash(k) ^ deepHash(x[k]))) | 0;
+    for (const k of Object.keys(x)) h = (h + (hashText(k) ^ deepHash(x[k]))) | 0;
     return h;
   }
   return identityHash(x);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeValue } from '../app/utils/date-time-value.ts';
 import { dartText } from '../api/runtime/dart-text.ts';
-import { isReadOnlyView } from './read-only-view.ts';
+import { isReadOnlyView } from '../api/runtime/read-only-view.ts';
 import { enumeration, field, isValue, valueType, type EnumMember } from './value.ts';
 
 const AvailabilityState = enumeration('AvailabilityState', ['open', 'closed'] as const);

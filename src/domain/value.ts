@@ -1,6 +1,7 @@
 import { dartText } from '../api/runtime/dart-text.ts';
-import { combineHash, deepEquals, deepHash, stringHash } from './deep-equals.ts';
-import { readOnlyView } from './read-only-view.ts';
+import { readOnlyView } from '../api/runtime/read-only-view.ts';
+import { combineHash, hashText } from '../api/runtime/hashing.ts';
+import { deepEquals, deepHash } from './deep-equals.ts';
 
 /** What a field holds, as declared: it decides whether reads hand out a read-only view. */
 export type FieldKind =
@@ -150,7 +151,7 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
   const count = names.length;
   const viewed = specs.map((s) => s.kind === 'list' || s.kind === 'map');
   const nullable = specs.map((s) => s.isNullable);
-  const typeHash = stringHash(name);
+  const typeHash = hashText(name);
   const missing = (i: number): unknown => {
     const spec = specs[i]!;
     if (spec.hasDefault) return spec.defaultValue;
@@ -270,7 +271,7 @@ class EnumMemberImpl implements EnumValue {
   }
 
   get hashCode(): number {
-    return combineHash(stringHash(this.enumName), stringHash(this.name));
+    return combineHash(hashText(this.enumName), hashText(this.name));
   }
 
   toString(): string {

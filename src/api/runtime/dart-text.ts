@@ -1,3 +1,5 @@
+import { isPlainObject } from './json.ts';
+
 /** What the text forms show in place of a secret value. */
 export const MASK = '****';
 
@@ -54,14 +56,13 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
     return `{${parts.join(', ')}}`;
   }
   if (value instanceof Date) return dartDateTimeText(value.getTime(), false);
-  const proto = Object.getPrototypeOf(value) as object | null;
-  if (proto === null || proto === Object.prototype) {
+  if (isPlainObject(value)) {
     let out = '{';
     let first = true;
     for (const key of Object.keys(value)) {
       if (!first) out += ', ';
       first = false;
-      out += entryText(key, (value as Record<string, unknown>)[key], masks);
+      out += entryText(key, value[key], masks);
     }
     return out + '}';
   }

@@ -7,17 +7,24 @@ export const NULL_HASH = 2011;
 
 /** A 32-bit hash of a text. */
 export function hashText(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
-  return h | 0;
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
 }
 
 /** A hash of a number: numerically equal numbers (5 and 5.0 are one number here) hash equal. */
 export function hashNumber(n: number): number {
+  // 32-bit integers first: the same numbers as below, without the division (-0 hashes as 0).
+  if ((n | 0) === n) return n >= 0 ? n | 0 : ~n;
   if (Number.isInteger(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER) {
     return (n | 0) ^ Math.floor(n / 0x100000000);
   }
   return hashText(String(n));
+}
+
+/** Folds one hash into a running ordered hash (the records' hash is an unordered sum instead). */
+export function combineHash(hash: number, value: number): number {
+  return (Math.imul(hash, 31) + value) | 0;
 }
 
 let nextIdentity = 1;

@@ -63,60 +63,8 @@ export function setJsonKey(target: Record<string, unknown>, key: string, value: 
   }
 }
 
-/** Plain objects and arrays get views; records, dates, enum members and class instances do not. */
-function isPlainData(value: object): boolean {
-  if (Array.isArray(value)) return true;
+/** True for an object made by a literal, `JSON.parse` or `Object.create(null)`. */
+export function isPlainObject(value: object): value is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
-}
-
-const views = new WeakMap<object, object>();
-const targets = new WeakMap<object, object>();
-
-function refuse(): never {
-  throw new TypeError('This value belongs to a record and cannot be changed');
-}
-
-const readOnlyHandler: ProxyHandler<object> = {
-  get(target, property, receiver) {
-    const value: unknown = Reflect.get(target, property, receiver);
-    // A frozen target must return its own values (proxy invariant); it is read-only anyway.
-    if (
-      typeof value === 'object' &&
-      value !== null &&
-      !Object.isFrozen(target) &&
-      isPlainData(value)
-    ) {
-      return readOnlyView(value);
-    }
-    return value;
-  },
-  set: refuse,
-  defineProperty: refuse,
-  deleteProperty: refuse,
-  setPrototypeOf: refuse,
-  preventExtensions: refuse,
-};
-
-/**
- * A deep read-only view of an object or array held by a record: reads pass through, writes
- * throw `TypeError`. The same target always gives the same view, so identity comparisons of
- * views match identity of what they show.
- */
-export function readOnlyView<T>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value;
-  if (targets.has(value) || Object.isFrozen(value) || !isPlainData(value)) return value;
-  let view = views.get(value);
-  if (view === undefined) {
-    view = new Proxy(value, readOnlyHandler);
-    views.set(value, view);
-    targets.set(view, value);
-  }
-  return view as T;
-}
-
-/** The object behind a view made by `readOnlyView`, or the value itself. */
-export function unwrapView<T>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value;
-  return (targets.get(value) as T | undefined) ?? value;
 }

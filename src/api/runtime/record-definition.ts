@@ -1,5 +1,6 @@
 import { DateTimeValue } from './date-time.ts';
-import { readOnlyView, setJsonKey, unwrapView } from './json.ts';
+import { setJsonKey } from './json.ts';
+import { deepReadOnlyView, deepViewTarget } from './read-only-view.ts';
 import type { ModelReadExceptionClass } from './model-read-exception.ts';
 import {
   type ContainerKind,
@@ -139,7 +140,7 @@ function convert(kind: Kind<unknown>, v: unknown): unknown {
     case K_INTEGER:
       return truncate(v as number);
     case K_ANY:
-      return readOnlyView(v);
+      return deepReadOnlyView(v);
     case K_RECORD:
       return definitionOf(kind).wrap(v as Raw);
     case K_LIST: {
@@ -175,10 +176,10 @@ export function holdValue(kind: Kind<unknown>, v: unknown): unknown {
   if (v === null || v === undefined) return null;
   switch (kind.code) {
     case K_ANY:
-      return unwrapView(v);
+      return deepViewTarget(v);
     case K_LIST:
     case K_MAP:
-      return readOnlyView(v);
+      return deepReadOnlyView(v);
     default:
       return v;
   }
@@ -218,7 +219,7 @@ export function memberGetter(fd: FieldInfo): (this: Held) => unknown {
     case K_ANY:
       return function (this: Held) {
         const v = read(this[RAW], fd);
-        return v === undefined ? null : readOnlyView(v);
+        return v === undefined ? null : deepReadOnlyView(v);
       };
     default:
       return function (this: Held) {

@@ -1,4 +1,4 @@
-import { readOnlyView } from '../../domain/read-only-view.ts';
+import { readOnlyView } from '../../api/runtime/read-only-view.ts';
 import { provider, type Ref } from '../../platform/state/container.ts';
 import {
   crossSellPortsProvider,
