@@ -27,6 +27,9 @@ describe('dartText', () => {
     [() => 1, 'Closure'],
     [Object.assign(Object.create(null) as object, { a: 1 }), '{a: 1}'],
     [{ toText: { toString: 'not a function' } }, '{toText: {toString: not a function}}'],
+    [new Date(Date.UTC(12345, 0, 2)), '12345-01-02 00:00:00.000'],
+    [new Date(Date.UTC(-5, 0, 2, 3, 4, 5, 6)), '-0005-01-02 03:04:05.006'],
+    [new Date(NaN), 'Invalid Date'],
   ])('prints %s as %s', (value, text) => {
     expect(dartText(value)).toBe(text);
   });

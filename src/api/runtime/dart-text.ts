@@ -1,3 +1,4 @@
+import { clockFields, dateTimeText } from './date-time.ts';
 import { isPlainObject } from './json.ts';
 
 /** What the text forms show in place of a secret value. */
@@ -55,7 +56,12 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
     for (const v of value) parts.push(dartText(v, masks));
     return `{${parts.join(', ')}}`;
   }
-  if (value instanceof Date) return dartDateTimeText(value.getTime(), false);
+  if (value instanceof Date) {
+    // A JavaScript date prints as a local date-time value does.
+    const ms = value.getTime();
+    if (Number.isNaN(ms)) return 'Invalid Date';
+    return dateTimeText(clockFields(ms, false), ' ', 0, '', false);
+  }
   if (isPlainObject(value)) {
     let out = '{';
     let first = true;
@@ -71,43 +77,4 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
     return String(value);
   }
   return `Instance of '${(value as { constructor?: { name?: string } }).constructor?.name ?? 'Object'}'`;
-}
-
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
-function yearText(year: number): string {
-  const abs = Math.abs(year);
-  if (abs >= 1000) return String(year);
-  return (year < 0 ? '-' : '') + pad(abs, 4);
-}
-
-/**
- * The date-time form "2024-01-02 03:04:05.000" of an instant in milliseconds, read in local
- * time, or read in UTC and followed by "Z" when `isUtc`.
- */
-export function dartDateTimeText(ms: number, isUtc: boolean): string {
-  const d = new Date(ms);
-  if (Number.isNaN(d.getTime())) return 'Invalid Date';
-  const [y, mo, day, h, mi, s, milli] = isUtc
-    ? [
-        d.getUTCFullYear(),
-        d.getUTCMonth() + 1,
-        d.getUTCDate(),
-        d.getUTCHours(),
-        d.getUTCMinutes(),
-        d.getUTCSeconds(),
-        d.getUTCMilliseconds(),
-      ]
-    : [
-        d.getFullYear(),
-        d.getMonth() + 1,
-        d.getDate(),
-        d.getHours(),
-        d.getMinutes(),
-        d.getSeconds(),
-        d.getMilliseconds(),
-      ];
-  return `${yearText(y)}-${pad(mo, 2)}-${pad(day, 2)} ${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${pad(milli, 3)}${isUtc ? 'Z' : ''}`;
 }

@@ -37,7 +37,7 @@ export class DateTimeValue {
     const m = isoPattern.exec(text);
     if (m === null) return null;
     const year = Number(m[1]);
-    const month = Number(m[2]) - 1;
+    const month = Number(m[2]);
     const day = Number(m[3]);
     const hour = m[4] === undefined ? 0 : Number(m[4]);
     const minute = m[5] === undefined ? 0 : Number(m[5]);
@@ -46,21 +46,16 @@ export class DateTimeValue {
     const milli = Math.floor(fraction / 1000);
     const micro = fraction % 1000;
     const isUtc = m[8] !== undefined;
+    const fields = { year, month, day, hour, minute, second, millisecond: milli };
     let ms: number;
     if (isUtc) {
-      const date = new Date(0);
-      date.setUTCFullYear(year, month, day);
-      date.setUTCHours(hour, minute, second, milli);
-      ms = date.getTime();
+      ms = utcMillis(fields);
       if (m[9] !== undefined) {
         const offset = Number(m[10]) * 60 + (m[11] === undefined ? 0 : Number(m[11]));
         ms -= (m[9] === '-' ? -1 : 1) * offset * 60000;
       }
     } else {
-      const date = new Date(2000, 0, 1);
-      date.setFullYear(year, month, day);
-      date.setHours(hour, minute, second, milli);
-      ms = date.getTime();
+      ms = localMillis(fields);
     }
     if (!(Math.abs(ms) <= maxMs)) return null;
     return new DateTimeValue(ms, isUtc, micro);
@@ -90,20 +85,89 @@ export class DateTimeValue {
   }
 
   private format(separator: string): string {
-    const d = new Date(this.ms);
-    const utc = this.isUtc;
-    const year = utc ? d.getUTCFullYear() : d.getFullYear();
-    const fields = utc
-      ? [d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()]
-      : [d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
-    const [mo, da, h, mi, s] = fields.map((n) => String(n).padStart(2, '0'));
-    const milli = String(utc ? d.getUTCMilliseconds() : d.getMilliseconds()).padStart(3, '0');
-    const micro = this.microsecond === 0 ? '' : String(this.microsecond).padStart(3, '0');
-    return `${yearText(year)}-${mo}-${da}${separator}${h}:${mi}:${s}.${milli}${micro}${utc ? 'Z' : ''}`;
+    const suffix = this.isUtc ? 'Z' : '';
+    return dateTimeText(
+      clockFields(this.ms, this.isUtc),
+      separator,
+      this.microsecond,
+      suffix,
+      true,
+    );
   }
 }
 
-function yearText(year: number): string {
-  if (year >= 0 && year <= 9999) return String(year).padStart(4, '0');
-  return (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+/** Calendar and clock fields of an instant as read in some zone (months from 1). */
+export interface DateTimeFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+/** The fields of the instant `ms` read in UTC, or in the device's local zone. */
+export function clockFields(ms: number, isUtc: boolean): DateTimeFields {
+  const d = new Date(ms);
+  return isUtc
+    ? {
+        year: d.getUTCFullYear(),
+        month: d.getUTCMonth() + 1,
+        day: d.getUTCDate(),
+        hour: d.getUTCHours(),
+        minute: d.getUTCMinutes(),
+        second: d.getUTCSeconds(),
+        millisecond: d.getUTCMilliseconds(),
+      }
+    : {
+        year: d.getFullYear(),
+        month: d.getMonth() + 1,
+        day: d.getDate(),
+        hour: d.getHours(),
+        minute: d.getMinutes(),
+        second: d.getSeconds(),
+        millisecond: d.getMilliseconds(),
+      };
+}
+
+/** The instant whose fields read in UTC are `f`. */
+export function utcMillis(f: DateTimeFields): number {
+  const d = new Date(0);
+  d.setUTCFullYear(f.year, f.month - 1, f.day);
+  d.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  return d.getTime();
+}
+
+/** The instant whose fields read in the device's local zone are `f`. */
+export function localMillis(f: DateTimeFields): number {
+  const d = new Date(0);
+  d.setFullYear(f.year, f.month - 1, f.day);
+  d.setHours(f.hour, f.minute, f.second, f.millisecond);
+  return d.getTime();
+}
+
+function pad(n: number, width: number): string {
+  const text = String(Math.abs(n)).padStart(width, '0');
+  return n < 0 ? `-${text}` : text;
+}
+
+/**
+ * "2024-01-02 03:04:05.006" with `separator` between date and time, the microseconds after the
+ * milliseconds when not zero, then `suffix`. With `wideYears`, a year outside 0 to 9999 takes a
+ * sign and six digits (the ISO form); otherwise it is written as its number, at least four digits.
+ */
+export function dateTimeText(
+  f: DateTimeFields,
+  separator: string,
+  microsecond: number,
+  suffix: string,
+  wideYears: boolean,
+): string {
+  const year =
+    wideYears && (f.year < 0 || f.year > 9999)
+      ? (f.year < 0 ? '-' : '+') + pad(Math.abs(f.year), 6)
+      : pad(f.year, 4);
+  const micro = microsecond === 0 ? '' : pad(microsecond, 3);
+  return `${year}-${pad(f.month, 2)}-${pad(f.day, 2)}${separator}${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micro}${suffix}`;
 }

@@ -1,15 +1,11 @@
-import { DateTimeValue as WireDateTime } from '../../api/runtime/date-time.ts';
-
-/** Calendar and clock fields of an instant as read in some zone. */
-export interface DateTimeFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-}
+import {
+  DateTimeValue as WireDateTime,
+  clockFields,
+  dateTimeText,
+  localMillis,
+  utcMillis,
+  type DateTimeFields,
+} from '../../api/runtime/date-time.ts';
 
 const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -50,20 +46,6 @@ export function fieldsInZone(ms: number, timeZone: string): DateTimeFields {
   };
 }
 
-function utcMillis(f: DateTimeFields): number {
-  const d = new Date(0);
-  d.setUTCFullYear(f.year, f.month - 1, f.day);
-  d.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
-  return d.getTime();
-}
-
-function localMillis(f: DateTimeFields): number {
-  const d = new Date(0);
-  d.setFullYear(f.year, f.month - 1, f.day);
-  d.setHours(f.hour, f.minute, f.second, f.millisecond);
-  return d.getTime();
-}
-
 /** Offset of a zone from UTC at an instant, in ms (wall clock minus UTC). */
 export function zoneOffsetMs(ms: number, timeZone: string): number {
   const wall = { ...fieldsInZone(ms, timeZone), millisecond: 0 };
@@ -89,11 +71,6 @@ function fill(
 ): DateTimeFields {
   return { year, month, day, hour, minute, second, millisecond };
 }
-
-const pad = (n: number, width: number) => {
-  const text = String(Math.abs(n)).padStart(width, '0');
-  return n < 0 ? `-${text}` : text;
-};
 
 /**
  * A date-time that remembers how it reads its fields: in local time, in UTC, or in a named
@@ -198,31 +175,9 @@ export class DateTimeValue extends WireDateTime {
 
   private get fields(): DateTimeFields {
     if (this.cached) return this.cached;
-    let f: DateTimeFields;
-    if (this.timeZone) {
-      f = fieldsInZone(this.ms, this.timeZone);
-    } else {
-      const d = new Date(this.ms);
-      f = this.isUtc
-        ? {
-            year: d.getUTCFullYear(),
-            month: d.getUTCMonth() + 1,
-            day: d.getUTCDate(),
-            hour: d.getUTCHours(),
-            minute: d.getUTCMinutes(),
-            second: d.getUTCSeconds(),
-            millisecond: d.getUTCMilliseconds(),
-          }
-        : {
-            year: d.getFullYear(),
-            month: d.getMonth() + 1,
-            day: d.getDate(),
-            hour: d.getHours(),
-            minute: d.getMinutes(),
-            second: d.getSeconds(),
-            millisecond: d.getMilliseconds(),
-          };
-    }
+    const f = this.timeZone
+      ? fieldsInZone(this.ms, this.timeZone)
+      : clockFields(this.ms, this.isUtc);
     this.cached = f;
     return f;
   }
@@ -304,34 +259,23 @@ export class DateTimeValue extends WireDateTime {
     return (super.hashCode ^ (this.timeZone === null ? 0 : this.timeZone.length)) | 0;
   }
 
-  private datePart(): string {
-    const f = this.fields;
-    return `${pad(f.year, 4)}-${pad(f.month, 2)}-${pad(f.day, 2)}`;
-  }
-
-  private timePart(): string {
-    const f = this.fields;
-    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
-    return `${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micro}`;
-  }
-
   private zoneSuffix(): string {
     if (this.isUtc) return 'Z';
     if (!this.timeZone) return '';
     const minutes = Math.round(this.timeZoneOffsetMs / 60_000);
     const sign = minutes >= 0 ? '+' : '-';
     const abs = Math.abs(minutes);
-    return `${sign}${pad(Math.floor(abs / 60), 2)}${pad(abs % 60, 2)}`;
+    return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}${String(abs % 60).padStart(2, '0')}`;
   }
 
   /** "2024-05-01 13:45:10.123", "…Z" in UTC, "…+0200" in a named zone. */
   override toString(): string {
-    return `${this.datePart()} ${this.timePart()}${this.zoneSuffix()}`;
+    return dateTimeText(this.fields, ' ', this.microsecond, this.zoneSuffix(), false);
   }
 
   /** "2024-05-01T13:45:10.123": local and zoned values without a zone, UTC with "Z". */
   override toIso8601String(): string {
-    return `${this.datePart()}T${this.timePart()}${this.isUtc ? 'Z' : ''}`;
+    return dateTimeText(this.fields, 'T', this.microsecond, this.isUtc ? 'Z' : '', false);
   }
 }
 
