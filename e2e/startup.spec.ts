@@ -63,6 +63,8 @@ test('the sandbox captcha page posts its token to the app that framed it', async
   await page.evaluate(() => {
     const frame = document.createElement('iframe');
     frame.title = 'captcha';
+    // Above the app's pages, which cover the whole viewport.
+    frame.style.cssText = 'position:fixed;top:0;left:0;z-index:2147483647;width:320px;height:240px';
     frame.src = `http://127.0.0.1:4010/captcha?origin=${encodeURIComponent(location.origin)}`;
     const seen: unknown[] = [];
     (window as unknown as { seen: unknown[] }).seen = seen;
