@@ -3,3 +3,30 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// jsdom has no CSS.escape, which react-aria's modal and overlays use; this is the CSSOM
+// identifier serialisation.
+function cssEscape(value: string): string {
+  let out = '';
+  for (let i = 0; i < value.length; i++) {
+    const code = value.charCodeAt(i);
+    const char = value.charAt(i);
+    if (code === 0) out += '\uFFFD';
+    else if (
+      (code >= 0x1 && code <= 0x1f) ||
+      code === 0x7f ||
+      (i === 0 && code >= 0x30 && code <= 0x39) ||
+      (i === 1 && code >= 0x30 && code <= 0x39 && value.charCodeAt(0) === 0x2d)
+    ) {
+      out += `\\${code.toString(16)} `;
+    } else if (i === 0 && value.length === 1 && code === 0x2d) out += `\\${char}`;
+    else if (code >= 0x80 || code === 0x2d || code === 0x5f || /[0-9A-Za-z]/.test(char)) {
+      out += char;
+    } else out += `\\${char}`;
+  }
+  return out;
+}
+
+const g = globalThis as { CSS?: { escape?: (value: string) => string } };
+g.CSS ??= {};
+g.CSS.escape ??= cssEscape;

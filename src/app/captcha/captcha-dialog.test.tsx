@@ -3,9 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CaptchaDialog } from './captcha-dialog.tsx';
 
-// jsdom has no CSS.escape, which the modal's keyboard handling reads.
-globalThis.CSS ??= { escape: (s: string) => s.replace(/["\\]/g, '\\$&') } as unknown as typeof CSS;
-
 const uri = 'http://127.0.0.1:4010/captcha';
 
 function post(data: unknown, origin: string, source: MessageEventSource | null) {

@@ -7,11 +7,6 @@ import { NavigatorKey } from '../routing/root-navigator-key.ts';
 import { TessaryAlertDialogManager, type DialogContext } from './tessary-alert-dialog-manager.tsx';
 import { ToastManager, ToastMessenger } from './toast-manager.ts';
 
-// jsdom has no CSS.escape, which the dialog's overlay uses.
-const g = globalThis as { CSS?: { escape?: (s: string) => string } };
-g.CSS ??= {};
-g.CSS.escape ??= (s: string) => s.replace(/[^a-zA-Z0-9_-]/g, (c) => `\\${c}`);
-
 /** A navigator stand-in that shows one dialog at a time and records closes. */
 function dialogHost() {
   let close: ((result?: unknown) => void) | null = null;

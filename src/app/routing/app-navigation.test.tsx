@@ -11,11 +11,6 @@ import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
 
 let container: ProviderContainer;
 
-// jsdom has no CSS.escape, which the dialog's overlay uses.
-const g = globalThis as { CSS?: { escape?: (s: string) => string } };
-g.CSS ??= {};
-g.CSS.escape ??= (s: string) => s.replace(/[^a-zA-Z0-9_-]/g, (c) => `\\${c}`);
-
 function mount(location: string) {
   container = new ProviderContainer({
     overrides: [
