@@ -6,7 +6,7 @@ import {
   type LocationService,
 } from '../../platform/device/geolocation.ts';
 import { Permission, type PermissionsAdapter } from '../../platform/device/permissions.ts';
-import { MemoryPreferencesStore } from '../../platform/device/preferences-store.ts';
+import { MemoryPreferencesStore } from '../../platform/storage/preferences-store.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { RecordingLogger } from '../logging/recording-logger.ts';
 import { clockProvider } from '../utils/clock-provider.ts';

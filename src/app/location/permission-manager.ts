@@ -8,7 +8,7 @@ import {
 import {
   CapacitorPreferencesStore,
   type PreferencesStore,
-} from '../../platform/device/preferences-store.ts';
+} from '../../platform/storage/preferences-store.ts';
 import { currentStack } from '../logging/error-text.ts';
 import type { ILoggerService } from '../logging/logger.ts';
 import { clockProvider } from '../utils/clock-provider.ts';
