@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useContainer, useWatch } from '../../platform/state/react.tsx';
+import { analyticsManagerProvider } from '../analytics/analytics-manager.ts';
 import { environmentOf } from '../flavors/api-environment-configuration.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
@@ -12,7 +13,6 @@ import { startupTracingProvider } from '../startup/startup-ports.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { BackgroundForegroundListener } from './background-foreground-listener.tsx';
 import styles from './my-app.module.css';
-import { rootAnalyticsProvider } from './root-analytics.ts';
 
 /** The root screen: the router in the app's texts, foreground tracking, the start trace's end. */
 export function MyApp() {
@@ -24,7 +24,7 @@ export function MyApp() {
   useEffect(() => {
     const logger = container.read(loggerProvider);
     if (config) {
-      const analytics = container.read(rootAnalyticsProvider);
+      const analytics = container.read(analyticsManagerProvider);
       analytics
         .initializeHeap(config)
         .catch((e: unknown) => logger.e('Error initializing Heap', null, e));
