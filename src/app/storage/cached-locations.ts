@@ -1,4 +1,5 @@
 import { dartText } from '../../api/runtime/dart-text.ts';
+import { hashText } from '../../api/runtime/hashing.ts';
 import { field, valueType } from '../../domain/value.ts';
 import {
   readFields,
@@ -65,9 +66,7 @@ export class Site {
   }
 
   get hashCode(): number {
-    let h = 0;
-    for (const c of dartText(this.toMap())) h = (h * 31 + c.charCodeAt(0)) | 0;
-    return h;
+    return hashText(dartText(this.toMap()));
   }
 
   toString(): string {

@@ -60,14 +60,19 @@ function zonedMillis(f: DateTimeFields, timeZone: string): number {
   return first === second ? first : Math.min(first, second);
 }
 
-function fill(
+/** Wall-clock fields in order, months from 1; those left out are the first of their range. */
+type FieldArgs = [
   year: number,
-  month = 1,
-  day = 1,
-  hour = 0,
-  minute = 0,
-  second = 0,
-  millisecond = 0,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+];
+
+function fill(
+  ...[year, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0]: FieldArgs
 ): DateTimeFields {
   return { year, month, day, hour, minute, second, millisecond };
 }
@@ -110,55 +115,19 @@ export class DateTimeValue extends WireDateTime {
   }
 
   /** A local date-time from its wall-clock fields (months from 1). */
-  static local(
-    year: number,
-    month?: number,
-    day?: number,
-    hour?: number,
-    minute?: number,
-    second?: number,
-    millisecond?: number,
-  ): DateTimeValue {
-    return new DateTimeValue(
-      localMillis(fill(year, month, day, hour, minute, second, millisecond)),
-      false,
-      null,
-    );
+  static local(...fields: FieldArgs): DateTimeValue {
+    return new DateTimeValue(localMillis(fill(...fields)), false, null);
   }
 
   /** A UTC date-time from its fields (months from 1). */
-  static utc(
-    year: number,
-    month?: number,
-    day?: number,
-    hour?: number,
-    minute?: number,
-    second?: number,
-    millisecond?: number,
-  ): DateTimeValue {
-    return new DateTimeValue(
-      utcMillis(fill(year, month, day, hour, minute, second, millisecond)),
-      true,
-      null,
-    );
+  static utc(...fields: FieldArgs): DateTimeValue {
+    return new DateTimeValue(utcMillis(fill(...fields)), true, null);
   }
 
   /** A date-time in an IANA zone with the given wall-clock fields. */
-  static inZone(
-    timeZone: string,
-    year: number,
-    month?: number,
-    day?: number,
-    hour?: number,
-    minute?: number,
-    second?: number,
-    millisecond?: number,
-  ): DateTimeValue {
-    if (timeZone === 'UTC') {
-      return DateTimeValue.utc(year, month, day, hour, minute, second, millisecond);
-    }
-    const f = fill(year, month, day, hour, minute, second, millisecond);
-    return new DateTimeValue(zonedMillis(f, timeZone), false, timeZone);
+  static inZone(timeZone: string, ...fields: FieldArgs): DateTimeValue {
+    if (timeZone === 'UTC') return DateTimeValue.utc(...fields);
+    return new DateTimeValue(zonedMillis(fill(...fields), timeZone), false, timeZone);
   }
 
   /** The instant `ms`, read in local time unless `isUtc`. */

@@ -8,37 +8,36 @@ export interface PreferencesStore {
   getBool(key: string): Promise<boolean | null>;
 }
 
+// Booleans are kept as the texts "true" and "false" in every store.
+abstract class TextPreferencesStore implements PreferencesStore {
+  abstract setString(key: string, value: string): Promise<void>;
+  abstract getString(key: string): Promise<string | null>;
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, value ? 'true' : 'false');
+  }
+  async getBool(key: string): Promise<boolean | null> {
+    const value = await this.getString(key);
+    return value === null ? null : value === 'true';
+  }
+}
+
 /** Preferences through Capacitor (the platform's store natively, local storage on the web). */
-export class CapacitorPreferencesStore implements PreferencesStore {
+export class CapacitorPreferencesStore extends TextPreferencesStore {
   async setString(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
   }
   async getString(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
   }
-  async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: value ? 'true' : 'false' });
-  }
-  async getBool(key: string): Promise<boolean | null> {
-    const value = (await Preferences.get({ key })).value;
-    return value === null ? null : value === 'true';
-  }
 }
 
 /** An in-memory store (tests). */
-export class MemoryPreferencesStore implements PreferencesStore {
+export class MemoryPreferencesStore extends TextPreferencesStore {
   readonly values = new Map<string, string>();
   async setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
   }
   async getString(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
-  }
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.values.set(key, value ? 'true' : 'false');
-  }
-  async getBool(key: string): Promise<boolean | null> {
-    const v = this.values.get(key);
-    return v === undefined ? null : v === 'true';
   }
 }
