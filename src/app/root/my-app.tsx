@@ -6,6 +6,7 @@ import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.t
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
 import { AppThemeScope } from '../theme/app-theme-scope.tsx';
 import { loggerProvider } from '../logging/logger-provider.ts';
+import { NoNetworkBarView } from '../../network/no-network-bar-view.tsx';
 import { AppRouterProvider } from '../routing/app-router-provider.tsx';
 import { goRouterProvider } from '../routing/go-router-provider.ts';
 import { APP_START_TRACE } from '../startup/service-start.ts';
@@ -57,6 +58,7 @@ export function MyApp() {
                 />
               )}
             </AppRouterProvider>
+            <NoNetworkBarView />
           </BackgroundForegroundListener>
         </AppThemeScope>
       </AppLocalizationsScope>
