@@ -1,7 +1,8 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSandbox, isLoopbackOrigin } from './server.ts';
+import { isLoopbackOrigin } from './loopback.ts';
+import { createSandbox } from './server.ts';
 
 describe('sandbox server', () => {
   const { app } = createSandbox();

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { logger } from 'hono/logger';
 import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
+import { isLoopbackOrigin } from './loopback.ts';
 import { faultRoutes } from './faults.ts';
 import { consumerConfigRoutes } from './routes/consumer-config.ts';
 import { consumerMenusRoutes } from './routes/consumer-menus.ts';
@@ -29,19 +30,6 @@ export interface SandboxOptions {
   seed?: Seed;
   /** Log each request as it ends (off in tests). */
   log?: boolean;
-}
-
-/** Only pages served from this machine may call the sandbox from a browser. */
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname))
-    );
-  } catch {
-    return false;
-  }
 }
 
 /** Builds a fresh sandbox: seed read, state empty, all route modules mounted. */

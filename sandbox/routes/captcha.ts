@@ -1,19 +1,8 @@
 import type { RouteModule } from '../context.ts';
+import { isLoopbackOrigin } from '../loopback.ts';
 
 /** The one token the sandbox's captcha page hands out and its endpoints accept. */
 export const SANDBOX_CAPTCHA_TOKEN = 'sandbox-captcha-token-10000000-aaaa-bbbb-cccc-000000000001';
-
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname))
-    );
-  } catch {
-    return false;
-  }
-}
 
 function page(targetOrigin: string): string {
   return `<!doctype html>

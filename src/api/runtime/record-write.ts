@@ -1,8 +1,13 @@
 import { DateTimeValue } from './date-time.ts';
 import { MASK, dartText } from './dart-text.ts';
 import { copyJson, setJsonKey, type JsonObject } from './json.ts';
-import { type Raw, type RecordDefinition, definitionOf, read } from './record-definition.ts';
-import { truncate } from './record-definition.ts';
+import {
+  type Raw,
+  type RecordDefinition,
+  definitionOf,
+  read,
+  truncate,
+} from './record-definition.ts';
 import {
   type ContainerKind,
   type Kind,
