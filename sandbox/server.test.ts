@@ -1,27 +1,16 @@
-import { serve } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isLoopbackOrigin } from './loopback.ts';
-import { createSandbox } from './server.ts';
+import { serveSandbox, type RunningSandbox } from './serve-sandbox.ts';
 
 describe('sandbox server', () => {
-  const { app } = createSandbox();
+  let sandbox: RunningSandbox;
   let base = '';
-  let close = () => {};
 
   beforeAll(async () => {
-    await new Promise<void>((resolve) => {
-      const server = serve(
-        { fetch: app.fetch, hostname: '127.0.0.1', port: 0 },
-        (info: AddressInfo) => {
-          base = `http://127.0.0.1:${info.port}`;
-          resolve();
-        },
-      );
-      close = () => server.close();
-    });
+    sandbox = await serveSandbox();
+    base = sandbox.origin;
   });
-  afterAll(() => close());
+  afterAll(() => sandbox.close());
 
   it('answers its health route over HTTP', async () => {
     const res = await fetch(`${base}/health`);
