@@ -1,4 +1,5 @@
 import type { ILoggerService } from '../app/logging/logger.ts';
+import { stackOf } from '../app/logging/error-text.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
 import type { HttpResponse } from '../platform/http/http-response.ts';
 import {
@@ -218,8 +219,4 @@ export class DynatraceMonitoringInterceptor extends Interceptor {
   private elapsed(tracker: RequestTracker): number {
     return Math.trunc(this.now() - tracker.startTime);
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

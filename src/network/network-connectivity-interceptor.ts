@@ -1,4 +1,5 @@
 import type { ILoggerService } from '../app/logging/logger.ts';
+import { stackOf } from '../app/logging/error-text.ts';
 import { isNetworkIssue } from '../app/logging/is-network-issue.ts';
 import type { HttpClient } from '../platform/http/http-client.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
@@ -102,8 +103,4 @@ export class NetworkConnectivityInterceptor extends Interceptor {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

@@ -1,4 +1,5 @@
 import type { ILoggerService } from '../app/logging/logger.ts';
+import { stackOf } from '../app/logging/error-text.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
 import type { HttpResponse } from '../platform/http/http-response.ts';
 import {
@@ -165,8 +166,4 @@ export class PerformanceMonitoringInterceptor extends Interceptor {
       error,
     );
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

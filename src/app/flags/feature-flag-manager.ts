@@ -1,4 +1,5 @@
 import { provider, type Ref } from '../../platform/state/container.ts';
+import { stackOf } from '../logging/error-text.ts';
 import {
   CONTROL_TREATMENT,
   type FlagClient,
@@ -232,10 +233,6 @@ export class FeatureFlagManager {
     this.flag('ShoppingCartDeletePromoConsumerApi');
   isConsumerPostShoppingCartBulkApiEnabled = () => this.flag('ConsumerPostShoppingCartBulkApi');
   isConsumerPostShoppingCartCloneApiEnabled = () => this.flag('ConsumerPostShoppingCartCloneApi');
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }
 
 /** The one flag manager of the run. */

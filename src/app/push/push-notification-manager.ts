@@ -5,7 +5,7 @@ import {
 } from '../../platform/services/push-messaging/index.ts';
 import type { Subscription } from '../../platform/services/stream.ts';
 import { apiHandlingOverride } from '../logging/api-handling.ts';
-import { currentStack, errorText } from '../logging/error-text.ts';
+import { currentStack, errorText, stackOf } from '../logging/error-text.ts';
 import type { ILoggerService } from '../logging/logger.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { storedUserProvider } from '../startup/startup-ports.ts';
@@ -160,10 +160,6 @@ export async function firebaseMessagingBackgroundHandler(
   logger: ILoggerService,
 ): Promise<void> {
   logger.d(`Handling a background message: ${message.messageId}`);
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }
 
 /** The push manager (released when unused). */

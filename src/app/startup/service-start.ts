@@ -10,7 +10,7 @@ import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
 import type { AppConfig } from '../flavors/app-config.ts';
 import { registerServiceStart } from '../flavors/app-config.ts';
 import { dotenv } from '../flavors/dot-env.ts';
-import { currentStack } from '../logging/error-text.ts';
+import { currentStack, stackOf } from '../logging/error-text.ts';
 import type { ILoggerService } from '../logging/logger.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { HiveProvider } from '../storage/hive-cache.ts';
@@ -23,10 +23,6 @@ import {
 
 /** The start-up trace, from the service start to the root screen's first frame. */
 export const APP_START_TRACE = 'appStartLoading';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /**
  * An outside service that fails to start (or is blocked by the browser) must not leave the app
