@@ -2,6 +2,7 @@
 // Goal: at most 1.5 times the parse alone.
 import { performance } from 'node:perf_hooks';
 import { benchDeserialize, buildMenuDocument } from './menu-document.ts';
+import { median } from './bench-utils.ts';
 
 const ITEMS = 3000;
 const ROUNDS = 25;
@@ -9,11 +10,6 @@ const WARM_UP = 5;
 
 const text = JSON.stringify(buildMenuDocument(ITEMS));
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 let sink: unknown;
 const parseTimes: number[] = [];

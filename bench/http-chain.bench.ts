@@ -15,6 +15,7 @@ import type * as StorageModule from '../src/app/storage/secure-storage.ts';
 import type * as DioModule from '../src/network/dio-provider.ts';
 import type * as StateModule from '../src/platform/state/container.ts';
 import type * as MemoryStoreModule from '../src/platform/storage/memory-secure-store.ts';
+import { median } from './bench-utils.ts';
 
 const SAMPLES = 4000;
 const WARM_UP = 500;
@@ -88,11 +89,6 @@ client.settledListeners.push((options) => {
 });
 async function viaFetchWithHeaders(): Promise<unknown> {
   return (await fetch(url, { headers: chainHeaders })).json();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 // Requests alternate one by one (in a rotating order), so a change in machine load

@@ -3,6 +3,7 @@
 import { createDeserializer } from '../src/api/runtime/create-deserializer.ts';
 import { defineRecord, f } from '../src/api/runtime/define-record.ts';
 import { wireEnum } from '../src/api/runtime/wire-enum.ts';
+import { seededRandom } from './bench-utils.ts';
 
 export const BenchItemStateEnum = wireEnum('BenchItemStateEnum', {
   available: 'available',
@@ -111,17 +112,6 @@ export const benchDeserialize = createDeserializer({
   BenchPrice,
 });
 
-// A small deterministic generator, so every run reads the same document.
-function random(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const words = [
   'grilled',
   'chicken',
@@ -147,7 +137,7 @@ const words = [
 
 /** A menu with `itemCount` items (100 per group), each with option groups of options. */
 export function buildMenuDocument(itemCount: number): unknown {
-  const next = random(42);
+  const next = seededRandom(42);
   const pick = () => words[Math.floor(next() * words.length)]!;
   const text = (n: number) => Array.from({ length: n }, pick).join(' ');
   const label = (n: number) => ({ en: text(n), fr: text(n) });

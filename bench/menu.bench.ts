@@ -3,22 +3,12 @@
 // every item, option group, option and size. Goal: at most 1.5 times the parse alone.
 import { performance } from 'node:perf_hooks';
 import { deserialize, type GetMenuResponseConsumer } from '../src/api/consumer/index.ts';
+import { median, seededRandom } from './bench-utils.ts';
 
 const ITEMS = 3000;
 const ITEMS_PER_GROUP = 100;
 const ROUNDS = 25;
 const WARM_UP = 5;
-
-// Deterministic, so every run reads the same document.
-function random(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const words = ['grilled', 'chicken', 'salad', 'roasted', 'vegetable', 'wrap', 'spicy', 'tofu'];
 const more = ['bowl', 'classic', 'burger', 'crispy', 'fries', 'garden', 'soup', 'latte'];
@@ -27,7 +17,7 @@ const orderTypes = ['selection', 'option', 'quantity'];
 
 /** A menu document of `itemCount` items, each with three modifier groups of options, some sized. */
 function buildMenu(itemCount: number): unknown {
-  const next = random(7);
+  const next = seededRandom(7);
   const pick = () => vocabulary[Math.floor(next() * vocabulary.length)]!;
   const text = (n: number) => Array.from({ length: n }, pick).join(' ');
   const money = (max: number) => ({ amount: Math.round(next() * max) / 100, currency: 'USD' });
@@ -119,11 +109,6 @@ function walk(menu: GetMenuResponseConsumer): number {
 
 const text = JSON.stringify(buildMenu(ITEMS));
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 type Mode = 'parse' | 'read' | 'walk';
 const times: Record<Mode, number[]> = { parse: [], read: [], walk: [] };
