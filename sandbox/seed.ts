@@ -23,8 +23,3 @@ export function loadSeed(dir: string = SEED_DIR): Seed {
   }
   return seed;
 }
-
-/** Deep copy, so each sandbox start works on its own state. */
-export function cloneSeedValue<T>(value: T): T {
-  return structuredClone(value);
-}
