@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { APP_PORT, SANDBOX_ORIGIN, SANDBOX_PORT } from './e2e/ports.ts';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -13,8 +14,6 @@ function chromiumPath(): string {
   }
 }
 
-const SANDBOX_PORT = 4010;
-const APP_PORT = 4173;
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -58,8 +57,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode sandbox && npx vite preview --mode sandbox --port ${APP_PORT}`,
+      command: `npx vite build --mode sandbox && npx vite preview --mode sandbox --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
+      env: { VITE_SANDBOX_ORIGIN: SANDBOX_ORIGIN },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

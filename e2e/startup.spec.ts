@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts';
+import { SANDBOX_HOST, SANDBOX_ORIGIN } from './ports.ts';
 
 // eslint-disable-next-line no-control-regex
 const ANSI = /\x1b\[[0-9;]*m/g;
@@ -25,7 +26,7 @@ test('start-up runs its steps in order against the sandbox and shows the first s
   expect(positions.every((p) => p >= 0)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   const config = lines.find((l) => l.includes('Running Config '))!;
-  expect(config).toContain('127.0.0.1:4010');
+  expect(config).toContain(SANDBOX_HOST);
   expect(config).not.toMatch(/Hq3tRvN8|Pw7nXc2V|77Ra2QwL/);
   // Tracing is off by default: its step does not run.
   expect(lines.some((l) => l.includes('Dynatrace initialized!'))).toBe(false);
@@ -60,19 +61,19 @@ test('start-up opens the secure store and the cache box in IndexedDB', async ({ 
 
 test('the sandbox captcha page posts its token to the app that framed it', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => {
+  await page.evaluate((sandboxOrigin) => {
     const frame = document.createElement('iframe');
     frame.title = 'captcha';
     // Above the app's pages, which cover the whole viewport.
     frame.style.cssText = 'position:fixed;top:0;left:0;z-index:2147483647;width:320px;height:240px';
-    frame.src = `http://127.0.0.1:4010/captcha?origin=${encodeURIComponent(location.origin)}`;
+    frame.src = `${sandboxOrigin}/captcha?origin=${encodeURIComponent(location.origin)}`;
     const seen: unknown[] = [];
     (window as unknown as { seen: unknown[] }).seen = seen;
     window.addEventListener('message', (e) => {
       if (e.source === frame.contentWindow) seen.push({ origin: e.origin, data: e.data });
     });
     document.body.append(frame);
-  });
+  }, SANDBOX_ORIGIN);
   await page
     .frameLocator('iframe[title="captcha"]')
     .getByRole('button', { name: 'I am human' })
@@ -81,7 +82,7 @@ test('the sandbox captcha page posts its token to the app that framed it', async
     .poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
     .toEqual([
       {
-        origin: 'http://127.0.0.1:4010',
+        origin: SANDBOX_ORIGIN,
         data: { channel: 'Captcha', message: expect.stringMatching(/^sandbox-captcha-token-/) },
       },
     ]);
