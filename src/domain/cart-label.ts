@@ -1,0 +1,22 @@
+import { field, valueType } from './value.ts';
+
+/** A basket label record: English and French texts. */
+export interface CartLabelSource {
+  readonly en: string | null;
+  readonly fr: string | null;
+}
+
+/** The two-language label of a placed order's items and modifier groups. */
+export class CartLabel extends valueType('CartLabel', {
+  en: field.text().nullable(),
+  fr: field.text().nullable(),
+}) {
+  static fromConsumerApi(label: CartLabelSource): CartLabel {
+    return new CartLabel({ en: label.en, fr: label.fr });
+  }
+}
+
+/** The label of a record, or null when the record is absent. */
+export function cartLabelOrNull(label: CartLabelSource | null): CartLabel | null {
+  return label === null ? null : CartLabel.fromConsumerApi(label);
+}

@@ -1,0 +1,18 @@
+import { field, valueType } from './value.ts';
+
+/** One amount of money in the currency's main unit, as received. */
+export class MonetaryValue extends valueType('MonetaryValue', {
+  amount: field.number().nullable(),
+}) {
+  /** A basket or order monetary record (both hold only "amount"). */
+  static fromShoppingcartMonetaryValue(value: { readonly amount: number | null }): MonetaryValue {
+    return new MonetaryValue({ amount: value.amount });
+  }
+}
+
+/** The monetary value of a record, or null when the record is absent. */
+export function monetaryValueOrNull(
+  value: { readonly amount: number | null } | null,
+): MonetaryValue | null {
+  return value === null ? null : MonetaryValue.fromShoppingcartMonetaryValue(value);
+}

@@ -1,0 +1,139 @@
+import type { ILoggerService } from '../app/logging/logger.ts';
+import { StartAndEndHours } from '../app/opening-hours/start-and-end-hours.ts';
+import { fixedClock } from '../app/utils/clock.ts';
+import { DateTimeValue } from '../app/utils/date-time-value.ts';
+import { areHoursAndMinutesInbetween } from '../app/utils/time-formatter.ts';
+import type { TimeZoneLocation } from '../app/utils/time-zones.ts';
+import { field, valueType } from './value.ts';
+
+/** A configuration service tender rate: its value in one "HH:mm-HH:mm" window. */
+export interface TenderRateSource {
+  readonly amount: number | null;
+  readonly hours: string | null;
+}
+
+/** A configuration service tender of a meal plan. */
+export interface TenderSource {
+  readonly id: string | null;
+  readonly maxSwipesPerTransaction: number | null;
+  readonly rates: readonly TenderRateSource[] | null;
+  readonly tenderNumber: string | null;
+  readonly type: string | null;
+  readonly taxExempt: unknown;
+}
+
+/** A configuration service meal plan as a brand's public configuration lists it. */
+export interface PublicMealplanConfigSource {
+  readonly id: string | null;
+  readonly type: string | null;
+  readonly name: string | null;
+  readonly tenders: readonly TenderSource[] | null;
+  readonly validEmailDomains: readonly string[] | null;
+  readonly note: unknown;
+}
+
+/** A tender's value in one window of the day. */
+export class MealplanTenderRate extends valueType('MealplanTenderRate', {
+  amount: field.number().nullable(),
+  hours: field.text().nullable(),
+}) {
+  static fromBrandTenderRate(rate: TenderRateSource): MealplanTenderRate {
+    return new MealplanTenderRate({ amount: rate.amount, hours: rate.hours });
+  }
+}
+
+/** A rate ready for comparison: its window in the site's zone and its amount. */
+export class MeqTenderRate extends valueType('MeqTenderRate', {
+  startAndEndHours: field.value<StartAndEndHours>(),
+  amount: field.number(),
+}) {
+  /**
+   * The window read in `zone` on now's UTC date (absent hours, or not exactly two parts, give
+   * no start and end); a part that is no time of day throws.
+   */
+  static fromMealplanTenderRate(
+    rate: MealplanTenderRate,
+    zone: TimeZoneLocation,
+    now: DateTimeValue = DateTimeValue.fromMillis(Date.now()),
+  ): MeqTenderRate {
+    return new MeqTenderRate({
+      startAndEndHours: StartAndEndHours.fromHoursString(rate.hours, {
+        location: zone,
+        clock: fixedClock(now),
+      }),
+      amount: rate.amount ?? 0,
+    });
+  }
+}
+
+/** One tender of a meal plan, with its rates by time window. */
+export class MealplanTender extends valueType('MealplanTender', {
+  id: field.text().nullable(),
+  maxSwipesPerTransaction: field.number().nullable(),
+  rates: field.list<MealplanTenderRate>(),
+  tenderNumber: field.text().nullable(),
+  type: field.text().nullable(),
+  taxExempt: field.json(),
+}) {
+  static fromBrandTender(tender: TenderSource): MealplanTender {
+    return new MealplanTender({
+      id: tender.id,
+      maxSwipesPerTransaction: tender.maxSwipesPerTransaction,
+      rates: (tender.rates ?? []).map((r) => MealplanTenderRate.fromBrandTenderRate(r)),
+      tenderNumber: tender.tenderNumber,
+      type: tender.type,
+      taxExempt: tender.taxExempt ?? null,
+    });
+  }
+
+  /**
+   * The first rate whose window holds now's hour and minute in `zone` (bounds included,
+   * seconds ignored), or one whose start equals its end (all day); null when none does. A rate
+   * whose hours are absent or cannot be read is skipped with a warning.
+   */
+  findCurrentTenderRate(
+    now: DateTimeValue,
+    zone: TimeZoneLocation,
+    logger?: Pick<ILoggerService, 'w'>,
+  ): MeqTenderRate | null {
+    const here = DateTimeValue.fromMillisInZone(now.ms, zone.name);
+    for (const rate of this.rates) {
+      let converted: MeqTenderRate;
+      try {
+        converted = MeqTenderRate.fromMealplanTenderRate(rate, zone, now);
+      } catch (error) {
+        logger?.w(`Skipping a tender rate with unreadable hours "${rate.hours ?? ''}"`, error);
+        continue;
+      }
+      const { startHour, endHour } = converted.startAndEndHours;
+      if (startHour === null || endHour === null) {
+        logger?.w(`Skipping a tender rate without a window: "${rate.hours ?? ''}"`);
+        continue;
+      }
+      const sameTime = startHour.hour === endHour.hour && startHour.minute === endHour.minute;
+      if (sameTime || areHoursAndMinutesInbetween(here, startHour, endHour)) return converted;
+    }
+    return null;
+  }
+}
+
+/** A meal plan a station accepts: its tenders, accepted e-mail domains and note. */
+export class PublicMealplanConfig extends valueType('PublicMealplanConfig', {
+  id: field.text().nullable(),
+  type: field.text().nullable(),
+  name: field.text().nullable(),
+  tenders: field.list<MealplanTender>(),
+  validEmailDomains: field.list<string>(),
+  note: field.json(),
+}) {
+  static fromBrandPublicMealplanConfig(config: PublicMealplanConfigSource): PublicMealplanConfig {
+    return new PublicMealplanConfig({
+      id: config.id,
+      type: config.type,
+      name: config.name,
+      tenders: (config.tenders ?? []).map((t) => MealplanTender.fromBrandTender(t)),
+      validEmailDomains: config.validEmailDomains ?? [],
+      note: config.note ?? null,
+    });
+  }
+}

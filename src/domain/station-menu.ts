@@ -1,0 +1,77 @@
+import type { ConsumerMenuHours } from '../api/consumer/index.ts';
+import { dartText } from '../api/runtime/dart-text.ts';
+import { isJsonObject, jsonKindOf } from '../api/runtime/json.ts';
+import type { OpenHours } from '../app/opening-hours/open-hours.ts';
+import type { DateTimeValue } from '../app/utils/date-time-value.ts';
+import { currentOpenHours, Hours, type HoursSource } from './hours.ts';
+import { enumeration, field, valueType, type EnumMember } from './value.ts';
+
+/** Whether a station's menu is open, closed or takes preorders. */
+export const StationMenuState = enumeration('StationMenuState', [
+  'open',
+  'closed',
+  'preorder',
+] as const);
+export type StationMenuState = EnumMember<typeof StationMenuState>;
+
+/** A location menu entry: its hours are location hours records. */
+export interface MenuHoursSource {
+  readonly id: string | null;
+  readonly hours: readonly HoursSource[] | null;
+  readonly isPickup: boolean | null;
+  readonly isDelivery: boolean | null;
+  readonly state: { readonly name: 'open' | 'closed' | 'preorder' } | null;
+}
+
+function consumerMenuState(state: unknown): StationMenuState {
+  // The state is any JSON value; only its exact text form counts, anything else is open.
+  switch (dartText(state)) {
+    case 'closed':
+      return StationMenuState.closed;
+    case 'preorder':
+      return StationMenuState.preorder;
+    default:
+      return StationMenuState.open;
+  }
+}
+
+function consumerMenuHours(entries: readonly unknown[] | null): Hours[] {
+  return (entries ?? []).map((entry) => {
+    if (!isJsonObject(entry)) {
+      throw new TypeError(`A menu hours entry must be an object, not ${jsonKindOf(entry)}`);
+    }
+    return Hours.fromConsumerHours(entry);
+  });
+}
+
+/** One menu of a station: its state, what it serves and the hours of now's weekday. */
+export class StationMenu extends valueType('StationMenu', {
+  id: field.text().nullable(),
+  state: field.enumeration(StationMenuState),
+  isPickup: field.boolean(),
+  isDelivery: field.boolean(),
+  currentDayOpenHours: field.value<OpenHours>().nullable(),
+}) {
+  static fromConsumerMenuHour(menu: ConsumerMenuHours, now: DateTimeValue): StationMenu {
+    return new StationMenu({
+      id: menu.id,
+      state: consumerMenuState(menu.state),
+      isPickup: menu.isPickup ?? false,
+      isDelivery: menu.isDelivery ?? false,
+      currentDayOpenHours: currentOpenHours(consumerMenuHours(menu.hours), now),
+    });
+  }
+
+  static fromMenuHour(menu: MenuHoursSource, now: DateTimeValue): StationMenu {
+    return new StationMenu({
+      id: menu.id,
+      state: menu.state === null ? StationMenuState.open : StationMenuState[menu.state.name],
+      isPickup: menu.isPickup ?? false,
+      isDelivery: menu.isDelivery ?? false,
+      currentDayOpenHours: currentOpenHours(
+        (menu.hours ?? []).map((h) => Hours.fromHours(h)),
+        now,
+      ),
+    });
+  }
+}

@@ -1,0 +1,189 @@
+import type { ConsumerBrand, ConsumerLocationMarketPlaceLabel } from '../api/consumer/index.ts';
+import { isJsonObject, jsonKindOf } from '../api/runtime/json.ts';
+import { LocalizedLabel } from '../app/labels/localized-label.ts';
+import type { OpenHours } from '../app/opening-hours/open-hours.ts';
+import type { DateTimeValue } from '../app/utils/date-time-value.ts';
+import { Address, type AddressSource } from './address.ts';
+import { brandConfigReaders, type BrandConfigSource } from './brand-extensions.ts';
+import { Discount } from './discount.ts';
+import { currentOpenHours, Hours, type DeliveryHoursSource, type HoursSource } from './hours.ts';
+import type { PublicMealplanConfig } from './public-mealplan-config.ts';
+import { StationMenu, type MenuHoursSource } from './station-menu.ts';
+import {
+  StationAttributes,
+  StationEstimatedWaitTime,
+  StationState,
+  optionalBoolean,
+  type BrandStateSource,
+  type EstimatedWaitTimeSource,
+} from './station-state.ts';
+import { field, valueType } from './value.ts';
+
+/** A location service brand: the members the station reads. */
+export interface BrandSource extends BrandConfigSource {
+  readonly id: string | null;
+  readonly label: ConsumerLocationMarketPlaceLabel | null;
+  readonly timezone: string | null;
+  readonly address: AddressSource | null;
+  readonly menus: readonly MenuHoursSource[] | null;
+  readonly hours: readonly HoursSource[] | null;
+  readonly deliveryHours: readonly DeliveryHoursSource[] | null;
+  readonly style: { readonly logo: string | null } | null;
+  /** Free-form flags. */
+  readonly is_: unknown;
+  readonly locationDescription: string | null;
+  readonly meta: { readonly softwareIntegrations: unknown } | null;
+  readonly estimatedWaitTime: EstimatedWaitTimeSource | null;
+  readonly state: BrandStateSource | null;
+}
+
+// What both families fill the same way, from the configuration readers.
+function configFields(brand: BrandConfigSource, mealplan: PublicMealplanConfig[]) {
+  return {
+    dropOffLocationsNames: brandConfigReaders.dropOffLocationNames(brand),
+    hasMeq: mealplan.some((m) => m.tenders.some((t) => t.type === 'meal_equivalent')),
+    hasMx: mealplan.some((m) => m.tenders.some((t) => t.type === 'meal_exchange')),
+    showInstructions: brandConfigReaders.showInstructions(brand),
+    hasKDS: brandConfigReaders.hasKDS(brand),
+    runnerAppEnabled: brandConfigReaders.runnerAppEnabled(brand),
+    calorieDisclaimer: brandConfigReaders.calorieDisclaimer(brand),
+    deliveryFee: brandConfigReaders.deliveryFee(brand),
+    serviceFee: brandConfigReaders.serviceFee(brand),
+  };
+}
+
+/** A non-empty "system365" entry of the location brand's free-form integrations. */
+function hasSystem365(integrations: unknown): boolean {
+  if (integrations === undefined || integrations === null) return false;
+  if (!isJsonObject(integrations)) {
+    throw new TypeError(
+      `"software_integrations" must be an object, not ${jsonKindOf(integrations)}`,
+    );
+  }
+  const value = integrations['system365'];
+  if (value === undefined || value === null) return false;
+  if (typeof value === 'string' || Array.isArray(value)) return value.length > 0;
+  if (isJsonObject(value)) return Object.keys(value).length > 0;
+  throw new TypeError(`"system365" must be a text, list or object, not ${jsonKindOf(value)}`);
+}
+
+/** A station (a brand) of a site: hours, capabilities, menus, fees, meal plans and discounts. */
+export class Station extends valueType('Station', {
+  id: field.text().nullable(),
+  name: field.value<LocalizedLabel>(),
+  locationDescription: field.text().nullable(),
+  allPickupHours: field.list<Hours>().nullable(),
+  allDropoffHours: field.list<Hours>().nullable(),
+  estimatedWaitTime: field.value<StationEstimatedWaitTime>().nullable(),
+  state: field.value<StationState>().nullable(),
+  imageUrl: field.text().nullable(),
+  attributes: field.list<StationAttributes>(),
+  dropOffLocationsNames: field.list<string>(),
+  hasMeq: field.boolean(),
+  hasMx: field.boolean(),
+  showInstructions: field.boolean(),
+  hasKDS: field.boolean(),
+  runnerAppEnabled: field.boolean(),
+  menus: field.list<StationMenu>(),
+  calorieDisclaimer: field.value<LocalizedLabel>().nullable(),
+  currentPickupOpenHours: field.value<OpenHours>().nullable(),
+  currentDropoffOpenHours: field.value<OpenHours>().nullable(),
+  address: field.value<Address>().nullable(),
+  deliveryFee: field.number().nullable(),
+  serviceFee: field.number().nullable(),
+  timezone: field.text().nullable(),
+  mealplan: field.list<PublicMealplanConfig>(),
+  is365Station: field.boolean(),
+  isHidden: field.boolean(),
+  discounts: field.list<Discount>(),
+}) {
+  get isScanAndPay(): boolean {
+    return this.attributes.includes(StationAttributes.scanAndPay);
+  }
+
+  get isFrictionless(): boolean {
+    return this.attributes.includes(StationAttributes.frictionless);
+  }
+
+  get isDiningHall(): boolean {
+    return this.attributes.includes(StationAttributes.diningHall);
+  }
+
+  /** `now` picks today's hours of the station and of each menu. */
+  static fromConsumerBrand(brand: ConsumerBrand, now: DateTimeValue): Station {
+    const pickup = brand.hours?.map((h) => Hours.fromConsumerHoursRecord(h)) ?? null;
+    const dropoff = brand.deliveryHours?.map((h) => Hours.fromConsumerDeliveryHours(h)) ?? null;
+    const mealplan = brandMealplan(brand);
+    const label = brand.label;
+    const integrations = brand.meta?.softwareIntegrations ?? null;
+    return new Station({
+      id: brand.id,
+      name: new LocalizedLabel({
+        en: label?.en ?? null,
+        fr: label?.fr ?? null,
+        // The consumer label has no Spanish text; English stands in.
+        es: label?.en ?? null,
+      }),
+      locationDescription: brand.locationDescription,
+      allPickupHours: pickup,
+      allDropoffHours: dropoff,
+      estimatedWaitTime:
+        brand.estimatedWaitTime === null
+          ? null
+          : StationEstimatedWaitTime.fromConsumerBrandEstimatedWaitTime(brand.estimatedWaitTime),
+      state: brand.state === null ? null : StationState.fromConsumerBrandState(brand.state),
+      imageUrl: brand.style?.logo ?? null,
+      attributes:
+        brand.is_ === null ? [] : StationAttributes.attributesFromConsumerBrandIs(brand.is_),
+      ...configFields(brand, mealplan),
+      menus: (brand.menus ?? []).map((m) => StationMenu.fromConsumerMenuHour(m, now)),
+      currentPickupOpenHours: currentOpenHours(pickup, now),
+      currentDropoffOpenHours: currentOpenHours(dropoff, now),
+      address: brand.address === null ? null : Address.fromAddressResponse(brand.address),
+      timezone: brand.timezone,
+      mealplan,
+      is365Station: (integrations?.system365 ?? '') !== '',
+      isHidden: brand.is_?.hidden ?? false,
+      discounts: (brand.incentives?.discounts ?? []).map((d) =>
+        Discount.fromConsumerDiscountDTO(d),
+      ),
+    });
+  }
+
+  /** The location service's brand; it carries no discounts. */
+  static fromBrand(brand: BrandSource, now: DateTimeValue): Station {
+    const pickup = brand.hours?.map((h) => Hours.fromHours(h)) ?? null;
+    const dropoff = brand.deliveryHours?.map((h) => Hours.fromDeliveryHours(h)) ?? null;
+    const mealplan = brandMealplan(brand);
+    const is = brand.is_;
+    const hasFlags = is !== undefined && is !== null;
+    return new Station({
+      id: brand.id,
+      name: new LocalizedLabel({ en: brand.label?.en ?? null, fr: brand.label?.fr ?? null }),
+      locationDescription: brand.locationDescription,
+      allPickupHours: pickup,
+      allDropoffHours: dropoff,
+      estimatedWaitTime:
+        brand.estimatedWaitTime === null
+          ? null
+          : StationEstimatedWaitTime.fromBrandEstimatedWaitTime(brand.estimatedWaitTime),
+      state: brand.state === null ? null : StationState.fromBrandState(brand.state),
+      imageUrl: brand.style?.logo ?? null,
+      attributes: hasFlags ? StationAttributes.attributesFromBrandIs(is) : [],
+      ...configFields(brand, mealplan),
+      menus: (brand.menus ?? []).map((m) => StationMenu.fromMenuHour(m, now)),
+      currentPickupOpenHours: currentOpenHours(pickup, now),
+      currentDropoffOpenHours: currentOpenHours(dropoff, now),
+      address: brand.address === null ? null : Address.fromAddressResponse(brand.address),
+      timezone: brand.timezone,
+      mealplan,
+      is365Station: hasSystem365(brand.meta?.softwareIntegrations),
+      isHidden: hasFlags && isJsonObject(is) ? optionalBoolean(is, 'hidden') : false,
+      discounts: [],
+    });
+  }
+}
+
+function brandMealplan(_brand: BrandConfigSource): PublicMealplanConfig[] {
+  return [];
+}
