@@ -1,0 +1,116 @@
+import type {
+  OrderDate as ConsumerOrderDate,
+  OrderDetails as ConsumerOrderDetails,
+  OrderIs,
+  OrderIssue,
+  OrderMealSwipes as ConsumerOrderMealSwipes,
+  OrderMealplan as ConsumerOrderMealplan,
+  OrderMeta,
+  OrderPayment as ConsumerOrderPayment,
+  OrderRefundItem,
+} from '../api/consumer/index.ts';
+import type { DateTimeValue } from '../app/utils/date-time-value.ts';
+import { CustomerOrderMeta } from './customer-order-meta.ts';
+import {
+  CustomerOrderBrand,
+  CustomerOrderShoppingcart,
+  type CustomerOrderBrandSource,
+  type CustomerOrderShoppingcartSource,
+} from './customer-order-shoppingcart.ts';
+import { Issue } from './issue.ts';
+import { OrderDate, OrderDetails, parseOrderDateTime } from './order-date.ts';
+import { OrderMealSwipes, OrderMealplan, OrderPayment } from './order-payment.ts';
+import {
+  OrderAttributes,
+  OrderReorderEligibility,
+  OrderStatus,
+  orderStatusFromIs,
+  reorderEligibilityFrom,
+  type ReorderEligibilitySource,
+} from './order-status.ts';
+import { CustomerOrderRefundItem } from './refund-transaction.ts';
+import { field, valueType } from './value.ts';
+
+/** One entry of the consumer API's customer-order list. */
+export interface CustomerOrderSource {
+  readonly meta: OrderMeta | null;
+  readonly id: string | null;
+  readonly reorderEligibility: ReorderEligibilitySource | null;
+  readonly locationBrand: CustomerOrderBrandSource | null;
+  readonly location: string | null;
+  readonly date: ConsumerOrderDate | null;
+  readonly details: ConsumerOrderDetails | null;
+  readonly pickup: string | null;
+  readonly requestedDate: string | null;
+  readonly refunds: readonly OrderRefundItem[] | null;
+  readonly pickupId: string | null;
+  readonly payment: ConsumerOrderPayment | null;
+  readonly mealplan: ConsumerOrderMealplan | null;
+  readonly mealSwipes: ConsumerOrderMealSwipes | null;
+  readonly is_: OrderIs | null;
+  readonly issue: OrderIssue | null;
+  readonly shoppingcart: CustomerOrderShoppingcartSource | null;
+}
+
+/** A placed order as the order history, details, lockers, corrections and reorder see it. */
+export class CustomerOrder extends valueType('CustomerOrder', {
+  id: field.text().nullable(),
+  location: field.text().nullable(),
+  pickupId: field.text().nullable(),
+  locationBrand: field.value<CustomerOrderBrand>().nullable(),
+  shoppingcart: field.value<CustomerOrderShoppingcart>().nullable(),
+  payment: field.value<OrderPayment>().nullable(),
+  mealplan: field.value<OrderMealplan>().nullable(),
+  mealSwipes: field.value<OrderMealSwipes>().nullable(),
+  status: field.enumeration(OrderStatus).nullable(),
+  attributes: field.list<OrderAttributes>(),
+  date: field.value<OrderDate>().nullable(),
+  pickup: field.text().nullable(),
+  pickupName: field.text().nullable(),
+  requestedDate: field.dateTime<DateTimeValue>().nullable(),
+  details: field.value<OrderDetails>().nullable(),
+  meta: field.value<CustomerOrderMeta>().nullable(),
+  pastIssues: field.list<Issue>().nullable(),
+  refunds: field.list<CustomerOrderRefundItem>().nullable(),
+  reorderEligibility: field.enumeration(OrderReorderEligibility).nullable(),
+  cancelled: field.boolean().nullable(),
+}) {
+  get isDiningHallOrder(): boolean {
+    return this.attributes.includes(OrderAttributes.diningHallOrder);
+  }
+
+  /** A malformed "requested_date" or order date fails the whole conversion. */
+  static fromConsumerApi(order: CustomerOrderSource): CustomerOrder {
+    const is = order.is_;
+    return new CustomerOrder({
+      id: order.id,
+      location: order.location,
+      pickupId: order.pickupId,
+      locationBrand:
+        order.locationBrand === null
+          ? null
+          : CustomerOrderBrand.fromConsumerApi(order.locationBrand),
+      shoppingcart:
+        order.shoppingcart === null
+          ? null
+          : CustomerOrderShoppingcart.fromConsumerApi(order.shoppingcart),
+      payment: order.payment === null ? null : OrderPayment.fromConsumerOrderPayment(order.payment),
+      mealplan:
+        order.mealplan === null ? null : OrderMealplan.fromConsumerOrderMealplan(order.mealplan),
+      mealSwipes:
+        order.mealSwipes === null ? null : OrderMealSwipes.fromOrderMealSwipes(order.mealSwipes),
+      status: orderStatusFromIs(is),
+      attributes: OrderAttributes.attributesFromOrderIs(is),
+      date: order.date === null ? null : OrderDate.fromConsumerOrderDate(order.date),
+      pickup: order.pickup,
+      pickupName: order.details?.name ?? null,
+      requestedDate: parseOrderDateTime(order.requestedDate),
+      details: order.details === null ? null : OrderDetails.fromConsumerOrderDetails(order.details),
+      meta: order.meta === null ? null : CustomerOrderMeta.fromConsumerApi(order.meta),
+      pastIssues: order.issue === null ? null : [Issue.fromConsumerIssue(order.issue)],
+      refunds: order.refunds?.map((r) => CustomerOrderRefundItem.fromConsumerApi(r)) ?? null,
+      reorderEligibility: reorderEligibilityFrom(order.reorderEligibility),
+      cancelled: is?.cancelled ?? null,
+    });
+  }
+}

@@ -1,0 +1,154 @@
+import { isJsonObject } from '../api/runtime/json.ts';
+
+// Plain immutable records: no copy-with, and equal only to themselves.
+
+/** A label record of a direct-form field (only its English text is read). */
+export interface MealPlanTextSource {
+  readonly en: string | null;
+}
+
+/** The credential-form part of a meal-plan answer, in either family. */
+export interface MealPlanAuthDirectSource {
+  readonly name: MealPlanTextSource | null;
+  readonly description: MealPlanTextSource | null;
+  readonly usernameField: MealPlanTextSource | null;
+  readonly passwordField: MealPlanTextSource | null;
+  readonly emailField: MealPlanTextSource | null;
+  readonly emailValue: string | null;
+}
+
+/** The consumer web-page part: "body" is any JSON value. */
+export interface ConsumerMealPlanAuthWebviewSource {
+  readonly url: string | null;
+  readonly method: string | null;
+  readonly body: unknown;
+}
+
+/** The meal plan service web-page part: "body" is a map. */
+export interface MealPlanAuthWebviewSource {
+  readonly url: string | null;
+  readonly method: string | null;
+  readonly body: Readonly<Record<string, unknown>> | null;
+}
+
+/** The English text of one label of the credential form. */
+export class MealPlanText {
+  constructor(readonly text: string | null) {
+    Object.freeze(this);
+  }
+}
+
+const textOrNull = (label: MealPlanTextSource | null) =>
+  label === null ? null : new MealPlanText(label.en);
+
+/** Linking through a credential form in the app: its labels and a preset e-mail. */
+export class MealPlanAuthDirect {
+  readonly name: MealPlanText | null;
+  readonly description: MealPlanText | null;
+  readonly usernameField: MealPlanText | null;
+  readonly passwordField: MealPlanText | null;
+  readonly emailField: MealPlanText | null;
+  readonly emailValue: string | null;
+
+  private constructor(direct: MealPlanAuthDirectSource) {
+    this.name = textOrNull(direct.name);
+    this.description = textOrNull(direct.description);
+    this.usernameField = textOrNull(direct.usernameField);
+    this.passwordField = textOrNull(direct.passwordField);
+    this.emailField = textOrNull(direct.emailField);
+    this.emailValue = direct.emailValue;
+    Object.freeze(this);
+  }
+
+  static fromConsumerApi(direct: MealPlanAuthDirectSource): MealPlanAuthDirect {
+    return new MealPlanAuthDirect(direct);
+  }
+
+  static fromMealPlanApi(direct: MealPlanAuthDirectSource): MealPlanAuthDirect {
+    return new MealPlanAuthDirect(direct);
+  }
+}
+
+/** Linking through the provider's web page: its address, method and request parameters. */
+export class MealPlanAuthWebview {
+  private constructor(
+    readonly url: string | null,
+    readonly method: string | null,
+    /** Parameters of the page request, in the answer's order. */
+    readonly body: ReadonlyMap<string, unknown> | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A body that is not a JSON object gives no body; entries keep their values unchanged. */
+  static fromConsumerApi(webview: ConsumerMealPlanAuthWebviewSource): MealPlanAuthWebview {
+    const body = webview.body;
+    return new MealPlanAuthWebview(
+      webview.url,
+      webview.method,
+      isJsonObject(body) ? new Map(Object.entries(body)) : null,
+    );
+  }
+
+  static fromMealPlanApi(webview: MealPlanAuthWebviewSource): MealPlanAuthWebview {
+    const body = webview.body;
+    return new MealPlanAuthWebview(
+      webview.url,
+      webview.method,
+      body === null ? null : new Map(Object.entries(body)),
+    );
+  }
+}
+
+/** How a meal plan is linked: by web page, by credential form, both or neither. */
+export class MealPlanAuth {
+  private constructor(
+    readonly webview: MealPlanAuthWebview | null,
+    readonly direct: MealPlanAuthDirect | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromConsumerApi(auth: {
+    readonly webview: ConsumerMealPlanAuthWebviewSource | null;
+    readonly direct: MealPlanAuthDirectSource | null;
+  }): MealPlanAuth {
+    return new MealPlanAuth(
+      auth.webview === null ? null : MealPlanAuthWebview.fromConsumerApi(auth.webview),
+      auth.direct === null ? null : MealPlanAuthDirect.fromConsumerApi(auth.direct),
+    );
+  }
+
+  static fromMealPlanApi(auth: {
+    readonly webview: MealPlanAuthWebviewSource | null;
+    readonly direct: MealPlanAuthDirectSource | null;
+  }): MealPlanAuth {
+    return new MealPlanAuth(
+      auth.webview === null ? null : MealPlanAuthWebview.fromMealPlanApi(auth.webview),
+      auth.direct === null ? null : MealPlanAuthDirect.fromMealPlanApi(auth.direct),
+    );
+  }
+}
+
+/** A meal-plan answer as the app reads it: how the plan is linked (its tenders are not kept). */
+export class MealPlanResponse {
+  private constructor(readonly auth: MealPlanAuth | null) {
+    Object.freeze(this);
+  }
+
+  static fromConsumerApi(answer: {
+    readonly auth: Parameters<typeof MealPlanAuth.fromConsumerApi>[0] | null;
+  }): MealPlanResponse {
+    return new MealPlanResponse(
+      answer.auth === null ? null : MealPlanAuth.fromConsumerApi(answer.auth),
+    );
+  }
+
+  static fromMealPlanApi(answer: {
+    readonly auth: Parameters<typeof MealPlanAuth.fromMealPlanApi>[0] | null;
+  }): MealPlanResponse {
+    return new MealPlanResponse(
+      answer.auth === null ? null : MealPlanAuth.fromMealPlanApi(answer.auth),
+    );
+  }
+}
