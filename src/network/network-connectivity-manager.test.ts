@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggerProvider } from '../app/logging/logger-provider.ts';
-import { RecordingLogger } from '../app/logging/recording-logger.ts';
-import { foregroundStateProvider } from '../app/root/foreground-state.ts';
+import { loggerProvider } from '../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../test/fakes/recording-logger.ts';
+import { foregroundStateProvider } from '../core/lifecycle/foreground-state.ts';
 import { ProviderContainer } from '../platform/state/container.ts';
 import { connectivitySourceProvider } from './connectivity-source.ts';
 import {

@@ -1,15 +1,15 @@
 // Builds the shared client of a test container against a running sandbox, with recording fakes
 // for the logger, the metrics and the secure store, and a scripted connectivity source.
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { ApiEnvironmentConfiguration } from '../../app/flavors/api-environment-configuration.ts';
-import { AppConfig } from '../../app/flavors/app-config.ts';
-import { flavorAppConfigProvider } from '../../app/flavors/flavor-app-config-provider.ts';
-import { loggerProvider } from '../../app/logging/logger-provider.ts';
-import { RecordingLogger } from '../../app/logging/recording-logger.ts';
+import { ApiEnvironmentConfiguration } from '../../core/flavors/api-environment-configuration.ts';
+import { AppConfig } from '../../core/flavors/app-config.ts';
+import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import {
   platformSecureStorageProvider,
   SecureStorageKey,
-} from '../../app/storage/secure-storage.ts';
+} from '../../core/storage/secure-storage.ts';
 import {
   firebasePerformanceProvider,
   RecordingPerformanceMetrics,
