@@ -12,7 +12,7 @@ import {
   sandboxControl,
   serveSandbox,
   type RunningSandbox,
-} from './testing/network-harness.ts';
+} from '../test/network-harness.ts';
 
 const API = 'https://api.test';
 

@@ -8,7 +8,7 @@ import {
   isNetworkPresent,
   networkConnectivityManagerProvider,
 } from './network-connectivity-manager.ts';
-import { ScriptedConnectivity } from './testing/network-harness.ts';
+import { ScriptedConnectivity } from '../test/network-harness.ts';
 
 // Rebuilds after a watched change run in a microtask.
 const settle = () => Promise.resolve().then(() => Promise.resolve());

@@ -11,7 +11,7 @@ import {
   sandboxControl,
   serveSandbox,
   type RunningSandbox,
-} from './testing/network-harness.ts';
+} from '../test/network-harness.ts';
 
 let sandbox: RunningSandbox;
 let control: ReturnType<typeof sandboxControl>;

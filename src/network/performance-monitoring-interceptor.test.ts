@@ -8,7 +8,7 @@ import {
   ResponseInterceptorHandler,
 } from '../platform/http/interceptor.ts';
 import { RequestOptions } from '../platform/http/request-options.ts';
-import { RecordingPerformanceMetrics } from '../platform/services/performance-metrics/index.ts';
+import { RecordingPerformanceMetrics } from '../test/fakes/recording-performance-metrics.ts';
 import {
   metricMethodOf,
   PerformanceMonitoringInterceptor,

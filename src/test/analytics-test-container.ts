@@ -1,21 +1,13 @@
 import { ProviderContainer } from '../platform/state/container.ts';
-import { CallLog } from '../platform/services/call-log.ts';
-import {
-  attributionProvider,
-  RecordingAttribution,
-} from '../platform/services/attribution/index.ts';
-import {
-  firebasePerformanceProvider,
-  RecordingPerformanceMetrics,
-} from '../platform/services/performance-metrics/index.ts';
-import {
-  performanceTracingProvider,
-  RecordingPerformanceTracing,
-} from '../platform/services/performance-tracing/index.ts';
-import {
-  productAnalyticsProvider,
-  RecordingProductAnalytics,
-} from '../platform/services/product-analytics/index.ts';
+import { CallLog } from './fakes/call-log.ts';
+import { attributionProvider } from '../platform/services/attribution/index.ts';
+import { RecordingAttribution } from './fakes/recording-attribution.ts';
+import { firebasePerformanceProvider } from '../platform/services/performance-metrics/index.ts';
+import { RecordingPerformanceMetrics } from './fakes/recording-performance-metrics.ts';
+import { performanceTracingProvider } from '../platform/services/performance-tracing/index.ts';
+import { RecordingPerformanceTracing } from './fakes/recording-performance-tracing.ts';
+import { productAnalyticsProvider } from '../platform/services/product-analytics/index.ts';
+import { RecordingProductAnalytics } from './fakes/recording-product-analytics.ts';
 import {
   featureFlagManagerProvider,
   type FeatureFlagManager,

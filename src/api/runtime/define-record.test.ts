@@ -16,7 +16,7 @@ import {
   StatusEnum,
   type CartLine as CartLineRecord,
   type Slot as SlotRecord,
-} from './test-records.ts';
+} from '../../test/test-records.ts';
 
 function readError(read: () => unknown): ModelReadException {
   try {

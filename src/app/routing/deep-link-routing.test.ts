@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import {
-  attributionProvider,
-  RecordingAttribution,
-} from '../../platform/services/attribution/index.ts';
+import { attributionProvider } from '../../platform/services/attribution/index.ts';
+import { RecordingAttribution } from '../../test/fakes/recording-attribution.ts';
 import { deepLinkManagerProvider } from '../../core/deep-links/deep-link-manager.ts';
 import { deepLinkTargets } from '../../core/deep-links/deep-link-targets.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';

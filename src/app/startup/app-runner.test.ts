@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import {
-  deepLinkServiceProvider,
-  FakeDeepLinkService,
-} from '../../platform/services/deep-link-service/index.ts';
-import { FakeFlagClient } from '../../platform/services/flags/index.ts';
-import {
-  FakePushMessaging,
-  pushMessagingProvider,
-} from '../../platform/services/push-messaging/index.ts';
+import { deepLinkServiceProvider } from '../../platform/services/deep-link-service/index.ts';
+import { FakeDeepLinkService } from '../../test/fakes/fake-deep-link-service.ts';
+import { FakeFlagClient } from '../../test/fakes/fake-flag-client.ts';
+import { pushMessagingProvider } from '../../platform/services/push-messaging/index.ts';
+import { FakePushMessaging } from '../../test/fakes/fake-push-messaging.ts';
 import { openMemoryBox } from '../../platform/storage/key-value-box.ts';
 import { deepLinkTargets } from '../../core/deep-links/deep-link-targets.ts';
 import { flagClientFactoryProvider } from '../../core/flags/flag-client-factory.ts';

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import {
-  attributionProvider,
-  RecordingAttribution,
-} from '../../platform/services/attribution/index.ts';
+import { attributionProvider } from '../../platform/services/attribution/index.ts';
+import { RecordingAttribution } from '../../test/fakes/recording-attribution.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { DeepLinkManager } from './deep-link-manager.ts';

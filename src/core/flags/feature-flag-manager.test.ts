@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import { FakeFlagClient, type FlagClientOptions } from '../../platform/services/flags/index.ts';
+import { type FlagClientOptions } from '../../platform/services/flags/index.ts';
+import { FakeFlagClient } from '../../test/fakes/fake-flag-client.ts';
 import {
   BuildPackageInfo,
   packageInfoProvider,

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import {
-  FakePushMessaging,
-  pushMessagingProvider,
-} from '../../platform/services/push-messaging/index.ts';
+import { pushMessagingProvider } from '../../platform/services/push-messaging/index.ts';
+import { FakePushMessaging } from '../../test/fakes/fake-push-messaging.ts';
 import { resetFlagTable } from '../flags/flag-table.ts';
 import { setApiHandlingOverride, type ApiHandlingArgs } from '../logging/api-handling.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';

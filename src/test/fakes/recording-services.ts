@@ -1,35 +1,22 @@
 import type { Override } from '../../platform/state/container.ts';
-import { CallLog } from '../../platform/services/call-log.ts';
-import {
-  attributionProvider,
-  RecordingAttribution,
-} from '../../platform/services/attribution/index.ts';
-import { codePushProvider, RecordingCodePush } from '../../platform/services/code-push/index.ts';
-import {
-  crashReportingProvider,
-  RecordingCrashReporting,
-} from '../../platform/services/crash-reporting/index.ts';
-import {
-  errorReportingProvider,
-  RecordingErrorReporting,
-} from '../../platform/services/error-reporting/index.ts';
-import {
-  firebaseCoreProvider,
-  RecordingFirebaseCore,
-} from '../../platform/services/firebase-core/index.ts';
-import {
-  firebasePerformanceProvider,
-  RecordingPerformanceMetrics,
-} from '../../platform/services/performance-metrics/index.ts';
-import {
-  performanceTracingProvider,
-  RecordingPerformanceTracing,
-} from '../../platform/services/performance-tracing/index.ts';
-import {
-  RecordingSystemChrome,
-  systemChromeProvider,
-} from '../../platform/services/system-chrome/index.ts';
-import type { FailureScript } from '../../platform/services/call-log.ts';
+import { CallLog } from './call-log.ts';
+import { attributionProvider } from '../../platform/services/attribution/index.ts';
+import { RecordingAttribution } from './/recording-attribution.ts';
+import { codePushProvider } from '../../platform/services/code-push/index.ts';
+import { RecordingCodePush } from './/recording-code-push.ts';
+import { crashReportingProvider } from '../../platform/services/crash-reporting/index.ts';
+import { RecordingCrashReporting } from './/recording-crash-reporting.ts';
+import { errorReportingProvider } from '../../platform/services/error-reporting/index.ts';
+import { RecordingErrorReporting } from './/recording-error-reporting.ts';
+import { firebaseCoreProvider } from '../../platform/services/firebase-core/index.ts';
+import { RecordingFirebaseCore } from './/recording-firebase-core.ts';
+import { firebasePerformanceProvider } from '../../platform/services/performance-metrics/index.ts';
+import { RecordingPerformanceMetrics } from './/recording-performance-metrics.ts';
+import { performanceTracingProvider } from '../../platform/services/performance-tracing/index.ts';
+import { RecordingPerformanceTracing } from './/recording-performance-tracing.ts';
+import { systemChromeProvider } from '../../platform/services/system-chrome/index.ts';
+import { RecordingSystemChrome } from './/recording-system-chrome.ts';
+import type { FailureScript } from './call-log.ts';
 
 /** Scripted failures per fake, by the fake's service name. */
 export interface ServiceFailures {

@@ -1,6 +1,9 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import { StreamController } from '../stream.ts';
-import type { DeepLinkService, DeepLinkSession } from './deep-link-service.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import { StreamController } from '../../platform/services/stream.ts';
+import type {
+  DeepLinkService,
+  DeepLinkSession,
+} from '../../platform/services/deep-link-service/deep-link-service.ts';
 
 /** Test double: the test feeds sessions (and errors) into `sessions`. */
 export class FakeDeepLinkService implements DeepLinkService {

@@ -1,5 +1,9 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import type { Attribution, AttributionConfig, AttributionEvent } from './attribution.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import type {
+  Attribution,
+  AttributionConfig,
+  AttributionEvent,
+} from '../../platform/services/attribution/attribution.ts';
 
 /** Test double: records calls; resolves links through `resolve` (echo by default). */
 export class RecordingAttribution implements Attribution {

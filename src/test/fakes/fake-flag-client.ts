@@ -1,11 +1,11 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
 import {
   CONTROL_TREATMENT,
   type FlagClient,
   type FlagClientEvent,
   type FlagClientOptions,
   type TreatmentWithConfig,
-} from './flag-client.ts';
+} from '../../platform/services/flags/flag-client.ts';
 
 /** Test double: the test fires the life events and sets treatments; calls are recorded. */
 export class FakeFlagClient implements FlagClient {

@@ -1,23 +1,18 @@
 // Builds the shared client of a test container against a running sandbox, with recording fakes
 // for the logger, the metrics and the secure store, and a scripted connectivity source.
-import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { ApiEnvironmentConfiguration } from '../../core/flavors/api-environment-configuration.ts';
-import { AppConfig } from '../../core/flavors/app-config.ts';
-import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { loggerProvider } from '../../core/logging/logger-provider.ts';
-import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
-import {
-  platformSecureStorageProvider,
-  SecureStorageKey,
-} from '../../core/storage/secure-storage.ts';
-import {
-  firebasePerformanceProvider,
-  RecordingPerformanceMetrics,
-} from '../../platform/services/performance-metrics/index.ts';
-import { ProviderContainer } from '../../platform/state/container.ts';
-import { MemorySecureStore } from '../../platform/storage/memory-secure-store.ts';
-import { connectivitySourceProvider, type ConnectionKind } from '../connectivity-source.ts';
-import { dioProvider, retryDioProvider } from '../dio-provider.ts';
+import { serveSandbox, type RunningSandbox } from '../../sandbox/serve-sandbox.ts';
+import { ApiEnvironmentConfiguration } from '../core/flavors/api-environment-configuration.ts';
+import { AppConfig } from '../core/flavors/app-config.ts';
+import { flavorAppConfigProvider } from '../core/flavors/flavor-app-config-provider.ts';
+import { loggerProvider } from '../core/logging/logger-provider.ts';
+import { RecordingLogger } from './fakes/recording-logger.ts';
+import { platformSecureStorageProvider, SecureStorageKey } from '../core/storage/secure-storage.ts';
+import { firebasePerformanceProvider } from '../platform/services/performance-metrics/index.ts';
+import { RecordingPerformanceMetrics } from './fakes/recording-performance-metrics.ts';
+import { ProviderContainer } from '../platform/state/container.ts';
+import { MemorySecureStore } from '../platform/storage/memory-secure-store.ts';
+import { connectivitySourceProvider, type ConnectionKind } from '../network/connectivity-source.ts';
+import { dioProvider, retryDioProvider } from '../network/dio-provider.ts';
 
 /** The realm key the harness's flavour sends. */
 export const TEST_REALM = 'Hq3tRvN8pLmZ2cXyA7dFj4KsB6nWe5UoT1g';

@@ -1,7 +1,7 @@
 // Small records shared by the runtime's tests.
-import { defineRecord, f, type RecordOf } from './define-record.ts';
-import { draftConventions, serviceConventions } from './record-conventions.ts';
-import { wireEnum } from './wire-enum.ts';
+import { defineRecord, f, type RecordOf } from '../api/runtime/define-record.ts';
+import { draftConventions, serviceConventions } from '../api/runtime/record-conventions.ts';
+import { wireEnum } from '../api/runtime/wire-enum.ts';
 
 export const ReorderEnum = wireEnum('HomePageOrderReorderEligibilityEnum', {
   eligible: 'eligible',

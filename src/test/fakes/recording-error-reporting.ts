@@ -1,5 +1,5 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import type { ErrorReporting } from './error-reporting.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import type { ErrorReporting } from '../../platform/services/error-reporting/error-reporting.ts';
 
 /** Test double that records calls and can fail on demand. */
 export class RecordingErrorReporting implements ErrorReporting {

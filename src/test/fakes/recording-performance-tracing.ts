@@ -1,9 +1,9 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
 import type {
   PerformanceTracing,
   PerformanceTracingConfig,
   TracingAction,
-} from './performance-tracing.ts';
+} from '../../platform/services/performance-tracing/performance-tracing.ts';
 
 /** Test double that records calls and can fail on demand. */
 export class RecordingPerformanceTracing implements PerformanceTracing {

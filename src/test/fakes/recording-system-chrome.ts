@@ -1,5 +1,8 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import type { SystemChrome, SystemUiOverlayStyle } from './system-chrome.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import type {
+  SystemChrome,
+  SystemUiOverlayStyle,
+} from '../../platform/services/system-chrome/system-chrome.ts';
 
 /** Test double that records calls and can fail on demand. */
 export class RecordingSystemChrome implements SystemChrome {

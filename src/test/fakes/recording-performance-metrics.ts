@@ -1,5 +1,9 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import type { HttpMetric, MetricTrace, PerformanceMetrics } from './performance-metrics.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import type {
+  HttpMetric,
+  MetricTrace,
+  PerformanceMetrics,
+} from '../../platform/services/performance-metrics/performance-metrics.ts';
 
 /** Test double that records calls (traces and metrics too) and can fail on demand. */
 export class RecordingPerformanceMetrics implements PerformanceMetrics {

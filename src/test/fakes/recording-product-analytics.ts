@@ -1,5 +1,5 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import type { ProductAnalytics } from './product-analytics.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import type { ProductAnalytics } from '../../platform/services/product-analytics/product-analytics.ts';
 
 /** Test double that records calls and can fail on demand. */
 export class RecordingProductAnalytics implements ProductAnalytics {

@@ -1,5 +1,5 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import type { CrashReporting } from './crash-reporting.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import type { CrashReporting } from '../../platform/services/crash-reporting/crash-reporting.ts';
 
 /** Test double that records calls and can fail on demand. */
 export class RecordingCrashReporting implements CrashReporting {

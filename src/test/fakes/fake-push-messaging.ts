@@ -1,12 +1,12 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import { StreamController } from '../stream.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import { StreamController } from '../../platform/services/stream.ts';
 import type {
   AuthorizationStatus,
   BackgroundMessageHandler,
   PushMessage,
   PushMessaging,
   PushPermissionOptions,
-} from './push-messaging.ts';
+} from '../../platform/services/push-messaging/push-messaging.ts';
 
 /** Test double: a scripted permission answer and token, streams the test feeds. */
 export class FakePushMessaging implements PushMessaging {

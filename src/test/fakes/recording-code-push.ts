@@ -1,5 +1,5 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import type { CodePush } from './code-push.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import type { CodePush } from '../../platform/services/code-push/code-push.ts';
 
 /** Test double answering a given patch (or none) and recording calls. */
 export class RecordingCodePush implements CodePush {

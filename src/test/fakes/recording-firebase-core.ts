@@ -1,5 +1,8 @@
-import { CallLog, failIfScripted, type FailureScript } from '../call-log.ts';
-import type { FirebaseCore, FirebaseOptions } from './firebase-core.ts';
+import { CallLog, failIfScripted, type FailureScript } from './call-log.ts';
+import type {
+  FirebaseCore,
+  FirebaseOptions,
+} from '../../platform/services/firebase-core/firebase-core.ts';
 
 /** Test double that records calls and can fail on demand. */
 export class RecordingFirebaseCore implements FirebaseCore {

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { ModelReadException } from '../../runtime/model-read-exception.ts';
+import { ModelReadException } from '../api/runtime/model-read-exception.ts';
 
 /** Where a checked read failed: the innermost record and its key. */
 export interface ReadFailure {
