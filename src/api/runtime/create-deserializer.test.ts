@@ -3,7 +3,7 @@ import { createDeserializer } from './create-deserializer.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import { FormatException } from './numbers.ts';
 import { consumerConventions, serviceConventions } from './record-conventions.ts';
-import { Brand, CartLine, Slot, StatusEnum } from './test-records.ts';
+import { Brand, CartLine, Slot, StatusEnum } from '../../test/test-records.ts';
 
 const deserialize = createDeserializer({ Brand, Slot, StatusEnum });
 

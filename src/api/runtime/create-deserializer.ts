@@ -1,6 +1,6 @@
-import { dartText } from './dart-text.ts';
+import { dartText } from '../../shared/dart-text.ts';
 import type { AnyRecordType } from './define-record.ts';
-import { isJsonObject, jsonKindOf, setJsonKey } from './json.ts';
+import { isJsonObject, jsonKindOf, setJsonKey } from '../../shared/json.ts';
 import { parseIntStrict, parseRealStrict } from './numbers.ts';
 import type { RecordConventions } from './record-conventions.ts';
 import type { AnyWireEnum, WireEnumValue } from './wire-enum.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { DateTimeValue } from './date-time.ts';
-import type { JsonValue } from './json.ts';
+import { DateTimeValue } from '../../shared/date-time.ts';
+import type { JsonValue } from '../../shared/json.ts';
 import type { WireEnumValue } from './wire-enum.ts';
 import { defineRecord, f } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
@@ -16,7 +16,7 @@ import {
   StatusEnum,
   type CartLine as CartLineRecord,
   type Slot as SlotRecord,
-} from './test-records.ts';
+} from '../../test/test-records.ts';
 
 function readError(read: () => unknown): ModelReadException {
   try {

@@ -18,7 +18,7 @@ import { defineRecord, f } from './define-record.ts';
 import { callEndpoint, fillPath, queryMap, sendEndpointRequest } from './endpoint.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import { bearerSecurity, noSecurity } from './security.ts';
-import { Brand, ReorderEnum, Slot } from './test-records.ts';
+import { Brand, ReorderEnum, Slot } from '../../test/test-records.ts';
 
 const Order = defineRecord('Order', {
   id: f.text('id', { required: true }),

@@ -3,7 +3,7 @@ import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
 import type { Deserialized, Deserializer, NameTable } from './create-deserializer.ts';
-import type { JsonObject } from './json.ts';
+import type { JsonObject } from '../../shared/json.ts';
 import type { SecurityScheme } from './security.ts';
 
 /** An operation's answer: the decoded model (null for an empty body) and what came with it. */

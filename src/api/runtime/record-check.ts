@@ -1,5 +1,5 @@
-import { DateTimeValue } from './date-time.ts';
-import { jsonKindOf } from './json.ts';
+import { DateTimeValue } from '../../shared/date-time.ts';
+import { jsonKindOf } from '../../shared/json.ts';
 import { ArgumentError } from './model-read-exception.ts';
 import {
   type FieldInfo,
