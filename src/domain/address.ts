@@ -1,4 +1,4 @@
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A postal address record of either family (its coordinates are not read). */
 export interface AddressSource {

@@ -1,5 +1,5 @@
-import { isJsonObject, jsonKindOf } from '../api/runtime/json.ts';
-import { LocalizedLabel } from '../app/labels/localized-label.ts';
+import { isJsonObject, jsonKindOf } from '../shared/json.ts';
+import { LocalizedLabel } from './labels/localized-label.ts';
 
 /** A brand of either family: its "config" holds free-form "private" and "public" objects. */
 export interface BrandConfigSource {

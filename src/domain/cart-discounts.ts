@@ -9,7 +9,7 @@ import type {
   Discounts,
   OrderDiscount,
 } from '../api/consumer/index.ts';
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** How a provider voucher takes money off. */
 export const VoucherifyDiscountType = enumeration('VoucherifyDiscountType', [

@@ -1,4 +1,4 @@
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A basket label record: English and French texts. */
 export interface CartLabelSource {

@@ -1,4 +1,4 @@
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A consumer basket meal-plan entry. */
 export interface PaymentMethodMealplanSource {

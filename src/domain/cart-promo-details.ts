@@ -1,4 +1,4 @@
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** Who provides a basket promotion. */
 export const CartPromoProvider = enumeration('CartPromoProvider', [

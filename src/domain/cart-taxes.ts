@@ -1,4 +1,4 @@
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** Whether a tax quote is for a pickup or a delivery sale. */
 export const TaxRequestTransactionType = enumeration('TaxRequestTransactionType', [

@@ -8,7 +8,7 @@ import type {
 } from '../api/consumer/index.ts';
 import { MetaDiscount } from './cart-discounts.ts';
 import { OrderTotals, OrderTransaction, RefundTransaction } from './refund-transaction.ts';
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** The channel an order came from. */
 export const MetaSource = enumeration('MetaSource', ['web', 'mobile', 'halvexHub'] as const);

@@ -5,7 +5,7 @@ import { CartPromoDetails, type PromoDetailsSource } from './cart-promo-details.
 import { CartTaxes, type CartTaxesSource } from './cart-taxes.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
 import { ShoppingCartItem, type ShoppingCartItemSource } from './shopping-cart-item.ts';
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 type Amount = { readonly amount: number | null } | null;
 

@@ -9,7 +9,7 @@ import type {
   OrderPayment as ConsumerOrderPayment,
   OrderRefundItem,
 } from '../api/consumer/index.ts';
-import type { DateTimeValue } from '../app/utils/date-time-value.ts';
+import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { CustomerOrderMeta } from './customer-order-meta.ts';
 import {
   CustomerOrderBrand,
@@ -29,7 +29,7 @@ import {
   type ReorderEligibilitySource,
 } from './order-status.ts';
 import { CustomerOrderRefundItem } from './refund-transaction.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** One entry of the consumer API's customer-order list. */
 export interface CustomerOrderSource {

@@ -5,9 +5,9 @@ import {
   type ConsumerDiscountSchedule,
 } from '../api/consumer/index.ts';
 import { parseIntStrict } from '../api/runtime/numbers.ts';
-import { systemClock } from '../app/utils/clock.ts';
-import { DateTimeValue } from '../app/utils/date-time-value.ts';
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { systemClock } from '../core/utils/clock.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** How a discount's value applies: money off or a percentage off. */
 export const DiscountType = enumeration('DiscountType', ['fixed', 'percentage'] as const);

@@ -1,4 +1,4 @@
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A consumer dispute reason: both keys are required by the record. */
 export interface DisputedReasonSource {

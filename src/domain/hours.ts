@@ -1,9 +1,9 @@
 import { ConsumerHours, type ConsumerDeliveryHours } from '../api/consumer/index.ts';
-import type { DateTimeValue as RecordDateTime } from '../api/runtime/date-time.ts';
-import { OpenHours } from '../app/opening-hours/open-hours.ts';
-import { fixedClock } from '../app/utils/clock.ts';
-import { DateTimeValue } from '../app/utils/date-time-value.ts';
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
+import { OpenHours } from './opening-hours/open-hours.ts';
+import { fixedClock } from '../core/utils/clock.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 const days = enumeration('HoursDayOfWeek', [
   'sunday',

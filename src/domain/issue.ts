@@ -3,7 +3,7 @@ import type {
   OrderItemWithIssue,
   OrderedItemOptionGroup,
 } from '../api/consumer/index.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A chosen modifier of an ordered item, in either family. */
 export interface OrderedItemOptionsItemSource {

@@ -1,5 +1,5 @@
 import { cartLabelOrNull, type CartLabel, type CartLabelSource } from './cart-label.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A consumer basket item's tax. */
 export interface ItemMetaTaxSource {

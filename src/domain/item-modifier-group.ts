@@ -1,6 +1,6 @@
 import { cartLabelOrNull, type CartLabel, type CartLabelSource } from './cart-label.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** The flags of a consumer basket modifier or group. */
 export interface ItemModifierIsSource {

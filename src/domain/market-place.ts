@@ -1,11 +1,11 @@
 import type { ConsumerLocation } from '../api/consumer/index.ts';
-import type { OpenHours } from '../app/opening-hours/open-hours.ts';
-import type { DateTimeValue } from '../app/utils/date-time-value.ts';
+import type { OpenHours } from './opening-hours/open-hours.ts';
+import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { Address, type AddressSource } from './address.ts';
 import { currentOpenHours, Hours } from './hours.ts';
 import { Station, type BrandSource } from './station.ts';
 import { AvailabilityState } from './station-state.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A location service location: the members the marketplace reads. */
 export interface LocationSource {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api/runtime/json.ts';
+import { isJsonObject } from '../shared/json.ts';
 
 // Plain immutable records: no copy-with, and equal only to themselves.
 

@@ -4,12 +4,12 @@ import type {
   GetMenuItemOptionConsumer,
   GetMenuItemOptionsGroupConsumer,
 } from '../api/consumer/index.ts';
-import { isJsonObject, jsonKindOf } from '../api/runtime/json.ts';
-import { AppLocalizationsExtension } from '../app/labels/label-pickers.ts';
-import { LocalizedLabel } from '../app/labels/localized-label.ts';
-import type { AppLocalizations } from '../app/l10n/app-localizations.ts';
-import { toCurrency } from '../app/utils/currency.ts';
-import { field, valueType } from './value.ts';
+import { isJsonObject, jsonKindOf } from '../shared/json.ts';
+import { AppLocalizationsExtension } from './labels/label-pickers.ts';
+import { LocalizedLabel } from './labels/localized-label.ts';
+import type { AppLocalizations } from '../core/l10n/app-localizations.ts';
+import { toCurrency } from '../core/utils/currency.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** One size of a modifier: its name, its price in that size and its point-of-sale id. */
 export class SizingOption extends valueType('SizingOption', {

@@ -3,14 +3,14 @@ import type {
   GetMenuItemConsumer,
   GetMenuItemMenuLabelConsumer,
 } from '../api/consumer/index.ts';
-import { combineHash, hashText } from '../api/runtime/hashing.ts';
+import { combineHash, hashText } from '../shared/hashing.ts';
 import { truncate } from '../api/runtime/record-definition.ts';
-import { LocalizedLabel } from '../app/labels/localized-label.ts';
-import { toCurrency } from '../app/utils/currency.ts';
-import type { DateTimeValue } from '../app/utils/date-time-value.ts';
-import { deepEquals, deepHash } from './deep-equals.ts';
+import { LocalizedLabel } from './labels/localized-label.ts';
+import { toCurrency } from '../core/utils/currency.ts';
+import type { DateTimeValue } from '../shared/date-time-value.ts';
+import { deepEquals, deepHash } from '../shared/deep-equals.ts';
 import { metaMap, type MenuItemModifier, MenuItemModifiersGroup } from './menu-item-modifier.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** The consumer API's cross-sell entry of a basket. */
 export interface ConsumerRecommendedItemSource {

@@ -1,9 +1,9 @@
 import type { GetMenuGroupConsumer, GetMenuResponseConsumer } from '../api/consumer/index.ts';
-import { LocalizedLabel } from '../app/labels/localized-label.ts';
-import type { OpenHours } from '../app/opening-hours/open-hours.ts';
+import { LocalizedLabel } from './labels/localized-label.ts';
+import type { OpenHours } from './opening-hours/open-hours.ts';
 import { MenuItem } from './menu-item.ts';
 import { StationMenuState, type StationMenu } from './station-menu.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** One category of a menu with its items in the answer's order. */
 export class MenuGroup extends valueType('MenuGroup', {

@@ -1,4 +1,4 @@
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** One amount of money in the currency's main unit, as received. */
 export class MonetaryValue extends valueType('MonetaryValue', {

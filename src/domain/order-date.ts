@@ -2,9 +2,9 @@ import type {
   OrderDate as ConsumerOrderDate,
   OrderDetails as ConsumerOrderDetails,
 } from '../api/consumer/index.ts';
-import type { DateTimeValue as RecordDateTime } from '../api/runtime/date-time.ts';
-import { DateTimeValue } from '../app/utils/date-time-value.ts';
-import { field, valueType } from './value.ts';
+import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** The twelve kept date-times of an order service date record. */
 export type OrderDateSource = {

@@ -2,7 +2,7 @@ import type {
   OrderMealplan as ConsumerOrderMealplan,
   OrderPayment as ConsumerOrderPayment,
 } from '../api/consumer/index.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A stored-value tender charge of either family. */
 export interface CashlessPaymentSource {

@@ -1,4 +1,4 @@
-import { enumeration, type EnumMember } from './value.ts';
+import { enumeration, type EnumMember } from '../shared/value-type.ts';
 
 /** An order's progress. */
 export const OrderStatus = enumeration('OrderStatus', [

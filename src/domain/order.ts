@@ -16,9 +16,9 @@ import {
   type OrderRefundTransaction,
   type OrderTransaction as ConsumerOrderTransaction,
 } from '../api/consumer/index.ts';
-import type { DateTimeValue as RecordDateTime } from '../api/runtime/date-time.ts';
-import type { ILoggerService } from '../app/logging/logger.ts';
-import { DateTimeValue } from '../app/utils/date-time-value.ts';
+import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
+import type { ILoggerService } from '../core/logging/logger.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
 import type { CartDiscounts } from './cart-discounts.ts';
 import type { CustomerOrder } from './customer-order.ts';
 import type { MultiLanguageLabel } from './customer-order-meta.ts';
@@ -48,7 +48,7 @@ import {
   type OrderIsSource,
   type ReorderEligibilitySource,
 } from './order-status.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** An order service order (a customer-order list entry or a check-in answer). */
 export interface OrderSource {

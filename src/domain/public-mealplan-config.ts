@@ -1,10 +1,10 @@
-import type { ILoggerService } from '../app/logging/logger.ts';
-import { StartAndEndHours } from '../app/opening-hours/start-and-end-hours.ts';
-import { fixedClock } from '../app/utils/clock.ts';
-import { DateTimeValue } from '../app/utils/date-time-value.ts';
-import { areHoursAndMinutesInbetween } from '../app/utils/time-formatter.ts';
-import type { TimeZoneLocation } from '../app/utils/time-zones.ts';
-import { field, valueType } from './value.ts';
+import type { ILoggerService } from '../core/logging/logger.ts';
+import { StartAndEndHours } from './opening-hours/start-and-end-hours.ts';
+import { fixedClock } from '../core/utils/clock.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
+import { areHoursAndMinutesInbetween } from '../core/utils/time-formatter.ts';
+import type { TimeZoneLocation } from '../core/utils/time-zones.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A configuration service tender rate: its value in one "HH:mm-HH:mm" window. */
 export interface TenderRateSource {

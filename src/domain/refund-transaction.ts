@@ -5,7 +5,7 @@ import type {
   OrderTransaction as ConsumerOrderTransaction,
 } from '../api/consumer/index.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** One refunded item of an order. */
 export class CustomerOrderRefundItem extends valueType('CustomerOrderRefundItem', {

@@ -3,7 +3,7 @@ import { Disputed, type DisputedReasonSource } from './disputed.ts';
 import { ItemMeta, type ItemMetaSource } from './item-meta.ts';
 import { ItemModifierGroup, type ItemModifierGroupSource } from './item-modifier-group.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 type Amount = { readonly amount: number | null } | null;
 

@@ -1,10 +1,10 @@
 import type { ConsumerMenuHours } from '../api/consumer/index.ts';
-import { dartText } from '../api/runtime/dart-text.ts';
-import { isJsonObject, jsonKindOf } from '../api/runtime/json.ts';
-import type { OpenHours } from '../app/opening-hours/open-hours.ts';
-import type { DateTimeValue } from '../app/utils/date-time-value.ts';
+import { dartText } from '../shared/dart-text.ts';
+import { isJsonObject, jsonKindOf } from '../shared/json.ts';
+import type { OpenHours } from './opening-hours/open-hours.ts';
+import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { currentOpenHours, Hours, type HoursSource } from './hours.ts';
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** Whether a station's menu is open, closed or takes preorders. */
 export const StationMenuState = enumeration('StationMenuState', [

@@ -1,6 +1,6 @@
 import type { ConsumerBrandIs, ConsumerBrandState } from '../api/consumer/index.ts';
-import { isJsonObject, jsonKindOf } from '../api/runtime/json.ts';
-import { enumeration, field, valueType, type EnumMember } from './value.ts';
+import { isJsonObject, jsonKindOf } from '../shared/json.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** A station's availability; the order (open, preorder, closed) sorts station lists. */
 export const AvailabilityState = enumeration('AvailabilityState', [

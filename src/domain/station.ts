@@ -1,8 +1,8 @@
 import type { ConsumerBrand, ConsumerLocationMarketPlaceLabel } from '../api/consumer/index.ts';
-import { isJsonObject, jsonKindOf } from '../api/runtime/json.ts';
-import { LocalizedLabel } from '../app/labels/localized-label.ts';
-import type { OpenHours } from '../app/opening-hours/open-hours.ts';
-import type { DateTimeValue } from '../app/utils/date-time-value.ts';
+import { isJsonObject, jsonKindOf } from '../shared/json.ts';
+import { LocalizedLabel } from './labels/localized-label.ts';
+import type { OpenHours } from './opening-hours/open-hours.ts';
+import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { Address, type AddressSource } from './address.ts';
 import { brandConfigReaders, type BrandConfigSource } from './brand-extensions.ts';
 import { Discount } from './discount.ts';
@@ -17,7 +17,7 @@ import {
   type BrandStateSource,
   type EstimatedWaitTimeSource,
 } from './station-state.ts';
-import { field, valueType } from './value.ts';
+import { field, valueType } from '../shared/value-type.ts';
 
 /** A location service brand: the members the station reads. */
 export interface BrandSource extends BrandConfigSource {
