@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { TimeZoneLocation } from '../core/utils/time-zones.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
+import { expectValueContract } from './fixtures/value-contract.ts';
+import {
+  MealplanTender,
+  MealplanTenderRate,
+  MeqTenderRate,
+  PublicMealplanConfig,
+  type TenderSource,
+} from './public-mealplan-config.ts';
+
+const newYork = TimeZoneLocation.named('America/New_York');
+const tokyo = TimeZoneLocation.named('Asia/Tokyo');
+// Wall-clock times in New York on Wednesday 6 March 2024.
+const inNewYork = (h: number, m: number, s = 0) =>
+  DateTimeValue.inZone('America/New_York', 2024, 3, 6, h, m, s);
+
+const tender = (rates: { amount?: number | null; hours?: string | null }[]): MealplanTender =>
+  MealplanTender.fromBrandTender({
+    id: 't1',
+    maxSwipesPerTransaction: 2,
+    rates: rates.map((r) => ({ amount: r.amount ?? null, hours: r.hours ?? null })),
+    tenderNumber: '42',
+    type: 'meal_equivalent',
+    taxExempt: { en: true },
+  });
+
+class Warnings {
+  readonly messages: string[] = [];
+  readonly w = (message: unknown) => {
+    this.messages.push(String(message));
+  };
+}
+
+describe('MealplanTender.findCurrentTenderRate', () => {
+  const breakfastLunch = tender([
+    { amount: 5, hours: '07:00-10:59' },
+    { amount: 8, hours: '11:00-14:00' },
+  ]);
+
+  it.each([
+    ['ignores the seconds at the end of a window', inNewYork(10, 59, 45), 5],
+    ['takes the next window from its first minute', inNewYork(11, 0), 8],
+    ['includes the end minute', inNewYork(14, 0, 59), 8],
+    ['finds none outside every window', inNewYork(15, 0), null],
+  ])('%s', (_label, now, amount) => {
+    expect(breakfastLunch.findCurrentTenderRate(now, newYork)?.amount ?? null).toBe(amount);
+  });
+
+  it('applies a window whose start equals its end all day, first in the list', () => {
+    const t = tender([
+      { amount: 3, hours: '11:00-11:00' },
+      { amount: 9, hours: '00:00-23:59' },
+    ]);
+    expect(t.findCurrentTenderRate(inNewYork(4, 0), newYork)?.amount).toBe(3);
+    expect(t.findCurrentTenderRate(inNewYork(23, 0), newYork)?.amount).toBe(3);
+  });
+
+  it('never applies a window across midnight', () => {
+    const t = tender([{ amount: 4, hours: '22:00-02:00' }]);
+    expect(t.findCurrentTenderRate(inNewYork(23, 0), newYork)).toBeNull();
+    expect(t.findCurrentTenderRate(inNewYork(1, 0), newYork)).toBeNull();
+  });
+
+  it('reads the same instant in each site’s zone', () => {
+    const t = tender([{ amount: 6, hours: '09:00-10:00' }]);
+    const nineInNewYork = inNewYork(9, 30);
+    expect(t.findCurrentTenderRate(nineInNewYork, newYork)?.amount).toBe(6);
+    expect(t.findCurrentTenderRate(nineInNewYork, tokyo)).toBeNull();
+  });
+
+  it('skips rates without a readable window, with a warning, and goes on', () => {
+    const warnings = new Warnings();
+    const t = tender([
+      { amount: 1, hours: null },
+      { amount: 2, hours: '09:00' },
+      { amount: 3, hours: 'nine-ten' },
+      { amount: 4, hours: '00:00-23:59' },
+    ]);
+    expect(t.findCurrentTenderRate(inNewYork(12, 0), newYork, warnings)?.amount).toBe(4);
+    expect(warnings.messages).toHaveLength(3);
+    expect(tender([{ hours: 'x' }]).findCurrentTenderRate(inNewYork(12, 0), newYork)).toBeNull();
+  });
+
+  it('gives a rate without amount the amount 0', () => {
+    const rate = tender([{ hours: '00:00-23:59' }]).findCurrentTenderRate(inNewYork(8, 0), newYork);
+    expect(rate?.amount).toBe(0);
+    expect(rate?.startAndEndHours.startHour?.hour).toBe(0);
+  });
+});
+
+describe('PublicMealplanConfig.fromBrandPublicMealplanConfig', () => {
+  it('gives empty lists for absent tenders, rates and domains', () => {
+    const plan = PublicMealplanConfig.fromBrandPublicMealplanConfig({
+      id: 'mp',
+      type: 'campus',
+      name: 'Campus Card',
+      tenders: [
+        { ...({} as TenderSource), id: null, rates: null, type: 'meal_exchange' } as TenderSource,
+      ],
+      validEmailDomains: null,
+      note: null,
+    });
+    expect([...plan.validEmailDomains]).toEqual([]);
+    expect([...plan.tenders[0]!.rates]).toEqual([]);
+    expect(plan.tenders[0]!.type).toBe('meal_exchange');
+    expect(
+      PublicMealplanConfig.fromBrandPublicMealplanConfig({
+        id: null,
+        type: null,
+        name: null,
+        tenders: null,
+        validEmailDomains: null,
+        note: null,
+      }).tenders,
+    ).toEqual([]);
+  });
+
+  it('compares open fields deeply', () => {
+    const plan = (note: unknown) =>
+      PublicMealplanConfig.fromBrandPublicMealplanConfig({
+        id: 'mp',
+        type: null,
+        name: null,
+        tenders: null,
+        validEmailDomains: ['uni.edu'],
+        note,
+      });
+    expect(plan({ en: 'a', fr: 'b' }).equals(plan({ fr: 'b', en: 'a' }))).toBe(true);
+    expect(plan(['a', 'b']).equals(plan(['b', 'a']))).toBe(false);
+  });
+});
+
+describe('value contract', () => {
+  const t = tender([{ amount: 5, hours: '07:00-10:00' }]);
+  it.each([
+    [
+      PublicMealplanConfig.fromBrandPublicMealplanConfig({
+        id: 'mp',
+        type: 't',
+        name: 'n',
+        tenders: null,
+        validEmailDomains: ['x.edu'],
+        note: 'n',
+      }),
+      'PublicMealplanConfig',
+      ['id', 'type', 'name', 'tenders', 'validEmailDomains', 'note'],
+    ],
+    [
+      t,
+      'MealplanTender',
+      ['id', 'maxSwipesPerTransaction', 'rates', 'tenderNumber', 'type', 'taxExempt'],
+    ],
+    [t.rates[0]!, 'MealplanTenderRate', ['amount', 'hours']],
+    [
+      MeqTenderRate.fromMealplanTenderRate(
+        new MealplanTenderRate({ amount: 1, hours: '01:00-02:00' }),
+        newYork,
+        inNewYork(1, 0),
+      ),
+      'MeqTenderRate',
+      ['startAndEndHours', 'amount'],
+    ],
+  ] as const)('%#: %s', (value, name, fields) => {
+    expectValueContract(value, name, fields);
+  });
+});
