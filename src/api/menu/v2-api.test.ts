@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { fetchTransport, type TransportRequest } from '../../platform/http/fetch-transport.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
-import { HttpError } from '../../platform/http/http-error.ts';
+import { clientFailure } from '../consumer/testing/read-failure.ts';
 import {
   ApiKeyAuthInterceptor,
   BasicAuthInterceptor,
@@ -41,15 +41,6 @@ afterEach(async () => {
 
 const lastSent = () => sent.at(-1)!;
 
-async function failure(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
-
 /** The next answer of `path` is a 200 with this JSON body (null: no body data). */
 async function answerOnce(path: string, body: unknown, method = 'GET') {
   await fetch(`${sandbox.origin}/__sandbox/faults`, {
@@ -81,13 +72,13 @@ describe('V2Api.getMenu', () => {
   });
 
   it('keeps an id holding "/" or "?" within one path segment', async () => {
-    const error = await failure(api.getMenu({ id: 'a/b?c' }));
+    const error = await clientFailure(api.getMenu({ id: 'a/b?c' }));
     expect(new URL(lastSent().url).pathname).toBe('/menu/a%2Fb%3Fc');
     expect(error.response?.data).toEqual({ error: 'Menu a/b?c not found', code: 404 });
   });
 
   it('hands a rejected status on as the bad-response error, before any reading', async () => {
-    const error = await failure(api.getMenu({ id: 'menu-nowhere' }));
+    const error = await clientFailure(api.getMenu({ id: 'menu-nowhere' }));
     expect([error.type, error.response?.statusCode, error.error]).toEqual([
       'badResponse',
       404,
@@ -97,7 +88,7 @@ describe('V2Api.getMenu', () => {
 
   it('fails a success without a body as the unknown kind, never as an empty menu', async () => {
     await answerOnce('/menu/menu-atrium-cafe', null);
-    const error = await failure(api.getMenu({ id: 'menu-atrium-cafe' }));
+    const error = await clientFailure(api.getMenu({ id: 'menu-atrium-cafe' }));
     expect(error.type).toBe('unknown');
     expect(error.error).toBeInstanceOf(EmptyBodyError);
     expect(error.response?.statusCode).toBe(200);
@@ -114,7 +105,7 @@ describe('V2Api.getMenu', () => {
     ],
   ])('fails a body that is %s as the unknown kind with the reply', async (_, body, cause, at) => {
     await answerOnce('/menu/menu-atrium-cafe', body);
-    const error = await failure(api.getMenu({ id: 'menu-atrium-cafe' }));
+    const error = await clientFailure(api.getMenu({ id: 'menu-atrium-cafe' }));
     expect(error.type).toBe('unknown');
     expect(error.error).toBeInstanceOf(cause);
     expect(error.response?.data).toEqual(body);

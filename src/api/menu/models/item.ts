@@ -1,3 +1,4 @@
+import { certificationFlags } from '../../consumer/models/menu-item.ts';
 import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { wireEnum } from '../../runtime/wire-enum.ts';
@@ -78,36 +79,8 @@ export const ItemMeta = menuRecord('ItemMeta', {
 });
 export type ItemMeta = RecordOf<typeof ItemMeta>;
 
-/** The certification and dietary flags of an item; the version 2 item lacks two of them. */
-export const itemCertifiedFlags = () => ({
-  vegan: f.bool('vegan'),
-  vegetarian: f.bool('vegetarian'),
-  seafoodWatch: f.bool('seafood_watch'),
-  wellbeing: f.bool('wellbeing'),
-  farmToFork: f.bool('farm_to_fork'),
-  inBalance: f.bool('in_balance'),
-  organic: f.bool('organic'),
-  noGlutenIngredients: f.bool('no_gluten_ingredients'),
-  halal: f.bool('halal'),
-  kosher: f.bool('kosher'),
-  humane: f.bool('humane'),
-  locallyCrafted: f.bool('locally_crafted'),
-  nuts: f.bool('nuts'),
-  oracleGardenGrown: f.bool('oracle_garden_grown'),
-  oracleOyes: f.bool('oracle_oyes'),
-  peanutFree: f.bool('peanut_free'),
-  treeNutFree: f.bool('tree_nut_free'),
-  wheatFree: f.bool('wheat_free'),
-  nonGmo: f.bool('non_gmo'),
-  milkFree: f.bool('milk_free'),
-  eggFree: f.bool('egg_free'),
-  soyFree: f.bool('soy_free'),
-  fairTrade: f.bool('fair_trade'),
-  rainforestAlliance: f.bool('rainforest_alliance'),
-  saltFree: f.bool('salt_free'),
-});
-
-export const ItemCertified = menuRecord('ItemCertified', itemCertifiedFlags());
+/** The twenty-five certification and dietary flags, the consumer item's very keys. */
+export const ItemCertified = menuRecord('ItemCertified', certificationFlags());
 export type ItemCertified = RecordOf<typeof ItemCertified>;
 
 export const ItemPrice = menuRecord('ItemPrice', {

@@ -1,6 +1,6 @@
+import { certificationFlags } from '../../consumer/models/menu-item.ts';
 import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
-import { itemCertifiedFlags } from './item.ts';
 import { menuFlags } from './menu.ts';
 import { menuRecord } from './menu-record.ts';
 import { V2ModifierGroupDTO } from './v2-modifier.ts';
@@ -82,7 +82,7 @@ export const V2ItemNutritionDTO = menuRecord('V2ItemNutritionDTO', {
 });
 export type V2ItemNutritionDTO = RecordOf<typeof V2ItemNutritionDTO>;
 
-const { nonGmo: _nonGmo, milkFree: _milkFree, ...v2CertifiedFlags } = itemCertifiedFlags();
+const { nonGmo: _nonGmo, milkFree: _milkFree, ...v2CertifiedFlags } = certificationFlags();
 
 /** The twenty-three certification flags of a version 2 item. */
 export const V2ItemCertifiedDTO = menuRecord('V2ItemCertifiedDTO', v2CertifiedFlags);
