@@ -10,6 +10,7 @@ import { consumerMenusRoutes } from './routes/consumer-menus.ts';
 import { consumerSitesRoutes } from './routes/consumer-sites.ts';
 import { captchaRoutes } from './routes/captcha.ts';
 import { healthRoutes } from './routes/health.ts';
+import { menuServiceRoutes } from './routes/menu-service.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
 import { loadSeed, type Seed } from './seed.ts';
@@ -24,6 +25,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   consumerSitesRoutes,
   consumerMenusRoutes,
   consumerConfigRoutes,
+  menuServiceRoutes,
 ];
 
 export interface SandboxOptions {

@@ -41,8 +41,11 @@ export type Deserializer<Names extends NameTable> = <T extends string>(
 ) => Deserialized<Names, T>;
 
 export interface DeserializerOptions {
-  /** When given, every record of the table must have been defined with these conventions. */
-  readonly conventions?: RecordConventions;
+  /**
+   * When given, every record of the table must have been defined with these conventions (or
+   * one of them, for a package whose families follow different presets).
+   */
+  readonly conventions?: RecordConventions | readonly RecordConventions[];
 }
 
 // The container forms, verbatim; the group is greedy, so List<List<X>> nests. The inner name of
@@ -76,8 +79,10 @@ export function createDeserializer<const Names extends NameTable>(
   const table = new Map<string, AnyRecordType | AnyWireEnum>(Object.entries(names));
   const conventions = options.conventions;
   if (conventions !== undefined) {
+    const list: readonly RecordConventions[] = 'name' in conventions ? [conventions] : conventions;
+    const allowed = new Set(list.map((c) => c.name));
     for (const entry of table.values()) {
-      if ('definition' in entry && entry.definition.packageName !== conventions.name) {
+      if ('definition' in entry && !allowed.has(entry.definition.packageName)) {
         throw new Error(`${entry.typeName} belongs to the ${entry.definition.packageName} package`);
       }
     }

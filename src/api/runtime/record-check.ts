@@ -43,12 +43,57 @@ function nullCause(fd: FieldInfo): Error {
   return mismatch(fd.kind, null);
 }
 
+// Records with more fields than this are checked by the keys the object holds: wide records
+// (menu items, modifiers) arrive with most keys absent, and looking up each absent key costs
+// more than walking the few present ones.
+const SPARSE_FIELDS = 16;
+
 /** The checked read: throws the read failure of the innermost record; allocates nothing on success. */
 export function checkRecord(def: RecordDefinition, raw: Raw): void {
   const required = def.requiredFields;
   for (let i = 0; i < required.length; i++) {
     if (read(raw, required[i]!) === undefined) throw missingKeys(def, raw);
   }
+  if (def.fields.length > SPARSE_FIELDS) {
+    try {
+      if (presentKeysPass(def, raw)) return;
+    } catch {
+      // A nested failure met in key order; the ordered pass below reports the first one in
+      // member order, as a read must.
+    }
+  }
+  checkInFieldOrder(def, raw);
+}
+
+// True when every key the object holds that a field reads is fine. Absent keys need no check:
+// the required ones were checked above, and every other field accepts absence.
+function presentKeysPass(def: RecordDefinition, raw: Raw): boolean {
+  const byKey = def.byKey;
+  for (const key in raw) {
+    const fd = byKey.get(key);
+    if (fd === undefined) continue;
+    const v = fd.inherited ? read(raw, fd) : raw[key];
+    if (v === undefined || v === null) {
+      if (fd.acceptsNull) continue;
+      return false;
+    }
+    const code = fd.code;
+    if (code === K_TEXT) {
+      if (typeof v === 'string') continue;
+      return false;
+    } else if (code === K_BOOL) {
+      if (typeof v === 'boolean') continue;
+      return false;
+    } else if (code === K_NUMBER) {
+      if (typeof v === 'number') continue;
+      return false;
+    }
+    if (checkValue(fd.kind, v) !== null) return false;
+  }
+  return true;
+}
+
+function checkInFieldOrder(def: RecordDefinition, raw: Raw): void {
   const fields = def.fields;
   for (let i = 0; i < fields.length; i++) {
     const fd = fields[i]!;

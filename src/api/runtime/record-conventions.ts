@@ -31,6 +31,17 @@ export const serviceConventions: RecordConventions = Object.freeze({
   readError: ModelReadException,
 });
 
+/**
+ * The menu service's package: the service shapes, failures as `ModelReadException`. Its own
+ * preset so its deserialiser can tell its records from other packages' namesakes ("Group",
+ * "Error", "ItemReporting").
+ */
+export const menuConventions: RecordConventions = Object.freeze({
+  name: 'menu',
+  serviceShapes: true,
+  readError: ModelReadException,
+});
+
 /** The menu service's draft catalogue records, which raise `RecordReadError`. */
 export const draftConventions: RecordConventions = Object.freeze({
   name: 'draft catalogue',
