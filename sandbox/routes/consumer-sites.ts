@@ -8,7 +8,7 @@ import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { integerQuery } from '../request-input.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
-import { menuTimeslots } from './consumer-timeslots.ts';
+import { requestedMenuTimeslots } from './consumer-timeslots.ts';
 import { liveBrandJson, liveGroupJson } from './station-json.ts';
 
 /** Home page, station discounts, one station and its pickup and drop-off timeslots. */
@@ -61,16 +61,12 @@ export const consumerSitesRoutes: RouteModule = (app, ctx) => {
   });
 
   const timeslots = (delivery: boolean) => (c: Context) => {
-    const numbers = integerQuery(c, ['date']);
-    const found = menuTimeslots(catalog, {
-      brandId: c.req.param('brandId') ?? '',
-      menuId: c.req.param('menuId') ?? '',
+    const found = requestedMenuTimeslots(c, catalog, {
+      brand: 'brandId',
+      menu: 'menuId',
       delivery,
-      date: numbers instanceof Response ? 0 : numbers.date!,
-      now: Date.now(),
     });
-    if (typeof found === 'string') return errorReply(c, 404, found);
-    if (numbers instanceof Response) return numbers;
+    if (found instanceof Response) return found;
     const answer = delivery
       ? GetConsumerLocationBrandMenuDeliveryTimeslotsResponse.create({ timeslots: found })
       : GetConsumerLocationBrandMenuTimeslotsResponse.create({ timeslots: found });

@@ -1,4 +1,7 @@
+import type { Context } from 'hono';
 import { ConsumerTimeslot, type ConsumerBrand } from '../../src/api/consumer/index.ts';
+import { errorReply } from '../errors.ts';
+import { integerQuery } from '../request-input.ts';
 import type { ConsumerCatalog } from './consumer-catalog.ts';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -137,4 +140,25 @@ export function menuTimeslots(
     now: request.now,
     destinations: entry.location.marketPlace?.deliveryDestinations ?? [],
   });
+}
+
+/**
+ * The slots a timeslot request asks for, from the path parameters named and the "date" query, or
+ * the reply to send: 404 for an unknown station or menu, then 400 for a missing date.
+ */
+export function requestedMenuTimeslots(
+  c: Context,
+  catalog: ConsumerCatalog,
+  params: { readonly brand: string; readonly menu: string; readonly delivery: boolean },
+): ConsumerTimeslot[] | Response {
+  const numbers = integerQuery(c, ['date']);
+  const found = menuTimeslots(catalog, {
+    brandId: c.req.param(params.brand) ?? '',
+    menuId: c.req.param(params.menu) ?? '',
+    delivery: params.delivery,
+    date: numbers instanceof Response ? 0 : numbers.date!,
+    now: Date.now(),
+  });
+  if (typeof found === 'string') return errorReply(c, 404, found);
+  return numbers instanceof Response ? numbers : found;
 }

@@ -3,9 +3,9 @@ import { MarketPlace, TimeSlots, Timeslot, type Group } from '../../src/api/loca
 import { parseRealStrict } from '../../src/api/runtime/numbers.ts';
 import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
-import { integerQuery, recordBody } from '../request-input.ts';
+import { recordBody } from '../request-input.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
-import { menuTimeslots } from './consumer-timeslots.ts';
+import { menuTimeslots, requestedMenuTimeslots } from './consumer-timeslots.ts';
 import { locationCatalog } from './location-catalog.ts';
 import { liveBrandJson, liveGroupJson } from './station-json.ts';
 
@@ -117,16 +117,8 @@ export const locationServiceRoutes: RouteModule = (app, ctx) => {
   });
 
   const timeslots = (delivery: boolean) => (c: Context) => {
-    const numbers = integerQuery(c, ['date']);
-    const found = menuTimeslots(slotsCatalog, {
-      brandId: c.req.param('id') ?? '',
-      menuId: c.req.param('menu') ?? '',
-      delivery,
-      date: numbers instanceof Response ? 0 : numbers.date!,
-      now: Date.now(),
-    });
-    if (typeof found === 'string') return errorReply(c, 404, found);
-    if (numbers instanceof Response) return numbers;
+    const found = requestedMenuTimeslots(c, slotsCatalog, { brand: 'id', menu: 'menu', delivery });
+    if (found instanceof Response) return found;
     // The consumer slot writes the location slot's keys: one reading serves both families.
     return c.json({ timeslots: found.map((s) => Timeslot.fromJson(s.toJson()).toJson()) });
   };
