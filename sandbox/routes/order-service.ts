@@ -14,6 +14,7 @@ import {
   type OrderStep,
   type StoredOrder,
 } from '../stores/order-store.ts';
+import { serviceOrderJson } from '../stores/service-order-json.ts';
 import { locationCatalog } from './location-catalog.ts';
 
 /** The control route that moves an order's status on (tests, demos). */
@@ -39,7 +40,7 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
   const store = orderStoreOf(ctx);
   const catalog = locationCatalog(ctx);
   const answer = (c: Context, order: StoredOrder, status: ContentfulStatusCode = 200) =>
-    c.json(store.toServiceJson(order), status);
+    c.json(serviceOrderJson(store, order), status);
 
   // The signed-in guest's own order, or the reply to send instead.
   const ownOrder = (c: Context): { user: TokenUser; order: StoredOrder } | Response => {
@@ -70,7 +71,7 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
       active,
       reorderEligible,
     });
-    return c.json({ orders: orders.map((o) => store.toServiceJson(o)) });
+    return c.json({ orders: orders.map((o) => serviceOrderJson(store, o)) });
   });
 
   app.post('/order', async (c) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Order } from '../../src/api/order/index.ts';
 import { OrderStore, OrderStoreError, type NewOrder } from './order-store.ts';
+import { serviceOrderJson } from './service-order-json.ts';
 
 const T0 = Date.parse('2025-03-04T14:00:00.000Z');
 const S = 1000;
@@ -26,7 +27,7 @@ const order = (over: Partial<NewOrder> = {}): NewOrder => ({
 
 /** The status flags of the order's service JSON, read through the order record. */
 function flags(store: OrderStore, id: string) {
-  const read = Order.fromJson(store.toServiceJson(store.get(id)!));
+  const read = Order.fromJson(serviceOrderJson(store, store.get(id)!));
   const is = read.is_!;
   return {
     accepted: is.accepted,
@@ -56,7 +57,7 @@ describe('OrderStore', () => {
       [694, true, true, true, true, 'active_order'],
       [695, true, true, true, false, 'eligible'],
     ]);
-    const date = store.toServiceJson(store.get(id)!).date as Record<string, string>;
+    const date = serviceOrderJson(store, store.get(id)!).date as Record<string, string>;
     expect(date).toMatchObject({
       created: '2025-03-04T14:00:00.000Z',
       accepted: '2025-03-04T14:00:05.000Z',
@@ -124,7 +125,7 @@ describe('OrderStore', () => {
     const { id } = store.create(order());
     const first = store.addIssue(id, { type: 'DISPUTE', items: [{ id: 'i', _index: '0' }] });
     store.addIssue(id, { type: 'DISPUTE', items: [{ id: 'j', _index: '1' }] });
-    const read = Order.fromJson(store.toServiceJson(store.get(id)!));
+    const read = Order.fromJson(serviceOrderJson(store, store.get(id)!));
     expect(read.issue?.items?.[0]?.id).toBe('j');
     expect(read.pastIssues?.map((i) => i.id)).toEqual([first.id]);
   });

@@ -148,6 +148,31 @@ describe('OrderApi over the sandbox', () => {
     expect(answer.data?.pickupId).toMatch(/^\d+$/);
   });
 
+  it('changes the name and details of an order, which both reads then carry', async () => {
+    const { id } = await place({
+      location_brand: 'brd-union-grill',
+      details: { order_type: 'pickup' },
+    });
+    const res = await fetch(`${sandbox.origin}/order/${id}`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pickup_name: 'Alex', details: { instructions: 'Extra napkins' } }),
+    });
+    expect(res.status).toBe(200);
+    const read = await fetch(`${sandbox.origin}/order/${id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(await read.json()).toMatchObject({
+      pickup_name: 'Alex',
+      details: { order_type: 'pickup', instructions: 'Extra napkins' },
+    });
+    const other = await sandboxToken(sandbox, 'someone-else');
+    const foreign = await fetch(`${sandbox.origin}/order/${id}`, {
+      headers: { Authorization: `Bearer ${other}` },
+    });
+    expect(foreign.status).toBe(404);
+  });
+
   it.each([
     [
       'another guest’s orders',
