@@ -183,7 +183,10 @@ export class OrderStore {
     const order = this.requireOpen(id);
     const target = to === undefined ? order.step + 1 : ORDER_STEPS.indexOf(to);
     if (target <= order.step || target >= ORDER_STEPS.length) {
-      throw new OrderStoreError(409, `Order ${id} is already ${ORDER_STEPS[order.step]}`);
+      throw new OrderStoreError(
+        409,
+        `Order ${id} is already ${ORDER_STEPS[order.step] ?? 'past its last step'}`,
+      );
     }
     const at = this.now();
     if (order.releasedAt === null) order.releasedAt = at;
