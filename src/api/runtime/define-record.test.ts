@@ -133,6 +133,35 @@ describe('checked read', () => {
     expect(() => Slot.fromJson(null)).toThrow(TypeError);
   });
 
+  // A record wide enough to be checked by the keys its object holds.
+  const Wide = defineRecord('Wide', {
+    ...Object.fromEntries(
+      Array.from({ length: 18 }, (_, i) => [`n${i}`, f.number(`n${i}`)] as const),
+    ),
+    brand: f.record('brand', () => Brand),
+    ctor: f.text('constructor'),
+    tail: f.text('tail'),
+  });
+
+  it('reads a wide record from the keys its object holds, nulls as absent', () => {
+    const json = { tail: 't', n3: 3, n5: null, brand: { id: 'b' }, constructor: 'c' };
+    expect(Wide.fromJson(json).toJson()).toStrictEqual({
+      n3: 3,
+      brand: { id: 'b' },
+      constructor: 'c',
+      tail: 't',
+    });
+  });
+
+  it.each([
+    ['a later bad key sent first', { tail: 1, n2: 'x' }, 'Wide', 'n2'],
+    ['a nested failure sent before an earlier bad key', { brand: {}, n0: 'x' }, 'Wide', 'n0'],
+    ['a nested failure alone', { n1: 1, brand: { id: 5 } }, 'Brand', 'id'],
+  ])('fails a wide record holding %s at the first member in order', (_, json, className, key) => {
+    const e = readError(() => Wide.fromJson(json));
+    expect([e.className, e.key]).toEqual([className, key]);
+  });
+
   it('reads keys that are also names of Object.prototype only when they are own keys', () => {
     const Odd = defineRecord('Odd', { ctor: f.text('constructor'), proto: f.text('__proto__') });
     expect(Odd.fromJson({}).ctor).toBeNull();
