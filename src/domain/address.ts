@@ -1,14 +1,6 @@
+import type { ConsumerAddress } from '../api/consumer/index.ts';
+import type { Address as LocationAddress } from '../api/location/index.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** A postal address record of either family (its coordinates are not read). */
-export interface AddressSource {
-  readonly suite: string | null;
-  readonly address: string | null;
-  readonly city: string | null;
-  readonly state: string | null;
-  readonly country: string | null;
-  readonly zip: string | null;
-}
 
 const usCountries = new Set(['USA', 'US', 'UNITED STATES']);
 
@@ -22,7 +14,7 @@ export class Address extends valueType('Address', {
   zip: field.text().nullable(),
 }) {
   /** The six texts of a consumer or location address. */
-  static fromAddressResponse(address: AddressSource): Address {
+  static fromAddressResponse(address: ConsumerAddress | LocationAddress): Address {
     return new Address({
       suite: address.suite,
       address: address.address,

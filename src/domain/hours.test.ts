@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConsumerDeliveryHours, ConsumerMenuHours } from '../api/consumer/index.ts';
+import { Hours as LocationHours, MenuHours } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { expectValueContract } from './fixtures/value-contract.ts';
 import { currentOpenHours, Hours, HoursDate, HoursDay, HoursDayOfWeek } from './hours.ts';
@@ -55,14 +56,10 @@ describe('Hours converters', () => {
   });
 
   it('copies the location dates as the app reads them', () => {
-    const start = DateTimeValue.utc(2024, 3, 4);
-    const hours = Hours.fromHours({
-      id: null,
-      date: { deleted: null, start, end: null },
-      day: null,
-      hours: null,
-    });
-    expect(hours.date?.start?.equals(start)).toBe(true);
+    const hours = Hours.fromHours(
+      LocationHours.fromJson({ date: { start: '2024-03-04T00:00:00Z' } }),
+    );
+    expect(hours.date?.start?.equals(DateTimeValue.utc(2024, 3, 4))).toBe(true);
     expect(hours.dayOfWeek).toBe(HoursDayOfWeek.monday);
   });
 });
@@ -127,13 +124,13 @@ describe('StationMenu', () => {
   });
 
   it.each([
-    [null, StationMenuState.open],
-    [{ name: 'open' as const }, StationMenuState.open],
-    [{ name: 'closed' as const }, StationMenuState.closed],
-    [{ name: 'preorder' as const }, StationMenuState.preorder],
+    [undefined, StationMenuState.open],
+    ['open', StationMenuState.open],
+    ['closed', StationMenuState.closed],
+    ['preorder', StationMenuState.preorder],
   ])('maps the location state %j', (state, expected) => {
     const m = StationMenu.fromMenuHour(
-      { id: 'm', hours: null, isPickup: null, isDelivery: true, state },
+      MenuHours.fromJson({ id: 'm', is_delivery: true, state }),
       sundayEvening,
     );
     expect([m.state, m.isPickup, m.isDelivery, m.currentDayOpenHours]).toEqual([
@@ -142,6 +139,14 @@ describe('StationMenu', () => {
       true,
       null,
     ]);
+  });
+
+  it('converts location hours entries', () => {
+    const m = StationMenu.fromMenuHour(
+      MenuHours.fromJson({ hours: [{ day: { start: 0 }, hours: '09:00-10:00' }] }),
+      sundayEvening,
+    );
+    expect(m.currentDayOpenHours?.dayOfWeek).toBe(HoursDayOfWeek.sunday);
   });
 });
 

@@ -1,4 +1,14 @@
-import { ConsumerHours, type ConsumerDeliveryHours } from '../api/consumer/index.ts';
+import {
+  ConsumerHours,
+  type ConsumerDeliveryHours,
+  type ConsumerHoursDay,
+} from '../api/consumer/index.ts';
+import type {
+  DeliveryHours as LocationDeliveryHours,
+  Hours as LocationHours,
+  HoursDate as LocationHoursDate,
+  HoursDay as LocationHoursDay,
+} from '../api/location/index.ts';
 import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
 import { OpenHours } from './opening-hours/open-hours.ts';
 import { fixedClock } from '../core/utils/clock.ts';
@@ -27,34 +37,6 @@ const byIsoWeekday: readonly HoursDayOfWeek[] = [
   days.sunday,
 ];
 
-/** A weekday range of the API (0 Sunday to 6 Saturday). */
-export interface HoursDaySource {
-  readonly start: number | null;
-  readonly end: number | null;
-}
-
-/** The dated period of a location hours entry, already read as date-times. */
-export interface HoursDateSource {
-  readonly deleted: RecordDateTime | null;
-  readonly start: RecordDateTime | null;
-  readonly end: RecordDateTime | null;
-}
-
-/** A location hours entry (dated or weekly). */
-export interface HoursSource {
-  readonly id: string | null;
-  readonly date: HoursDateSource | null;
-  readonly day: HoursDaySource | null;
-  readonly hours: string | null;
-}
-
-/** A drop-off hours entry of either family: weekly only. */
-export interface DeliveryHoursSource {
-  readonly id: string | null;
-  readonly day: HoursDaySource | null;
-  readonly hours: string | null;
-}
-
 function dateTimeOrNull(value: RecordDateTime | null): DateTimeValue | null {
   return value === null ? null : DateTimeValue.from(value);
 }
@@ -79,7 +61,7 @@ export class HoursDate extends valueType('HoursDate', {
     });
   }
 
-  static fromHoursDate(date: HoursDateSource): HoursDate {
+  static fromHoursDate(date: LocationHoursDate): HoursDate {
     return new HoursDate({
       deleted: dateTimeOrNull(date.deleted),
       start: dateTimeOrNull(date.start),
@@ -93,11 +75,11 @@ export class HoursDay extends valueType('HoursDay', {
   start: field.number().nullable(),
   end: field.number().nullable(),
 }) {
-  static fromHoursDay(day: HoursDaySource): HoursDay {
+  static fromHoursDay(day: LocationHoursDay): HoursDay {
     return new HoursDay({ start: day.start, end: day.end });
   }
 
-  static fromConsumerHoursDay(day: HoursDaySource): HoursDay {
+  static fromConsumerHoursDay(day: ConsumerHoursDay): HoursDay {
     return new HoursDay({ start: day.start, end: day.end });
   }
 }
@@ -147,10 +129,14 @@ export class Hours extends valueType('Hours', {
   }
 
   static fromConsumerDeliveryHours(hours: ConsumerDeliveryHours): Hours {
-    return Hours.fromDeliveryHours(hours);
+    return new Hours({
+      id: hours.id,
+      day: hours.day === null ? null : HoursDay.fromConsumerHoursDay(hours.day),
+      hours: hours.hours,
+    });
   }
 
-  static fromHours(hours: HoursSource): Hours {
+  static fromHours(hours: LocationHours): Hours {
     return new Hours({
       id: hours.id,
       date: hours.date === null ? null : HoursDate.fromHoursDate(hours.date),
@@ -159,7 +145,7 @@ export class Hours extends valueType('Hours', {
     });
   }
 
-  static fromDeliveryHours(hours: DeliveryHoursSource): Hours {
+  static fromDeliveryHours(hours: LocationDeliveryHours): Hours {
     return new Hours({
       id: hours.id,
       day: hours.day === null ? null : HoursDay.fromHoursDay(hours.day),

@@ -3,7 +3,8 @@ import { dartText } from '../shared/dart-text.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
 import type { DateTimeValue } from '../shared/date-time-value.ts';
-import { currentOpenHours, Hours, type HoursSource } from './hours.ts';
+import type { MenuHours } from '../api/location/index.ts';
+import { currentOpenHours, Hours } from './hours.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** Whether a station's menu is open, closed or takes preorders. */
@@ -13,15 +14,6 @@ export const StationMenuState = enumeration('StationMenuState', [
   'preorder',
 ] as const);
 export type StationMenuState = EnumMember<typeof StationMenuState>;
-
-/** A location menu entry: its hours are location hours records. */
-export interface MenuHoursSource {
-  readonly id: string | null;
-  readonly hours: readonly HoursSource[] | null;
-  readonly isPickup: boolean | null;
-  readonly isDelivery: boolean | null;
-  readonly state: { readonly name: 'open' | 'closed' | 'preorder' } | null;
-}
 
 function consumerMenuState(state: unknown): StationMenuState {
   // The state is any JSON value; only its exact text form counts, anything else is open.
@@ -62,7 +54,7 @@ export class StationMenu extends valueType('StationMenu', {
     });
   }
 
-  static fromMenuHour(menu: MenuHoursSource, now: DateTimeValue): StationMenu {
+  static fromMenuHour(menu: MenuHours, now: DateTimeValue): StationMenu {
     return new StationMenu({
       id: menu.id,
       state: menu.state === null ? StationMenuState.open : StationMenuState[menu.state.name],

@@ -1,4 +1,14 @@
-import type { ConsumerBrandIs, ConsumerBrandState } from '../api/consumer/index.ts';
+import type {
+  ConsumerBrandEstimatedWaitTime,
+  ConsumerBrandIs,
+  ConsumerBrandState,
+  ConsumerWaitTime,
+} from '../api/consumer/index.ts';
+import type {
+  BrandEstimatedWaitTime,
+  BrandState,
+  WaitTime as LocationWaitTime,
+} from '../api/location/index.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
@@ -61,12 +71,6 @@ export const StationAttributes = Object.freeze({
   },
 });
 
-/** A location brand's availability record: members named like `AvailabilityState`'s. */
-export interface BrandStateSource {
-  readonly pickup: { readonly name: 'open' | 'closed' | 'preorder' } | null;
-  readonly delivery: { readonly name: 'open' | 'closed' | 'preorder' } | null;
-}
-
 // The first member whose name is exactly the value; no match is the platform's no-element error.
 function availabilityNamed(value: unknown): AvailabilityState {
   const member = AvailabilityState.values.find((m) => m.name === value);
@@ -87,19 +91,12 @@ export class StationState extends valueType('StationState', {
     });
   }
 
-  static fromBrandState(state: BrandStateSource): StationState {
+  static fromBrandState(state: BrandState): StationState {
     return new StationState({
       pickup: state.pickup === null ? null : AvailabilityState[state.pickup.name],
       dropoff: state.delivery === null ? null : AvailabilityState[state.delivery.name],
     });
   }
-}
-
-/** A wait-time record of either family. */
-export interface WaitTimeSource {
-  readonly max: number;
-  readonly min: number;
-  readonly readyTime: number;
 }
 
 /** An estimated wait; `readyTime` is when an order placed now would be ready (epoch seconds). */
@@ -108,15 +105,9 @@ export class WaitTime extends valueType('WaitTime', {
   min: field.number(),
   readyTime: field.number(),
 }) {
-  static fromWaitTime(wait: WaitTimeSource): WaitTime {
+  static fromWaitTime(wait: ConsumerWaitTime | LocationWaitTime): WaitTime {
     return new WaitTime({ max: wait.max, min: wait.min, readyTime: wait.readyTime });
   }
-}
-
-/** A brand's estimated waits of either family. */
-export interface EstimatedWaitTimeSource {
-  readonly pickup: WaitTimeSource | null;
-  readonly delivery: WaitTimeSource | null;
 }
 
 /** Estimated waits for pickup and drop-off. */
@@ -125,12 +116,15 @@ export class StationEstimatedWaitTime extends valueType('StationEstimatedWaitTim
   dropoff: field.value<WaitTime>().nullable(),
 }) {
   static fromConsumerBrandEstimatedWaitTime(
-    wait: EstimatedWaitTimeSource,
+    wait: ConsumerBrandEstimatedWaitTime,
   ): StationEstimatedWaitTime {
-    return StationEstimatedWaitTime.fromBrandEstimatedWaitTime(wait);
+    return new StationEstimatedWaitTime({
+      pickup: wait.pickup === null ? null : WaitTime.fromWaitTime(wait.pickup),
+      dropoff: wait.delivery === null ? null : WaitTime.fromWaitTime(wait.delivery),
+    });
   }
 
-  static fromBrandEstimatedWaitTime(wait: EstimatedWaitTimeSource): StationEstimatedWaitTime {
+  static fromBrandEstimatedWaitTime(wait: BrandEstimatedWaitTime): StationEstimatedWaitTime {
     return new StationEstimatedWaitTime({
       pickup: wait.pickup === null ? null : WaitTime.fromWaitTime(wait.pickup),
       dropoff: wait.delivery === null ? null : WaitTime.fromWaitTime(wait.delivery),

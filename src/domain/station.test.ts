@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ConsumerBrand, ConsumerBrandIs } from '../api/consumer/index.ts';
+import { ConsumerAddress, ConsumerBrand, ConsumerBrandIs } from '../api/consumer/index.ts';
+import { BrandState } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { Address } from './address.ts';
 import { brandConfigReaders } from './brand-extensions.ts';
@@ -216,7 +217,7 @@ describe('station state', () => {
   });
 
   it('maps the location members, absent ones to null', () => {
-    const state = StationState.fromBrandState({ pickup: { name: 'preorder' }, delivery: null });
+    const state = StationState.fromBrandState(BrandState.fromJson({ pickup: 'preorder' }));
     expect([state.pickup, state.dropoff]).toEqual([AvailabilityState.preorder, null]);
   });
 });
@@ -277,14 +278,9 @@ describe('Address', () => {
     ['CA', false],
     [null, false],
   ])('country %j is in the US: %s', (country, inUs) => {
-    const address = Address.fromAddressResponse({
-      suite: null,
-      address: '1 Way',
-      city: null,
-      state: null,
-      country,
-      zip: null,
-    });
+    const address = Address.fromAddressResponse(
+      ConsumerAddress.fromJson({ address: '1 Way', country }),
+    );
     expect(address.isInUs).toBe(inUs);
   });
 
@@ -342,14 +338,9 @@ describe('value contract', () => {
     [() => new WaitTime({ max: 1, min: 0, readyTime: 2 }), 'WaitTime', ['max', 'min', 'readyTime']],
     [
       () =>
-        Address.fromAddressResponse({
-          suite: '1',
-          address: null,
-          city: 'C',
-          state: null,
-          country: 'US',
-          zip: null,
-        }),
+        Address.fromAddressResponse(
+          ConsumerAddress.fromJson({ suite: '1', city: 'C', country: 'US' }),
+        ),
       'Address',
       ['suite', 'address', 'city', 'state', 'country', 'zip'],
     ],

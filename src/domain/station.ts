@@ -1,41 +1,22 @@
-import type { ConsumerBrand, ConsumerLocationMarketPlaceLabel } from '../api/consumer/index.ts';
+import type { ConsumerBrand } from '../api/consumer/index.ts';
+import type { Brand } from '../api/location/index.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
 import type { DateTimeValue } from '../shared/date-time-value.ts';
-import { Address, type AddressSource } from './address.ts';
+import { Address } from './address.ts';
 import { brandConfigReaders, type BrandConfigSource } from './brand-extensions.ts';
 import { Discount } from './discount.ts';
-import { currentOpenHours, Hours, type DeliveryHoursSource, type HoursSource } from './hours.ts';
+import { currentOpenHours, Hours } from './hours.ts';
 import type { PublicMealplanConfig } from './public-mealplan-config.ts';
-import { StationMenu, type MenuHoursSource } from './station-menu.ts';
+import { StationMenu } from './station-menu.ts';
 import {
   StationAttributes,
   StationEstimatedWaitTime,
   StationState,
   optionalBoolean,
-  type BrandStateSource,
-  type EstimatedWaitTimeSource,
 } from './station-state.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** A location service brand: the members the station reads. */
-export interface BrandSource extends BrandConfigSource {
-  readonly id: string | null;
-  readonly label: ConsumerLocationMarketPlaceLabel | null;
-  readonly timezone: string | null;
-  readonly address: AddressSource | null;
-  readonly menus: readonly MenuHoursSource[] | null;
-  readonly hours: readonly HoursSource[] | null;
-  readonly deliveryHours: readonly DeliveryHoursSource[] | null;
-  readonly style: { readonly logo: string | null } | null;
-  /** Free-form flags. */
-  readonly is_: unknown;
-  readonly locationDescription: string | null;
-  readonly meta: { readonly softwareIntegrations: unknown } | null;
-  readonly estimatedWaitTime: EstimatedWaitTimeSource | null;
-  readonly state: BrandStateSource | null;
-}
 
 // What both families fill the same way, from the configuration readers.
 function configFields(brand: BrandConfigSource, mealplan: PublicMealplanConfig[]) {
@@ -151,7 +132,7 @@ export class Station extends valueType('Station', {
   }
 
   /** The location service's brand; it carries no discounts. */
-  static fromBrand(brand: BrandSource, now: DateTimeValue): Station {
+  static fromBrand(brand: Brand, now: DateTimeValue): Station {
     const pickup = brand.hours?.map((h) => Hours.fromHours(h)) ?? null;
     const dropoff = brand.deliveryHours?.map((h) => Hours.fromDeliveryHours(h)) ?? null;
     const mealplan = brandMealplan(brand);
