@@ -1,48 +1,16 @@
 import type {
   OrderIssue,
+  OrderItemOption,
   OrderItemWithIssue,
   OrderedItemOptionGroup,
 } from '../api/consumer/index.ts';
+import type {
+  Issue as ServiceIssue,
+  ItemsWithIssue as ServiceItemsWithIssue,
+  OrderedItemOptionsInner,
+  OrderedItemOptionsInnerItemsInner,
+} from '../api/order/index.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** A chosen modifier of an ordered item, in either family. */
-export interface OrderedItemOptionsItemSource {
-  readonly id: string | null;
-  readonly index: string | null;
-  readonly meta: unknown;
-}
-
-/** A modifier group of an ordered item, in either family. */
-export interface OrderedItemOptionsSource {
-  readonly label: { readonly en: string | null } | null;
-  readonly items: readonly OrderedItemOptionsItemSource[] | null;
-}
-
-type Amount = { readonly amount: number | null } | null;
-
-/** An order service item named in an issue. */
-export interface ItemsWithIssueSource {
-  readonly id: string;
-  readonly index: string;
-  readonly quantity: number | null;
-  readonly unit: number | null;
-  readonly price: Amount;
-  readonly subtotal: Amount;
-  readonly promo: Amount;
-  readonly meta: unknown;
-  readonly options: readonly OrderedItemOptionsSource[] | null;
-  readonly reason: string | null;
-}
-
-/** An order service issue. */
-export interface IssueSource {
-  readonly id: string | null;
-  readonly type: string | null;
-  readonly item: Readonly<Record<string, unknown>> | null;
-  readonly items: readonly ItemsWithIssueSource[] | null;
-  readonly reason: string | null;
-  readonly meta: Readonly<Record<string, unknown>> | null;
-}
 
 /** One chosen modifier of an item named in an issue. */
 export class OrderedItemOptionsItem extends valueType('OrderedItemOptionsItem', {
@@ -51,7 +19,7 @@ export class OrderedItemOptionsItem extends valueType('OrderedItemOptionsItem', 
   meta: field.json(),
 }) {
   static fromOrderedItemOptionsItemsInner(
-    item: OrderedItemOptionsItemSource,
+    item: OrderItemOption | OrderedItemOptionsInnerItemsInner,
   ): OrderedItemOptionsItem {
     return new OrderedItemOptionsItem({ id: item.id, index: item.index, meta: item.meta ?? null });
   }
@@ -63,10 +31,16 @@ export class OrderedItemOptions extends valueType('OrderedItemOptions', {
   items: field.list<OrderedItemOptionsItem>().nullable(),
 }) {
   static fromConsumerOrderedItemOptionsInner(group: OrderedItemOptionGroup): OrderedItemOptions {
-    return OrderedItemOptions.fromOrderedItemOptionsInner(group);
+    return OrderedItemOptions.fromEitherFamily(group);
   }
 
-  static fromOrderedItemOptionsInner(group: OrderedItemOptionsSource): OrderedItemOptions {
+  static fromOrderedItemOptionsInner(group: OrderedItemOptionsInner): OrderedItemOptions {
+    return OrderedItemOptions.fromEitherFamily(group);
+  }
+
+  private static fromEitherFamily(
+    group: OrderedItemOptionGroup | OrderedItemOptionsInner,
+  ): OrderedItemOptions {
     return new OrderedItemOptions({
       label: group.label?.en ?? null,
       items:
@@ -89,10 +63,23 @@ export class ItemsWithIssue extends valueType('ItemsWithIssue', {
   reason: field.text().nullable(),
 }) {
   static fromConsumerItemsWithIssue(item: OrderItemWithIssue): ItemsWithIssue {
-    return ItemsWithIssue.fromItemsWithIssue(item);
+    return ItemsWithIssue.fromEitherFamily(
+      item,
+      item.options?.map((o) => OrderedItemOptions.fromConsumerOrderedItemOptionsInner(o)) ?? null,
+    );
   }
 
-  static fromItemsWithIssue(item: ItemsWithIssueSource): ItemsWithIssue {
+  static fromItemsWithIssue(item: ServiceItemsWithIssue): ItemsWithIssue {
+    return ItemsWithIssue.fromEitherFamily(
+      item,
+      item.options?.map((o) => OrderedItemOptions.fromOrderedItemOptionsInner(o)) ?? null,
+    );
+  }
+
+  private static fromEitherFamily(
+    item: OrderItemWithIssue | ServiceItemsWithIssue,
+    options: OrderedItemOptions[] | null,
+  ): ItemsWithIssue {
     return new ItemsWithIssue({
       id: item.id,
       index: item.index,
@@ -102,7 +89,7 @@ export class ItemsWithIssue extends valueType('ItemsWithIssue', {
       subtotal: item.subtotal?.amount ?? null,
       promo: item.promo?.amount ?? null,
       meta: item.meta ?? null,
-      options: item.options?.map((o) => OrderedItemOptions.fromOrderedItemOptionsInner(o)) ?? null,
+      options,
       reason: item.reason,
     });
   }
@@ -129,7 +116,7 @@ export class Issue extends valueType('Issue', {
     });
   }
 
-  static fromIssue(issue: IssueSource): Issue {
+  static fromIssue(issue: ServiceIssue): Issue {
     return new Issue({
       id: issue.id,
       type: issue.type,

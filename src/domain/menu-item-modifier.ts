@@ -4,6 +4,7 @@ import type {
   GetMenuItemOptionConsumer,
   GetMenuItemOptionsGroupConsumer,
 } from '../api/consumer/index.ts';
+import type { Option, OptionsGroup } from '../api/menu/index.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import { AppLocalizationsExtension } from './labels/label-pickers.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
@@ -107,6 +108,16 @@ export class MenuItemModifier extends valueType('MenuItemModifier', {
     });
   }
 
+  static fromOption(option: Option): MenuItemModifier {
+    return new MenuItemModifier({
+      id: option.id,
+      name: LocalizedLabel.from(option.label),
+      price: option.price?.amount ?? null,
+      calories: option.nutrition?.calories?.amount ?? null,
+      sizingOptions: metaSizing(option.meta),
+    });
+  }
+
   /** True when the price (absent counts as 0) is above 0. */
   get hasCost(): boolean {
     return (this.price ?? 0) > 0;
@@ -170,6 +181,18 @@ export class MenuItemModifiersGroup extends valueType('MenuItemModifiersGroup', 
       modifiers: (group.items ?? []).map((o) => MenuItemModifier.fromConsumerOption(o)),
       isIncremental: group.is_?.incremental ?? null,
       orderType: metaOrderType(metaMap(group.meta, "A group's meta")),
+    });
+  }
+
+  static fromOptionsGroup(group: OptionsGroup): MenuItemModifiersGroup {
+    return new MenuItemModifiersGroup({
+      id: group.id,
+      label: LocalizedLabel.from(group.label),
+      min: group.min,
+      max: group.max,
+      modifiers: (group.items ?? []).map((o) => MenuItemModifier.fromOption(o)),
+      isIncremental: group.is_?.incremental ?? null,
+      orderType: metaOrderType(group.meta),
     });
   }
 }

@@ -3,12 +3,14 @@ import type {
   GetMenuItemConsumer,
   GetMenuItemMenuLabelConsumer,
 } from '../api/consumer/index.ts';
+import type { Item } from '../api/menu/index.ts';
 import { combineHash, hashText } from '../shared/hashing.ts';
 import { truncate } from '../api/runtime/record-definition.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { toCurrency } from '../core/utils/currency.ts';
 import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { deepEquals, deepHash } from '../shared/deep-equals.ts';
+import { ItemExtensions } from './item-extensions.ts';
 import { metaMap, type MenuItemModifier, MenuItemModifiersGroup } from './menu-item-modifier.ts';
 import { field, valueType } from '../shared/value-type.ts';
 
@@ -143,6 +145,29 @@ export class MenuItem extends valueType('MenuItem', {
       allergens: recipeTexts(item.meta, 'allergen_tags'),
       smartTags: recipeTexts(item.meta, 'smart_tags'),
       stationName: entry.stationName,
+    });
+  }
+
+  /** A menu service item (a scanned item). */
+  static fromMenuItem(item: Item): MenuItem {
+    const recipe = item.meta?.recipe ?? null;
+    return new MenuItem({
+      id: item.id,
+      image: item.image?.src ?? null,
+      thumbnail: item.image?.sizes?.thumbnail8080 ?? null,
+      name: LocalizedLabel.from(item.label),
+      description: LocalizedLabel.from(item.description),
+      calories: ItemExtensions.calories(item),
+      caloriesDisplay: ItemExtensions.caloriesDisplay(item),
+      price: item.price?.amount ?? null,
+      unit: item.unit,
+      isSoldOut: item.is_?.outOfStock ?? false,
+      quantity: 0,
+      modifierGroups: (item.options ?? []).map((g) => MenuItemModifiersGroup.fromOptionsGroup(g)),
+      mealValue: item.mealValue,
+      barcode: item.meta?.barcodes ?? null,
+      allergens: recipe?.allergenTags ?? null,
+      smartTags: recipe?.smartTags ?? null,
     });
   }
 

@@ -2,26 +2,12 @@ import type {
   OrderDate as ConsumerOrderDate,
   OrderDetails as ConsumerOrderDetails,
 } from '../api/consumer/index.ts';
-import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
+import type {
+  OrderDate as ServiceOrderDate,
+  OrderDetails as ServiceOrderDetails,
+} from '../api/order/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** The twelve kept date-times of an order service date record. */
-export type OrderDateSource = {
-  readonly [K in (typeof dateKeys)[number]]: RecordDateTime | null;
-};
-
-/** An order's details record of either family (the order service also sends "receiptEmail"). */
-export interface OrderDetailsSource {
-  readonly name: string | null;
-  readonly displayId: string | null;
-  readonly contactNumber: string | null;
-  readonly countryCode: string | null;
-  readonly orderType: string | null;
-  readonly duration: string | null;
-  readonly destination: string | null;
-  readonly instructions: string | null;
-}
 
 // The kept dates in declaration order; "cancelled" and "polled" are dropped.
 const dateKeys = [
@@ -68,7 +54,7 @@ export class OrderDate extends valueType('OrderDate', {
     return new OrderDate(init);
   }
 
-  static fromOrderDate(date: OrderDateSource): OrderDate {
+  static fromOrderDate(date: ServiceOrderDate): OrderDate {
     const init: Record<string, DateTimeValue | null> = {};
     for (const key of dateKeys) {
       const value = date[key];
@@ -93,7 +79,7 @@ export class OrderDetails extends valueType('OrderDetails', {
     return OrderDetails.fromOrderDetails(details);
   }
 
-  static fromOrderDetails(details: OrderDetailsSource): OrderDetails {
+  static fromOrderDetails(details: ConsumerOrderDetails | ServiceOrderDetails): OrderDetails {
     return new OrderDetails({
       name: details.name,
       displayId: details.displayId,

@@ -1,43 +1,19 @@
 import type {
+  OrderCashlessPayment,
+  OrderMealSwipes as ConsumerOrderMealSwipes,
   OrderMealplan as ConsumerOrderMealplan,
   OrderPayment as ConsumerOrderPayment,
 } from '../api/consumer/index.ts';
+import type {
+  CashlessPayment as ServiceCashlessPayment,
+  MealPlan as ServiceMealPlan,
+  OrderMealSwipes as ServiceOrderMealSwipes,
+  OrderMealplan as ServiceOrderMealplan,
+  OrderPayment as ServiceOrderPayment,
+} from '../api/order/index.ts';
 import { field, valueType } from '../shared/value-type.ts';
 
-/** A stored-value tender charge of either family. */
-export interface CashlessPaymentSource {
-  readonly tender: string | null;
-  readonly id: string | null;
-  readonly total: number | null;
-  readonly name: string | null;
-}
-
-/** A payment record of either family (the order service also sends "pos"). */
-export interface OrderPaymentSource {
-  readonly token: string | null;
-  readonly creditCard: { readonly cardType: string | null; readonly last4: string | null } | null;
-  readonly digitalWalletPay: string | null;
-  readonly badgePay: CashlessPaymentSource | null;
-  readonly stipend: CashlessPaymentSource | null;
-  readonly voucher: CashlessPaymentSource | null;
-  readonly couponVoucher: CashlessPaymentSource | null;
-}
-
-/** A meal-swipes record of either family. */
-export interface OrderMealSwipesSource {
-  readonly id: string | null;
-  readonly tender: string | null;
-  readonly tenderName: string | null;
-  readonly swipes: number | null;
-  readonly total: number | null;
-}
-
-/** A meal-plan or meal-exchange tender record of either family. */
-export interface MealplanTenderSource {
-  readonly id: string | null;
-  readonly name: string | null;
-  readonly tender: string | null;
-}
+type CashlessPaymentSource = OrderCashlessPayment | ServiceCashlessPayment;
 
 /** The card an order was paid with. */
 export class CreditCard extends valueType('CreditCard', {
@@ -80,7 +56,7 @@ export class OrderPayment extends valueType('OrderPayment', {
   }
 
   /** The card only when both its type and last four digits are present. */
-  static fromOrderPayment(payment: OrderPaymentSource): OrderPayment {
+  static fromOrderPayment(payment: ConsumerOrderPayment | ServiceOrderPayment): OrderPayment {
     const card = payment.creditCard;
     return new OrderPayment({
       token: payment.token,
@@ -105,7 +81,9 @@ export class OrderMealSwipes extends valueType('OrderMealSwipes', {
   swipes: field.number().nullable(),
   total: field.number().nullable(),
 }) {
-  static fromOrderMealSwipes(swipes: OrderMealSwipesSource): OrderMealSwipes {
+  static fromOrderMealSwipes(
+    swipes: ConsumerOrderMealSwipes | ServiceOrderMealSwipes,
+  ): OrderMealSwipes {
     return new OrderMealSwipes({
       id: swipes.id,
       tenderName: swipes.tenderName,
@@ -126,7 +104,7 @@ export class OrderMealplan extends valueType('OrderMealplan', {
     return OrderMealplan.fromOrderMealplan(mealplan);
   }
 
-  static fromOrderMealplan(mealplan: MealplanTenderSource): OrderMealplan {
+  static fromOrderMealplan(mealplan: ConsumerOrderMealplan | ServiceOrderMealplan): OrderMealplan {
     return new OrderMealplan({ id: mealplan.id, name: mealplan.name, tender: mealplan.tender });
   }
 }
@@ -141,7 +119,7 @@ export class MealPlan extends valueType('MealPlan', {
     return MealPlan.fromMealPlan(mealplan);
   }
 
-  static fromMealPlan(mealplan: MealplanTenderSource): MealPlan {
+  static fromMealPlan(mealplan: ConsumerOrderMealplan | ServiceMealPlan): MealPlan {
     return new MealPlan({ id: mealplan.id, name: mealplan.name, tender: mealplan.tender });
   }
 }

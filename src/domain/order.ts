@@ -16,65 +16,25 @@ import {
   type OrderRefundTransaction,
   type OrderTransaction as ConsumerOrderTransaction,
 } from '../api/consumer/index.ts';
+import type { Order as ServiceOrder } from '../api/order/index.ts';
 import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
 import type { ILoggerService } from '../core/logging/logger.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import type { CartDiscounts } from './cart-discounts.ts';
 import type { CustomerOrder } from './customer-order.ts';
 import type { MultiLanguageLabel } from './customer-order-meta.ts';
-import { Issue, type IssueSource } from './issue.ts';
-import {
-  OrderDate,
-  OrderDetails,
-  parseOrderDateTime,
-  type OrderDateSource,
-  type OrderDetailsSource,
-} from './order-date.ts';
-import {
-  MealPlan,
-  OrderMealSwipes,
-  OrderMealplan,
-  OrderPayment,
-  type MealplanTenderSource,
-  type OrderMealSwipesSource,
-  type OrderPaymentSource,
-} from './order-payment.ts';
+import { Issue } from './issue.ts';
+import { OrderDate, OrderDetails, parseOrderDateTime } from './order-date.ts';
+import { MealPlan, OrderMealSwipes, OrderMealplan, OrderPayment } from './order-payment.ts';
 import {
   OrderAttributes,
   OrderReorderEligibility,
   OrderStatus,
   orderStatusFromIs,
   reorderEligibilityFrom,
-  type OrderIsSource,
   type ReorderEligibilitySource,
 } from './order-status.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** An order service order (a customer-order list entry or a check-in answer). */
-export interface OrderSource {
-  readonly id: string | null;
-  readonly locationBrand: string | null;
-  readonly location: string | null;
-  readonly shoppingcart: string | null;
-  readonly payment: OrderPaymentSource | null;
-  readonly mealplan: MealplanTenderSource | null;
-  readonly mealSwipes: OrderMealSwipesSource | null;
-  readonly mealExchange: MealplanTenderSource | null;
-  readonly customer: string | null;
-  readonly is_: OrderIsSource | null;
-  readonly date: OrderDateSource | null;
-  readonly pickup: RecordDateTime | null;
-  readonly pickupName: string | null;
-  readonly pickupId: string | null;
-  readonly requestedDate: RecordDateTime | null;
-  readonly details: OrderDetailsSource | null;
-  /** Free-form: read by the consumer meta reader. */
-  readonly meta: unknown;
-  readonly issue: IssueSource | null;
-  readonly pastIssues: readonly IssueSource[] | null;
-  readonly runner: string | null;
-  readonly reorderEligibility: ReorderEligibilitySource | null;
-}
 
 /** The consumer meta of a placed order's answer. */
 export interface PlacedOrderMetaSource {
@@ -265,7 +225,7 @@ export class Order extends valueType('Order', {
   }
 
   /** An order service order; its "meta" object is read by the consumer meta reader. */
-  static fromOrder(order: OrderSource): Order {
+  static fromOrder(order: ServiceOrder): Order {
     const is = order.is_;
     return new Order({
       id: order.id,
