@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConsumerLocation } from '../api/consumer/index.ts';
+import { Location } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
 import { expectValueContract } from './fixtures/value-contract.ts';
@@ -102,5 +103,59 @@ describe('MarketPlace.fromConsumerLocation', () => {
         'address',
       ],
     );
+  });
+});
+
+describe('MarketPlace.fromLocation', () => {
+  const read = (marketPlace: unknown, brands: unknown[] = []) =>
+    MarketPlace.fromLocation(
+      Location.fromJson({ id: 'loc', brands, market_place: marketPlace }),
+      now,
+    );
+
+  it('reads the free-form marketplace: English label, hours and drop-off hours', () => {
+    const market = read(
+      {
+        label: { en: 'Union', fr: 'Union' },
+        location_description: { fr: 'Rez-de-chaussée' },
+        hours: [{ day: { start: 3 }, hours: '08:00-20:00' }],
+        deliveryHours: [{ day: { start: 3 }, hours: '11:00-14:00' }],
+      },
+      [
+        { id: 'closed', state: { pickup: 'closed' } },
+        { id: 'open', state: { pickup: 'open' } },
+        { id: 'hidden', is: { hidden: true } },
+      ],
+    );
+    expect([market.id, market.name, market.locationDescription]).toEqual(['loc', 'Union', null]);
+    expect(market.stations.map((s) => s.id)).toEqual(['open', 'closed']);
+    expect(market.currentPickupOpenHours?.startAndEndHours.startHour?.hour).toBe(8);
+    expect(market.currentDropoffOpenHours?.startAndEndHours.startHour?.hour).toBe(11);
+  });
+
+  it('gives nulls and no hours without a marketplace', () => {
+    const market = read(null);
+    expect([market.name, market.currentPickupOpenHours, market.currentDropoffOpenHours]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['hours that are no list', { hours: {} }],
+    ['an hours entry that is no object', { hours: ['08:00-20:00'] }],
+    ['drop-off hours that are no list', { deliveryHours: 'x' }],
+    ['a label that is no object', { label: 'Union' }],
+    ['a description that is no object', { location_description: ['x'] }],
+  ])('fails with a type error on %s', (_label, marketPlace) => {
+    expect(() => read(marketPlace)).toThrow(TypeError);
+  });
+
+  it("fails with the location reader's error on a value of the wrong kind", () => {
+    expect(() => read({ hours: [{ day: 'monday' }] })).toThrow(
+      expect.objectContaining({ key: 'day' }),
+    );
+    expect(() => read({ label: { en: 5 } })).toThrow(expect.objectContaining({ key: 'en' }));
   });
 });

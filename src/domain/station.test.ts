@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConsumerAddress, ConsumerBrand, ConsumerBrandIs } from '../api/consumer/index.ts';
-import { BrandState } from '../api/location/index.ts';
+import { Brand, BrandState } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { Address } from './address.ts';
 import { brandConfigReaders } from './brand-extensions.ts';
@@ -219,6 +219,45 @@ describe('station state', () => {
   it('maps the location members, absent ones to null', () => {
     const state = StationState.fromBrandState(BrandState.fromJson({ pickup: 'preorder' }));
     expect([state.pickup, state.dropoff]).toEqual([AvailabilityState.preorder, null]);
+  });
+});
+
+describe('Station.fromBrand', () => {
+  const location = (json: Record<string, unknown>) =>
+    Station.fromBrand(Brand.fromJson(json), tuesdayNight);
+
+  it.each([
+    ['no integrations', {}, false],
+    ['an empty text', { software_integrations: { system365: '' } }, false],
+    ['a text', { software_integrations: { system365: 's365' } }, true],
+    ['a list', { software_integrations: { system365: ['a'] } }, true],
+    ['an empty list', { software_integrations: { system365: [] } }, false],
+    ['an object', { software_integrations: { system365: { id: 1 } } }, true],
+    ['a null entry', { software_integrations: { system365: null } }, false],
+  ])('reads system365 from %s', (_label, meta, expected) => {
+    expect(location({ meta }).is365Station).toBe(expected);
+  });
+
+  it.each([
+    ['a flag that is no boolean', { is: { dining_hall: 1 } }],
+    ['"hidden" that is no boolean', { is: { hidden: 'yes' } }],
+    ['integrations that are no object', { meta: { software_integrations: 'x' } }],
+    ['a system365 number', { meta: { software_integrations: { system365: 365 } } }],
+  ])('fails with a type error on %s', (_label, json) => {
+    expect(() => location(json)).toThrow(TypeError);
+  });
+
+  it('reads the free-form flags, the label without Spanish and no discounts', () => {
+    const station = location({
+      label: { en: 'Grill', fr: 'Grille' },
+      is: { pickup_supported: true, hidden: true, scan_and_go_supported: false },
+      state: { pickup: 'open' },
+    });
+    expect(station.attributes.map((a) => a.name)).toEqual(['pickup']);
+    expect(station.isHidden).toBe(true);
+    expect(station.name.equals(new LocalizedLabel({ en: 'Grill', fr: 'Grille' }))).toBe(true);
+    expect([station.state?.pickup, station.state?.dropoff]).toEqual([AvailabilityState.open, null]);
+    expect([...station.discounts]).toEqual([]);
   });
 });
 
