@@ -31,6 +31,16 @@ export const serviceConventions: RecordConventions = Object.freeze({
   readError: ModelReadException,
 });
 
+/**
+ * The shopping cart service: the service shapes, failures naming the innermost record and key,
+ * and a null element of an enum list refused with the enum's own "A value must be provided".
+ */
+export const shoppingCartConventions: RecordConventions = Object.freeze({
+  name: 'shopping cart',
+  serviceShapes: true,
+  readError: ModelReadException,
+});
+
 /** The menu service's draft catalogue records, which raise `RecordReadError`. */
 export const draftConventions: RecordConventions = Object.freeze({
   name: 'draft catalogue',
