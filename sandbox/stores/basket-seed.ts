@@ -2,7 +2,8 @@
 // a token unlocks, read through the client's own records.
 import type {
   ConsumerGetPaymentCashlessResponse,
-  ListAvailablePaymentsResponseDTO} from '../../src/api/consumer/index.ts';
+  ListAvailablePaymentsResponseDTO,
+} from '../../src/api/consumer/index.ts';
 import {
   ConsumerAppliedDiscount,
   ShoppingcartPromoDetails,
