@@ -8,7 +8,7 @@ import {
   PostConsumerPromoRedeemRequest,
 } from '../../src/api/consumer/index.ts';
 import { requireBearerUser } from '../auth-tokens.ts';
-import type { RouteModule, SandboxContext } from '../context.ts';
+import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { readBody } from '../read-body.ts';
 import { basketSeed } from '../stores/basket-seed.ts';
@@ -25,22 +25,12 @@ const CLIENT_TOKEN_TTL_S = 3600;
 
 /** The client tokens issued in this run, by token (a card processor can check them). */
 export function issuedClientTokens(ctx: SandboxContext): Map<string, IssuedClientToken> {
-  let tokens = ctx.state.get('client-tokens') as Map<string, IssuedClientToken> | undefined;
-  if (tokens === undefined) {
-    tokens = new Map();
-    ctx.state.set('client-tokens', tokens);
-  }
-  return tokens;
+  return stateOf(ctx, 'client-tokens', () => new Map<string, IssuedClientToken>());
 }
 
-function redemptionsOf(ctx: SandboxContext): Set<string> {
-  let done = ctx.state.get('promo-redemptions') as Set<string> | undefined;
-  if (done === undefined) {
-    done = new Set();
-    ctx.state.set('promo-redemptions', done);
-  }
-  return done;
-}
+// User id and code of every redemption, so a code redeems once per user.
+const redemptionsOf = (ctx: SandboxContext) =>
+  stateOf(ctx, 'promo-redemptions', () => new Set<string>());
 
 export const consumerCartPaymentsRoutes: RouteModule = (app, ctx) => {
   // The methods of the site of a station ("brandID") or of a site ("siteID").

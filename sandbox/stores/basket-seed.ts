@@ -9,7 +9,7 @@ import {
   ShoppingcartPromoDetails,
   deserialize,
 } from '../../src/api/consumer/index.ts';
-import type { SandboxContext } from '../context.ts';
+import { perRun } from '../context.ts';
 
 /** A promo code the sandbox accepts, with its reduction and conditions. */
 export interface PromoSeed {
@@ -97,14 +97,5 @@ export function readBasketSeed(seed: ReadonlyMap<string, unknown>): BasketSeed {
   };
 }
 
-const seeds = new WeakMap<SandboxContext, BasketSeed>();
-
 /** The basket seed of this sandbox run, read on first use. */
-export function basketSeed(ctx: SandboxContext): BasketSeed {
-  let seed = seeds.get(ctx);
-  if (seed === undefined) {
-    seed = readBasketSeed(ctx.seed);
-    seeds.set(ctx, seed);
-  }
-  return seed;
-}
+export const basketSeed = perRun((ctx) => readBasketSeed(ctx.seed));

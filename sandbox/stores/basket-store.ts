@@ -2,7 +2,7 @@
 // consumer API's. Independent of the HTTP layer, so order placement can read a basket and
 // mark it ordered.
 import { randomUUID } from 'node:crypto';
-import type { SandboxContext } from '../context.ts';
+import { stateOf, type SandboxContext } from '../context.ts';
 import { consumerCatalog, type ConsumerCatalog } from '../routes/consumer-catalog.ts';
 import {
   BASKET_ORDER_TYPES,
@@ -313,14 +313,7 @@ function inputOf(line: PricedLine): LineInput {
   };
 }
 
-const STORE_KEY = 'baskets';
-
 /** The run's basket store (one per sandbox start). */
 export function basketStoreOf(ctx: SandboxContext): BasketStore {
-  let store = ctx.state.get(STORE_KEY) as BasketStore | undefined;
-  if (store === undefined) {
-    store = new BasketStore(consumerCatalog(ctx), basketSeed(ctx));
-    ctx.state.set(STORE_KEY, store);
-  }
-  return store;
+  return stateOf(ctx, 'baskets', () => new BasketStore(consumerCatalog(ctx), basketSeed(ctx)));
 }
