@@ -163,3 +163,38 @@ export function priceLine(
     meals: (item.mealValue ?? 0) * input.quantity,
   };
 }
+
+/** A priced line back as the input that made it (for a clone). */
+export function lineInputOf(line: PricedLine): LineInput {
+  const json = line.json as {
+    quantity: number;
+    special_instructions?: string;
+    options?: {
+      id?: string;
+      items?: {
+        id?: string;
+        quantity?: number;
+        meta?: { sizing?: { name?: string; posid?: string }[] };
+      }[];
+    }[];
+  };
+  return {
+    id: line.itemId,
+    quantity: json.quantity,
+    index: line.index,
+    menu: line.menu,
+    brand: line.brand,
+    specialInstructions: json.special_instructions ?? null,
+    options: (json.options ?? []).map((g) => ({
+      id: g.id ?? null,
+      items: (g.items ?? []).map((m) => {
+        const size = m.meta?.sizing?.[0];
+        return {
+          id: m.id ?? null,
+          quantity: m.quantity ?? null,
+          size: size === undefined ? null : { name: size.name ?? null, posid: size.posid ?? null },
+        };
+      }),
+    })),
+  };
+}

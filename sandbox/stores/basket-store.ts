@@ -13,7 +13,7 @@ import {
   type StoredBasket,
 } from './basket-document.ts';
 import { ALREADY_ORDERED, BasketError, PROMO_NOT_PROVIDED } from './basket-error.ts';
-import { priceLine, type LineInput, type PricedLine } from './basket-pricing.ts';
+import { lineInputOf, priceLine, type LineInput, type PricedLine } from './basket-pricing.ts';
 import { basketSeed, type BasketSeed } from './basket-seed.ts';
 
 export { BasketError, ALREADY_ORDERED, PROMO_NOT_PROVIDED } from './basket-error.ts';
@@ -246,7 +246,7 @@ export class BasketStore {
     copy.type = source.type;
     const stamp = this.stamp();
     copy.lines = source.lines.map((l) =>
-      priceLine(this.catalog, inputOf(l), l.brand, l.menu, l.index, stamp),
+      priceLine(this.catalog, lineInputOf(l), l.brand, l.menu, l.index, stamp),
     );
     return copy;
   }
@@ -276,41 +276,6 @@ export class BasketStore {
   document(basket: StoredBasket): Record<string, unknown> {
     return basketDocument(this.catalog, basket);
   }
-}
-
-// A stored line back as the input that made it (for a clone).
-function inputOf(line: PricedLine): LineInput {
-  const json = line.json as {
-    quantity: number;
-    special_instructions?: string;
-    options?: {
-      id?: string;
-      items?: {
-        id?: string;
-        quantity?: number;
-        meta?: { sizing?: { name?: string; posid?: string }[] };
-      }[];
-    }[];
-  };
-  return {
-    id: line.itemId,
-    quantity: json.quantity,
-    index: line.index,
-    menu: line.menu,
-    brand: line.brand,
-    specialInstructions: json.special_instructions ?? null,
-    options: (json.options ?? []).map((g) => ({
-      id: g.id ?? null,
-      items: (g.items ?? []).map((m) => {
-        const size = m.meta?.sizing?.[0];
-        return {
-          id: m.id ?? null,
-          quantity: m.quantity ?? null,
-          size: size === undefined ? null : { name: size.name ?? null, posid: size.posid ?? null },
-        };
-      }),
-    })),
-  };
 }
 
 /** The run's basket store (one per sandbox start). */
