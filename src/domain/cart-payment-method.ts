@@ -1,68 +1,13 @@
+import type {
+  ShoppingcartPaymentMethod,
+  ShoppingcartPaymentMethodCreditCard,
+  ShoppingcartPaymentMethodDigitalWalletPay,
+  ShoppingcartPaymentMethodMealExchange,
+  ShoppingcartPaymentMethodMealSwipes,
+  ShoppingcartPaymentMethodMealplan,
+  ShppingcartPaymentMethodCashlessTender,
+} from '../api/consumer/index.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** A consumer basket meal-plan entry. */
-export interface PaymentMethodMealplanSource {
-  readonly id: string | null;
-  readonly tender: string | null;
-  readonly total: number | null;
-  readonly type: string | null;
-}
-
-/** A consumer basket card entry. */
-export interface PaymentMethodCreditCardSource {
-  readonly cardType: string | null;
-  readonly last4: string | null;
-  readonly total: number | null;
-  readonly type: string | null;
-}
-
-/** A consumer basket wallet entry. */
-export interface PaymentMethodDigitalWalletSource {
-  readonly walletType: string | null;
-  readonly total: number | null;
-  readonly type: string | null;
-}
-
-/** A consumer basket meal-swipes entry. */
-export interface PaymentMethodMealSwipesSource {
-  readonly id: string | null;
-  readonly tender: string | null;
-  readonly tenderType: string | null;
-  readonly tenderName: string | null;
-  readonly swipes: number | null;
-  readonly rate: number | null;
-  readonly total: number | null;
-  readonly type: string | null;
-}
-
-/** A consumer basket meal-exchange entry. */
-export interface PaymentMethodMealExchangeSource {
-  readonly id: string | null;
-  readonly tender: string | null;
-  readonly type: string | null;
-}
-
-/** A consumer basket stored-value tender entry. */
-export interface PaymentMethodCashlessTenderSource {
-  readonly id: string | null;
-  readonly total: number | null;
-  readonly tender: string | null;
-  readonly name: string | null;
-  readonly type: string | null;
-}
-
-/** A consumer basket's payment method: one optional entry per kind of tender. */
-export interface CartPaymentMethodSource {
-  readonly mealplan: PaymentMethodMealplanSource | null;
-  readonly creditCard: PaymentMethodCreditCardSource | null;
-  readonly digitalWalletPay: PaymentMethodDigitalWalletSource | null;
-  readonly mealSwipes: PaymentMethodMealSwipesSource | null;
-  readonly mealExchange: PaymentMethodMealExchangeSource | null;
-  readonly badgePay: PaymentMethodCashlessTenderSource | null;
-  readonly stipend: PaymentMethodCashlessTenderSource | null;
-  readonly voucher: PaymentMethodCashlessTenderSource | null;
-  readonly couponVoucher: PaymentMethodCashlessTenderSource | null;
-}
 
 /** The meal plan a basket was to be paid with. */
 export class PaymentMethodMealplan extends valueType('PaymentMethodMealplan', {
@@ -71,7 +16,7 @@ export class PaymentMethodMealplan extends valueType('PaymentMethodMealplan', {
   total: field.number().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromConsumerApi(entry: PaymentMethodMealplanSource): PaymentMethodMealplan {
+  static fromConsumerApi(entry: ShoppingcartPaymentMethodMealplan): PaymentMethodMealplan {
     return new PaymentMethodMealplan({
       id: entry.id,
       tender: entry.tender,
@@ -88,7 +33,7 @@ export class PaymentMethodCreditCard extends valueType('PaymentMethodCreditCard'
   total: field.number().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromConsumerApi(entry: PaymentMethodCreditCardSource): PaymentMethodCreditCard {
+  static fromConsumerApi(entry: ShoppingcartPaymentMethodCreditCard): PaymentMethodCreditCard {
     return new PaymentMethodCreditCard({
       cardType: entry.cardType,
       last4: entry.last4,
@@ -104,7 +49,9 @@ export class PaymentMethodDigitalWallet extends valueType('PaymentMethodDigitalW
   total: field.number().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromConsumerApi(entry: PaymentMethodDigitalWalletSource): PaymentMethodDigitalWallet {
+  static fromConsumerApi(
+    entry: ShoppingcartPaymentMethodDigitalWalletPay,
+  ): PaymentMethodDigitalWallet {
     return new PaymentMethodDigitalWallet({
       walletType: entry.walletType,
       total: entry.total,
@@ -124,7 +71,7 @@ export class PaymentMethodMealSwipes extends valueType('PaymentMethodMealSwipes'
   total: field.number().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromConsumerApi(entry: PaymentMethodMealSwipesSource): PaymentMethodMealSwipes {
+  static fromConsumerApi(entry: ShoppingcartPaymentMethodMealSwipes): PaymentMethodMealSwipes {
     return new PaymentMethodMealSwipes({
       id: entry.id,
       tender: entry.tender,
@@ -144,7 +91,7 @@ export class PaymentMethodMealExchange extends valueType('PaymentMethodMealExcha
   tender: field.text().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromConsumerApi(entry: PaymentMethodMealExchangeSource): PaymentMethodMealExchange {
+  static fromConsumerApi(entry: ShoppingcartPaymentMethodMealExchange): PaymentMethodMealExchange {
     return new PaymentMethodMealExchange({ id: entry.id, tender: entry.tender, type: entry.type });
   }
 }
@@ -157,7 +104,9 @@ export class PaymentMethodCashlessTender extends valueType('PaymentMethodCashles
   name: field.text().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromConsumerApi(entry: PaymentMethodCashlessTenderSource): PaymentMethodCashlessTender {
+  static fromConsumerApi(
+    entry: ShppingcartPaymentMethodCashlessTender,
+  ): PaymentMethodCashlessTender {
     return new PaymentMethodCashlessTender({
       id: entry.id,
       total: entry.total,
@@ -172,7 +121,7 @@ function convert<S, T>(entry: S | null, to: (entry: S) => T): T | null {
   return entry === null ? null : to(entry);
 }
 
-const cashless = (entry: PaymentMethodCashlessTenderSource | null) =>
+const cashless = (entry: ShppingcartPaymentMethodCashlessTender | null) =>
   convert(entry, (e) => PaymentMethodCashlessTender.fromConsumerApi(e));
 
 /** How a placed order's basket was to be paid: every entry the record holds, as it holds them. */
@@ -187,7 +136,7 @@ export class CartPaymentMethod extends valueType('CartPaymentMethod', {
   voucher: field.value<PaymentMethodCashlessTender>().nullable(),
   couponVoucher: field.value<PaymentMethodCashlessTender>().nullable(),
 }) {
-  static fromConsumerApi(method: CartPaymentMethodSource): CartPaymentMethod {
+  static fromConsumerApi(method: ShoppingcartPaymentMethod): CartPaymentMethod {
     return new CartPaymentMethod({
       mealplan: convert(method.mealplan, (e) => PaymentMethodMealplan.fromConsumerApi(e)),
       creditCard: convert(method.creditCard, (e) => PaymentMethodCreditCard.fromConsumerApi(e)),

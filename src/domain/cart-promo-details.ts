@@ -1,3 +1,11 @@
+import type {
+  ShoppingcartDiscountIncentives,
+  ShoppingcartDiscountIncentivesProgram,
+  ShoppingcartFPValidationData,
+  ShoppingcartPromoDetails,
+  ShoppingcartPromoItem,
+  ShoppingcartPromoOrder,
+} from '../api/consumer/index.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** Who provides a basket promotion. */
@@ -6,50 +14,6 @@ export const CartPromoProvider = enumeration('CartPromoProvider', [
   'thirdparty',
 ] as const);
 export type CartPromoProvider = EnumMember<typeof CartPromoProvider>;
-
-/** The provider's breakdown of a promotion for one basket item. */
-export interface PromoItemSource {
-  readonly appliedDiscountAmount: number | null;
-  readonly amount: number | null;
-  readonly discountAmount: number | null;
-  readonly price: number | null;
-  readonly quantity: number | null;
-  readonly sourceId: string | null;
-  readonly subtotalAmount: number | null;
-}
-
-/** The provider's breakdown of a promotion over the order. */
-export interface PromoOrderSource {
-  readonly itemsAppliedDiscountAmount: number | null;
-  readonly amount: number | null;
-  readonly itemsDiscountAmount: number | null;
-  readonly totalAmount: number | null;
-  readonly totalAppliedDiscountAmount: number | null;
-  readonly totalDiscountAmount: number | null;
-  readonly items: readonly PromoItemSource[] | null;
-}
-
-/** An incentive of the provider's validation data. */
-export interface DiscountIncentivesSource {
-  readonly id: string | null;
-  readonly program: { readonly code: string | null } | null;
-}
-
-/** A consumer basket promotion record. */
-export interface PromoDetailsSource {
-  /** A member of the consumer provider enumeration: "fp" first, "voucherify" after. */
-  readonly provider: { readonly index: number } | null;
-  readonly providerData: {
-    readonly discountIncentives: readonly DiscountIncentivesSource[] | null;
-  } | null;
-  readonly code: string | null;
-  readonly amountOff: number | null;
-  readonly percentOff: number | null;
-  readonly amount: number | null;
-  readonly app: string | null;
-  readonly discount: unknown;
-  readonly order: PromoOrderSource | null;
-}
 
 /** One item of the provider's promotion breakdown. */
 export class PromoItem extends valueType('PromoItem', {
@@ -61,7 +25,7 @@ export class PromoItem extends valueType('PromoItem', {
   sourceId: field.text().nullable(),
   subtotalAmount: field.number().nullable(),
 }) {
-  static fromConsumerApi(item: PromoItemSource): PromoItem {
+  static fromConsumerApi(item: ShoppingcartPromoItem): PromoItem {
     return new PromoItem({
       appliedDiscountAmount: item.appliedDiscountAmount,
       amount: item.amount,
@@ -84,7 +48,7 @@ export class PromoOrder extends valueType('PromoOrder', {
   totalDiscountAmount: field.number().nullable(),
   items: field.list<PromoItem>().nullable(),
 }) {
-  static fromConsumerApi(order: PromoOrderSource): PromoOrder {
+  static fromConsumerApi(order: ShoppingcartPromoOrder): PromoOrder {
     return new PromoOrder({
       itemsAppliedDiscountAmount: order.itemsAppliedDiscountAmount,
       amount: order.amount,
@@ -101,7 +65,9 @@ export class PromoOrder extends valueType('PromoOrder', {
 export class DiscountIncentivesProgram extends valueType('DiscountIncentivesProgram', {
   code: field.text().nullable(),
 }) {
-  static fromConsumerApi(program: { readonly code: string | null }): DiscountIncentivesProgram {
+  static fromConsumerApi(
+    program: ShoppingcartDiscountIncentivesProgram,
+  ): DiscountIncentivesProgram {
     return new DiscountIncentivesProgram({ code: program.code });
   }
 }
@@ -111,7 +77,7 @@ export class DiscountIncentives extends valueType('DiscountIncentives', {
   id: field.text().nullable(),
   program: field.value<DiscountIncentivesProgram>().nullable(),
 }) {
-  static fromConsumerApi(incentive: DiscountIncentivesSource): DiscountIncentives {
+  static fromConsumerApi(incentive: ShoppingcartDiscountIncentives): DiscountIncentives {
     const program = incentive.program;
     return new DiscountIncentives({
       id: incentive.id,
@@ -124,9 +90,7 @@ export class DiscountIncentives extends valueType('DiscountIncentives', {
 export class FPValidationData extends valueType('FPValidationData', {
   discountIncentives: field.list<DiscountIncentives>().nullable(),
 }) {
-  static fromConsumerApi(data: {
-    readonly discountIncentives: readonly DiscountIncentivesSource[] | null;
-  }): FPValidationData {
+  static fromConsumerApi(data: ShoppingcartFPValidationData): FPValidationData {
     return new FPValidationData({
       discountIncentives:
         data.discountIncentives?.map((d) => DiscountIncentives.fromConsumerApi(d)) ?? null,
@@ -147,7 +111,7 @@ export class CartPromoDetails extends valueType('CartPromoDetails', {
   order: field.value<PromoOrder>().nullable(),
 }) {
   /** The consumer provider's first member is the first party; every later one a third party. */
-  static fromConsumerApi(promo: PromoDetailsSource): CartPromoDetails {
+  static fromConsumerApi(promo: ShoppingcartPromoDetails): CartPromoDetails {
     const provider = promo.provider;
     return new CartPromoDetails({
       provider:

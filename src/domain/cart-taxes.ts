@@ -1,3 +1,11 @@
+import type {
+  ShoppingcartTaxBreakdown,
+  ShoppingcartTaxes,
+  TaxItem as ConsumerTaxItem,
+  TaxLocationData as ConsumerTaxLocationData,
+  TaxRefund as ConsumerTaxRefund,
+  TaxRequest as ConsumerTaxRequest,
+} from '../api/consumer/index.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** Whether a tax quote is for a pickup or a delivery sale. */
@@ -7,63 +15,6 @@ export const TaxRequestTransactionType = enumeration('TaxRequestTransactionType'
 ] as const);
 export type TaxRequestTransactionType = EnumMember<typeof TaxRequestTransactionType>;
 
-/** A consumer tax line of a quote request. */
-export interface TaxItemSource {
-  readonly id: string;
-  readonly taxTagCode: string;
-  readonly quantity: number;
-  readonly price: number;
-  readonly taxedAmount: number | null;
-}
-
-/** A consumer refunded line of a quote request. */
-export interface TaxRefundSource {
-  readonly refundItemId: string;
-  readonly refundItemQuantity: number;
-}
-
-/** Where a taxed sale takes place. */
-export interface TaxLocationDataSource {
-  readonly id: string;
-  readonly country: string;
-  readonly stateOrProvince: string;
-  readonly city: string;
-  readonly postalCode: string;
-  readonly streetAddress: string;
-}
-
-/** A consumer tax quote request. */
-export interface TaxRequestSource {
-  readonly id: string;
-  readonly appName: string;
-  readonly transactionType: { readonly name: 'pickup' | 'delivery' };
-  readonly serviceFee: number | null;
-  readonly deliveryFee: number | null;
-  readonly items: readonly TaxItemSource[];
-  readonly transactionDate: string | null;
-  readonly refunds: readonly TaxRefundSource[] | null;
-  readonly locationData: TaxLocationDataSource;
-}
-
-/** A consumer tax breakdown. */
-export interface TaxBreakdownSource {
-  readonly taxableAmount: number | null;
-  readonly taxCollectable: number | null;
-  readonly combinedTaxRate: number | null;
-  readonly gst: number | null;
-  readonly pst: number | null;
-  readonly provider: string | null;
-}
-
-/** A consumer basket's taxes. */
-export interface CartTaxesSource {
-  readonly breakdown: TaxBreakdownSource | null;
-  readonly amount: number | null;
-  readonly rate: number | null;
-  readonly provider: string | null;
-  readonly quotePayload: TaxRequestSource | null;
-}
-
 /** One taxed line of a quote request. */
 export class TaxItem extends valueType('TaxItem', {
   id: field.text(),
@@ -72,7 +23,7 @@ export class TaxItem extends valueType('TaxItem', {
   price: field.number(),
   taxedAmount: field.number().nullable(),
 }) {
-  static fromConsumerApi(item: TaxItemSource): TaxItem {
+  static fromConsumerApi(item: ConsumerTaxItem): TaxItem {
     return new TaxItem({
       id: item.id,
       taxTagCode: item.taxTagCode,
@@ -88,7 +39,7 @@ export class TaxRefund extends valueType('TaxRefund', {
   refundItemId: field.text(),
   refundItemQuantity: field.number(),
 }) {
-  static fromConsumerApi(refund: TaxRefundSource): TaxRefund {
+  static fromConsumerApi(refund: ConsumerTaxRefund): TaxRefund {
     return new TaxRefund({
       refundItemId: refund.refundItemId,
       refundItemQuantity: refund.refundItemQuantity,
@@ -105,7 +56,7 @@ export class TaxLocationData extends valueType('TaxLocationData', {
   postalCode: field.text(),
   streetAddress: field.text(),
 }) {
-  static fromConsumerApi(location: TaxLocationDataSource): TaxLocationData {
+  static fromConsumerApi(location: ConsumerTaxLocationData): TaxLocationData {
     return new TaxLocationData({
       id: location.id,
       country: location.country,
@@ -129,7 +80,7 @@ export class TaxRequest extends valueType('TaxRequest', {
   refunds: field.list<TaxRefund>().nullable(),
   locationData: field.value<TaxLocationData>(),
 }) {
-  static fromConsumerApi(request: TaxRequestSource): TaxRequest {
+  static fromConsumerApi(request: ConsumerTaxRequest): TaxRequest {
     return new TaxRequest({
       id: request.id,
       appName: request.appName,
@@ -153,7 +104,7 @@ export class TaxBreakdown extends valueType('TaxBreakdown', {
   pst: field.number().nullable(),
   provider: field.text().nullable(),
 }) {
-  static fromConsumerApi(breakdown: TaxBreakdownSource): TaxBreakdown {
+  static fromConsumerApi(breakdown: ShoppingcartTaxBreakdown): TaxBreakdown {
     return new TaxBreakdown({
       taxableAmount: breakdown.taxableAmount,
       taxCollectable: breakdown.taxCollectable,
@@ -173,7 +124,7 @@ export class CartTaxes extends valueType('CartTaxes', {
   provider: field.text().nullable(),
   quotePayload: field.value<TaxRequest>().nullable(),
 }) {
-  static fromConsumerApi(taxes: CartTaxesSource): CartTaxes {
+  static fromConsumerApi(taxes: ShoppingcartTaxes): CartTaxes {
     return new CartTaxes({
       breakdown: taxes.breakdown === null ? null : TaxBreakdown.fromConsumerApi(taxes.breakdown),
       amount: taxes.amount,

@@ -1,28 +1,28 @@
-import type { Discounts } from '../api/consumer/index.ts';
+import type {
+  Discounts,
+  ShoppingcartIs,
+  ShoppingcartItem,
+  ShoppingcartMonetaryValue,
+  ShoppingcartPaymentMethod,
+  ShoppingcartPromoDetails,
+  ShoppingcartTaxes,
+  ShoppingcartTotal,
+} from '../api/consumer/index.ts';
 import { CartDiscounts } from './cart-discounts.ts';
-import { CartPaymentMethod, type CartPaymentMethodSource } from './cart-payment-method.ts';
-import { CartPromoDetails, type PromoDetailsSource } from './cart-promo-details.ts';
-import { CartTaxes, type CartTaxesSource } from './cart-taxes.ts';
+import { CartPaymentMethod } from './cart-payment-method.ts';
+import { CartPromoDetails } from './cart-promo-details.ts';
+import { CartTaxes } from './cart-taxes.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
-import { ShoppingCartItem, type ShoppingCartItemSource } from './shopping-cart-item.ts';
+import { ShoppingCartItem } from './shopping-cart-item.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
-type Amount = { readonly amount: number | null } | null;
+type Amount = ShoppingcartMonetaryValue | null;
 
 /** A consumer basket's incentives. */
 export interface IncentivesSource {
   readonly discounts: Discounts | null;
-  readonly promo: PromoDetailsSource | null;
+  readonly promo: ShoppingcartPromoDetails | null;
   readonly stackedTotal: number | null;
-}
-
-/** A consumer basket's flags. */
-export interface CartIsSource {
-  readonly type: { readonly name: 'delivery' | 'pickup' | 'scanAndGo' | 'frictionless' } | null;
-  readonly mxCart: boolean | null;
-  readonly emailTaxExempt: boolean | null;
-  readonly taxCalculationRequired: boolean | null;
-  readonly system365: boolean | null;
 }
 
 /** The basket of a consumer customer order. */
@@ -31,17 +31,17 @@ export interface CustomerOrderShoppingcartSource {
   readonly location: string | null;
   readonly menu: string | null;
   readonly brand: string | null;
-  readonly items: readonly ShoppingCartItemSource[] | null;
+  readonly items: readonly ShoppingcartItem[] | null;
   readonly subTotal: Amount;
-  readonly promo: PromoDetailsSource | null;
-  readonly discount: PromoDetailsSource | null;
+  readonly promo: ShoppingcartPromoDetails | null;
+  readonly discount: ShoppingcartPromoDetails | null;
   readonly discounts: Discounts | null;
-  readonly paymentMethod: CartPaymentMethodSource | null;
-  readonly taxes: CartTaxesSource | null;
-  readonly total: { readonly amount: number; readonly meals: number | null } | null;
+  readonly paymentMethod: ShoppingcartPaymentMethod | null;
+  readonly taxes: ShoppingcartTaxes | null;
+  readonly total: ShoppingcartTotal | null;
   readonly serviceFee: Amount;
   readonly deliveryFee: Amount;
-  readonly is_: CartIsSource | null;
+  readonly is_: ShoppingcartIs | null;
   readonly incentives: IncentivesSource;
 }
 
@@ -69,7 +69,7 @@ export class CartIs extends valueType('CartIs', {
   taxCalculationRequired: field.boolean().nullable(),
   system365: field.boolean().nullable(),
 }) {
-  static fromConsumerApi(is: CartIsSource): CartIs {
+  static fromConsumerApi(is: ShoppingcartIs): CartIs {
     return new CartIs({
       type: is.type === null ? null : CartIsTypeEnum[is.type.name],
       mxCart: is.mxCart,
@@ -85,7 +85,7 @@ export class CartTotal extends valueType('CartTotal', {
   amount: field.number(),
   meals: field.number().nullable(),
 }) {
-  static fromConsumerApi(total: NonNullable<CustomerOrderShoppingcartSource['total']>): CartTotal {
+  static fromConsumerApi(total: ShoppingcartTotal): CartTotal {
     return new CartTotal({ amount: total.amount, meals: total.meals });
   }
 }
@@ -128,7 +128,7 @@ export class CustomerOrderBrand extends valueType('CustomerOrderBrand', {
   }
 }
 
-const promoOrNull = (promo: PromoDetailsSource | null) =>
+const promoOrNull = (promo: ShoppingcartPromoDetails | null) =>
   promo === null ? null : CartPromoDetails.fromConsumerApi(promo);
 
 /** The basket of a placed order as it was ordered. */

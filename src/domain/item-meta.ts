@@ -1,26 +1,6 @@
-import { cartLabelOrNull, type CartLabel, type CartLabelSource } from './cart-label.ts';
+import type { ShoppingcartItemMeta, ShoppingcartItemMetaTax } from '../api/consumer/index.ts';
+import { cartLabelOrNull, type CartLabel } from './cart-label.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** A consumer basket item's tax. */
-export interface ItemMetaTaxSource {
-  readonly taxTagCode: string | null;
-  readonly taxRate: number | null;
-  readonly taxAmount: number | null;
-}
-
-/** A consumer basket item's meta. */
-export interface ItemMetaSource {
-  readonly menu: string | null;
-  readonly brand: string | null;
-  readonly brandLabel: CartLabelSource | null;
-  readonly taxes: readonly string[] | null;
-  readonly tax: ItemMetaTaxSource | null;
-  readonly menuTaxTags: readonly string[] | null;
-  readonly orderable: boolean | null;
-  readonly volanteId: string | null;
-  readonly barcodes: readonly string[] | null;
-  readonly plu: string | null;
-}
 
 /** A basket item's tax tag, rate and amount. */
 export class ItemMetaTax extends valueType('ItemMetaTax', {
@@ -28,7 +8,7 @@ export class ItemMetaTax extends valueType('ItemMetaTax', {
   taxRate: field.number().nullable(),
   taxAmount: field.number().nullable(),
 }) {
-  static fromConsumerApi(tax: ItemMetaTaxSource): ItemMetaTax {
+  static fromConsumerApi(tax: ShoppingcartItemMetaTax): ItemMetaTax {
     return new ItemMetaTax({
       taxTagCode: tax.taxTagCode,
       taxRate: tax.taxRate,
@@ -50,7 +30,7 @@ export class ItemMeta extends valueType('ItemMeta', {
   barcodes: field.list<string>().nullable(),
   plu: field.text().nullable(),
 }) {
-  static fromConsumerApi(meta: ItemMetaSource): ItemMeta {
+  static fromConsumerApi(meta: ShoppingcartItemMeta): ItemMeta {
     return new ItemMeta({
       menu: meta.menu,
       brand: meta.brand,

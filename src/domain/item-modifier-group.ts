@@ -1,62 +1,16 @@
-import { cartLabelOrNull, type CartLabel, type CartLabelSource } from './cart-label.ts';
+import type {
+  ShoppingcartItemModifier,
+  ShoppingcartItemModifierGroup,
+  ShoppingcartItemModifierGroupMeta,
+  ShoppingcartItemModifierGroupMetaOrderTypeEnum,
+  ShoppingcartItemModifierIs,
+  ShoppingcartItemModifierMeta,
+  ShoppingcartItemModifierSizing,
+} from '../api/consumer/index.ts';
+import type { WireEnumValue } from '../api/runtime/wire-enum.ts';
+import { cartLabelOrNull, type CartLabel } from './cart-label.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
-
-/** The flags of a consumer basket modifier or group. */
-export interface ItemModifierIsSource {
-  readonly disabled: boolean | null;
-  readonly incremental: boolean | null;
-  readonly surchageLimit: boolean | null;
-}
-
-/** A consumer size option of a basket modifier. */
-export interface ItemModifierSizingSource {
-  readonly name: string | null;
-  readonly price: number | null;
-  readonly posid: string | null;
-}
-
-/** A consumer basket modifier's meta. */
-export interface ItemModifierMetaSource {
-  readonly sortNumber: number | null;
-  readonly originalLabel: CartLabelSource | null;
-  readonly taxes: readonly string[] | null;
-  readonly sizing: readonly ItemModifierSizingSource[] | null;
-}
-
-/** A chosen modifier of a consumer basket line. */
-export interface ItemModifierSource {
-  readonly index: string | null;
-  readonly meta: ItemModifierMetaSource | null;
-  readonly amountOffExclusions: readonly string[] | null;
-  readonly id: string | null;
-  readonly price: { readonly amount: number | null } | null;
-  readonly quantity: number | null;
-  readonly label: CartLabelSource | null;
-  readonly is_: ItemModifierIsSource | null;
-}
-
-/** A member of the consumer order-type enumeration (named like ours). */
-export interface OrderTypeSource {
-  readonly name: string;
-}
-
-/** A consumer basket modifier group's meta. */
-export interface ItemModifierGroupMetaSource {
-  readonly orderType: OrderTypeSource | null;
-  readonly taxes: readonly string[] | null;
-  readonly originalLabel: CartLabelSource | null;
-  readonly surchageLimitValue: number | null;
-}
-
-/** A chosen modifier group of a consumer basket line. */
-export interface ItemModifierGroupSource {
-  readonly meta: ItemModifierGroupMetaSource | null;
-  readonly id: string | null;
-  readonly label: CartLabelSource | null;
-  readonly items: readonly ItemModifierSource[] | null;
-  readonly is_: ItemModifierIsSource | null;
-}
 
 const orderTypes = enumeration('ItemModifierGroupMetaOrderType', [
   'selection',
@@ -69,7 +23,9 @@ export type ItemModifierGroupMetaOrderType = EnumMember<typeof orderTypes>;
 export const ItemModifierGroupMetaOrderType = Object.freeze({
   ...orderTypes,
   /** The member named like the consumer member; absent or unmatched gives null. */
-  fromConsumerApi(value: OrderTypeSource | null): ItemModifierGroupMetaOrderType | null {
+  fromConsumerApi(
+    value: WireEnumValue<typeof ShoppingcartItemModifierGroupMetaOrderTypeEnum> | null,
+  ): ItemModifierGroupMetaOrderType | null {
     return value === null ? null : (orderTypes.tryByName(value.name) ?? null);
   },
 });
@@ -80,7 +36,7 @@ export class ItemModifierIs extends valueType('ItemModifierIs', {
   incremental: field.boolean().nullable(),
   surchageLimit: field.boolean().nullable(),
 }) {
-  static fromConsumerApi(is: ItemModifierIsSource): ItemModifierIs {
+  static fromConsumerApi(is: ShoppingcartItemModifierIs): ItemModifierIs {
     return new ItemModifierIs({
       disabled: is.disabled,
       incremental: is.incremental,
@@ -89,7 +45,7 @@ export class ItemModifierIs extends valueType('ItemModifierIs', {
   }
 }
 
-const flagsOrNull = (is: ItemModifierIsSource | null) =>
+const flagsOrNull = (is: ShoppingcartItemModifierIs | null) =>
   is === null ? null : ItemModifierIs.fromConsumerApi(is);
 
 /** One size option of a basket modifier. */
@@ -98,7 +54,7 @@ export class ItemModifierSizing extends valueType('ItemModifierSizing', {
   price: field.number().nullable(),
   posid: field.text().nullable(),
 }) {
-  static fromConsumerApi(sizing: ItemModifierSizingSource): ItemModifierSizing {
+  static fromConsumerApi(sizing: ShoppingcartItemModifierSizing): ItemModifierSizing {
     return new ItemModifierSizing({ name: sizing.name, price: sizing.price, posid: sizing.posid });
   }
 }
@@ -110,7 +66,7 @@ export class ItemModifierMeta extends valueType('ItemModifierMeta', {
   taxes: field.list<string>().nullable(),
   sizing: field.list<ItemModifierSizing>().nullable(),
 }) {
-  static fromConsumerApi(meta: ItemModifierMetaSource): ItemModifierMeta {
+  static fromConsumerApi(meta: ShoppingcartItemModifierMeta): ItemModifierMeta {
     return new ItemModifierMeta({
       sortNumber: meta.sortNumber,
       originalLabel: cartLabelOrNull(meta.originalLabel),
@@ -131,7 +87,7 @@ export class ItemModifier extends valueType('ItemModifier', {
   label: field.value<CartLabel>().nullable(),
   is_: field.value<ItemModifierIs>().nullable(),
 }) {
-  static fromConsumerApi(modifier: ItemModifierSource): ItemModifier {
+  static fromConsumerApi(modifier: ShoppingcartItemModifier): ItemModifier {
     return new ItemModifier({
       index: modifier.index,
       meta: modifier.meta === null ? null : ItemModifierMeta.fromConsumerApi(modifier.meta),
@@ -152,7 +108,7 @@ export class ItemModifierGroupMeta extends valueType('ItemModifierGroupMeta', {
   originalLabel: field.value<CartLabel>().nullable(),
   surchageLimitValue: field.number().nullable(),
 }) {
-  static fromConsumerApi(meta: ItemModifierGroupMetaSource): ItemModifierGroupMeta {
+  static fromConsumerApi(meta: ShoppingcartItemModifierGroupMeta): ItemModifierGroupMeta {
     return new ItemModifierGroupMeta({
       orderType: ItemModifierGroupMetaOrderType.fromConsumerApi(meta.orderType),
       taxes: meta.taxes,
@@ -170,7 +126,7 @@ export class ItemModifierGroup extends valueType('ItemModifierGroup', {
   items: field.list<ItemModifier>().nullable(),
   is_: field.value<ItemModifierIs>().nullable(),
 }) {
-  static fromConsumerApi(group: ItemModifierGroupSource): ItemModifierGroup {
+  static fromConsumerApi(group: ShoppingcartItemModifierGroup): ItemModifierGroup {
     return new ItemModifierGroup({
       meta: group.meta === null ? null : ItemModifierGroupMeta.fromConsumerApi(group.meta),
       id: group.id,

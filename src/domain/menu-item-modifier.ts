@@ -5,6 +5,15 @@ import type {
   GetMenuItemOptionsGroupConsumer,
 } from '../api/consumer/index.ts';
 import type { Option, OptionsGroup } from '../api/menu/index.ts';
+import {
+  ModifierGroupRequest,
+  ModifierRequest,
+  ModifierRequestMeta,
+  ModifierSizingInner,
+  type Label,
+  type ModifierGroupResponse,
+  type ModifierResponse,
+} from '../api/shopping-cart/index.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import { AppLocalizationsExtension } from './labels/label-pickers.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
@@ -27,6 +36,11 @@ export interface SizingSource {
 }
 
 type JsonMap = Readonly<Record<string, unknown>>;
+
+/** A basket label's English and French texts. */
+function basketLabel(label: Label | null): LocalizedLabel {
+  return new LocalizedLabel({ en: label?.en ?? null, fr: label?.fr ?? null });
+}
 
 /** A free-form "meta" value as a map; null when absent, a type error when it is no map. */
 export function metaMap(meta: unknown, what: string): JsonMap | null {
@@ -118,6 +132,40 @@ export class MenuItemModifier extends valueType('MenuItemModifier', {
     });
   }
 
+  /** A basket line's modifier: its one chosen size, twice (offered and selected). */
+  static fromModifierResponse(modifier: ModifierResponse): MenuItemModifier {
+    const first = modifier.meta?.sizing?.[0];
+    return new MenuItemModifier({
+      id: modifier.id,
+      name: basketLabel(modifier.label),
+      price: modifier.price?.amount ?? null,
+      quantity: modifier.quantity,
+      sizingOptions: first === undefined ? null : [sizingOptionOf(first)],
+      selectedSizingOption: first === undefined ? null : sizingOptionOf(first),
+    });
+  }
+
+  /** The basket's modifier request: count 1 when unset, the selected size as its one sizing. */
+  toModifierRequest(): ModifierRequest {
+    const size = this.selectedSizingOption;
+    return ModifierRequest.create({
+      id: this.id,
+      quantity: this.quantity ?? 1,
+      meta:
+        size === null
+          ? null
+          : ModifierRequestMeta.create({
+              sizing: [
+                ModifierSizingInner.create({
+                  name: size.name,
+                  price: size.price,
+                  posid: size.posid,
+                }),
+              ],
+            }),
+    });
+  }
+
   /** True when the price (absent counts as 0) is above 0. */
   get hasCost(): boolean {
     return (this.price ?? 0) > 0;
@@ -181,6 +229,23 @@ export class MenuItemModifiersGroup extends valueType('MenuItemModifiersGroup', 
       modifiers: (group.items ?? []).map((o) => MenuItemModifier.fromConsumerOption(o)),
       isIncremental: group.is_?.incremental ?? null,
       orderType: metaOrderType(metaMap(group.meta, "A group's meta")),
+    });
+  }
+
+  /** A basket line's group: no bounds, only the chosen modifiers. */
+  static fromModifierGroupResponse(group: ModifierGroupResponse): MenuItemModifiersGroup {
+    return new MenuItemModifiersGroup({
+      id: group.id,
+      label: basketLabel(group.label),
+      modifiers: (group.items ?? []).map((m) => MenuItemModifier.fromModifierResponse(m)),
+      orderType: group.meta?.orderType?.wireValue ?? null,
+    });
+  }
+
+  toModifierGroupRequest(): ModifierGroupRequest {
+    return ModifierGroupRequest.create({
+      id: this.id,
+      items: this.modifiers.map((m) => m.toModifierRequest()),
     });
   }
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ConsumerItem, GetMenuItemConsumer } from '../api/consumer/index.ts';
+import { ConsumerRecommendedItem, GetMenuItemConsumer } from '../api/consumer/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
 import { expectValueContract } from './fixtures/value-contract.ts';
@@ -194,18 +194,14 @@ describe('MenuItem converters', () => {
   });
 
   const recommended = (meta: unknown) =>
-    MenuItem.fromConsumerRecommendedItem({
-      item: ConsumerItem.fromJson({
-        id: 'r',
-        meta,
-        label: { en: 'Cookie' },
-        price: { amount: 2 },
-        meal_value: 1.5,
+    MenuItem.fromConsumerRecommendedItem(
+      ConsumerRecommendedItem.fromJson({
+        item: { id: 'r', meta, label: { en: 'Cookie' }, price: { amount: 2 }, meal_value: 1.5 },
+        station_name: 'Bakery',
+        menu_id: 'menu-1',
+        brand_id: 'brd-1',
       }),
-      stationName: 'Bakery',
-      menuId: 'menu-1',
-      brandId: 'brd-1',
-    });
+    );
 
   it('reads a recommended entry, the recipe lists as texts', () => {
     const converted = recommended({ recipe: { allergen_tags: [1, 'nuts'], smart_tags: [] } });

@@ -1,26 +1,19 @@
 import type {
-  ConsumerItem,
+  ConsumerRecommendedItem,
   GetMenuItemConsumer,
   GetMenuItemMenuLabelConsumer,
 } from '../api/consumer/index.ts';
+import { ItemRequest, ItemRequestMeta, type ItemResponse } from '../api/shopping-cart/index.ts';
 import type { Item } from '../api/menu/index.ts';
 import { combineHash, hashText } from '../shared/hashing.ts';
 import { truncate } from '../api/runtime/record-definition.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { toCurrency } from '../core/utils/currency.ts';
-import type { DateTimeValue } from '../shared/date-time-value.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
 import { deepEquals, deepHash } from '../shared/deep-equals.ts';
 import { ItemExtensions } from './item-extensions.ts';
 import { metaMap, type MenuItemModifier, MenuItemModifiersGroup } from './menu-item-modifier.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** The consumer API's cross-sell entry of a basket. */
-export interface ConsumerRecommendedItemSource {
-  readonly item: ConsumerItem;
-  readonly stationName: string | null;
-  readonly menuId: string | null;
-  readonly brandId: string | null;
-}
 
 /** One group of the menu item page: the group as offered and the guest's choices in order. */
 export interface ModifiersGroupStateSource {
@@ -124,7 +117,7 @@ export class MenuItem extends valueType('MenuItem', {
     });
   }
 
-  static fromConsumerRecommendedItem(entry: ConsumerRecommendedItemSource): MenuItem {
+  static fromConsumerRecommendedItem(entry: ConsumerRecommendedItem): MenuItem {
     const item = entry.item;
     return new MenuItem({
       id: item.id,
@@ -168,6 +161,48 @@ export class MenuItem extends valueType('MenuItem', {
       barcode: item.meta?.barcodes ?? null,
       allergens: recipe?.allergenTags ?? null,
       smartTags: recipe?.smartTags ?? null,
+    });
+  }
+
+  /** A basket line: name and description both from its label (English and French). */
+  static fromItemResponse(line: ItemResponse): MenuItem {
+    const label = () =>
+      new LocalizedLabel({ en: line.label?.en ?? null, fr: line.label?.fr ?? null });
+    return new MenuItem({
+      id: line.id,
+      index: line.index,
+      name: label(),
+      description: label(),
+      price: line.price?.amount ?? null,
+      unit: line.unit,
+      isSoldOut: false,
+      stationId: line.meta?.brand ?? null,
+      menuId: line.meta?.menu ?? null,
+      addedOn: line.addedOn === null ? null : DateTimeValue.from(line.addedOn),
+      quantity: line.quantity,
+      modifierGroups: (line.options ?? []).map((g) =>
+        MenuItemModifiersGroup.fromModifierGroupResponse(g),
+      ),
+      specialInstructions: line.specialInstructions,
+      mealValue: line.mealValue,
+    });
+  }
+
+  /** The basket's item request for adding or changing this line; fails without an id. */
+  toItemRequest(): ItemRequest {
+    if (this.id === null) throw new Error('Id is null');
+    return ItemRequest.create({
+      id: this.id,
+      quantity: this.quantity,
+      options: this.modifierGroups.map((g) => g.toModifierGroupRequest()),
+      index: this.index,
+      // Always sent, empty when the line names no station, menu or barcodes.
+      meta: ItemRequestMeta.create({
+        brand: this.stationId,
+        menu: this.menuId,
+        barcodes: this.barcode,
+      }),
+      specialInstructions: this.specialInstructions,
     });
   }
 

@@ -1,65 +1,24 @@
-import { cartLabelOrNull, type CartLabel, type CartLabelSource } from './cart-label.ts';
-import { Disputed, type DisputedReasonSource } from './disputed.ts';
-import { ItemMeta, type ItemMetaSource } from './item-meta.ts';
-import { ItemModifierGroup, type ItemModifierGroupSource } from './item-modifier-group.ts';
+import type {
+  OrderItemReview,
+  ShoppingcartItem,
+  ShoppingcartItemReporting,
+  ShoppingcartItemReportingCategory,
+  ShoppingcartQuantityByWeight,
+  ShoppingcartSalePrice,
+} from '../api/consumer/index.ts';
+import { cartLabelOrNull, type CartLabel } from './cart-label.ts';
+import { Disputed } from './disputed.ts';
+import { ItemMeta } from './item-meta.ts';
+import { ItemModifierGroup } from './item-modifier-group.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-type Amount = { readonly amount: number | null } | null;
-
-/** A consumer order item review. */
-export interface ItemReviewSource {
-  readonly id: string;
-  readonly score: number;
-  readonly comment: string | null;
-  readonly reason: readonly string[] | null;
-}
-
-/** One line of a consumer basket. */
-export interface ShoppingCartItemSource {
-  readonly id: string;
-  readonly index: string | null;
-  readonly salePrice: { readonly active: boolean | null; readonly amount: number | null } | null;
-  readonly subtotal: Amount;
-  readonly promo: Amount;
-  readonly discount: Amount;
-  readonly meta: ItemMetaSource | null;
-  readonly itemDiscount: unknown;
-  readonly specialInstructions: string | null;
-  readonly amountOffExclusions: readonly string[] | null;
-  readonly description: CartLabelSource | null;
-  readonly quantity: number;
-  readonly quantityByWeight: { readonly unit: string | null; readonly value: number | null } | null;
-  readonly unit: number | null;
-  readonly price: Amount;
-  readonly weighedPrice: Amount;
-  readonly options: readonly ItemModifierGroupSource[] | null;
-  readonly addedOn: string | null;
-  readonly mealValue: number | null;
-  readonly category: CartLabelSource | null;
-  readonly menuLabel: CartLabelSource | null;
-  readonly taxRate: number | null;
-  readonly label: CartLabelSource | null;
-  readonly reporting: {
-    readonly category: {
-      readonly primary: string | null;
-      readonly secondary: string | null;
-    } | null;
-  } | null;
-  readonly review: ItemReviewSource | null;
-  readonly disputed: { readonly reasons: readonly DisputedReasonSource[] | null } | null;
-  readonly wasDisputed: boolean | null;
-}
 
 /** The primary and secondary reporting categories of an item. */
 export class ItemReportingCategory extends valueType('ItemReportingCategory', {
   primary: field.text().nullable(),
   secondary: field.text().nullable(),
 }) {
-  static fromConsumerApi(category: {
-    readonly primary: string | null;
-    readonly secondary: string | null;
-  }): ItemReportingCategory {
+  static fromConsumerApi(category: ShoppingcartItemReportingCategory): ItemReportingCategory {
     return new ItemReportingCategory({ primary: category.primary, secondary: category.secondary });
   }
 }
@@ -68,9 +27,7 @@ export class ItemReportingCategory extends valueType('ItemReportingCategory', {
 export class ItemReporting extends valueType('ItemReporting', {
   category: field.value<ItemReportingCategory>().nullable(),
 }) {
-  static fromConsumerApi(
-    reporting: NonNullable<ShoppingCartItemSource['reporting']>,
-  ): ItemReporting {
+  static fromConsumerApi(reporting: ShoppingcartItemReporting): ItemReporting {
     const category = reporting.category;
     return new ItemReporting({
       category: category === null ? null : ItemReportingCategory.fromConsumerApi(category),
@@ -83,9 +40,7 @@ export class QuantityByWeight extends valueType('QuantityByWeight', {
   unit: field.text().nullable(),
   value: field.number().nullable(),
 }) {
-  static fromConsumerApi(
-    quantity: NonNullable<ShoppingCartItemSource['quantityByWeight']>,
-  ): QuantityByWeight {
+  static fromConsumerApi(quantity: ShoppingcartQuantityByWeight): QuantityByWeight {
     return new QuantityByWeight({ unit: quantity.unit, value: quantity.value });
   }
 }
@@ -95,7 +50,7 @@ export class SalePrice extends valueType('SalePrice', {
   active: field.boolean().nullable(),
   amount: field.number().nullable(),
 }) {
-  static fromConsumerApi(price: NonNullable<ShoppingCartItemSource['salePrice']>): SalePrice {
+  static fromConsumerApi(price: ShoppingcartSalePrice): SalePrice {
     return new SalePrice({ active: price.active, amount: price.amount });
   }
 }
@@ -107,7 +62,7 @@ export class ItemReview extends valueType('ItemReview', {
   comment: field.text().nullable(),
   reason: field.list<string>().nullable(),
 }) {
-  static fromConsumerApi(review: ItemReviewSource): ItemReview {
+  static fromConsumerApi(review: OrderItemReview): ItemReview {
     return new ItemReview({
       id: review.id,
       score: review.score,
@@ -147,7 +102,7 @@ export class ShoppingCartItem extends valueType('ShoppingCartItem', {
   disputed: field.value<Disputed>().nullable(),
   wasDisputed: field.boolean().nullable(),
 }) {
-  static fromConsumerApi(item: ShoppingCartItemSource): ShoppingCartItem {
+  static fromConsumerApi(item: ShoppingcartItem): ShoppingCartItem {
     return new ShoppingCartItem({
       id: item.id,
       index: item.index,
