@@ -6,7 +6,7 @@ import {
   GetMenuItemOptionsGroupConsumer,
 } from '../api/consumer/index.ts';
 import { lookupAppLocalizations } from '../core/l10n/app-localizations.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { MenuItemModifier, MenuItemModifiersGroup, SizingOption } from './menu-item-modifier.ts';
 
@@ -207,21 +207,23 @@ describe('value contract', () => {
   const option = MenuItemModifier.fromGetMenuItemOptionConsumer(
     GetMenuItemOptionConsumer.fromJson({ id: 'o', label: { en: 'O' }, price: { amount: 1 } }),
   );
-  it.each([
-    [
-      MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(
-        GetMenuItemOptionsGroupConsumer.fromJson({ id: 'g', items: [{ id: 'o' }] }),
-      ),
-      'MenuItemModifiersGroup',
-      ['id', 'label', 'min', 'max', 'modifiers', 'isIncremental', 'orderType'],
-    ],
-    [
-      option.copyWith({ quantity: 2, selectedSizingOption: size('S', 1) }),
-      'MenuItemModifier',
-      ['id', 'name', 'price', 'quantity', 'calories', 'sizingOptions', 'selectedSizingOption'],
-    ],
-    [size('S', 1), 'SizingOption', ['name', 'price', 'posid']],
-  ] as const)('%#: %s', (value, name, fields) => {
-    expectValueContract(value, name, fields);
+  it.each(
+    contractCases([
+      [
+        MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(
+          GetMenuItemOptionsGroupConsumer.fromJson({ id: 'g', items: [{ id: 'o' }] }),
+        ),
+        'MenuItemModifiersGroup',
+        ['id', 'label', 'min', 'max', 'modifiers', 'isIncremental', 'orderType'],
+      ],
+      [
+        option.copyWith({ quantity: 2, selectedSizingOption: size('S', 1) }),
+        'MenuItemModifier',
+        ['id', 'name', 'price', 'quantity', 'calories', 'sizingOptions', 'selectedSizingOption'],
+      ],
+      [size('S', 1), 'SizingOption', ['name', 'price', 'posid']],
+    ]),
+  )('%s', (name, make, fields) => {
+    expectValueContract(make(), name, fields);
   });
 });

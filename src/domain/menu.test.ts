@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { GetMenuResponseConsumer } from '../api/consumer/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { Menu, MenuGroup } from './menu.ts';
 import { MenuItem } from './menu-item.ts';
@@ -109,18 +109,20 @@ describe('Menu.findMenuItem', () => {
 });
 
 describe('value contract', () => {
-  it.each([
-    [
-      () => read({ label: { en: 'L' }, groups: [{ id: 'g', items: [{ id: 'i' }] }] }),
-      'Menu',
-      ['id', 'name', 'groups', 'state', 'isPickup', 'isDelivery', 'currentDayOpenHours'],
-    ],
-    [
-      () => new MenuGroup({ id: 'g', name: new LocalizedLabel({ en: 'G' }), items: [] }),
-      'MenuGroup',
-      ['id', 'name', 'items'],
-    ],
-  ] as const)('%#: %s', (make, name, fields) => {
+  it.each(
+    contractCases([
+      [
+        () => read({ label: { en: 'L' }, groups: [{ id: 'g', items: [{ id: 'i' }] }] }),
+        'Menu',
+        ['id', 'name', 'groups', 'state', 'isPickup', 'isDelivery', 'currentDayOpenHours'],
+      ],
+      [
+        () => new MenuGroup({ id: 'g', name: new LocalizedLabel({ en: 'G' }), items: [] }),
+        'MenuGroup',
+        ['id', 'name', 'items'],
+      ],
+    ]),
+  )('%s', (name, make, fields) => {
     expectValueContract(make(), name, fields);
   });
 });

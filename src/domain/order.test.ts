@@ -16,7 +16,7 @@ import {
 } from '../api/order/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
 import { Issue } from './issue.ts';
 import { Order } from './order.ts';
 import { OrderDate, OrderDetails } from './order-date.ts';
@@ -353,119 +353,121 @@ describe('Order getters', () => {
 });
 
 describe('value contract', () => {
-  it.each([
-    [
-      () => Order.fromOrder(answers.serviceOrder),
-      'Order',
+  it.each(
+    contractCases([
       [
-        'id',
-        'locationBrand',
-        'location',
-        'shoppingcart',
-        'payment',
-        'mealplan',
-        'mealSwipes',
-        'mealExchange',
-        'customer',
-        'status',
-        'attributes',
-        'date',
-        'pickup',
-        'pickupName',
-        'pickupId',
-        'requestedDate',
-        'details',
-        'meta',
-        'issue',
-        'pastIssues',
-        'runner',
-        'marketPlaceName',
-        'marketPlaceDescription',
-        'reorderEligibility',
-        'shoppingCartDiscount',
+        () => Order.fromOrder(answers.serviceOrder),
+        'Order',
+        [
+          'id',
+          'locationBrand',
+          'location',
+          'shoppingcart',
+          'payment',
+          'mealplan',
+          'mealSwipes',
+          'mealExchange',
+          'customer',
+          'status',
+          'attributes',
+          'date',
+          'pickup',
+          'pickupName',
+          'pickupId',
+          'requestedDate',
+          'details',
+          'meta',
+          'issue',
+          'pastIssues',
+          'runner',
+          'marketPlaceName',
+          'marketPlaceDescription',
+          'reorderEligibility',
+          'shoppingCartDiscount',
+        ],
       ],
-    ],
-    [
-      () => Order.fromOrder(answers.serviceOrder).date!,
-      'OrderDate',
       [
-        'accepted',
-        'created',
-        'modified',
-        'shouldStart',
-        'completionWarning',
-        'ready',
-        'started',
-        'showAsActiveUntil',
-        'noShow',
-        'collected',
-        'delivered',
-        'pickup',
+        () => Order.fromOrder(answers.serviceOrder).date!,
+        'OrderDate',
+        [
+          'accepted',
+          'created',
+          'modified',
+          'shouldStart',
+          'completionWarning',
+          'ready',
+          'started',
+          'showAsActiveUntil',
+          'noShow',
+          'collected',
+          'delivered',
+          'pickup',
+        ],
       ],
-    ],
-    [
-      () => Order.fromOrder(answers.serviceOrder).details!,
-      'OrderDetails',
       [
-        'name',
-        'displayId',
-        'contactNumber',
-        'countryCode',
-        'orderType',
-        'duration',
-        'destination',
-        'instructions',
+        () => Order.fromOrder(answers.serviceOrder).details!,
+        'OrderDetails',
+        [
+          'name',
+          'displayId',
+          'contactNumber',
+          'countryCode',
+          'orderType',
+          'duration',
+          'destination',
+          'instructions',
+        ],
       ],
-    ],
-    [
-      () =>
-        OrderPayment.fromConsumerOrderPayment(
-          ConsumerOrderPayment.fromJson({ token: 't', stipend: {} }),
-        ),
-      'OrderPayment',
       [
-        'token',
-        'creditCard',
-        'digitalWalletPay',
-        'badgePay',
-        'stipend',
-        'voucher',
-        'couponVoucher',
+        () =>
+          OrderPayment.fromConsumerOrderPayment(
+            ConsumerOrderPayment.fromJson({ token: 't', stipend: {} }),
+          ),
+        'OrderPayment',
+        [
+          'token',
+          'creditCard',
+          'digitalWalletPay',
+          'badgePay',
+          'stipend',
+          'voucher',
+          'couponVoucher',
+        ],
       ],
-    ],
-    [
-      () => new CashlessPayment({ tender: 't' }),
-      'CashlessPayment',
-      ['tender', 'id', 'total', 'name'],
-    ],
-    [
-      () =>
-        service({
-          issue: {
-            id: 'i',
-            items: [{ id: 'x', _index: '1', options: [{ items: [{ id: 'm' }] }] }],
-          },
-        }).issue!,
-      'Issue',
-      ['id', 'type', 'item', 'items', 'reason', 'meta'],
-    ],
-    [
-      () => service({ issue: { items: [{ id: 'x', _index: '1' }] } }).issue!.items![0]!,
-      'ItemsWithIssue',
       [
-        'id',
-        'index',
-        'quantity',
-        'unit',
-        'price',
-        'subtotal',
-        'promo',
-        'meta',
-        'options',
-        'reason',
+        () => new CashlessPayment({ tender: 't' }),
+        'CashlessPayment',
+        ['tender', 'id', 'total', 'name'],
       ],
-    ],
-  ] as const)('%#: %s', (make, name, fields) => {
+      [
+        () =>
+          service({
+            issue: {
+              id: 'i',
+              items: [{ id: 'x', _index: '1', options: [{ items: [{ id: 'm' }] }] }],
+            },
+          }).issue!,
+        'Issue',
+        ['id', 'type', 'item', 'items', 'reason', 'meta'],
+      ],
+      [
+        () => service({ issue: { items: [{ id: 'x', _index: '1' }] } }).issue!.items![0]!,
+        'ItemsWithIssue',
+        [
+          'id',
+          'index',
+          'quantity',
+          'unit',
+          'price',
+          'subtotal',
+          'promo',
+          'meta',
+          'options',
+          'reason',
+        ],
+      ],
+    ]),
+  )('%s', (name, make, fields) => {
     expectValueContract(make(), name, fields);
   });
 });

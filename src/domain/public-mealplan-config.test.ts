@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TimeZoneLocation } from '../core/utils/time-zones.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
 import {
   MealplanTender,
   MealplanTenderRate,
@@ -134,35 +134,37 @@ describe('PublicMealplanConfig.fromBrandPublicMealplanConfig', () => {
 
 describe('value contract', () => {
   const t = tender([{ amount: 5, hours: '07:00-10:00' }]);
-  it.each([
-    [
-      PublicMealplanConfig.fromBrandPublicMealplanConfig({
-        id: 'mp',
-        type: 't',
-        name: 'n',
-        tenders: null,
-        validEmailDomains: ['x.edu'],
-        note: 'n',
-      }),
-      'PublicMealplanConfig',
-      ['id', 'type', 'name', 'tenders', 'validEmailDomains', 'note'],
-    ],
-    [
-      t,
-      'MealplanTender',
-      ['id', 'maxSwipesPerTransaction', 'rates', 'tenderNumber', 'type', 'taxExempt'],
-    ],
-    [t.rates[0]!, 'MealplanTenderRate', ['amount', 'hours']],
-    [
-      MeqTenderRate.fromMealplanTenderRate(
-        new MealplanTenderRate({ amount: 1, hours: '01:00-02:00' }),
-        newYork,
-        inNewYork(1, 0),
-      ),
-      'MeqTenderRate',
-      ['startAndEndHours', 'amount'],
-    ],
-  ] as const)('%#: %s', (value, name, fields) => {
-    expectValueContract(value, name, fields);
+  it.each(
+    contractCases([
+      [
+        PublicMealplanConfig.fromBrandPublicMealplanConfig({
+          id: 'mp',
+          type: 't',
+          name: 'n',
+          tenders: null,
+          validEmailDomains: ['x.edu'],
+          note: 'n',
+        }),
+        'PublicMealplanConfig',
+        ['id', 'type', 'name', 'tenders', 'validEmailDomains', 'note'],
+      ],
+      [
+        t,
+        'MealplanTender',
+        ['id', 'maxSwipesPerTransaction', 'rates', 'tenderNumber', 'type', 'taxExempt'],
+      ],
+      [t.rates[0]!, 'MealplanTenderRate', ['amount', 'hours']],
+      [
+        MeqTenderRate.fromMealplanTenderRate(
+          new MealplanTenderRate({ amount: 1, hours: '01:00-02:00' }),
+          newYork,
+          inNewYork(1, 0),
+        ),
+        'MeqTenderRate',
+        ['startAndEndHours', 'amount'],
+      ],
+    ]),
+  )('%s', (name, make, fields) => {
+    expectValueContract(make(), name, fields);
   });
 });

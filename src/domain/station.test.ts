@@ -9,7 +9,7 @@ import {
   RICH_STATION_ID,
   type SandboxAnswers,
 } from './fixtures/sandbox-answers.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
 import { HoursDayOfWeek } from './hours.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { Station } from './station.ts';
@@ -334,56 +334,62 @@ describe('Address', () => {
 });
 
 describe('value contract', () => {
-  it.each([
-    [
-      () => Station.fromConsumerBrand(answers.consumerBrand, tuesdayNight),
-      'Station',
+  it.each(
+    contractCases([
       [
-        'id',
-        'name',
-        'locationDescription',
-        'allPickupHours',
-        'allDropoffHours',
-        'estimatedWaitTime',
-        'state',
-        'imageUrl',
-        'attributes',
-        'dropOffLocationsNames',
-        'hasMeq',
-        'hasMx',
-        'showInstructions',
-        'hasKDS',
-        'runnerAppEnabled',
-        'menus',
-        'calorieDisclaimer',
-        'currentPickupOpenHours',
-        'currentDropoffOpenHours',
-        'address',
-        'deliveryFee',
-        'serviceFee',
-        'timezone',
-        'mealplan',
-        'is365Station',
-        'isHidden',
-        'discounts',
+        () => Station.fromConsumerBrand(answers.consumerBrand, tuesdayNight),
+        'Station',
+        [
+          'id',
+          'name',
+          'locationDescription',
+          'allPickupHours',
+          'allDropoffHours',
+          'estimatedWaitTime',
+          'state',
+          'imageUrl',
+          'attributes',
+          'dropOffLocationsNames',
+          'hasMeq',
+          'hasMx',
+          'showInstructions',
+          'hasKDS',
+          'runnerAppEnabled',
+          'menus',
+          'calorieDisclaimer',
+          'currentPickupOpenHours',
+          'currentDropoffOpenHours',
+          'address',
+          'deliveryFee',
+          'serviceFee',
+          'timezone',
+          'mealplan',
+          'is365Station',
+          'isHidden',
+          'discounts',
+        ],
       ],
-    ],
-    [
-      () => new StationState({ pickup: AvailabilityState.open }),
-      'StationState',
-      ['pickup', 'dropoff'],
-    ],
-    [() => new StationEstimatedWaitTime({}), 'StationEstimatedWaitTime', ['pickup', 'dropoff']],
-    [() => new WaitTime({ max: 1, min: 0, readyTime: 2 }), 'WaitTime', ['max', 'min', 'readyTime']],
-    [
-      () =>
-        Address.fromAddressResponse(
-          ConsumerAddress.fromJson({ suite: '1', city: 'C', country: 'US' }),
-        ),
-      'Address',
-      ['suite', 'address', 'city', 'state', 'country', 'zip'],
-    ],
-  ] as const)('%#: %s', (make, name, fields) => {
+      [
+        () => new StationState({ pickup: AvailabilityState.open }),
+        'StationState',
+        ['pickup', 'dropoff'],
+      ],
+      [() => new StationEstimatedWaitTime({}), 'StationEstimatedWaitTime', ['pickup', 'dropoff']],
+      [
+        () => new WaitTime({ max: 1, min: 0, readyTime: 2 }),
+        'WaitTime',
+        ['max', 'min', 'readyTime'],
+      ],
+      [
+        () =>
+          Address.fromAddressResponse(
+            ConsumerAddress.fromJson({ suite: '1', city: 'C', country: 'US' }),
+          ),
+        'Address',
+        ['suite', 'address', 'city', 'state', 'country', 'zip'],
+      ],
+    ]),
+  )('%s', (name, make, fields) => {
     expectValueContract(make(), name, fields);
   });
 
