@@ -25,13 +25,12 @@ import {
 const meta = (json: Record<string, unknown>) =>
   CustomerOrderMeta.fromConsumerApi(OrderMeta.fromJson(json));
 const code = (qrImage: string) => ({ codeType: 'QR', codeValue: '1234', qrImage });
-const refund = (id: string) => ({
-  original_shoppingcart: 'cart',
+const refund = (cart: string) => ({
+  original_shoppingcart: cart,
   issued_by: 'ops',
   refund_date: '2024-03-01',
   amount: 2,
   refund_amount: 2,
-  id,
 });
 
 describe('CustomerOrderMeta.fromConsumerApi', () => {
@@ -94,7 +93,7 @@ describe('CustomerOrderMeta.fromConsumerApi', () => {
     expect(
       meta({ refunds: [refund('a')] }).refunds?.[0]?.equals(
         new RefundTransaction({
-          originalShoppingcart: 'cart',
+          originalShoppingcart: 'a',
           issuedBy: 'ops',
           refundDate: '2024-03-01',
           amount: 2,
