@@ -71,6 +71,11 @@ export class HttpClient {
     return this.request<T>(path, { ...config, method: 'HEAD' });
   }
 
+  /** Ends the client: every interceptor stops what it keeps running (timers). */
+  close(): void {
+    for (const interceptor of this.interceptors) interceptor.close?.();
+  }
+
   /** Sends `path` with the base options under `config` (method GET unless given). */
   request<T = unknown>(path: string, config: RequestConfig = {}): Promise<HttpResponse<T>> {
     return this.fetch<T>(RequestOptions.compose(this.options, path, config));

@@ -91,6 +91,9 @@ export class Interceptor {
   onError(error: HttpError, handler: ErrorInterceptorHandler): void | Promise<void> {
     handler.next(error);
   }
+
+  /** Ends what the step keeps running between requests (timers); its client calls it on close. */
+  close?(): void;
 }
 
 /** The three callbacks of an interceptor, each optional. */
