@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RecordingLogger } from '../logging/recording-logger.ts';
 import { AppRoute } from './app-route.ts';
 import type { AppRouter } from './app-router.ts';
 import { createAppRouter } from './create-app-router.ts';
@@ -118,13 +119,19 @@ describe('AppRouter', () => {
   });
 
   it('logs a failed user load and navigates on', async () => {
-    const logger = { e: vi.fn(), w: vi.fn() };
+    const logger = new RecordingLogger();
+    const failure = new Error('storage');
     const { router } = await open('/order-history', {
-      waitForUser: () => Promise.reject(new Error('storage')),
+      waitForUser: () => Promise.reject(failure),
       logger,
     });
     expect(stackOf(router)).toEqual(['/order-history']);
-    expect(logger.e).toHaveBeenCalled();
+    expect(logger.logs).toContainEqual({
+      level: 'e',
+      message: 'Loading the user failed; navigating as signed out',
+      error: failure,
+      stackTrace: failure.stack,
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import {
 } from './compile-routes.ts';
 import { OverlayEntry, PageEntry, type NavigationRoute } from './nav-entry.ts';
 import { notifyObservers, type NavigatorObserver } from './navigator-observer.ts';
+import type { ILoggerService } from '../logging/logger.ts';
 import type { RouteName } from './route-names.ts';
 
 /** Options of `go` and `push`. */
@@ -27,7 +28,7 @@ export interface NamedNavigateOptions extends NavigateOptions {
 /** A dialog opened on the navigator: its result, and a way to close it from outside. */
 export interface OverlayHandle<T> {
   readonly result: Promise<T | undefined>;
-  close(result?: T): void;
+  close: (result?: T) => void;
 }
 
 type PendingOp =
@@ -35,10 +36,6 @@ type PendingOp =
   | { kind: 'push'; extra: unknown; entry: { result: PageEntry['result'] | null } }
   | { kind: 'replace'; extra: unknown }
   | { kind: 'pop'; stack: PageEntry[]; back: boolean };
-
-interface RouterLog {
-  w(message: string, error?: unknown): void;
-}
 
 /**
  * The app's navigator over the data router: `go` replaces the stack with the pages a location
@@ -65,7 +62,7 @@ export class AppRouter {
     /** The data router underneath. */
     readonly router: DataRouter,
     private readonly compiled: CompiledRoutes,
-    options: { observers?: readonly NavigatorObserver[]; log?: RouterLog } = {},
+    options: { observers?: readonly NavigatorObserver[]; log?: Pick<ILoggerService, 'w'> } = {},
   ) {
     this.observers = [...(options.observers ?? [])];
     this.log = options.log ?? { w: () => {} };
@@ -75,7 +72,7 @@ export class AppRouter {
     }
   }
 
-  private readonly log: RouterLog;
+  private readonly log: Pick<ILoggerService, 'w'>;
 
   // ---- reading ------------------------------------------------------------------------------
 

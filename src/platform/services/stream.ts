@@ -5,7 +5,7 @@ export interface Subscription {
 
 /** A stream of values (and errors) that listeners can subscribe to and cancel. */
 export interface Subscribable<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+  listen: (onData: (value: T) => void, onError?: (error: unknown) => void) => Subscription;
 }
 
 /** A broadcast stream that its owner feeds; listeners added later see only later events. */

@@ -38,8 +38,8 @@ export interface Sub {
 
 interface Deferred {
   promise: Promise<unknown>;
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
 }
 
 const ignore = (): void => {};

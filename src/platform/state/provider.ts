@@ -30,7 +30,7 @@ export interface FamilyOptions<A> extends ProviderOptions {
 export interface FamilyCore {
   readonly name: string;
   /** The member's create function for `argument`, from a family-level create function. */
-  bind(create: unknown, argument: unknown): unknown;
+  bind: (create: unknown, argument: unknown) => unknown;
 }
 
 /** The symbol under which a family function carries its core. */
@@ -209,7 +209,7 @@ export interface ProviderFamily<P, A, C> extends AnyFamily {
   /** The family's name. */
   readonly familyName: string;
   /** Replaces the create function of every member in a container. */
-  overrideWith(create: C): Override;
+  overrideWith: (create: C) => Override;
 }
 
 function makeFamily<P extends AnyProvider, A, C>(
