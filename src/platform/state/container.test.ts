@@ -168,6 +168,47 @@ describe('families', () => {
     expect(fam(new V(1)).name).toBe('fam(V(n: 1))');
   });
 
+  it('keys values with equals and hashCode by type and equality, not by their text', () => {
+    // A session that prints its token masked: two sessions can read alike yet differ.
+    class Session {
+      constructor(
+        readonly user: string,
+        readonly token: string,
+      ) {}
+      equals(other: unknown): boolean {
+        return other instanceof Session && other.user === this.user && other.token === this.token;
+      }
+      get hashCode(): number {
+        return this.user.length;
+      }
+      toString() {
+        return `Session(user: ${this.user}, token: ****)`;
+      }
+    }
+    class Guest extends Session {}
+    const a = new Session('ann', 't1');
+    expect(fam(a)).toBe(fam(new Session('ann', 't1')));
+    expect(fam(a)).not.toBe(fam(new Session('ann', 't2')));
+    expect(fam(a)).not.toBe(fam(new Guest('ann', 't1')));
+    expect(fam([a])).toBe(fam([new Session('ann', 't1')]));
+    expect(fam(a).name).toBe('fam(Session(user: ann, token: ****))');
+  });
+
+  it('keeps apart objects of two types that print alike', () => {
+    class A {
+      toString() {
+        return 'same';
+      }
+    }
+    class B {
+      toString() {
+        return 'same';
+      }
+    }
+    expect(fam(new A())).toBe(fam(new A()));
+    expect(fam(new A())).not.toBe(fam(new B()));
+  });
+
   it('uses a key function when given', () => {
     const byId = provider.family((_ref, arg: { id: string; extra: number }) => arg.extra, {
       key: (a) => a.id,

@@ -7,7 +7,7 @@ import {
   type NotifierState,
 } from './notifier.ts';
 import type { Ref } from './ref.ts';
-import { stableKey } from './stable-key.ts';
+import { argumentLabel, stableKey } from './stable-key.ts';
 
 /** The four kinds of provider the container builds. */
 export type ProviderKind = 'provider' | 'notifier' | 'asyncNotifier' | 'future';
@@ -226,7 +226,8 @@ function makeFamily<P extends AnyProvider, A, C>(
     const key = keyOf(argument);
     let p = members.get(key);
     if (p === undefined) {
-      const memberOptions = { name: `${name}(${key})`, keepAlive: options?.keepAlive ?? false };
+      const label = options?.key ? key : argumentLabel(argument);
+      const memberOptions = { name: `${name}(${label})`, keepAlive: options?.keepAlive ?? false };
       p = member(create, argument, memberOptions, core);
       members.set(key, p);
     }
