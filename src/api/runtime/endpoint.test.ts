@@ -105,6 +105,34 @@ describe('path templates', () => {
   it('refuses a template whose parameter is not given', () => {
     expect(() => fillPath('/a/{id}/{other}', { id: 1 })).toThrow('needs the parameter other');
   });
+
+  it.each(['.', '..', '%2e', '%2E%2e', '.%2e'])(
+    'refuses the dot segment %j before anything is sent',
+    async (id) => {
+      const call = callEndpoint(
+        client(),
+        {
+          method: 'GET',
+          path: '/consumer/menu/{id}',
+          pathParameters: { id },
+          security: noSecurity,
+        },
+        deserialize,
+        'Order',
+      );
+      await expect(call).rejects.toThrow(
+        `The path /consumer/menu/{id} cannot take "${id}" as its parameter id`,
+      );
+      expect(seen).toEqual([]);
+    },
+  );
+
+  it.each(['...', '.a', 'a.', '%2e%2e%2e', '%252e'])(
+    'keeps %j, which names no other resource',
+    (id) => {
+      expect(fillPath('/m/{id}', { id })).toBe(`/m/${encodeURIComponent(id)}`);
+    },
+  );
 });
 
 describe('requests', () => {

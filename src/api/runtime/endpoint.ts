@@ -1,6 +1,7 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
+import { encodePathSegment } from '../../platform/http/path-segment.ts';
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
 import type { Deserialized, Deserializer, NameTable } from './create-deserializer.ts';
 import type { JsonObject } from './json.ts';
@@ -33,8 +34,8 @@ type PathValue = string | number | boolean;
 
 /**
  * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
- * value holding "/" or "?" cannot change which resource is called; the function replacer
- * keeps "$" patterns in values from being expanded.
+ * value holding "/" or "?" cannot change which resource is called, and "." or ".." is refused;
+ * the function replacer keeps "$" patterns in values from being expanded.
  */
 export function fillPath(
   template: string,
@@ -44,7 +45,7 @@ export function fillPath(
     if (!Object.hasOwn(parameters, name)) {
       throw new Error(`The path ${template} needs the parameter ${name}`);
     }
-    return encodeURIComponent(String(parameters[name]));
+    return encodePathSegment(String(parameters[name]), template, name);
   });
 }
 

@@ -52,6 +52,11 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/site/S1');
   });
 
+  it('keeps a parent whose id reads as an encoded dot as the location wrote it', async () => {
+    const { router } = await open('/site/%252e/brand/B7');
+    expect(stackOf(router)).toEqual(['/site/%252e', '/site/%252e/brand/B7']);
+  });
+
   it('settles a push with the value it is popped with', async () => {
     const { router } = await open('/site');
     const result = router.pushNamed<string>('basketPage');

@@ -375,8 +375,9 @@ export class AppRouter {
       const handle = m.route.handle as Extract<RouteHandle, { kind: 'page' }>;
       const isLeaf = i === pageMatches.length - 1;
       const params = cleanParams(m.params);
-      // Parents get their own path, each parameter encoded again as one segment.
-      const location = isLeaf ? `${pathname}${search}${hash}` : fillPattern(handle.pattern, params);
+      const location = isLeaf
+        ? `${pathname}${search}${hash}`
+        : parentLocation(handle.pattern, params, pathname);
       return new PageEntry(m.route.id, handle.definition, handle.pattern, location, params, extra);
     });
   }
@@ -404,6 +405,23 @@ export class AppRouter {
       this.log.w('AppRouter: a navigator observer failed', e),
     );
     for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * A parent page's own path, each parameter encoded again as one segment. A value that filling
+ * refuses ("%2e", read from "%252e") can only have come from the location itself, so the
+ * parent keeps the location's own leading segments.
+ */
+function parentLocation(
+  pattern: string,
+  params: Readonly<Record<string, string>>,
+  pathname: string,
+): string {
+  try {
+    return fillPattern(pattern, params);
+  } catch {
+    return pathname.split('/').slice(0, pattern.split('/').length).join('/');
   }
 }
 

@@ -1,5 +1,6 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
+import { encodePathSegment } from '../../platform/http/path-segment.ts';
 import type { LocationMatch } from './redirect-resolver.ts';
 import type { RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from './route-names.ts';
@@ -133,7 +134,7 @@ export function cleanParams(
 
 /**
  * Fills a path pattern: each ":name" segment gets its parameter, encoded as one segment (an id
- * holding "/" or "?" stays inside its segment). A missing parameter is an error.
+ * holding "/" or "?" stays inside its segment). A missing parameter, or "." or "..", is an error.
  */
 export function fillPattern(
   pattern: string,
@@ -146,7 +147,7 @@ export function fillPattern(
       const key = segment.slice(1);
       const value = pathParameters[key];
       if (value === undefined) throw new Error(`Missing path parameter "${key}" for ${pattern}`);
-      return encodeURIComponent(value);
+      return encodePathSegment(value, pattern, key);
     })
     .join('/');
 }

@@ -89,6 +89,12 @@ describe('named locations', () => {
     expect(() => fillPattern('/site/:siteId', {})).toThrow('Missing path parameter "siteId"');
   });
 
+  it.each(['.', '..', '%2e%2E'])('refuses the dot segment %j as a parameter', (siteId) => {
+    expect(() => fillPattern('/site/:siteId/brand/:brandId', { siteId, brandId: 'b' })).toThrow(
+      `cannot take "${siteId}" as its parameter siteId`,
+    );
+  });
+
   it('writes query parameters', () => {
     expect(queryText({ updateUrl: 'https://x.example/a b', tag: ['1', '2'] })).toBe(
       '?updateUrl=https%3A%2F%2Fx.example%2Fa+b&tag=1&tag=2',
