@@ -1,8 +1,11 @@
 // Reading a station's menu reply as the app does: JSON.parse + deserialize("GetMenuResponseConsumer")
-// against JSON.parse alone on the same text, and the same read followed by a walk that touches
-// every item, option group, option and size. Goal: at most 1.5 times the parse alone.
+// in place, as the endpoints read a reply, against JSON.parse alone on the same text, and the same
+// read followed by a walk that touches every item, option group, option and size. Goal: at most
+// 1.5 times the parse alone. The read of an object its caller still holds (copied first) is shown
+// for comparison.
 import { performance } from 'node:perf_hooks';
 import { deserialize, type GetMenuResponseConsumer } from '../src/api/consumer/index.ts';
+import { deserializeParsed } from '../src/api/runtime/create-deserializer.ts';
 import { median, seededRandom } from './bench-utils.ts';
 
 const ITEMS = 3000;
@@ -110,12 +113,12 @@ function walk(menu: GetMenuResponseConsumer): number {
 const text = JSON.stringify(buildMenu(ITEMS));
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
-type Mode = 'parse' | 'read' | 'walk';
-const times: Record<Mode, number[]> = { parse: [], read: [], walk: [] };
+type Mode = 'parse' | 'read' | 'walk' | 'held';
+const times: Record<Mode, number[]> = { parse: [], read: [], walk: [], held: [] };
 const orders: Mode[][] = [
-  ['parse', 'read', 'walk'],
-  ['walk', 'read', 'parse'],
-  ['read', 'parse', 'walk'],
+  ['parse', 'read', 'walk', 'held'],
+  ['held', 'walk', 'read', 'parse'],
+  ['read', 'held', 'parse', 'walk'],
 ];
 let sink: unknown;
 for (let round = 0; round < WARM_UP + ROUNDS; round++) {
@@ -125,8 +128,9 @@ for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     const start = performance.now();
     const value: unknown = JSON.parse(text);
     if (mode === 'parse') sink = value;
+    else if (mode === 'held') sink = deserialize(value, 'GetMenuResponseConsumer');
     else {
-      const menu = deserialize(value, 'GetMenuResponseConsumer');
+      const menu = deserializeParsed(deserialize, value, 'GetMenuResponseConsumer');
       sink = mode === 'walk' ? walk(menu) : menu;
     }
     const elapsed = performance.now() - start;
@@ -134,7 +138,7 @@ for (let round = 0; round < WARM_UP + ROUNDS; round++) {
   }
 }
 
-const menu = deserialize(JSON.parse(text), 'GetMenuResponseConsumer');
+const menu = deserializeParsed(deserialize, JSON.parse(text), 'GetMenuResponseConsumer');
 const items = menu.groups?.reduce((n, g) => n + (g.items?.length ?? 0), 0) ?? 0;
 if (items !== ITEMS || sink === undefined) throw new Error(`read ${items} items`);
 
@@ -148,3 +152,6 @@ console.log(`JSON.parse + deserialize:          ${read.toFixed(1)} ms (median of
 console.log(`JSON.parse + deserialize + walk:   ${walked.toFixed(1)} ms (median of ${ROUNDS})`);
 console.log(`menu ratio: ${ratio.toFixed(2)}x (goal <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER GOAL'}`);
 console.log(`menu ratio with the walk: ${(walked / parse).toFixed(2)}x`);
+console.log(
+  `menu ratio of a caller-held object (copied): ${(median(times.held) / parse).toFixed(2)}x`,
+);

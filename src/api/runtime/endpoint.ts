@@ -3,7 +3,12 @@ import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
 import { encodePathSegment } from '../../platform/http/path-segment.ts';
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
-import type { Deserialized, Deserializer, NameTable } from './create-deserializer.ts';
+import {
+  deserializeParsed,
+  type Deserialized,
+  type Deserializer,
+  type NameTable,
+} from './create-deserializer.ts';
 import type { JsonObject } from './json.ts';
 import type { SecurityScheme } from './security.ts';
 
@@ -129,7 +134,8 @@ export async function callEndpoint<Names extends NameTable, T extends string>(
   }
   let model: Deserialized<Names, T>;
   try {
-    model = deserialize(response.data, typeName, true);
+    // The client parsed the body and nobody else holds it: the records keep it as it is.
+    model = deserializeParsed(deserialize, response.data, typeName, true);
   } catch (error) {
     throw new HttpError({
       requestOptions: response.requestOptions,
