@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SecureStorageKey } from '../app/storage/secure-storage.ts';
 import { flagTable, resetFlagTable } from '../app/flags/flag-table.ts';
 import { HttpError } from '../platform/http/http-error.ts';
-import { InterceptorsWrapper, QueuedInterceptor } from '../platform/http/interceptor.ts';
+import { createInterceptor, QueuedInterceptor } from '../platform/http/interceptor.ts';
 import { networkConnectivityManagerProvider } from './network-connectivity-manager.ts';
 import { noNetworkBar } from './no-network-bar.ts';
 import { NoNetworkException } from './no-network-exception.ts';
@@ -43,8 +43,8 @@ async function failure(promise: Promise<unknown>): Promise<HttpError> {
 /** Counts what the retry client sends, by path. */
 function countRetries(client: { interceptors: unknown[] }) {
   const sent: string[] = [];
-  (client.interceptors as InterceptorsWrapper[]).push(
-    new InterceptorsWrapper({
+  client.interceptors.push(
+    createInterceptor({
       onRequest: (o, h) => {
         sent.push(`${o.method} ${o.path} ${o.getHeader('Authorization') ?? ''}`);
         h.next(o);

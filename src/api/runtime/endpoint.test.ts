@@ -216,7 +216,7 @@ describe('requests', () => {
       ),
     );
     expect(error.type).toBe('unknown');
-    expect(error.error).toBeInstanceOf(TypeError);
+    expect(error.cause).toBeInstanceOf(TypeError);
     expect(error.requestOptions.uri).toBe(`${baseUrl}/consumer/a%20b?q=1`);
     expect(error.requestOptions.method).toBe('POST');
     expect(seen).toHaveLength(0);
@@ -286,11 +286,11 @@ describe('decoding', () => {
       callEndpoint(client(), { method: 'GET', path, security: noSecurity }, deserialize, typeName),
     );
     expect(error.type).toBe('unknown');
-    expect(error.error).toBeInstanceOf(cause);
+    expect(error.cause).toBeInstanceOf(cause);
     expect(error.response?.statusCode).toBe(200);
     expect(error.response?.data).toEqual(JSON.parse(body));
     expect(error.requestOptions.path).toBe(path);
-    expect(error.stackTrace).toContain(cause.name);
+    expect(error.stack).toContain(cause.name);
   });
 
   it('lets an error status through as the client raised it, with the error body', async () => {

@@ -78,8 +78,8 @@ export interface EndpointRequest {
   readonly signal?: AbortSignal;
 }
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -109,8 +109,8 @@ export async function sendEndpointRequest(
       throw new HttpError({
         requestOptions: RequestOptions.compose(client.options, path, config),
         type: 'unknown',
-        error,
-        stackTrace: stackOf(error),
+        cause: error,
+        stack: stackOf(error),
       });
     }
   }
@@ -141,8 +141,8 @@ export async function callEndpoint<Names extends NameTable, T extends string>(
       requestOptions: response.requestOptions,
       response,
       type: 'unknown',
-      error,
-      stackTrace: stackOf(error),
+      cause: error,
+      stack: stackOf(error),
     });
   }
   return new ApiResponse(model, response);

@@ -269,7 +269,7 @@ function finish(
   if (decodeError !== undefined) {
     return {
       ok: false,
-      error: new HttpError({ requestOptions: options, response, error: decodeError }),
+      error: new HttpError({ requestOptions: options, response, cause: decodeError }),
     };
   }
   return { ok: true, response };
@@ -337,7 +337,7 @@ export function asHttpError(
     requestOptions,
     response,
     type: 'unknown',
-    error,
-    stackTrace: error instanceof Error ? error.stack : undefined,
+    cause: error,
+    stack: error instanceof Error ? error.stack : undefined,
   });
 }
