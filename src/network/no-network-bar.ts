@@ -1,3 +1,5 @@
+import { Emitter, type Unsubscribe } from '../platform/state/emitter.ts';
+
 /** The bar's texts in one language. */
 export interface NoNetworkBarTexts {
   message: string;
@@ -42,7 +44,7 @@ export class NoNetworkBarController {
   private shown = false;
   private closedCallback: (() => void) | undefined;
   private autoClose: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   /** True while a root screen is mounted to show the bar on. */
   get hasHost(): boolean {
@@ -97,13 +99,10 @@ export class NoNetworkBarController {
   }
 
   /** For `useSyncExternalStore`. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
 
   private emit(): void {
-    for (const listener of this.listeners) listener();
+    this.listeners.emit();
   }
 }
 

@@ -10,6 +10,7 @@ import {
 } from './compile-routes.ts';
 import { OverlayEntry, PageEntry, type NavigationRoute } from './nav-entry.ts';
 import { notifyObservers, type NavigatorObserver } from './navigator-observer.ts';
+import { Emitter, type Unsubscribe } from '../../platform/state/emitter.ts';
 import type { ILoggerService } from '../logging/logger.ts';
 import type { RouteName } from './route-names.ts';
 
@@ -52,7 +53,7 @@ export class AppRouter {
   private position = -1;
   private pending: PendingOp | null = null;
   private lastLocation: RouterState['location'] | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private readonly observers: NavigatorObserver[];
   private routesView: readonly NavigationRoute[] = [];
   private readonly unsubscribe: () => void;
@@ -114,9 +115,8 @@ export class AppRouter {
   }
 
   /** Called on every change of the stack; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): Unsubscribe {
+    return this.listeners.add(listener);
   }
 
   /** Adds an observer of stack changes. */
@@ -404,7 +404,7 @@ export class AppRouter {
     notifyObservers(this.observers, before, after, (e) =>
       this.log.w('AppRouter: a navigator observer failed', e),
     );
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }
 

@@ -49,7 +49,7 @@ export const goRouterProvider = provider<AppRouter>(
       router.goNamed(target.name, { pathParameters: target.params }),
     );
     ref.onDispose(() => {
-      links.cancel();
+      links();
       if (rootNavigatorKey.current === router) rootNavigatorKey.current = null;
       router.dispose();
     });

@@ -86,7 +86,7 @@ describe('lifecycle', () => {
   });
 
   it('keeps a provider while a keepAlive link is open', async () => {
-    let link: { close(): void } | undefined;
+    let link: (() => void) | undefined;
     const p = provider((ref) => {
       link = ref.keepAlive();
       return 1;
@@ -95,7 +95,7 @@ describe('lifecycle', () => {
     c.read(p);
     await microtask();
     expect(c.exists(p)).toBe(true);
-    link!.close();
+    link!();
     await microtask();
     expect(c.exists(p)).toBe(false);
   });

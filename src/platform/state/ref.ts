@@ -1,5 +1,6 @@
 import type { AnyFamily, AnyProvider, ProviderListenable } from './provider.ts';
 import type { ProviderContainer } from './container.ts';
+import type { Unsubscribe } from './emitter.ts';
 
 /** A listener of a provider: the value before (undefined the first time) and after. */
 export type ProviderListener<T> = (previous: T | undefined, next: T) => void;
@@ -17,12 +18,6 @@ export interface ProviderSubscription<T> {
   /** The current value of what is listened to. */
   read: () => T;
   /** Stops listening; the provider may be disposed once nothing else listens. */
-  close: () => void;
-}
-
-/** Keeps an auto-disposed provider alive until closed. */
-export interface KeepAliveLink {
-  /** Lets the provider be disposed again once nothing listens. */
   close: () => void;
 }
 
@@ -50,6 +45,9 @@ export interface Ref {
   refresh: <T>(listenable: ProviderListenable<T>) => T;
   /** Runs `callback` before the next rebuild or at disposal, in registration order. */
   onDispose: (callback: () => void) => void;
-  /** Keeps this provider alive while the link is open (until the next rebuild). */
-  keepAlive: () => KeepAliveLink;
+  /**
+   * Keeps this provider alive until the returned function is called (or the next rebuild);
+   * after that it may be disposed once nothing listens.
+   */
+  keepAlive: () => Unsubscribe;
 }
