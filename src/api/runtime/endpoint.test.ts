@@ -102,8 +102,20 @@ describe('path templates', () => {
     expect(seen[0]?.url).toBe(path);
   });
 
-  it('refuses a template whose parameter is not given', () => {
+  it('refuses a template whose parameter is not given, at compile time where it is known', () => {
+    // @ts-expect-error the template needs "other"
     expect(() => fillPath('/a/{id}/{other}', { id: 1 })).toThrow('needs the parameter other');
+    const template: string = '/a/{id}/{other}';
+    expect(() => fillPath(template, { id: 1 })).toThrow('needs the parameter other');
+    const request = () =>
+      sendEndpointRequest(client(), {
+        method: 'GET',
+        path: '/consumer/menu/{id}',
+        // @ts-expect-error the template needs "id"
+        pathParameters: { menuId: 'm1' },
+        security: noSecurity,
+      });
+    expect(request).toBeTypeOf('function');
   });
 
   it.each(['.', '..', '%2e', '%2E%2e', '.%2e'])(

@@ -37,20 +37,28 @@ export class ApiResponse<T> {
 
 type PathValue = string | number | boolean;
 
+/** The parameter names of a path template: "/home/{siteId}/menu/{id}" gives "siteId" | "id". */
+export type PathParameterNames<P extends string> = P extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | PathParameterNames<Rest>
+  : never;
+
+/** The values a path template needs, one per name in it (any names for a template not known). */
+export type PathParameters<P extends string> = string extends P
+  ? Readonly<Record<string, PathValue>>
+  : { readonly [K in PathParameterNames<P>]: PathValue };
+
 /**
  * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
  * value holding "/" or "?" cannot change which resource is called, and "." or ".." is refused;
  * the function replacer keeps "$" patterns in values from being expanded.
  */
-export function fillPath(
-  template: string,
-  parameters: Readonly<Record<string, PathValue>>,
-): string {
+export function fillPath<P extends string>(template: P, parameters: PathParameters<P>): string {
+  const values = parameters as Readonly<Record<string, PathValue>>;
   return template.replace(/\{([^{}]+)\}/g, (_, name: string) => {
-    if (!Object.hasOwn(parameters, name)) {
+    if (!Object.hasOwn(values, name)) {
       throw new Error(`The path ${template} needs the parameter ${name}`);
     }
-    return encodePathSegment(String(parameters[name]), template, name);
+    return encodePathSegment(String(values[name]), template, name);
   });
 }
 
@@ -63,12 +71,19 @@ export function queryMap(entries: Readonly<Record<string, unknown>>): Record<str
   return out;
 }
 
-/** What one operation sends. */
-export interface EndpointRequest {
-  readonly method: string;
+/**
+ * What one operation sends. `P` is its path template: a template with parameters needs
+ * `pathParameters` naming each of them, so a missing one does not compile.
+ */
+export type EndpointRequest<P extends string = string> = EndpointRequestFields & {
   /** The path template, such as "/consumer/home/{siteId}". */
-  readonly path: string;
-  readonly pathParameters?: Readonly<Record<string, PathValue>>;
+  readonly path: P;
+} & ([PathParameterNames<P>] extends [never]
+    ? { readonly pathParameters?: PathParameters<P> }
+    : { readonly pathParameters: PathParameters<P> });
+
+interface EndpointRequestFields {
+  readonly method: string;
   /** Optional parameters may be null: they are left out. */
   readonly queryParameters?: Readonly<Record<string, unknown>>;
   /** The request record (anything with `toJson`); sent as JSON text. */
@@ -87,11 +102,12 @@ function stackOf(error: unknown): string | undefined {
  * and error statuses surface as the client raised them; a body that cannot be encoded fails
  * with the client's error of kind 'unknown' and nothing is sent.
  */
-export async function sendEndpointRequest(
+export async function sendEndpointRequest<P extends string>(
   client: HttpClient,
-  request: EndpointRequest,
+  request: EndpointRequest<P>,
 ): Promise<HttpResponse> {
-  const path = fillPath(request.path, request.pathParameters ?? {});
+  const parameters: Readonly<Record<string, PathValue>> = request.pathParameters ?? {};
+  const path = fillPath<string>(request.path, parameters);
   const queryParameters = queryMap(request.queryParameters ?? {});
   const config: RequestConfig = {
     method: request.method,
@@ -122,9 +138,9 @@ export async function sendEndpointRequest(
  * null model; a failure to decode becomes the client's error of kind 'unknown' carrying the
  * answer, its cause and the cause's stack.
  */
-export async function callEndpoint<Names extends NameTable, T extends string>(
+export async function callEndpoint<Names extends NameTable, T extends string, P extends string>(
   client: HttpClient,
-  request: EndpointRequest,
+  request: EndpointRequest<P>,
   deserialize: Deserializer<Names>,
   typeName: T,
 ): Promise<ApiResponse<Deserialized<Names, T>>> {

@@ -81,15 +81,42 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/site');
   });
 
-  it.each([
-    [AppRoute.myAccountPageWithSite, '/site', 'homePage'],
-    [AppRoute.homePageWithSite, '/site', 'homePage'],
-  ])('goes by name to %s without a site id and ends on %s', async (route, location, name) => {
+  it.each<[AppRoute, string, string, (router: AppRouter) => void]>([
+    [
+      AppRoute.myAccountPageWithSite,
+      '/site',
+      'homePage',
+      (r) =>
+        r.goNamed('myAccountPageWithSite', {
+          pathParameters: AppRoute.myAccountPageWithSite.pathParams(null),
+        }),
+    ],
+    [
+      AppRoute.homePageWithSite,
+      '/site',
+      'homePage',
+      (r) =>
+        r.goNamed('homePageWithSite', {
+          pathParameters: AppRoute.homePageWithSite.pathParams(null),
+        }),
+    ],
+  ])('goes by name to %s without a site id and ends on %s', async (_route, location, name, go) => {
     const { router } = await open('/order-history');
-    router.goNamed(route.name, { pathParameters: route.pathParams(null) });
+    go(router);
     await router.settled();
     expect(router.location).toBe(location);
     expect(router.currentPage?.name).toBe(name);
+  });
+
+  it('needs the path parameters of a named route to compile', () => {
+    const navigate = (router: AppRouter) => {
+      // @ts-expect-error the route needs its brandId
+      router.goNamed('stationDetailsPageWithSite', { pathParameters: { siteId: 'S1' } });
+      // @ts-expect-error the route needs its siteId
+      void router.pushNamed('homePageWithSite');
+      void router.pushNamed('basketPage');
+    };
+    expect(navigate).toBeTypeOf('function');
   });
 
   it('restores a stack on back', async () => {

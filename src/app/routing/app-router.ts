@@ -12,7 +12,7 @@ import { OverlayEntry, PageEntry, type NavigationRoute } from './nav-entry.ts';
 import { notifyObservers, type NavigatorObserver } from './navigator-observer.ts';
 import { Emitter, type Unsubscribe } from '../../platform/state/emitter.ts';
 import type { ILoggerService } from '../logging/logger.ts';
-import type { RouteName } from './route-names.ts';
+import type { PatternParamNames, RouteName, RouteParams, routePatterns } from './route-names.ts';
 
 /** Options of `go` and `push`. */
 export interface NavigateOptions {
@@ -20,11 +20,22 @@ export interface NavigateOptions {
   extra?: unknown;
 }
 
-/** Options of the named variants. */
-export interface NamedNavigateOptions extends NavigateOptions {
-  pathParameters?: Readonly<Record<string, string>>;
+/** Options of the named variants: the route's path parameters are required when it has any. */
+export type NamedNavigateOptions<N extends RouteName = RouteName> = NavigateOptions & {
   queryParameters?: Readonly<Record<string, string | readonly string[]>>;
-}
+} & ([PatternParamNames<(typeof routePatterns)[N]>] extends [never]
+    ? { pathParameters?: Readonly<Record<string, never>> }
+    : { pathParameters: RouteParams<N> });
+
+/**
+ * The arguments of a navigation by name: the name, then its options (required, with the path
+ * parameters, for a route that has parameters). A missing parameter does not compile.
+ */
+export type NamedRouteArgs = {
+  [N in RouteName]: [PatternParamNames<(typeof routePatterns)[N]>] extends [never]
+    ? [name: N, options?: NamedNavigateOptions<N>]
+    : [name: N, options: NamedNavigateOptions<N>];
+}[RouteName];
 
 /** A dialog opened on the navigator: its result, and a way to close it from outside. */
 export interface OverlayHandle<T> {
@@ -138,13 +149,11 @@ export class AppRouter {
   }
 
   /** The location of a named route with its parameters, each path parameter one segment. */
-  namedLocation(
-    name: RouteName,
-    options: Pick<NamedNavigateOptions, 'pathParameters' | 'queryParameters'> = {},
-  ): string {
+  namedLocation(...[name, options]: NamedRouteArgs): string {
     const pattern = this.compiled.patterns.get(name);
     if (pattern === undefined) throw new Error(`No route named "${name}"`);
-    return fillPattern(pattern, options.pathParameters ?? {}) + queryText(options.queryParameters);
+    const parameters: Readonly<Record<string, string>> = options?.pathParameters ?? {};
+    return fillPattern(pattern, parameters) + queryText(options?.queryParameters);
   }
 
   // ---- navigating ---------------------------------------------------------------------------
@@ -154,8 +163,8 @@ export class AppRouter {
     this.start({ kind: 'go', extra: options.extra }, location, false);
   }
 
-  goNamed(name: RouteName, options: NamedNavigateOptions = {}): void {
-    this.go(this.namedLocation(name, options), options);
+  goNamed(...args: NamedRouteArgs): void {
+    this.go(this.namedLocation(...args), args[1]);
   }
 
   /** Opens `location` on top; settles with the value the page is popped with (else undefined). */
@@ -167,11 +176,8 @@ export class AppRouter {
     return done;
   }
 
-  pushNamed<T = unknown>(
-    name: RouteName,
-    options: NamedNavigateOptions = {},
-  ): Promise<T | undefined> {
-    return this.push<T>(this.namedLocation(name, options), options);
+  pushNamed<T = unknown>(...args: NamedRouteArgs): Promise<T | undefined> {
+    return this.push<T>(this.namedLocation(...args), args[1]);
   }
 
   /** Replaces the top page with `location`. */
@@ -179,8 +185,8 @@ export class AppRouter {
     this.start({ kind: 'replace', extra: options.extra }, location, true);
   }
 
-  replaceNamed(name: RouteName, options: NamedNavigateOptions = {}): void {
-    this.replace(this.namedLocation(name, options), options);
+  replaceNamed(...args: NamedRouteArgs): void {
+    this.replace(this.namedLocation(...args), args[1]);
   }
 
   /** Closes the top dialog, else the top page, settling its push with `result`. */

@@ -16,7 +16,6 @@ import type { RouteEffect } from './redirects.ts';
 import type { RouteTable } from './route-definition.ts';
 import type { RouteIdStore } from './route-id-store.ts';
 
-
 /** Everything the router is built from. */
 export interface AppRouterOptions {
   table: RouteTable;
