@@ -1,3 +1,4 @@
+import { textsInLanguage } from '../app/l10n/app-localizations.ts';
 import { Emitter, type Unsubscribe } from '../platform/state/emitter.ts';
 
 /** The bar's texts in one language. */
@@ -6,27 +7,10 @@ export interface NoNetworkBarTexts {
   action: string;
 }
 
-/** The bar's texts by the app's language; any other language gets English. */
-export const noNetworkBarTexts: Readonly<Record<'en' | 'fr' | 'es', NoNetworkBarTexts>> = {
-  en: {
-    message: 'Oh! Please connect to a data network. The app will then refresh.',
-    action: 'OKAY',
-  },
-  fr: {
-    message: 'Ah! Connectez-vous à un réseau de données. L’appli se rafraîchira ensuite.',
-    action: 'OK',
-  },
-  es: {
-    message: '¡Oh! Conéctate a una red de datos. Luego la aplicación se actualizará.',
-    action: 'VALE',
-  },
-};
-
-/** The texts for an app language code. */
+/** The bar's texts for an app language code; any other language gets English. */
 export function noNetworkBarTextsFor(language: string): NoNetworkBarTexts {
-  return language === 'fr' || language === 'es'
-    ? noNetworkBarTexts[language]
-    : noNetworkBarTexts.en;
+  const texts = textsInLanguage(language);
+  return { message: texts.noNetworkBarMessage, action: texts.noNetworkBarAction };
 }
 
 /** How long the bar stays without being dismissed: 100 days, so in practice until dismissed. */
