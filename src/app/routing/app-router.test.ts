@@ -119,6 +119,23 @@ describe('AppRouter', () => {
     expect(navigate).toBeTypeOf('function');
   });
 
+  it('hands the view frozen snapshots that later changes leave as they were', async () => {
+    const { router } = await open('/site');
+    const before = router.snapshot;
+    void router.pushNamed('basketPage');
+    await router.settled();
+    router.showOverlay(() => null, { name: 'sheet' });
+    expect(before.pages.map((p) => p.location)).toEqual(['/site']);
+    expect(before.overlays).toEqual([]);
+    const after = router.snapshot;
+    expect(after.pages.map((p) => p.location)).toEqual(['/site', '/basket-page']);
+    expect(after.overlays.map((o) => o.name)).toEqual(['sheet']);
+    expect([Object.isFrozen(after), Object.isFrozen(after.pages)]).toEqual([true, true]);
+    router.pop();
+    expect(after.overlays.map((o) => o.name)).toEqual(['sheet']);
+    expect(router.snapshot.overlays).toEqual([]);
+  });
+
   it('restores a stack on back', async () => {
     const { router } = await open('/site');
     router.go('/order-history');

@@ -49,6 +49,16 @@ type PendingOp =
   | { kind: 'replace'; extra: unknown }
   | { kind: 'pop'; stack: PageEntry[]; back: boolean };
 
+/** What the navigator view draws; replaced whole, never changed, on every change of the stack. */
+export interface NavigatorSnapshot {
+  /** The pages, bottom first. */
+  readonly pages: readonly PageEntry[];
+  /** The dialogs shown: those over the top page, then those opened before any page. */
+  readonly overlays: readonly OverlayEntry[];
+}
+
+const emptySnapshot: NavigatorSnapshot = Object.freeze({ pages: [], overlays: [] });
+
 /**
  * The app's navigator over the data router: `go` replaces the stack with the pages a location
  * names (parents below children), `push` opens a page on top and settles when it closes, `pop`
@@ -67,6 +77,7 @@ export class AppRouter {
   private readonly listeners = new Emitter();
   private readonly observers: NavigatorObserver[];
   private routesView: readonly NavigationRoute[] = [];
+  private view: NavigatorSnapshot = emptySnapshot;
   private readonly unsubscribe: () => void;
   private settledWaiters: (() => void)[] = [];
 
@@ -125,10 +136,13 @@ export class AppRouter {
     return this.rootOverlays.length > 0 || (top?.overlays.length ?? 0) > 0 || this.stack.length > 1;
   }
 
-  /** Called on every change of the stack; returns the unsubscribe. */
-  subscribe(listener: () => void): Unsubscribe {
-    return this.listeners.add(listener);
+  /** The pages and dialogs to draw now; a new object after every change. */
+  get snapshot(): NavigatorSnapshot {
+    return this.view;
   }
+
+  /** Called on every change of the stack; returns the unsubscribe (one function for all renders). */
+  readonly subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
 
   /** Adds an observer of stack changes. */
   addObserver(observer: NavigatorObserver): () => void {
@@ -407,6 +421,11 @@ export class AppRouter {
     for (const page of this.stack) after.push(page, ...page.overlays);
     after.push(...this.rootOverlays);
     this.routesView = after;
+    const top = this.stack[this.stack.length - 1];
+    this.view = Object.freeze({
+      pages: Object.freeze([...this.stack]),
+      overlays: Object.freeze([...(top?.overlays ?? []), ...this.rootOverlays]),
+    });
     notifyObservers(this.observers, before, after, (e) =>
       this.log.w('AppRouter: a navigator observer failed', e),
     );
