@@ -33,12 +33,7 @@ export {
 export { AsyncNotifier, Notifier, StateController } from './notifier.ts';
 export { AsyncValue } from './async-value.ts';
 export type { Unsubscribe } from './emitter.ts';
-export type {
-  ListenOptions,
-  ProviderListener,
-  ProviderSubscription,
-  Ref,
-} from './ref.ts';
+export type { ListenOptions, ProviderListener, ProviderSubscription, Ref } from './ref.ts';
 
 /** Thrown when a provider's build reads itself, directly or through other providers. */
 export class CircularDependencyError extends Error {
