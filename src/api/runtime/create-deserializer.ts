@@ -169,13 +169,3 @@ export function deserializeParsed<Names extends NameTable, T extends string>(
     reader ? reader(value, typeName, growable) : deserialize(value, typeName, growable)
   ) as Deserialized<Names, T>;
 }
-
-/** `deserialize` of a JSON text: parsed here, so its records keep the parsed tree as it is. */
-export function deserializeText<Names extends NameTable, T extends string>(
-  deserialize: Deserializer<Names>,
-  text: string,
-  typeName: T,
-  growable = true,
-): Deserialized<Names, T> {
-  return deserializeParsed(deserialize, JSON.parse(text) as unknown, typeName, growable);
-}

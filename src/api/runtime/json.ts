@@ -63,7 +63,7 @@ export function sealJson<T>(value: T): T {
 }
 
 /** True for a primitive, or an object or array that `sealJson` froze. */
-export function isSealedJson(value: unknown): boolean {
+function isSealedJson(value: unknown): boolean {
   return (
     typeof value !== 'object' || value === null || (Object.isFrozen(value) && sealed.has(value))
   );

@@ -53,7 +53,7 @@ export function sitePath(siteId: string): string {
 }
 
 /** The password page of a site, the id encoded as one path segment. */
-export function changePasswordPath(siteId: string): string {
+function changePasswordPath(siteId: string): string {
   return fillPattern(routePatterns.updatePasswordPage, { siteId });
 }
 

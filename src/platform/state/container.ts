@@ -32,7 +32,6 @@ export {
 } from './provider.ts';
 export { AsyncNotifier, Notifier, StateController } from './notifier.ts';
 export { AsyncValue } from './async-value.ts';
-export type { Unsubscribe } from './emitter.ts';
 export type { ListenOptions, ProviderListener, ProviderSubscription, Ref } from './ref.ts';
 
 /** Thrown when a provider's build reads itself, directly or through other providers. */
