@@ -102,8 +102,7 @@ function valueKey(value: ValueLike & object): string {
     key = `${type}#${identityOf(value)}`;
     bucket.push(new WeakRef(value));
   }
-  if (bucket.length === 0) firstSeen.delete(bucketKey);
-  else firstSeen.set(bucketKey, bucket);
+  firstSeen.set(bucketKey, bucket);
   valueKeys.set(value, key);
   return key;
 }
