@@ -76,8 +76,9 @@ const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
     },
   },
   {
+    // Its work runs in the background and logs its own failures.
     name: 'Start trace',
-    fatal: false,
+    fatal: true,
     run: ({ container, logger }) => {
       const tracing = container.read(startupTracingProvider);
       background(logger, 'Start trace', tracing.startTrace(APP_START_TRACE));
@@ -173,9 +174,9 @@ const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
     },
   },
   {
-    // Read in the background: start-up does not wait for it.
+    // Read in the background, logging its own failure: start-up does not wait for it.
     name: 'Shorebird patch',
-    fatal: false,
+    fatal: true,
     run: ({ container, logger }) => {
       container
         .read(codePushProvider)
