@@ -41,7 +41,8 @@ function background(logger: ILoggerService, what: string, work: Promise<unknown>
 
 /**
  * The outside services in start order. The environment file and the cache are needed by
- * everything after them, so their failure ends start-up; the others are started when they can be.
+ * everything after them, so their failure ends start-up; an outside service that fails to start
+ * is logged and left out.
  */
 const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
   {
