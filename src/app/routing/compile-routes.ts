@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import { encodePathSegment } from '../../platform/http/path-segment.ts';
 import type { LocationMatch } from './redirect-resolver.ts';
 import type { RouteDefinition, RouteTable } from './route-definition.ts';
-import { routePatterns, type PatternParams, type RouteName } from '../../core/navigation/route-names.ts';
+import {
+  routePatterns,
+  type PatternParams,
+  type RouteName,
+} from '../../core/navigation/route-names.ts';
 
 /** What each router route carries in its `handle`. */
 export type RouteHandle =
