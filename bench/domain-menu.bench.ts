@@ -5,6 +5,8 @@
 import { performance } from 'node:perf_hooks';
 import { deserialize, GetMenuResponseConsumer } from '../src/api/consumer/index.ts';
 import { deserialize as menuDeserialize } from '../src/api/menu/index.ts';
+import { deserializeParsed } from '../src/api/runtime/create-deserializer.ts';
+import { readParsedRecord } from '../src/api/runtime/define-record.ts';
 import { Menu } from '../src/domain/menu.ts';
 import { StationMenu, StationMenuState } from '../src/domain/station-menu.ts';
 import { median } from './bench-utils.ts';
@@ -27,15 +29,16 @@ const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
 function consumerMenu(json: unknown): Menu {
   return Menu.fromGetMenuResponseConsumer(
-    deserialize(json, 'GetMenuResponseConsumer'),
+    deserializeParsed(deserialize, json, 'GetMenuResponseConsumer'),
     stationMenu,
   );
 }
 
 function serviceMenu(json: unknown): Menu {
-  const record = menuDeserialize(json, 'Menu');
+  // The written JSON is fresh and nobody else's, so the consumer record may keep it as it is.
+  const written = deserializeParsed(menuDeserialize, json, 'Menu').toJson();
   return Menu.fromGetMenuResponseConsumer(
-    GetMenuResponseConsumer.fromJson(record.toJson()),
+    readParsedRecord(GetMenuResponseConsumer, written) as GetMenuResponseConsumer,
     stationMenu,
   );
 }
