@@ -19,12 +19,17 @@ import {
 } from './customer-order-shoppingcart.ts';
 import { Issue } from './issue.ts';
 import { OrderDate, OrderDetails, parseOrderDateTime } from './order-date.ts';
-import { OrderMealSwipes, OrderMealplan, OrderPayment } from './order-payment.ts';
+import {
+  consumerTenders,
+  type OrderMealSwipes,
+  type OrderMealplan,
+  type OrderPayment,
+} from './order-payment.ts';
 import {
   OrderAttributes,
   OrderReorderEligibility,
   OrderStatus,
-  orderStatusFromIs,
+  progressOf,
   reorderEligibilityFrom,
   type ReorderEligibilitySource,
 } from './order-status.ts';
@@ -94,13 +99,8 @@ export class CustomerOrder extends valueType('CustomerOrder', {
         order.shoppingcart === null
           ? null
           : CustomerOrderShoppingcart.fromConsumerApi(order.shoppingcart),
-      payment: order.payment === null ? null : OrderPayment.fromConsumerOrderPayment(order.payment),
-      mealplan:
-        order.mealplan === null ? null : OrderMealplan.fromConsumerOrderMealplan(order.mealplan),
-      mealSwipes:
-        order.mealSwipes === null ? null : OrderMealSwipes.fromOrderMealSwipes(order.mealSwipes),
-      status: orderStatusFromIs(is),
-      attributes: OrderAttributes.attributesFromOrderIs(is),
+      ...consumerTenders(order),
+      ...progressOf(is),
       date: order.date === null ? null : OrderDate.fromConsumerOrderDate(order.date),
       pickup: order.pickup,
       pickupName: order.details?.name ?? null,

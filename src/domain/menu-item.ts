@@ -60,6 +60,25 @@ function fullLabel(label: LocalizedLabel | null): LocalizedLabel {
   });
 }
 
+/** What a menu entry takes alike from a consumer menu item and a menu service item. */
+function menuEntryFields(item: GetMenuItemConsumer | Item) {
+  const recipe = item.meta?.recipe ?? null;
+  return {
+    id: item.id,
+    image: item.image?.src ?? null,
+    thumbnail: item.image?.sizes?.thumbnail8080 ?? null,
+    name: LocalizedLabel.from(item.label),
+    description: LocalizedLabel.from(item.description),
+    price: item.price?.amount ?? null,
+    unit: item.unit,
+    isSoldOut: item.is_?.outOfStock ?? false,
+    quantity: 0,
+    barcode: item.meta?.barcodes ?? null,
+    allergens: recipe?.allergenTags ?? null,
+    smartTags: recipe?.smartTags ?? null,
+  };
+}
+
 const TYPE_HASH = hashText('MenuItem');
 
 /**
@@ -93,26 +112,14 @@ export class MenuItem extends valueType('MenuItem', {
   customTags: field.list<GetMenuItemMenuLabelConsumer>().nullable(),
 }) {
   static fromGetMenuItemConsumer(item: GetMenuItemConsumer): MenuItem {
-    const recipe = item.meta?.recipe ?? null;
     return new MenuItem({
-      id: item.id,
-      image: item.image?.src ?? null,
-      thumbnail: item.image?.sizes?.thumbnail8080 ?? null,
-      name: LocalizedLabel.from(item.label),
-      description: LocalizedLabel.from(item.description),
+      ...menuEntryFields(item),
       calories: item.nutrition?.calories?.amount ?? null,
       caloriesDisplay: item.nutrition?.calories?.display ?? null,
-      price: item.price?.amount ?? null,
-      unit: item.unit,
-      isSoldOut: item.is_?.outOfStock ?? false,
-      quantity: 0,
       modifierGroups: (item.options ?? []).map((g) =>
         MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(g),
       ),
       mealValue: item.mealValue === null ? null : truncate(item.mealValue),
-      barcode: item.meta?.barcodes ?? null,
-      allergens: recipe?.allergenTags ?? null,
-      smartTags: recipe?.smartTags ?? null,
       customTags: item.menuLabels,
     });
   }
@@ -143,24 +150,12 @@ export class MenuItem extends valueType('MenuItem', {
 
   /** A menu service item (a scanned item). */
   static fromMenuItem(item: Item): MenuItem {
-    const recipe = item.meta?.recipe ?? null;
     return new MenuItem({
-      id: item.id,
-      image: item.image?.src ?? null,
-      thumbnail: item.image?.sizes?.thumbnail8080 ?? null,
-      name: LocalizedLabel.from(item.label),
-      description: LocalizedLabel.from(item.description),
+      ...menuEntryFields(item),
       calories: ItemExtensions.calories(item),
       caloriesDisplay: ItemExtensions.caloriesDisplay(item),
-      price: item.price?.amount ?? null,
-      unit: item.unit,
-      isSoldOut: item.is_?.outOfStock ?? false,
-      quantity: 0,
       modifierGroups: (item.options ?? []).map((g) => MenuItemModifiersGroup.fromOptionsGroup(g)),
       mealValue: item.mealValue,
-      barcode: item.meta?.barcodes ?? null,
-      allergens: recipe?.allergenTags ?? null,
-      smartTags: recipe?.smartTags ?? null,
     });
   }
 

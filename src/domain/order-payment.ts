@@ -109,6 +109,21 @@ export class OrderMealplan extends valueType('OrderMealplan', {
   }
 }
 
+/** The payment, meal plan and meal swipes of a consumer order record, each when present. */
+export function consumerTenders(order: {
+  readonly payment: ConsumerOrderPayment | null;
+  readonly mealplan: ConsumerOrderMealplan | null;
+  readonly mealSwipes: ConsumerOrderMealSwipes | null;
+}) {
+  return {
+    payment: order.payment === null ? null : OrderPayment.fromConsumerOrderPayment(order.payment),
+    mealplan:
+      order.mealplan === null ? null : OrderMealplan.fromConsumerOrderMealplan(order.mealplan),
+    mealSwipes:
+      order.mealSwipes === null ? null : OrderMealSwipes.fromOrderMealSwipes(order.mealSwipes),
+  };
+}
+
 /** The meal-exchange tender an order used (a type of its own, never equal to `OrderMealplan`). */
 export class MealPlan extends valueType('MealPlan', {
   id: field.text().nullable(),

@@ -77,6 +77,11 @@ export function orderStatusFromIs(is: OrderIsSource | null): OrderStatus | null 
   return status;
 }
 
+/** The status and attributes an order's "is" flags give. */
+export function progressOf(is: OrderIsSource | null) {
+  return { status: orderStatusFromIs(is), attributes: OrderAttributes.attributesFromOrderIs(is) };
+}
+
 /** A reorder-eligibility member of any of the APIs' enumerations (they share member names). */
 export interface ReorderEligibilitySource {
   readonly name: OrderReorderEligibility['name'] | 'modifiedItems';

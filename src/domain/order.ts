@@ -25,12 +25,18 @@ import type { CustomerOrder } from './customer-order.ts';
 import type { MultiLanguageLabel } from './customer-order-meta.ts';
 import { Issue } from './issue.ts';
 import { OrderDate, OrderDetails, parseOrderDateTime } from './order-date.ts';
-import { MealPlan, OrderMealSwipes, OrderMealplan, OrderPayment } from './order-payment.ts';
+import {
+  consumerTenders,
+  MealPlan,
+  OrderMealSwipes,
+  OrderMealplan,
+  OrderPayment,
+} from './order-payment.ts';
 import {
   OrderAttributes,
   OrderReorderEligibility,
   OrderStatus,
-  orderStatusFromIs,
+  progressOf,
   reorderEligibilityFrom,
   type ReorderEligibilitySource,
 } from './order-status.ts';
@@ -177,11 +183,7 @@ export class Order extends valueType('Order', {
       locationBrand: order.locationBrand,
       location: order.location,
       shoppingcart: order.shoppingcart,
-      payment: order.payment === null ? null : OrderPayment.fromConsumerOrderPayment(order.payment),
-      mealplan:
-        order.mealplan === null ? null : OrderMealplan.fromConsumerOrderMealplan(order.mealplan),
-      mealSwipes:
-        order.mealSwipes === null ? null : OrderMealSwipes.fromOrderMealSwipes(order.mealSwipes),
+      ...consumerTenders(order),
       attributes: [],
     });
   }
@@ -226,7 +228,6 @@ export class Order extends valueType('Order', {
 
   /** An order service order; its "meta" object is read by the consumer meta reader. */
   static fromOrder(order: ServiceOrder): Order {
-    const is = order.is_;
     return new Order({
       id: order.id,
       locationBrand: order.locationBrand,
@@ -238,8 +239,7 @@ export class Order extends valueType('Order', {
         order.mealSwipes === null ? null : OrderMealSwipes.fromOrderMealSwipes(order.mealSwipes),
       mealExchange: order.mealExchange === null ? null : MealPlan.fromMealPlan(order.mealExchange),
       customer: order.customer,
-      status: orderStatusFromIs(is),
-      attributes: OrderAttributes.attributesFromOrderIs(is),
+      ...progressOf(order.is_),
       date: order.date === null ? null : OrderDate.fromOrderDate(order.date),
       pickup: dateTimeOrNull(order.pickup),
       pickupName: order.pickupName,
@@ -256,22 +256,16 @@ export class Order extends valueType('Order', {
 
   /** The consumer answer to placing an order; its "issue" is dropped. */
   static fromConsumer(order: PlacedOrderSource): Order {
-    const is = order.is_;
     return new Order({
       id: order.id,
       locationBrand: order.locationBrand,
       location: order.location,
       shoppingcart: order.shoppingcart,
-      payment: order.payment === null ? null : OrderPayment.fromConsumerOrderPayment(order.payment),
-      mealplan:
-        order.mealplan === null ? null : OrderMealplan.fromConsumerOrderMealplan(order.mealplan),
-      mealSwipes:
-        order.mealSwipes === null ? null : OrderMealSwipes.fromOrderMealSwipes(order.mealSwipes),
+      ...consumerTenders(order),
       mealExchange:
         order.mealExchange === null ? null : MealPlan.fromConsumerMealPlan(order.mealExchange),
       customer: order.customer,
-      status: orderStatusFromIs(is),
-      attributes: OrderAttributes.attributesFromOrderIs(is),
+      ...progressOf(order.is_),
       date: order.date === null ? null : OrderDate.fromConsumerOrderDate(order.date),
       pickup: parseOrderDateTime(order.pickup),
       pickupName: order.pickupName,

@@ -18,9 +18,20 @@ import {
 } from './station-state.ts';
 import { field, valueType } from '../shared/value-type.ts';
 
-// What both families fill the same way, from the configuration readers.
-function configFields(brand: BrandConfigSource, mealplan: PublicMealplanConfig[]) {
+// What both families fill the same way: ids, hours, logo, address and the configuration.
+function brandFields(
+  brand: ConsumerBrand | Brand,
+  pickup: Hours[] | null,
+  dropoff: Hours[] | null,
+  now: DateTimeValue,
+) {
+  const mealplan = brandMealplan(brand);
   return {
+    id: brand.id,
+    locationDescription: brand.locationDescription,
+    allPickupHours: pickup,
+    allDropoffHours: dropoff,
+    imageUrl: brand.style?.logo ?? null,
     dropOffLocationsNames: brandConfigReaders.dropOffLocationNames(brand),
     hasMeq: mealplan.some((m) => m.tenders.some((t) => t.type === 'meal_equivalent')),
     hasMx: mealplan.some((m) => m.tenders.some((t) => t.type === 'meal_exchange')),
@@ -28,8 +39,13 @@ function configFields(brand: BrandConfigSource, mealplan: PublicMealplanConfig[]
     hasKDS: brandConfigReaders.hasKDS(brand),
     runnerAppEnabled: brandConfigReaders.runnerAppEnabled(brand),
     calorieDisclaimer: brandConfigReaders.calorieDisclaimer(brand),
+    currentPickupOpenHours: currentOpenHours(pickup, now),
+    currentDropoffOpenHours: currentOpenHours(dropoff, now),
+    address: brand.address === null ? null : Address.fromAddressResponse(brand.address),
     deliveryFee: brandConfigReaders.deliveryFee(brand),
     serviceFee: brandConfigReaders.serviceFee(brand),
+    timezone: brand.timezone,
+    mealplan,
   };
 }
 
@@ -94,35 +110,24 @@ export class Station extends valueType('Station', {
   static fromConsumerBrand(brand: ConsumerBrand, now: DateTimeValue): Station {
     const pickup = brand.hours?.map((h) => Hours.fromConsumerHoursRecord(h)) ?? null;
     const dropoff = brand.deliveryHours?.map((h) => Hours.fromConsumerDeliveryHours(h)) ?? null;
-    const mealplan = brandMealplan(brand);
     const label = brand.label;
     const integrations = brand.meta?.softwareIntegrations ?? null;
     return new Station({
-      id: brand.id,
+      ...brandFields(brand, pickup, dropoff, now),
       name: new LocalizedLabel({
         en: label?.en ?? null,
         fr: label?.fr ?? null,
         // The consumer label has no Spanish text; English stands in.
         es: label?.en ?? null,
       }),
-      locationDescription: brand.locationDescription,
-      allPickupHours: pickup,
-      allDropoffHours: dropoff,
       estimatedWaitTime:
         brand.estimatedWaitTime === null
           ? null
           : StationEstimatedWaitTime.fromConsumerBrandEstimatedWaitTime(brand.estimatedWaitTime),
       state: brand.state === null ? null : StationState.fromConsumerBrandState(brand.state),
-      imageUrl: brand.style?.logo ?? null,
       attributes:
         brand.is_ === null ? [] : StationAttributes.attributesFromConsumerBrandIs(brand.is_),
-      ...configFields(brand, mealplan),
       menus: (brand.menus ?? []).map((m) => StationMenu.fromConsumerMenuHour(m, now)),
-      currentPickupOpenHours: currentOpenHours(pickup, now),
-      currentDropoffOpenHours: currentOpenHours(dropoff, now),
-      address: brand.address === null ? null : Address.fromAddressResponse(brand.address),
-      timezone: brand.timezone,
-      mealplan,
       is365Station: (integrations?.system365 ?? '') !== '',
       isHidden: brand.is_?.hidden ?? false,
       discounts: (brand.incentives?.discounts ?? []).map((d) =>
@@ -135,29 +140,18 @@ export class Station extends valueType('Station', {
   static fromBrand(brand: Brand, now: DateTimeValue): Station {
     const pickup = brand.hours?.map((h) => Hours.fromHours(h)) ?? null;
     const dropoff = brand.deliveryHours?.map((h) => Hours.fromDeliveryHours(h)) ?? null;
-    const mealplan = brandMealplan(brand);
     const is = brand.is_;
     const hasFlags = is !== undefined && is !== null;
     return new Station({
-      id: brand.id,
+      ...brandFields(brand, pickup, dropoff, now),
       name: new LocalizedLabel({ en: brand.label?.en ?? null, fr: brand.label?.fr ?? null }),
-      locationDescription: brand.locationDescription,
-      allPickupHours: pickup,
-      allDropoffHours: dropoff,
       estimatedWaitTime:
         brand.estimatedWaitTime === null
           ? null
           : StationEstimatedWaitTime.fromBrandEstimatedWaitTime(brand.estimatedWaitTime),
       state: brand.state === null ? null : StationState.fromBrandState(brand.state),
-      imageUrl: brand.style?.logo ?? null,
       attributes: hasFlags ? StationAttributes.attributesFromBrandIs(is) : [],
-      ...configFields(brand, mealplan),
       menus: (brand.menus ?? []).map((m) => StationMenu.fromMenuHour(m, now)),
-      currentPickupOpenHours: currentOpenHours(pickup, now),
-      currentDropoffOpenHours: currentOpenHours(dropoff, now),
-      address: brand.address === null ? null : Address.fromAddressResponse(brand.address),
-      timezone: brand.timezone,
-      mealplan,
       is365Station: hasSystem365(brand.meta?.softwareIntegrations),
       isHidden: hasFlags && isJsonObject(is) ? optionalBoolean(is, 'hidden') : false,
       discounts: [],
