@@ -22,10 +22,19 @@ const menuItemLosses = [['customTags', 'only the consumer menu carries menu labe
 // Thursday 7 March 2024, morning (the suite runs in UTC).
 const now = DateTimeValue.local(2024, 3, 7, 9, 15);
 
-/** The location station with the consumer station's values where the location family loses them. */
+/**
+ * The location station with the consumer station's values where the location family loses them,
+ * and the consumer's ready times: the sandbox computes those from its clock for each answer.
+ */
 function withStationLosses(location: Station, consumer: Station): Station {
   const losses = new Set(stationLosses.map(([field]) => field));
+  for (const kind of ['pickup', 'dropoff'] as const) {
+    const [a, b] = [location.estimatedWaitTime?.[kind], consumer.estimatedWaitTime?.[kind]];
+    expect([a?.max, a?.min]).toEqual([b?.max, b?.min]);
+    expect(Math.abs((a?.readyTime ?? 0) - (b?.readyTime ?? 0))).toBeLessThan(60);
+  }
   return location.copyWith({
+    estimatedWaitTime: consumer.estimatedWaitTime,
     ...(losses.has('name.es') ? { name: location.name.copyWith({ es: consumer.name.es }) } : {}),
     ...(losses.has('discounts') ? { discounts: consumer.discounts } : {}),
   });
