@@ -46,7 +46,8 @@ export interface DeserializerOptions {
 }
 
 // The container forms, verbatim; the group is greedy, so List<List<X>> nests. The inner name of
-// List and Set is not trimmed ("List< String>" asks for " String"); that of Map is.
+// List and Set is not trimmed ("List< String>" asks for " String"); that of Map is, unless the
+// package's conventions say otherwise.
 const regList = /^List<(.*)>$/;
 const regSet = /^Set<(.*)>$/;
 const regMap = /^Map<String,(.*)>$/;
@@ -75,6 +76,7 @@ export function createDeserializer<const Names extends NameTable>(
 ): Deserializer<Names> {
   const table = new Map<string, AnyRecordType | AnyWireEnum>(Object.entries(names));
   const conventions = options.conventions;
+  const trimMap = conventions?.trimMapTypeName ?? true;
   if (conventions !== undefined) {
     for (const entry of table.values()) {
       if ('definition' in entry && entry.definition.packageName !== conventions.name) {
@@ -129,7 +131,7 @@ export function createDeserializer<const Names extends NameTable>(
     } else if (isJsonObject(value)) {
       const m = regMap.exec(typeName);
       if (m !== null) {
-        const inner = m[1]!.trim();
+        const inner = trimMap ? m[1]!.trim() : m[1]!;
         const out: Record<string, unknown> = {};
         for (const key of Object.keys(value))
           setJsonKey(out, key, deserialize(value[key], inner, growable));

@@ -184,7 +184,7 @@ export function defineRecord<const N extends string, const F extends Fields>(
     conventions.name,
     fields,
     conventions.readError,
-    options.masked ?? [],
+    [...(conventions.masked ?? []), ...(options.masked ?? [])],
   );
 
   const Rec = class extends RecordBase {

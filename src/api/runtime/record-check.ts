@@ -11,6 +11,7 @@ import {
 import {
   type ContainerKind,
   type EnumKind,
+  type IntegerKind,
   type Kind,
   K_ANY,
   K_BOOL,
@@ -79,8 +80,11 @@ function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
     case K_TEXT:
       return typeof v === 'string' ? null : mismatch(kind, v);
     case K_NUMBER:
-    case K_INTEGER:
       return typeof v === 'number' ? null : mismatch(kind, v);
+    case K_INTEGER:
+      return typeof v === 'number' && (!(kind as IntegerKind).strict || Number.isInteger(v))
+        ? null
+        : mismatch(kind, v);
     case K_BOOL:
       return typeof v === 'boolean' ? null : mismatch(kind, v);
     case K_ANY:

@@ -15,6 +15,18 @@ export interface RecordConventions {
   readonly serviceShapes: boolean;
   /** The class a failed read raises. */
   readonly readError: ModelReadExceptionClass;
+  /** Keys whose values the text form of every record of the package shows masked. */
+  readonly masked?: readonly string[];
+  /**
+   * Whether `deserialize` trims the blanks around the value name of "Map<String, X>" (the
+   * consumer runtime's copy does; most service copies take the name as captured). Default true.
+   */
+  readonly trimMapTypeName?: boolean;
+  /**
+   * Whether the package's generated bearer and basic filters compare a security entry's
+   * "scheme" exactly rather than lower-cased. Default false.
+   */
+  readonly exactSchemeMatch?: boolean;
 }
 
 /** The consumer API package: required means non-null, everything else optional and nullable. */
