@@ -65,6 +65,8 @@ export interface EndpointRequest {
   readonly pathParameters?: Readonly<Record<string, PathValue>>;
   /** Optional parameters may be null: they are left out. */
   readonly queryParameters?: Readonly<Record<string, unknown>>;
+  /** Headers the caller passes; copied into the request. */
+  readonly headers?: Readonly<Record<string, string>>;
   /** The request record (anything with `toJson`); sent as JSON text. */
   readonly body?: { toJson(): JsonObject } | null;
   /** The schemes the operation accepts, put under "secure" of the request's extra map. */
@@ -89,7 +91,7 @@ export async function sendEndpointRequest(
   const queryParameters = queryMap(request.queryParameters ?? {});
   const config: RequestConfig = {
     method: request.method,
-    headers: {},
+    headers: { ...request.headers },
     extra: { secure: request.security },
     queryParameters,
     responseType: 'json',

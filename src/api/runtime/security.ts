@@ -19,3 +19,13 @@ export const bearerSecurity: readonly SecurityScheme[] = Object.freeze([
 
 /** The security list of an operation that needs no credentials. */
 export const noSecurity: readonly SecurityScheme[] = Object.freeze([]);
+
+/** The key entry of the service packages: the "Authorization" header, named "bearerAuth". */
+export const bearerAuthKeySecurity: readonly SecurityScheme[] = Object.freeze([
+  Object.freeze({
+    type: 'apiKey',
+    name: 'bearerAuth',
+    keyName: 'Authorization',
+    where: 'header',
+  }),
+]);
