@@ -7,11 +7,11 @@ import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { createServer, createServerModuleRunner } from 'vite';
-import type * as AppConfigModule from '../src/app/flavors/app-config.ts';
-import type * as FlavorsModule from '../src/app/flavors/api-environment-configuration.ts';
-import type * as FlavorProviderModule from '../src/app/flavors/flavor-app-config-provider.ts';
-import type * as LoggerModule from '../src/app/logging/logger-provider.ts';
-import type * as StorageModule from '../src/app/storage/secure-storage.ts';
+import type * as AppConfigModule from '../src/core/flavors/app-config.ts';
+import type * as FlavorsModule from '../src/core/flavors/api-environment-configuration.ts';
+import type * as FlavorProviderModule from '../src/core/flavors/flavor-app-config-provider.ts';
+import type * as LoggerModule from '../src/core/logging/logger-provider.ts';
+import type * as StorageModule from '../src/core/storage/secure-storage.ts';
 import type * as DioModule from '../src/network/dio-provider.ts';
 import type * as StateModule from '../src/platform/state/container.ts';
 import type * as MemoryStoreModule from '../src/platform/storage/memory-secure-store.ts';
@@ -33,11 +33,11 @@ const load = <T>(path: string) => runner.import(path) as Promise<T>;
 const [state, flavors, appConfig, flavorProvider, loggerMod, storage, memoryStore, dio] =
   await Promise.all([
     load<typeof StateModule>('/src/platform/state/container.ts'),
-    load<typeof FlavorsModule>('/src/app/flavors/api-environment-configuration.ts'),
-    load<typeof AppConfigModule>('/src/app/flavors/app-config.ts'),
-    load<typeof FlavorProviderModule>('/src/app/flavors/flavor-app-config-provider.ts'),
-    load<typeof LoggerModule>('/src/app/logging/logger-provider.ts'),
-    load<typeof StorageModule>('/src/app/storage/secure-storage.ts'),
+    load<typeof FlavorsModule>('/src/core/flavors/api-environment-configuration.ts'),
+    load<typeof AppConfigModule>('/src/core/flavors/app-config.ts'),
+    load<typeof FlavorProviderModule>('/src/core/flavors/flavor-app-config-provider.ts'),
+    load<typeof LoggerModule>('/src/core/logging/logger-provider.ts'),
+    load<typeof StorageModule>('/src/core/storage/secure-storage.ts'),
     load<typeof MemoryStoreModule>('/src/platform/storage/memory-secure-store.ts'),
     load<typeof DioModule>('/src/network/dio-provider.ts'),
   ]);

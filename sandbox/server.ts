@@ -8,8 +8,12 @@ import { faultRoutes } from './faults.ts';
 import { consumerConfigRoutes } from './routes/consumer-config.ts';
 import { consumerMenusRoutes } from './routes/consumer-menus.ts';
 import { consumerSitesRoutes } from './routes/consumer-sites.ts';
+import { frictionlessServiceRoutes } from './routes/frictionless-service.ts';
+import { locationServiceRoutes } from './routes/location-service.ts';
+import { orderServiceRoutes } from './routes/order-service.ts';
 import { captchaRoutes } from './routes/captcha.ts';
 import { healthRoutes } from './routes/health.ts';
+import { menuServiceRoutes } from './routes/menu-service.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
 // Users, sign-on, meal plans, payments, rewards, reviews, check-in and the assistant.
@@ -35,6 +39,10 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   consumerSitesRoutes,
   consumerMenusRoutes,
   consumerConfigRoutes,
+  menuServiceRoutes,
+  locationServiceRoutes,
+  orderServiceRoutes,
+  frictionlessServiceRoutes,
   // Users, sign-on, meal plans, payments, rewards, reviews, check-in and the assistant.
   userServiceRoutes,
   userControlRoutes,

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const DEFAULT_DIR = path.join(import.meta.dirname, '..', 'src', 'app', 'l10n', 'messages');
+const DEFAULT_DIR = path.join(import.meta.dirname, '..', 'src', 'core', 'l10n', 'messages');
 
 /** Problems found in the catalogues of `dir`, one line each; empty when they agree. */
 export function checkMessageKeys(dir) {

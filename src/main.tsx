@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderScope } from './platform/state/react.tsx';
-import { buildFlavor } from './app/flavors/build-environment.ts';
-import { AppConfig } from './app/flavors/app-config.ts';
+import { buildFlavor } from './core/flavors/build-environment.ts';
+import { AppConfig } from './core/flavors/app-config.ts';
 import { MyApp } from './app/root/my-app.tsx';
 import { StartupFailure } from './app/root/startup-failure.tsx';
 import { AppRunner } from './app/startup/app-runner.ts';

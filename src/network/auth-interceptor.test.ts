@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../app/logging/recording-logger.ts';
-import { SecureStorage, SecureStorageKey } from '../app/storage/secure-storage.ts';
+import { RecordingLogger } from '../test/fakes/recording-logger.ts';
+import { SecureStorage, SecureStorageKey } from '../core/storage/secure-storage.ts';
 import { HttpClient } from '../platform/http/http-client.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
 import { RequestInterceptorHandler, type Verdict } from '../platform/http/interceptor.ts';
@@ -12,7 +12,7 @@ import {
   sandboxControl,
   serveSandbox,
   type RunningSandbox,
-} from './testing/network-harness.ts';
+} from '../test/network-harness.ts';
 
 const API = 'https://api.test';
 

@@ -1,5 +1,5 @@
-import type { ILoggerService } from '../app/logging/logger.ts';
-import type { SecureStorage } from '../app/storage/secure-storage.ts';
+import type { ILoggerService } from '../core/logging/logger.ts';
+import type { SecureStorage } from '../core/storage/secure-storage.ts';
 import type { UserApi } from '../api/user/user-api.ts';
 import { RefreshToken } from '../api/user/models/refresh-token.ts';
 import type { HttpClient } from '../platform/http/http-client.ts';

@@ -1,8 +1,8 @@
-import { originOfHost } from '../app/flavors/api-environment-configuration.ts';
-import { flavorAppConfigProvider } from '../app/flavors/flavor-app-config-provider.ts';
-import { featureFlagManagerProvider } from '../app/flags/feature-flag-manager.ts';
-import { loggerProvider } from '../app/logging/logger-provider.ts';
-import { secureStorageProvider } from '../app/storage/secure-storage.ts';
+import { originOfHost } from '../core/flavors/api-environment-configuration.ts';
+import { flavorAppConfigProvider } from '../core/flavors/flavor-app-config-provider.ts';
+import { featureFlagManagerProvider } from '../core/flags/feature-flag-manager.ts';
+import { loggerProvider } from '../core/logging/logger-provider.ts';
+import { secureStorageProvider } from '../core/storage/secure-storage.ts';
 import { HttpClient } from '../platform/http/http-client.ts';
 import { packageInfoProvider } from '../platform/services/package-info/index.ts';
 import { firebasePerformanceProvider } from '../platform/services/performance-metrics/index.ts';

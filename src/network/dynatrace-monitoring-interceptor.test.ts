@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../app/logging/recording-logger.ts';
+import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { HttpError, type HttpErrorType } from '../platform/http/http-error.ts';
 import { HttpResponse } from '../platform/http/http-response.ts';
 import {

@@ -1,4 +1,4 @@
-import { redact } from '../app/logging/redact.ts';
+import { redact } from '../core/logging/redact.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
 import type { HttpResponse } from '../platform/http/http-response.ts';
 import {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../sandbox/serve-sandbox.ts';
-import { RecordingLogger } from '../app/logging/recording-logger.ts';
+import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { HttpClient } from '../platform/http/http-client.ts';
 import { HttpError } from '../platform/http/http-error.ts';
 import {

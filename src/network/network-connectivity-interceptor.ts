@@ -1,6 +1,6 @@
-import type { ILoggerService } from '../app/logging/logger.ts';
-import { stackOf } from '../app/logging/error-text.ts';
-import { isNetworkIssue } from '../app/logging/is-network-issue.ts';
+import type { ILoggerService } from '../core/logging/logger.ts';
+import { stackOf } from '../core/logging/error-text.ts';
+import { isNetworkIssue } from '../core/logging/is-network-issue.ts';
 import type { HttpClient } from '../platform/http/http-client.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
 import {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggerProvider } from '../app/logging/logger-provider.ts';
-import { RecordingLogger } from '../app/logging/recording-logger.ts';
-import { foregroundStateProvider } from '../app/root/foreground-state.ts';
+import { loggerProvider } from '../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../test/fakes/recording-logger.ts';
+import { foregroundStateProvider } from '../core/lifecycle/foreground-state.ts';
 import { ProviderContainer } from '../platform/state/container.ts';
 import { connectivitySourceProvider } from './connectivity-source.ts';
 import {
   isNetworkPresent,
   networkConnectivityManagerProvider,
 } from './network-connectivity-manager.ts';
-import { ScriptedConnectivity } from './testing/network-harness.ts';
+import { ScriptedConnectivity } from '../test/network-harness.ts';
 
 // Rebuilds after a watched change run in a microtask.
 const settle = () => Promise.resolve().then(() => Promise.resolve());

@@ -1,5 +1,5 @@
-import { loggerProvider } from '../app/logging/logger-provider.ts';
-import { foregroundStateProvider } from '../app/root/foreground-state.ts';
+import { loggerProvider } from '../core/logging/logger-provider.ts';
+import { foregroundStateProvider } from '../core/lifecycle/foreground-state.ts';
 import { asyncNotifierProvider, AsyncNotifier, AsyncValue } from '../platform/state/container.ts';
 import { connectivitySourceProvider, type ConnectionKind } from './connectivity-source.ts';
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SecureStorageKey } from '../app/storage/secure-storage.ts';
-import { flagTable, resetFlagTable } from '../app/flags/flag-table.ts';
+import { SecureStorageKey } from '../core/storage/secure-storage.ts';
+import { flagTable, resetFlagTable } from '../core/flags/flag-table.ts';
 import { HttpError } from '../platform/http/http-error.ts';
 import { InterceptorsWrapper, QueuedInterceptor } from '../platform/http/interceptor.ts';
 import { networkConnectivityManagerProvider } from './network-connectivity-manager.ts';
@@ -11,7 +11,7 @@ import {
   sandboxControl,
   serveSandbox,
   type RunningSandbox,
-} from './testing/network-harness.ts';
+} from '../test/network-harness.ts';
 
 let sandbox: RunningSandbox;
 let control: ReturnType<typeof sandboxControl>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../app/logging/recording-logger.ts';
+import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { HttpError } from '../platform/http/http-error.ts';
 import { HttpResponse } from '../platform/http/http-response.ts';
 import {
@@ -8,7 +8,7 @@ import {
   ResponseInterceptorHandler,
 } from '../platform/http/interceptor.ts';
 import { RequestOptions } from '../platform/http/request-options.ts';
-import { RecordingPerformanceMetrics } from '../platform/services/performance-metrics/index.ts';
+import { RecordingPerformanceMetrics } from '../test/fakes/recording-performance-metrics.ts';
 import {
   metricMethodOf,
   PerformanceMonitoringInterceptor,

@@ -1,5 +1,5 @@
-import type { ILoggerService } from '../app/logging/logger.ts';
-import { stackOf } from '../app/logging/error-text.ts';
+import type { ILoggerService } from '../core/logging/logger.ts';
+import { stackOf } from '../core/logging/error-text.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
 import type { HttpResponse } from '../platform/http/http-response.ts';
 import {

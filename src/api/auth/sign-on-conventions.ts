@@ -9,5 +9,6 @@ export const signOnConventions: RecordConventions = Object.freeze({
   name: 'sign-on',
   serviceShapes: true,
   readError: ModelReadException,
+  trimsMapValueName: true,
   masked: Object.freeze(['token', 'clientSecret']),
 });

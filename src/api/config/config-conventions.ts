@@ -6,4 +6,5 @@ export const configConventions: RecordConventions = Object.freeze({
   name: 'config',
   serviceShapes: true,
   readError: ModelReadException,
+  trimsMapValueName: true,
 });

@@ -9,7 +9,7 @@ export const freedomPayConventions: RecordConventions = Object.freeze({
   name: 'FreedomPay',
   serviceShapes: true,
   readError: ModelReadException,
-  trimMapTypeName: false,
+  trimsMapValueName: false,
   exactSchemeMatch: true,
   masked: Object.freeze(['cardNumber', 'cvv', 'token']),
 });

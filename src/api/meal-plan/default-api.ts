@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../runtime/endpoint.ts';
-import type { JsonObject } from '../runtime/json.ts';
-import { bearerAuthKeySecurity } from '../runtime/security.ts';
+import type { JsonObject } from '../../shared/json.ts';
+import { apiKeyBearerSecurity } from '../runtime/security.ts';
 import { deserialize } from './deserialize.ts';
 import type {
   DeleteMealplanRequest,
@@ -26,7 +26,7 @@ export class DefaultApi {
   ) {
     return callEndpoint(
       this.client,
-      { method, path, pathParameters: { id }, body, security: bearerAuthKeySecurity },
+      { method, path, pathParameters: { id }, body, security: apiKeyBearerSecurity },
       deserialize,
       typeName,
     );

@@ -9,7 +9,7 @@ export const mealPlanConventions: RecordConventions = Object.freeze({
   name: 'meal plan',
   serviceShapes: true,
   readError: ModelReadException,
-  trimMapTypeName: false,
+  trimsMapValueName: false,
   exactSchemeMatch: true,
   masked: Object.freeze(['password', 'skey', 'token', 'cardNumber']),
 });

@@ -9,7 +9,7 @@ export const paymentsConventions: RecordConventions = Object.freeze({
   name: 'payments',
   serviceShapes: true,
   readError: ModelReadException,
-  trimMapTypeName: false,
+  trimsMapValueName: false,
   exactSchemeMatch: true,
   masked: Object.freeze([
     'clienttoken',

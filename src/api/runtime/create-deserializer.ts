@@ -1,6 +1,6 @@
-import { dartText } from './dart-text.ts';
+import { dartText } from '../../shared/dart-text.ts';
 import type { AnyRecordType } from './define-record.ts';
-import { isJsonObject, jsonKindOf, setJsonKey } from './json.ts';
+import { isJsonObject, jsonKindOf, setJsonKey } from '../../shared/json.ts';
 import { parseIntStrict, parseRealStrict } from './numbers.ts';
 import type { RecordConventions } from './record-conventions.ts';
 import type { AnyWireEnum, WireEnumValue } from './wire-enum.ts';
@@ -41,13 +41,16 @@ export type Deserializer<Names extends NameTable> = <T extends string>(
 ) => Deserialized<Names, T>;
 
 export interface DeserializerOptions {
-  /** When given, every record of the table must have been defined with these conventions. */
-  readonly conventions?: RecordConventions;
+  /**
+   * When given, every record of the table must have been defined with these conventions (or
+   * one of them, for a package whose families follow different presets).
+   */
+  readonly conventions?: RecordConventions | readonly RecordConventions[];
 }
 
 // The container forms, verbatim; the group is greedy, so List<List<X>> nests. The inner name of
-// List and Set is not trimmed ("List< String>" asks for " String"); that of Map is, unless the
-// package's conventions say otherwise.
+// List and Set is not trimmed ("List< String>" asks for " String"); that of Map is, in the
+// packages whose conventions say so.
 const regList = /^List<(.*)>$/;
 const regSet = /^Set<(.*)>$/;
 const regMap = /^Map<String,(.*)>$/;
@@ -76,10 +79,14 @@ export function createDeserializer<const Names extends NameTable>(
 ): Deserializer<Names> {
   const table = new Map<string, AnyRecordType | AnyWireEnum>(Object.entries(names));
   const conventions = options.conventions;
-  const trimMap = conventions?.trimMapTypeName ?? true;
-  if (conventions !== undefined) {
+  const list: readonly RecordConventions[] | undefined =
+    conventions === undefined || 'name' in conventions ? conventions && [conventions] : conventions;
+  // A package of several families reads type names by its first (main) preset.
+  const trimsMapValueName = list?.[0]?.trimsMapValueName ?? true;
+  if (list !== undefined) {
+    const allowed = new Set(list.map((c) => c.name));
     for (const entry of table.values()) {
-      if ('definition' in entry && entry.definition.packageName !== conventions.name) {
+      if ('definition' in entry && !allowed.has(entry.definition.packageName)) {
         throw new Error(`${entry.typeName} belongs to the ${entry.definition.packageName} package`);
       }
     }
@@ -131,7 +138,7 @@ export function createDeserializer<const Names extends NameTable>(
     } else if (isJsonObject(value)) {
       const m = regMap.exec(typeName);
       if (m !== null) {
-        const inner = trimMap ? m[1]!.trim() : m[1]!;
+        const inner = trimsMapValueName ? m[1]!.trim() : m[1]!;
         const out: Record<string, unknown> = {};
         for (const key of Object.keys(value))
           setJsonKey(out, key, deserialize(value[key], inner, growable));

@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { DateTimeValue } from './date-time.ts';
-import type { JsonValue } from './json.ts';
+import { DateTimeValue } from '../../shared/date-time.ts';
+import type { JsonValue } from '../../shared/json.ts';
 import type { WireEnumValue } from './wire-enum.ts';
 import { defineRecord, f } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
@@ -16,7 +16,7 @@ import {
   StatusEnum,
   type CartLine as CartLineRecord,
   type Slot as SlotRecord,
-} from './test-records.ts';
+} from '../../test/test-records.ts';
 
 function readError(read: () => unknown): ModelReadException {
   try {
@@ -131,6 +131,35 @@ describe('checked read', () => {
   it('refuses a value that is not an object with a type mismatch outside the checked read', () => {
     expect(() => Slot.fromJson([base])).toThrow(TypeError);
     expect(() => Slot.fromJson(null)).toThrow(TypeError);
+  });
+
+  // A record wide enough to be checked by the keys its object holds.
+  const Wide = defineRecord('Wide', {
+    ...Object.fromEntries(
+      Array.from({ length: 18 }, (_, i) => [`n${i}`, f.number(`n${i}`)] as const),
+    ),
+    brand: f.record('brand', () => Brand),
+    ctor: f.text('constructor'),
+    tail: f.text('tail'),
+  });
+
+  it('reads a wide record from the keys its object holds, nulls as absent', () => {
+    const json = { tail: 't', n3: 3, n5: null, brand: { id: 'b' }, constructor: 'c' };
+    expect(Wide.fromJson(json).toJson()).toStrictEqual({
+      n3: 3,
+      brand: { id: 'b' },
+      constructor: 'c',
+      tail: 't',
+    });
+  });
+
+  it.each([
+    ['a later bad key sent first', { tail: 1, n2: 'x' }, 'Wide', 'n2'],
+    ['a nested failure sent before an earlier bad key', { brand: {}, n0: 'x' }, 'Wide', 'n0'],
+    ['a nested failure alone', { n1: 1, brand: { id: 5 } }, 'Brand', 'id'],
+  ])('fails a wide record holding %s at the first member in order', (_, json, className, key) => {
+    const e = readError(() => Wide.fromJson(json));
+    expect([e.className, e.key]).toEqual([className, key]);
   });
 
   it('reads keys that are also names of Object.prototype only when they are own keys', () => {

@@ -1,5 +1,5 @@
-import type { JsonObject } from './json.ts';
-import { isJsonObject, jsonKindOf, setJsonKey } from './json.ts';
+import type { JsonObject } from '../../shared/json.ts';
+import { isJsonObject, jsonKindOf, setJsonKey } from '../../shared/json.ts';
 import { type RecordConventions, consumerConventions } from './record-conventions.ts';
 import { checkRecord } from './record-check.ts';
 import {

@@ -15,10 +15,16 @@ import {
 } from './auth-interceptors.ts';
 import { createDeserializer } from './create-deserializer.ts';
 import { defineRecord, f } from './define-record.ts';
-import { callEndpoint, fillPath, queryMap, sendEndpointRequest } from './endpoint.ts';
+import {
+  EmptyBodyError,
+  callEndpoint,
+  fillPath,
+  queryMap,
+  sendEndpointRequest,
+} from './endpoint.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import { bearerSecurity, noSecurity } from './security.ts';
-import { Brand, ReorderEnum, Slot } from './test-records.ts';
+import { Brand, ReorderEnum, Slot } from '../../test/test-records.ts';
 
 const Order = defineRecord('Order', {
   id: f.text('id', { required: true }),
@@ -104,6 +110,11 @@ describe('path templates', () => {
 
   it('refuses a template whose parameter is not given', () => {
     expect(() => fillPath('/a/{id}/{other}', { id: 1 })).toThrow('needs the parameter other');
+  });
+
+  it.each(['.', '..'])('refuses the dot segment %j, which would move up the path', (id) => {
+    expect(() => fillPath('/order/{id}/issue', { id })).toThrow(`cannot be "${id}"`);
+    expect(fillPath('/order/{id}/issue', { id: `${id}x` })).toBe(`/order/${id}x/issue`);
   });
 });
 
@@ -222,6 +233,38 @@ describe('decoding', () => {
     );
     expect(answer.data).toBeNull();
     expect(answer.statusCode).toBe(200);
+  });
+
+  it('fails an empty body as the unknown kind where the model is required', async () => {
+    replies.set('/empty', { status: 200, body: '' });
+    const error = await failure(
+      callEndpoint(
+        client(),
+        { method: 'GET', path: '/empty', security: noSecurity },
+        deserialize,
+        'Order',
+        { bodyRequired: true },
+      ),
+    );
+    expect(error.type).toBe('unknown');
+    expect(error.error).toBeInstanceOf(EmptyBodyError);
+    expect(error.message).toBe('The answer has no Order body');
+    expect(error.response?.statusCode).toBe(200);
+  });
+
+  it('names the record and key of a read failure in the error message', async () => {
+    replies.set('/bad', { status: 200, body: '{"id": "s", "start_time": "", "brand": {"id": 7}}' });
+    const error = await failure(
+      callEndpoint(
+        client(),
+        { method: 'GET', path: '/bad', security: noSecurity },
+        deserialize,
+        'Slot',
+      ),
+    );
+    expect(error.message).toBe(
+      'The answer does not read as Slot: `Brand` at "id": Expected a text but found an integer',
+    );
   });
 
   it('reads list answers by their generic name', async () => {

@@ -3,7 +3,8 @@ import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
 import type { Deserialized, Deserializer, NameTable } from './create-deserializer.ts';
-import type { JsonObject } from './json.ts';
+import type { JsonObject } from '../../shared/json.ts';
+import { ModelReadException } from './model-read-exception.ts';
 import type { SecurityScheme } from './security.ts';
 
 /** An operation's answer: the decoded model (null for an empty body) and what came with it. */
@@ -34,7 +35,8 @@ type PathValue = string | number | boolean;
 /**
  * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
  * value holding "/" or "?" cannot change which resource is called; the function replacer
- * keeps "$" patterns in values from being expanded.
+ * keeps "$" patterns in values from being expanded. "." and ".." are refused: URL resolution
+ * would still move them up the path, encoded or not.
  */
 export function fillPath(
   template: string,
@@ -44,7 +46,11 @@ export function fillPath(
     if (!Object.hasOwn(parameters, name)) {
       throw new Error(`The path ${template} needs the parameter ${name}`);
     }
-    return encodeURIComponent(String(parameters[name]));
+    const text = String(parameters[name]);
+    if (text === '.' || text === '..') {
+      throw new Error(`The path parameter ${name} cannot be "${text}"`);
+    }
+    return encodeURIComponent(text);
   });
 }
 
@@ -113,32 +119,71 @@ export async function sendEndpointRequest(
   return client.request(path, config);
 }
 
+/** How an operation treats its answer's body. */
+export interface DecodeOptions {
+  /**
+   * The answer must carry the model: an empty body fails as the unknown kind (`EmptyBodyError`)
+   * instead of giving a null model.
+   */
+  readonly bodyRequired?: boolean;
+}
+
+/** A successful answer without the body its operation needs. */
+export class EmptyBodyError extends Error {
+  override readonly name = 'EmptyBodyError';
+
+  constructor(readonly typeName: string) {
+    super(`The answer has no ${typeName} body`);
+  }
+}
+
+// A read failure names the record and key at fault, so whoever logs the client error sees them.
+function decodeMessage(typeName: string, error: unknown): string {
+  if (error instanceof ModelReadException) {
+    const where = [
+      error.className === null ? null : `\`${error.className}\``,
+      error.key === null ? null : `"${error.key}"`,
+    ].filter((part) => part !== null);
+    return `The answer does not read as ${typeName}: ${where.join(' at ')}: ${error.message}`;
+  }
+  return error instanceof Error ? error.message : `The answer does not read as ${typeName}`;
+}
+
+function decodeFailure(response: HttpResponse, typeName: string, error: unknown): HttpError {
+  return new HttpError({
+    requestOptions: response.requestOptions,
+    response,
+    type: 'unknown',
+    error,
+    message: decodeMessage(typeName, error),
+    stackTrace: stackOf(error),
+  });
+}
+
 /**
  * Sends one operation's request and decodes the answer by type name. An empty body gives a
- * null model; a failure to decode becomes the client's error of kind 'unknown' carrying the
- * answer, its cause and the cause's stack.
+ * null model (unless `bodyRequired`); a failure to decode becomes the client's error of kind
+ * 'unknown' carrying the answer, its cause and the cause's stack.
  */
 export async function callEndpoint<Names extends NameTable, T extends string>(
   client: HttpClient,
   request: EndpointRequest,
   deserialize: Deserializer<Names>,
   typeName: T,
+  options: DecodeOptions = {},
 ): Promise<ApiResponse<Deserialized<Names, T>>> {
   const response = await sendEndpointRequest(client, request);
   if (response.data === null || response.data === undefined) {
+    if (options.bodyRequired === true) {
+      throw decodeFailure(response, typeName, new EmptyBodyError(typeName));
+    }
     return new ApiResponse<Deserialized<Names, T>>(null, response);
   }
   let model: Deserialized<Names, T>;
   try {
     model = deserialize(response.data, typeName, true);
   } catch (error) {
-    throw new HttpError({
-      requestOptions: response.requestOptions,
-      response,
-      type: 'unknown',
-      error,
-      stackTrace: stackOf(error),
-    });
+    throw decodeFailure(response, typeName, error);
   }
   return new ApiResponse(model, response);
 }

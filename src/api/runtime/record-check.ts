@@ -1,5 +1,5 @@
-import { DateTimeValue } from './date-time.ts';
-import { jsonKindOf } from './json.ts';
+import { DateTimeValue } from '../../shared/date-time.ts';
+import { jsonKindOf } from '../../shared/json.ts';
 import { ArgumentError } from './model-read-exception.ts';
 import {
   type FieldInfo,
@@ -24,7 +24,13 @@ import {
   K_RECORD,
   K_TEXT,
 } from './record-fields.ts';
+import { isUnsafeNumber, reportUnsafeNumber } from './unsafe-numbers.ts';
 import { wireEnumError } from './wire-enum.ts';
+
+/** True for a number with a fraction under a strict integer field, which refuses it. */
+function fractionRefused(fd: FieldInfo, v: number): boolean {
+  return fd.code === K_INTEGER && (fd.kind as IntegerKind).strict === true && !Number.isInteger(v);
+}
 
 function mismatch(kind: Kind<unknown>, value: unknown): TypeError {
   return new TypeError(`Expected ${kind.expected} but found ${jsonKindOf(value)}`);
@@ -44,12 +50,58 @@ function nullCause(fd: FieldInfo): Error {
   return mismatch(fd.kind, null);
 }
 
+// Records with more fields than this are checked by the keys the object holds: wide records
+// (menu items, modifiers) arrive with most keys absent, and looking up each absent key costs
+// more than walking the few present ones.
+const SPARSE_FIELDS = 16;
+
 /** The checked read: throws the read failure of the innermost record; allocates nothing on success. */
 export function checkRecord(def: RecordDefinition, raw: Raw): void {
   const required = def.requiredFields;
   for (let i = 0; i < required.length; i++) {
     if (read(raw, required[i]!) === undefined) throw missingKeys(def, raw);
   }
+  if (def.fields.length > SPARSE_FIELDS) {
+    try {
+      if (presentKeysPass(def, raw)) return;
+    } catch {
+      // A nested failure met in key order; the ordered pass below reports the first one in
+      // member order, as a read must.
+    }
+  }
+  checkInFieldOrder(def, raw);
+}
+
+// True when every key the object holds that a field reads is fine. Absent keys need no check:
+// the required ones were checked above, and every other field accepts absence.
+function presentKeysPass(def: RecordDefinition, raw: Raw): boolean {
+  const byKey = def.byKey;
+  for (const key in raw) {
+    const fd = byKey.get(key);
+    if (fd === undefined) continue;
+    const v = fd.inherited ? read(raw, fd) : raw[key];
+    if (v === undefined || v === null) {
+      if (fd.acceptsNull) continue;
+      return false;
+    }
+    const code = fd.code;
+    if (code === K_TEXT) {
+      if (typeof v === 'string') continue;
+      return false;
+    } else if (code === K_BOOL) {
+      if (typeof v === 'boolean') continue;
+      return false;
+    } else if (code === K_NUMBER || code === K_INTEGER) {
+      if (typeof v !== 'number' || fractionRefused(fd, v)) return false;
+      if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+      continue;
+    }
+    if (checkValue(fd.kind, v, def, fd) !== null) return false;
+  }
+  return true;
+}
+
+function checkInFieldOrder(def: RecordDefinition, raw: Raw): void {
   const fields = def.fields;
   for (let i = 0; i < fields.length; i++) {
     const fd = fields[i]!;
@@ -65,26 +117,34 @@ export function checkRecord(def: RecordDefinition, raw: Raw): void {
       if (typeof v === 'string') continue;
     } else if (code === K_BOOL) {
       if (typeof v === 'boolean') continue;
-    } else if (code === K_NUMBER) {
-      if (typeof v === 'number') continue;
+    } else if (code === K_NUMBER || code === K_INTEGER) {
+      if (typeof v === 'number' && !fractionRefused(fd, v)) {
+        if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+        continue;
+      }
     }
-    const cause = checkValue(fd.kind, v);
+    const cause = checkValue(fd.kind, v, def, fd);
     if (cause !== null) throw def.failure(raw, fd.key, cause.message, cause);
   }
 }
 
 // Returns the cause of a failure in this value itself; a nested record's failure is thrown
 // from inside and passes through unchanged, naming the innermost record and key.
-function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
+function checkValue(
+  kind: Kind<unknown>,
+  v: unknown,
+  def: RecordDefinition,
+  fd: FieldInfo,
+): Error | null {
   switch (kind.code) {
     case K_TEXT:
       return typeof v === 'string' ? null : mismatch(kind, v);
     case K_NUMBER:
-      return typeof v === 'number' ? null : mismatch(kind, v);
     case K_INTEGER:
-      return typeof v === 'number' && (!(kind as IntegerKind).strict || Number.isInteger(v))
-        ? null
-        : mismatch(kind, v);
+      if (typeof v !== 'number') return mismatch(kind, v);
+      if ((kind as IntegerKind).strict === true && !Number.isInteger(v)) return mismatch(kind, v);
+      if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+      return null;
     case K_BOOL:
       return typeof v === 'boolean' ? null : mismatch(kind, v);
     case K_ANY:
@@ -108,7 +168,7 @@ function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
       for (let j = 0; j < v.length; j++) {
         const e: unknown = v[j];
         if (e === null || e === undefined) return mismatch(element, e);
-        const cause = checkValue(element, e);
+        const cause = checkValue(element, e, def, fd);
         if (cause !== null) return cause;
       }
       return null;
@@ -119,7 +179,7 @@ function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
       for (const key of Object.keys(v)) {
         const e = (v as Raw)[key];
         if (e === null || e === undefined) return mismatch(element, e);
-        const cause = checkValue(element, e);
+        const cause = checkValue(element, e, def, fd);
         if (cause !== null) return cause;
       }
       return null;

@@ -1,6 +1,6 @@
-import { DateTimeValue } from './date-time.ts';
-import { setJsonKey } from './json.ts';
-import { deepReadOnlyView, deepViewTarget } from './read-only-view.ts';
+import { DateTimeValue } from '../../shared/date-time.ts';
+import { setJsonKey } from '../../shared/json.ts';
+import { deepReadOnlyView, deepViewTarget } from '../../shared/read-only-view.ts';
 import type { ModelReadExceptionClass } from './model-read-exception.ts';
 import {
   type ContainerKind,

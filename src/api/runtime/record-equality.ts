@@ -1,4 +1,4 @@
-import { NULL_HASH, hashValue, identityHash } from './hashing.ts';
+import { NULL_HASH, hashValue, identityHash } from '../../shared/hashing.ts';
 import { HASH, type Held, type RecordDefinition, RAW, read } from './record-definition.ts';
 import { K_ANY, K_DATE_TIME, K_LIST, K_MAP, K_RECORD } from './record-fields.ts';
 

@@ -1,5 +1,5 @@
-import type { DateTimeValue } from './date-time.ts';
-import type { JsonValue } from './json.ts';
+import type { DateTimeValue } from '../../shared/date-time.ts';
+import type { JsonValue } from '../../shared/json.ts';
 import type { RecordDefinition } from './record-definition.ts';
 import {
   type AnyWireEnum,

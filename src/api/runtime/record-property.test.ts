@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { defineRecord, f } from './define-record.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
-import { Brand, ReorderEnum, Slot } from './test-records.ts';
+import { Brand, ReorderEnum, Slot } from '../../test/test-records.ts';
 
 // Records without list, map or any fields: a read-back record is equal to the first.
 const Inner = defineRecord('Inner', {

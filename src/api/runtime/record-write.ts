@@ -1,6 +1,6 @@
-import { DateTimeValue } from './date-time.ts';
-import { MASK, dartText } from './dart-text.ts';
-import { copyJson, setJsonKey, type JsonObject } from './json.ts';
+import { DateTimeValue } from '../../shared/date-time.ts';
+import { MASK, dartText } from '../../shared/dart-text.ts';
+import { copyJson, setJsonKey, type JsonObject } from '../../shared/json.ts';
 import {
   type Raw,
   type RecordDefinition,

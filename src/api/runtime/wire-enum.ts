@@ -1,5 +1,5 @@
-import { dartText } from './dart-text.ts';
-import { hashText } from './hashing.ts';
+import { dartText } from '../../shared/dart-text.ts';
+import { hashText } from '../../shared/hashing.ts';
 import { ArgumentError } from './model-read-exception.ts';
 
 /** One member of a wire enumeration: its name, index and the text that stands for it on the wire. */

@@ -2,7 +2,7 @@ export { UserApiService } from './user-api-service.ts';
 export { UserApi } from './user-api.ts';
 export { deserialize, userRecordNames } from './deserialize.ts';
 export { userConventions } from './user-conventions.ts';
-export { basicAuthSecurity, bearerAuthKeySecurity } from './security.ts';
+export { basicAuthSecurity, apiKeyBearerSecurity } from './security.ts';
 export { Acl } from './models/acl.ts';
 export { Auth } from './models/auth.ts';
 export { AuthAccess } from './models/auth-access.ts';

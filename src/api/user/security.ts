@@ -1,6 +1,6 @@
 import type { SecurityScheme } from '../runtime/security.ts';
 
-export { bearerAuthKeySecurity } from '../runtime/security.ts';
+export { apiKeyBearerSecurity } from '../runtime/security.ts';
 
 /** The user service's basic-credentials entry (sign-in). */
 export const basicAuthSecurity: readonly SecurityScheme[] = Object.freeze([

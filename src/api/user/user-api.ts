@@ -11,7 +11,7 @@ import type {
 import type { RefreshToken } from './models/refresh-token.ts';
 import type { Key, Success } from './models/user-replies.ts';
 import type { User } from './models/user.ts';
-import { basicAuthSecurity, bearerAuthKeySecurity } from './security.ts';
+import { basicAuthSecurity, apiKeyBearerSecurity } from './security.ts';
 
 /** A plain text map sent as a JSON object. */
 function textMapBody(map: Readonly<Record<string, string>>) {
@@ -69,7 +69,7 @@ export class UserApi {
         path: '/user',
         queryParameters: { captchaResponseKey: args.captchaResponseKey },
         body: args.user,
-        security: bearerAuthKeySecurity,
+        security: apiKeyBearerSecurity,
       },
       deserialize,
       'User',
@@ -94,7 +94,7 @@ export class UserApi {
         path: '/user/{id}',
         pathParameters: { id: args.id },
         body: args.user,
-        security: bearerAuthKeySecurity,
+        security: apiKeyBearerSecurity,
       },
       deserialize,
       'User',
@@ -113,7 +113,7 @@ export class UserApi {
         path: '/user/{id}/changepassword',
         pathParameters: { id: args.id },
         body: args.changepassword,
-        security: bearerAuthKeySecurity,
+        security: apiKeyBearerSecurity,
       },
       deserialize,
       'User',
@@ -148,7 +148,7 @@ export class UserApi {
         method: 'POST',
         path: '/user/{id}/verification',
         pathParameters: { id: args.id },
-        security: bearerAuthKeySecurity,
+        security: apiKeyBearerSecurity,
       },
       deserialize,
       'Success',
@@ -167,7 +167,7 @@ export class UserApi {
         path: '/user/{id}/secret/{key}',
         pathParameters: { id: args.id, key: 'fcm_token' },
         body: textMapBody(args.body),
-        security: bearerAuthKeySecurity,
+        security: apiKeyBearerSecurity,
       },
       deserialize,
       'Key',

@@ -9,6 +9,6 @@ export const userConventions: RecordConventions = Object.freeze({
   name: 'user',
   serviceShapes: true,
   readError: ModelReadException,
-  trimMapTypeName: false,
+  trimsMapValueName: false,
   masked: Object.freeze(['password', 'new_password', 'refresh_token', 'verification_token']),
 });

@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { RecordingLogger } from '../logging/recording-logger.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import {
   BackgroundForegroundListener,
   updateForegroundState,
 } from './background-foreground-listener.tsx';
-import { foregroundStateProvider } from './foreground-state.ts';
+import { foregroundStateProvider } from '../../core/lifecycle/foreground-state.ts';
 
 function setup() {
   const logger = new RecordingLogger();

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import type { ProviderContainer } from '../../platform/state/container.ts';
 import { useContainer } from '../../platform/state/react.tsx';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { foregroundStateProvider } from './foreground-state.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { foregroundStateProvider } from '../../core/lifecycle/foreground-state.ts';
 
 /** The app lifecycle states; a page is resumed while visible, hidden otherwise. */
 export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

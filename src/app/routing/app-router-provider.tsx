@@ -1,8 +1,8 @@
 import { RouterProvider } from 'react-router';
 import type { ReactNode } from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
-import { ToastHost } from '../messages/toast-host.tsx';
-import { toastManagerProvider } from '../messages/toast-manager.ts';
+import { ToastHost } from '../../core/messages/toast-host.tsx';
+import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import type { AppRouter } from './app-router.ts';
 import { AppRouterContext } from './navigator-context.ts';
 

@@ -10,7 +10,7 @@ import {
 } from './compile-routes.ts';
 import { OverlayEntry, PageEntry, type NavigationRoute } from './nav-entry.ts';
 import { notifyObservers, type NavigatorObserver } from './navigator-observer.ts';
-import type { RouteName } from './route-names.ts';
+import type { RouteName } from '../../core/navigation/route-names.ts';
 
 /** Options of `go` and `push`. */
 export interface NavigateOptions {

@@ -2,7 +2,7 @@ import { matchRoutes, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
 import type { LocationMatch } from './redirect-resolver.ts';
 import type { RouteDefinition, RouteTable } from './route-definition.ts';
-import type { RouteName } from './route-names.ts';
+import type { RouteName } from '../../core/navigation/route-names.ts';
 
 /** What each router route carries in its `handle`. */
 export type RouteHandle =

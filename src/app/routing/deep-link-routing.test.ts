@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import {
-  attributionProvider,
-  RecordingAttribution,
-} from '../../platform/services/attribution/index.ts';
-import { deepLinkManagerProvider } from '../deep-links/deep-link-manager.ts';
-import { deepLinkTargets } from '../deep-links/deep-link-targets.ts';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { RecordingLogger } from '../logging/recording-logger.ts';
+import { attributionProvider } from '../../platform/services/attribution/index.ts';
+import { RecordingAttribution } from '../../test/fakes/recording-attribution.ts';
+import { deepLinkManagerProvider } from '../../core/deep-links/deep-link-manager.ts';
+import { deepLinkTargets } from '../../core/deep-links/deep-link-targets.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
 import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
 

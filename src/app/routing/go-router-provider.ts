@@ -1,13 +1,13 @@
-import { ScreenViewObserver, screenViewsProvider } from '../analytics/screen-view-observer.ts';
-import { deepLinkTargets } from '../deep-links/deep-link-targets.ts';
-import { buildFlavor } from '../flavors/build-environment.ts';
+import { ScreenViewObserver, screenViewsProvider } from './screen-view-observer.ts';
+import { deepLinkTargets } from '../../core/deep-links/deep-link-targets.ts';
+import { buildFlavor } from '../../core/flavors/build-environment.ts';
 import { provider } from '../../platform/state/container.ts';
 import type { AppRouter } from './app-router.ts';
 import { createAppRouter, type AppRouterOptions } from './create-app-router.ts';
 import { AppNavigatorView, NavigatorFallback } from './app-navigator-view.tsx';
 import { containerRouteIds } from './route-held-ids.ts';
 import { routeObserver } from './route-observer.ts';
-import { rootNavigatorKey } from './root-navigator-key.ts';
+import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
 import { routeTable } from './route-table.tsx';
 
 /**

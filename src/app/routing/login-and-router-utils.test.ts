@@ -4,10 +4,10 @@ import { provider, ProviderContainer, type Ref } from '../../platform/state/cont
 import { HttpError } from '../../platform/http/http-error.ts';
 import { HttpResponse } from '../../platform/http/http-response.ts';
 import type { PermissionStatus } from '../../platform/device/permissions.ts';
-import { permissionsAdapterProvider } from '../location/permission-manager.ts';
-import { CustomException } from '../logging/custom-exception.ts';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { RecordingLogger } from '../logging/recording-logger.ts';
+import { permissionsAdapterProvider } from '../../core/location/permission-manager.ts';
+import { CustomException } from '../../core/logging/custom-exception.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
 import { basketPaymentMethodsReloadProvider, LoginUtils } from './login-utils.ts';
 import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';

@@ -1,9 +1,9 @@
 import { AsyncValue, provider, type Ref } from '../../platform/state/container.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
-import { devicePermissionManagerProvider } from '../location/device-permission-manager.ts';
-import { currentStack } from '../logging/error-text.ts';
-import { CustomException } from '../logging/custom-exception.ts';
-import type { ILoggerService } from '../logging/logger.ts';
+import { devicePermissionManagerProvider } from '../../core/location/device-permission-manager.ts';
+import { currentStack } from '../../core/logging/error-text.ts';
+import { CustomException } from '../../core/logging/custom-exception.ts';
+import type { ILoggerService } from '../../core/logging/logger.ts';
 import type { AppRouter } from './app-router.ts';
 import { goRouterProvider } from './go-router-provider.ts';
 import { RouterUtils } from './router-utils.ts';

@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../flavors/build-environment.ts';
+import { isLoopbackHost } from '../../core/flavors/build-environment.ts';
 
 /** The two flags of the site page, from the navigation's extra map ("from" entry). */
 export function sitePageFlags(extra: unknown): { fromWelcome: boolean; fromAccount: boolean } {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteRedirect } from './redirects.ts';
-import type { RouteName } from './route-names.ts';
+import type { RouteName } from '../../core/navigation/route-names.ts';
 
 /** The navigator a page shows on: the root (covering the tab bar) or the tab shell's own. */
 export type NavigatorKind = 'root' | 'shell';

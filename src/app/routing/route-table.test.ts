@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppRoute } from './app-route.ts';
 import { compileRoutes, fillPattern, queryText } from './compile-routes.ts';
 import { forgotPasswordEmail, safeUpdateUrl, sitePageFlags } from './route-arguments.ts';
-import { routeNames } from './route-names.ts';
+import { routeNames } from '../../core/navigation/route-names.ts';
 import { routeTable } from './route-table.tsx';
 
 describe('route table', () => {

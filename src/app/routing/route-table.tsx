@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { forgotPasswordEmail, safeUpdateUrl, sitePageFlags } from './route-arguments.ts';
 import type { RouteArgs, RouteDefinition, RouteTable } from './route-definition.ts';
-import type { RouteName } from './route-names.ts';
+import type { RouteName } from '../../core/navigation/route-names.ts';
 import { RoutePlaceholder, ShellPlaceholder } from './route-placeholder.tsx';
 import {
   accountPaymentOptionsRedirect,

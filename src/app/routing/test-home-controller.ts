@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '../../platform/state/container.ts';
-import { tessaryAlertDialogProvider } from '../messages/tessary-alert-dialog-manager.tsx';
-import { toastManagerProvider } from '../messages/toast-manager.ts';
+import { tessaryAlertDialogProvider } from '../../core/messages/tessary-alert-dialog-manager.tsx';
+import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 
 /** The development test page's state holder: raises app-wide messages the way features do. */
 export class TestHomeController extends Notifier<{ confirmed: number }> {

@@ -1,27 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import {
-  deepLinkServiceProvider,
-  FakeDeepLinkService,
-} from '../../platform/services/deep-link-service/index.ts';
-import { FakeFlagClient } from '../../platform/services/flags/index.ts';
-import {
-  FakePushMessaging,
-  pushMessagingProvider,
-} from '../../platform/services/push-messaging/index.ts';
+import { deepLinkServiceProvider } from '../../platform/services/deep-link-service/index.ts';
+import { FakeDeepLinkService } from '../../test/fakes/fake-deep-link-service.ts';
+import { FakeFlagClient } from '../../test/fakes/fake-flag-client.ts';
+import { pushMessagingProvider } from '../../platform/services/push-messaging/index.ts';
+import { FakePushMessaging } from '../../test/fakes/fake-push-messaging.ts';
 import { openMemoryBox } from '../../platform/storage/key-value-box.ts';
-import { deepLinkTargets } from '../deep-links/deep-link-targets.ts';
-import { flagClientFactoryProvider } from '../flags/flag-client-factory.ts';
-import { resetFlagTable } from '../flags/flag-table.ts';
-import { AppConfig } from '../flavors/app-config.ts';
-import { dotenv } from '../flavors/dot-env.ts';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { RecordingLogger } from '../logging/recording-logger.ts';
-import { HiveProvider } from '../storage/hive-cache.ts';
+import { deepLinkTargets } from '../../core/deep-links/deep-link-targets.ts';
+import { flagClientFactoryProvider } from '../../core/flags/flag-client-factory.ts';
+import { resetFlagTable } from '../../core/flags/flag-table.ts';
+import { AppConfig } from '../../core/flavors/app-config.ts';
+import { dotenv } from '../../core/flavors/dot-env.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
+import { HiveProvider } from '../../core/storage/hive-cache.ts';
 import { AppRunner } from './app-runner.ts';
 import { installedHooks } from './error-hooks.ts';
-import { recordingServices, type ServiceFailures } from './recording-services.ts';
-import { storedUserProvider, type StoredUser } from './startup-ports.ts';
+import { recordingServices, type ServiceFailures } from '../../test/fakes/recording-services.ts';
+import { storedUserProvider, type StoredUser } from '../../core/session/startup-ports.ts';
 
 const FULL_ENV = [
   'SPLIT_PROD_KEY=split',

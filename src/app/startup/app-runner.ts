@@ -1,9 +1,9 @@
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { pushMessagingProvider } from '../../platform/services/push-messaging/index.ts';
 import { systemChromeProvider } from '../../platform/services/system-chrome/index.ts';
-import { AppConfig } from '../flavors/app-config.ts';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { firebaseMessagingBackgroundHandler } from '../push/push-notification-manager.ts';
+import { AppConfig } from '../../core/flavors/app-config.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { firebaseMessagingBackgroundHandler } from '../../core/push/push-notification-manager.ts';
 import { installedHooks, zoneErrorHandler } from './error-hooks.ts';
 import './service-start.ts';
 

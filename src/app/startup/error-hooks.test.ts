@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { PlatformError } from '../../platform/storage/platform-error.ts';
-import { flagTable, resetFlagTable } from '../flags/flag-table.ts';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { RecordingLogger } from '../logging/recording-logger.ts';
-import { HiveProvider } from '../storage/hive-cache.ts';
+import { flagTable, resetFlagTable } from '../../core/flags/flag-table.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
+import { HiveProvider } from '../../core/storage/hive-cache.ts';
 import { isolateErrorHandler, toolkitErrorHandler, zoneErrorHandler } from './error-hooks.ts';
-import { recordingServices } from './recording-services.ts';
+import { recordingServices } from '../../test/fakes/recording-services.ts';
 
 function setup(flags: string[] = []) {
   const s = recordingServices({}, 7);

@@ -3,11 +3,11 @@ import { crashReportingProvider } from '../../platform/services/crash-reporting/
 import { errorReportingProvider } from '../../platform/services/error-reporting/index.ts';
 import { performanceTracingProvider } from '../../platform/services/performance-tracing/index.ts';
 import { PlatformError } from '../../platform/storage/platform-error.ts';
-import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
-import { getCustomInfo } from '../logging/custom-info.ts';
-import { errorText, runtimeTypeName } from '../logging/error-text.ts';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { redact, redactedError } from '../logging/redact.ts';
+import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
+import { getCustomInfo } from '../../core/logging/custom-info.ts';
+import { errorText, runtimeTypeName } from '../../core/logging/error-text.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { redact, redactedError } from '../../core/logging/redact.ts';
 
 // The app-wide error hooks. Every report is masked like a log line, and reads the flags at the
 // moment of the error.

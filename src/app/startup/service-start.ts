@@ -5,21 +5,21 @@ import { errorReportingProvider } from '../../platform/services/error-reporting/
 import { firebaseCoreProvider } from '../../platform/services/firebase-core/index.ts';
 import { firebasePerformanceProvider } from '../../platform/services/performance-metrics/index.ts';
 import { performanceTracingProvider } from '../../platform/services/performance-tracing/index.ts';
-import { deepLinkManagerProvider } from '../deep-links/deep-link-manager.ts';
-import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
-import type { AppConfig } from '../flavors/app-config.ts';
-import { registerServiceStart } from '../flavors/app-config.ts';
-import { dotenv } from '../flavors/dot-env.ts';
-import { currentStack, stackOf } from '../logging/error-text.ts';
-import type { ILoggerService } from '../logging/logger.ts';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { HiveProvider } from '../storage/hive-cache.ts';
+import { deepLinkManagerProvider } from '../../core/deep-links/deep-link-manager.ts';
+import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
+import type { AppConfig } from '../../core/flavors/app-config.ts';
+import { registerServiceStart } from '../../core/flavors/app-config.ts';
+import { dotenv } from '../../core/flavors/dot-env.ts';
+import { currentStack, stackOf } from '../../core/logging/error-text.ts';
+import type { ILoggerService } from '../../core/logging/logger.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { HiveProvider } from '../../core/storage/hive-cache.ts';
 import { installErrorHooks } from './error-hooks.ts';
 import {
   startupAttributionProvider,
   startupTracingProvider,
   storedUserProvider,
-} from './startup-ports.ts';
+} from '../../core/session/startup-ports.ts';
 
 /** The start-up trace, from the service start to the root screen's first frame. */
 export const APP_START_TRACE = 'appStartLoading';

@@ -1,9 +1,9 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
-import type { ColorScheme } from './color-scheme.ts';
-import type { TextTheme } from './text-theme.ts';
-import { appThemeDataProvider } from './theme-providers.ts';
-import { applyThemeTokens } from './theme-tokens.ts';
+import type { ColorScheme } from '../../core/theme/color-scheme.ts';
+import type { TextTheme } from '../../core/theme/text-theme.ts';
+import { appThemeDataProvider } from '../../core/theme/theme-providers.ts';
+import { applyThemeTokens } from '../../core/theme/theme-tokens.ts';
 // The app's typeface ships with it, in the weights the text styles use.
 import '@fontsource/dm-sans/400.css';
 import '@fontsource/dm-sans/500.css';

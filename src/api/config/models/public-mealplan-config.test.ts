@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRoundTrip, readFailure } from '../../consumer/testing/read-failure.ts';
+import { expectRoundTrip, readFailure } from '../../../test/read-failure.ts';
 import { PublicMealplanConfig } from './public-mealplan-config.ts';
 
 describe('public meal-plan configuration', () => {

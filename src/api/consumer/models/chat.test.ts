@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRoundTrip, readFailure } from '../testing/read-failure.ts';
+import { expectRoundTrip, readFailure } from '../../../test/read-failure.ts';
 import {
   OpenAiChatBody,
   OpenAiChatMessage,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFailure } from '../testing/read-failure.ts';
+import { readFailure } from '../../../test/read-failure.ts';
 import {
   ConsumerDeliveryHours,
   ConsumerHours,

@@ -4,9 +4,9 @@ import { ConsumerDiscountDTO } from './discount.ts';
 import { ConsumerMenuHoursLabel } from './menu.ts';
 import { Discounts, PromoDetails } from './promotion.ts';
 
-// Certification flags shared, key for key, by the menu document's item and the consumer item;
-// the two stay distinct records (never equal to each other).
-const certificationFlags = () => ({
+// Certification flags shared, key for key, by the menu document's item, the consumer item and
+// the menu service's item; each stays a distinct record (never equal to the others).
+export const certificationFlags = () => ({
   vegan: f.bool('vegan'),
   vegetarian: f.bool('vegetarian'),
   seafoodWatch: f.bool('seafood_watch'),

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { expectRoundTrip, readFailure } from '../testing/read-failure.ts';
+import { expectRoundTrip, readFailure } from '../../../test/read-failure.ts';
 import {
   ConsumerPaymentToken,
   CreateOrderDetails,
@@ -15,7 +15,7 @@ import {
 import { OrderCashlessPayment, OrderCreditCard, OrderMealplan } from './order.ts';
 
 function fixture(name: string): string {
-  return readFileSync(new URL(`../testing/fixtures/${name}.json`, import.meta.url), 'utf8');
+  return readFileSync(new URL(`../../../test/fixtures/${name}.json`, import.meta.url), 'utf8');
 }
 
 /** The JSON text as sent: key order included, which `toStrictEqual` would not check. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRoundTrip, readFailure } from '../../consumer/testing/read-failure.ts';
+import { expectRoundTrip, readFailure } from '../../../test/read-failure.ts';
 import { deserialize } from '../deserialize.ts';
 import { CheckInUserInfo, Checkin, CheckinStateEnum, PatchCheckin } from './checkin.ts';
 import { GuestAuth } from './guest-auth.ts';

@@ -9,7 +9,6 @@ export type {
   AttributionInfo,
 } from './attribution.ts';
 export { WebAttribution } from './web-attribution.ts';
-export { RecordingAttribution } from './recording-attribution.ts';
 
 /** The attribution service (web stand-in: entry links as direct deep links, echo resolver). */
 export const attributionProvider = provider<Attribution>(() => new WebAttribution(), {

@@ -4,7 +4,6 @@ import { NoCodePush } from './no-code-push.ts';
 
 export type { CodePush } from './code-push.ts';
 export { NoCodePush } from './no-code-push.ts';
-export { RecordingCodePush } from './recording-code-push.ts';
 
 /** The code-push service (a web build has no patch). */
 export const codePushProvider = provider<CodePush>(() => new NoCodePush(), {

@@ -4,7 +4,6 @@ import { NoOpCrashReporting } from './no-op-crash-reporting.ts';
 
 export type { CrashReporting } from './crash-reporting.ts';
 export { NoOpCrashReporting } from './no-op-crash-reporting.ts';
-export { RecordingCrashReporting } from './recording-crash-reporting.ts';
 
 /** Crash reporting (no-op without a vendor account). */
 export const crashReportingProvider = provider<CrashReporting>(() => new NoOpCrashReporting(), {

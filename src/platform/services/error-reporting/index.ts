@@ -4,7 +4,6 @@ import { NoOpErrorReporting } from './no-op-error-reporting.ts';
 
 export type { ErrorReporting } from './error-reporting.ts';
 export { NoOpErrorReporting } from './no-op-error-reporting.ts';
-export { RecordingErrorReporting } from './recording-error-reporting.ts';
 
 /** Error reporting (no-op without a vendor account). */
 export const errorReportingProvider = provider<ErrorReporting>(() => new NoOpErrorReporting(), {

@@ -4,7 +4,6 @@ import { LocalFirebaseCore } from './local-firebase-core.ts';
 
 export type { FirebaseCore, FirebaseOptions } from './firebase-core.ts';
 export { LocalFirebaseCore } from './local-firebase-core.ts';
-export { RecordingFirebaseCore } from './recording-firebase-core.ts';
 
 /** The push and crash service project's core (local: no vendor account here). */
 export const firebaseCoreProvider = provider<FirebaseCore>(() => new LocalFirebaseCore(), {

@@ -7,4 +7,3 @@ export {
   type TreatmentWithConfig,
 } from './flag-client.ts';
 export { LocalFlagClient, type LocalTreatments } from './local-flag-client.ts';
-export { FakeFlagClient } from './fake-flag-client.ts';

@@ -4,7 +4,6 @@ import type { PerformanceMetrics } from './performance-metrics.ts';
 
 export type { HttpMetric, MetricTrace, PerformanceMetrics } from './performance-metrics.ts';
 export { NoOpPerformanceMetrics } from './no-op-performance-metrics.ts';
-export { RecordingPerformanceMetrics } from './recording-performance-metrics.ts';
 
 /** Performance metrics (traces, HTTP metrics) of the push and crash service project. */
 export const firebasePerformanceProvider = provider<PerformanceMetrics>(

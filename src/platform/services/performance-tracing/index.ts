@@ -8,7 +8,6 @@ export type {
   TracingAction,
 } from './performance-tracing.ts';
 export { NoOpPerformanceTracing } from './no-op-performance-tracing.ts';
-export { RecordingPerformanceTracing } from './recording-performance-tracing.ts';
 
 /** Performance tracing with crash reports and business events (no-op without an account). */
 export const performanceTracingProvider = provider<PerformanceTracing>(

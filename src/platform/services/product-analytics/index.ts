@@ -4,7 +4,6 @@ import type { ProductAnalytics } from './product-analytics.ts';
 
 export type { ProductAnalytics } from './product-analytics.ts';
 export { NoOpProductAnalytics } from './no-op-product-analytics.ts';
-export { RecordingProductAnalytics } from './recording-product-analytics.ts';
 
 /** Product analytics (no-op without a vendor account). */
 export const productAnalyticsProvider = provider<ProductAnalytics>(

@@ -10,7 +10,6 @@ export type {
   PushPermissionOptions,
 } from './push-messaging.ts';
 export { PUSH_SERVICE_WORKER_PATH, WebPushMessaging } from './web-push-messaging.ts';
-export { FakePushMessaging } from './fake-push-messaging.ts';
 
 const vapidKey = (import.meta.env as Record<string, string | undefined>).VITE_PUSH_VAPID_PUBLIC_KEY;
 

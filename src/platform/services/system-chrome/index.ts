@@ -3,7 +3,6 @@ import { WebSystemChrome, type SystemChrome } from './system-chrome.ts';
 
 export type { SystemChrome, SystemUiOverlayStyle } from './system-chrome.ts';
 export { WebSystemChrome } from './system-chrome.ts';
-export { RecordingSystemChrome } from './recording-system-chrome.ts';
 
 /** Status bar, system UI mode and orientation (the browser owns them: no-op). */
 export const systemChromeProvider = provider<SystemChrome>(() => new WebSystemChrome(), {

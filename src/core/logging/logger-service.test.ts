@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../platform/state/container.ts';
+import { HttpError } from '../../platform/http/http-error.ts';
+import { flagTable, resetFlagTable } from '../flags/flag-table.ts';
+import { HiveProvider } from '../storage/hive-cache.ts';
+import { recordingServices } from '../../test/fakes/recording-services.ts';
+import { LoggerService } from './logger-service.ts';
+
+// eslint-disable-next-line no-control-regex
+const ANSI = /\x1b\[[0-9;]*m/g;
+
+const settle = () =>
+  new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0)));
+
+function setup(opts: { hasApp?: boolean; flags?: string[] } = {}) {
+  const services = recordingServices();
+  services.fakes.firebase.hasApp = opts.hasApp ?? true;
+  for (const f of opts.flags ?? []) flagTable.set(f, 'on');
+  const container = new ProviderContainer({ overrides: services.overrides });
+  return { ...services, container, logger: LoggerService.create(container) };
+}
+
+beforeEach(() => {
+  resetFlagTable();
+  HiveProvider.resetForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('LoggerService routing', () => {
+  it.each([
+    { name: 'debug: console only', log: (l: LoggerService) => l.d('hello'), calls: [] },
+    {
+      name: 'info: crash log as "info:: message"',
+      log: (l: LoggerService) => l.i('hello'),
+      calls: ['crash.log info:: hello'],
+    },
+    {
+      name: 'warning with an error: crash log carries " - " and the error text',
+      log: (l: LoggerService) => l.w('careful', new Error('boom')),
+      calls: ['crash.log warning:: careful - Error: boom'],
+    },
+    {
+      name: 'error with every reporting flag off: console and crash log only',
+      log: (l: LoggerService) => l.e('bad', 'at x (a.ts:1:1)'),
+      calls: ['crash.log error:: bad'],
+    },
+  ])('$name', async ({ log, calls }) => {
+    const { logger, calls: log_ } = setup();
+    log(logger);
+    await settle();
+    const reported = log_.calls.filter((c) => c.service !== 'codePush');
+    expect(reported.map((c) => `${c.service}.${c.method} ${String(c.args[0])}`)).toEqual(calls);
+  });
+
+  it('error with the three flags on: custom keys, non-fatal record, tracing error, error report', async () => {
+    const { logger, calls } = setup({
+      flags: ['Firebase-Non-fatal-reporting', 'DynaTraceInit', 'Sentry'],
+    });
+    logger.e('bad', 'at x (a.ts:1:1)', new TypeError('nope'));
+    await settle();
+    expect(calls.names()).toEqual([
+      'crash.log',
+      'codePush.readCurrentPatch',
+      'crash.setCustomKey',
+      'crash.setCustomKey',
+      'crash.setCustomKey',
+      'crash.recordError',
+      'dynatrace.reportErrorStacktrace',
+      'sentry.captureException',
+    ]);
+    expect(calls.of('crash', 'setCustomKey').map((c) => c.args)).toEqual([
+      ['user_id', 'No user ID available'],
+      ['site_name', 'No site name available'],
+      ['shorebird_patch_number', 'No patch number'],
+    ]);
+    const [error, stack, options] = calls.of('crash', 'recordError')[0]!.args;
+    expect(String(error)).toBe('TypeError: nope');
+    expect(stack).toBe('at x (a.ts:1:1)');
+    expect(options).toEqual({ fatal: false, reason: 'bad' });
+    expect(calls.of('dynatrace')[0]!.args.slice(0, 3)).toEqual([
+      'TypeError',
+      'bad',
+      'TypeError: nope',
+    ]);
+    expect(String(calls.of('sentry')[0]!.args[0])).toBe('Error: bad');
+  });
+
+  it.each([
+    ['Failed host lookup: api.example', new Error('Failed host lookup: api.example')],
+    ['a fetch transport failure', new TypeError('Failed to fetch')],
+  ])('an error carrying a network failure (%s) reaches the console only', async (_n, error) => {
+    const { logger, calls } = setup({ flags: ['Firebase-Non-fatal-reporting', 'Sentry'] });
+    logger.e('request failed', null, error);
+    await settle();
+    expect(calls.calls).toEqual([]);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a running push and crash app there is no crash log line', async () => {
+    const { logger, calls } = setup({ hasApp: false });
+    logger.i('hello');
+    await settle();
+    expect(calls.of('crash')).toEqual([]);
+  });
+
+  it('a failing crash service never reaches the caller', async () => {
+    const services = recordingServices({ crash: { log: new Error('down') } });
+    services.fakes.firebase.hasApp = true;
+    const logger = LoggerService.create(new ProviderContainer({ overrides: services.overrides }));
+    expect(() => logger.i('hello')).not.toThrow();
+    await settle();
+    expect(services.calls.of('crash').map((c) => c.method)).toEqual(['log']);
+  });
+
+  it('masks credentials on the console and in the crash log', async () => {
+    const { logger, calls } = setup();
+    logger.i({ Authorization: 'Bearer abc.def', password: 'hunter2' });
+    await settle();
+    const line = String(calls.of('crash', 'log')[0]!.args[0]);
+    expect(line).not.toMatch(/abc\.def|hunter2/);
+    const printed = vi.mocked(console.log).mock.calls.flat().join('\n');
+    expect(printed).not.toMatch(/abc\.def|hunter2/);
+  });
+
+  it('prints warnings and errors on their console channels, boxed to 120 columns', () => {
+    const { logger } = setup();
+    logger.w('w'.repeat(300));
+    logger.e('x');
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    const lines = String(vi.mocked(console.warn).mock.calls[0]![0]).replace(ANSI, '').split('\n');
+    expect(Math.max(...lines.map((l) => l.length))).toBeLessThanOrEqual(120);
+    expect(lines.join('')).toContain('w'.repeat(100));
+  });
+
+  it('an HTTP error is logged with its text', async () => {
+    const { logger, calls } = setup();
+    const error = new HttpError({
+      requestOptions: {} as never,
+      type: 'badResponse',
+      message: 'status 500',
+    });
+    logger.w('API error', error);
+    await settle();
+    expect(String(calls.of('crash', 'log')[0]!.args[0])).toBe(
+      'warning:: API error - HttpError: status 500',
+    );
+  });
+});

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { provider } from '../../platform/state/container.ts';
+import type { OverlayHandle } from '../../app/routing/app-router.ts';
+import { rootNavigatorKey, type NavigatorKey } from '../navigation/root-navigator-key.ts';
+import { TessaryAlertDialogView } from './tessary-alert-dialog-view.tsx';
+
+/** Where a dialog can open: a navigator (the root one unless a page gives its own). */
+export interface DialogContext {
+  showOverlay<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: { name?: string },
+  ): OverlayHandle<T>;
+}
+
+/** Options of `showAlertDialog`. */
+export interface AlertDialogOptions {
+  /** Runs on cancel instead of closing; it decides whether the dialog closes. */
+  actionOnCancel?: () => void;
+  /** The cancel button's label; without one (or empty) the dialog has one button. */
+  cancelButtonLabel?: string;
+  /** Opens over this navigator instead of the root one. */
+  context?: DialogContext;
+}
+
+/** Modal confirm-or-choose dialogs, callable from state holders without a page of their own. */
+export class TessaryAlertDialogManager {
+  constructor(private readonly navigatorKey: NavigatorKey = rootNavigatorKey) {}
+
+  /**
+   * Opens the dialog and returns at once. Confirm runs `onConfirm` while the dialog is still
+   * open, then closes it.
+   */
+  showAlertDialog(
+    onConfirm: () => void,
+    confirmButtonLabel: string,
+    message: string,
+    title: string,
+    options: AlertDialogOptions = {},
+  ): OverlayHandle<void> {
+    const context = options.context ?? this.navigatorKey.current;
+    if (!context) throw new Error('showAlertDialog: no navigator to open the dialog on');
+    const cancelButtonLabel = options.cancelButtonLabel ?? '';
+    return context.showOverlay<void>(
+      (close) => (
+        <TessaryAlertDialogView
+          title={title}
+          message={message}
+          confirmButtonLabel={confirmButtonLabel}
+          cancelButtonLabel={cancelButtonLabel}
+          onConfirm={() => {
+            onConfirm();
+            close();
+          }}
+          onCancel={() => {
+            if (options.actionOnCancel) options.actionOnCancel();
+            else close();
+          }}
+          onDismiss={() => close()}
+        />
+      ),
+      { name: 'TessaryAlertDialog' },
+    );
+  }
+}
+
+export const tessaryAlertDialogProvider = provider(() => new TessaryAlertDialogManager(), {
+  name: 'tessaryAlertDialogProvider',
+  keepAlive: true,
+});

@@ -1,0 +1,12 @@
+import type { AppRouter } from '../../app/routing/app-router.ts';
+
+/** A key that reaches a navigator once it is built (null before and after). */
+export class NavigatorKey {
+  current: AppRouter | null = null;
+}
+
+/**
+ * The root navigator's key: dialogs and prompts that have no page of their own open on the
+ * navigator it reaches.
+ */
+export const rootNavigatorKey = new NavigatorKey();

@@ -1,0 +1,139 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
+import { loadSeed } from '../../../sandbox/seed.ts';
+import { HttpClient } from '../../platform/http/http-client.ts';
+import { ProviderContainer, stateProvider } from '../../platform/state/container.ts';
+import { flagTable, resetFlagTable } from '../flags/flag-table.ts';
+import { ApiEnvironmentConfiguration } from '../flavors/api-environment-configuration.ts';
+import { AppConfig } from '../flavors/app-config.ts';
+import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
+import { loggerProvider } from '../logging/logger-provider.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
+import { Site } from '../storage/cached-locations.ts';
+import {
+  appThemeNotifierProvider,
+  appThemeSiteProvider,
+  themeHttpClientProvider,
+} from './app-theme-notifier.ts';
+import { orvelaColorScheme, unflavoredColorScheme } from './color-scheme.ts';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  const seed = new Map(loadSeed());
+  seed.set('theme', {
+    sites: {
+      red: { id: 't-red', seedColor: '#cc0000', logo: 'https://logos.test/red.png' },
+      blue: { id: 't-blue', seedColor: '#0000cc' },
+      bare: null,
+    },
+    logos: {},
+  });
+  sandbox = await serveSandbox({ seed });
+});
+afterAll(() => sandbox.close());
+afterEach(() => resetFlagTable());
+
+const site = (id: string | null, name = 'Site') => new Site({ id, name });
+
+function setUp(
+  options: {
+    flag?: boolean;
+    site?: Site | null;
+    flavored?: boolean;
+    delays?: Record<string, number>;
+  } = {},
+) {
+  if (options.flag ?? true) flagTable.set('WhiteLabelingV1', 'on');
+  const requested: string[] = [];
+  const client = new HttpClient({ baseUrl: sandbox.origin });
+  const send = client.transport;
+  client.transport = async (request) => {
+    const id = decodeURIComponent(request.url.split('/').pop()!);
+    requested.push(id);
+    const delay = options.delays?.[id] ?? 0;
+    if (delay) await new Promise((r) => setTimeout(r, delay));
+    return send(request);
+  };
+  const logger = new RecordingLogger();
+  const selected = stateProvider<Site | null>(() => options.site ?? null);
+  const container = new ProviderContainer({
+    overrides: [
+      appThemeSiteProvider.overrideWith((ref) => ref.watch(selected)),
+      themeHttpClientProvider.overrideWithValue(client),
+      loggerProvider.overrideWithValue(logger),
+      flavorAppConfigProvider.overrideWithValue(
+        options.flavored === false
+          ? null
+          : AppConfig.orvela(ApiEnvironmentConfiguration.sandbox('realm', sandbox.origin)),
+      ),
+    ],
+  });
+  const states: boolean[] = [];
+  container.listen(appThemeNotifierProvider, (_p, next) => states.push(next.isApiTheme));
+  const choose = (s: Site | null) => {
+    container.read(selected.notifier).state = s;
+  };
+  const theme = () => container.read(appThemeNotifierProvider);
+  return { container, requested, logger, states, choose, theme };
+}
+
+describe('AppThemeNotifier', () => {
+  it('starts on the default theme and loads the cached site theme', async () => {
+    const { theme, requested } = setUp({ site: site('red') });
+    expect(theme().isApiTheme).toBe(false);
+    expect(theme().colorScheme).toBe(orvelaColorScheme);
+    await vi.waitFor(() => expect(theme().isApiTheme).toBe(true));
+    expect(theme().imageUrl).toBe('https://logos.test/red.png');
+    expect(requested).toEqual(['red']);
+  });
+
+  it.each([
+    ['the flag is off', { flag: false, site: site('red') }],
+    ['no site is cached', { site: null }],
+    ['the cached site has an empty id', { site: site('') }],
+  ])('sends no request when %s', async (_name, options) => {
+    const { theme, requested, states } = setUp(options);
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    expect(requested).toEqual([]);
+    expect(theme().isApiTheme).toBe(false);
+  });
+
+  it.each([
+    ['a site without a theme', 'bare'],
+    ['an unknown site', 'nowhere'],
+  ])('falls back to the default theme silently for %s', async (_name, id) => {
+    const { theme, requested, states, logger } = setUp({ site: site(id) });
+    await vi.waitFor(() => expect(states).toEqual([false]));
+    expect(requested).toEqual([id]);
+    expect(theme().imageUrl).toBe('');
+    expect(logger.logs).toEqual([]);
+  });
+
+  it('uses the scheme of a run without a flavour configuration as its default', () => {
+    const { theme } = setUp({ flavored: false, flag: false });
+    expect(theme().colorScheme).toBe(unflavoredColorScheme);
+  });
+
+  it('reloads on a change of site, but not for a site equal in value', async () => {
+    const { theme, requested, choose } = setUp({ site: site('red') });
+    await vi.waitFor(() => expect(theme().isApiTheme).toBe(true));
+    choose(site('red'));
+    choose(site('blue'));
+    await vi.waitFor(() => expect(requested).toEqual(['red', 'blue']));
+    choose(null);
+    await vi.waitFor(() => expect(theme().isApiTheme).toBe(false));
+    expect(requested).toEqual(['red', 'blue']);
+  });
+
+  it('drops the theme of a site that was left while it loaded', async () => {
+    const { theme, requested, choose, states } = setUp({ site: site('red'), delays: { red: 150 } });
+    await vi.waitFor(() => expect(requested).toEqual(['red']));
+    choose(site('blue'));
+    await vi.waitFor(() => expect(states).toEqual([true]));
+    const blue = theme();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(states).toEqual([true]);
+    expect(theme()).toBe(blue);
+    expect(theme().imageUrl).toBe('');
+  });
+});

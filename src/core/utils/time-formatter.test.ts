@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DateTimeValue } from '../../shared/date-time-value.ts';
+import { formatDatePattern } from './date-pattern.ts';
+import {
+  areHoursAndMinutesAfter,
+  areHoursAndMinutesBefore,
+  areHoursAndMinutesInbetween,
+  fmtFullDateTime,
+  formatDateToMonthDay,
+  formatTime,
+  hourAndMinute,
+} from './time-formatter.ts';
+import { withTimeZone } from '../../test/with-time-zone.ts';
+
+const logger = () => ({ i: vi.fn() });
+
+describe('formatTime', () => {
+  it('logs an absent time and gives the empty text', () => {
+    const log = logger();
+    expect(formatTime(null, log)).toBe('');
+    expect(log.i).toHaveBeenCalledWith('TimeFormatter: time is null');
+  });
+
+  it.each([
+    [DateTimeValue.local(2024, 1, 1, 21, 7), '9:07 pm'],
+    [DateTimeValue.local(2024, 1, 1, 9, 5), '9:05 am'],
+    [DateTimeValue.local(2024, 1, 1, 0, 0), '12:00 am'],
+    [DateTimeValue.local(2024, 1, 1, 12, 30), '12:30 pm'],
+  ])('formats %s as %s', (t, text) => {
+    expect(formatTime(t, logger())).toBe(text);
+  });
+
+  it("formats in the value's own zone unless asked to convert", () => {
+    const utc = DateTimeValue.utc(2024, 1, 1, 17, 0);
+    withTimeZone('America/New_York', () => {
+      expect(formatTime(utc, logger())).toBe('5:00 pm');
+      expect(formatTime(utc, logger(), { convertToLocal: true })).toBe('12:00 pm');
+    });
+  });
+});
+
+describe('date patterns', () => {
+  const t = DateTimeValue.utc(2024, 5, 1, 13, 45, 10, 123);
+
+  it.each([
+    ['MMM, d', 'May, 1'],
+    ['MM/dd/yyyy hh:mm:ss a', '05/01/2024 01:45:10 PM'],
+    ['h:mm a', '1:45 PM'],
+    ["EEE 'at' HH", 'Wed at 13'],
+  ])('formats %s', (pattern, text) => {
+    expect(formatDatePattern(t, pattern)).toBe(text);
+  });
+
+  it('formats month and day', () => {
+    expect(formatDateToMonthDay(DateTimeValue.local(2024, 1, 5))).toBe('Jan, 5');
+  });
+
+  it('writes the full stamp without a zone suffix', () => {
+    expect(fmtFullDateTime(DateTimeValue.utc(2024, 1, 2, 3, 4, 5, 6))).toBe(
+      '2024-01-02T03:04:05.006',
+    );
+    expect(fmtFullDateTime(t)).toBe('2024-05-01T13:45:10.123');
+  });
+
+  it('gives "jm" in the given locale', () => {
+    expect(hourAndMinute(t, 'en-US')).toBe('1:45 PM');
+    expect(hourAndMinute(t, 'fr')).toBe('13:45');
+  });
+});
+
+describe('hour-and-minute comparisons', () => {
+  const at = (h: number, m: number, s = 0) => DateTimeValue.utc(2024, 1, 1, h, m, s);
+  it.each([
+    [at(9, 0), at(9, 0), true, true],
+    [at(9, 0, 59), at(9, 0), true, true],
+    [at(8, 59), at(9, 0), true, false],
+    [at(9, 1), at(9, 0), false, true],
+    [at(10, 0), at(9, 30), false, true],
+  ])('%s against %s: before %s, after %s', (t, x, before, after) => {
+    expect(areHoursAndMinutesBefore(t, x)).toBe(before);
+    expect(areHoursAndMinutesAfter(t, x)).toBe(after);
+  });
+
+  it('ignores the dates and reads each value in its own zone', () => {
+    const other = DateTimeValue.utc(1999, 12, 31, 9, 0);
+    expect(areHoursAndMinutesInbetween(at(9, 0), other, at(17, 0))).toBe(true);
+    expect(areHoursAndMinutesInbetween(at(17, 1), other, at(17, 0))).toBe(false);
+    const ny = DateTimeValue.inZone('America/New_York', 2024, 1, 1, 9, 0);
+    expect(areHoursAndMinutesAfter(at(9, 0), ny)).toBe(true);
+  });
+});

@@ -1,0 +1,74 @@
+import { formatDatePattern } from './date-pattern.ts';
+import type { DateTimeValue } from '../../shared/date-time-value.ts';
+
+/** The logger calls the formatters make (any logger of the app fits). */
+export interface InfoLogger {
+  i(message: string): void;
+}
+
+const hmFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The "jm" skeleton (hour and minute in the locale's own style) in the given locale. */
+export function hourAndMinute(t: DateTimeValue, locale: string): string {
+  let f = hmFormatters.get(locale);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+    hmFormatters.set(locale, f);
+  }
+  // The value's own wall clock, written as UTC, so the zone it reads in is the one shown.
+  const wall = Date.UTC(2000, 0, 1, t.hour, t.minute);
+  // ICU puts a narrow or plain no-break space before the day period; the app shows a blank.
+  return f.format(new Date(wall)).replace(/[\u202f\u00a0]/g, ' ');
+}
+
+/**
+ * A time of day as the app shows it, for example "9:05 am"; an absent time is logged and shown
+ * as the empty text.
+ */
+export function formatTime(
+  time: DateTimeValue | null | undefined,
+  logger: InfoLogger,
+  options: { convertToLocal?: boolean } = {},
+): string {
+  if (time == null) {
+    logger.i('TimeFormatter: time is null');
+    return '';
+  }
+  const t = options.convertToLocal ? time.toLocal() : time;
+  return hourAndMinute(t, 'en-US').toLowerCase();
+}
+
+/** The time formatter of the screens. */
+export const TimeFormatter = { formatTime } as const;
+
+/** "Jan, 5". */
+export function formatDateToMonthDay(t: DateTimeValue): string {
+  return formatDatePattern(t, 'MMM, d');
+}
+
+/**
+ * "2024-05-01T13:45:10.123": the fields as given (callers pass UTC) and no zone suffix, the form
+ * the opt-in time stamps are sent in.
+ */
+export function fmtFullDateTime(t: DateTimeValue): string {
+  return formatDatePattern(t, 'yyyy-MM-ddTHH:mm:ss.SSSZ');
+}
+
+/** True when t's hour and minute are at or before x's (each read in its own zone). */
+export function areHoursAndMinutesBefore(t: DateTimeValue, x: DateTimeValue): boolean {
+  return t.hour < x.hour || (t.hour === x.hour && t.minute <= x.minute);
+}
+
+/** True when t's hour and minute are at or after x's (each read in its own zone). */
+export function areHoursAndMinutesAfter(t: DateTimeValue, x: DateTimeValue): boolean {
+  return t.hour > x.hour || (t.hour === x.hour && t.minute >= x.minute);
+}
+
+/** True when t's hour and minute lie between x's and y's, both inclusive. */
+export function areHoursAndMinutesInbetween(
+  t: DateTimeValue,
+  x: DateTimeValue,
+  y: DateTimeValue,
+): boolean {
+  return areHoursAndMinutesAfter(t, x) && areHoursAndMinutesBefore(t, y);
+}

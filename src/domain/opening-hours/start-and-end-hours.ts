@@ -1,0 +1,84 @@
+import { field, valueType } from '../../shared/value-type.ts';
+import { systemClock, type Clock } from '../../core/utils/clock.ts';
+import { DateTimeValue } from '../../shared/date-time-value.ts';
+import { formatTime, type InfoLogger } from '../../core/utils/time-formatter.ts';
+import type { TimeZoneLocation } from '../../core/utils/time-zones.ts';
+
+/** An hours text part that is not a 24-hour time of day. */
+export class HoursFormatException extends Error {
+  override readonly name = 'FormatException';
+}
+
+const HOUR_MINUTE = /^\s*(\d{1,2})\s*:\s*(\d{1,2})\s*$/;
+
+/**
+ * One "HH:mm" part as a local date-time on today's UTC date. Read leniently: blanks and
+ * single digits pass, and minutes past 59 carry into the hour, as the 24-hour reader did.
+ */
+function parseHourString(part: string, clock: Clock): DateTimeValue {
+  const m = HOUR_MINUTE.exec(part);
+  if (!m) throw new HoursFormatException(`Trying to read HH:mm from ${part}`);
+  const total = Number(m[1]) * 60 + Number(m[2]);
+  const today = clock.now().toUtc();
+  return DateTimeValue.local(
+    today.year,
+    today.month,
+    today.day,
+    Math.floor(total / 60) % 24,
+    total % 60,
+  );
+}
+
+/** The same wall-clock fields in a time-zone location (the instant moves, the clock stays). */
+function tzDateTimeFrom(location: TimeZoneLocation, time: DateTimeValue): DateTimeValue {
+  return DateTimeValue.inZone(
+    location.name,
+    time.year,
+    time.month,
+    time.day,
+    time.hour,
+    time.minute,
+    time.second,
+  );
+}
+
+/** Opening and closing time of one day's hours (either may be absent). */
+export class StartAndEndHours extends valueType('StartAndEndHours', {
+  startHour: field.dateTime<DateTimeValue>().nullable(),
+  endHour: field.dateTime<DateTimeValue>().nullable(),
+}) {
+  /**
+   * Reads an hours text such as "09:00-17:00": exactly two parts, else both times absent; with
+   * a location, both times are that location's wall clock. A part that is not a time throws.
+   */
+  static fromHoursString(
+    hours: string | null | undefined,
+    options: { location?: TimeZoneLocation; clock?: Clock } = {},
+  ): StartAndEndHours {
+    if (hours == null) return new StartAndEndHours({});
+    const parts = hours.split('-');
+    if (parts.length !== 2) return new StartAndEndHours({});
+    const clock = options.clock ?? systemClock;
+    let start = parseHourString(parts[0]!, clock);
+    let end = parseHourString(parts[1]!, clock);
+    if (options.location) {
+      start = tzDateTimeFrom(options.location, start);
+      end = tzDateTimeFrom(options.location, end);
+    }
+    return new StartAndEndHours({ startHour: start, endHour: end });
+  }
+
+  /** Start and end are equal (both absent counts as equal). */
+  get isAllDay(): boolean {
+    if (this.startHour === null || this.endHour === null) return this.startHour === this.endHour;
+    return this.startHour.equals(this.endHour);
+  }
+
+  startHourLabel(logger: InfoLogger): string {
+    return formatTime(this.startHour, logger, { convertToLocal: true });
+  }
+
+  endHourLabel(logger: InfoLogger): string {
+    return formatTime(this.endHour, logger, { convertToLocal: true });
+  }
+}
