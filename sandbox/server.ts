@@ -19,6 +19,7 @@ import { userAuthRoutes } from './routes/user-auth.ts';
 // Users, sign-on, meal plans, payments, rewards, reviews, check-in and the assistant.
 import { consumerChatRoutes } from './routes/consumer-chat.ts';
 import { consumerFrictionlessRoutes } from './routes/consumer-frictionless.ts';
+import { consumerOrderRoutes } from './routes/consumer-orders.ts';
 import { consumerReviewRoutes } from './routes/consumer-reviews.ts';
 import { consumerRewardsRoutes } from './routes/consumer-rewards.ts';
 import { consumerUserRoutes } from './routes/consumer-user.ts';
@@ -50,6 +51,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signOnRoutes,
   mealPlanRoutes,
   paymentsRoutes,
+  consumerOrderRoutes,
   consumerRewardsRoutes,
   consumerReviewRoutes,
   consumerFrictionlessRoutes,

@@ -5,7 +5,7 @@ import { requireBearerUser } from '../auth-tokens.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
-import { readRecordBody } from '../record-body.ts';
+import { recordBody } from '../request-input.ts';
 
 /** One scripted reply: a text, tool calls, or an error answer (such as 429). */
 export type ScriptedReply =
@@ -130,7 +130,7 @@ export const consumerChatRoutes: RouteModule = (app, ctx) => {
     const user = requireBearerUser(c, ctx);
     if (user instanceof Response) return user;
     const token = (c.req.header('authorization') ?? '').slice('Bearer '.length);
-    const body = await readRecordBody(c, OpenAiChatBody);
+    const body = await recordBody(c, OpenAiChatBody.typeName, OpenAiChatBody.fromJson);
     if (body instanceof Response) return body;
     const state = chatState(ctx);
     state.requests.push({ token, body: body.toJson() });

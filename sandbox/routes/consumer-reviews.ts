@@ -3,7 +3,7 @@ import { PostReviewOrderItemsRequestDTO } from '../../src/api/consumer/index.ts'
 import { requireAccount } from '../account-guard.ts';
 import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
-import { readRecordBody } from '../record-body.ts';
+import { recordBody } from '../request-input.ts';
 
 interface StoredReview {
   userId: string;
@@ -27,7 +27,11 @@ export const consumerReviewRoutes: RouteModule = (app, ctx) => {
   app.post('/consumer/review/order-items', async (c) => {
     const account = requireAccount(c, ctx);
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, PostReviewOrderItemsRequestDTO);
+    const body = await recordBody(
+      c,
+      PostReviewOrderItemsRequestDTO.typeName,
+      PostReviewOrderItemsRequestDTO.fromJson,
+    );
     if (body instanceof Response) return body;
     if (body.reviews.some((r) => r.score < 0 || r.score > 5)) {
       return errorReply(c, 400, 'A score is from 0 to 5');

@@ -5,7 +5,7 @@ import {
 import { requireAccount } from '../account-guard.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
-import { readRecordBody } from '../record-body.ts';
+import { recordBody } from '../request-input.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
 
 interface SeedCampaign {
@@ -57,7 +57,11 @@ export const consumerRewardsRoutes: RouteModule = (app, ctx) => {
     if (!consumerCatalog(ctx).groups.has(siteId) || !seeded) {
       return errorReply(c, 404, `No site ${siteId}`);
     }
-    const body = await readRecordBody(c, PostCustomerRewardsBodyDTO);
+    const body = await recordBody(
+      c,
+      PostCustomerRewardsBodyDTO.typeName,
+      PostCustomerRewardsBodyDTO.fromJson,
+    );
     if (body instanceof Response) return body;
     const customerId = c.req.query('customerId');
     let points: Record<string, number> = {};

@@ -12,7 +12,7 @@ import { requireAccount, requireOwnAccount } from '../account-guard.ts';
 import { tokenStoreOf } from '../auth-tokens.ts';
 import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
-import { readRecordBody } from '../record-body.ts';
+import { recordBody } from '../request-input.ts';
 import { userStoreOf } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
 
@@ -36,7 +36,11 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   app.post('/consumer/user/create', async (c) => {
     const refused = captchaRefused(c, c.req.query('captchaResponseKey'));
     if (refused) return refused;
-    const body = await readRecordBody(c, PostConsumerUserCaptchaRequest);
+    const body = await recordBody(
+      c,
+      PostConsumerUserCaptchaRequest.typeName,
+      PostConsumerUserCaptchaRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     if (!body.email || !body.password) return errorReply(c, 400, 'email and password are required');
     const account = users().create(body.toJson(), body.password);
@@ -45,7 +49,11 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/consumer/user/guest', async (c) => {
-    const body = await readRecordBody(c, PostConsumerUserGuestRequest);
+    const body = await recordBody(
+      c,
+      PostConsumerUserGuestRequest.typeName,
+      PostConsumerUserGuestRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     const account = users().createGuest(body.realm, body.email, body.name.toJson());
     const pair = tokenStoreOf(ctx).issue({ id: String(account.user.id), email: body.email });
@@ -58,7 +66,11 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/consumer/forgotpassword', async (c) => {
-    const body = await readRecordBody(c, ForgotPasswordRequest);
+    const body = await recordBody(
+      c,
+      ForgotPasswordRequest.typeName,
+      ForgotPasswordRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     const refused = captchaRefused(c, body.captchaResponseKey);
     if (refused) return refused;
@@ -75,7 +87,11 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   app.patch('/consumer/user/:id', async (c) => {
     const account = requireOwnAccount(c, ctx, c.req.param('id'));
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, PatchConsumerUserRequest);
+    const body = await recordBody(
+      c,
+      PatchConsumerUserRequest.typeName,
+      PatchConsumerUserRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     users().patch(account, body.toJson());
     return c.json(account.user);
@@ -84,7 +100,11 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   app.put('/consumer/user/:id', async (c) => {
     const account = requireOwnAccount(c, ctx, c.req.param('id'));
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, PutConsumerUserRequest);
+    const body = await recordBody(
+      c,
+      PutConsumerUserRequest.typeName,
+      PutConsumerUserRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     users().replace(account, body.toJson());
     return c.json(account.user);
@@ -100,7 +120,11 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   app.post('/consumer/user/:id/changepassword', async (c) => {
     const account = requireOwnAccount(c, ctx, c.req.param('id'));
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, PostConsumerUserChangePasswordRequest);
+    const body = await recordBody(
+      c,
+      PostConsumerUserChangePasswordRequest.typeName,
+      PostConsumerUserChangePasswordRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     if (!users().changePassword(account, body.password, body.newPassword)) {
       return errorReply(c, 400, 'The current password is not correct', 400.2);
@@ -119,7 +143,11 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   app.post('/consumer/user/:id/secret/:key', async (c) => {
     const account = requireOwnAccount(c, ctx, c.req.param('id'));
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, PostConsumerUserAddSecretBody);
+    const body = await recordBody(
+      c,
+      PostConsumerUserAddSecretBody.typeName,
+      PostConsumerUserAddSecretBody.fromJson,
+    );
     if (body instanceof Response) return body;
     if (!body.key) return errorReply(c, 400, 'key is required');
     account.secrets.set(c.req.param('key'), body.key);

@@ -13,7 +13,7 @@ import {
 import { requireAccount } from '../account-guard.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
-import { type BodyRecord, readRecordBody } from '../record-body.ts';
+import { recordBody } from '../request-input.ts';
 import { type Account, userStoreOf } from '../stores/user-store.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
 
@@ -100,9 +100,9 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
     app.put(`${prefix}/:id`, async (c) => {
       const found = guard(c);
       if (found instanceof Response) return found;
-      const type: BodyRecord<{ readonly token: string | null }> =
-        prefix === '/mealplan' ? PutMealplanRequest : ConsumerPutMealplanBody;
-      const body = await readRecordBody(c, type);
+      const type = prefix === '/mealplan' ? PutMealplanRequest : ConsumerPutMealplanBody;
+      const read: (json: unknown) => { readonly token: string | null } = type.fromJson;
+      const body = await recordBody(c, type.typeName, read);
       if (body instanceof Response) return body;
       if (!body.token?.startsWith(MEAL_PLAN_TOKEN_PREFIX)) {
         return errorReply(c, 401, 'Meal plan token is not valid', 401);
@@ -114,7 +114,11 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
   app.post('/consumer/mealplan/:id', async (c) => {
     const found = guard(c);
     if (found instanceof Response) return found;
-    const body = await readRecordBody(c, ConsumerPostMealplanBody);
+    const body = await recordBody(
+      c,
+      ConsumerPostMealplanBody.typeName,
+      ConsumerPostMealplanBody.fromJson,
+    );
     if (body instanceof Response) return body;
     const refused = checkLink(c, ctx, found.id, body);
     return refused ?? c.json({ tenders: link(ctx, found.account, found.id) });
@@ -123,7 +127,7 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
   app.post('/mealplan/:id', async (c) => {
     const found = guard(c);
     if (found instanceof Response) return found;
-    const body = await readRecordBody(c, PostMealplanRequest);
+    const body = await recordBody(c, PostMealplanRequest.typeName, PostMealplanRequest.fromJson);
     if (body instanceof Response) return body;
     const refused = checkLink(c, ctx, found.id, body);
     return refused ?? c.json({ tenders: link(ctx, found.account, found.id) });
@@ -132,7 +136,11 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
   app.post('/consumer/mealplan/:id/verify', async (c) => {
     const found = guard(c);
     if (found instanceof Response) return found;
-    const body = await readRecordBody(c, ConsumerPostMealplanVerifyRequest);
+    const body = await recordBody(
+      c,
+      ConsumerPostMealplanVerifyRequest.typeName,
+      ConsumerPostMealplanVerifyRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     return verify(c, ctx, found.account, body.email ?? '');
   });
@@ -140,7 +148,7 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
   app.post('/mealplan/:id/verify', async (c) => {
     const found = guard(c);
     if (found instanceof Response) return found;
-    const body = await readRecordBody(c, VerifyEmail);
+    const body = await recordBody(c, VerifyEmail.typeName, VerifyEmail.fromJson);
     if (body instanceof Response) return body;
     return verify(c, ctx, found.account, body.email ?? '');
   });
@@ -148,7 +156,11 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
   app.delete('/mealplan/:id', async (c) => {
     const found = guard(c);
     if (found instanceof Response) return found;
-    const body = await readRecordBody(c, DeleteMealplanRequest);
+    const body = await recordBody(
+      c,
+      DeleteMealplanRequest.typeName,
+      DeleteMealplanRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     const plan = found.account.mealPlans.find((m) => m.mealplanId === found.id);
     if (!plan) return errorReply(c, 404, 'No meal plan linked');

@@ -8,7 +8,7 @@ import { requireAccount } from '../account-guard.ts';
 import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
-import { readRecordBody } from '../record-body.ts';
+import { recordBody } from '../request-input.ts';
 import { processorStoreOf } from '../stores/processor-store.ts';
 import type { CashlessEntry } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
@@ -40,7 +40,11 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
   app.post('/payment/:id/cashless', async (c) => {
     const account = requireAccount(c, ctx);
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, PostPaymentBadgepayRequest);
+    const body = await recordBody(
+      c,
+      PostPaymentBadgepayRequest.typeName,
+      PostPaymentBadgepayRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     if (body.token === '') return errorReply(c, 400, 'token is required');
     const configId = c.req.param('id');
@@ -60,7 +64,11 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
   app.delete('/payment/:id/cashless', async (c) => {
     const account = requireAccount(c, ctx);
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, DeletePaymentBadgepayRequest);
+    const body = await recordBody(
+      c,
+      DeletePaymentBadgepayRequest.typeName,
+      DeletePaymentBadgepayRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     const tenders = account.cashless;
     const gone = new Set(body.tenders ?? []);
@@ -73,7 +81,11 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
   app.delete('/payment/token', async (c) => {
     const account = requireAccount(c, ctx);
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, DeletePaymentTokenRequest);
+    const body = await recordBody(
+      c,
+      DeletePaymentTokenRequest.typeName,
+      DeletePaymentTokenRequest.fromJson,
+    );
     if (body instanceof Response) return body;
     const index = account.cards.findIndex((card) => card.token === body.token);
     if (index < 0) return errorReply(c, 404, 'No card with this token');

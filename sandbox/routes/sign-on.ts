@@ -4,7 +4,7 @@ import { tokenStoreOf } from '../auth-tokens.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
-import { readRecordBody } from '../record-body.ts';
+import { recordBody } from '../request-input.ts';
 import { type Account, userStoreOf } from '../stores/user-store.ts';
 
 interface SsoState {
@@ -61,7 +61,7 @@ function ssoAnswer(ctx: SandboxContext, email: string) {
 /** The sign-on service: which way an address signs in, and the code exchange after a web sign-on. */
 export const signOnRoutes: RouteModule = (app, ctx) => {
   app.post('/auth/flow', async (c) => {
-    const body = await readRecordBody(c, SSOFlowRequestDTO);
+    const body = await recordBody(c, SSOFlowRequestDTO.typeName, SSOFlowRequestDTO.fromJson);
     if (body instanceof Response) return body;
     const sso = userStoreOf(ctx).ssoDomains.find((d) => d.domain === domainOf(body.email));
     if (sso) {
@@ -75,7 +75,7 @@ export const signOnRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/auth/sso', async (c) => {
-    const body = await readRecordBody(c, SSOAuthRequestDTO);
+    const body = await recordBody(c, SSOAuthRequestDTO.typeName, SSOAuthRequestDTO.fromJson);
     if (body instanceof Response) return body;
     const email = ssoState(ctx).codes.get(body.code);
     if (email === undefined) return errorReply(c, 401, 'Authorization code is not valid');
@@ -84,7 +84,7 @@ export const signOnRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/auth/sso/exchange', async (c) => {
-    const body = await readRecordBody(c, SSOAuthRequestDTO);
+    const body = await recordBody(c, SSOAuthRequestDTO.typeName, SSOAuthRequestDTO.fromJson);
     if (body instanceof Response) return body;
     const state = ssoState(ctx);
     const email = state.codes.get(body.code);

@@ -4,7 +4,7 @@ import { requireOwnAccount } from '../account-guard.ts';
 import { tokenStoreOf } from '../auth-tokens.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
-import { readRecordBody } from '../record-body.ts';
+import { recordBody } from '../request-input.ts';
 import { type Account, userStoreOf } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
 import { authReply } from './user-auth.ts';
@@ -60,7 +60,7 @@ export const userServiceRoutes: RouteModule = (app, ctx) => {
   app.post('/user', async (c) => {
     const refused = captchaRefused(c, c.req.query('captchaResponseKey'));
     if (refused) return refused;
-    const body = await readRecordBody(c, User);
+    const body = await recordBody(c, User.typeName, User.fromJson);
     if (body instanceof Response) return body;
     if (!body.email || !body.password || !body.realm) {
       return errorReply(c, 400, 'email, password and realm are required');
@@ -74,7 +74,7 @@ export const userServiceRoutes: RouteModule = (app, ctx) => {
     app[method]('/user/:id', async (c) => {
       const account = requireOwnAccount(c, ctx, c.req.param('id'));
       if (account instanceof Response) return account;
-      const body = await readRecordBody(c, User);
+      const body = await recordBody(c, User.typeName, User.fromJson);
       if (body instanceof Response) return body;
       if (method === 'patch') users().patch(account, body.toJson());
       else users().replace(account, body.toJson());
@@ -86,7 +86,7 @@ export const userServiceRoutes: RouteModule = (app, ctx) => {
     if (!c.req.query('realm')) return errorReply(c, 400, 'realm is required');
     const refused = captchaRefused(c, c.req.query('captchaResponseKey'));
     if (refused) return refused;
-    const body = await readRecordBody(c, Forgotpassword);
+    const body = await recordBody(c, Forgotpassword.typeName, Forgotpassword.fromJson);
     if (body instanceof Response) return body;
     users().requestReset(body.email);
     return c.json({ code: 200, success: true });
@@ -95,7 +95,7 @@ export const userServiceRoutes: RouteModule = (app, ctx) => {
   app.post('/user/:id/changepassword', async (c) => {
     const account = requireOwnAccount(c, ctx, c.req.param('id'));
     if (account instanceof Response) return account;
-    const body = await readRecordBody(c, Changepassword);
+    const body = await recordBody(c, Changepassword.typeName, Changepassword.fromJson);
     if (body instanceof Response) return body;
     if (!users().changePassword(account, body.password ?? '', body.newPassword ?? '')) {
       return errorReply(c, 400, 'The current password is not correct', 400.2);
