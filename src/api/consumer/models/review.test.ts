@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectRoundTrip, readFailure } from '../../../test/read-failure.ts';
+import { Disputed, DisputedReason, OrderItemReview } from './order-item-review.ts';
 import {
-  Disputed,
-  DisputedReason,
   GetReviewOrderItemsRequestDTO,
-  OrderItemReview,
   PostReviewOrderItemRequest,
   PostReviewOrderItemsRequestDTO,
   PostReviewOrderItemsResponseDTO,

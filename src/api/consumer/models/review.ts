@@ -1,7 +1,8 @@
-// Ratings of a placed order's dishes, and the reviews and dispute marks the server keeps on an
-// ordered item (a past order's cart line carries them under "review" and "disputed").
+// Ratings of a placed order's dishes and the reviews the server keeps; the stored review and
+// the dispute records of a cart line are in order-item-review.ts.
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
+import { OrderItemReview } from './order-item-review.ts';
 
 /** The rating of one ordered item. */
 export const PostReviewOrderItemRequest = defineRecord('PostReviewOrderItemRequest', {
@@ -23,15 +24,6 @@ export const PostReviewOrderItemsRequestDTO = defineRecord('PostReviewOrderItems
   ),
 });
 export type PostReviewOrderItemsRequestDTO = RecordOf<typeof PostReviewOrderItemsRequestDTO>;
-
-/** A stored review of an ordered item. */
-export const OrderItemReview = defineRecord('OrderItemReview', {
-  id: f.text('id', { required: true }),
-  score: f.number('score', { required: true }),
-  comment: f.text('comment'),
-  reason: f.list('reason', f.textOf()),
-});
-export type OrderItemReview = RecordOf<typeof OrderItemReview>;
 
 export const PostReviewOrderItemsResponseDTO = defineRecord('PostReviewOrderItemsResponseDTO', {
   reviews: f.list(
@@ -63,18 +55,3 @@ export const GetReviewOrderItemsRequestDTO = defineRecord('GetReviewOrderItemsRe
   ),
 });
 export type GetReviewOrderItemsRequestDTO = RecordOf<typeof GetReviewOrderItemsRequestDTO>;
-
-/** One dispute reason and whether the guest chose it. */
-export const DisputedReason = defineRecord('DisputedReason', {
-  name: f.text('name', { required: true }),
-  isSelected: f.bool('isSelected', { required: true }),
-});
-export type DisputedReason = RecordOf<typeof DisputedReason>;
-
-export const Disputed = defineRecord('Disputed', {
-  reasons: f.list(
-    'reasons',
-    f.recordOf(() => DisputedReason),
-  ),
-});
-export type Disputed = RecordOf<typeof Disputed>;
