@@ -7,8 +7,22 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { CardRequest } from '../src/api/freedom-pay/index.ts';
 import type { SandboxContext } from './context.ts';
 import { isLoopbackOrigin } from './loopback.ts';
-import { processorStoreOf, TEST_CARDS } from './stores/processor-store.ts';
+import { clientTokenUser } from './routes/consumer-cart-payments.ts';
 import { userStoreOf } from './stores/user-store.ts';
+
+/** The standard test card numbers the processor accepts, with the brand each stands for. */
+export const TEST_CARDS: ReadonlyMap<string, string> = new Map([
+  ['4242424242424242', 'Visa'],
+  ['4111111111111111', 'Visa'],
+  ['4000056655665556', 'Visa'],
+  ['5555555555554444', 'MasterCard'],
+  ['2223003122003222', 'MasterCard'],
+  ['5105105105105100', 'MasterCard'],
+  ['378282246310005', 'AmericanExpress'],
+  ['371449635398431', 'AmericanExpress'],
+  ['6011111111111117', 'Discover'],
+  ['6011000990139424', 'Discover'],
+]);
 
 /** The processor's error body: a text, a code and what it concerns (never the card data). */
 function processorError(
@@ -61,7 +75,7 @@ export function createProcessor(ctx: SandboxContext, now: () => Date = () => new
 
   app.post('/TokenService/api/consumers/tokens', async (c) => {
     const match = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '');
-    const userId = match ? processorStoreOf(ctx).userOf(match[1]!) : undefined;
+    const userId = match ? clientTokenUser(ctx, match[1]!) : undefined;
     if (userId === undefined) return processorError(c, 401, 'Client token is not valid', 401);
     const account = userStoreOf(ctx).byId(userId);
     if (!account) return processorError(c, 401, 'Client token is not valid', 401);

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { OpenAiChatBody } from '../../src/api/consumer/index.ts';
 import { requireBearerUser } from '../auth-tokens.ts';
-import type { RouteModule, SandboxContext } from '../context.ts';
+import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 import { recordBody } from '../request-input.ts';
@@ -24,12 +24,7 @@ interface ChatState {
 }
 
 function chatState(ctx: SandboxContext): ChatState {
-  let state = ctx.state.get('chat') as ChatState | undefined;
-  if (!state) {
-    state = { queues: new Map(), requests: [], count: 0 };
-    ctx.state.set('chat', state);
-  }
-  return state;
+  return stateOf(ctx, 'chat', (): ChatState => ({ queues: new Map(), requests: [], count: 0 }));
 }
 
 function parseReply(raw: unknown): ScriptedReply | string {

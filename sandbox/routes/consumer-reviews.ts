@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { PostReviewOrderItemsRequestDTO } from '../../src/api/consumer/index.ts';
 import { requireAccount } from '../account-guard.ts';
-import type { RouteModule } from '../context.ts';
+import { stateOf, type RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
 
@@ -15,14 +15,7 @@ interface StoredReview {
 
 /** Dish ratings of a placed order: stored per order and item, answered with 201. */
 export const consumerReviewRoutes: RouteModule = (app, ctx) => {
-  const stored = (): StoredReview[] => {
-    let list = ctx.state.get('reviews') as StoredReview[] | undefined;
-    if (!list) {
-      list = [];
-      ctx.state.set('reviews', list);
-    }
-    return list;
-  };
+  const stored = () => stateOf(ctx, 'reviews', (): StoredReview[] => []);
 
   app.post('/consumer/review/order-items', async (c) => {
     const account = requireAccount(c, ctx);

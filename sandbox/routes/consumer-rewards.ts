@@ -3,7 +3,7 @@ import {
   PostCustomerRewardsBodyDTO,
 } from '../../src/api/consumer/index.ts';
 import { requireAccount } from '../account-guard.ts';
-import type { RouteModule, SandboxContext } from '../context.ts';
+import { perRun, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
@@ -15,12 +15,8 @@ interface SeedCampaign {
   pointsPerReward: number;
 }
 
-const campaigns = new WeakMap<SandboxContext, ReadonlyMap<string, SeedCampaign[]>>();
-
 /** The seeded campaigns of each site, each read through the client's campaign record. */
-function campaignsOf(ctx: SandboxContext): ReadonlyMap<string, SeedCampaign[]> {
-  let bySite = campaigns.get(ctx);
-  if (bySite) return bySite;
+const campaignsOf = perRun((ctx: SandboxContext): ReadonlyMap<string, SeedCampaign[]> => {
   const raw = (ctx.seed.get('consumer-rewards') ?? {}) as Record<string, unknown[]>;
   const sites = consumerCatalog(ctx).groups;
   const read = new Map<string, SeedCampaign[]>();
@@ -44,10 +40,8 @@ function campaignsOf(ctx: SandboxContext): ReadonlyMap<string, SeedCampaign[]> {
       }),
     );
   }
-  bySite = read;
-  campaigns.set(ctx, bySite);
-  return bySite;
-}
+  return read;
+});
 
 /** A site's reward campaigns; with a customer id, that signed-in guest's points and vouchers. */
 export const consumerRewardsRoutes: RouteModule = (app, ctx) => {

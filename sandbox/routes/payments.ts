@@ -9,7 +9,7 @@ import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 import { recordBody } from '../request-input.ts';
-import { processorStoreOf } from '../stores/processor-store.ts';
+import { issueClientToken } from './consumer-cart-payments.ts';
 import type { CashlessEntry } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
 
@@ -28,12 +28,12 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
     }
     const account = requireAccount(c, ctx);
     if (account instanceof Response) return account;
-    const issued = processorStoreOf(ctx).issue(String(account.user.id));
+    const issued = issueClientToken(ctx, String(account.user.id));
     return c.json({
-      clienttoken: `sbx-client-${issued.accessToken.slice(-12)}`,
+      clienttoken: issued.clienttoken,
       access_token: issued.accessToken,
       token_type: 'Bearer',
-      expires_in: issued.expiresInSeconds,
+      expires_in: issued.expiresIn,
     });
   });
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { SSOAuthRequestDTO, SSOFlowRequestDTO } from '../../src/api/auth/index.ts';
 import { tokenStoreOf } from '../auth-tokens.ts';
-import type { RouteModule, SandboxContext } from '../context.ts';
+import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 import { recordBody } from '../request-input.ts';
@@ -15,12 +15,7 @@ interface SsoState {
 }
 
 function ssoState(ctx: SandboxContext): SsoState {
-  let state = ctx.state.get('sso') as SsoState | undefined;
-  if (!state) {
-    state = { codes: new Map(), exchanges: new Map() };
-    ctx.state.set('sso', state);
-  }
-  return state;
+  return stateOf(ctx, 'sso', (): SsoState => ({ codes: new Map(), exchanges: new Map() }));
 }
 
 function domainOf(email: string): string {

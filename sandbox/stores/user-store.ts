@@ -7,7 +7,7 @@ import {
   GetConsumerUserResponse,
 } from '../../src/api/consumer/index.ts';
 import { PaymentCard } from '../../src/api/payments/index.ts';
-import type { SandboxContext } from '../context.ts';
+import { stateOf, type SandboxContext } from '../context.ts';
 
 type Json = Record<string, unknown>;
 
@@ -270,10 +270,5 @@ export class UserStore {
 
 /** The run's user store, read from the seed on first use. */
 export function userStoreOf(ctx: SandboxContext): UserStore {
-  let store = ctx.state.get('users') as UserStore | undefined;
-  if (!store) {
-    store = new UserStore(seedFile(ctx));
-    ctx.state.set('users', store);
-  }
-  return store;
+  return stateOf(ctx, 'users', () => new UserStore(seedFile(ctx)));
 }

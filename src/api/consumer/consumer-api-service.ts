@@ -29,6 +29,7 @@ import { PutShoppingCartCheckoutApi } from './apis/put-shopping-cart-checkout-ap
 import { PutShoppingCartPaymentApi } from './apis/put-shopping-cart-payment-api.ts';
 import { PutShoppingCartPromoApi } from './apis/put-shopping-cart-promo-api.ts';
 // Orders, users, meal plans, check-in, rewards and the assistant.
+import { GetCustomerOrdersApi } from './apis/get-customer-orders-api.ts';
 import { PostOrderApi } from './apis/post-order-api.ts';
 import { PatchOrderCancelApi } from './apis/patch-order-cancel-api.ts';
 import { PatchCheckinOrderApi } from './apis/patch-checkin-order-api.ts';
@@ -175,6 +176,10 @@ export class ConsumerApiService {
   }
 
   // Orders, users, meal plans, check-in, rewards and the assistant.
+
+  getGetCustomerOrdersApi(): GetCustomerOrdersApi {
+    return new GetCustomerOrdersApi(this.client);
+  }
 
   getPostOrderApi(): PostOrderApi {
     return new PostOrderApi(this.client);

@@ -3,9 +3,20 @@ import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbo
 import { failureOf, recordingClient } from '../testing/recording-client.ts';
 import { SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
 import { ConsumerApiService } from './consumer-api-service.ts';
+import { ALREADY_ORDERED } from '../../../sandbox/stores/basket-error.ts';
+import { BEAN_BLOOM, latteLine } from '../shopping-cart/testing/cart-fixtures.ts';
 import {
+  PostConsumerShoppingCartBodyRequest,
+  PutConsumerShoppingCartItemsRequest,
+} from './models/cart-request.ts';
+import { GetCustomerOrdersResponseDTO } from './models/customer-order.ts';
+import { OrderCreditCard } from './models/order.ts';
+import {
+  ConsumerPaymentToken,
+  CreateOrderDetails,
   CreateOrderMeta,
   CreateOrderMetaSource_Enum,
+  CreateOrderPayment,
   PatchOrderCancelBodyDTO,
   PostOrderBodyDto,
 } from './models/order-placement.ts';
@@ -29,6 +40,44 @@ function consumer(bearer: string | null = token) {
   return { wire, api: new ConsumerApiService(wire.client) };
 }
 
+/** A basket of the signed-in guest at Bean & Bloom holding `lines`. */
+async function basketWith(...lines: unknown[]): Promise<string> {
+  const { api } = consumer();
+  const created = await api.getPostShoppingCartApi().postConsumerShoppingcart({
+    body: PostConsumerShoppingCartBodyRequest.fromJson({ ...BEAN_BLOOM, is: { type: 'pickup' } }),
+  });
+  const id = created.data!.id!;
+  await api
+    .getPutShoppingCartApi()
+    .putConsumerShoppingcart({
+      id,
+      body: PutConsumerShoppingCartItemsRequest.fromJson({ items: lines }),
+    });
+  return id;
+}
+
+const mobile = () => CreateOrderMeta.create({ source_: CreateOrderMetaSource_Enum.mobile });
+
+/** The body the checkout builds for a pickup paid with the seeded Visa. */
+function cardPickup(cart: string, token = 'fp-tok-ada-4242') {
+  return PostOrderBodyDto.create({
+    locationBrand: BEAN_BLOOM.brand,
+    shoppingcart: cart,
+    payment: CreateOrderPayment.create({
+      consumerPaymentToken: ConsumerPaymentToken.create({ freedomPayToken: token }),
+      creditCard: OrderCreditCard.create({ cardType: 'Visa', last4: '4242' }),
+    }),
+    customer: SEEDED.verified.id,
+    meta: mobile(),
+    requestedDate: new Date(Date.now() + 1_800_000).toISOString(),
+    details: CreateOrderDetails.create({
+      name: 'Ada Lovelace',
+      orderType: 'pickup',
+      duration: '15',
+    }),
+  });
+}
+
 /** An order of the signed-in guest, placed through the order service (the store is shared). */
 async function placedOrder(): Promise<string> {
   const res = await fetch(`${sandbox.origin}/order`, {
@@ -43,20 +92,100 @@ async function placedOrder(): Promise<string> {
 const bearer = [{ type: 'http', scheme: 'bearer', name: 'bearer' }];
 
 describe('consumer order endpoints over the sandbox', () => {
-  it('sends the placement body as written, without security entries', async () => {
+  it('places a basket once: the answer is the stored order, a second placement is refused', async () => {
     const { wire, api } = consumer();
-    const body = PostOrderBodyDto.create({
-      meta: CreateOrderMeta.create({ source_: CreateOrderMetaSource_Enum.mobile }),
-    });
-    // The sandbox's placement route comes with the basket store; the request is what counts here.
-    await failureOf(api.getPostOrderApi().postConsumerOrder({ body }));
+    const cart = await basketWith(latteLine());
+    const body = cardPickup(cart);
+    const placed = await api.getPostOrderApi().postConsumerOrder({ body });
     expect(wire.last()).toMatchObject({
       method: 'POST',
       path: '/consumer/order',
       contentType: 'application/json',
-      body: '{"meta":{"source":"mobile"}}',
+      body: JSON.stringify(body.toJson()),
       secure: [],
     });
+    const order = placed.data!;
+    expect(placed.statusCode).toBe(200);
+    expect([order.locationBrand, order.shoppingcart, order.customer]).toEqual([
+      BEAN_BLOOM.brand,
+      cart,
+      SEEDED.verified.id,
+    ]);
+    expect(order.payment?.creditCard?.last4).toBe('4242');
+    expect(order.payment?.token).toBeNull();
+    expect(order.details?.displayId).toBe(order.pickupId);
+    expect(order.meta?.source_?.wireValue).toBe('mobile');
+
+    const again = await failureOf(api.getPostOrderApi().postConsumerOrder({ body }));
+    expect(again.response?.statusCode).toBe(403);
+    expect(again.response?.data).toEqual({ error: ALREADY_ORDERED, code: 403 });
+  });
+
+  it.each([
+    [
+      'a card token the guest does not hold',
+      (cart: string) => cardPickup(cart, 'fp-tok-someone-else'),
+      400,
+    ],
+    [
+      'no payment for a basket that costs',
+      (cart: string) => PostOrderBodyDto.create({ shoppingcart: cart }),
+      400,
+    ],
+    ['no basket', () => PostOrderBodyDto.create({ meta: mobile() }), 400],
+    ['an unknown basket', () => cardPickup('cart-unknown'), 404],
+    [
+      'another customer',
+      (cart: string) => PostOrderBodyDto.create({ shoppingcart: cart, customer: 'usr-grace' }),
+      403,
+    ],
+  ])('refuses a placement with %s', async (_case, build, status) => {
+    const { api } = consumer();
+    const cart = await basketWith(latteLine());
+    const error = await failureOf(api.getPostOrderApi().postConsumerOrder({ body: build(cart) }));
+    expect(error.response?.statusCode).toBe(status);
+  });
+
+  it("lists the guest's orders in the window with the station and the ordered basket", async () => {
+    const { wire, api } = consumer();
+    const cart = await basketWith(latteLine());
+    const placed = (await api.getPostOrderApi().postConsumerOrder({ body: cardPickup(cart) }))
+      .data!;
+    const now = Date.now();
+    const list = await api.getGetCustomerOrdersApi().getCustomerOrders({
+      userId: SEEDED.verified.id,
+      start: now - 365 * 86_400_000,
+      end: now + 86_400_000,
+    });
+    expect(wire.last()).toMatchObject({
+      method: 'GET',
+      path: `/consumer/customer-orders/${SEEDED.verified.id}`,
+      query: [
+        ['start', String(now - 365 * 86_400_000)],
+        ['end', String(now + 86_400_000)],
+      ],
+      secure: bearer,
+    });
+    const order = list.data!.orders.find((o) => o.id === placed.id)!;
+    expect(order.locationBrand?.name).toBe('Bean & Bloom Coffee');
+    expect(order.shoppingcart?.id).toBe(cart);
+    expect(order.shoppingcart?.items?.map((i) => i.id)).toEqual(['bb-latte']);
+    expect(order.shoppingcart?.incentives).toBeDefined();
+    // The middleware writes and reads every answer once more: it must round-trip.
+    const again = GetCustomerOrdersResponseDTO.fromJson(
+      JSON.parse(JSON.stringify(list.data!.toJson())),
+    );
+    expect(again.toJson()).toStrictEqual(list.data!.toJson());
+    const empty = await api
+      .getGetCustomerOrdersApi()
+      .getCustomerOrders({ userId: SEEDED.verified.id, start: 0, end: 1 });
+    expect(empty.data?.orders).toEqual([]);
+    const other = await failureOf(
+      api
+        .getGetCustomerOrdersApi()
+        .getCustomerOrders({ userId: SEEDED.unverified.id, start: 0, end: now }),
+    );
+    expect(other.response?.statusCode).toBe(403);
   });
 
   it('cancels an order with the chosen reason; a second cancel answers the same order', async () => {

@@ -289,6 +289,13 @@ import {
 import { Disputed, DisputedReason, OrderItemReview } from './models/order-item-review.ts';
 // Orders, users, meal plans, check-in, rewards and the assistant.
 import {
+  CustomerOrder,
+  CustomerOrderBrandDTO,
+  CustomerOrderShoppingcartDTO,
+  GetCustomerOrdersResponseDTO,
+  IncentivesDTO,
+} from './models/customer-order.ts';
+import {
   ConsumerCashlessLog,
   ConsumerDeleteUserLogoutResponse,
   ConsumerDeleteUserResponse,
@@ -685,14 +692,19 @@ export const consumerRecordTypes = {
   CreateOrderIs,
   CreateOrderMeta,
   CreateOrderPayment,
+  CustomerOrder,
+  CustomerOrderBrandDTO,
+  CustomerOrderShoppingcartDTO,
   ForgotPasswordRequest,
   ForgotPasswordResponse,
   FrictionlessCheckinResponse,
   FrictionlessQrCodeRequest,
   FrictionlessQrCodeResponse,
   GetConsumerUserResponse,
+  GetCustomerOrdersResponseDTO,
   GetReviewOrderItemsRequestDTO,
   GooglePayToken,
+  IncentivesDTO,
   OpenAiChatBody,
   OpenAiChatChoice,
   OpenAiChatMessage,

@@ -50,6 +50,8 @@ export { PutShoppingCartCheckoutApi } from './apis/put-shopping-cart-checkout-ap
 export { PutShoppingCartPaymentApi } from './apis/put-shopping-cart-payment-api.ts';
 export { PutShoppingCartPromoApi } from './apis/put-shopping-cart-promo-api.ts';
 // Orders, users, meal plans, check-in, rewards and the assistant.
+export * from './models/customer-order.ts';
+export { GetCustomerOrdersApi } from './apis/get-customer-orders-api.ts';
 export * from './models/user.ts';
 export * from './models/user-account.ts';
 export * from './models/review.ts';
