@@ -1,4 +1,3 @@
-import type { Context } from 'hono';
 import {
   ForgotPasswordRequest,
   PatchConsumerUserRequest,
@@ -14,13 +13,7 @@ import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
 import { userStoreOf } from '../stores/user-store.ts';
-import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
-
-function captchaRefused(c: Context, answer: string | undefined) {
-  return answer === SANDBOX_CAPTCHA_TOKEN
-    ? undefined
-    : errorReply(c, 400, 'Captcha answer is not valid', 400.6);
-}
+import { captchaRefused } from './user-service.ts';
 
 /** The consumer API's account routes: read, change, replace, delete, sign-up, guest, passwords. */
 export const consumerUserRoutes: RouteModule = (app, ctx) => {

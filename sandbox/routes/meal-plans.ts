@@ -111,47 +111,35 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
     });
   }
 
-  app.post('/consumer/mealplan/:id', async (c) => {
-    const found = guard(c);
-    if (found instanceof Response) return found;
-    const body = await recordBody(
-      c,
-      ConsumerPostMealplanBody.typeName,
-      ConsumerPostMealplanBody.fromJson,
-    );
-    if (body instanceof Response) return body;
-    const refused = checkLink(c, ctx, found.id, body);
-    return refused ?? c.json({ tenders: link(ctx, found.account, found.id) });
-  });
+  // Both families link and verify alike; each reads its own body record.
+  const families = [
+    {
+      prefix: '/consumer/mealplan',
+      link: ConsumerPostMealplanBody,
+      verify: ConsumerPostMealplanVerifyRequest,
+    },
+    { prefix: '/mealplan', link: PostMealplanRequest, verify: VerifyEmail },
+  ];
+  for (const { prefix, link: linkBody, verify: verifyBody } of families) {
+    app.post(`${prefix}/:id`, async (c) => {
+      const found = guard(c);
+      if (found instanceof Response) return found;
+      const read: (json: unknown) => Credentials = linkBody.fromJson;
+      const body = await recordBody(c, linkBody.typeName, read);
+      if (body instanceof Response) return body;
+      const refused = checkLink(c, ctx, found.id, body);
+      return refused ?? c.json({ tenders: link(ctx, found.account, found.id) });
+    });
 
-  app.post('/mealplan/:id', async (c) => {
-    const found = guard(c);
-    if (found instanceof Response) return found;
-    const body = await recordBody(c, PostMealplanRequest.typeName, PostMealplanRequest.fromJson);
-    if (body instanceof Response) return body;
-    const refused = checkLink(c, ctx, found.id, body);
-    return refused ?? c.json({ tenders: link(ctx, found.account, found.id) });
-  });
-
-  app.post('/consumer/mealplan/:id/verify', async (c) => {
-    const found = guard(c);
-    if (found instanceof Response) return found;
-    const body = await recordBody(
-      c,
-      ConsumerPostMealplanVerifyRequest.typeName,
-      ConsumerPostMealplanVerifyRequest.fromJson,
-    );
-    if (body instanceof Response) return body;
-    return verify(c, ctx, found.account, body.email ?? '');
-  });
-
-  app.post('/mealplan/:id/verify', async (c) => {
-    const found = guard(c);
-    if (found instanceof Response) return found;
-    const body = await recordBody(c, VerifyEmail.typeName, VerifyEmail.fromJson);
-    if (body instanceof Response) return body;
-    return verify(c, ctx, found.account, body.email ?? '');
-  });
+    app.post(`${prefix}/:id/verify`, async (c) => {
+      const found = guard(c);
+      if (found instanceof Response) return found;
+      const read: (json: unknown) => { readonly email: string | null } = verifyBody.fromJson;
+      const body = await recordBody(c, verifyBody.typeName, read);
+      if (body instanceof Response) return body;
+      return verify(c, ctx, found.account, body.email ?? '');
+    });
+  }
 
   app.delete('/mealplan/:id', async (c) => {
     const found = guard(c);

@@ -40,7 +40,8 @@ export function signIn(c: Context, ctx: SandboxContext, email: string, password:
   return c.json(signInReply(ctx, result));
 }
 
-function captchaRefused(c: Context, answer: string | undefined) {
+/** The back end's refusal of a captcha answer other than the sandbox page's, or undefined. */
+export function captchaRefused(c: Context, answer: string | null | undefined) {
   return answer === SANDBOX_CAPTCHA_TOKEN
     ? undefined
     : errorReply(c, 400, 'Captcha answer is not valid', 400.6);

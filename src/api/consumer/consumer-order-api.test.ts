@@ -47,12 +47,10 @@ async function basketWith(...lines: unknown[]): Promise<string> {
     body: PostConsumerShoppingCartBodyRequest.fromJson({ ...BEAN_BLOOM, is: { type: 'pickup' } }),
   });
   const id = created.data!.id!;
-  await api
-    .getPutShoppingCartApi()
-    .putConsumerShoppingcart({
-      id,
-      body: PutConsumerShoppingCartItemsRequest.fromJson({ items: lines }),
-    });
+  await api.getPutShoppingCartApi().putConsumerShoppingcart({
+    id,
+    body: PutConsumerShoppingCartItemsRequest.fromJson({ items: lines }),
+  });
   return id;
 }
 

@@ -21,7 +21,7 @@ import {
   OrderPayment,
   OrderRefundItem,
 } from './order.ts';
-import { reorderEligibilityMembers } from './placed-order.ts';
+import { reorderEligibilityMembers } from './home.ts';
 import { Discounts, ShoppingcartPromoDetails } from './promotion.ts';
 import { ShoppingcartTaxes } from './tax.ts';
 import { paymentTokenKeys } from './order-placement.ts';

@@ -8,38 +8,36 @@ const masked = { masked: ['password', 'skey', 'token'] };
 
 // The five one-key English labels of the direct sign-in form: {"en": text}, or {} when the text
 // is empty or unset.
-const label = { en: f.text('en', { omitEmpty: true }) };
+function labelRecord<const N extends string>(name: N) {
+  return defineRecord(name, { en: f.text('en', { omitEmpty: true }) });
+}
 
-export const ConsumerMealplanAuthDirectName = defineRecord('ConsumerMealplanAuthDirectName', label);
+export const ConsumerMealplanAuthDirectName = labelRecord('ConsumerMealplanAuthDirectName');
 export type ConsumerMealplanAuthDirectName = RecordOf<typeof ConsumerMealplanAuthDirectName>;
 
-export const ConsumerMealplanAuthDirectDescription = defineRecord(
+export const ConsumerMealplanAuthDirectDescription = labelRecord(
   'ConsumerMealplanAuthDirectDescription',
-  label,
 );
 export type ConsumerMealplanAuthDirectDescription = RecordOf<
   typeof ConsumerMealplanAuthDirectDescription
 >;
 
-export const ConsumerMealplanAuthDirectUsernameField = defineRecord(
+export const ConsumerMealplanAuthDirectUsernameField = labelRecord(
   'ConsumerMealplanAuthDirectUsernameField',
-  label,
 );
 export type ConsumerMealplanAuthDirectUsernameField = RecordOf<
   typeof ConsumerMealplanAuthDirectUsernameField
 >;
 
-export const ConsumerMealplanAuthDirectPasswordField = defineRecord(
+export const ConsumerMealplanAuthDirectPasswordField = labelRecord(
   'ConsumerMealplanAuthDirectPasswordField',
-  label,
 );
 export type ConsumerMealplanAuthDirectPasswordField = RecordOf<
   typeof ConsumerMealplanAuthDirectPasswordField
 >;
 
-export const ConsumerMealplanAuthDirectEmailField = defineRecord(
+export const ConsumerMealplanAuthDirectEmailField = labelRecord(
   'ConsumerMealplanAuthDirectEmailField',
-  label,
 );
 export type ConsumerMealplanAuthDirectEmailField = RecordOf<
   typeof ConsumerMealplanAuthDirectEmailField

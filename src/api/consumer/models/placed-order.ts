@@ -5,40 +5,19 @@ import { f } from '../../runtime/record-fields.ts';
 import { type AnyWireEnum, wireEnum } from '../../runtime/wire-enum.ts';
 import {
   OrderDate,
-  OrderDelivery,
   OrderDetails,
-  OrderDiscount,
   OrderIs,
   OrderIssue,
   OrderMealSwipes,
   OrderMealplan,
-  OrderMetaShoppingcart,
   OrderPayment,
   OrderRefundItem,
-  OrderRefundTransaction,
-  OrderTransaction,
+  orderMetaFields,
 } from './order.ts';
+import { reorderEligibilityMembers } from './home.ts';
 import { paymentTokenKeys } from './order-placement.ts';
 
 const masked = { masked: paymentTokenKeys };
-
-/** The fourteen reorder-eligibility wire values, in member order (the app maps by position). */
-export const reorderEligibilityMembers = {
-  eligible: 'eligible',
-  orderTypeIneligible: 'order_type_ineligible',
-  locationIneligible: 'location_ineligible',
-  activeOrder: 'active_order',
-  oldOrder: 'old_order',
-  marketplaceOrder: 'marketplace_order',
-  duplicateOrder: 'duplicate_order',
-  brandUnavailable: 'brand_unavailable',
-  menuUnavailable: 'menu_unavailable',
-  itemsUnavailable: 'items_unavailable',
-  refundedOrder: 'refunded_order',
-  modifiersUnavailable: 'modifiers_unavailable',
-  modifiedItems: 'modified_items',
-  cancelledOrder: 'cancelled_order',
-} as const;
 
 export const PostOrderResponseDTOReorderEligibilityEnum = wireEnum(
   'PostOrderResponseDTOReorderEligibilityEnum',
@@ -60,22 +39,10 @@ export const PlacedOrderMetaSource_Enum = wireEnum('PlacedOrderMetaSource_Enum',
 });
 
 /** The meta of a placed-order answer: the first eleven keys of `OrderMeta`. */
-export const PlacedOrderMeta = defineRecord('PlacedOrderMeta', {
-  checkinUuid: f.text('checkin_uuid'),
-  source_: f.enumeration('source', PlacedOrderMetaSource_Enum),
-  transaction: f.record('transaction', () => OrderTransaction),
-  shoppingcart: f.record('shoppingcart', () => OrderMetaShoppingcart),
-  active: f.bool('active'),
-  activeOverride: f.bool('active_override'),
-  delivery: f.record('delivery', () => OrderDelivery),
-  discount: f.record('discount', () => OrderDiscount),
-  typeOfKds: f.text('type_of_kds'),
-  cancelEligible: f.bool('cancel_eligible'),
-  refunds: f.list(
-    'refunds',
-    f.recordOf(() => OrderRefundTransaction),
-  ),
-});
+export const PlacedOrderMeta = defineRecord(
+  'PlacedOrderMeta',
+  orderMetaFields(PlacedOrderMetaSource_Enum),
+);
 export type PlacedOrderMeta = RecordOf<typeof PlacedOrderMeta>;
 
 /** The 23 keys of a placed order, with the given reorder-eligibility enumeration. */
