@@ -4,6 +4,7 @@ import { requireAccount } from '../account-guard.ts';
 import { stateOf, type RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
+import { orderStoreOf } from '../stores/order-store.ts';
 
 interface StoredReview {
   userId: string;
@@ -13,7 +14,7 @@ interface StoredReview {
   review: { id: string; score: number; comment?: string; reason?: readonly string[] };
 }
 
-/** Dish ratings of a placed order: stored per order and item, answered with 201. */
+/** Dish ratings of the guest's own placed order: stored per order and item, answered with 201. */
 export const consumerReviewRoutes: RouteModule = (app, ctx) => {
   const stored = () => stateOf(ctx, 'reviews', (): StoredReview[] => []);
 
@@ -26,6 +27,10 @@ export const consumerReviewRoutes: RouteModule = (app, ctx) => {
       PostReviewOrderItemsRequestDTO.fromJson,
     );
     if (body instanceof Response) return body;
+    const order = orderStoreOf(ctx).get(body.orderId);
+    if (order === undefined || order.input.customer !== account.user.id) {
+      return errorReply(c, 404, `Order ${body.orderId} not found`);
+    }
     if (body.reviews.some((r) => r.score < 0 || r.score > 5)) {
       return errorReply(c, 400, 'A score is from 0 to 5');
     }

@@ -251,11 +251,18 @@ describe('consumer order endpoints over the sandbox', () => {
     expect(error.response?.statusCode).toBe(409);
   });
 
-  it('stores dish ratings and answers the stored reviews with 201', async () => {
+  it("stores dish ratings of the guest's order and answers the stored reviews with 201", async () => {
     const { wire, api } = consumer();
+    const orderId = await placedOrder();
+    const unknown = await failureOf(
+      api.getPostReviewOrderItemsApi().postReviewOrderItems({
+        body: PostReviewOrderItemsRequestDTO.create({ orderId: 'ord-unknown', reviews: [] }),
+      }),
+    );
+    expect(unknown.response?.statusCode).toBe(404);
     const answer = await api.getPostReviewOrderItemsApi().postReviewOrderItems({
       body: PostReviewOrderItemsRequestDTO.create({
-        orderId: 'ord-1',
+        orderId,
         reviews: [
           PostReviewOrderItemRequest.create({ score: 4, comment: '', menu: 'm', item: 'i' }),
           PostReviewOrderItemRequest.create({ score: 0, reason: ['Cold'], menu: 'm', item: 'j' }),
