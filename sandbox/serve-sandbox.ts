@@ -13,7 +13,7 @@ export interface RunningSandbox {
   /** The card processor's own origin, such as "http://127.0.0.1:41235". */
   processorOrigin: string;
   ctx: SandboxContext;
-  close(): Promise<void>;
+  close: () => Promise<void>;
 }
 
 type Fetch = (request: Request) => Response | Promise<Response>;
