@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { InterceptorsWrapper } from '../../platform/http/interceptor.ts';
+import { createInterceptor } from '../../platform/http/interceptor.ts';
 import { failureOf, recordingClient } from '../testing/recording-client.ts';
 import { CAPTCHA, SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
 import {
@@ -23,7 +23,7 @@ function userApi(token?: string) {
   const wire = recordingClient(sandbox, token);
   const headers: Record<string, string>[] = [];
   wire.client.interceptors.push(
-    new InterceptorsWrapper({
+    createInterceptor({
       onRequest: (options, handler) => {
         headers.push({ ...options.headers });
         handler.next(options);
