@@ -1,3 +1,4 @@
+import { PublicMealplanConfig } from '../api/config/index.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 
@@ -39,11 +40,30 @@ function fee(brand: BrandConfigSource, key: string): number | null {
   return amount;
 }
 
+function hasTender(brand: BrandConfigSource, type: string): boolean {
+  return brandConfigReaders
+    .mealplan(brand)
+    .some((plan) => (plan.tenders ?? []).some((tender) => tender.type === type));
+}
+
 /**
  * Readers over a brand's configuration; both families read the same keys, and a missing
  * configuration, section or key gives the reader's default.
  */
 export const brandConfigReaders = {
+  /** The public "mealplan" list's objects read as configuration records; others are skipped. */
+  mealplan(brand: BrandConfigSource): PublicMealplanConfig[] {
+    const list = section(brand, 'public')?.['mealplan'];
+    if (!Array.isArray(list)) return [];
+    return (list as readonly unknown[])
+      .filter((entry) => isJsonObject(entry))
+      .map((entry) => PublicMealplanConfig.fromJson(entry));
+  },
+
+  /** Some meal plan has a tender of the type "meal_equivalent". */
+  hasMeq: (brand: BrandConfigSource): boolean => hasTender(brand, 'meal_equivalent'),
+  hasMX: (brand: BrandConfigSource): boolean => hasTender(brand, 'meal_exchange'),
+
   /** The text entries of the public "delivery_destinations" list, in order. */
   dropOffLocationNames(brand: BrandConfigSource): string[] {
     const list = section(brand, 'public')?.['delivery_destinations'];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PublicMealplanConfig as ConfigPublicMealplanConfig, Tender } from '../api/config/index.ts';
 import { TimeZoneLocation } from '../core/utils/time-zones.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
@@ -7,7 +8,6 @@ import {
   MealplanTenderRate,
   MeqTenderRate,
   PublicMealplanConfig,
-  type TenderSource,
 } from './public-mealplan-config.ts';
 
 const newYork = TimeZoneLocation.named('America/New_York');
@@ -17,14 +17,19 @@ const inNewYork = (h: number, m: number, s = 0) =>
   DateTimeValue.inZone('America/New_York', 2024, 3, 6, h, m, s);
 
 const tender = (rates: { amount?: number | null; hours?: string | null }[]): MealplanTender =>
-  MealplanTender.fromBrandTender({
-    id: 't1',
-    maxSwipesPerTransaction: 2,
-    rates: rates.map((r) => ({ amount: r.amount ?? null, hours: r.hours ?? null })),
-    tenderNumber: '42',
-    type: 'meal_equivalent',
-    taxExempt: { en: true },
-  });
+  MealplanTender.fromBrandTender(
+    Tender.fromJson({
+      id: 't1',
+      max_swipes_per_transaction: 2,
+      rates: rates.map((r) => ({ amount: r.amount ?? null, hours: r.hours ?? null })),
+      tender_number: '42',
+      type: 'meal_equivalent',
+      name: 'Meal equivalent',
+      tax_exempt: { en: true },
+    }),
+  );
+const plan = (json: Record<string, unknown>) =>
+  PublicMealplanConfig.fromBrandPublicMealplanConfig(ConfigPublicMealplanConfig.fromJson(json));
 
 class Warnings {
   readonly messages: string[] = [];
@@ -92,43 +97,48 @@ describe('MealplanTender.findCurrentTenderRate', () => {
 
 describe('PublicMealplanConfig.fromBrandPublicMealplanConfig', () => {
   it('gives empty lists for absent tenders, rates and domains', () => {
-    const plan = PublicMealplanConfig.fromBrandPublicMealplanConfig({
+    const converted = plan({ id: 'mp', tenders: [{ type: 'meal_exchange' }] });
+    expect([...converted.validEmailDomains]).toEqual([]);
+    expect([...converted.tenders[0]!.rates]).toEqual([]);
+    expect(converted.tenders[0]!.type).toBe('meal_exchange');
+    expect([...plan({}).tenders]).toEqual([]);
+    expect(plan({}).note).toBeNull();
+  });
+
+  it('reads every field of a plan and its tenders', () => {
+    const converted = plan({
       id: 'mp',
       type: 'campus',
       name: 'Campus Card',
+      valid_email_domains: ['uni.edu'],
+      note: { en: 'Students only' },
       tenders: [
-        { ...({} as TenderSource), id: null, rates: null, type: 'meal_exchange' } as TenderSource,
+        {
+          id: 't',
+          tender_number: '7',
+          max_swipes_per_transaction: 1,
+          tax_exempt: true,
+          rates: [{ amount: 8, hours: '07:00-10:00' }],
+        },
       ],
-      validEmailDomains: null,
-      note: null,
     });
-    expect([...plan.validEmailDomains]).toEqual([]);
-    expect([...plan.tenders[0]!.rates]).toEqual([]);
-    expect(plan.tenders[0]!.type).toBe('meal_exchange');
-    expect(
-      PublicMealplanConfig.fromBrandPublicMealplanConfig({
-        id: null,
-        type: null,
-        name: null,
-        tenders: null,
-        validEmailDomains: null,
-        note: null,
-      }).tenders,
-    ).toEqual([]);
+    const t = converted.tenders[0]!;
+    expect([t.id, t.tenderNumber, t.maxSwipesPerTransaction, t.taxExempt]).toEqual([
+      't',
+      '7',
+      1,
+      true,
+    ]);
+    expect(t.rates[0]!.equals(new MealplanTenderRate({ amount: 8, hours: '07:00-10:00' }))).toBe(
+      true,
+    );
+    expect([...converted.validEmailDomains]).toEqual(['uni.edu']);
   });
 
   it('compares open fields deeply', () => {
-    const plan = (note: unknown) =>
-      PublicMealplanConfig.fromBrandPublicMealplanConfig({
-        id: 'mp',
-        type: null,
-        name: null,
-        tenders: null,
-        validEmailDomains: ['uni.edu'],
-        note,
-      });
-    expect(plan({ en: 'a', fr: 'b' }).equals(plan({ fr: 'b', en: 'a' }))).toBe(true);
-    expect(plan(['a', 'b']).equals(plan(['b', 'a']))).toBe(false);
+    const withNote = (note: unknown) => plan({ id: 'mp', note });
+    expect(withNote({ en: 'a', fr: 'b' }).equals(withNote({ fr: 'b', en: 'a' }))).toBe(true);
+    expect(withNote(['a', 'b']).equals(withNote(['b', 'a']))).toBe(false);
   });
 });
 
@@ -137,14 +147,7 @@ describe('value contract', () => {
   it.each(
     contractCases([
       [
-        PublicMealplanConfig.fromBrandPublicMealplanConfig({
-          id: 'mp',
-          type: 't',
-          name: 'n',
-          tenders: null,
-          validEmailDomains: ['x.edu'],
-          note: 'n',
-        }),
+        plan({ id: 'mp', type: 't', name: 'n', valid_email_domains: ['x.edu'], note: 'n' }),
         'PublicMealplanConfig',
         ['id', 'type', 'name', 'tenders', 'validEmailDomains', 'note'],
       ],

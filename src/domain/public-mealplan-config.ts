@@ -1,3 +1,8 @@
+import type {
+  PublicMealplanConfig as ConfigPublicMealplanConfig,
+  Tender,
+  TenderRatesInner,
+} from '../api/config/index.ts';
 import type { ILoggerService } from '../core/logging/logger.ts';
 import { StartAndEndHours } from './opening-hours/start-and-end-hours.ts';
 import { fixedClock } from '../core/utils/clock.ts';
@@ -6,38 +11,12 @@ import { areHoursAndMinutesInbetween } from '../core/utils/time-formatter.ts';
 import type { TimeZoneLocation } from '../core/utils/time-zones.ts';
 import { field, valueType } from '../shared/value-type.ts';
 
-/** A configuration service tender rate: its value in one "HH:mm-HH:mm" window. */
-export interface TenderRateSource {
-  readonly amount: number | null;
-  readonly hours: string | null;
-}
-
-/** A configuration service tender of a meal plan. */
-export interface TenderSource {
-  readonly id: string | null;
-  readonly maxSwipesPerTransaction: number | null;
-  readonly rates: readonly TenderRateSource[] | null;
-  readonly tenderNumber: string | null;
-  readonly type: string | null;
-  readonly taxExempt: unknown;
-}
-
-/** A configuration service meal plan as a brand's public configuration lists it. */
-export interface PublicMealplanConfigSource {
-  readonly id: string | null;
-  readonly type: string | null;
-  readonly name: string | null;
-  readonly tenders: readonly TenderSource[] | null;
-  readonly validEmailDomains: readonly string[] | null;
-  readonly note: unknown;
-}
-
 /** A tender's value in one window of the day. */
 export class MealplanTenderRate extends valueType('MealplanTenderRate', {
   amount: field.number().nullable(),
   hours: field.text().nullable(),
 }) {
-  static fromBrandTenderRate(rate: TenderRateSource): MealplanTenderRate {
+  static fromBrandTenderRate(rate: TenderRatesInner): MealplanTenderRate {
     return new MealplanTenderRate({ amount: rate.amount, hours: rate.hours });
   }
 }
@@ -75,7 +54,7 @@ export class MealplanTender extends valueType('MealplanTender', {
   type: field.text().nullable(),
   taxExempt: field.json(),
 }) {
-  static fromBrandTender(tender: TenderSource): MealplanTender {
+  static fromBrandTender(tender: Tender): MealplanTender {
     return new MealplanTender({
       id: tender.id,
       maxSwipesPerTransaction: tender.maxSwipesPerTransaction,
@@ -126,7 +105,7 @@ export class PublicMealplanConfig extends valueType('PublicMealplanConfig', {
   validEmailDomains: field.list<string>(),
   note: field.json(),
 }) {
-  static fromBrandPublicMealplanConfig(config: PublicMealplanConfigSource): PublicMealplanConfig {
+  static fromBrandPublicMealplanConfig(config: ConfigPublicMealplanConfig): PublicMealplanConfig {
     return new PublicMealplanConfig({
       id: config.id,
       type: config.type,

@@ -55,6 +55,12 @@ describe('Station.fromConsumerBrand of a sandbox station', () => {
     );
     expect(station.is365Station).toBe(true);
     expect(station.isHidden).toBe(false);
+    expect(station.mealplan.map((m) => m.id)).toEqual(['mp-northfield']);
+    expect(station.mealplan[0]!.tenders.map((t) => t.type)).toEqual([
+      'declining_balance',
+      'meal_exchange',
+    ]);
+    expect([station.hasMx, station.hasMeq]).toEqual([true, false]);
     expect(station.address?.isInUs).toBe(true);
     expect(station.timezone).toBe(answers.consumerBrand.timezone);
   });
@@ -305,6 +311,30 @@ describe('brand configuration readers', () => {
     ).toBe(expected.disclaimer === null ? null : true);
     expect(brandConfigReaders.serviceFee(source)).toBe(expected.fee);
     expect(brandConfigReaders.deliveryFee(source)).toBeNull();
+  });
+});
+
+describe('the meal-plan readers', () => {
+  const plans = (mealplan: unknown) => ({ config: { public: { mealplan } } });
+  it.each([
+    ['no list', plans({ id: 'x' }), [], false],
+    ['entries that are no objects', plans(['x', 3, null, { id: 'a' }]), ['a'], false],
+    [
+      'a meal-equivalent tender',
+      plans([{ id: 'b', tenders: [{ type: 'meal_equivalent' }] }]),
+      ['b'],
+      true,
+    ],
+  ])('%s', (_label, brand, ids, meq) => {
+    expect(brandConfigReaders.mealplan(brand).map((p) => p.id)).toEqual(ids);
+    expect(brandConfigReaders.hasMeq(brand)).toBe(meq);
+    expect(brandConfigReaders.hasMX(brand)).toBe(false);
+  });
+
+  it("fails with the configuration reader's error on a malformed plan", () => {
+    expect(() => brandConfigReaders.mealplan(plans([{ tenders: 'none' }]))).toThrow(
+      expect.objectContaining({ key: 'tenders' }),
+    );
   });
 });
 

@@ -5,10 +5,10 @@ import { LocalizedLabel } from './labels/localized-label.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
 import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { Address } from './address.ts';
-import { brandConfigReaders, type BrandConfigSource } from './brand-extensions.ts';
+import { brandConfigReaders } from './brand-extensions.ts';
 import { Discount } from './discount.ts';
 import { currentOpenHours, Hours } from './hours.ts';
-import type { PublicMealplanConfig } from './public-mealplan-config.ts';
+import { PublicMealplanConfig } from './public-mealplan-config.ts';
 import { StationMenu } from './station-menu.ts';
 import {
   StationAttributes,
@@ -25,7 +25,6 @@ function brandFields(
   dropoff: Hours[] | null,
   now: DateTimeValue,
 ) {
-  const mealplan = brandMealplan(brand);
   return {
     id: brand.id,
     locationDescription: brand.locationDescription,
@@ -33,8 +32,8 @@ function brandFields(
     allDropoffHours: dropoff,
     imageUrl: brand.style?.logo ?? null,
     dropOffLocationsNames: brandConfigReaders.dropOffLocationNames(brand),
-    hasMeq: mealplan.some((m) => m.tenders.some((t) => t.type === 'meal_equivalent')),
-    hasMx: mealplan.some((m) => m.tenders.some((t) => t.type === 'meal_exchange')),
+    hasMeq: brandConfigReaders.hasMeq(brand),
+    hasMx: brandConfigReaders.hasMX(brand),
     showInstructions: brandConfigReaders.showInstructions(brand),
     hasKDS: brandConfigReaders.hasKDS(brand),
     runnerAppEnabled: brandConfigReaders.runnerAppEnabled(brand),
@@ -45,7 +44,9 @@ function brandFields(
     deliveryFee: brandConfigReaders.deliveryFee(brand),
     serviceFee: brandConfigReaders.serviceFee(brand),
     timezone: brand.timezone,
-    mealplan,
+    mealplan: brandConfigReaders
+      .mealplan(brand)
+      .map((plan) => PublicMealplanConfig.fromBrandPublicMealplanConfig(plan)),
   };
 }
 
@@ -157,8 +158,4 @@ export class Station extends valueType('Station', {
       discounts: [],
     });
   }
-}
-
-function brandMealplan(_brand: BrandConfigSource): PublicMealplanConfig[] {
-  return [];
 }
