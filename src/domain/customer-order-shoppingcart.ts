@@ -1,11 +1,9 @@
 import type {
-  Discounts,
+  CustomerOrderBrandDTO,
+  CustomerOrderShoppingcartDTO,
+  IncentivesDTO,
   ShoppingcartIs,
-  ShoppingcartItem,
-  ShoppingcartMonetaryValue,
-  ShoppingcartPaymentMethod,
   ShoppingcartPromoDetails,
-  ShoppingcartTaxes,
   ShoppingcartTotal,
 } from '../api/consumer/index.ts';
 import { CartDiscounts } from './cart-discounts.ts';
@@ -15,42 +13,6 @@ import { CartTaxes } from './cart-taxes.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
 import { ShoppingCartItem } from './shopping-cart-item.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
-
-type Amount = ShoppingcartMonetaryValue | null;
-
-/** A consumer basket's incentives. */
-export interface IncentivesSource {
-  readonly discounts: Discounts | null;
-  readonly promo: ShoppingcartPromoDetails | null;
-  readonly stackedTotal: number | null;
-}
-
-/** The basket of a consumer customer order. */
-export interface CustomerOrderShoppingcartSource {
-  readonly id: string;
-  readonly location: string | null;
-  readonly menu: string | null;
-  readonly brand: string | null;
-  readonly items: readonly ShoppingcartItem[] | null;
-  readonly subTotal: Amount;
-  readonly promo: ShoppingcartPromoDetails | null;
-  readonly discount: ShoppingcartPromoDetails | null;
-  readonly discounts: Discounts | null;
-  readonly paymentMethod: ShoppingcartPaymentMethod | null;
-  readonly taxes: ShoppingcartTaxes | null;
-  readonly total: ShoppingcartTotal | null;
-  readonly serviceFee: Amount;
-  readonly deliveryFee: Amount;
-  readonly is_: ShoppingcartIs | null;
-  readonly incentives: IncentivesSource;
-}
-
-/** The station of a consumer customer order. */
-export interface CustomerOrderBrandSource {
-  readonly id: string;
-  readonly name: string | null;
-  readonly locationDescription: string | null;
-}
 
 /** How a basket is fulfilled. */
 export const CartIsTypeEnum = enumeration('CartIsTypeEnum', [
@@ -96,7 +58,7 @@ export class CartIncentives extends valueType('CartIncentives', {
   promo: field.value<CartPromoDetails>().nullable(),
   stackedTotal: field.number().nullable(),
 }) {
-  static fromConsumerApi(incentives: IncentivesSource): CartIncentives {
+  static fromConsumerApi(incentives: IncentivesDTO): CartIncentives {
     return new CartIncentives({
       discounts:
         incentives.discounts === null ? null : CartDiscounts.fromConsumerApi(incentives.discounts),
@@ -106,7 +68,7 @@ export class CartIncentives extends valueType('CartIncentives', {
   }
 
   /** As `fromConsumerApi`; no record gives incentives with all three fields absent. */
-  static fromIncentivesDTO(incentives: IncentivesSource | null): CartIncentives {
+  static fromIncentivesDTO(incentives: IncentivesDTO | null): CartIncentives {
     return incentives === null
       ? new CartIncentives({})
       : CartIncentives.fromConsumerApi(incentives);
@@ -119,7 +81,7 @@ export class CustomerOrderBrand extends valueType('CustomerOrderBrand', {
   name: field.text().nullable(),
   locationDescription: field.text().nullable(),
 }) {
-  static fromConsumerApi(brand: CustomerOrderBrandSource): CustomerOrderBrand {
+  static fromConsumerApi(brand: CustomerOrderBrandDTO): CustomerOrderBrand {
     return new CustomerOrderBrand({
       id: brand.id,
       name: brand.name,
@@ -150,7 +112,7 @@ export class CustomerOrderShoppingcart extends valueType('CustomerOrderShoppingc
   is_: field.value<CartIs>().nullable(),
   incentives: field.value<CartIncentives>().nullable(),
 }) {
-  static fromConsumerApi(cart: CustomerOrderShoppingcartSource): CustomerOrderShoppingcart {
+  static fromConsumerApi(cart: CustomerOrderShoppingcartDTO): CustomerOrderShoppingcart {
     return new CustomerOrderShoppingcart({
       id: cart.id,
       location: cart.location,

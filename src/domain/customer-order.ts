@@ -1,22 +1,7 @@
-import type {
-  OrderDate as ConsumerOrderDate,
-  OrderDetails as ConsumerOrderDetails,
-  OrderIs,
-  OrderIssue,
-  OrderMealSwipes as ConsumerOrderMealSwipes,
-  OrderMealplan as ConsumerOrderMealplan,
-  OrderMeta,
-  OrderPayment as ConsumerOrderPayment,
-  OrderRefundItem,
-} from '../api/consumer/index.ts';
+import type { CustomerOrder as ConsumerCustomerOrder } from '../api/consumer/index.ts';
 import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { CustomerOrderMeta } from './customer-order-meta.ts';
-import {
-  CustomerOrderBrand,
-  CustomerOrderShoppingcart,
-  type CustomerOrderBrandSource,
-  type CustomerOrderShoppingcartSource,
-} from './customer-order-shoppingcart.ts';
+import { CustomerOrderBrand, CustomerOrderShoppingcart } from './customer-order-shoppingcart.ts';
 import { Issue } from './issue.ts';
 import { OrderDate, OrderDetails, parseOrderDateTime } from './order-date.ts';
 import {
@@ -31,31 +16,9 @@ import {
   OrderStatus,
   progressOf,
   reorderEligibilityFrom,
-  type ReorderEligibilitySource,
 } from './order-status.ts';
 import { CustomerOrderRefundItem } from './refund-transaction.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** One entry of the consumer API's customer-order list. */
-export interface CustomerOrderSource {
-  readonly meta: OrderMeta | null;
-  readonly id: string | null;
-  readonly reorderEligibility: ReorderEligibilitySource | null;
-  readonly locationBrand: CustomerOrderBrandSource | null;
-  readonly location: string | null;
-  readonly date: ConsumerOrderDate | null;
-  readonly details: ConsumerOrderDetails | null;
-  readonly pickup: string | null;
-  readonly requestedDate: string | null;
-  readonly refunds: readonly OrderRefundItem[] | null;
-  readonly pickupId: string | null;
-  readonly payment: ConsumerOrderPayment | null;
-  readonly mealplan: ConsumerOrderMealplan | null;
-  readonly mealSwipes: ConsumerOrderMealSwipes | null;
-  readonly is_: OrderIs | null;
-  readonly issue: OrderIssue | null;
-  readonly shoppingcart: CustomerOrderShoppingcartSource | null;
-}
 
 /** A placed order as the order history, details, lockers, corrections and reorder see it. */
 export class CustomerOrder extends valueType('CustomerOrder', {
@@ -85,7 +48,7 @@ export class CustomerOrder extends valueType('CustomerOrder', {
   }
 
   /** A malformed "requested_date" or order date fails the whole conversion. */
-  static fromConsumerApi(order: CustomerOrderSource): CustomerOrder {
+  static fromConsumerApi(order: ConsumerCustomerOrder): CustomerOrder {
     const is = order.is_;
     return new CustomerOrder({
       id: order.id,

@@ -1,12 +1,14 @@
 // The same seed entities read through both API families give equal domain values, up to the
 // losses the converters are specified to have.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GetMenuResponseConsumer } from '../api/consumer/index.ts';
+import { GetMenuResponseConsumer, OrderMeta } from '../api/consumer/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
+import { CustomerOrder } from './customer-order.ts';
 import { MarketPlace } from './market-place.ts';
 import { Menu } from './menu.ts';
 import { MenuItem } from './menu-item.ts';
+import { Order } from './order.ts';
 import { Station } from './station.ts';
 import { StationMenu } from './station-menu.ts';
 
@@ -18,6 +20,16 @@ const stationLosses = [
 
 /** What a menu service item gives differently from the same consumer menu item. */
 const menuItemLosses = [['customTags', 'only the consumer menu carries menu labels']] as const;
+
+/** What an order read from the consumer order history gives differently from the order service. */
+const historyLosses = [
+  ['customer', 'the history entry names no customer'],
+  ['mealExchange', 'the history entry carries no meal exchange'],
+  ['runner', 'the history entry names no runner'],
+  ['issue', 'a customer order has no current issue'],
+  ['pickupName', 'the history entry has no pickup name; the details name stands in'],
+  ['meta', 'built from nine fields of the customer-order meta: no source, totals or refunds'],
+] as const;
 
 // Thursday 7 March 2024, morning (the suite runs in UTC).
 const now = DateTimeValue.local(2024, 3, 7, 9, 15);
@@ -98,5 +110,41 @@ describe('a menu from both families', () => {
       );
       expect(String(mended)).toBe(String(consumer));
     });
+  });
+});
+
+describe('an order from both families', () => {
+  it('is the same order whether placed through the consumer API or read from the order service', () => {
+    const fromService = Order.fromOrder(answers.servicePlacedOrder);
+    const fromPlacement = Order.fromConsumer(answers.consumerPlacedOrder);
+    expect(String(fromPlacement)).toBe(String(fromService));
+    expect(fromPlacement.equals(fromService)).toBe(true);
+  });
+
+  it('read from the consumer order history differs only in the listed losses', () => {
+    const fromService = Order.fromOrder(answers.servicePlacedOrder);
+    const fromHistory = Order.fromCustomerOrder(
+      CustomerOrder.fromConsumerApi(answers.customerOrder),
+    );
+    expect(fromHistory.equals(fromService)).toBe(false);
+    expect([fromHistory.customer, fromHistory.pickupName]).toEqual([null, 'Ada Lovelace']);
+    expect(fromHistory.meta?.source_).toBeNull();
+    const meta = fromService.meta!;
+    const kept = OrderMeta.create({
+      checkinUuid: meta.checkinUuid,
+      active: meta.active,
+      activeOverride: meta.activeOverride,
+      typeOfKds: meta.typeOfKds,
+      cancelEligible: meta.cancelEligible,
+      apexCode: meta.apexCode,
+    });
+    expect(fromHistory.meta?.equals(kept)).toBe(true);
+    const mended = fromHistory.copyWith(
+      Object.fromEntries(historyLosses.map(([field]) => [field, fromService[field]])) as Parameters<
+        Order['copyWith']
+      >[0],
+    );
+    expect(String(mended)).toBe(String(fromService));
+    expect(mended.equals(fromService)).toBe(true);
   });
 });

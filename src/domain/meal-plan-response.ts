@@ -1,34 +1,22 @@
+import type {
+  ConsumerGetMealplanResponse,
+  ConsumerMealplanAuth,
+  ConsumerMealplanAuthDirect,
+  ConsumerMealplanAuthWebview,
+} from '../api/consumer/index.ts';
+import type {
+  TendersAndAuth,
+  TendersAndAuthAuth,
+  TendersAndAuthAuthDirect,
+  TendersAndAuthAuthWebview,
+} from '../api/meal-plan/index.ts';
 import { isJsonObject } from '../shared/json.ts';
 
 // Plain immutable records: no copy-with, and equal only to themselves.
 
 /** A label record of a direct-form field (only its English text is read). */
-export interface MealPlanTextSource {
+interface MealPlanTextSource {
   readonly en: string | null;
-}
-
-/** The credential-form part of a meal-plan answer, in either family. */
-export interface MealPlanAuthDirectSource {
-  readonly name: MealPlanTextSource | null;
-  readonly description: MealPlanTextSource | null;
-  readonly usernameField: MealPlanTextSource | null;
-  readonly passwordField: MealPlanTextSource | null;
-  readonly emailField: MealPlanTextSource | null;
-  readonly emailValue: string | null;
-}
-
-/** The consumer web-page part: "body" is any JSON value. */
-export interface ConsumerMealPlanAuthWebviewSource {
-  readonly url: string | null;
-  readonly method: string | null;
-  readonly body: unknown;
-}
-
-/** The meal plan service web-page part: "body" is a map. */
-export interface MealPlanAuthWebviewSource {
-  readonly url: string | null;
-  readonly method: string | null;
-  readonly body: Readonly<Record<string, unknown>> | null;
 }
 
 /** The English text of one label of the credential form. */
@@ -50,7 +38,7 @@ export class MealPlanAuthDirect {
   readonly emailField: MealPlanText | null;
   readonly emailValue: string | null;
 
-  private constructor(direct: MealPlanAuthDirectSource) {
+  private constructor(direct: ConsumerMealplanAuthDirect | TendersAndAuthAuthDirect) {
     this.name = textOrNull(direct.name);
     this.description = textOrNull(direct.description);
     this.usernameField = textOrNull(direct.usernameField);
@@ -60,11 +48,11 @@ export class MealPlanAuthDirect {
     Object.freeze(this);
   }
 
-  static fromConsumerApi(direct: MealPlanAuthDirectSource): MealPlanAuthDirect {
+  static fromConsumerApi(direct: ConsumerMealplanAuthDirect): MealPlanAuthDirect {
     return new MealPlanAuthDirect(direct);
   }
 
-  static fromMealPlanApi(direct: MealPlanAuthDirectSource): MealPlanAuthDirect {
+  static fromMealPlanApi(direct: TendersAndAuthAuthDirect): MealPlanAuthDirect {
     return new MealPlanAuthDirect(direct);
   }
 }
@@ -81,7 +69,7 @@ export class MealPlanAuthWebview {
   }
 
   /** A body that is not a JSON object gives no body; entries keep their values unchanged. */
-  static fromConsumerApi(webview: ConsumerMealPlanAuthWebviewSource): MealPlanAuthWebview {
+  static fromConsumerApi(webview: ConsumerMealplanAuthWebview): MealPlanAuthWebview {
     const body = webview.body;
     return new MealPlanAuthWebview(
       webview.url,
@@ -90,7 +78,7 @@ export class MealPlanAuthWebview {
     );
   }
 
-  static fromMealPlanApi(webview: MealPlanAuthWebviewSource): MealPlanAuthWebview {
+  static fromMealPlanApi(webview: TendersAndAuthAuthWebview): MealPlanAuthWebview {
     const body = webview.body;
     return new MealPlanAuthWebview(
       webview.url,
@@ -109,20 +97,14 @@ export class MealPlanAuth {
     Object.freeze(this);
   }
 
-  static fromConsumerApi(auth: {
-    readonly webview: ConsumerMealPlanAuthWebviewSource | null;
-    readonly direct: MealPlanAuthDirectSource | null;
-  }): MealPlanAuth {
+  static fromConsumerApi(auth: ConsumerMealplanAuth): MealPlanAuth {
     return new MealPlanAuth(
       auth.webview === null ? null : MealPlanAuthWebview.fromConsumerApi(auth.webview),
       auth.direct === null ? null : MealPlanAuthDirect.fromConsumerApi(auth.direct),
     );
   }
 
-  static fromMealPlanApi(auth: {
-    readonly webview: MealPlanAuthWebviewSource | null;
-    readonly direct: MealPlanAuthDirectSource | null;
-  }): MealPlanAuth {
+  static fromMealPlanApi(auth: TendersAndAuthAuth): MealPlanAuth {
     return new MealPlanAuth(
       auth.webview === null ? null : MealPlanAuthWebview.fromMealPlanApi(auth.webview),
       auth.direct === null ? null : MealPlanAuthDirect.fromMealPlanApi(auth.direct),
@@ -136,17 +118,13 @@ export class MealPlanResponse {
     Object.freeze(this);
   }
 
-  static fromConsumerApi(answer: {
-    readonly auth: Parameters<typeof MealPlanAuth.fromConsumerApi>[0] | null;
-  }): MealPlanResponse {
+  static fromConsumerApi(answer: ConsumerGetMealplanResponse): MealPlanResponse {
     return new MealPlanResponse(
       answer.auth === null ? null : MealPlanAuth.fromConsumerApi(answer.auth),
     );
   }
 
-  static fromMealPlanApi(answer: {
-    readonly auth: Parameters<typeof MealPlanAuth.fromMealPlanApi>[0] | null;
-  }): MealPlanResponse {
+  static fromMealPlanApi(answer: TendersAndAuth): MealPlanResponse {
     return new MealPlanResponse(
       answer.auth === null ? null : MealPlanAuth.fromMealPlanApi(answer.auth),
     );

@@ -3,18 +3,9 @@ import {
   OrderMeta,
   OrderMetaSource_Enum,
   type HomePageOrder,
-  type OrderDate as ConsumerOrderDate,
-  type OrderDelivery as ConsumerOrderDelivery,
-  type OrderDetails as ConsumerOrderDetails,
-  type OrderDiscount,
-  type OrderIs,
-  type OrderIssue,
-  type OrderMealSwipes as ConsumerOrderMealSwipes,
-  type OrderMealplan as ConsumerOrderMealplan,
-  type OrderMetaShoppingcart as ConsumerOrderMetaShoppingcart,
-  type OrderPayment as ConsumerOrderPayment,
-  type OrderRefundTransaction,
-  type OrderTransaction as ConsumerOrderTransaction,
+  type PatchCheckinOrderResponseDTO,
+  type PlacedOrderMeta,
+  type PostOrderResponseDTO,
 } from '../api/consumer/index.ts';
 import type { Order as ServiceOrder } from '../api/order/index.ts';
 import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
@@ -38,49 +29,8 @@ import {
   OrderStatus,
   progressOf,
   reorderEligibilityFrom,
-  type ReorderEligibilitySource,
 } from './order-status.ts';
 import { field, valueType } from '../shared/value-type.ts';
-
-/** The consumer meta of a placed order's answer. */
-export interface PlacedOrderMetaSource {
-  readonly checkinUuid: string | null;
-  readonly source_: { readonly name: 'web' | 'mobile' | 'halvexHub' } | null;
-  readonly transaction: ConsumerOrderTransaction | null;
-  readonly shoppingcart: ConsumerOrderMetaShoppingcart | null;
-  readonly active: boolean | null;
-  readonly activeOverride: boolean | null;
-  readonly delivery: ConsumerOrderDelivery | null;
-  readonly discount: OrderDiscount | null;
-  readonly typeOfKds: string | null;
-  readonly cancelEligible: boolean | null;
-  readonly refunds: readonly OrderRefundTransaction[] | null;
-}
-
-/** The consumer answer to placing an order, or to checking one in (the same fields). */
-export interface PlacedOrderSource {
-  readonly id: string | null;
-  readonly locationBrand: string | null;
-  readonly location: string | null;
-  readonly shoppingcart: string | null;
-  readonly payment: ConsumerOrderPayment | null;
-  readonly mealplan: ConsumerOrderMealplan | null;
-  readonly mealSwipes: ConsumerOrderMealSwipes | null;
-  readonly mealExchange: ConsumerOrderMealplan | null;
-  readonly customer: string | null;
-  readonly is_: OrderIs | null;
-  readonly date: ConsumerOrderDate | null;
-  readonly pickup: string | null;
-  readonly pickupName: string | null;
-  readonly pickupId: string | null;
-  readonly requestedDate: string | null;
-  readonly details: ConsumerOrderDetails | null;
-  readonly meta: PlacedOrderMetaSource | null;
-  readonly issue: OrderIssue | null;
-  readonly pastIssues: readonly OrderIssue[] | null;
-  readonly runner: string | null;
-  readonly reorderEligibility: ReorderEligibilitySource | null;
-}
 
 function consumerLabel(label: MultiLanguageLabel | null): OrderMeta['pickupInstruction'] {
   return label === null
@@ -88,7 +38,7 @@ function consumerLabel(label: MultiLanguageLabel | null): OrderMeta['pickupInstr
     : ConsumerMultiLanguageLabel.create({ en: label.en, fr: label.fr, es: label.es });
 }
 
-function metaFromPlaced(meta: PlacedOrderMetaSource): OrderMeta {
+function metaFromPlaced(meta: PlacedOrderMeta): OrderMeta {
   if (meta.source_ === null) throw new TypeError('The placed order meta has no "source"');
   return OrderMeta.create({
     checkinUuid: meta.checkinUuid,
@@ -255,7 +205,7 @@ export class Order extends valueType('Order', {
   }
 
   /** The consumer answer to placing an order; its "issue" is dropped. */
-  static fromConsumer(order: PlacedOrderSource): Order {
+  static fromConsumer(order: PostOrderResponseDTO | PatchCheckinOrderResponseDTO): Order {
     return new Order({
       id: order.id,
       locationBrand: order.locationBrand,
@@ -280,7 +230,7 @@ export class Order extends valueType('Order', {
   }
 
   /** The consumer answer to checking an order in: mapped as a placed order. */
-  static fromPatchCheckinConsumer(order: PlacedOrderSource): Order {
+  static fromPatchCheckinConsumer(order: PatchCheckinOrderResponseDTO): Order {
     return Order.fromConsumer(order);
   }
 
@@ -289,7 +239,7 @@ export class Order extends valueType('Order', {
    * conversion failure is logged and gives null, so the order still counts as placed.
    */
   static fromConsumerAfterPlacement(
-    order: PlacedOrderSource,
+    order: PostOrderResponseDTO,
     logger: Pick<ILoggerService, 'w'>,
   ): Order | null {
     try {
