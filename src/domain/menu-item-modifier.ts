@@ -2,6 +2,7 @@ import type {
   ConsumerOption,
   ConsumerOptionsGroup,
   GetMenuItemOptionConsumer,
+  GetMenuItemOptionSizingConsumer,
   GetMenuItemOptionsGroupConsumer,
 } from '../api/consumer/index.ts';
 import type { Option, OptionsGroup } from '../api/menu/index.ts';
@@ -28,12 +29,8 @@ export class SizingOption extends valueType('SizingOption', {
   posid: field.text().nullable(),
 }) {}
 
-/** A typed size record of either family (consumer menus, basket lines). */
-export interface SizingSource {
-  readonly name: string | null;
-  readonly price: number | null;
-  readonly posid: string | null;
-}
+/** A typed size record: of a consumer menu option or of a basket line's modifier. */
+type SizingSource = GetMenuItemOptionSizingConsumer | ModifierSizingInner;
 
 type JsonMap = Readonly<Record<string, unknown>>;
 

@@ -1,3 +1,5 @@
+import type { OrderIs as ConsumerOrderIs } from '../api/consumer/index.ts';
+import type { OrderIs as ServiceOrderIs } from '../api/order/index.ts';
 import { enumeration, type EnumMember } from '../shared/value-type.ts';
 
 /** An order's progress. */
@@ -36,19 +38,8 @@ export const OrderReorderEligibility = enumeration('OrderReorderEligibility', [
 ] as const);
 export type OrderReorderEligibility = EnumMember<typeof OrderReorderEligibility>;
 
-/** The ten flags of an order's "is" record, the same in both families. */
-export interface OrderIsSource {
-  readonly accepted: boolean | null;
-  readonly inProgress: boolean | null;
-  readonly ready: boolean | null;
-  readonly outForDelivery: boolean | null;
-  readonly delivered: boolean | null;
-  readonly checkinOrder: boolean | null;
-  readonly diningHallOrder: boolean | null;
-  readonly noShow: boolean | null;
-  readonly collected: boolean | null;
-  readonly cancelled: boolean | null;
-}
+/** The "is" flags of an order, the same ten in both families. */
+type OrderIsSource = ConsumerOrderIs | ServiceOrderIs;
 
 /** The kinds and end states of an order; "cancelled" has no member. */
 export const OrderAttributes = Object.freeze({
