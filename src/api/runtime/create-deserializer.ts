@@ -1,7 +1,7 @@
 import { dartText } from '../../shared/dart-text.ts';
 import type { AnyRecordType } from './define-record.ts';
 import { isJsonObject, jsonKindOf, setJsonKey } from '../../shared/json.ts';
-import { parseIntStrict, parseRealStrict } from './numbers.ts';
+import { parseIntStrict, parseRealStrict } from '../../shared/numbers.ts';
 import type { RecordConventions } from './record-conventions.ts';
 import type { AnyWireEnum, WireEnumValue } from './wire-enum.ts';
 
