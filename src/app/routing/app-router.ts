@@ -10,6 +10,7 @@ import {
 } from './compile-routes.ts';
 import { OverlayEntry, PageEntry, type NavigationRoute } from './nav-entry.ts';
 import { notifyObservers, type NavigatorObserver } from './navigator-observer.ts';
+import type { AppNavigator, OverlayHandle } from '../../core/navigation/app-navigator.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
 
 /** Options of `go` and `push`. */
@@ -22,12 +23,6 @@ export interface NavigateOptions {
 export interface NamedNavigateOptions extends NavigateOptions {
   pathParameters?: Readonly<Record<string, string>>;
   queryParameters?: Readonly<Record<string, string | readonly string[]>>;
-}
-
-/** A dialog opened on the navigator: its result, and a way to close it from outside. */
-export interface OverlayHandle<T> {
-  readonly result: Promise<T | undefined>;
-  close(result?: T): void;
 }
 
 type PendingOp =
@@ -47,7 +42,7 @@ interface RouterLog {
  * the browser's back and forward buttons restore it; after a reload a location's stack is
  * rebuilt from its path, without extra values.
  */
-export class AppRouter {
+export class AppRouter implements AppNavigator {
   private stack: PageEntry[] = [];
   private readonly rootOverlays: OverlayEntry[] = [];
   private readonly snapshots = new Map<string, PageEntry[]>();

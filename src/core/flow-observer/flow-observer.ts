@@ -1,7 +1,7 @@
 import { field, valueType } from '../../shared/value-type.ts';
 import { Notifier, notifierProvider } from '../../platform/state/container.ts';
 import { packageInfoProvider } from '../../platform/services/package-info/index.ts';
-import { getPlatformOperatingSystem } from '../../network/app-interceptor.ts';
+import { getPlatformOperatingSystem } from '../utils/platform-operating-system.ts';
 import { analyticsManagerProvider } from '../analytics/analytics-manager.ts';
 import { AnalyticsEvents, Traces } from '../analytics/analytics-catalogue.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';

@@ -5,8 +5,8 @@ import {
   type AppSettingsOpener,
   type AppSettingsType,
 } from '../../platform/device/app-settings.ts';
-import type { DialogContext } from '../messages/tessary-alert-dialog-manager.tsx';
 import { TessaryAlertDialogView } from '../messages/tessary-alert-dialog-view.tsx';
+import type { DialogContext } from '../navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../navigation/root-navigator-key.ts';
 
 /** The system settings pages of the platform. */

@@ -2,9 +2,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OverlayHandle } from '../../app/routing/app-router.ts';
+import type { DialogContext, OverlayHandle } from '../navigation/app-navigator.ts';
 import { NavigatorKey } from '../navigation/root-navigator-key.ts';
-import { TessaryAlertDialogManager, type DialogContext } from './tessary-alert-dialog-manager.tsx';
+import { TessaryAlertDialogManager } from './tessary-alert-dialog-manager.tsx';
 import { ToastManager, ToastMessenger } from './toast-manager.ts';
 
 /** A navigator stand-in that shows one dialog at a time and records closes. */

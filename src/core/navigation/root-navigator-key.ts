@@ -1,8 +1,8 @@
-import type { AppRouter } from '../../app/routing/app-router.ts';
+import type { AppNavigator } from './app-navigator.ts';
 
 /** A key that reaches a navigator once it is built (null before and after). */
 export class NavigatorKey {
-  current: AppRouter | null = null;
+  current: AppNavigator | null = null;
 }
 
 /**
