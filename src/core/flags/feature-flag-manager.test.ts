@@ -15,7 +15,8 @@ import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { flagClientFactoryProvider, hasNetworkProvider } from './flag-client-factory.ts';
 import { appFlagNames, consumerApiFlagNames } from './flag-names.ts';
 import { flagTable, resetFlagTable } from './flag-table.ts';
-import { featureFlagManagerProvider, guestCheckoutProvider, isOn } from './feature-flag-manager.ts';
+import { featureFlagManagerProvider, guestCheckoutProvider } from './feature-flag-manager.ts';
+import { isOn, ReportingFlags } from './flag-reader.ts';
 
 function setup(opts: { baseUrl?: string | null; online?: boolean } = {}) {
   const logger = new RecordingLogger();
@@ -219,18 +220,32 @@ describe('live treatments', () => {
     return { ...s, client: s.clients[0]! };
   }
 
-  it('isSentryEnabled asks live and falls back to the table on "control"', async () => {
-    const { manager, client } = await ready();
-    client.treatments = { Sentry: 'on' };
-    expect(await manager.isSentryEnabled()).toBe(true);
-    client.treatments = {};
-    expect(await manager.isSentryEnabled()).toBe(true);
-    expect(flagTable.get('Sentry')).toBe('on');
-  });
+  // The logger's reporting reads Sentry without the manager, from the same live client.
+  const sentryReaders = [
+    ['the manager', (s: ReturnType<typeof setup>) => s.manager.isSentryEnabled()],
+    [
+      "the logger's reader",
+      (s: ReturnType<typeof setup>) => new ReportingFlags(s.container).isSentryEnabled(),
+    ],
+  ] as const;
 
-  it('without a client isSentryEnabled reads the table', async () => {
-    const { manager } = setup();
-    expect(await manager.isSentryEnabled()).toBe(false);
+  it.each(sentryReaders)(
+    '%s asks Sentry live, falling back to the table on "control"',
+    async (_n, read) => {
+      const s = await ready();
+      s.client.treatments = { Sentry: 'on' };
+      expect(await read(s)).toBe(true);
+      s.client.treatments = {};
+      expect(await read(s)).toBe(true);
+      expect(flagTable.get('Sentry')).toBe('on');
+      s.client.treatments = { Sentry: 'off' };
+      s.manager.destroy();
+      expect(await read(s)).toBe(true);
+    },
+  );
+
+  it.each(sentryReaders)('without a client %s reads the table', async (_n, read) => {
+    expect(await read(setup())).toBe(false);
   });
 
   it.each([
