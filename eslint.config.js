@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { cyclesConfig } from './scripts/lint/cycles.mjs';
 import { layersPlugin } from './scripts/lint/layers.mjs';
 
 export default tseslint.config(
@@ -26,6 +27,7 @@ export default tseslint.config(
       eqeqeq: ['error', 'always', { null: 'ignore' }],
     },
   },
+  cyclesConfig,
   {
     // The storage wrapper is the one place that touches IndexedDB.
     files: ['src/**/*.{ts,tsx}'],
