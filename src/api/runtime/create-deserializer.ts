@@ -1,4 +1,4 @@
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import type { AnyRecordType } from './define-record.ts';
 import { isJsonObject, jsonKindOf, setJsonKey } from '../../shared/json.ts';
 import { parseIntStrict, parseRealStrict } from '../../shared/numbers.ts';
@@ -52,7 +52,7 @@ const regSet = /^Set<(.*)>$/;
 const regMap = /^Map<String,(.*)>$/;
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : dartText(value);
+  return typeof value === 'string' ? value : textForm(value);
 }
 
 // Elements that come out equal collapse into one; records are equal by `equals`, not identity.

@@ -1,5 +1,5 @@
 import { DateTimeValue } from '../../shared/date-time.ts';
-import { MASK, dartText } from '../../shared/dart-text.ts';
+import { MASK, textForm } from '../../shared/text-form.ts';
 import { copyJson, setJsonKey, type JsonObject } from '../../shared/json.ts';
 import {
   type Raw,
@@ -136,7 +136,7 @@ export function recordText(
     const v = json[key];
     const fd = def.byKey.get(key);
     if (masks.has(key) && v !== null && v !== undefined) out += `${key}: ${MASK}`;
-    else out += `${key}: ${fd === undefined ? dartText(v, masks) : heldText(fd.kind, v, masks)}`;
+    else out += `${key}: ${fd === undefined ? textForm(v, masks) : heldText(fd.kind, v, masks)}`;
   }
   return out + '}';
 }
@@ -159,6 +159,6 @@ function heldText(kind: Kind<unknown>, v: unknown, masks: ReadonlySet<string>): 
       return `{${parts.join(', ')}}`;
     }
     default:
-      return dartText(v, masks);
+      return textForm(v, masks);
   }
 }

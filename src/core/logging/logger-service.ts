@@ -1,6 +1,6 @@
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { CustomLoggerOutput, type OutputEvent } from './custom-logger-output.ts';
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import { errorText } from './error-text.ts';
 import { LogLevel } from './log-level.ts';
 import type { ILoggerService } from './logger.ts';
@@ -32,7 +32,7 @@ export class LoggerService implements ILoggerService {
     const hasError = error !== undefined && error !== null;
     const origin: LogEvent = {
       level,
-      message: redact(dartText(message)),
+      message: redact(textForm(message)),
       error: hasError ? error : null,
       errorText: hasError ? redact(errorText(error)) : null,
       stackTrace: stackTrace ? redact(stackTrace) : null,

@@ -13,7 +13,7 @@ const noMasks: ReadonlySet<string> = new Set();
  * anything with its own `toString` (records, value types, enumeration members, date-time
  * values) by that text. Values under a key in `masks` are shown as the mask wherever they stand.
  */
-export function dartText(value: unknown, masks: ReadonlySet<string> = noMasks): string {
+export function textForm(value: unknown, masks: ReadonlySet<string> = noMasks): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -33,8 +33,8 @@ export function dartText(value: unknown, masks: ReadonlySet<string> = noMasks): 
 
 function entryText(key: unknown, value: unknown, masks: ReadonlySet<string>): string {
   const shown =
-    typeof key === 'string' && masks.has(key) && value != null ? MASK : dartText(value, masks);
-  return `${dartText(key)}: ${shown}`;
+    typeof key === 'string' && masks.has(key) && value != null ? MASK : textForm(value, masks);
+  return `${textForm(key)}: ${shown}`;
 }
 
 function objectText(value: object, masks: ReadonlySet<string>): string {
@@ -42,7 +42,7 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
     let out = '[';
     for (let i = 0; i < value.length; i++) {
       if (i > 0) out += ', ';
-      out += dartText(value[i], masks);
+      out += textForm(value[i], masks);
     }
     return out + ']';
   }
@@ -53,7 +53,7 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
   }
   if (value instanceof Set) {
     const parts: string[] = [];
-    for (const v of value) parts.push(dartText(v, masks));
+    for (const v of value) parts.push(textForm(v, masks));
     return `{${parts.join(', ')}}`;
   }
   if (value instanceof Date) {
