@@ -24,7 +24,16 @@ describe('textForm', () => {
   it.each([
     [5.0, '5'],
     [0.5, '0.5'],
-    [() => 1, 'Closure'],
+    [() => 1, '[Function (anonymous)]'],
+    [function onTap() {}, '[Function: onTap]'],
+    [class Basket {}, '[class Basket]'],
+    [new (class Basket {})(), 'Basket {}'],
+    [
+      new (class Basket {
+        secret = 'x';
+      })(),
+      'Basket {}',
+    ],
     [Object.assign(Object.create(null) as object, { a: 1 }), '{a: 1}'],
     [{ toText: { toString: 'not a function' } }, '{toText: {toString: not a function}}'],
     [new Date(Date.UTC(12345, 0, 2)), '12345-01-02 00:00:00.000'],

@@ -11,7 +11,9 @@ const noMasks: ReadonlySet<string> = new Set();
  * JavaScript way (5.0 prints as "5": the parser cannot tell them apart), lists as "[a, b]",
  * maps and plain objects as "{k: v}", sets as "{a, b}", dates in the date-time form, and
  * anything with its own `toString` (records, value types, enumeration members, date-time
- * values) by that text. Values under a key in `masks` are shown as the mask wherever they stand.
+ * values) by that text. Other objects and functions print as the JavaScript console shows them
+ * ("Basket {}", "[Function: onTap]"), without their fields. Values under a key in `masks` are
+ * shown as the mask wherever they stand.
  */
 export function textForm(value: unknown, masks: ReadonlySet<string> = noMasks): string {
   if (value === null || value === undefined) return 'null';
@@ -23,7 +25,7 @@ export function textForm(value: unknown, masks: ReadonlySet<string> = noMasks): 
     case 'bigint':
       return String(value);
     case 'function':
-      return 'Closure';
+      return functionText(value as (...args: unknown[]) => unknown);
     case 'symbol':
       return value.toString();
     default:
@@ -76,5 +78,13 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
   if (typeof toText === 'function' && toText !== Object.prototype.toString) {
     return String(value);
   }
-  return `Instance of '${(value as { constructor?: { name?: string } }).constructor?.name ?? 'Object'}'`;
+  const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof name === 'string' && name !== '' ? `${name} {}` : '{}';
+}
+
+function functionText(fn: (...args: unknown[]) => unknown): string {
+  if (/^class\b/.test(Function.prototype.toString.call(fn))) {
+    return `[class ${fn.name || '(anonymous)'}]`;
+  }
+  return fn.name ? `[Function: ${fn.name}]` : '[Function (anonymous)]';
 }

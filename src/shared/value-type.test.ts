@@ -202,7 +202,7 @@ describe('text form', () => {
     ],
     [new Set([1, 2]), '{1, 2}'],
     [new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)), '2024-01-02 03:04:05.006'],
-    [new (class Thing {})(), "Instance of 'Thing'"],
+    [new (class Thing {})(), 'Thing {}'],
   ])('textForm of %s', (value, text) => {
     expect(textForm(value)).toBe(text);
   });
