@@ -62,10 +62,8 @@ describe('shared client against the sandbox', () => {
     net.dio().settledListeners.push((o) => (headers = { ...o.headers }));
     const res = await net.dio().get<{ authorization: string }>('/__sandbox/whoami');
     expect(res.data.authorization).toBe(`Bearer ${pair.access.token}`);
-    expect(headers).toMatchObject({
-      'App-Version': expect.any(String),
-      'X-Qvr-Platform': 'android',
-    });
+    expect(typeof headers['App-Version']).toBe('string');
+    expect(headers['X-Qvr-Platform']).toBe('android');
   });
 
   it('renews the tokens for each of concurrent 401s in turn and re-sends each request once', async () => {

@@ -29,7 +29,7 @@ export function textForm(value: unknown, masks: ReadonlySet<string> = noMasks): 
     case 'symbol':
       return value.toString();
     default:
-      return objectText(value as object, masks);
+      return objectText(value, masks);
   }
 }
 
@@ -74,12 +74,18 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
     }
     return out + '}';
   }
-  const toText = (value as { toString?: unknown }).toString;
-  if (typeof toText === 'function' && toText !== Object.prototype.toString) {
-    return String(value);
-  }
+  const toText = ownToString(value);
+  if (toText) return String(toText.call(value));
   const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
   return typeof name === 'string' && name !== '' ? `${name} {}` : '{}';
+}
+
+/** An object's own text method: a `toString` other than the plain object's, else null. */
+export function ownToString(value: object): ((this: object) => string) | null {
+  const toText = (value as { toString?: unknown }).toString;
+  return typeof toText === 'function' && toText !== Object.prototype.toString
+    ? (toText as (this: object) => string)
+    : null;
 }
 
 function functionText(fn: (...args: unknown[]) => unknown): string {

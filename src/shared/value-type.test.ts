@@ -137,7 +137,7 @@ describe('equality and hash', () => {
     ['other number', { count: 3 }, false],
   ] as const)('%s', (_label, changes, equal) => {
     const a = base();
-    const b = a.copyWith(changes as Parameters<Sample['copyWith']>[0]);
+    const b = a.copyWith(changes);
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
     if (equal) expect(a.hashCode).toBe(b.hashCode);
@@ -183,7 +183,7 @@ describe('text form', () => {
     ],
   ])('%s', (value, text) => {
     expect(value.toString()).toBe(text);
-    expect(`${value}`).toBe(text);
+    expect(String(value)).toBe(text);
   });
 
   it.each([

@@ -58,8 +58,8 @@ function textOf(value: unknown): string {
 // Elements that come out equal collapse into one; records are equal by `equals`, not identity.
 function addDistinct(set: Set<unknown>, value: unknown): void {
   if (typeof value === 'object' && value !== null && 'equals' in value) {
-    const equals = (value as { equals(o: unknown): boolean }).equals;
-    for (const existing of set) if (equals.call(value, existing)) return;
+    const own = value as { equals(o: unknown): boolean };
+    for (const existing of set) if (own.equals(existing)) return;
   }
   set.add(value);
 }

@@ -108,8 +108,7 @@ function writeHeld(kind: Kind<unknown>, v: unknown): unknown {
     case K_MAP: {
       const element = (kind as ContainerKind<unknown>).element;
       const out: Raw = {};
-      for (const key of Object.keys(v as Raw))
-        setJsonKey(out, key, writeHeld(element, (v as Raw)[key]));
+      for (const key of Object.keys(v)) setJsonKey(out, key, writeHeld(element, (v as Raw)[key]));
       return out;
     }
     case K_ENUM:
@@ -152,7 +151,7 @@ function heldText(kind: Kind<unknown>, v: unknown, masks: ReadonlySet<string>): 
     }
     case K_MAP: {
       const element = (kind as ContainerKind<unknown>).element;
-      const parts = Object.keys(v as Raw).map((k) => {
+      const parts = Object.keys(v).map((k) => {
         const e = (v as Raw)[k];
         return `${k}: ${masks.has(k) && e != null ? MASK : heldText(element, e, masks)}`;
       });

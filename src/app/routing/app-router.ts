@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import type { DataRouteMatch, DataRouter, RouterState } from 'react-router';
+import {
+  NavigationType,
+  type DataRouteMatch,
+  type DataRouter,
+  type RouterState,
+} from 'react-router';
 import {
   cleanParams,
   fillPattern,
@@ -217,7 +222,7 @@ export class AppRouter implements AppNavigator {
     render: (close: (result?: T) => void) => ReactNode,
     options: { name?: string } = {},
   ): OverlayHandle<T> {
-    const entry = new OverlayEntry((c) => render(c as (result?: T) => void), options.name ?? null);
+    const entry = new OverlayEntry((c) => render(c), options.name ?? null);
     const owner = this.currentPage;
     if (owner) owner.overlays.push(entry);
     else this.rootOverlays.push(entry);
@@ -296,7 +301,7 @@ export class AppRouter implements AppNavigator {
 
     const op = this.pending;
     this.pending = null;
-    const isPop = state.historyAction === 'POP';
+    const isPop = state.historyAction === NavigationType.Pop;
     const expected = op === null ? null : op.kind === 'pop' && op.back ? 'POP' : 'NAV';
     const usable = op !== null && (expected === 'POP') === isPop;
 
@@ -343,12 +348,12 @@ export class AppRouter implements AppNavigator {
   }
 
   private trackHistory(action: RouterState['historyAction'], key: string): void {
-    if (action === 'PUSH') {
+    if (action === NavigationType.Push) {
       this.historyKeys = [...this.historyKeys.slice(0, this.position + 1), key];
       this.position = this.historyKeys.length - 1;
-    } else if (action === 'REPLACE' && this.position >= 0) {
+    } else if (action === NavigationType.Replace && this.position >= 0) {
       this.historyKeys[this.position] = key;
-    } else if (action === 'REPLACE') {
+    } else if (action === NavigationType.Replace) {
       this.historyKeys = [key];
       this.position = 0;
     } else {

@@ -15,7 +15,7 @@ export interface CompiledRoutes {
   /** Full path pattern of every named route. */
   patterns: ReadonlyMap<RouteName, string>;
   /** The routes a location matches, for the redirects. */
-  match(location: string): LocationMatch | null;
+  match: (location: string) => LocationMatch | null;
   /** The shell's frame around the pages of the shell navigator. */
   shell: (body: ReactNode) => ReactNode;
 }

@@ -2,6 +2,7 @@ import { HttpError } from '../../platform/http/http-error.ts';
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
 import type { ILoggerService } from './logger.ts';
+import { textForm } from '../../shared/text-form.ts';
 
 /** Arguments of the shared API error handler. */
 export interface ApiHandlingArgs {
@@ -25,7 +26,7 @@ function statusTextOf(error: HttpError, args: ApiHandlingArgs): string | null {
       throw new TypeError(`The response body is not a map: ${typeof data}`);
     }
     const code = (data as Record<string, unknown>)['code'];
-    const text = code === undefined || code === null ? null : String(code);
+    const text = code === undefined || code === null ? null : textForm(code);
     if (text === null || text === 'null' || text === '' || text === '0') {
       return response.statusCode === undefined || response.statusCode === null
         ? null

@@ -96,13 +96,13 @@ export class UserCachedLocationsHive extends valueType('UserCachedLocations', {
 // A stored field of the wrong type fails the read, as a failed cast would.
 function textOrNull(v: unknown): string | null {
   if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`Expected a text field, got: ${String(v)}`);
+  if (typeof v !== 'string') throw new TypeError(`Expected a text field, got: ${textForm(v)}`);
   return v;
 }
 
 function numberOrNull(v: unknown): number | null {
   if (v === null || v === undefined) return null;
-  if (typeof v !== 'number') throw new TypeError(`Expected a number field, got: ${String(v)}`);
+  if (typeof v !== 'number') throw new TypeError(`Expected a number field, got: ${textForm(v)}`);
   return v;
 }
 

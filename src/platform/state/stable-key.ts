@@ -1,3 +1,5 @@
+import { ownToString } from '../../shared/text-form.ts';
+
 const identities = new WeakMap<object, number>();
 let nextIdentity = 1;
 
@@ -43,8 +45,8 @@ export function stableKey(value: unknown): string {
       .map((k) => `${JSON.stringify(k)}:${stableKey((obj as Record<string, unknown>)[k])}`);
     return `{${entries.join(',')}}`;
   }
-  const text = (obj as { toString?: unknown }).toString;
-  if (typeof text === 'function' && text !== Object.prototype.toString) return String(obj);
+  const toText = ownToString(obj);
+  if (toText) return String(toText.call(obj));
   return `#${identityOf(obj)}`;
 }
 

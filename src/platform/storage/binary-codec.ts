@@ -31,7 +31,7 @@ export class TypeRegistry {
     if (this.adapters.has(adapter.typeId)) {
       throw new Error(`There is already a TypeAdapter for typeId ${adapter.typeId}.`);
     }
-    this.adapters.set(adapter.typeId, adapter as TypeAdapter<unknown>);
+    this.adapters.set(adapter.typeId, adapter);
   }
 
   byId(typeId: number): TypeAdapter<unknown> | undefined {
