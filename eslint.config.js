@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { cyclesConfig } from './scripts/lint/cycles.mjs';
 import { layersPlugin } from './scripts/lint/layers.mjs';
+import { wrapperConfigs } from './scripts/lint/wrappers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public'] },
@@ -40,17 +41,7 @@ export default tseslint.config(
     },
   },
   cyclesConfig,
-  {
-    // The storage wrapper is the one place that touches IndexedDB.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/storage/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'idb-keyval', message: 'use platform/storage' }] },
-      ],
-    },
-  },
+  ...wrapperConfigs,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: {
