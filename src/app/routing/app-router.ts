@@ -9,7 +9,6 @@ import {
   cleanParams,
   fillPattern,
   queryText,
-  SHELL_ROUTE_ID,
   type CompiledRoutes,
   type RouteHandle,
 } from './compile-routes.ts';
@@ -412,9 +411,4 @@ export class AppRouter implements AppNavigator {
 
 function sameStack(a: readonly PageEntry[] | undefined, b: readonly PageEntry[]): boolean {
   return a !== undefined && a.length === b.length && a.every((p, i) => p === b[i]);
-}
-
-/** True for the router's shell route. */
-export function isShellRouteId(id: string): boolean {
-  return id === SHELL_ROUTE_ID;
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { provider } from '../../platform/state/container.ts';
 import {
   WebAppSettings,
   type AppSettingsOpener,
@@ -8,12 +7,6 @@ import {
 import { TessaryAlertDialogView } from '../messages/tessary-alert-dialog-view.tsx';
 import type { DialogContext } from '../navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../navigation/root-navigator-key.ts';
-
-/** The system settings pages of the platform. */
-export const appSettingsOpenerProvider = provider<AppSettingsOpener>(() => new WebAppSettings(), {
-  name: 'appSettingsOpenerProvider',
-  keepAlive: true,
-});
 
 /** The settings page for a permission kind: "location", "pushNotifications", else the app's. */
 export function appSettingsTypeOf(kind: string): AppSettingsType {

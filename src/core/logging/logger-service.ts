@@ -7,8 +7,6 @@ import type { ILoggerService } from './logger.ts';
 import { printLines, type LogEvent } from './log-printer.ts';
 import { redact } from './redact.ts';
 
-export type { ILoggerService } from './logger.ts';
-
 /** Every message passes: the logger's level is trace, in release builds too. */
 const LOGGER_LEVEL = LogLevel.trace;
 

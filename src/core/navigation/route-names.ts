@@ -82,8 +82,3 @@ export const routeNames = [
 
 /** A route name of the route table. */
 export type RouteName = (typeof routeNames)[number];
-
-/** True when `name` names a route of the table. */
-export function isRouteName(name: string): name is RouteName {
-  return (routeNames as readonly string[]).includes(name);
-}
