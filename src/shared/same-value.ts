@@ -1,6 +1,6 @@
 /**
- * Equality of a held value as the language's `==` has it: by the value's own `equals` where it
- * has one, else identity. `hashValue` is consistent with it.
+ * Equality of a held value: by the value's own `equals` where it has one, else identity.
+ * `hashValue` is consistent with it.
  */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -12,8 +12,8 @@ import { GetPublicConfigApi } from './apis/get-public-config-api.ts';
 import { GetStationDiscountsApi } from './apis/get-station-discounts-api.ts';
 
 /**
- * Root of the consumer API client over the app's HTTP client. Each accessor hands out a new
- * endpoint object on that client. The client is required: no plain-http loopback client of its own.
+ * Root of the consumer API client over the app's HTTP client, which the caller always gives.
+ * Each accessor hands out a new endpoint object on that client.
  */
 export class ConsumerApiService {
   readonly client: HttpClient;

@@ -6,7 +6,7 @@ interface State {
   failed: boolean;
 }
 
-/** Catches render failures (the toolkit's error hook) and shows a way back instead of nothing. */
+/** Catches render failures, reports them through the render-failure hook and shows a way back. */
 export class AppErrorBoundary extends Component<{ children?: ReactNode }, State> {
   override state: State = { failed: false };
 

@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../../core/l10n/app-localizations.ts';
 
-/** The opening-hours words in each language (the French "24 Hours" is as the app has it). */
+/** The opening-hours words in each language (French keeps the English "24 Hours"). */
 export const openingHoursTexts: Readonly<
   Record<
     AppLanguage,
