@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SecureStorageKey } from '../core/storage/secure-storage.ts';
 import { flagTable, resetFlagTable } from '../core/flags/flag-table.ts';
-import { HttpError } from '../platform/http/http-error.ts';
 import { InterceptorsWrapper, QueuedInterceptor } from '../platform/http/interceptor.ts';
 import { networkConnectivityManagerProvider } from './network-connectivity-manager.ts';
 import { noNetworkBar } from './no-network-bar.ts';
@@ -12,6 +11,7 @@ import {
   serveSandbox,
   type RunningSandbox,
 } from '../test/network-harness.ts';
+import { failure } from '../test/failure.ts';
 
 let sandbox: RunningSandbox;
 let control: ReturnType<typeof sandboxControl>;
@@ -29,16 +29,6 @@ afterEach(() => {
   detachBar();
   resetFlagTable();
 });
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(HttpError);
-    return error as HttpError;
-  }
-  throw new Error('expected the request to fail');
-}
 
 /** Counts what the retry client sends, by path. */
 function countRetries(client: { interceptors: unknown[] }) {
