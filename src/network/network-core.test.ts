@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SecureStorageKey } from '../core/storage/secure-storage.ts';
-import { flagTable, resetFlagTable } from '../core/flags/flag-table.ts';
+import { flagTable } from '../core/flags/flag-table.ts';
 import { InterceptorsWrapper, QueuedInterceptor } from '../platform/http/interceptor.ts';
 import { networkConnectivityManagerProvider } from './network-connectivity-manager.ts';
 import { noNetworkBar } from './no-network-bar.ts';
@@ -25,10 +25,7 @@ beforeEach(async () => {
   await control.disarm();
   detachBar = noNetworkBar.attachHost();
 });
-afterEach(() => {
-  detachBar();
-  resetFlagTable();
-});
+afterEach(() => detachBar());
 
 /** Counts what the retry client sends, by path. */
 function countRetries(client: { interceptors: unknown[] }) {

@@ -14,7 +14,7 @@ import { loggerProvider } from '../logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { flagClientFactoryProvider, hasNetworkProvider } from './flag-client-factory.ts';
 import { appFlagNames, consumerApiFlagNames } from './flag-names.ts';
-import { flagTable, resetFlagTable } from './flag-table.ts';
+import { flagTable } from './flag-table.ts';
 import { featureFlagManagerProvider, guestCheckoutProvider } from './feature-flag-manager.ts';
 import { isOn, ReportingFlags } from './flag-reader.ts';
 
@@ -50,14 +50,8 @@ function setup(opts: { baseUrl?: string | null; online?: boolean } = {}) {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
-  resetFlagTable();
-  dotenv.loadText('SPLIT_PROD_KEY=prod-key\nSPLIT_DEV_KEY=dev-key');
-});
-afterEach(() => {
-  dotenv.clean();
-  vi.useRealTimers();
-});
+beforeEach(() => dotenv.loadText('SPLIT_PROD_KEY=prod-key\nSPLIT_DEV_KEY=dev-key'));
+afterEach(() => vi.useRealTimers());
 
 describe('flag table', () => {
   it('holds 26 app flags, then 33 consumer API flags after initSplit, every one off', async () => {
