@@ -5,11 +5,18 @@ import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { faultRoutes } from './faults.ts';
+import { consumerCartRoutes } from './routes/consumer-cart.ts';
+import { consumerCartPaymentsRoutes } from './routes/consumer-cart-payments.ts';
 import { consumerConfigRoutes } from './routes/consumer-config.ts';
 import { consumerMenusRoutes } from './routes/consumer-menus.ts';
 import { consumerSitesRoutes } from './routes/consumer-sites.ts';
+import { frictionlessServiceRoutes } from './routes/frictionless-service.ts';
+import { locationServiceRoutes } from './routes/location-service.ts';
+import { orderServiceRoutes } from './routes/order-service.ts';
 import { captchaRoutes } from './routes/captcha.ts';
 import { healthRoutes } from './routes/health.ts';
+import { menuServiceRoutes } from './routes/menu-service.ts';
+import { shoppingCartRoutes } from './routes/shopping-cart.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
 import { loadSeed, type Seed } from './seed.ts';
@@ -24,6 +31,13 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   consumerSitesRoutes,
   consumerMenusRoutes,
   consumerConfigRoutes,
+  menuServiceRoutes,
+  locationServiceRoutes,
+  orderServiceRoutes,
+  frictionlessServiceRoutes,
+  consumerCartRoutes,
+  consumerCartPaymentsRoutes,
+  shoppingCartRoutes,
 ];
 
 export interface SandboxOptions {

@@ -34,3 +34,22 @@ export function parseRealStrict(text: string): number {
       throw new FormatException('Invalid double', text);
   }
 }
+
+/**
+ * Where a decoded JSON value holds a whole number beyond 2^53 ("groups[0].items[2].sku"): such
+ * numbers (long numeric ids) lost precision when the text was parsed, so callers log them.
+ */
+export function unsafeIntegerPaths(value: unknown, path = ''): string[] {
+  const found: string[] = [];
+  const visit = (v: unknown, at: string): void => {
+    if (typeof v === 'number') {
+      if (Number.isInteger(v) && !Number.isSafeInteger(v)) found.push(at);
+    } else if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) visit(v[i], `${at}[${i}]`);
+    } else if (typeof v === 'object' && v !== null) {
+      for (const [key, inner] of Object.entries(v)) visit(inner, at === '' ? key : `${at}.${key}`);
+    }
+  };
+  visit(value, path);
+  return found;
+}

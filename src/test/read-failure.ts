@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import { HttpError } from '../platform/http/http-error.ts';
 import { ModelReadException } from '../api/runtime/model-read-exception.ts';
 
 /** Where a checked read failed: the innermost record and its key. */
@@ -26,4 +27,14 @@ export function expectRoundTrip(
   json: unknown,
 ): void {
   expect(type.fromJson(json).toJson()).toStrictEqual(json);
+}
+
+/** Awaits a call that must fail with the HTTP client's error and hands that error back. */
+export async function clientFailure(call: Promise<unknown>): Promise<HttpError> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(HttpError);
+  return error as HttpError;
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDeserializer } from './create-deserializer.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import { FormatException } from '../../shared/numbers.ts';
-import { consumerConventions, serviceConventions } from './record-conventions.ts';
-import { Brand, CartLine, Slot, StatusEnum } from '../../test/test-records.ts';
+import { consumerConventions, draftConventions, serviceConventions } from './record-conventions.ts';
+import { AllergenDTO, Brand, CartLine, Slot, StatusEnum } from '../../test/test-records.ts';
 
 const deserialize = createDeserializer({ Brand, Slot, StatusEnum });
 
@@ -149,5 +149,15 @@ describe('tables', () => {
     expect(() =>
       createDeserializer({ CartLine }, { conventions: serviceConventions }),
     ).not.toThrow();
+  });
+
+  it('takes a table whose records follow one of several presets', () => {
+    const mixed = { CartLine, AllergenDTO };
+    expect(() =>
+      createDeserializer(mixed, { conventions: [serviceConventions, draftConventions] }),
+    ).not.toThrow();
+    expect(() => createDeserializer(mixed, { conventions: [serviceConventions] })).toThrow(
+      'AllergenDTO belongs to the draft catalogue package',
+    );
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { DateTimeValue } from '../../shared/date-time.ts';
 import type { JsonValue } from '../../shared/json.ts';
 import type { WireEnumValue } from './wire-enum.ts';
-import { defineRecord, f } from './define-record.ts';
+import { createDeserializer } from './create-deserializer.ts';
+import { defineRecord, f, readParsedRecord } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
 import {
@@ -136,6 +137,35 @@ describe('checked read', () => {
     expect(() => Slot.fromJson(null)).toThrow(TypeError);
   });
 
+  // A record wide enough to be checked by the keys its object holds.
+  const Wide = defineRecord('Wide', {
+    ...Object.fromEntries(
+      Array.from({ length: 18 }, (_, i) => [`n${i}`, f.number(`n${i}`)] as const),
+    ),
+    brand: f.record('brand', () => Brand),
+    ctor: f.text('constructor'),
+    tail: f.text('tail'),
+  });
+
+  it('reads a wide record from the keys its object holds, nulls as absent', () => {
+    const json = { tail: 't', n3: 3, n5: null, brand: { id: 'b' }, constructor: 'c' };
+    expect(Wide.fromJson(json).toJson()).toStrictEqual({
+      n3: 3,
+      brand: { id: 'b' },
+      constructor: 'c',
+      tail: 't',
+    });
+  });
+
+  it.each([
+    ['a later bad key sent first', { tail: 1, n2: 'x' }, 'Wide', 'n2'],
+    ['a nested failure sent before an earlier bad key', { brand: {}, n0: 'x' }, 'Wide', 'n0'],
+    ['a nested failure alone', { n1: 1, brand: { id: 5 } }, 'Brand', 'id'],
+  ])('fails a wide record holding %s at the first member in order', (_, json, className, key) => {
+    const e = readError(() => Wide.fromJson(json));
+    expect([e.className, e.key]).toEqual([className, key]);
+  });
+
   it('reads keys that are also names of Object.prototype only when they are own keys', () => {
     const Odd = defineRecord('Odd', { ctor: f.text('constructor'), proto: f.text('__proto__') });
     expect(Odd.fromJson({}).ctor).toBeNull();
@@ -222,10 +252,66 @@ describe('writing', () => {
     const slot = Slot.fromJson({ ...base, tags: ['a'], meta: { x: [1] }, brand: { id: 'b' } });
     const json = slot.toJson() as { tags: string[]; meta: { x: number[] }; brand: { id: string } };
     json.tags.push('b');
-    json.meta.x.push(2);
+    // The any value is written as held, frozen.
+    expect(json.meta).toBe(slot.meta);
+    expect(() => json.meta.x.push(2)).toThrow(TypeError);
     json.brand.id = 'changed';
     expect(slot.toJson()).toEqual({ ...base, meta: { x: [1] }, brand: { id: 'b' }, tags: ['a'] });
     expect(JSON.stringify(slot)).toBe(JSON.stringify(slot.toJson()));
+  });
+});
+
+describe('input the caller still holds', () => {
+  type Input = {
+    id?: string;
+    price: unknown;
+    brand: { id: unknown };
+    tags: unknown[];
+    brands: { id: unknown }[];
+    meta: { x: number[] };
+  };
+  const input = (): Input => ({
+    ...base,
+    price: 2,
+    brand: { id: 'b' },
+    tags: ['a'],
+    brands: [{ id: 'c' }],
+    meta: { x: [1] },
+  });
+  const members = (slot: SlotRecord) => [
+    slot.id,
+    slot.price,
+    slot.brand?.id,
+    slot.tags,
+    slot.brands?.map((b) => b.id),
+    slot.meta,
+  ];
+  const expected = ['s1', 2, 'b', ['a'], ['c'], { x: [1] }];
+  const listOfSlots = createDeserializer({ Slot });
+
+  it.each<[string, (json: Input) => void]>([
+    ['a scalar', (json) => (json.price = 'two')],
+    ['a required key', (json) => delete json.id],
+    ['a nested record', (json) => (json.brand.id = 7)],
+    ['a list', (json) => json.tags.push(5)],
+    ['a record in a list', (json) => (json.brands[0]!.id = null)],
+    ['an any value', (json) => json.meta.x.push(2)],
+  ])('changing %s afterwards changes no record read from it', (_n, change) => {
+    const json = input();
+    const slot = Slot.fromJson(json);
+    const [listed] = listOfSlots([json], 'List<Slot>');
+    change(json);
+    for (const read of [slot, listed!]) {
+      expect(members(read)).toEqual(expected);
+      expect(read.toJson()).toEqual(input());
+    }
+  });
+
+  it('leaves the caller its object as it was, open to change', () => {
+    const json = input();
+    Slot.fromJson(json).toJson();
+    json.meta.x.push(2);
+    expect(json).toEqual({ ...input(), meta: { x: [1, 2] } });
   });
 });
 
@@ -271,15 +357,29 @@ describe('equality and hash', () => {
   });
 
   it.each([
-    ['tags', ['a']],
-    ['brands', [{ id: 'b' }]],
-    ['meta', { a: 1 }],
-  ])('compares %s by identity, not element by element', (key, value) => {
-    const a = Slot.fromJson({ ...base, [key]: value });
-    const b = Slot.fromJson({ ...base, [key]: structuredClone(value) });
-    expect(a.equals(b)).toBe(false);
-    expect(a.equals(a)).toBe(true);
-    expect(Slot.fromJson(a.toJson()).equals(a)).toBe(false);
+    ['tags', ['a'], false],
+    ['brands', [{ id: 'b' }], false],
+    ['meta', { a: 1 }, true],
+  ])(
+    'compares %s by identity, not element by element (read back equal: %s)',
+    (key, value, readBackEqual) => {
+      const a = Slot.fromJson({ ...base, [key]: value });
+      const b = Slot.fromJson({ ...base, [key]: structuredClone(value) });
+      expect(a.equals(b)).toBe(false);
+      expect(a.equals(a)).toBe(true);
+      expect(Slot.fromJson(a.toJson()).equals(a)).toBe(readBackEqual);
+    },
+  );
+
+  it.each([
+    ['read', () => Slot.fromJson({ ...base, meta: { a: [1] } })],
+    ['created', () => Slot.create({ id: 's1', startTime: '10:00', meta: { a: [1] } })],
+    ['read in place', () => readParsedRecord(Slot, { ...base, meta: { a: [1] } }) as Slot],
+  ])('a %s record with an any value, written and read back, equals itself', (_n, make) => {
+    const slot = make();
+    const again = Slot.fromJson(slot.toJson());
+    expect(again.equals(slot)).toBe(true);
+    expect(again.hashCode).toBe(slot.hashCode);
   });
 
   it('compares scalar any values by value', () => {

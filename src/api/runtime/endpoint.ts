@@ -1,10 +1,25 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
+import {
+  fillPath,
+  type PathParameterNames,
+  type PathParameters,
+  type PathValue,
+} from '../../platform/http/path-segment.ts';
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
-import type { Deserialized, Deserializer, NameTable } from './create-deserializer.ts';
-import type { JsonObject } from '../../shared/json.ts';
+import {
+  deserializeParsed,
+  type Deserialized,
+  type Deserializer,
+  type NameTable,
+} from './create-deserializer.ts';
+import type { JsonValue } from '../../shared/json.ts';
+import { ModelReadException } from './model-read-exception.ts';
 import type { SecurityScheme } from './security.ts';
+
+// Endpoint classes fill their paths with the HTTP client's path templates.
+export { fillPath, type PathParameterNames, type PathParameters };
 
 /** An operation's answer: the decoded model (null for an empty body) and what came with it. */
 export class ApiResponse<T> {
@@ -29,24 +44,13 @@ export class ApiResponse<T> {
   }
 }
 
-type PathValue = string | number | boolean;
-
-/**
- * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
- * value holding "/" or "?" cannot change which resource is called; the function replacer
- * keeps "$" patterns in values from being expanded.
- */
-export function fillPath(
-  template: string,
-  parameters: Readonly<Record<string, PathValue>>,
-): string {
-  return template.replace(/\{([^{}]+)\}/g, (_, name: string) => {
-    if (!Object.hasOwn(parameters, name)) {
-      throw new Error(`The path ${template} needs the parameter ${name}`);
-    }
-    return encodeURIComponent(String(parameters[name]));
-  });
+/** What a body is made from: a request record, or anything else with a JSON writer. */
+export interface RequestBody {
+  toJson(): JsonValue;
 }
+
+/** The body of an operation that sends JSON null: the four characters "null". */
+export const jsonNullBody: RequestBody = Object.freeze({ toJson: () => null });
 
 /** A query map in the order given, leaving out optional parameters that are null or undefined. */
 export function queryMap(entries: Readonly<Record<string, unknown>>): Record<string, unknown> {
@@ -57,23 +61,30 @@ export function queryMap(entries: Readonly<Record<string, unknown>>): Record<str
   return out;
 }
 
-/** What one operation sends. */
-export interface EndpointRequest {
-  readonly method: string;
+/**
+ * What one operation sends. `P` is its path template: a template with parameters needs
+ * `pathParameters` naming each of them, so a missing one does not compile.
+ */
+export type EndpointRequest<P extends string = string> = EndpointRequestFields & {
   /** The path template, such as "/consumer/home/{siteId}". */
-  readonly path: string;
-  readonly pathParameters?: Readonly<Record<string, PathValue>>;
+  readonly path: P;
+} & ([PathParameterNames<P>] extends [never]
+    ? { readonly pathParameters?: PathParameters<P> }
+    : { readonly pathParameters: PathParameters<P> });
+
+interface EndpointRequestFields {
+  readonly method: string;
   /** Optional parameters may be null: they are left out. */
   readonly queryParameters?: Readonly<Record<string, unknown>>;
-  /** The request record (anything with `toJson`); sent as JSON text. */
-  readonly body?: { toJson(): JsonObject } | null;
+  /** The request record (anything with `toJson`); sent as JSON text. Absent or null: no body. */
+  readonly body?: RequestBody | null;
   /** The schemes the operation accepts, put under "secure" of the request's extra map. */
   readonly security: readonly SecurityScheme[];
   readonly signal?: AbortSignal;
 }
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -81,11 +92,12 @@ function stackOf(error: unknown): string {
  * and error statuses surface as the client raised them; a body that cannot be encoded fails
  * with the client's error of kind 'unknown' and nothing is sent.
  */
-export async function sendEndpointRequest(
+export async function sendEndpointRequest<P extends string>(
   client: HttpClient,
-  request: EndpointRequest,
+  request: EndpointRequest<P>,
 ): Promise<HttpResponse> {
-  const path = fillPath(request.path, request.pathParameters ?? {});
+  const parameters: Readonly<Record<string, PathValue>> = request.pathParameters ?? {};
+  const path = fillPath<string>(request.path, parameters);
   const queryParameters = queryMap(request.queryParameters ?? {});
   const config: RequestConfig = {
     method: request.method,
@@ -103,40 +115,80 @@ export async function sendEndpointRequest(
       throw new HttpError({
         requestOptions: RequestOptions.compose(client.options, path, config),
         type: 'unknown',
-        error,
-        stackTrace: stackOf(error),
+        cause: error,
+        stack: stackOf(error),
       });
     }
   }
   return client.request(path, config);
 }
 
+/** How an operation treats its answer's body. */
+export interface DecodeOptions {
+  /**
+   * The answer must carry the model: an empty body fails as the unknown kind (`EmptyBodyError`)
+   * instead of giving a null model.
+   */
+  readonly bodyRequired?: boolean;
+}
+
+/** A successful answer without the body its operation needs. */
+export class EmptyBodyError extends Error {
+  override readonly name = 'EmptyBodyError';
+
+  constructor(readonly typeName: string) {
+    super(`The answer has no ${typeName} body`);
+  }
+}
+
+// A read failure names the record and key at fault, so whoever logs the client error sees them.
+function decodeMessage(typeName: string, error: unknown): string {
+  if (error instanceof ModelReadException) {
+    const where = [
+      error.className === null ? null : `\`${error.className}\``,
+      error.key === null ? null : `"${error.key}"`,
+    ].filter((part) => part !== null);
+    return `The answer does not read as ${typeName}: ${where.join(' at ')}: ${error.message}`;
+  }
+  return error instanceof Error ? error.message : `The answer does not read as ${typeName}`;
+}
+
+function decodeFailure(response: HttpResponse, typeName: string, error: unknown): HttpError {
+  return new HttpError({
+    requestOptions: response.requestOptions,
+    response,
+    type: 'unknown',
+    cause: error,
+    message: decodeMessage(typeName, error),
+    stack: stackOf(error),
+  });
+}
+
 /**
  * Sends one operation's request and decodes the answer by type name. An empty body gives a
- * null model; a failure to decode becomes the client's error of kind 'unknown' carrying the
- * answer, its cause and the cause's stack.
+ * null model (unless `bodyRequired`); a failure to decode becomes the client's error of kind
+ * 'unknown' carrying the answer, its cause and the cause's stack.
  */
-export async function callEndpoint<Names extends NameTable, T extends string>(
+export async function callEndpoint<Names extends NameTable, T extends string, P extends string>(
   client: HttpClient,
-  request: EndpointRequest,
+  request: EndpointRequest<P>,
   deserialize: Deserializer<Names>,
   typeName: T,
+  options: DecodeOptions = {},
 ): Promise<ApiResponse<Deserialized<Names, T>>> {
   const response = await sendEndpointRequest(client, request);
   if (response.data === null || response.data === undefined) {
+    if (options.bodyRequired === true) {
+      throw decodeFailure(response, typeName, new EmptyBodyError(typeName));
+    }
     return new ApiResponse<Deserialized<Names, T>>(null, response);
   }
   let model: Deserialized<Names, T>;
   try {
-    model = deserialize(response.data, typeName, true);
+    // The client parsed the body and nobody else holds it: the records keep it as it is.
+    model = deserializeParsed(deserialize, response.data, typeName, true);
   } catch (error) {
-    throw new HttpError({
-      requestOptions: response.requestOptions,
-      response,
-      type: 'unknown',
-      error,
-      stackTrace: stackOf(error),
-    });
+    throw decodeFailure(response, typeName, error);
   }
   return new ApiResponse(model, response);
 }

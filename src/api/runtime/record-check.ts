@@ -23,6 +23,7 @@ import {
   K_RECORD,
   K_TEXT,
 } from './record-fields.ts';
+import { isUnsafeNumber, reportUnsafeNumber } from './unsafe-numbers.ts';
 import { wireEnumError } from './wire-enum.ts';
 
 function mismatch(kind: Kind<unknown>, value: unknown): TypeError {
@@ -37,11 +38,20 @@ function missingKeys(def: RecordDefinition, raw: Raw): Error {
   return def.failure(raw, missing[0] ?? null, message, new ArgumentError(message, missing));
 }
 
-function nullCause(fd: FieldInfo): Error {
-  if (fd.kind.code === K_ENUM)
-    return wireEnumError(null, (fd.kind as EnumKind<unknown>).info.supported);
-  return mismatch(fd.kind, null);
+// A null where an enum member is due names the enum's values, as the enum itself would.
+function nullElement(kind: Kind<unknown>): Error {
+  if (kind.code === K_ENUM) return wireEnumError(null, (kind as EnumKind<unknown>).info.supported);
+  return mismatch(kind, null);
 }
+
+function nullCause(fd: FieldInfo): Error {
+  return nullElement(fd.kind);
+}
+
+// Records with more fields than this are checked by the keys the object holds: wide records
+// (menu items, modifiers) arrive with most keys absent, and looking up each absent key costs
+// more than walking the few present ones.
+const SPARSE_FIELDS = 16;
 
 /** The checked read: throws the read failure of the innermost record; allocates nothing on success. */
 export function checkRecord(def: RecordDefinition, raw: Raw): void {
@@ -49,6 +59,47 @@ export function checkRecord(def: RecordDefinition, raw: Raw): void {
   for (let i = 0; i < required.length; i++) {
     if (read(raw, required[i]!) === undefined) throw missingKeys(def, raw);
   }
+  if (def.fields.length > SPARSE_FIELDS) {
+    try {
+      if (presentKeysPass(def, raw)) return;
+    } catch {
+      // A nested failure met in key order; the ordered pass below reports the first one in
+      // member order, as a read must.
+    }
+  }
+  checkInFieldOrder(def, raw);
+}
+
+// True when every key the object holds that a field reads is fine. Absent keys need no check:
+// the required ones were checked above, and every other field accepts absence.
+function presentKeysPass(def: RecordDefinition, raw: Raw): boolean {
+  const byKey = def.byKey;
+  for (const key in raw) {
+    const fd = byKey.get(key);
+    if (fd === undefined) continue;
+    const v = fd.inherited ? read(raw, fd) : raw[key];
+    if (v === undefined || v === null) {
+      if (fd.acceptsNull) continue;
+      return false;
+    }
+    const code = fd.code;
+    if (code === K_TEXT) {
+      if (typeof v === 'string') continue;
+      return false;
+    } else if (code === K_BOOL) {
+      if (typeof v === 'boolean') continue;
+      return false;
+    } else if (code === K_NUMBER || code === K_INTEGER) {
+      if (typeof v !== 'number') return false;
+      if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+      continue;
+    }
+    if (checkValue(fd.kind, v, def, fd) !== null) return false;
+  }
+  return true;
+}
+
+function checkInFieldOrder(def: RecordDefinition, raw: Raw): void {
   const fields = def.fields;
   for (let i = 0; i < fields.length; i++) {
     const fd = fields[i]!;
@@ -64,23 +115,33 @@ export function checkRecord(def: RecordDefinition, raw: Raw): void {
       if (typeof v === 'string') continue;
     } else if (code === K_BOOL) {
       if (typeof v === 'boolean') continue;
-    } else if (code === K_NUMBER) {
-      if (typeof v === 'number') continue;
+    } else if (code === K_NUMBER || code === K_INTEGER) {
+      if (typeof v === 'number') {
+        if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+        continue;
+      }
     }
-    const cause = checkValue(fd.kind, v);
+    const cause = checkValue(fd.kind, v, def, fd);
     if (cause !== null) throw def.failure(raw, fd.key, cause.message, cause);
   }
 }
 
 // Returns the cause of a failure in this value itself; a nested record's failure is thrown
 // from inside and passes through unchanged, naming the innermost record and key.
-function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
+function checkValue(
+  kind: Kind<unknown>,
+  v: unknown,
+  def: RecordDefinition,
+  fd: FieldInfo,
+): Error | null {
   switch (kind.code) {
     case K_TEXT:
       return typeof v === 'string' ? null : mismatch(kind, v);
     case K_NUMBER:
     case K_INTEGER:
-      return typeof v === 'number' ? null : mismatch(kind, v);
+      if (typeof v !== 'number') return mismatch(kind, v);
+      if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+      return null;
     case K_BOOL:
       return typeof v === 'boolean' ? null : mismatch(kind, v);
     case K_ANY:
@@ -103,8 +164,8 @@ function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
       }
       for (let j = 0; j < v.length; j++) {
         const e: unknown = v[j];
-        if (e === null || e === undefined) return mismatch(element, e);
-        const cause = checkValue(element, e);
+        if (e === null || e === undefined) return nullElement(element);
+        const cause = checkValue(element, e, def, fd);
         if (cause !== null) return cause;
       }
       return null;
@@ -115,7 +176,7 @@ function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
       for (const key of Object.keys(v)) {
         const e = (v as Raw)[key];
         if (e === null || e === undefined) return mismatch(element, e);
-        const cause = checkValue(element, e);
+        const cause = checkValue(element, e, def, fd);
         if (cause !== null) return cause;
       }
       return null;

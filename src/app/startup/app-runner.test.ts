@@ -92,8 +92,8 @@ const STEP_LOGS = [
 ];
 
 beforeEach(() => {
-  installedHooks.toolkit = null;
-  installedHooks.isolate = null;
+  installedHooks.renderFailure = null;
+  installedHooks.uncaughtError = null;
   AppConfig.flavorAppConfig = AppConfig.orvelaProd;
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -150,7 +150,7 @@ describe('start-up', () => {
     expect(s.logger.lines().indexOf(running)).toBeGreaterThan(
       s.logger.lines().indexOf('i App Config initialized.'),
     );
-    expect(installedHooks.toolkit).not.toBeNull();
+    expect(installedHooks.renderFailure).not.toBeNull();
   });
 
   it('with every vendor flag off starts no vendor and warns without a user id', async () => {

@@ -26,6 +26,7 @@ function statusTextOf(error: HttpError, args: ApiHandlingArgs): string | null {
       throw new TypeError(`The response body is not a map: ${typeof data}`);
     }
     const code = (data as Record<string, unknown>)['code'];
+    // A list or map code prints in the system's text form ("[E1, E2]"), not as "E1,E2".
     const text = code === undefined || code === null ? null : textForm(code);
     if (text === null || text === 'null' || text === '' || text === '0') {
       return response.statusCode === undefined || response.statusCode === null

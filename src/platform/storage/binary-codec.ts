@@ -13,9 +13,9 @@ const NOT_ENOUGH = 'Not enough bytes available.';
 export interface TypeAdapter<T> {
   readonly typeId: number;
   /** Whether a value belongs to this adapter's type. */
-  matches(value: unknown): value is T;
-  write(writer: BinaryWriter, value: T): void;
-  read(reader: BinaryReader): T;
+  matches: (value: unknown) => value is T;
+  write: (writer: BinaryWriter, value: T) => void;
+  read: (reader: BinaryReader) => T;
 }
 
 /** The record types known to a store, by type id. */
@@ -31,7 +31,7 @@ export class TypeRegistry {
     if (this.adapters.has(adapter.typeId)) {
       throw new Error(`There is already a TypeAdapter for typeId ${adapter.typeId}.`);
     }
-    this.adapters.set(adapter.typeId, adapter);
+    this.adapters.set(adapter.typeId, adapter as TypeAdapter<unknown>);
   }
 
   byId(typeId: number): TypeAdapter<unknown> | undefined {

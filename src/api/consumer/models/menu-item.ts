@@ -9,9 +9,9 @@ export const ConsumerMenuHoursLabel = defineRecord('ConsumerMenuHoursLabel', {
 });
 export type ConsumerMenuHoursLabel = RecordOf<typeof ConsumerMenuHoursLabel>;
 
-// Certification flags shared, key for key, by the menu document's item and the consumer item;
-// the two stay distinct records (never equal to each other).
-const certificationFlags = () => ({
+// Certification flags shared, key for key, by the menu document's item, the consumer item and
+// the menu service's item; each stays a distinct record (never equal to the others).
+export const certificationFlags = () => ({
   vegan: f.bool('vegan'),
   vegetarian: f.bool('vegetarian'),
   seafoodWatch: f.bool('seafood_watch'),
