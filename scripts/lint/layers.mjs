@@ -7,7 +7,7 @@ const SRC = `${path.sep}src${path.sep}`;
 
 /**
  * For each top folder under src/: the top folders it may not import from, and the way to do it
- * instead. A row marked `testsOnly` may be imported by tests alone.
+ * instead. A row marked `testsOnly` may be imported by tests (and testing/ folders) alone.
  */
 export const LAYER_RULES = {
   app: {
@@ -53,7 +53,8 @@ export const LAYER_RULES = {
   },
 };
 
-const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
+// Tests, and the test support kept in a layer's own testing/ folder.
+const TEST_FILE = /\.test\.[cm]?[jt]sx?$|[\\/]testing[\\/]/;
 
 function layerOf(absPath) {
   const i = absPath.lastIndexOf(SRC);

@@ -69,6 +69,12 @@ describe('layer rule', () => {
     expect(
       await lint('src/core/logging/demo.test.ts', importFrom('../../test/fakes/x.ts')),
     ).toEqual([]);
+    expect(
+      await lint('src/api/demo/testing/harness.ts', importFrom('../../../test/fakes/x.ts')),
+    ).toEqual([]);
+    expect(await lint('src/api/demo/harness.ts', importFrom('../../test/fakes/x.ts'))).toHaveLength(
+      1,
+    );
   });
 
   it.each([
