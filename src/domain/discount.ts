@@ -4,7 +4,7 @@ import {
   type ConsumerDiscountDTO,
   type ConsumerDiscountSchedule,
 } from '../api/consumer/index.ts';
-import { parseIntStrict } from '../api/runtime/numbers.ts';
+import { parseIntStrict } from '../shared/numbers.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';

@@ -1,5 +1,5 @@
 import type { ConsumerMenuHours } from '../api/consumer/index.ts';
-import { dartText } from '../shared/dart-text.ts';
+import { textForm } from '../shared/text-form.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
 import type { DateTimeValue } from '../shared/date-time-value.ts';
@@ -17,7 +17,7 @@ export type StationMenuState = EnumMember<typeof StationMenuState>;
 
 function consumerMenuState(state: unknown): StationMenuState {
   // The state is any JSON value; only its exact text form counts, anything else is open.
-  switch (dartText(state)) {
+  switch (textForm(state)) {
     case 'closed':
       return StationMenuState.closed;
     case 'preorder':
