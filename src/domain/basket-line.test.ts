@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GetMenuItemOptionConsumer } from '../api/consumer/index.ts';
 import { ItemResponse, ShoppingCartResponse } from '../api/shopping-cart/index.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { MenuItem } from './menu-item.ts';
 import { MenuItemModifier, MenuItemModifiersGroup, SizingOption } from './menu-item-modifier.ts';

@@ -7,7 +7,7 @@ import {
 } from '../api/consumer/index.ts';
 import { lookupAppLocalizations } from '../core/l10n/app-localizations.ts';
 import { AppLocalizationsExtension } from './labels/label-pickers.ts';
-import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
+import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import {
   ApexCodeProperties,
   CustomerOrderMeta,

@@ -15,8 +15,8 @@ import {
   CartIsTypeEnum,
   CustomerOrderShoppingcart,
 } from './customer-order-shoppingcart.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
+import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import { Order } from './order.ts';
 import { OrderAttributes, OrderReorderEligibility, OrderStatus } from './order-status.ts';
 

@@ -3,8 +3,8 @@ import { ConsumerDiscountDTO } from '../api/consumer/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { withTimeZone } from '../test/with-time-zone.ts';
 import { Discount, DiscountType } from './discount.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
+import { expectValueContract } from './testing/value-contract.ts';
 
 type Day = { active: boolean; startTime: string; endTime: string };
 const days = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;

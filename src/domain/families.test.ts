@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GetMenuResponseConsumer, OrderMeta } from '../api/consumer/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
 import { CustomerOrder } from './customer-order.ts';
 import { MarketPlace } from './market-place.ts';
 import { Menu } from './menu.ts';
@@ -104,9 +104,7 @@ describe('a menu from both families', () => {
       const consumer = MenuItem.fromGetMenuItemConsumer(source);
       const service = MenuItem.fromMenuItem(serviceItems[i]!);
       const mended = service.copyWith(
-        Object.fromEntries(menuItemLosses.map(([field]) => [field, consumer[field]])) as Parameters<
-          MenuItem['copyWith']
-        >[0],
+        Object.fromEntries(menuItemLosses.map(([field]) => [field, consumer[field]])),
       );
       expect(String(mended)).toBe(String(consumer));
     });
@@ -140,9 +138,7 @@ describe('an order from both families', () => {
     });
     expect(fromHistory.meta?.equals(kept)).toBe(true);
     const mended = fromHistory.copyWith(
-      Object.fromEntries(historyLosses.map(([field]) => [field, fromService[field]])) as Parameters<
-        Order['copyWith']
-      >[0],
+      Object.fromEntries(historyLosses.map(([field]) => [field, fromService[field]])),
     );
     expect(String(mended)).toBe(String(fromService));
     expect(mended.equals(fromService)).toBe(true);

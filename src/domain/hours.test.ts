@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConsumerDeliveryHours, ConsumerMenuHours } from '../api/consumer/index.ts';
 import { Hours as LocationHours, MenuHours } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { expectValueContract } from './testing/value-contract.ts';
 import { currentOpenHours, Hours, HoursDate, HoursDay, HoursDayOfWeek } from './hours.ts';
 import { StationMenu, StationMenuState } from './station-menu.ts';
 

@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ConsumerLocation } from '../api/consumer/index.ts';
 import { Location } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
+import { expectValueContract } from './testing/value-contract.ts';
 import { HoursDayOfWeek } from './hours.ts';
 import { MarketPlace } from './market-place.ts';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConsumerGetMealplanResponse } from '../api/consumer/index.ts';
 import { TendersAndAuth } from '../api/meal-plan/index.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
 import { MealPlanResponse } from './meal-plan-response.ts';
 
 let answers: SandboxAnswers;

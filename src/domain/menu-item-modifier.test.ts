@@ -6,7 +6,7 @@ import {
   GetMenuItemOptionsGroupConsumer,
 } from '../api/consumer/index.ts';
 import { lookupAppLocalizations } from '../core/l10n/app-localizations.ts';
-import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
+import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { MenuItemModifier, MenuItemModifiersGroup, SizingOption } from './menu-item-modifier.ts';
 

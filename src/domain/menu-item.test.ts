@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConsumerRecommendedItem, GetMenuItemConsumer } from '../api/consumer/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { expectValueContract } from './fixtures/value-contract.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
+import { expectValueContract } from './testing/value-contract.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { MenuItem } from './menu-item.ts';
 import { MenuItemModifier, MenuItemModifiersGroup, SizingOption } from './menu-item-modifier.ts';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GetMenuResponseConsumer } from '../api/consumer/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
+import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { Menu, MenuGroup } from './menu.ts';
 import { MenuItem } from './menu-item.ts';

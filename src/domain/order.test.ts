@@ -15,8 +15,8 @@ import {
   OrderReorderEligibilityEnum,
 } from '../api/order/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
+import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import { Issue } from './issue.ts';
 import { Order } from './order.ts';
 import { OrderDate, OrderDetails } from './order-date.ts';

@@ -14,8 +14,8 @@ import { CartPaymentMethod, PaymentMethodCashlessTender } from './cart-payment-m
 import { CartPromoDetails, CartPromoProvider } from './cart-promo-details.ts';
 import { CartTaxes, TaxRequestTransactionType } from './cart-taxes.ts';
 import { Disputed, DisputedReason } from './disputed.ts';
-import { fetchSandboxAnswers, type SandboxAnswers } from './fixtures/sandbox-answers.ts';
-import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
+import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
+import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import { ItemModifierGroup, ItemModifierGroupMetaOrderType } from './item-modifier-group.ts';
 import { MonetaryValue } from './monetary-value.ts';
 import { ItemReview, ShoppingCartItem } from './shopping-cart-item.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PublicMealplanConfig as ConfigPublicMealplanConfig, Tender } from '../api/config/index.ts';
 import { TimeZoneLocation } from '../core/utils/time-zones.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
-import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
+import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import {
   MealplanTender,
   MealplanTenderRate,

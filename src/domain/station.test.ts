@@ -8,8 +8,8 @@ import {
   fetchSandboxAnswers,
   RICH_STATION_ID,
   type SandboxAnswers,
-} from './fixtures/sandbox-answers.ts';
-import { contractCases, expectValueContract } from './fixtures/value-contract.ts';
+} from './testing/sandbox-answers.ts';
+import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import { HoursDayOfWeek } from './hours.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { Station } from './station.ts';
