@@ -41,16 +41,16 @@ function fee(brand: BrandConfigSource, key: string): number | null {
 }
 
 function hasTender(brand: BrandConfigSource, type: string): boolean {
-  return brandConfigReaders
-    .mealplan(brand)
-    .some((plan) => (plan.tenders ?? []).some((tender) => tender.type === type));
+  return BrandExtensions.mealplan(brand).some((plan) =>
+    (plan.tenders ?? []).some((tender) => tender.type === type),
+  );
 }
 
 /**
- * Readers over a brand's configuration; both families read the same keys, and a missing
- * configuration, section or key gives the reader's default.
+ * Readers over a brand's configuration, consumer or location brand alike: both families read
+ * the same keys, and a missing configuration, section or key gives the reader's default.
  */
-export const brandConfigReaders = {
+export const BrandExtensions = {
   /** The public "mealplan" list's objects read as configuration records; others are skipped. */
   mealplan(brand: BrandConfigSource): PublicMealplanConfig[] {
     const list = section(brand, 'public')?.['mealplan'];
@@ -89,9 +89,3 @@ export const brandConfigReaders = {
   deliveryFee: (brand: BrandConfigSource): number | null => fee(brand, 'delivery_fee'),
   serviceFee: (brand: BrandConfigSource): number | null => fee(brand, 'service_fee'),
 };
-
-/** The configuration readers of a consumer brand. */
-export const ConsumerBrandExtensions = brandConfigReaders;
-
-/** The configuration readers of a location brand (the same keys and rules). */
-export const BrandExtensions = brandConfigReaders;

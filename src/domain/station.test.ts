@@ -3,7 +3,7 @@ import { ConsumerAddress, ConsumerBrand, ConsumerBrandIs } from '../api/consumer
 import { Brand, BrandState } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { Address } from './address.ts';
-import { brandConfigReaders } from './brand-extensions.ts';
+import { BrandExtensions } from './brand-extensions.ts';
 import {
   fetchSandboxAnswers,
   RICH_STATION_ID,
@@ -303,14 +303,14 @@ describe('brand configuration readers', () => {
       { names: [], instructions: false, disclaimer: null, fee: null },
     ],
   ])('%s', (_label, source, expected) => {
-    expect(brandConfigReaders.dropOffLocationNames(source)).toEqual(expected.names);
-    expect(brandConfigReaders.showInstructions(source)).toBe(expected.instructions);
-    const disclaimer = brandConfigReaders.calorieDisclaimer(source);
+    expect(BrandExtensions.dropOffLocationNames(source)).toEqual(expected.names);
+    expect(BrandExtensions.showInstructions(source)).toBe(expected.instructions);
+    const disclaimer = BrandExtensions.calorieDisclaimer(source);
     expect(
       expected.disclaimer === null ? disclaimer : disclaimer?.equals(expected.disclaimer),
     ).toBe(expected.disclaimer === null ? null : true);
-    expect(brandConfigReaders.serviceFee(source)).toBe(expected.fee);
-    expect(brandConfigReaders.deliveryFee(source)).toBeNull();
+    expect(BrandExtensions.serviceFee(source)).toBe(expected.fee);
+    expect(BrandExtensions.deliveryFee(source)).toBeNull();
   });
 });
 
@@ -326,13 +326,13 @@ describe('the meal-plan readers', () => {
       true,
     ],
   ])('%s', (_label, brand, ids, meq) => {
-    expect(brandConfigReaders.mealplan(brand).map((p) => p.id)).toEqual(ids);
-    expect(brandConfigReaders.hasMeq(brand)).toBe(meq);
-    expect(brandConfigReaders.hasMX(brand)).toBe(false);
+    expect(BrandExtensions.mealplan(brand).map((p) => p.id)).toEqual(ids);
+    expect(BrandExtensions.hasMeq(brand)).toBe(meq);
+    expect(BrandExtensions.hasMX(brand)).toBe(false);
   });
 
   it("fails with the configuration reader's error on a malformed plan", () => {
-    expect(() => brandConfigReaders.mealplan(plans([{ tenders: 'none' }]))).toThrow(
+    expect(() => BrandExtensions.mealplan(plans([{ tenders: 'none' }]))).toThrow(
       expect.objectContaining({ key: 'tenders' }),
     );
   });

@@ -5,7 +5,7 @@ import { LocalizedLabel } from './labels/localized-label.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
 import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { Address } from './address.ts';
-import { brandConfigReaders } from './brand-extensions.ts';
+import { BrandExtensions } from './brand-extensions.ts';
 import { Discount } from './discount.ts';
 import { currentOpenHours, Hours } from './hours.ts';
 import { PublicMealplanConfig } from './public-mealplan-config.ts';
@@ -31,22 +31,22 @@ function brandFields(
     allPickupHours: pickup,
     allDropoffHours: dropoff,
     imageUrl: brand.style?.logo ?? null,
-    dropOffLocationsNames: brandConfigReaders.dropOffLocationNames(brand),
-    hasMeq: brandConfigReaders.hasMeq(brand),
-    hasMx: brandConfigReaders.hasMX(brand),
-    showInstructions: brandConfigReaders.showInstructions(brand),
-    hasKDS: brandConfigReaders.hasKDS(brand),
-    runnerAppEnabled: brandConfigReaders.runnerAppEnabled(brand),
-    calorieDisclaimer: brandConfigReaders.calorieDisclaimer(brand),
+    dropOffLocationsNames: BrandExtensions.dropOffLocationNames(brand),
+    hasMeq: BrandExtensions.hasMeq(brand),
+    hasMx: BrandExtensions.hasMX(brand),
+    showInstructions: BrandExtensions.showInstructions(brand),
+    hasKDS: BrandExtensions.hasKDS(brand),
+    runnerAppEnabled: BrandExtensions.runnerAppEnabled(brand),
+    calorieDisclaimer: BrandExtensions.calorieDisclaimer(brand),
     currentPickupOpenHours: currentOpenHours(pickup, now),
     currentDropoffOpenHours: currentOpenHours(dropoff, now),
     address: brand.address === null ? null : Address.fromAddressResponse(brand.address),
-    deliveryFee: brandConfigReaders.deliveryFee(brand),
-    serviceFee: brandConfigReaders.serviceFee(brand),
+    deliveryFee: BrandExtensions.deliveryFee(brand),
+    serviceFee: BrandExtensions.serviceFee(brand),
     timezone: brand.timezone,
-    mealplan: brandConfigReaders
-      .mealplan(brand)
-      .map((plan) => PublicMealplanConfig.fromBrandPublicMealplanConfig(plan)),
+    mealplan: BrandExtensions.mealplan(brand).map((plan) =>
+      PublicMealplanConfig.fromBrandPublicMealplanConfig(plan),
+    ),
   };
 }
 
