@@ -3,33 +3,15 @@ import { LocalizedLabel } from '../../domain/labels/localized-label.ts';
 import { Menu, MenuGroup } from '../../domain/menu.ts';
 import { StationMenuState } from '../../domain/station-menu.ts';
 import { StationAttributes } from '../../domain/station-state.ts';
-import { Station } from '../../domain/station.ts';
 import { tessaryAllergens } from '../../ui/images/tag-lists.ts';
-import { menuItem } from '../menu-page/testing/menu-builders.ts';
+import { menuItem, station as stationOf } from '../menu-page/testing/menu-builders.ts';
 import { menuItemSearchResults, searchesFrench } from './menu-item-search.ts';
 import {
   menuListStateOf,
   StationDetailsMenuListItemState,
 } from './station-details-menu-list-state.ts';
 
-const station = (more: Partial<ConstructorParameters<typeof Station>[0]> = {}) =>
-  new Station({
-    id: 's1',
-    name: new LocalizedLabel({ en: 'Grill' }),
-    attributes: [],
-    dropOffLocationsNames: [],
-    hasMeq: false,
-    hasMx: false,
-    showInstructions: false,
-    hasKDS: false,
-    runnerAppEnabled: false,
-    menus: [],
-    mealplan: [],
-    is365Station: false,
-    isHidden: false,
-    discounts: [],
-    ...more,
-  });
+const station = (more: Parameters<typeof stationOf>[1] = {}) => stationOf('s1', more);
 
 const menuOf = (...groups: MenuGroup[]) =>
   new Menu({

@@ -6,6 +6,7 @@ import {
   SizingOption,
 } from '../../../domain/menu-item-modifier.ts';
 import { MenuItem } from '../../../domain/menu-item.ts';
+import { Station } from '../../../domain/station.ts';
 import { ModifiersGroupState } from '../modifiers-group-state.ts';
 
 export const label = (en: string, fr?: string) => new LocalizedLabel({ en, fr: fr ?? null });
@@ -101,5 +102,28 @@ export function menuItem(spec: ItemSpec = {}): MenuItem {
     allergens: spec.allergens ?? null,
     smartTags: spec.smartTags ?? null,
     thumbnail: spec.thumbnail ?? null,
+  });
+}
+
+type StationInit = ConstructorParameters<typeof Station>[0];
+
+/** A station with nothing special about it but what `more` says. */
+export function station(id = 's1', more: Partial<StationInit> = {}): Station {
+  return new Station({
+    id,
+    name: label(id),
+    attributes: [],
+    dropOffLocationsNames: [],
+    hasMeq: false,
+    hasMx: false,
+    showInstructions: false,
+    hasKDS: false,
+    runnerAppEnabled: false,
+    menus: [],
+    mealplan: [],
+    is365Station: false,
+    isHidden: false,
+    discounts: [],
+    ...more,
   });
 }
