@@ -6,7 +6,8 @@ import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.t
 import { AppThemeNotifier, appThemeNotifierProvider } from './app-theme-notifier.ts';
 import { AppThemeScope } from './app-theme-scope.tsx';
 import { AppTheme } from './app-theme.ts';
-import { colorSchemeFromSeed, unflavoredColorScheme } from './color-scheme.ts';
+import { unflavoredColorScheme } from './color-scheme.ts';
+import { colorSchemeFromSeed } from './seed-color-scheme.ts';
 import { Colorize, MatrixColorize } from './colorize.tsx';
 
 class ThemeNotifier extends AppThemeNotifier {
