@@ -1,26 +1,31 @@
 import { createIntl, createIntlCache, type IntlShape } from '@formatjs/intl';
 import { languageCodeOf } from './language-code.ts';
-import en from './messages/en.json';
-import es from './messages/es.json';
-import fr from './messages/fr.json';
+import {
+  messageCatalogue,
+  type AppLanguage,
+  type MessageCatalogue,
+  type MessageKey,
+} from './message-catalogues.ts';
 
-/** Key of a text in the message catalogues (the English file lists every key). */
-export type MessageKey = keyof typeof en;
+export type { AppLanguage, MessageKey } from './message-catalogues.ts';
 
 /** Values put into a text's placeholders, unchanged. */
 export type MessageValues = Readonly<Record<string, string | number>>;
 
-/** A language the app has texts for. */
-export type AppLanguage = 'en' | 'es' | 'fr';
-
 /** The locales the app declares, in order (language codes only). */
 export const supportedLocales: readonly AppLanguage[] = ['en', 'es', 'fr'];
 
-/** ICU message catalogue of each language; English fills any gap of the others. */
-export const appMessages: Readonly<Record<AppLanguage, Readonly<Record<MessageKey, string>>>> = {
-  en,
-  es: { ...en, ...es },
-  fr: { ...en, ...fr },
+/** ICU message catalogue of each language; English fills any gap, and stands in until loaded. */
+export const appMessages: Readonly<Record<AppLanguage, MessageCatalogue>> = {
+  get en() {
+    return messageCatalogue('en');
+  },
+  get es() {
+    return messageCatalogue('es');
+  },
+  get fr() {
+    return messageCatalogue('fr');
+  },
 };
 
 const intlCache = createIntlCache();
