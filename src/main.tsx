@@ -5,6 +5,7 @@ import { ProviderScope } from './platform/state/react.tsx';
 import { buildFlavor } from './app/flavors/build-environment.ts';
 import { AppConfig } from './app/flavors/app-config.ts';
 import { loadDeviceLanguage } from './app/l10n/app-localizations-provider.ts';
+import { loadIntlBridge } from './app/l10n/app-localizations-scope.tsx';
 import { MyApp } from './app/root/my-app.tsx';
 import { StartupFailure } from './app/root/startup-failure.tsx';
 import { AppRunner } from './app/startup/app-runner.ts';
@@ -17,7 +18,7 @@ export async function main(): Promise<void> {
   if (!element) throw new Error('No #root element');
   const root = createRoot(element);
   // The texts of the device's language load beside the start-up, not after it.
-  const texts = loadDeviceLanguage(globalContainer);
+  const texts = Promise.all([loadDeviceLanguage(globalContainer), loadIntlBridge()]);
   const failure = await new AppRunner((container) => {
     void texts.then(() =>
       root.render(

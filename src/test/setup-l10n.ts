@@ -1,4 +1,10 @@
-// The app fetches French and Spanish texts on demand; tests read every language at once.
+// The app fetches its texts on demand; tests read every language at once.
+import { loadIntlBridge } from '../app/l10n/app-localizations-scope.tsx';
 import { loadMessageCatalogue } from '../app/l10n/message-catalogues.ts';
 
-await Promise.all([loadMessageCatalogue('es'), loadMessageCatalogue('fr')]);
+await Promise.all([
+  loadMessageCatalogue('en'),
+  loadMessageCatalogue('es'),
+  loadMessageCatalogue('fr'),
+  loadIntlBridge(),
+]);

@@ -75,10 +75,12 @@ export function appLanguage(ref: Pick<Ref, 'read'>): AppLanguage {
  * Fetches the messages of the device's language before the first screen shows; a failure is
  * logged and leaves the app in English. Never rejects.
  */
-export async function loadDeviceLanguage(ref: Pick<Ref, 'read'>): Promise<void> {
+export async function loadDeviceLanguage(ref: Pick<Ref, 'read' | 'invalidate'>): Promise<void> {
   try {
     await loadMessageCatalogue(deviceLanguage(ref.read(deviceLocalesProvider)));
   } catch (error) {
     log(ref).i(`Error loading app localizations: ${errorText(error)}. Fallback to English.`);
   }
+  // Texts read before they arrived were keys only; the next read gets the real ones.
+  ref.invalidate(appLocalizationsProvider);
 }

@@ -1,13 +1,31 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { IntlProvider } from 'react-intl';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
 import { App } from '../flavors/app.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
-import { appMessages, type AppLocalizations } from './app-localizations.ts';
+import type { AppLocalizations } from './app-localizations.ts';
 import { appLocalizationsProvider } from './app-localizations-provider.ts';
 import { FlavoredLocalizations } from './flavored-localizations.ts';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+type Bridge = ComponentType<{ localizations: AppLocalizations; children?: ReactNode }>;
+let intlBridge: Bridge | null = null;
+
+/** Fetches what gives react-intl the app's formatter; the app waits for it with its texts. */
+export async function loadIntlBridge(): Promise<void> {
+  try {
+    intlBridge = (await import('./intl-bridge.tsx')).IntlBridge;
+  } catch {
+    // Without it only react-intl's own components go without texts; the next start tries again.
+  }
+}
 
 /**
  * Puts the texts of one language in scope for the tree below, for `useAppLocalizations()` and
@@ -29,14 +47,13 @@ export function AppLocalizationsScope({
   }, [locale]);
   return (
     <AppLocalizationsContext.Provider value={localizations}>
-      <IntlProvider
-        locale={locale}
-        defaultLocale="en"
-        messages={appMessages[locale]}
-        onError={ignoreMissingTranslation}
-      >
-        {children}
-      </IntlProvider>
+      {intlBridge ? (
+        <IntlBridgeView bridge={intlBridge} localizations={localizations}>
+          {children}
+        </IntlBridgeView>
+      ) : (
+        children
+      )}
     </AppLocalizationsContext.Provider>
   );
 }
@@ -49,15 +66,22 @@ export function useAppLocalizations(): AppLocalizations {
   return l10n;
 }
 
-function ignoreMissingTranslation(error: { code?: string; message: string }): void {
-  if (error.code === 'MISSING_TRANSLATION') return;
-  console.error(`Message formatting failed: ${error.message}`);
-}
-
 /** The per-app texts in the language in scope, for the running app (this build's when unset). */
 export function useFlavoredLocalizations(): FlavoredLocalizations {
   const { localeName } = useAppLocalizations();
   const config = useWatch(flavorAppConfigProvider);
   const app = config?.app ?? App.orvela;
   return useMemo(() => new FlavoredLocalizations(localeName, app), [localeName, app]);
+}
+
+function IntlBridgeView({
+  bridge: Bridge,
+  localizations,
+  children,
+}: {
+  bridge: Bridge;
+  localizations: AppLocalizations;
+  children?: ReactNode;
+}) {
+  return <Bridge localizations={localizations}>{children}</Bridge>;
 }

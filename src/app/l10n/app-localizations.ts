@@ -1,7 +1,8 @@
-import { createIntl, createIntlCache, type IntlShape } from '@formatjs/intl';
+import type { IntlShape } from '@formatjs/intl';
 import { languageCodeOf } from './language-code.ts';
 import {
   messageCatalogue,
+  messageFormatter,
   type AppLanguage,
   type MessageCatalogue,
   type MessageKey,
@@ -28,8 +29,6 @@ export const appMessages: Readonly<Record<AppLanguage, MessageCatalogue>> = {
   },
 };
 
-const intlCache = createIntlCache();
-
 /** True when the app has texts for this language code. */
 export function isAppLanguage(code: string): code is AppLanguage {
   return (supportedLocales as readonly string[]).includes(code);
@@ -42,26 +41,32 @@ export function isAppLanguage(code: string): code is AppLanguage {
 export abstract class AppLocalizations {
   /** Canonical name of the locale: "en", "es" or "fr". */
   readonly localeName: AppLanguage;
-  /** The formatter behind the texts, shared with react-intl in the React tree. */
-  readonly intl: IntlShape<string>;
+  /**
+   * The formatter behind the texts, shared with react-intl in the React tree; null when made
+   * before any texts were loaded (the app loads them before its first screen).
+   */
+  readonly intlOrNull: IntlShape<string> | null;
 
   protected constructor(localeName: AppLanguage) {
     this.localeName = localeName;
-    this.intl = createIntl(
-      {
-        locale: localeName,
-        defaultLocale: 'en',
-        messages: appMessages[localeName],
-        onError: reportIntlError,
-      },
-      intlCache,
-    );
+    this.intlOrNull =
+      messageFormatter()?.createMessageFormatter(
+        localeName,
+        appMessages[localeName],
+        reportIntlError,
+      ) ?? null;
     Object.freeze(this);
   }
 
-  /** The text of `key` with its placeholders filled from `values`. */
+  /** The formatter behind the texts; throws when no texts were loaded yet. */
+  get intl(): IntlShape<string> {
+    if (this.intlOrNull === null) throw new Error('The texts are used before they were loaded');
+    return this.intlOrNull;
+  }
+
+  /** The text of `key` with its placeholders filled from `values` (the key before any texts). */
   text(key: MessageKey, values?: MessageValues): string {
-    return this.intl.formatMessage({ id: key }, values);
+    return this.intlOrNull?.formatMessage({ id: key }, values) ?? key;
   }
 
   get allSorry(): string {

@@ -8,8 +8,8 @@ beforeEach(() => {
 describe('message catalogues', () => {
   it('read English until a language is fetched, once, and then that language', async () => {
     const catalogues = await import('./message-catalogues.ts');
-    expect(catalogues.isMessageCatalogueLoaded('en')).toBe(true);
-    expect(catalogues.isMessageCatalogueLoaded('es')).toBe(false);
+    expect(catalogues.isMessageCatalogueLoaded('en')).toBe(false);
+    await catalogues.loadMessageCatalogue('en');
     expect(catalogues.messageCatalogue('es').cancel).toBe('Cancel');
 
     const first = catalogues.loadMessageCatalogue('es');
@@ -17,6 +17,14 @@ describe('message catalogues', () => {
     await first;
     expect(catalogues.messageCatalogue('es').cancel).toBe('Cancelar');
     expect(catalogues.isMessageCatalogueLoaded('fr')).toBe(false);
+  });
+
+  it('fetch English along with any other language', async () => {
+    const catalogues = await import('./message-catalogues.ts');
+    await catalogues.loadMessageCatalogue('fr');
+    expect(catalogues.isMessageCatalogueLoaded('en')).toBe(true);
+    expect(catalogues.messageCatalogue('fr').cancel).toBe('Annuler');
+    expect(catalogues.messageCatalogue('en').cancel).toBe('Cancel');
   });
 
   it('switch a running app to a new language once its texts are in', async () => {
