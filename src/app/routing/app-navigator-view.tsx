@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRouter } from './app-router.ts';
 import type { OverlayEntry, PageEntry } from './nav-entry.ts';
 import { PageEntryContext, useAppRouter } from './navigator-context.ts';
@@ -18,7 +18,16 @@ function layersOf(pages: readonly PageEntry[]): Layer[] {
   return layers;
 }
 
-function PageView({ page, visible }: { page: PageEntry; visible: boolean }) {
+function PageView({
+  page,
+  visible,
+  animated,
+}: {
+  page: PageEntry;
+  visible: boolean;
+  /** False for the pages of the run's first screen: they are there at once. */
+  animated: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const content = useMemo(
     () =>
@@ -41,7 +50,7 @@ function PageView({ page, visible }: { page: PageEntry; visible: boolean }) {
       <div
         ref={ref}
         tabIndex={-1}
-        className={`${styles.page} ${styles[page.transition]}`}
+        className={`${styles.page} ${styles[animated ? page.transition : 'none']}`}
         hidden={!visible}
         inert={!visible}
         data-route={page.name ?? page.pattern}
@@ -69,6 +78,13 @@ export function AppNavigatorView() {
   );
   void routes;
   const pages = router.pages;
+  // The first page of a run paints at once: content that fades in from nothing gives the
+  // browser no first contentful paint until the animation ends.
+  const [firstPages, setFirstPages] = useState<ReadonlySet<string> | null>(() =>
+    pages.length > 0 ? new Set(pages.map((p) => p.id)) : null,
+  );
+  if (firstPages === null && pages.length > 0) setFirstPages(new Set(pages.map((p) => p.id)));
+  const animated = (p: PageEntry) => firstPages !== null && !firstPages.has(p.id);
   const top = pages[pages.length - 1];
   const layers = layersOf(pages);
   const overlays: OverlayEntry[] = [...(top?.overlays ?? []), ...router.detachedOverlays];
@@ -76,7 +92,14 @@ export function AppNavigatorView() {
   const rendered: ReactNode[] = layers.map((layer, i) => {
     const isTop = i === layers.length - 1;
     if (layer.kind === 'root') {
-      return <PageView key={layer.page.id} page={layer.page} visible={isTop} />;
+      return (
+        <PageView
+          key={layer.page.id}
+          page={layer.page}
+          visible={isTop}
+          animated={animated(layer.page)}
+        />
+      );
     }
     const shellTop = layer.pages[layer.pages.length - 1];
     return (
@@ -88,7 +111,12 @@ export function AppNavigatorView() {
       >
         {router.shellFrame(
           layer.pages.map((p) => (
-            <PageView key={p.id} page={p} visible={p === shellTop && isTop} />
+            <PageView
+              key={p.id}
+              page={p}
+              visible={p === shellTop && isTop}
+              animated={animated(p)}
+            />
           )),
         )}
       </div>
