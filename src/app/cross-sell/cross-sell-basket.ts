@@ -1,8 +1,12 @@
 import { provider } from '../../platform/state/container.ts';
+import type { LocalizedLabel } from '../labels/localized-label.ts';
 
-/** What the tray needs of a menu item. */
+/** What the tray needs of a menu item: what it shows, and whether it has choices to make. */
 export interface CrossSellMenuItem {
   readonly modifierGroups: readonly unknown[] | null;
+  readonly name?: LocalizedLabel | null;
+  readonly price?: number | null;
+  readonly image?: string | null;
 }
 
 /** The basket state fields the tray reads. */

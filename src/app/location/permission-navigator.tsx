@@ -6,7 +6,8 @@ import {
   type AppSettingsType,
 } from '../../platform/device/app-settings.ts';
 import type { DialogContext } from '../messages/tessary-alert-dialog-manager.tsx';
-import { TessaryAlertDialogView } from '../messages/tessary-alert-dialog-view.tsx';
+import { AlertDialogButtonType } from '../../ui/dialogs/alert-dialog-button-type.ts';
+import { LazyTessaryAlertDialog } from '../../ui/dialogs/lazy-tessary-alert-dialog.tsx';
 import { rootNavigatorKey } from '../routing/root-navigator-key.ts';
 
 /** The system settings pages of the platform. */
@@ -29,16 +30,20 @@ export type PermissionNavigationDialogRenderer = (
 ) => ReactNode;
 
 const placeholderDialog: PermissionNavigationDialogRenderer = (navigator, close) => (
-  <TessaryAlertDialogView
+  <LazyTessaryAlertDialog
     testId="permissionNavigationDialog"
     title="permissionNavigationDialog"
     message={`PermissionNavigationDialog is not built yet (${navigator.kind}).`}
-    confirmButtonLabel="Open settings"
-    cancelButtonLabel="Cancel"
-    onConfirm={() => {
+    firstButtonText="Open settings"
+    firstButtonType={AlertDialogButtonType.filled}
+    onFirstButtonPressed={() => {
       void navigator.openAppSettingsTessary().finally(close);
     }}
-    onCancel={close}
+    secondButtonText="Cancel"
+    secondButtonType={AlertDialogButtonType.text}
+    onSecondButtonPressed={close}
+    stackButtons
+    onClose={close}
     onDismiss={close}
   />
 );

@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
 import type { OverlayHandle } from '../routing/app-router.ts';
 import { NavigatorKey } from '../routing/root-navigator-key.ts';
 import { TessaryAlertDialogManager, type DialogContext } from './tessary-alert-dialog-manager.tsx';
@@ -15,15 +16,18 @@ function dialogHost() {
     showOverlay<T>(renderDialog: (close: (result?: T) => void) => ReactNode): OverlayHandle<T> {
       const done = () => {
         closed();
-        view.rerender(<></>);
+        view.rerender(<AppLocalizationsScope />);
       };
       close = done;
-      const view = render(<>{renderDialog(done)}</>);
+      const view = render(<AppLocalizationsScope>{renderDialog(done)}</AppLocalizationsScope>);
       return { result: Promise.resolve(undefined), close: done };
     },
   };
   return { context, closed, close: () => close?.() };
 }
+
+// The dialog's code loads with the first dialog; fetch it ahead so no query waits on it.
+beforeAll(() => import('../../ui/dialogs/tessary-alert-dialog.tsx'));
 
 afterEach(() => vi.useRealTimers());
 
@@ -38,29 +42,29 @@ describe('TessaryAlertDialogManager', () => {
       'Start over?',
       { cancelButtonLabel: 'Keep it', context: host.context },
     );
-    const dialog = screen.getByRole('alertdialog', { name: 'Start over?' });
+    const dialog = await screen.findByRole('alertdialog', { name: /^Start over\? Dialog\./ });
     expect(
       within(dialog)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Clear basket', 'Keep it']);
+    ).toEqual(['Clear basket', 'Keep it', 'Close']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Clear basket' }));
     expect(seen).toEqual([true]);
     expect(host.closed).toHaveBeenCalledOnce();
   });
 
-  it.each([undefined, ''])('shows one button without a cancel label (%j)', (label) => {
+  it.each([undefined, ''])('shows one button without a cancel label (%j)', async (label) => {
     const host = dialogHost();
     new TessaryAlertDialogManager().showAlertDialog(() => {}, 'Okay', 'Done.', 'Saved', {
       context: host.context,
       ...(label === undefined ? {} : { cancelButtonLabel: label }),
     });
-    const dialog = screen.getByRole('alertdialog');
+    const dialog = await screen.findByRole('alertdialog');
     expect(
       within(dialog)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Okay']);
+    ).toEqual(['Okay', 'Close']);
   });
 
   it('leaves closing to a given cancel action', async () => {
@@ -71,7 +75,7 @@ describe('TessaryAlertDialogManager', () => {
       actionOnCancel: onCancel,
       context: host.context,
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Other time' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Other time' }));
     expect(onCancel).toHaveBeenCalledOnce();
     expect(host.closed).not.toHaveBeenCalled();
     expect(screen.getByRole('alertdialog')).toBeTruthy();
@@ -86,7 +90,7 @@ describe('TessaryAlertDialogManager', () => {
       cancelButtonLabel: 'No',
       context: host.context,
     });
-    await userEvent.click(screen.getByRole('button', { name: 'No' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'No' }));
     expect(host.closed).toHaveBeenCalledOnce();
     expect(onConfirm).not.toHaveBeenCalled();
   });

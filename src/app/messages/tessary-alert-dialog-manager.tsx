@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { provider } from '../../platform/state/container.ts';
 import type { OverlayHandle } from '../routing/app-router.ts';
 import { rootNavigatorKey, type NavigatorKey } from '../routing/root-navigator-key.ts';
-import { TessaryAlertDialogView } from './tessary-alert-dialog-view.tsx';
+import { AlertDialogButtonType } from '../../ui/dialogs/alert-dialog-button-type.ts';
+import { LazyTessaryAlertDialog } from '../../ui/dialogs/lazy-tessary-alert-dialog.tsx';
 
 /** Where a dialog can open: a navigator (the root one unless a page gives its own). */
 export interface DialogContext {
@@ -42,19 +43,28 @@ export class TessaryAlertDialogManager {
     const cancelButtonLabel = options.cancelButtonLabel ?? '';
     return context.showOverlay<void>(
       (close) => (
-        <TessaryAlertDialogView
+        <LazyTessaryAlertDialog
           title={title}
           message={message}
-          confirmButtonLabel={confirmButtonLabel}
-          cancelButtonLabel={cancelButtonLabel}
-          onConfirm={() => {
+          firstButtonText={confirmButtonLabel}
+          firstButtonType={AlertDialogButtonType.filled}
+          onFirstButtonPressed={() => {
             onConfirm();
             close();
           }}
-          onCancel={() => {
+          secondButtonText={cancelButtonLabel}
+          secondButtonType={AlertDialogButtonType.text}
+          onSecondButtonPressed={() => {
             if (options.actionOnCancel) options.actionOnCancel();
             else close();
           }}
+          titleStyle={{ font: 'var(--text-headline-small)', color: 'var(--color-on-surface)' }}
+          messageColor="var(--color-on-surface)"
+          backgroundColor="#ffffff"
+          buttonFontSize={15}
+          stackButtons
+          buttonSpacing={0}
+          onClose={() => close()}
           onDismiss={() => close()}
         />
       ),

@@ -9,6 +9,8 @@ import { loggerProvider } from '../logging/logger-provider.ts';
 import { NoNetworkBarView } from '../../network/no-network-bar-view.tsx';
 import { AppRouterProvider } from '../routing/app-router-provider.tsx';
 import { goRouterProvider } from '../routing/go-router-provider.ts';
+import { preloadRoute, whenIdle } from '../routing/lazy-page.tsx';
+import { preloadTessaryAlertDialog } from '../../ui/dialogs/lazy-tessary-alert-dialog.tsx';
 import { APP_START_TRACE } from '../startup/service-start.ts';
 import { startupTracingProvider } from '../startup/startup-ports.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
@@ -41,6 +43,9 @@ export function MyApp() {
     document.title = 'Orvela';
   }, []);
 
+  // Any state holder may raise a dialog: its code comes once the first page is up.
+  useEffect(() => whenIdle(preloadTessaryAlertDialog), []);
+
   const env = config ? environmentOf(config.apiEnvironmentConfiguration.baseUrl) : 'production';
   return (
     <AppErrorBoundary>
@@ -55,6 +60,8 @@ export function MyApp() {
                   data-testid="goToTestHomePageLink"
                   className={styles.testTapArea}
                   onClick={() => void router.pushNamed('testHomePage')}
+                  onPointerEnter={() => preloadRoute('testHomePage')}
+                  onFocus={() => preloadRoute('testHomePage')}
                 />
               )}
             </AppRouterProvider>

@@ -1,8 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
+import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
 import { tessaryAlertDialogProvider } from '../messages/tessary-alert-dialog-manager.tsx';
 import { toastManagerProvider } from '../messages/toast-manager.ts';
 import { AppNavigation } from './app-navigation.tsx';
@@ -21,11 +22,16 @@ function mount(location: string) {
   });
   render(
     <ProviderScope container={container}>
-      <AppNavigation />
+      <AppLocalizationsScope>
+        <AppNavigation />
+      </AppLocalizationsScope>
     </ProviderScope>,
   );
   return container.read(goRouterProvider);
 }
+
+// The dialog's code loads with the first dialog; fetch it ahead so no query waits on it.
+beforeAll(() => import('../../ui/dialogs/tessary-alert-dialog.tsx'));
 
 afterEach(() => {
   container?.dispose();
@@ -79,12 +85,12 @@ describe('AppNavigation', () => {
     act(() => {
       container.read(tessaryAlertDialogProvider).showAlertDialog(confirm, 'Okay', 'Sure?', 'Title');
     });
-    const dialog = await screen.findByRole('alertdialog', { name: 'Title' });
+    const dialog = await screen.findByRole('alertdialog', { name: /^Title Dialog\. Sure\?/ });
     expect(
       within(dialog)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Okay']);
+    ).toEqual(['Okay', 'Close']);
     expect(router.canPop()).toBe(true);
     act(() => router.pop());
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -78,6 +78,7 @@ export const routeNames = [
   'callbackPage',
   // Development and sandbox builds only.
   'testHomePage',
+  'uiGallery',
 ] as const;
 
 /** A route name of the route table. */
