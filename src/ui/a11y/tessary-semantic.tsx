@@ -104,7 +104,13 @@ export function TessarySemantic({
       {...(onTap && enabled ? { onClick: () => onTap() } : {})}
     >
       {readsLabel && <span className={styles.hidden}>{label}</span>}
-      {readsLabel ? <span aria-hidden="true">{children}</span> : children}
+      {readsLabel ? (
+        <span className={styles.drawn} aria-hidden="true">
+          {children}
+        </span>
+      ) : (
+        children
+      )}
       {actions.length > 0 && (
         <span className={styles.actions}>
           {actions.map(([name, action]) => (

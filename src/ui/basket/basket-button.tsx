@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../app/l10n/app-localizations-scope.tsx'
 import { preloadRoute } from '../../app/routing/lazy-page.tsx';
 import { useWatchedRouter } from '../scaffold/use-router-changes.ts';
 import { RouterUtils } from '../../app/routing/router-utils.ts';
-import { useContainer, useWatch } from '../../platform/state/react.tsx';
+import { ProviderScope, useContainer, useWatch } from '../../platform/state/react.tsx';
 import { useIsMounted } from '../a11y/use-mounted.ts';
 import { IconButton } from '../controls/icon-button.tsx';
 import { TessaryIcon } from '../icons/tessary-icon.tsx';
@@ -47,13 +47,16 @@ export function BasketButton({ isFilled, color }: { isFilled: boolean; color: st
       if (isMounted()) {
         router.showOverlay<void>(
           (close) => (
-            <ModalSheet
-              onDismiss={() => close()}
-              maxHeightFraction={0.85}
-              label={l10n.text('basketTrayTitle')}
-            >
-              <BasketTray close={() => close()} />
-            </ModalSheet>
+            // The tray reads the container of the button that opened it.
+            <ProviderScope container={container}>
+              <ModalSheet
+                onDismiss={() => close()}
+                maxHeightFraction={0.85}
+                label={l10n.text('basketTrayTitle')}
+              >
+                <BasketTray close={() => close()} />
+              </ModalSheet>
+            </ProviderScope>
           ),
           { name: 'BasketTray' },
         );

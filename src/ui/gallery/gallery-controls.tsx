@@ -20,11 +20,13 @@ export function GalleryControls() {
   return (
     <Section id="gallery-controls" title={l10n.text('gallerySectionControls')}>
       <Demo name="TessaryCounter">
-        <TessaryCounter
-          count={swipes}
-          onDecrease={swipes >= 1 ? () => setSwipes(swipes - 1) : null}
-          onIncrease={swipes < MEAL_SWIPES ? () => setSwipes(swipes + 1) : null}
-        />
+        <div className={styles.row}>
+          <TessaryCounter
+            count={swipes}
+            onDecrease={swipes >= 1 ? () => setSwipes(swipes - 1) : null}
+            onIncrease={swipes < MEAL_SWIPES ? () => setSwipes(swipes + 1) : null}
+          />
+        </div>
       </Demo>
       <Demo name="TessaryRatings" wide>
         <div className={styles.stack}>

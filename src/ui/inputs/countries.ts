@@ -87,13 +87,6 @@ export const countries: readonly Country[] = Object.freeze(
   table.map(([countryCode, phoneCode, name]) => Object.freeze({ countryCode, phoneCode, name })),
 );
 
-/** The country's flag as regional-indicator letters. */
-export function flagEmoji(countryCode: string): string {
-  return String.fromCodePoint(
-    ...[...countryCode.toUpperCase()].map((c) => 0x1f1a5 + c.charCodeAt(0)),
-  );
-}
-
 /** The countries whose name, ISO code or calling code contains the search text. */
 export function searchCountries(query: string, list: readonly Country[] = countries): Country[] {
   const q = query.trim().toLowerCase().replace(/^\+/, '');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useAppLocalizations } from '../../app/l10n/app-localizations-scope.tsx';
 import { StandardIcon } from '../icons/tessary-icon.tsx';
-import { countries, flagEmoji, searchCountries, type Country } from './countries.ts';
+import { countries, searchCountries, type Country } from './countries.ts';
 import styles from './country-picker.module.css';
 
 /** The searchable list of countries in a sheet; hands back the chosen one. */
@@ -48,8 +48,9 @@ export function CountryPicker({
                   data-testid={`country_${c.countryCode}`}
                   onClick={() => onSelect(c)}
                 >
+                  {/* The country's letters stand for its flag: flag emoji are missing on many systems. */}
                   <span className={styles.flag} aria-hidden="true">
-                    {flagEmoji(c.countryCode)}
+                    {c.countryCode}
                   </span>
                   <span className={styles.name}>{c.name}</span>
                   <span className={styles.code}>+{c.phoneCode}</span>

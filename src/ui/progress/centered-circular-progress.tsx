@@ -18,10 +18,18 @@ export function CenteredCircularProgress({
   const l10n = useAppLocalizations();
   return (
     <div className={`${styles.cover} ${className ?? ''}`} data-testid="centeredCircularProgress">
-      <CircularProgress size={48} strokeWidth={8} color={indicatorColor} trackColor={trackColor} />
-      <p className={styles.text} role="status">
-        {l10n.text('loadingText')}
-      </p>
+      {/* Centred in what shows of the cover, however long the page under it. */}
+      <div className={styles.center}>
+        <CircularProgress
+          size={48}
+          strokeWidth={8}
+          color={indicatorColor}
+          trackColor={trackColor}
+        />
+        <p className={styles.text} role="status">
+          {l10n.text('loadingText')}
+        </p>
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '../../app/l10n/app-localizations-scope.tsx';
+import { usePageEntry } from '../../app/routing/navigator-context.ts';
 import { IconButton } from '../controls/icon-button.tsx';
 import { StandardIcon, TessaryIcon } from '../icons/tessary-icon.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
@@ -22,8 +23,11 @@ export function TessaryBackButton({
   alwaysShow: boolean;
 }) {
   const router = useWatchedRouter();
+  const page = usePageEntry();
   const l10n = useAppLocalizations();
-  if (!router.canPop() && !alwaysShow) return <span className={styles.zeroBox} />;
+  // Whether this page can be left backwards; a dialog over it does not count.
+  const index = page ? router.pages.indexOf(page) : router.pages.length - 1;
+  if (index < 1 && !alwaysShow) return <span className={styles.zeroBox} />;
   if (isClose) {
     return (
       <IconButton
