@@ -53,6 +53,16 @@ describe('AppNavigation', () => {
     expect(screen.queryByTestId('stationDetailsPageWithSite')).toBeNull();
   });
 
+  it('shows the first page of the run without an entry animation, later ones with theirs', async () => {
+    // Both pages slide in as standard pages, except the run's first.
+    const router = mount('/menu-item-page');
+    const first = await screen.findByTestId('menuItemPage');
+    expect(first.closest('[data-route]')!.className).toMatch(/_none_/);
+    act(() => void router.pushNamed('sitePage'));
+    const pushed = await screen.findByTestId('sitePage');
+    expect(pushed.closest('[data-route]')!.className).toMatch(/_standard_/);
+  });
+
   it('shows the route arguments a page is built with', async () => {
     mount('/force-update-page?updateUrl=javascript:alert(1)');
     const page = await screen.findByTestId('forceUpdatePage');

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useAppLocalizations } from '../../app/l10n/app-localizations-scope.tsx';
+import { liveDialogRef } from '../a11y/live-dialog-ref.ts';
 import { SemanticsLabelUtils } from '../a11y/semantics-label-utils.ts';
 import { TessaryRichTextSemantic } from '../a11y/tessary-rich-text-semantic.tsx';
 import a11y from '../a11y/visually-hidden.module.css';
@@ -161,7 +162,7 @@ export function TessaryAlertDialog(props: TessaryAlertDialogProps) {
               : {}),
           }}
           aria-label={liveLabel}
-          aria-live="polite"
+          ref={liveDialogRef}
           data-testid={props.testId}
         >
           <h2

@@ -133,10 +133,12 @@ export function TessaryTextField(props: TessaryTextFieldProps) {
 
   useLayoutEffect(() => {
     const c = caret.current;
-    if (c && ref.current && document.activeElement === ref.current) {
-      ref.current.setSelectionRange(c.start, c.end);
-    }
     caret.current = null;
+    const element = ref.current;
+    // E-mail and number inputs have no selection to set.
+    if (c && element && document.activeElement === element && element.selectionStart !== null) {
+      element.setSelectionRange(c.start, c.end);
+    }
   });
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

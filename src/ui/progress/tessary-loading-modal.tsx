@@ -1,5 +1,6 @@
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useAppLocalizations } from '../../app/l10n/app-localizations-scope.tsx';
+import { liveDialogRef } from '../a11y/live-dialog-ref.ts';
 import { SemanticsLabelUtils } from '../a11y/semantics-label-utils.ts';
 import { CircularProgress } from './circular-progress.tsx';
 import styles from './loading-dialogs.module.css';
@@ -28,7 +29,7 @@ export function TessaryLoadingModal({
           className={styles.modalBox}
           style={{ backgroundColor, color: textColor }}
           aria-label={liveLabel}
-          aria-live="polite"
+          ref={liveDialogRef}
           data-testid={testId}
         >
           <CircularProgress size={40} strokeWidth={4} />

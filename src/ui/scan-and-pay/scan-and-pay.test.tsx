@@ -1,0 +1,207 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { analyticsManagerProvider } from '../../app/analytics/analytics-manager.ts';
+import { permissionsAdapterProvider } from '../../app/location/permission-manager.ts';
+import type { PermissionStatus } from '../../platform/device/permissions.ts';
+import { renderKitSettled } from '../test-support/render-kit.tsx';
+import { GuestSigninActionbar, GUEST_BAR_DELAY_MS } from './guest-signin-actionbar.tsx';
+import { ScanAndPayButton, ScanAndPayUpsellButton } from './scan-and-pay-button.tsx';
+import { scanAndPaySignedInDecision } from './scan-and-pay-decision.ts';
+import {
+  basketHasMenuItemsProvider,
+  emailVerificationScenarioProvider,
+  hasActiveOrdersProvider,
+  isGuestUserProvider,
+  scanAndPaySessionProvider,
+  type ScanAndPaySession,
+} from './scan-and-pay-ports.ts';
+
+afterEach(() => vi.useRealTimers());
+
+function session(change: Partial<Record<keyof ScanAndPaySession, unknown>> = {}) {
+  const selectFirstScanAndPayStation = vi.fn();
+  const s: ScanAndPaySession = {
+    isUserLoggedIn: () => true,
+    isScanAndPayTutorialComplete: () => true,
+    isWelcomePageViewed: () => false,
+    doesSiteHasMoreThenOneScanAndPayStation: () => false,
+    selectFirstScanAndPayStation,
+    ...(change as Partial<ScanAndPaySession>),
+  };
+  return { session: s, selectFirstScanAndPayStation };
+}
+
+describe('scanAndPaySignedInDecision', () => {
+  it.each([
+    [
+      'camera allowed, several stations',
+      { granted: true, several: true },
+      'scanAndPayLocationsPage',
+      false,
+    ],
+    ['camera allowed, one station', { granted: true }, 'scanAndPayCameraPage', true],
+    [
+      'no camera, tutorial not done',
+      { tutorial: false, welcome: true },
+      'scanAndPayInfoPage',
+      false,
+    ],
+    ['no camera, tutorial done, welcome seen', { welcome: true }, 'scanAndPaySettingsPage', false],
+    [
+      'asked and allowed, even with several stations',
+      { allow: true, several: true },
+      'scanAndPayCameraPage',
+      true,
+    ],
+    ['asked and refused', { allow: false }, 'scanAndPaySettingsPage', false],
+  ] as const)('%s opens %s', async (_name, c, route, selects) => {
+    const { session: s, selectFirstScanAndPayStation } = session({
+      isWelcomePageViewed: () => ('welcome' in c ? c.welcome : false),
+      doesSiteHasMoreThenOneScanAndPayStation: () => ('several' in c ? c.several : false),
+    });
+    const push = vi.fn();
+    const requestCamera = vi.fn(async () => ('allow' in c ? c.allow : false));
+    await scanAndPaySignedInDecision(
+      {
+        session: s,
+        isCameraGranted: async () => ('granted' in c ? c.granted : false),
+        requestCamera,
+        isMounted: () => true,
+        push,
+      },
+      'tutorial' in c ? c.tutorial : true,
+    );
+    expect(push.mock.calls).toEqual([[route]]);
+    expect(selectFirstScanAndPayStation).toHaveBeenCalledTimes(selects ? 1 : 0);
+    expect(requestCamera).toHaveBeenCalledTimes('allow' in c ? 1 : 0);
+  });
+
+  it('stops without a word when the page has gone while the camera was checked', async () => {
+    const push = vi.fn();
+    await scanAndPaySignedInDecision(
+      {
+        session: session().session,
+        isCameraGranted: async () => true,
+        requestCamera: vi.fn(),
+        isMounted: () => false,
+        push,
+      },
+      true,
+    );
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+function fakeAnalytics() {
+  const events: string[] = [];
+  return {
+    events,
+    override: analyticsManagerProvider.overrideWithValue({
+      setAnalytics: async (name: string) => void events.push(name),
+      startTrace: async (name: string) => void events.push(`trace:${name}`),
+    } as never),
+  };
+}
+
+describe('ScanAndPayButton', () => {
+  it.each([
+    [false, 'Scan & Pay', '0xe812'],
+    [true, 'Scan & Pay', '0xe840'],
+  ])('with active orders %s is the %s button with glyph %s', async (active, name, glyph) => {
+    await renderKitSettled(<ScanAndPayButton testId="homePageScanAndPayKey" />, {
+      overrides: [hasActiveOrdersProvider.overrideWithValue(active)],
+    });
+    const button = screen.getByRole('button', { name });
+    expect(button.querySelector('svg')!.dataset.glyph).toBe(glyph.slice(2));
+    expect(button.textContent).toBe(active ? '' : 'Scan & Pay');
+  });
+
+  it('asks a guest to sign up; "Continue with email" closes the dialog and opens the e-mail page', async () => {
+    const analytics = fakeAnalytics();
+    const status = vi.fn(async (): Promise<PermissionStatus> => 'granted');
+    const { router } = await renderKitSettled(<ScanAndPayButton testId="homePageScanAndPayKey" />, {
+      overrides: [
+        analytics.override,
+        scanAndPaySessionProvider.overrideWithValue(
+          session({ isUserLoggedIn: () => false }).session,
+        ),
+        permissionsAdapterProvider.overrideWithValue({ status, request: status }),
+      ],
+    });
+    await act(async () => screen.getByTestId('homePageScanAndPayKey').click());
+    const dialog = await screen.findByTestId('keyLoginOrSignUpDialog');
+    expect(dialog.getAttribute('aria-label')).toMatch(/^Sign up or log in Dialog\./);
+    await act(async () => screen.getByRole('button', { name: 'Continue with email' }).click());
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe('ssoEmailPage'));
+    expect(screen.queryByTestId('keyLoginOrSignUpDialog')).toBeNull();
+    expect(analytics.events).toEqual(['scan_and_pay', 'trace:navigateToSsoContinueEmailPage']);
+    expect(status).not.toHaveBeenCalled();
+  });
+
+  it('takes a signed-in user with the camera allowed to the locations of a site with several', async () => {
+    const analytics = fakeAnalytics();
+    const status = vi.fn(async (): Promise<PermissionStatus> => 'granted');
+    const { router } = await renderKitSettled(<ScanAndPayButton />, {
+      overrides: [
+        analytics.override,
+        scanAndPaySessionProvider.overrideWithValue(
+          session({ doesSiteHasMoreThenOneScanAndPayStation: () => true }).session,
+        ),
+        permissionsAdapterProvider.overrideWithValue({ status, request: status }),
+      ],
+    });
+    await act(async () => screen.getByRole('button', { name: 'Scan & Pay' }).click());
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe('scanAndPayLocationsPage'));
+  });
+});
+
+it('ScanAndPayUpsellButton shows a guest nothing, but still sends both events', async () => {
+  const analytics = fakeAnalytics();
+  const { router } = await renderKitSettled(<ScanAndPayUpsellButton />, {
+    overrides: [analytics.override],
+  });
+  await act(async () => screen.getByRole('button', { name: 'Scan & Pay' }).click());
+  await vi.waitFor(() => expect(analytics.events).toEqual(['scan_and_pay', 'scan_prompt']));
+  expect(router.currentPage?.name).toBe('orderHistoryPage');
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+});
+
+describe('GuestSigninActionbar', () => {
+  it.each([
+    ['a signed-in user', false, true],
+    ['a guest with an empty basket', true, false],
+  ])('is absent for %s', async (_name, guest, items) => {
+    await renderKitSettled(<GuestSigninActionbar />, {
+      overrides: [
+        isGuestUserProvider.overrideWithValue(guest),
+        basketHasMenuItemsProvider.overrideWithValue(items),
+      ],
+    });
+    expect(screen.queryByTestId('guest_signin_actionbar')).toBeNull();
+  });
+
+  it('slides in a second after the first frame; its dialog leads to the e-mail page and stays', async () => {
+    const setFromBasket = vi.fn();
+    const { router } = await renderKitSettled(<GuestSigninActionbar />, {
+      overrides: [
+        isGuestUserProvider.overrideWithValue(true),
+        basketHasMenuItemsProvider.overrideWithValue(true),
+        emailVerificationScenarioProvider.overrideWithValue({ setFromBasket }),
+      ],
+    });
+    const bar = screen.getByTestId('guest_signin_actionbar');
+    expect(bar.hasAttribute('inert')).toBe(true);
+    await vi.waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), {
+      timeout: GUEST_BAR_DELAY_MS + 1000,
+    });
+    await act(async () => screen.getByTestId('guest_signin_actionbar_continue_button').click());
+    await screen.findByRole('alertdialog');
+    const names = screen
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    expect(names).toContain('Sign up or log in');
+    await act(async () => screen.getByRole('button', { name: 'Sign up or log in' }).click());
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe('ssoEmailPage'));
+    expect(setFromBasket).toHaveBeenCalledOnce();
+  });
+});
