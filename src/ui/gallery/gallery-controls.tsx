@@ -68,7 +68,12 @@ export function GalleryControls() {
         </div>
       </Demo>
       <Demo name="TessaryShimmer" wide>
-        <div className={styles.stack} aria-busy="true" aria-label={l10n.text('loadingText')}>
+        <div
+          className={styles.stack}
+          role="group"
+          aria-busy="true"
+          aria-label={l10n.text('loadingText')}
+        >
           <TessaryShimmer height={20} width={Infinity} radius={8} />
           <TessaryShimmer height={20} width={180} radius={8} />
           <TessaryShimmer height={96} width={Infinity} radius={0} isLightVariant />
