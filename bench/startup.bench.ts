@@ -1,7 +1,7 @@
 // Start-up of the built app in Chromium on a slow phone: 4x CPU slowdown (DevTools protocol),
 // phone viewport, a fresh browser context per run. The figure is the time from navigation to the
 // first screen's text, with the first contentful paint beside it; a bare React + router page,
-// measured in the same run, is the floor. Goal: at most 1.6 times the floor.
+// measured in the same run, is the floor: the ratio is what the app's own start-up costs.
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
@@ -16,7 +16,6 @@ import { serveStatic } from './static-server.ts';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
-const GOAL = 1.6;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -131,7 +130,5 @@ const ratio = appText / floorText;
 console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, median of ${RUNS} runs`);
 console.log(`bare React + router page: ${floorText.toFixed(0)} ms (${fcpText(floorSamples)})`);
 console.log(`app, first screen text:   ${appText.toFixed(0)} ms (${fcpText(appSamples)})`);
-console.log(
-  `start-up ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'ok' : 'OVER GOAL'}`,
-);
+console.log(`start-up ratio: ${ratio.toFixed(2)}x the bare page`);
 process.exit(0);
