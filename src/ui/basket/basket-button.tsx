@@ -14,7 +14,7 @@ import {
   scanAndPayCameraTimerProvider,
 } from './basket-ports.ts';
 import { BasketTray } from './basket-tray.tsx';
-import { ModalSheet } from './modal-sheet.tsx';
+import { ModalSheet } from '../dialogs/modal-sheet.tsx';
 import styles from './basket-button.module.css';
 
 /** The routes below the basket button after which it reports the camera page's duration. */
@@ -51,7 +51,7 @@ export function BasketButton({ isFilled, color }: { isFilled: boolean; color: st
             <ProviderScope container={container}>
               <ModalSheet
                 onDismiss={() => close()}
-                maxHeightFraction={0.85}
+                style={{ maxHeight: '85dvh' }}
                 label={l10n.text('basketTrayTitle')}
               >
                 <BasketTray close={() => close()} />

@@ -63,30 +63,26 @@ interface VisibleButton {
 
 /** The buttons that show: a callback and a non-empty text each, first then second. */
 export function visibleDialogButtons(props: TessaryAlertDialogProps): VisibleButton[] {
-  const buttons: VisibleButton[] = [];
-  const first = props.onFirstButtonPressed;
-  if (first && (props.firstButtonText ?? '') !== '') {
-    buttons.push({
-      text: props.firstButtonText!,
-      onPressed: first,
+  const button = (
+    text: string | undefined,
+    onPressed: (() => void) | null | undefined,
+    look: Omit<VisibleButton, 'text' | 'onPressed'>,
+  ): VisibleButton[] =>
+    onPressed && (text ?? '') !== '' ? [{ text: text!, onPressed, ...look }] : [];
+  return [
+    ...button(props.firstButtonText, props.onFirstButtonPressed, {
       type: props.firstButtonType ?? null,
       color: props.firstButtonColor ?? 'var(--color-surface)',
       textColor: props.firstButtonTextColor ?? 'var(--color-primary)',
       isUnderlined: false,
-    });
-  }
-  const second = props.onSecondButtonPressed;
-  if (second && (props.secondButtonText ?? '') !== '') {
-    buttons.push({
-      text: props.secondButtonText!,
-      onPressed: second,
+    }),
+    ...button(props.secondButtonText, props.onSecondButtonPressed, {
       type: props.secondButtonType ?? null,
       color: props.secondButtonColor ?? 'var(--color-primary)',
       textColor: props.secondButtonTextColor ?? 'var(--color-surface)',
       isUnderlined: props.underlineSecondButtonText ?? false,
-    });
-  }
-  return buttons;
+    }),
+  ];
 }
 
 /** The message as spoken: with a rich message, the e-mail address and the ending follow it. */

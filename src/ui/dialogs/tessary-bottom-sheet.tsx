@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useScreenHeight } from '../scaffold/screen-size.ts';
+import { ModalSheet } from './modal-sheet.tsx';
 import styles from './tessary-bottom-sheet.module.css';
 
 /** The sheet's height after a drag of `dy` pixels from `start`, held between its limits. */
@@ -68,32 +68,27 @@ export function TessaryBottomSheet({
   };
 
   return (
-    <ModalOverlay
-      className={styles.barrier}
-      isOpen
-      isDismissable
-      onOpenChange={(open) => {
-        if (!open) onDismiss();
-      }}
+    <ModalSheet
+      label={title}
+      onDismiss={onDismiss}
+      className={styles.sheet}
+      style={{ height: `${size * 100}dvh` }}
+      testId={testId}
     >
-      <Modal className={styles.sheet} style={{ height: `${size * 100}dvh` }}>
-        <Dialog className={styles.dialog} aria-label={title} data-testid={testId}>
-          <div
-            className={styles.handle}
-            aria-hidden="true"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerUp}
-          >
-            <img src="/assets/svgs/drag_handle.svg" alt="" width={40} height={4} />
-          </div>
-          <h2 className={styles.title}>{title}</h2>
-          <div ref={scrollRef} className={styles.content}>
-            {content}
-          </div>
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+      <div
+        className={styles.handle}
+        aria-hidden="true"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        <img src="/assets/svgs/drag_handle.svg" alt="" width={40} height={4} />
+      </div>
+      <h2 className={styles.title}>{title}</h2>
+      <div ref={scrollRef} className={styles.content}>
+        {content}
+      </div>
+    </ModalSheet>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { useAppLocalizations } from '../../app/l10n/app-localizations-scope.tsx';
+import { ModalSheet } from '../dialogs/modal-sheet.tsx';
 import { StandardIcon } from '../icons/tessary-icon.tsx';
 import { countries, searchCountries, type Country } from './countries.ts';
 import styles from './country-picker.module.css';
@@ -17,49 +17,44 @@ export function CountryPicker({
   const [query, setQuery] = useState('');
   const found = searchCountries(query, countries);
   return (
-    <ModalOverlay
-      className={styles.barrier}
-      isOpen
-      isDismissable
-      onOpenChange={(open) => {
-        if (!open) onDismiss();
-      }}
+    <ModalSheet
+      label={l10n.text('countryPickerLabel')}
+      onDismiss={onDismiss}
+      className={styles.sheet}
     >
-      <Modal className={styles.sheet}>
-        <Dialog className={styles.dialog} aria-label={l10n.text('countryPickerLabel')}>
-          <label className={styles.search}>
-            <StandardIcon name="search" />
-            <span className={styles.searchLabel}>{l10n.text('countrySearchLabel')}</span>
-            <input
-              className={styles.searchInput}
-              type="search"
-              placeholder={l10n.text('countrySearchHint')}
-              value={query}
-              autoFocus
-              onChange={(e) => setQuery(e.target.value)}
-            />
-          </label>
-          <ul className={styles.list}>
-            {found.map((c) => (
-              <li key={c.countryCode}>
-                <button
-                  type="button"
-                  className={styles.country}
-                  data-testid={`country_${c.countryCode}`}
-                  onClick={() => onSelect(c)}
-                >
-                  {/* The country's letters stand for its flag: flag emoji are missing on many systems. */}
-                  <span className={styles.flag} aria-hidden="true">
-                    {c.countryCode}
-                  </span>
-                  <span className={styles.name}>{c.name}</span>
-                  <span className={styles.code}>+{c.phoneCode}</span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+      <div className={styles.body}>
+        <label className={styles.search}>
+          <StandardIcon name="search" />
+          <span className={styles.searchLabel}>{l10n.text('countrySearchLabel')}</span>
+          <input
+            className={styles.searchInput}
+            type="search"
+            placeholder={l10n.text('countrySearchHint')}
+            value={query}
+            autoFocus
+            onChange={(e) => setQuery(e.target.value)}
+          />
+        </label>
+        <ul className={styles.list}>
+          {found.map((c) => (
+            <li key={c.countryCode}>
+              <button
+                type="button"
+                className={styles.country}
+                data-testid={`country_${c.countryCode}`}
+                onClick={() => onSelect(c)}
+              >
+                {/* The country's letters stand for its flag: flag emoji are missing on many systems. */}
+                <span className={styles.flag} aria-hidden="true">
+                  {c.countryCode}
+                </span>
+                <span className={styles.name}>{c.name}</span>
+                <span className={styles.code}>+{c.phoneCode}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </ModalSheet>
   );
 }

@@ -1,26 +1,30 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import styles from './modal-sheet.module.css';
 
-/** Dragging the sheet down this far (CSS pixels) closes it. */
+/** Dragging the sheet down this far (CSS pixels) by its handle closes it. */
 const CLOSE_DRAG = 96;
 
 /**
- * A modal sheet rising from the bottom of the screen, at most `maxHeightFraction` of it high. A
- * tap outside, Escape or a drag down on its handle (`data-sheet-handle`) closes it; focus stays
- * inside while it is open.
+ * A modal sheet rising from the bottom of the screen. A tap outside, Escape or a drag down on
+ * an element marked `data-sheet-handle` closes it; focus stays inside while it is open.
  */
 export function ModalSheet({
   children,
   onDismiss,
-  maxHeightFraction,
   label,
+  className,
+  style,
+  testId,
 }: {
   children: ReactNode;
   onDismiss: () => void;
-  maxHeightFraction: number;
   /** What the sheet is, for screen readers. */
   label: string;
+  /** The sheet's own look and size. */
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
 }) {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
@@ -50,15 +54,13 @@ export function ModalSheet({
       }}
     >
       <Modal
-        className={styles.sheet}
-        style={{
-          maxHeight: `${maxHeightFraction * 100}dvh`,
-          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-        }}
+        className={`${styles.sheet} ${className ?? ''}`}
+        style={{ ...style, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
       >
         <Dialog
           className={styles.dialog}
           aria-label={label}
+          data-testid={testId}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
