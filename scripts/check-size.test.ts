@@ -4,7 +4,6 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-// @ts-expect-error: a plain script without types
 import { firstScreenChunks } from './check-size.mjs';
 
 const SCRIPT = path.join(import.meta.dirname, 'check-size.mjs');

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
+import { settle } from '../../ui/test-support/render-kit.tsx';
 import { LazyPage, lazyScreen, preloadRoute } from './lazy-page.tsx';
 import type { RouteArgs } from './route-definition.ts';
 
@@ -25,7 +26,7 @@ describe('LazyPage', () => {
     );
     render(<LazyPage screen={screenCode} args={args} />);
     expect(screen.getByTestId('pageLoading').getAttribute('aria-busy')).toBe('true');
-    await act(async () => arrive({ Screen }));
+    await settle(() => arrive({ Screen }));
     expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
   });
 
@@ -48,7 +49,7 @@ describe('LazyPage', () => {
   });
 
   it('a screen fetched ahead (on intent) shows at once, fetched only once', async () => {
-    const load = vi.fn(async () => ({ Screen }));
+    const load = vi.fn(() => Promise.resolve({ Screen }));
     const screenCode = lazyScreen(load, (m) => m.Screen, ['someRoute']);
     preloadRoute('someRoute');
     preloadRoute('someRoute');

@@ -175,7 +175,7 @@ describe('announceToggleState', () => {
     expect(lastAnnouncement()).toBe('Before, off.');
   });
 
-  it('with the delay, speaks after the frame and 380 ms more', async () => {
+  it('with the delay, speaks after the frame and 380 ms more', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     announceToggleState({ isMounted: () => true }, en, 'Offers', true, { useDelay: true });
     vi.advanceTimersToNextFrame();

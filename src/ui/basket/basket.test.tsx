@@ -1,11 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   crossSellPortsProvider,
   type CrossSellMenuItem,
 } from '../../app/cross-sell/cross-sell-basket.ts';
 import { LocalizedLabel } from '../../app/labels/localized-label.ts';
-import { renderKitSettled } from '../test-support/render-kit.tsx';
+import { press, renderKitSettled, settle } from '../test-support/render-kit.tsx';
 import {
   basketButtonBasketProvider,
   basketItemsCountProvider,
@@ -33,12 +33,13 @@ function basket(offer: boolean): BasketButtonBasket & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
-    showUpsellTray: vi.fn(async () => {
+    showUpsellTray: vi.fn(() => {
       calls.push('showUpsellTray');
-      return offer;
+      return Promise.resolve(offer);
     }),
-    getCrossSellItems: vi.fn(async () => {
+    getCrossSellItems: vi.fn(() => {
       calls.push('getCrossSellItems');
+      return Promise.resolve();
     }),
     updateWasUpsellDisplayed: vi.fn((v: boolean) => {
       calls.push(`updateWasUpsellDisplayed(${v})`);
@@ -48,13 +49,19 @@ function basket(offer: boolean): BasketButtonBasket & { calls: string[] } {
 
 async function mountButton({
   isFilled = false,
-  count = 0 as number | null,
+  count = 0,
   offer = false,
   reorder = false,
-  language = 'en' as const,
+  language = 'en',
+}: {
+  isFilled?: boolean;
+  count?: number | null;
+  offer?: boolean;
+  reorder?: boolean;
+  language?: 'en' | 'fr';
 } = {}) {
   const fake = basket(offer);
-  const addMenuItemToStationBasket = vi.fn(async () => true);
+  const addMenuItemToStationBasket = vi.fn(() => Promise.resolve(true));
   const kit = await renderKitSettled(
     <BasketButton isFilled={isFilled} color="var(--color-primary)" />,
     {
@@ -80,9 +87,7 @@ async function mountButton({
     },
   );
   const tap = async () => {
-    await act(async () => {
-      screen.getByTestId(isFilled ? 'basket_button_filled' : 'basket_button_outlined').click();
-    });
+    await press(screen.getByTestId(isFilled ? 'basket_button_filled' : 'basket_button_outlined'));
   };
   return { ...kit, fake, tap, addMenuItemToStationBasket };
 }
@@ -140,7 +145,7 @@ describe('BasketButton', () => {
     });
     await tap();
     await screen.findByTestId('basket_tray');
-    await act(async () => screen.getByTestId('crossSellTrayItemCard_0').click());
+    await press(screen.getByTestId('crossSellTrayItemCard_0'));
     expect(screen.queryByTestId('basket_tray')).toBeNull();
     await vi.waitFor(() => expect(addMenuItemToStationBasket).toHaveBeenCalledOnce());
     expect(router.currentPage?.name).toBe('orderHistoryPage');
@@ -150,7 +155,7 @@ describe('BasketButton', () => {
     const { tap, router } = await mountButton({ count: 1, offer: true });
     await tap();
     await screen.findByTestId('basket_tray');
-    await act(async () => screen.getByTestId('crossSellTrayItemCard_1').click());
+    await press(screen.getByTestId('crossSellTrayItemCard_1'));
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('menuItemPage'));
   });
 
@@ -158,7 +163,7 @@ describe('BasketButton', () => {
     const { tap, router } = await mountButton({ count: 1, offer: true, language: 'en' });
     await tap();
     await screen.findByTestId('basket_tray');
-    await act(async () => screen.getByRole('button', { name: 'Go to checkout' }).click());
+    await press(screen.getByRole('button', { name: 'Go to checkout' }));
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('basketPage'));
     expect(screen.queryByTestId('basket_tray')).toBeNull();
   });
@@ -175,9 +180,9 @@ describe('BasketButton', () => {
         }),
       ],
     });
-    await act(async () => void kit.router.pushNamed('menuItemPage'));
+    await settle(() => kit.router.pushNamed('menuItemPage'));
     await vi.waitFor(() => expect(kit.router.currentPage?.name).toBe('menuItemPage'));
-    await act(async () => screen.getByTestId('basket_button_filled').click());
+    await press(screen.getByTestId('basket_button_filled'));
     await vi.waitFor(() => expect(send).toHaveBeenCalledOnce());
   });
 });

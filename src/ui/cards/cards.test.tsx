@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit, renderKitSettled } from '../test-support/render-kit.tsx';
+import { press, renderKit, renderKitSettled } from '../test-support/render-kit.tsx';
 import {
   DiningHallInstructionsCard,
   DiscountSummaryText,
@@ -120,9 +120,7 @@ describe('small cards', () => {
       />,
       { language: 'fr' },
     );
-    await act(async () =>
-      screen.getByRole('button', { name: 'Comment t’enregistrer, link' }).click(),
-    );
+    await press(screen.getByRole('button', { name: 'Comment t’enregistrer, link' }));
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('diningHallInstructionPage'));
   });
 });

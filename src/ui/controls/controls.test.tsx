@@ -77,9 +77,9 @@ describe('BottomCTA', () => {
     renderKit(
       <BottomCTA text="Place order" onPressed={null} buttonStyle={BottomCTAButtonStyle.outline} />,
     );
-    expect(
-      (screen.getByRole('button', { name: 'Place order' }) as HTMLButtonElement).disabled,
-    ).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Place order' }).disabled).toBe(
+      true,
+    );
   });
 
   it('keeps the device bottom inset clear under its content', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { analyticsManagerProvider } from '../../app/analytics/analytics-manager.ts';
 import { useAppRouter } from '../../app/routing/navigator-context.ts';
 import { tessaryCircularProgressIndicatorProvider } from '../progress/tessary-circular-progress-indicator-notifier.ts';
-import { renderKitSettled } from '../test-support/render-kit.tsx';
+import { press, renderKitSettled, settle } from '../test-support/render-kit.tsx';
 import { isWideScreen } from './screen-size.ts';
 import { TessaryErrorPage } from './tessary-error-page.tsx';
 import { TessaryScaffold, type TessaryScaffoldProps } from './tessary-scaffold.tsx';
@@ -26,7 +26,7 @@ async function pushedScaffold(
       ? [analyticsManagerProvider.overrideWithValue(opts.analytics as never)]
       : [],
   });
-  await act(async () => void kit.router.pushNamed('basketPage'));
+  await settle(() => kit.router.pushNamed('basketPage'));
   await vi.waitFor(() => expect(kit.router.currentPage?.name).toBe('basketPage'));
   function Probe() {
     useAppRouter();
@@ -77,7 +77,7 @@ describe('TessaryScaffold', () => {
   it('the back form runs onBackPressed and goes back', async () => {
     const back = vi.fn();
     const { router } = await pushedScaffold({ onBackPressed: back });
-    await act(async () => screen.getByTestId('back_button').click());
+    await press(screen.getByTestId('back_button'));
     expect(back).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('orderHistoryPage'));
   });
@@ -85,7 +85,7 @@ describe('TessaryScaffold', () => {
   it('the close form with onBackPressed runs it and stays', async () => {
     const close = vi.fn();
     const { router } = await pushedScaffold({ useCloseButton: true, onBackPressed: close });
-    await act(async () => screen.getByTestId('close_button').click());
+    await press(screen.getByTestId('close_button'));
     expect(close).toHaveBeenCalledOnce();
     expect(router.currentPage?.name).toBe('basketPage');
   });
@@ -94,9 +94,16 @@ describe('TessaryScaffold', () => {
     const events: string[] = [];
     const { router } = await pushedScaffold(
       { showSearchButton: true },
-      { analytics: { setAnalytics: async (name: string) => void events.push(name) } },
+      {
+        analytics: {
+          setAnalytics: (name: string) => {
+            events.push(name);
+            return Promise.resolve();
+          },
+        },
+      },
     );
-    await act(async () => screen.getByTestId('search_button').click());
+    await press(screen.getByTestId('search_button'));
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('menuSearch'));
     expect(events).toEqual(['menu_search']);
   });
@@ -107,9 +114,9 @@ describe('TessaryScaffold', () => {
       { showSearchButton: true },
       { analytics: { setAnalytics: () => new Promise<void>((r) => (release = r)) } },
     );
-    await act(async () => screen.getByTestId('search_button').click());
+    await press(screen.getByTestId('search_button'));
     rerender(null);
-    await act(async () => release());
+    await settle(() => release());
     expect(router.currentPage?.name).toBe('basketPage');
   });
 

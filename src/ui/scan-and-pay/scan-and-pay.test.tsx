@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsManagerProvider } from '../../app/analytics/analytics-manager.ts';
 import { permissionsAdapterProvider } from '../../app/location/permission-manager.ts';
 import type { PermissionStatus } from '../../platform/device/permissions.ts';
-import { renderKitSettled } from '../test-support/render-kit.tsx';
+import { press, renderKitSettled } from '../test-support/render-kit.tsx';
 import { GuestSigninActionbar, GUEST_BAR_DELAY_MS } from './guest-signin-actionbar.tsx';
 import { ScanAndPayButton, ScanAndPayUpsellButton } from './scan-and-pay-button.tsx';
 import { scanAndPaySignedInDecision } from './scan-and-pay-decision.ts';
@@ -60,11 +60,11 @@ describe('scanAndPaySignedInDecision', () => {
       doesSiteHasMoreThenOneScanAndPayStation: () => ('several' in c ? c.several : false),
     });
     const push = vi.fn();
-    const requestCamera = vi.fn(async () => ('allow' in c ? c.allow : false));
+    const requestCamera = vi.fn(() => Promise.resolve('allow' in c ? c.allow : false));
     await scanAndPaySignedInDecision(
       {
         session: s,
-        isCameraGranted: async () => ('granted' in c ? c.granted : false),
+        isCameraGranted: () => Promise.resolve('granted' in c ? c.granted : false),
         requestCamera,
         isMounted: () => true,
         push,
@@ -81,7 +81,7 @@ describe('scanAndPaySignedInDecision', () => {
     await scanAndPaySignedInDecision(
       {
         session: session().session,
-        isCameraGranted: async () => true,
+        isCameraGranted: () => Promise.resolve(true),
         requestCamera: vi.fn(),
         isMounted: () => false,
         push,
@@ -97,8 +97,14 @@ function fakeAnalytics() {
   return {
     events,
     override: analyticsManagerProvider.overrideWithValue({
-      setAnalytics: async (name: string) => void events.push(name),
-      startTrace: async (name: string) => void events.push(`trace:${name}`),
+      setAnalytics: (name: string) => {
+        events.push(name);
+        return Promise.resolve();
+      },
+      startTrace: (name: string) => {
+        events.push(`trace:${name}`);
+        return Promise.resolve();
+      },
     } as never),
   };
 }
@@ -118,7 +124,7 @@ describe('ScanAndPayButton', () => {
 
   it('asks a guest to sign up; "Continue with email" closes the dialog and opens the e-mail page', async () => {
     const analytics = fakeAnalytics();
-    const status = vi.fn(async (): Promise<PermissionStatus> => 'granted');
+    const status = vi.fn((): Promise<PermissionStatus> => Promise.resolve('granted'));
     const { router } = await renderKitSettled(<ScanAndPayButton testId="homePageScanAndPayKey" />, {
       overrides: [
         analytics.override,
@@ -128,10 +134,10 @@ describe('ScanAndPayButton', () => {
         permissionsAdapterProvider.overrideWithValue({ status, request: status }),
       ],
     });
-    await act(async () => screen.getByTestId('homePageScanAndPayKey').click());
+    await press(screen.getByTestId('homePageScanAndPayKey'));
     const dialog = await screen.findByTestId('keyLoginOrSignUpDialog');
     expect(dialog.getAttribute('aria-label')).toMatch(/^Sign up or log in Dialog\./);
-    await act(async () => screen.getByRole('button', { name: 'Continue with email' }).click());
+    await press(screen.getByRole('button', { name: 'Continue with email' }));
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('ssoEmailPage'));
     expect(screen.queryByTestId('keyLoginOrSignUpDialog')).toBeNull();
     expect(analytics.events).toEqual(['scan_and_pay', 'trace:navigateToSsoContinueEmailPage']);
@@ -140,7 +146,7 @@ describe('ScanAndPayButton', () => {
 
   it('takes a signed-in user with the camera allowed to the locations of a site with several', async () => {
     const analytics = fakeAnalytics();
-    const status = vi.fn(async (): Promise<PermissionStatus> => 'granted');
+    const status = vi.fn((): Promise<PermissionStatus> => Promise.resolve('granted'));
     const { router } = await renderKitSettled(<ScanAndPayButton />, {
       overrides: [
         analytics.override,
@@ -150,7 +156,7 @@ describe('ScanAndPayButton', () => {
         permissionsAdapterProvider.overrideWithValue({ status, request: status }),
       ],
     });
-    await act(async () => screen.getByRole('button', { name: 'Scan & Pay' }).click());
+    await press(screen.getByRole('button', { name: 'Scan & Pay' }));
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('scanAndPayLocationsPage'));
   });
 });
@@ -160,7 +166,7 @@ it('ScanAndPayUpsellButton shows a guest nothing, but still sends both events', 
   const { router } = await renderKitSettled(<ScanAndPayUpsellButton />, {
     overrides: [analytics.override],
   });
-  await act(async () => screen.getByRole('button', { name: 'Scan & Pay' }).click());
+  await press(screen.getByRole('button', { name: 'Scan & Pay' }));
   await vi.waitFor(() => expect(analytics.events).toEqual(['scan_and_pay', 'scan_prompt']));
   expect(router.currentPage?.name).toBe('orderHistoryPage');
   expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -194,13 +200,13 @@ describe('GuestSigninActionbar', () => {
     await vi.waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), {
       timeout: GUEST_BAR_DELAY_MS + 1000,
     });
-    await act(async () => screen.getByTestId('guest_signin_actionbar_continue_button').click());
+    await press(screen.getByTestId('guest_signin_actionbar_continue_button'));
     await screen.findByRole('alertdialog');
     const names = screen
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(names).toContain('Sign up or log in');
-    await act(async () => screen.getByRole('button', { name: 'Sign up or log in' }).click());
+    await press(screen.getByRole('button', { name: 'Sign up or log in' }));
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('ssoEmailPage'));
     expect(setFromBasket).toHaveBeenCalledOnce();
   });

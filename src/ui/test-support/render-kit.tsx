@@ -66,3 +66,19 @@ export async function renderKitSettled(...args: Parameters<typeof renderKit>) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return kit;
 }
+
+/** Presses an element as a screen reader or a keyboard does, and lets its work run. */
+export async function press(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    element.click();
+    await Promise.resolve();
+  });
+}
+
+/** Runs `work` (a navigation, a state change) and lets what it started settle. */
+export async function settle(work: () => unknown): Promise<void> {
+  await act(async () => {
+    work();
+    await Promise.resolve();
+  });
+}
