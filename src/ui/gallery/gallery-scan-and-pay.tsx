@@ -4,7 +4,7 @@ import { useAppRouter } from '../../app/routing/navigator-context.ts';
 import { announceToggleState } from '../a11y/announce-toggle-state.ts';
 import { TessaryRichTextInlineLink } from '../a11y/tessary-rich-text-inline-link.tsx';
 import { useIsMounted } from '../a11y/use-mounted.ts';
-import { FieldErrorRow } from '../inputs/tessary-text-field.tsx';
+import { FieldErrorRow } from '../inputs/field-error-row.tsx';
 import { GuestSigninActionbar } from '../scan-and-pay/guest-signin-actionbar.tsx';
 import { ScanAndPayUpsellWidget } from '../scan-and-pay/scan-and-pay-button.tsx';
 import { Demo, GalleryButton, Section } from './gallery-parts.tsx';

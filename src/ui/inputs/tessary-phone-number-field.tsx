@@ -5,7 +5,8 @@ import { TessaryIcons } from '../icons/tessary-icons.ts';
 import type { Country } from './countries.ts';
 import { CountryPicker } from './country-picker.tsx';
 import { useControllerText, type TextController } from './text-controller.ts';
-import { FieldErrorRow, TessaryTextField } from './tessary-text-field.tsx';
+import { FieldErrorRow } from './field-error-row.tsx';
+import { TessaryTextField } from './tessary-text-field.tsx';
 import styles from './tessary-phone-number-field.module.css';
 
 /** The error shown under the phone field: the phone's, else the country code's. */

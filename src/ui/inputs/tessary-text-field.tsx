@@ -8,9 +8,8 @@ import {
   type RefObject,
 } from 'react';
 import { useAppLocalizations } from '../../app/l10n/app-localizations-scope.tsx';
-import { TessaryLiveErrorSemantic } from '../a11y/tessary-live-error-semantic.tsx';
 import { StandardIcon, TessaryIcon } from '../icons/tessary-icon.tsx';
-import { TessaryIcons } from '../icons/tessary-icons.ts';
+import { FieldErrorRow } from './field-error-row.tsx';
 import {
   applyFormatters,
   LengthLimitingTextInputFormatter,
@@ -18,11 +17,8 @@ import {
   type TextInputFormatter,
 } from './input-formatters.ts';
 import { useControllerText, type TextController } from './text-controller.ts';
+import { autocompleteOf, endButtonOf, inputModeOf, type KeyboardType } from './text-field-rules.ts';
 import styles from './text-field.module.css';
-
-/** The keyboard a field asks for. */
-export type KeyboardType =
-  'text' | 'number' | 'emailAddress' | 'name' | 'phone' | 'multiline' | 'visiblePassword';
 
 /** When a field runs its validator. */
 export type AutovalidateMode = 'onUserInteraction' | 'always' | 'disabled';
@@ -63,44 +59,6 @@ export interface TessaryTextFieldProps {
   hideClearButton?: boolean;
   autofocus?: boolean;
   textInputAction?: 'next' | 'done' | 'go' | 'search' | 'send';
-}
-
-/** The browser's autocomplete token for an autofill hint of the app. */
-export function autocompleteOf(hints: readonly string[] | undefined): string | undefined {
-  const map: Readonly<Record<string, string>> = {
-    email: 'email',
-    givenName: 'given-name',
-    familyName: 'family-name',
-    name: 'name',
-    telephoneNumber: 'tel-national',
-    countryCode: 'tel-country-code',
-    password: 'current-password',
-    newPassword: 'new-password',
-    username: 'username',
-  };
-  const tokens = (hints ?? []).map((h) => map[h]).filter((t): t is string => t !== undefined);
-  return tokens.length > 0 ? tokens.join(' ') : undefined;
-}
-
-/** The end button a field shows, by the rules of the field's state. */
-export function endButtonOf(state: {
-  hasSuffixIcon: boolean;
-  inUse: boolean;
-  enabled: boolean;
-  hideClearButton: boolean;
-  isPassword: boolean;
-}): 'suffix' | 'clear' | 'showHide' | null {
-  if (state.hasSuffixIcon) return 'suffix';
-  if (state.inUse && state.enabled && !state.hideClearButton) return 'clear';
-  if (state.isPassword) return 'showHide';
-  return null;
-}
-
-function inputModeOf(type: KeyboardType): 'text' | 'numeric' | 'email' | 'tel' {
-  if (type === 'number') return 'numeric';
-  if (type === 'emailAddress') return 'email';
-  if (type === 'phone') return 'tel';
-  return 'text';
 }
 
 /**
@@ -292,18 +250,5 @@ export function TessaryTextField(props: TessaryTextFieldProps) {
       )}
       <FieldErrorRow errorText={props.errorText} />
     </div>
-  );
-}
-
-/** The page's error under a field, announced: the error glyph and the text in the error colour. */
-export function FieldErrorRow({ errorText }: { errorText?: string | null }) {
-  if (errorText == null || errorText === '') return null;
-  return (
-    <TessaryLiveErrorSemantic label={errorText}>
-      <p className={styles.errorRow}>
-        <TessaryIcon glyph={TessaryIcons.error} size={16} />
-        <span>{errorText}</span>
-      </p>
-    </TessaryLiveErrorSemantic>
   );
 }

@@ -6,11 +6,8 @@ import { TessaryIcons } from '../icons/tessary-icons.ts';
 import { TextController } from './text-controller.ts';
 import { TessaryPhoneNumberField, phoneFieldError } from './tessary-phone-number-field.tsx';
 import { TessaryTextBox, textBoxLabel } from './tessary-text-box.tsx';
-import {
-  TessaryTextField,
-  endButtonOf,
-  type TessaryTextFieldProps,
-} from './tessary-text-field.tsx';
+import { endButtonOf } from './text-field-rules.ts';
+import { TessaryTextField, type TessaryTextFieldProps } from './tessary-text-field.tsx';
 
 async function field(props: Partial<TessaryTextFieldProps> = {}, text = '') {
   const controller = new TextController(text);
