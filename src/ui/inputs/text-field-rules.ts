@@ -33,8 +33,8 @@ export function endButtonOf(state: {
   return null;
 }
 
-export /** The input mode that brings up a keyboard type's keyboard. */
-function inputModeOf(type: KeyboardType): 'text' | 'numeric' | 'email' | 'tel' {
+/** The input mode that brings up a keyboard type's keyboard. */
+export function inputModeOf(type: KeyboardType): 'text' | 'numeric' | 'email' | 'tel' {
   if (type === 'number') return 'numeric';
   if (type === 'emailAddress') return 'email';
   if (type === 'phone') return 'tel';
