@@ -260,7 +260,7 @@ describe('shared client against the sandbox', () => {
   });
 
   it('gives each client its base URL and keeps one client per provider', async () => {
-    const { tokenDioProvider, freedomPayDioProvider } = await import('./dio-provider.ts');
+    const { tokenDioProvider, freedomPayDioProvider } = await import('./plain-dio-providers.ts');
     const net = buildNetworkContainer(sandbox);
     const token = net.container.read(tokenDioProvider);
     const freedomPay = net.container.read(freedomPayDioProvider);
@@ -283,8 +283,8 @@ describe('shared client against the sandbox', () => {
 
   it('fails every client while the flavour is not set', async () => {
     const { ProviderContainer } = await import('../platform/state/container.ts');
-    const { dioProvider, tokenDioProvider, freedomPayDioProvider } =
-      await import('./dio-provider.ts');
+    const { dioProvider } = await import('./dio-provider.ts');
+    const { tokenDioProvider, freedomPayDioProvider } = await import('./plain-dio-providers.ts');
     const container = new ProviderContainer();
     expect(() => container.read(dioProvider)).toThrow('Dio Provider - Flavor Not Initialized');
     expect(() => container.read(tokenDioProvider)).toThrow(

@@ -1,0 +1,31 @@
+import { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
+import { MenuApiService } from '../../api/menu/menu-api-service.ts';
+import { UserApiService } from '../../api/user/user-api-service.ts';
+import type { HttpClient } from '../../platform/http/http-client.ts';
+import { provider, type Provider } from '../../platform/state/container.ts';
+import { dioProvider } from '../dio-provider.ts';
+
+// One root per client package, each on the shared client: built on first read, kept for the
+// container's life, rebuilt when the shared client is.
+
+function sharedClientRoot<T>(name: string, build: (client: HttpClient) => T): Provider<T> {
+  return provider((ref) => build(ref.watch(dioProvider)), { name, keepAlive: true });
+}
+
+/** The consumer API's root. */
+export const consumerApiServiceClientProvider = sharedClientRoot(
+  'consumerApiServiceClientProvider',
+  (client) => new ConsumerApiService(client),
+);
+
+/** The user service's root (the token refresh has a root of its own on the token client). */
+export const userApiServiceClientProvider = sharedClientRoot(
+  'userApiServiceClientProvider',
+  (client) => new UserApiService(client),
+);
+
+/** The menu service's root. */
+export const menuApiServiceClientProvider = sharedClientRoot(
+  'menuApiServiceClientProvider',
+  (client) => new MenuApiService(client),
+);
