@@ -8,6 +8,9 @@ import { faultRoutes } from './faults.ts';
 import { consumerConfigRoutes } from './routes/consumer-config.ts';
 import { consumerMenusRoutes } from './routes/consumer-menus.ts';
 import { consumerSitesRoutes } from './routes/consumer-sites.ts';
+import { frictionlessServiceRoutes } from './routes/frictionless-service.ts';
+import { locationServiceRoutes } from './routes/location-service.ts';
+import { orderServiceRoutes } from './routes/order-service.ts';
 import { captchaRoutes } from './routes/captcha.ts';
 import { healthRoutes } from './routes/health.ts';
 import { menuServiceRoutes } from './routes/menu-service.ts';
@@ -26,6 +29,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   consumerMenusRoutes,
   consumerConfigRoutes,
   menuServiceRoutes,
+  locationServiceRoutes,
+  orderServiceRoutes,
+  frictionlessServiceRoutes,
 ];
 
 export interface SandboxOptions {

@@ -1,4 +1,8 @@
+import type { Context } from 'hono';
 import { ConsumerTimeslot, type ConsumerBrand } from '../../src/api/consumer/index.ts';
+import { errorReply } from '../errors.ts';
+import { integerQuery } from '../request-input.ts';
+import type { ConsumerCatalog } from './consumer-catalog.ts';
 
 const MINUTES_PER_DAY = 24 * 60;
 const HOURS = /^(\d{1,2}):(\d{2})-(\d{1,2}):(\d{2})$/;
@@ -103,4 +107,58 @@ export function stationTimeslots(request: SlotRequest): ConsumerTimeslot[] {
     );
   }
   return slots;
+}
+
+/** What a menu's slots are asked for: the station, its menu, the kind and the moment. */
+export interface MenuSlotRequest {
+  readonly brandId: string;
+  readonly menuId: string;
+  readonly delivery: boolean;
+  readonly date: number;
+  readonly now: number;
+}
+
+/**
+ * The slots of one station's menu, or the reason none can be asked for (an unknown station,
+ * or a menu the station does not list). A menu that does not serve the kind offers none.
+ */
+export function menuTimeslots(
+  catalog: ConsumerCatalog,
+  request: MenuSlotRequest,
+): ConsumerTimeslot[] | string {
+  const { brandId, menuId, delivery } = request;
+  const entry = catalog.stations.get(brandId);
+  if (entry === undefined) return `Brand ${brandId} not found`;
+  const menuEntry = entry.brand.menus?.find((m) => m.id === menuId);
+  if (menuEntry === undefined) return `Menu ${menuId} not found for brand ${brandId}`;
+  const offered = delivery ? menuEntry.isDelivery === true : menuEntry.isPickup !== false;
+  if (!offered) return [];
+  return stationTimeslots({
+    brand: entry.brand,
+    delivery,
+    date: request.date,
+    now: request.now,
+    destinations: entry.location.marketPlace?.deliveryDestinations ?? [],
+  });
+}
+
+/**
+ * The slots a timeslot request asks for, from the path parameters named and the "date" query, or
+ * the reply to send: 404 for an unknown station or menu, then 400 for a missing date.
+ */
+export function requestedMenuTimeslots(
+  c: Context,
+  catalog: ConsumerCatalog,
+  params: { readonly brand: string; readonly menu: string; readonly delivery: boolean },
+): ConsumerTimeslot[] | Response {
+  const numbers = integerQuery(c, ['date']);
+  const found = menuTimeslots(catalog, {
+    brandId: c.req.param(params.brand) ?? '',
+    menuId: c.req.param(params.menu) ?? '',
+    delivery: params.delivery,
+    date: numbers instanceof Response ? 0 : numbers.date!,
+    now: Date.now(),
+  });
+  if (typeof found === 'string') return errorReply(c, 404, found);
+  return numbers instanceof Response ? numbers : found;
 }

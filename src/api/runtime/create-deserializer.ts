@@ -49,7 +49,8 @@ export interface DeserializerOptions {
 }
 
 // The container forms, verbatim; the group is greedy, so List<List<X>> nests. The inner name of
-// List and Set is not trimmed ("List< String>" asks for " String"); that of Map is.
+// List and Set is not trimmed ("List< String>" asks for " String"); that of Map is, in the
+// packages whose conventions say so.
 const regList = /^List<(.*)>$/;
 const regSet = /^Set<(.*)>$/;
 const regMap = /^Map<String,(.*)>$/;
@@ -78,8 +79,11 @@ export function createDeserializer<const Names extends NameTable>(
 ): Deserializer<Names> {
   const table = new Map<string, AnyRecordType | AnyWireEnum>(Object.entries(names));
   const conventions = options.conventions;
-  if (conventions !== undefined) {
-    const list: readonly RecordConventions[] = 'name' in conventions ? [conventions] : conventions;
+  const list: readonly RecordConventions[] | undefined =
+    conventions === undefined || 'name' in conventions ? conventions && [conventions] : conventions;
+  // A package of several families reads type names by its first (main) preset.
+  const trimsMapValueName = list?.[0]?.trimsMapValueName ?? true;
+  if (list !== undefined) {
     const allowed = new Set(list.map((c) => c.name));
     for (const entry of table.values()) {
       if ('definition' in entry && !allowed.has(entry.definition.packageName)) {
@@ -134,7 +138,7 @@ export function createDeserializer<const Names extends NameTable>(
     } else if (isJsonObject(value)) {
       const m = regMap.exec(typeName);
       if (m !== null) {
-        const inner = m[1]!.trim();
+        const inner = trimsMapValueName ? m[1]!.trim() : m[1]!;
         const out: Record<string, unknown> = {};
         for (const key of Object.keys(value))
           setJsonKey(out, key, deserialize(value[key], inner, growable));

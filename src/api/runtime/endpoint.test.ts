@@ -111,6 +111,11 @@ describe('path templates', () => {
   it('refuses a template whose parameter is not given', () => {
     expect(() => fillPath('/a/{id}/{other}', { id: 1 })).toThrow('needs the parameter other');
   });
+
+  it.each(['.', '..'])('refuses the dot segment %j, which would move up the path', (id) => {
+    expect(() => fillPath('/order/{id}/issue', { id })).toThrow(`cannot be "${id}"`);
+    expect(fillPath('/order/{id}/issue', { id: `${id}x` })).toBe(`/order/${id}x/issue`);
+  });
 });
 
 describe('requests', () => {

@@ -35,7 +35,8 @@ type PathValue = string | number | boolean;
 /**
  * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
  * value holding "/" or "?" cannot change which resource is called; the function replacer
- * keeps "$" patterns in values from being expanded.
+ * keeps "$" patterns in values from being expanded. "." and ".." are refused: URL resolution
+ * would still move them up the path, encoded or not.
  */
 export function fillPath(
   template: string,
@@ -45,7 +46,11 @@ export function fillPath(
     if (!Object.hasOwn(parameters, name)) {
       throw new Error(`The path ${template} needs the parameter ${name}`);
     }
-    return encodeURIComponent(String(parameters[name]));
+    const text = String(parameters[name]);
+    if (text === '.' || text === '..') {
+      throw new Error(`The path parameter ${name} cannot be "${text}"`);
+    }
+    return encodeURIComponent(text);
   });
 }
 

@@ -23,6 +23,7 @@ import {
   K_RECORD,
   K_TEXT,
 } from './record-fields.ts';
+import { isUnsafeNumber, reportUnsafeNumber } from './unsafe-numbers.ts';
 import { wireEnumError } from './wire-enum.ts';
 
 function mismatch(kind: Kind<unknown>, value: unknown): TypeError {
@@ -84,11 +85,12 @@ function presentKeysPass(def: RecordDefinition, raw: Raw): boolean {
     } else if (code === K_BOOL) {
       if (typeof v === 'boolean') continue;
       return false;
-    } else if (code === K_NUMBER) {
-      if (typeof v === 'number') continue;
-      return false;
+    } else if (code === K_NUMBER || code === K_INTEGER) {
+      if (typeof v !== 'number') return false;
+      if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+      continue;
     }
-    if (checkValue(fd.kind, v) !== null) return false;
+    if (checkValue(fd.kind, v, def, fd) !== null) return false;
   }
   return true;
 }
@@ -109,23 +111,33 @@ function checkInFieldOrder(def: RecordDefinition, raw: Raw): void {
       if (typeof v === 'string') continue;
     } else if (code === K_BOOL) {
       if (typeof v === 'boolean') continue;
-    } else if (code === K_NUMBER) {
-      if (typeof v === 'number') continue;
+    } else if (code === K_NUMBER || code === K_INTEGER) {
+      if (typeof v === 'number') {
+        if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+        continue;
+      }
     }
-    const cause = checkValue(fd.kind, v);
+    const cause = checkValue(fd.kind, v, def, fd);
     if (cause !== null) throw def.failure(raw, fd.key, cause.message, cause);
   }
 }
 
 // Returns the cause of a failure in this value itself; a nested record's failure is thrown
 // from inside and passes through unchanged, naming the innermost record and key.
-function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
+function checkValue(
+  kind: Kind<unknown>,
+  v: unknown,
+  def: RecordDefinition,
+  fd: FieldInfo,
+): Error | null {
   switch (kind.code) {
     case K_TEXT:
       return typeof v === 'string' ? null : mismatch(kind, v);
     case K_NUMBER:
     case K_INTEGER:
-      return typeof v === 'number' ? null : mismatch(kind, v);
+      if (typeof v !== 'number') return mismatch(kind, v);
+      if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
+      return null;
     case K_BOOL:
       return typeof v === 'boolean' ? null : mismatch(kind, v);
     case K_ANY:
@@ -149,7 +161,7 @@ function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
       for (let j = 0; j < v.length; j++) {
         const e: unknown = v[j];
         if (e === null || e === undefined) return mismatch(element, e);
-        const cause = checkValue(element, e);
+        const cause = checkValue(element, e, def, fd);
         if (cause !== null) return cause;
       }
       return null;
@@ -160,7 +172,7 @@ function checkValue(kind: Kind<unknown>, v: unknown): Error | null {
       for (const key of Object.keys(v)) {
         const e = (v as Raw)[key];
         if (e === null || e === undefined) return mismatch(element, e);
-        const cause = checkValue(element, e);
+        const cause = checkValue(element, e, def, fd);
         if (cause !== null) return cause;
       }
       return null;

@@ -15,6 +15,11 @@ export interface RecordConventions {
   readonly serviceShapes: boolean;
   /** The class a failed read raises. */
   readonly readError: ModelReadExceptionClass;
+  /**
+   * Whether the deserialiser trims blanks around the value name of "Map<String, X>". Packages
+   * that take it as captured fail on "Map<String, X>" with "Cannot deserialize".
+   */
+  readonly trimsMapValueName: boolean;
 }
 
 /** The consumer API package: required means non-null, everything else optional and nullable. */
@@ -22,6 +27,7 @@ export const consumerConventions: RecordConventions = Object.freeze({
   name: 'consumer',
   serviceShapes: false,
   readError: ModelReadException,
+  trimsMapValueName: true,
 });
 
 /** The back-end service packages (shopping cart, location, order, payments, menu, ...). */
@@ -29,6 +35,7 @@ export const serviceConventions: RecordConventions = Object.freeze({
   name: 'service',
   serviceShapes: true,
   readError: ModelReadException,
+  trimsMapValueName: true,
 });
 
 /**
@@ -40,6 +47,7 @@ export const menuConventions: RecordConventions = Object.freeze({
   name: 'menu',
   serviceShapes: true,
   readError: ModelReadException,
+  trimsMapValueName: true,
 });
 
 /** The menu service's draft catalogue records, which raise `RecordReadError`. */
@@ -47,4 +55,29 @@ export const draftConventions: RecordConventions = Object.freeze({
   name: 'draft catalogue',
   serviceShapes: true,
   readError: RecordReadError,
+  trimsMapValueName: true,
+});
+
+/** The location service package: map value names are taken as captured. */
+export const locationConventions: RecordConventions = Object.freeze({
+  name: 'location',
+  serviceShapes: true,
+  readError: ModelReadException,
+  trimsMapValueName: false,
+});
+
+/** The order service package: map value names are trimmed, as the consumer package does. */
+export const orderConventions: RecordConventions = Object.freeze({
+  name: 'order',
+  serviceShapes: true,
+  readError: ModelReadException,
+  trimsMapValueName: true,
+});
+
+/** The frictionless check-in package: map value names are taken as captured. */
+export const frictionlessConventions: RecordConventions = Object.freeze({
+  name: 'frictionless',
+  serviceShapes: true,
+  readError: ModelReadException,
+  trimsMapValueName: false,
 });

@@ -19,3 +19,18 @@ export const bearerSecurity: readonly SecurityScheme[] = Object.freeze([
 
 /** The security list of an operation that needs no credentials. */
 export const noSecurity: readonly SecurityScheme[] = Object.freeze([]);
+
+/** The service packages' bearer entry: an API key named "bearerAuth" in the "Authorization" header. */
+export const apiKeyBearerSecurity: readonly SecurityScheme[] = Object.freeze([
+  Object.freeze({
+    type: 'apiKey',
+    name: 'bearerAuth',
+    keyName: 'Authorization',
+    where: 'header',
+  }),
+]);
+
+/** The security list of an operation that accepts an OAuth 2 token under the name "oauth2". */
+export const oauth2Security: readonly SecurityScheme[] = Object.freeze([
+  Object.freeze({ type: 'oauth2', name: 'oauth2' }),
+]);

@@ -1,0 +1,79 @@
+import {
+  CreateFrictionlessQRCodeCommand,
+  GetCheckInStatusResponseDTOStatusEnum,
+  GetCheckinResponseDTO,
+  QRCodeCreationResponse,
+} from '../../src/api/frictionless/index.ts';
+import { requireBearerUser } from '../auth-tokens.ts';
+import type { RouteModule } from '../context.ts';
+import { errorReply } from '../errors.ts';
+import { CONTROL_PREFIX } from '../faults.ts';
+import { codeImageDataUrl } from '../png-image.ts';
+import { recordBody } from '../request-input.ts';
+import { checkInStoreOf, type CheckIn } from '../stores/check-in-store.ts';
+import { locationCatalog } from './location-catalog.ts';
+
+/** The control route that sets a check-in's status (tests, demos). */
+export const CHECK_IN_STATUS_PATH = `${CONTROL_PREFIX}frictionless/checkins/:id`;
+
+function checkInJson(checkIn: CheckIn) {
+  return GetCheckinResponseDTO.create({
+    id: checkIn.id,
+    provider: 'sandbox',
+    status: checkIn.status,
+    brandID: checkIn.brandId,
+    userID: checkIn.userId,
+  }).toJson();
+}
+
+/** The frictionless service: check-in QR codes and the check-ins they start. */
+export const frictionlessServiceRoutes: RouteModule = (app, ctx) => {
+  const store = checkInStoreOf(ctx);
+  const catalog = locationCatalog(ctx);
+
+  app.post('/frictionless/qrcode', async (c) => {
+    const user = requireBearerUser(c, ctx);
+    if (user instanceof Response) return user;
+    const body = await recordBody(c, 'CreateFrictionlessQRCodeCommand', (json) =>
+      CreateFrictionlessQRCodeCommand.fromJson(json),
+    );
+    if (body instanceof Response) return body;
+    if (body.userID !== user.id) return errorReply(c, 403, 'A check-in for another user');
+    if (!catalog.brands.has(body.brandID)) {
+      return errorReply(c, 404, `Brand ${body.brandID} not found`);
+    }
+    const checkIn = store.create(body.brandID, user.id, body.paymentMethod.token);
+    return c.json(
+      QRCodeCreationResponse.create({
+        qrcode: codeImageDataUrl(checkIn.id),
+        expiration: Date.now() + store.codeLifetimeMs,
+        id: checkIn.id,
+      }).toJson(),
+    );
+  });
+
+  app.get('/frictionless/checkin/:id', (c) => {
+    const user = requireBearerUser(c, ctx);
+    if (user instanceof Response) return user;
+    const id = c.req.param('id');
+    const own = store.get(id);
+    if (own === undefined || own.userId !== user.id) {
+      return errorReply(c, 404, `Check-in ${id} not found`);
+    }
+    return c.json(checkInJson(store.poll(id)!));
+  });
+
+  // Test-only: set a check-in's status, {"status": "ACTIVE"}.
+  app.put(CHECK_IN_STATUS_PATH, async (c) => {
+    const checkIn = store.get(c.req.param('id'));
+    if (checkIn === undefined) return errorReply(c, 404, 'Check-in not found');
+    const body = (await c.req.json().catch(() => ({}))) as { status?: unknown };
+    const member = GetCheckInStatusResponseDTOStatusEnum.byWire(body?.status);
+    if (member === undefined) {
+      const names = GetCheckInStatusResponseDTOStatusEnum.values.map((m) => m.wireValue);
+      return errorReply(c, 400, `status must be one of ${names.join(', ')}`);
+    }
+    checkIn.status = member.wireValue;
+    return c.json(checkInJson(checkIn));
+  });
+};

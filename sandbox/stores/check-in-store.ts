@@ -1,0 +1,65 @@
+import { randomUUID } from 'node:crypto';
+import type { SandboxContext } from '../context.ts';
+
+/** One walk-out check-in started by a QR code. */
+export interface CheckIn {
+  readonly id: string;
+  readonly brandId: string;
+  readonly userId: string;
+  /** A stored card token or a meal-plan tender id; never sent back. */
+  readonly paymentToken: string;
+  status: string;
+  /** Status reads so far; the check-in turns active after `pollsUntilActive` of them. */
+  polls: number;
+}
+
+/**
+ * The run's walk-out check-ins, shared by the consumer and the frictionless families: a new
+ * check-in is "CREATING" and turns "ACTIVE" after a few status reads, or when a test sets it.
+ */
+export class CheckInStore {
+  /** How many status reads a check-in stays "CREATING". */
+  pollsUntilActive = 3;
+  /** How long a QR code is valid. */
+  codeLifetimeMs = 30_000;
+  private readonly checkIns = new Map<string, CheckIn>();
+
+  /** Starts a check-in for a guest at a walk-out station. */
+  create(brandId: string, userId: string, paymentToken: string): CheckIn {
+    const checkIn: CheckIn = {
+      id: `chk-${randomUUID()}`,
+      brandId,
+      userId,
+      paymentToken,
+      status: 'CREATING',
+      polls: 0,
+    };
+    this.checkIns.set(checkIn.id, checkIn);
+    return checkIn;
+  }
+
+  get(id: string): CheckIn | undefined {
+    return this.checkIns.get(id);
+  }
+
+  /** A status read: counts towards activation while the check-in is being created. */
+  poll(id: string): CheckIn | undefined {
+    const checkIn = this.checkIns.get(id);
+    if (checkIn === undefined) return undefined;
+    checkIn.polls += 1;
+    if (checkIn.status === 'CREATING' && checkIn.polls >= this.pollsUntilActive) {
+      checkIn.status = 'ACTIVE';
+    }
+    return checkIn;
+  }
+}
+
+/** The run's check-in store (one per sandbox start). */
+export function checkInStoreOf(ctx: SandboxContext): CheckInStore {
+  let store = ctx.state.get('check-ins') as CheckInStore | undefined;
+  if (store === undefined) {
+    store = new CheckInStore();
+    ctx.state.set('check-ins', store);
+  }
+  return store;
+}

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { Order } from '../../src/api/order/index.ts';
+import { OrderStore, OrderStoreError, type NewOrder } from './order-store.ts';
+import { serviceOrderJson } from './service-order-json.ts';
+
+const T0 = Date.parse('2025-03-04T14:00:00.000Z');
+const S = 1000;
+
+function storeAt() {
+  let now = T0;
+  const store = new OrderStore(() => now);
+  store.clock = {
+    acceptedAfterMs: 5 * S,
+    inProgressAfterMs: 30 * S,
+    readyAfterMs: 60 * S,
+    activeAfterReadyMs: 600 * S,
+  };
+  return { store, at: (ms: number) => (now = T0 + ms) };
+}
+
+const order = (over: Partial<NewOrder> = {}): NewOrder => ({
+  customer: 'u1',
+  locationBrand: 'brd-union-grill',
+  hasKds: true,
+  ...over,
+});
+
+/** The status flags of the order's service JSON, read through the order record. */
+function flags(store: OrderStore, id: string) {
+  const read = Order.fromJson(serviceOrderJson(store, store.get(id)!));
+  const is = read.is_!;
+  return {
+    accepted: is.accepted,
+    inProgress: is.inProgress,
+    ready: is.ready,
+    active: read.meta?.active,
+    eligibility: read.reorderEligibility?.wireValue,
+  };
+}
+
+describe('OrderStore', () => {
+  it('moves a kitchen-display order through every status on the clock', () => {
+    const { store, at } = storeAt();
+    const { id } = store.create(order());
+    const seen = [0, 5, 34, 35, 94, 95, 694, 695].map((s) => {
+      at(s * S);
+      const f = flags(store, id);
+      return [s, f.accepted, f.inProgress, f.ready, f.active, f.eligibility];
+    });
+    expect(seen).toEqual([
+      [0, false, false, false, true, 'active_order'],
+      [5, true, false, false, true, 'active_order'],
+      [34, true, false, false, true, 'active_order'],
+      [35, true, true, false, true, 'active_order'],
+      [94, true, true, false, true, 'active_order'],
+      [95, true, true, true, true, 'active_order'],
+      [694, true, true, true, true, 'active_order'],
+      [695, true, true, true, false, 'eligible'],
+    ]);
+    const date = serviceOrderJson(store, store.get(id)!).date as Record<string, string>;
+    expect(date).toMatchObject({
+      created: '2025-03-04T14:00:00.000Z',
+      accepted: '2025-03-04T14:00:05.000Z',
+      started: '2025-03-04T14:00:35.000Z',
+      ready: '2025-03-04T14:01:35.000Z',
+      show_as_active_until: '2025-03-04T14:11:35.000Z',
+    });
+  });
+
+  it('stops an order without a kitchen display at accepted; the control step moves it on', () => {
+    const { store, at } = storeAt();
+    const { id } = store.create(order({ hasKds: false }));
+    at(3600 * S);
+    expect(flags(store, id)).toMatchObject({ accepted: true, inProgress: false, ready: false });
+    store.advance(id, 'ready');
+    expect(flags(store, id)).toMatchObject({ inProgress: true, ready: true, active: true });
+  });
+
+  it('keeps a check-in order waiting until the guest checks in', () => {
+    const { store, at } = storeAt();
+    const { id } = store.create(order({ checkIn: true }));
+    at(600 * S);
+    expect(flags(store, id).accepted).toBe(false);
+    store.checkIn(id);
+    expect(flags(store, id).accepted).toBe(true);
+    at(635 * S);
+    expect(flags(store, id).inProgress).toBe(true);
+  });
+
+  it.each([
+    ['a created order', 0, null],
+    ['an accepted order', 5, null],
+    ['an order in progress', 35, 409],
+  ])('cancels %s only before the kitchen starts', (_name, seconds, refused) => {
+    const { store, at } = storeAt();
+    const { id } = store.create(order());
+    at(seconds * S);
+    if (refused === null) {
+      store.cancel(id, 'changed my mind');
+      expect(flags(store, id)).toMatchObject({ active: false, eligibility: 'cancelled_order' });
+      expect(() => store.checkIn(id)).toThrow(OrderStoreError);
+    } else {
+      expect(() => store.cancel(id)).toThrow(expect.objectContaining({ status: refused }));
+    }
+  });
+
+  it('lists a guest’s orders of a window, newest first, with the filters', () => {
+    const { store, at } = storeAt();
+    const first = store.create(order());
+    at(10 * S);
+    const second = store.create(order());
+    store.create(order({ customer: 'u2' }));
+    at(700 * S);
+    const ids = (q: Partial<Parameters<OrderStore['listByCustomer']>[1]>) =>
+      store.listByCustomer('u1', { start: T0, end: T0 + 1000 * S, ...q }).map((o) => o.id);
+    expect(ids({})).toEqual([second.id, first.id]);
+    expect(ids({ start: T0 + 5 * S })).toEqual([second.id]);
+    expect(ids({ active: true })).toEqual([second.id]);
+    expect(ids({ reorderEligible: true })).toEqual([first.id]);
+    expect(() => store.advance('nope')).toThrow(expect.objectContaining({ status: 404 }));
+  });
+
+  it('keeps earlier issues as past issues', () => {
+    const { store } = storeAt();
+    const { id } = store.create(order());
+    const first = store.addIssue(id, { type: 'DISPUTE', items: [{ id: 'i', _index: '0' }] });
+    store.addIssue(id, { type: 'DISPUTE', items: [{ id: 'j', _index: '1' }] });
+    const read = Order.fromJson(serviceOrderJson(store, store.get(id)!));
+    expect(read.issue?.items?.[0]?.id).toBe('j');
+    expect(read.pastIssues?.map((i) => i.id)).toEqual([first.id]);
+  });
+});

@@ -1,0 +1,290 @@
+import { randomUUID } from 'node:crypto';
+import type { SandboxContext } from '../context.ts';
+
+type Json = Record<string, unknown>;
+
+/** The steps an order's status goes through, in order. */
+export const ORDER_STEPS = ['created', 'accepted', 'in_progress', 'ready'] as const;
+export type OrderStep = (typeof ORDER_STEPS)[number];
+
+/** How the status moves on by itself; every duration in milliseconds. */
+export interface OrderClock {
+  /** From placing (or check-in) to accepted. */
+  acceptedAfterMs: number;
+  /** From accepted to in progress (kitchens with a display only). */
+  inProgressAfterMs: number;
+  /** From in progress to ready (kitchens with a display only). */
+  readyAfterMs: number;
+  /** How long a finished order stays active (shown by the trackers). */
+  activeAfterReadyMs: number;
+}
+
+export const DEFAULT_ORDER_CLOCK: Readonly<OrderClock> = Object.freeze({
+  acceptedAfterMs: 5_000,
+  inProgressAfterMs: 30_000,
+  readyAfterMs: 120_000,
+  activeAfterReadyMs: 30 * 60_000,
+});
+
+/** A new order: a priced basket, its station and how the guest wants it. */
+export interface NewOrder {
+  /** The guest's user id. */
+  readonly customer: string;
+  /** The station (brand) id. */
+  readonly locationBrand: string;
+  /** The market place's location id, for an order placed across its stations. */
+  readonly location?: string | null;
+  /** The basket's id. */
+  readonly shoppingcart?: string | null;
+  /** The priced basket's lines, as the basket holds them; kept for the consumer family. */
+  readonly items?: readonly Json[];
+  /** The basket's totals, put under meta "shoppingcart". */
+  readonly total?: number | null;
+  /** Payment records in the order service's JSON form. */
+  readonly payment?: Json | null;
+  readonly mealplan?: Json | null;
+  /** ISO 8601 texts. */
+  readonly pickup?: string | null;
+  readonly requestedDate?: string | null;
+  readonly pickupName?: string | null;
+  /** The order service's details object ("order_type", "instructions", ...). */
+  readonly details?: Json | null;
+  readonly source?: 'web' | 'mobile';
+  /** The station's kitchen works with a display: its orders report every status. */
+  readonly hasKds: boolean;
+  /** The kitchen waits for the guest's check-in before it starts. */
+  readonly checkIn?: boolean;
+}
+
+/** One order as the store holds it. */
+export interface StoredOrder {
+  readonly id: string;
+  readonly input: NewOrder;
+  readonly createdAt: number;
+  /** The display number the guest is called by. */
+  readonly pickupId: string;
+  /** Index into ORDER_STEPS. */
+  step: number;
+  /** When each step reached so far began (index = step). */
+  readonly stepTimes: number[];
+  /** When the clock started; null while a check-in order waits for the guest. */
+  releasedAt: number | null;
+  cancelledAt: number | null;
+  cancelReason: string | null;
+  modifiedAt: number;
+  pickupName: string | null;
+  details: Json | null;
+  issue: Json | null;
+  readonly pastIssues: Json[];
+}
+
+/** A refused store operation, with the HTTP status that fits it. */
+export class OrderStoreError extends Error {
+  constructor(
+    readonly status: 404 | 409,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'OrderStoreError';
+  }
+}
+
+/** What a guest's orders are filtered by. */
+export interface OrderQuery {
+  /** Window of creation times, epoch ms, both ends included. */
+  readonly start: number;
+  readonly end: number;
+  readonly active?: boolean;
+  readonly reorderEligible?: boolean;
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/**
+ * The run's orders, shared by the consumer and the order service families. Status is worked
+ * out from the clock whenever an order is read, so nothing runs in the background.
+ */
+export class OrderStore {
+  clock: OrderClock = { ...DEFAULT_ORDER_CLOCK };
+  private readonly orders = new Map<string, StoredOrder>();
+  private nextNumber = 1001;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Places an order; it is created now and, unless it waits for a check-in, on the clock. */
+  create(input: NewOrder): StoredOrder {
+    const at = this.now();
+    const order: StoredOrder = {
+      id: `ord-${randomUUID()}`,
+      input,
+      createdAt: at,
+      pickupId: String(this.nextNumber++),
+      step: 0,
+      stepTimes: [at],
+      releasedAt: input.checkIn === true ? null : at,
+      cancelledAt: null,
+      cancelReason: null,
+      modifiedAt: at,
+      pickupName: input.pickupName ?? null,
+      details: input.details ?? null,
+      issue: null,
+      pastIssues: [],
+    };
+    this.orders.set(order.id, order);
+    return order;
+  }
+
+  /** The order with its status brought up to now, or undefined. */
+  get(id: string): StoredOrder | undefined {
+    const order = this.orders.get(id);
+    if (order !== undefined) this.tick(order);
+    return order;
+  }
+
+  /** A guest's orders created in the window, newest first. */
+  listByCustomer(customer: string, query: OrderQuery): StoredOrder[] {
+    const out: StoredOrder[] = [];
+    for (const order of this.orders.values()) {
+      if (order.input.customer !== customer) continue;
+      if (order.createdAt < query.start || order.createdAt > query.end) continue;
+      this.tick(order);
+      if (query.active !== undefined && this.isActive(order) !== query.active) continue;
+      if (
+        query.reorderEligible !== undefined &&
+        (this.reorderEligibility(order) === 'eligible') !== query.reorderEligible
+      ) {
+        continue;
+      }
+      out.push(order);
+    }
+    return out.sort((a, b) => b.createdAt - a.createdAt);
+  }
+
+  /** Cancels an order the kitchen has not started. */
+  cancel(id: string, reason: string | null = null): StoredOrder {
+    const order = this.require(id);
+    if (order.cancelledAt !== null) return order;
+    if (order.step >= 2) throw new OrderStoreError(409, `Order ${id} is already being prepared`);
+    order.cancelledAt = this.now();
+    order.cancelReason = reason;
+    order.modifiedAt = order.cancelledAt;
+    return order;
+  }
+
+  /** The guest has arrived: a waiting check-in order is accepted and goes on the clock. */
+  checkIn(id: string): StoredOrder {
+    const order = this.requireOpen(id);
+    if (order.releasedAt === null) this.release(order, 1);
+    return order;
+  }
+
+  /** Moves an order one step on (or to `to`), now; waiting check-in orders are released. */
+  advance(id: string, to?: OrderStep): StoredOrder {
+    const order = this.requireOpen(id);
+    const target = to === undefined ? order.step + 1 : ORDER_STEPS.indexOf(to);
+    if (target <= order.step || target >= ORDER_STEPS.length) {
+      throw new OrderStoreError(
+        409,
+        `Order ${id} is already ${ORDER_STEPS[order.step] ?? 'past its last step'}`,
+      );
+    }
+    const at = this.now();
+    if (order.releasedAt === null) order.releasedAt = at;
+    while (order.step < target) order.stepTimes[++order.step] = at;
+    order.modifiedAt = at;
+    return order;
+  }
+
+  /** Changes the name and details a guest may still change. */
+  update(id: string, changes: { pickupName?: string | null; details?: Json | null }): StoredOrder {
+    const order = this.requireOpen(id);
+    if (changes.pickupName != null) order.pickupName = changes.pickupName;
+    if (changes.details != null) order.details = { ...order.details, ...changes.details };
+    order.modifiedAt = this.now();
+    return order;
+  }
+
+  /** Records an issue report; an earlier issue moves to the past issues. */
+  addIssue(id: string, report: Json): Json {
+    const order = this.require(id);
+    const at = this.now();
+    const issue: Json = { id: `iss-${randomUUID()}`, ...report, meta: { created_at: iso(at) } };
+    if (order.issue !== null) order.pastIssues.push(order.issue);
+    order.issue = issue;
+    order.modifiedAt = at;
+    return issue;
+  }
+
+  /** Whether the trackers still show the order. */
+  isActive(order: StoredOrder): boolean {
+    if (order.cancelledAt !== null) return false;
+    const until = this.activeUntil(order);
+    return until === null || this.now() < until;
+  }
+
+  /** Why an order can or cannot be placed again. */
+  reorderEligibility(order: StoredOrder): string {
+    if (order.cancelledAt !== null) return 'cancelled_order';
+    return this.isActive(order) ? 'active_order' : 'eligible';
+  }
+
+  /** Until when the order counts as active; null while it has no end yet. */
+  activeUntil(order: StoredOrder): number | null {
+    const hold = this.clock.activeAfterReadyMs;
+    if (order.step >= 3) return order.stepTimes[3]! + hold;
+    // A kitchen without a display never reports ready: the order counts as done after its
+    // pickup time (or its acceptance) plus the same hold.
+    if (!order.input.hasKds && order.step >= 1) {
+      const pickup = order.input.pickup == null ? NaN : Date.parse(order.input.pickup);
+      return Math.max(order.stepTimes[1]!, Number.isNaN(pickup) ? 0 : pickup) + hold;
+    }
+    return null;
+  }
+
+  private release(order: StoredOrder, step: number): void {
+    const at = this.now();
+    order.releasedAt = at;
+    while (order.step < step) order.stepTimes[++order.step] = at;
+    order.modifiedAt = at;
+  }
+
+  // Kitchens without a display stop at accepted; the control route can still move them on.
+  private tick(order: StoredOrder): void {
+    if (order.cancelledAt !== null || order.releasedAt === null) return;
+    const durations = [
+      this.clock.acceptedAfterMs,
+      this.clock.inProgressAfterMs,
+      this.clock.readyAfterMs,
+    ];
+    const last = order.input.hasKds ? ORDER_STEPS.length - 1 : 1;
+    const now = this.now();
+    while (order.step < last) {
+      const due = order.stepTimes[order.step]! + durations[order.step]!;
+      if (now < due) break;
+      order.stepTimes[++order.step] = due;
+      order.modifiedAt = due;
+    }
+  }
+
+  private require(id: string): StoredOrder {
+    const order = this.get(id);
+    if (order === undefined) throw new OrderStoreError(404, `Order ${id} not found`);
+    return order;
+  }
+
+  private requireOpen(id: string): StoredOrder {
+    const order = this.require(id);
+    if (order.cancelledAt !== null) throw new OrderStoreError(409, `Order ${id} is cancelled`);
+    return order;
+  }
+}
+
+/** The run's order store (one per sandbox start). */
+export function orderStoreOf(ctx: SandboxContext): OrderStore {
+  let store = ctx.state.get('orders') as OrderStore | undefined;
+  if (store === undefined) {
+    store = new OrderStore();
+    ctx.state.set('orders', store);
+  }
+  return store;
+}
