@@ -1,6 +1,10 @@
 import { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
+import { FrictionlessApiService } from '../../api/frictionless/frictionless-api-service.ts';
+import { LocationApiService } from '../../api/location/location-api-service.ts';
 import { MenuApiService } from '../../api/menu/menu-api-service.ts';
+import { OrderApiService } from '../../api/order/order-api-service.ts';
 import { UserApiService } from '../../api/user/user-api-service.ts';
+import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { provider, type Provider } from '../../platform/state/container.ts';
 import { dioProvider } from '../dio-provider.ts';
@@ -28,4 +32,27 @@ export const userApiServiceClientProvider = sharedClientRoot(
 export const menuApiServiceClientProvider = sharedClientRoot(
   'menuApiServiceClientProvider',
   (client) => new MenuApiService(client),
+);
+
+/** The location service's root; its site-tree reads ask for the flavour's root group. */
+export const locationApiServiceClientProvider = provider(
+  (ref) => {
+    const client = ref.watch(dioProvider);
+    const config = ref.watch(flavorAppConfigProvider);
+    if (!config) throw new Error('Location Api Provider - Flavor Not Initialized');
+    return new LocationApiService(client, config.apiEnvironmentConfiguration.locationMultigroupId);
+  },
+  { name: 'locationApiServiceClientProvider', keepAlive: true },
+);
+
+/** The order service's root. */
+export const orderApiServiceClientProvider = sharedClientRoot(
+  'orderApiServiceClientProvider',
+  (client) => new OrderApiService(client),
+);
+
+/** The frictionless check-in service's root. */
+export const frictionlessApiServiceClientProvider = sharedClientRoot(
+  'frictionlessApiServiceClientProvider',
+  (client) => new FrictionlessApiService(client),
 );

@@ -1,5 +1,8 @@
 import {
+  frictionlessApiServiceClientProvider,
+  locationApiServiceClientProvider,
   menuApiServiceClientProvider,
+  orderApiServiceClientProvider,
   userApiServiceClientProvider,
 } from './client-root-providers.ts';
 import { endpointProvider } from './endpoint-provider.ts';
@@ -16,4 +19,32 @@ export const userApiProvider = endpointProvider(
 /** The menu service's endpoints. */
 export const v2ApiProvider = endpointProvider('v2ApiProvider', menuApiServiceClientProvider, (r) =>
   r.getV2Api(),
+);
+
+/** The location service's endpoints. */
+export const locationApiProvider = endpointProvider(
+  'locationApiProvider',
+  locationApiServiceClientProvider,
+  (r) => r.getLocationApi(),
+);
+
+/** The order service's endpoints. */
+export const orderApiProvider = endpointProvider(
+  'orderApiProvider',
+  orderApiServiceClientProvider,
+  (r) => r.getOrderApi(),
+);
+
+/** The frictionless service's QR code endpoint. */
+export const qrCodeApiProvider = endpointProvider(
+  'qrCodeApiProvider',
+  frictionlessApiServiceClientProvider,
+  (r) => r.getQRCodeApi(),
+);
+
+/** The frictionless service's check-in status endpoint. */
+export const checkInApiProvider = endpointProvider(
+  'checkInApiProvider',
+  frictionlessApiServiceClientProvider,
+  (r) => r.getCheckInApi(),
 );

@@ -1,0 +1,165 @@
+import type { FlagName } from '../../core/flags/flag-names.ts';
+import type { ConfigMiddleware } from './config-middleware.ts';
+import type { ConsumerMiddleware } from './consumer-middleware.ts';
+import type { LocationMiddleware } from './location-middleware.ts';
+import type { MenuMiddleware } from './menu-middleware.ts';
+import type { Middleware } from './middleware.ts';
+
+// Every back-end operation of the middlewares as data: which flag sends it to the consumer API,
+// which call each side makes, and what the caller loses on one side compared with the other.
+
+/** The middleware classes by name. */
+export interface MiddlewareClasses {
+  MenuMiddleware: MenuMiddleware;
+  LocationMiddleware: LocationMiddleware;
+  ConfigMiddleware: ConfigMiddleware;
+  ConsumerMiddleware: ConsumerMiddleware;
+}
+
+export type MiddlewareName = keyof MiddlewareClasses;
+
+type OperationOf<M extends Middleware> = {
+  [K in keyof M]: M[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[Exclude<keyof M, keyof Middleware>];
+
+/** "METHOD /path/{parameter}" as the client sends it. */
+export type CallLine = `${'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} /${string}`;
+
+/** A difference between the two sides' answers that the caller sees. */
+export interface OperationLoss {
+  /**
+   * Where it shows in the answer, as a dotted path ("data.items.*.price"; "*" for every list
+   * element); null when it is no single place (a request value one side does not send).
+   */
+  readonly path: string | null;
+  readonly why: string;
+}
+
+/** One operation of one middleware. */
+export type MiddlewareOperation = {
+  [M in MiddlewareName]: {
+    readonly middleware: M;
+    readonly operation: OperationOf<MiddlewareClasses[M]>;
+    /** On: the consumer API; off (the default): the service. Null: one side only. */
+    readonly flag: FlagName | null;
+    readonly consumerCall: CallLine | null;
+    readonly serviceCall: CallLine | null;
+    readonly losses: readonly OperationLoss[];
+  };
+}[MiddlewareName];
+
+export const middlewareOperations: readonly MiddlewareOperation[] = [
+  {
+    middleware: 'MenuMiddleware',
+    operation: 'getMenu',
+    flag: 'MenuGetMenuConsumerApi',
+    consumerCall: 'GET /consumer/menu/{id}',
+    serviceCall: 'GET /menu/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'MenuMiddleware',
+    operation: 'postMenuRecommended',
+    flag: 'MenuPostMenuRecommendedConsumerApi',
+    consumerCall: 'GET /consumer/menu/{id}/recommended',
+    serviceCall: 'POST /menu/{id}/recommended',
+    losses: [
+      {
+        path: null,
+        why: 'the consumer call cannot send the excluded items: excluded items come back',
+      },
+      ...[
+        'name',
+        'is.disabled',
+        'is.hidden',
+        'meta.brand_id',
+        'meta.menu_id',
+        'price.total_price',
+      ].map((key) => ({
+        path: `data.items.*.${key}`,
+        why: 'the consumer API adds these to each recommended item; the menu service does not',
+      })),
+    ],
+  },
+  {
+    middleware: 'LocationMiddleware',
+    operation: 'getLocationBrand',
+    flag: 'LocationGetLocationBrandConsumerApi',
+    consumerCall: 'GET /consumer/location-brand/{id}',
+    serviceCall: 'GET /location/brand/{id}',
+    losses: [
+      {
+        path: 'data.incentives',
+        why: "the location service's station has no incentives: no station discounts",
+      },
+      {
+        path: 'data.menus.*.is_disabled',
+        why: "the location service's station menus do not say whether they are disabled",
+      },
+    ],
+  },
+  {
+    middleware: 'LocationMiddleware',
+    operation: 'getLocation',
+    flag: null,
+    consumerCall: null,
+    serviceCall: 'GET /location/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'LocationMiddleware',
+    operation: 'getLocationMultigroup',
+    flag: null,
+    consumerCall: null,
+    serviceCall: 'GET /location/multigroup/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'LocationMiddleware',
+    operation: 'getBrandMenuTimeslots',
+    flag: null,
+    consumerCall: 'GET /consumer/location/brand/{brandId}/timeslots/menu/{menuId}',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'LocationMiddleware',
+    operation: 'getBrandMenuDeliveryTimeslots',
+    flag: null,
+    consumerCall: 'GET /consumer/location/brand/{brandId}/timeslots/delivery/menu/{menuId}',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'ConfigMiddleware',
+    operation: 'getPublicConfig',
+    flag: null,
+    consumerCall: 'GET /consumer/config/public/{id}',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'ConfigMiddleware',
+    operation: 'getAppConfig',
+    flag: null,
+    consumerCall: 'GET /consumer/config/appconfig/{xQvrPlatform}/{app}',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'ConsumerMiddleware',
+    operation: 'getHomePage',
+    flag: null,
+    consumerCall: 'GET /consumer/home/{siteId}',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'ConsumerMiddleware',
+    operation: 'getStationDiscounts',
+    flag: null,
+    consumerCall: 'GET /consumer/discounts/{siteId}',
+    serviceCall: null,
+    losses: [],
+  },
+];
