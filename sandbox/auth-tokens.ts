@@ -91,3 +91,10 @@ export function requireBearerUser(c: Context, ctx: SandboxContext): TokenUser | 
   if (!user) return errorReply(c, 401, 'Access token is not valid');
   return user;
 }
+
+/** The user of a valid bearer token, or null: for routes that work with or without one. */
+export function optionalBearerUser(c: Context, ctx: SandboxContext): TokenUser | null {
+  const match = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '');
+  const user = match === null ? undefined : tokenStoreOf(ctx).check(match[1]!);
+  return user === undefined || user === 'expired' ? null : user;
+}

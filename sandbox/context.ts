@@ -10,3 +10,18 @@ export interface SandboxContext {
 
 /** A route module adds the routes of one back-end service. */
 export type RouteModule = (app: Hono, ctx: SandboxContext) => void;
+
+/** The run's state under `key`, made by `make` on first use. */
+export function stateOf<T>(ctx: SandboxContext, key: string, make: () => T): T {
+  if (!ctx.state.has(key)) ctx.state.set(key, make());
+  return ctx.state.get(key) as T;
+}
+
+/** A reader of the seed run once per sandbox start, its result kept for the run. */
+export function perRun<T>(read: (ctx: SandboxContext) => T): (ctx: SandboxContext) => T {
+  const results = new WeakMap<SandboxContext, T>();
+  return (ctx) => {
+    if (!results.has(ctx)) results.set(ctx, read(ctx));
+    return results.get(ctx)!;
+  };
+}

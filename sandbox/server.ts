@@ -5,6 +5,8 @@ import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { faultRoutes } from './faults.ts';
+import { consumerCartRoutes } from './routes/consumer-cart.ts';
+import { consumerCartPaymentsRoutes } from './routes/consumer-cart-payments.ts';
 import { consumerConfigRoutes } from './routes/consumer-config.ts';
 import { consumerMenusRoutes } from './routes/consumer-menus.ts';
 import { consumerSitesRoutes } from './routes/consumer-sites.ts';
@@ -14,6 +16,7 @@ import { orderServiceRoutes } from './routes/order-service.ts';
 import { captchaRoutes } from './routes/captcha.ts';
 import { healthRoutes } from './routes/health.ts';
 import { menuServiceRoutes } from './routes/menu-service.ts';
+import { shoppingCartRoutes } from './routes/shopping-cart.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
 import { loadSeed, type Seed } from './seed.ts';
@@ -32,6 +35,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   locationServiceRoutes,
   orderServiceRoutes,
   frictionlessServiceRoutes,
+  consumerCartRoutes,
+  consumerCartPaymentsRoutes,
+  shoppingCartRoutes,
 ];
 
 export interface SandboxOptions {

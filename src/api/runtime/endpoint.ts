@@ -3,7 +3,7 @@ import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
 import type { Deserialized, Deserializer, NameTable } from './create-deserializer.ts';
-import type { JsonObject } from '../../shared/json.ts';
+import type { JsonValue } from '../../shared/json.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import type { SecurityScheme } from './security.ts';
 
@@ -31,6 +31,14 @@ export class ApiResponse<T> {
 }
 
 type PathValue = string | number | boolean;
+
+/** What a body is made from: a request record, or anything else with a JSON writer. */
+export interface RequestBody {
+  toJson(): JsonValue;
+}
+
+/** The body of an operation that sends JSON null: the four characters "null". */
+export const jsonNullBody: RequestBody = Object.freeze({ toJson: () => null });
 
 /**
  * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
@@ -71,8 +79,8 @@ export interface EndpointRequest {
   readonly pathParameters?: Readonly<Record<string, PathValue>>;
   /** Optional parameters may be null: they are left out. */
   readonly queryParameters?: Readonly<Record<string, unknown>>;
-  /** The request record (anything with `toJson`); sent as JSON text. */
-  readonly body?: { toJson(): JsonObject } | null;
+  /** The request record (anything with `toJson`); sent as JSON text. Absent or null: no body. */
+  readonly body?: RequestBody | null;
   /** The schemes the operation accepts, put under "secure" of the request's extra map. */
   readonly security: readonly SecurityScheme[];
   readonly signal?: AbortSignal;

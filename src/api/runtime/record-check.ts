@@ -38,10 +38,14 @@ function missingKeys(def: RecordDefinition, raw: Raw): Error {
   return def.failure(raw, missing[0] ?? null, message, new ArgumentError(message, missing));
 }
 
+// A null where an enum member is due names the enum's values, as the enum itself would.
+function nullElement(kind: Kind<unknown>): Error {
+  if (kind.code === K_ENUM) return wireEnumError(null, (kind as EnumKind<unknown>).info.supported);
+  return mismatch(kind, null);
+}
+
 function nullCause(fd: FieldInfo): Error {
-  if (fd.kind.code === K_ENUM)
-    return wireEnumError(null, (fd.kind as EnumKind<unknown>).info.supported);
-  return mismatch(fd.kind, null);
+  return nullElement(fd.kind);
 }
 
 // Records with more fields than this are checked by the keys the object holds: wide records
@@ -160,7 +164,7 @@ function checkValue(
       }
       for (let j = 0; j < v.length; j++) {
         const e: unknown = v[j];
-        if (e === null || e === undefined) return mismatch(element, e);
+        if (e === null || e === undefined) return nullElement(element);
         const cause = checkValue(element, e, def, fd);
         if (cause !== null) return cause;
       }

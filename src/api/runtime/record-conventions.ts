@@ -50,6 +50,17 @@ export const menuConventions: RecordConventions = Object.freeze({
   trimsMapValueName: true,
 });
 
+/**
+ * The shopping cart service: the service shapes, failures naming the innermost record and key,
+ * and a null element of an enum list refused with the enum's own "A value must be provided".
+ */
+export const shoppingCartConventions: RecordConventions = Object.freeze({
+  name: 'shopping cart',
+  serviceShapes: true,
+  readError: ModelReadException,
+  trimsMapValueName: true,
+});
+
 /** The menu service's draft catalogue records, which raise `RecordReadError`. */
 export const draftConventions: RecordConventions = Object.freeze({
   name: 'draft catalogue',

@@ -1,5 +1,4 @@
-// The promotion records that station discounts and item incentives nest; the rest of the
-// cart's promotion family lives with the cart records.
+// The promotions and discounts of consumer carts, and the voucher meta of station discounts.
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { wireEnum } from '../../runtime/wire-enum.ts';
@@ -70,3 +69,69 @@ export const PromoDetails = defineRecord('PromoDetails', {
   order: f.any('order'),
 });
 export type PromoDetails = RecordOf<typeof PromoDetails>;
+
+export const ShoppingcartPromoDetailsProviderEnum = wireEnum(
+  'ShoppingcartPromoDetailsProviderEnum',
+  { fp: 'fp', voucherify: 'voucherify' },
+);
+
+export const ShoppingcartDiscountIncentivesProgram = defineRecord(
+  'ShoppingcartDiscountIncentivesProgram',
+  { code: f.text('code') },
+);
+export type ShoppingcartDiscountIncentivesProgram = RecordOf<
+  typeof ShoppingcartDiscountIncentivesProgram
+>;
+
+export const ShoppingcartDiscountIncentives = defineRecord('ShoppingcartDiscountIncentives', {
+  id: f.text('id'),
+  program: f.record('program', () => ShoppingcartDiscountIncentivesProgram),
+});
+export type ShoppingcartDiscountIncentives = RecordOf<typeof ShoppingcartDiscountIncentives>;
+
+export const ShoppingcartFPValidationData = defineRecord('ShoppingcartFPValidationData', {
+  discountIncentives: f.list(
+    'discountIncentives',
+    f.recordOf(() => ShoppingcartDiscountIncentives),
+  ),
+});
+export type ShoppingcartFPValidationData = RecordOf<typeof ShoppingcartFPValidationData>;
+
+export const ShoppingcartPromoItem = defineRecord('ShoppingcartPromoItem', {
+  appliedDiscountAmount: f.number('applied_discount_amount'),
+  amount: f.number('amount'),
+  discountAmount: f.number('discount_amount'),
+  price: f.number('price'),
+  quantity: f.number('quantity'),
+  sourceId: f.text('source_id'),
+  subtotalAmount: f.number('subtotal_amount'),
+});
+export type ShoppingcartPromoItem = RecordOf<typeof ShoppingcartPromoItem>;
+
+export const ShoppingcartPromoOrder = defineRecord('ShoppingcartPromoOrder', {
+  itemsAppliedDiscountAmount: f.number('items_applied_discount_amount'),
+  amount: f.number('amount'),
+  itemsDiscountAmount: f.number('items_discount_amount'),
+  totalAmount: f.number('total_amount'),
+  totalAppliedDiscountAmount: f.number('total_applied_discount_amount'),
+  totalDiscountAmount: f.number('total_discount_amount'),
+  items: f.list(
+    'items',
+    f.recordOf(() => ShoppingcartPromoItem),
+  ),
+});
+export type ShoppingcartPromoOrder = RecordOf<typeof ShoppingcartPromoOrder>;
+
+/** The promo or discount on a cart, with the provider's calculation. */
+export const ShoppingcartPromoDetails = defineRecord('ShoppingcartPromoDetails', {
+  provider: f.enumeration('provider', ShoppingcartPromoDetailsProviderEnum),
+  providerData: f.record('provider_data', () => ShoppingcartFPValidationData),
+  code: f.text('code'),
+  amountOff: f.number('amount_off'),
+  percentOff: f.number('percent_off'),
+  amount: f.number('amount'),
+  app: f.text('app'),
+  discount: f.any('discount'),
+  order: f.record('order', () => ShoppingcartPromoOrder),
+});
+export type ShoppingcartPromoDetails = RecordOf<typeof ShoppingcartPromoDetails>;

@@ -1,0 +1,27 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { noSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { ListAvailablePaymentsResponseDTO } from '../models/available-payments.ts';
+
+/** The means of payment offered to the guest at a station or a site. */
+export class ListAvailablePaymentsApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** GET "/consumer/v1/payment-methods"; "brandID" and "siteID" are each sent only when given. */
+  getPaymentListByBrand(
+    args: { brandID?: string | null; siteID?: string | null } = {},
+  ): Promise<ApiResponse<ListAvailablePaymentsResponseDTO>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/v1/payment-methods',
+        queryParameters: { brandID: args.brandID ?? null, siteID: args.siteID ?? null },
+        security: noSecurity,
+      },
+      deserialize,
+      'ListAvailablePaymentsResponseDTO',
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type {
+  ConsumerRedemption,
+  PostConsumerPromoRedeemRequest,
+} from '../models/promo-redemption.ts';
+
+/** Redeems a promo code. */
+export class PostPromoRedeemApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** POST "/consumer/promo/redeem". */
+  postConsumerPromoRedeem(args: {
+    body: PostConsumerPromoRedeemRequest;
+  }): Promise<ApiResponse<ConsumerRedemption>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'POST',
+        path: '/consumer/promo/redeem',
+        body: args.body,
+        security: bearerSecurity,
+      },
+      deserialize,
+      'ConsumerRedemption',
+    );
+  }
+}

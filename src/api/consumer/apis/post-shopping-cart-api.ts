@@ -1,0 +1,28 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { noSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { PostConsumerShoppingCartResponse } from '../models/cart.ts';
+import type { PostConsumerShoppingCartBodyRequest } from '../models/cart-request.ts';
+
+/** Creates a cart. */
+export class PostShoppingCartApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** POST "/consumer/shoppingcart". */
+  postConsumerShoppingcart(args: {
+    body: PostConsumerShoppingCartBodyRequest;
+  }): Promise<ApiResponse<PostConsumerShoppingCartResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'POST',
+        path: '/consumer/shoppingcart',
+        body: args.body,
+        security: noSecurity,
+      },
+      deserialize,
+      'PostConsumerShoppingCartResponse',
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { PostConsumerShoppingCartBulkResponse } from '../models/cart.ts';
+import type { PostConsumerShoppingCartBulkBodyRequest } from '../models/cart-request.ts';
+
+/** Reads several carts at once. */
+export class PostShoppingCartBulkApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** POST "/consumer/shoppingcart/bulk". */
+  postConsumerShoppingcartBulk(args: {
+    body: PostConsumerShoppingCartBulkBodyRequest;
+  }): Promise<ApiResponse<PostConsumerShoppingCartBulkResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'POST',
+        path: '/consumer/shoppingcart/bulk',
+        body: args.body,
+        security: bearerSecurity,
+      },
+      deserialize,
+      'PostConsumerShoppingCartBulkResponse',
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { noSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { PutConsumerShoppingCartResponse } from '../models/cart.ts';
+import type { PutConsumerShoppingCartItemsRequest } from '../models/cart-request.ts';
+
+/** Adds lines to a cart (or replaces the lines whose "_index" it names). */
+export class PutShoppingCartApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** PUT "/consumer/shoppingcart/{id}". */
+  putConsumerShoppingcart(args: {
+    id: string;
+    body: PutConsumerShoppingCartItemsRequest;
+  }): Promise<ApiResponse<PutConsumerShoppingCartResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'PUT',
+        path: '/consumer/shoppingcart/{id}',
+        pathParameters: { id: args.id },
+        body: args.body,
+        security: noSecurity,
+      },
+      deserialize,
+      'PutConsumerShoppingCartResponse',
+    );
+  }
+}

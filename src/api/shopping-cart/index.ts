@@ -1,0 +1,15 @@
+// The shopping cart service client's public surface.
+export * from './models/health-response.ts';
+export * from './models/incentives.ts';
+export * from './models/item-response.ts';
+export * from './models/patch-shoppingcart-request-body.ts';
+export * from './models/payment.ts';
+export * from './models/payment-methods.ts';
+export * from './models/promo.ts';
+export * from './models/shopping-cart-request.ts';
+export * from './models/shopping-cart-response.ts';
+export * from './models/shopping-carts.ts';
+export * from './models/taxes.ts';
+export { deserialize, shoppingCartRecordTypes } from './deserialize.ts';
+export { ShoppingCartApiService } from './shopping-cart-api-service.ts';
+export { ShoppingcartApi, bearerAuthSecurity } from './apis/shoppingcart-api.ts';
