@@ -10,13 +10,6 @@ import {
 import { locationApiProvider } from '../providers/service-api-providers.ts';
 import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
 
-/** A station's menu and the day whose timeslots are asked for (ms since the epoch). */
-export interface BrandMenuTimeslotsArgs {
-  readonly brandId: string;
-  readonly date: number;
-  readonly menuId: string;
-}
-
 /** Sites, stations and timeslots; stations come in the consumer model either way. */
 export class LocationMiddleware extends Middleware {
   /** The consumer API always sends include-config (false when not given); the service only when given. */
@@ -47,19 +40,23 @@ export class LocationMiddleware extends Middleware {
     return this.ref.read(locationApiProvider).getLocationMultigroup({ latitude, longitude });
   }
 
-  /** Pickup slots, read as the location service's model. */
-  async getBrandMenuTimeslots(args: BrandMenuTimeslotsArgs): Promise<TimeSlots> {
+  /** Pickup slots of a station's menu on a day (ms since the epoch), read as the location service's model. */
+  async getBrandMenuTimeslots(brandId: string, date: number, menuId: string): Promise<TimeSlots> {
     const response = await this.ref
       .read(getConsumerLocationBrandMenuTimeslotApiProvider)
-      .getConsumerBrandMenuTimeslots(args);
+      .getConsumerBrandMenuTimeslots({ brandId, date, menuId });
     return readThroughJson(TimeSlots, response.data);
   }
 
   /** Drop-off slots, read as the location service's model. */
-  async getBrandMenuDeliveryTimeslots(args: BrandMenuTimeslotsArgs): Promise<TimeSlots> {
+  async getBrandMenuDeliveryTimeslots(
+    brandId: string,
+    date: number,
+    menuId: string,
+  ): Promise<TimeSlots> {
     const response = await this.ref
       .read(getConsumerLocationBrandMenuDeliveryTimeslotsApiProvider)
-      .getConsumerBrandMenuDeliveryTimeslots(args);
+      .getConsumerBrandMenuDeliveryTimeslots({ brandId, date, menuId });
     return readThroughJson(TimeSlots, response.data);
   }
 }

@@ -1,3 +1,4 @@
+import type { PostConsumerRecommendedRequest } from '../../api/consumer/models/cart-request.ts';
 import {
   GetConsumerMenuRecommendedItemsResponse,
   GetMenuResponseConsumer,
@@ -7,11 +8,6 @@ import type { ApiResponse } from '../../api/runtime/endpoint.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import { v2ApiProvider } from '../providers/service-api-providers.ts';
 import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
-
-/** The items a recommended-items request leaves out. */
-export interface RecommendedRequest {
-  readonly excludedItems: readonly string[] | null;
-}
 
 /** Menus and their recommended items, from the consumer API or the menu service. */
 export class MenuMiddleware extends Middleware {
@@ -27,7 +23,7 @@ export class MenuMiddleware extends Middleware {
 
   /** The consumer API does not take the excluded items: it recommends without regard to them. */
   async postMenuRecommended(
-    request: RecommendedRequest,
+    request: PostConsumerRecommendedRequest,
     menuId: string,
   ): Promise<ApiResponse<GetConsumerMenuRecommendedItemsResponse>> {
     if (this.featureFlagManager.isMenuPostMenuRecommendedConsumerApiEnabled()) {

@@ -22,86 +22,32 @@ import {
   type MiddlewareName,
   type MiddlewareOperation,
 } from './middleware-operations.ts';
+import { shoppingCartMiddlewareProvider } from './shopping-cart-middleware.ts';
+import { scenarios, type Scenario, type ScenarioTable } from './testing/operation-scenarios.ts';
 
 const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasses[M]> } = {
+  ShoppingCartMiddleware: shoppingCartMiddlewareProvider,
   MenuMiddleware: menuMiddlewareProvider,
   LocationMiddleware: locationMiddlewareProvider,
   ConfigMiddleware: configMiddlewareProvider,
   ConsumerMiddleware: consumerMiddlewareProvider,
 };
 
-const now = new Date();
-// Midday tomorrow in the seed's time zone: the stations offer slots then, whatever the hour now.
-const tomorrowMidday = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1, 17);
-
-/** What one run of an operation can use besides its middleware. */
-interface RunEnv {
-  readonly sandbox: RunningSandbox;
-}
-
-/** How one operation is run for the comparison: the same arguments in both flag states. */
-interface Scenario<M extends MiddlewareName> {
-  run(middleware: MiddlewareClasses[M], env: RunEnv): Promise<unknown>;
-  /** Paths that differ from run to run whatever the path taken (new ids, clocks). */
-  volatile?: readonly string[];
-}
-
-type ScenarioTable = {
-  [Row in MiddlewareOperation as `${Row['middleware']}.${Row['operation']}`]?: Scenario<
-    Row['middleware']
-  >;
-};
-
-const scenarios: ScenarioTable = {
-  'MenuMiddleware.getMenu': { run: (m) => m.getMenu('menu-greenleaf-lunch') },
-  'MenuMiddleware.postMenuRecommended': {
-    run: (m) => m.postMenuRecommended({ excludedItems: [] }, 'menu-union-grill-all-day'),
-  },
-  'LocationMiddleware.getLocationBrand': {
-    run: (m) => m.getLocationBrand('brd-union-grill', true),
-  },
-  'LocationMiddleware.getLocation': { run: (m) => m.getLocation('loc-northfield-union') },
-  'LocationMiddleware.getLocationMultigroup': {
-    run: (m) => m.getLocationMultigroup('43.65', '-79.38'),
-  },
-  'LocationMiddleware.getBrandMenuTimeslots': {
-    run: (m) =>
-      m.getBrandMenuTimeslots({
-        brandId: 'brd-greenleaf-salads',
-        date: tomorrowMidday,
-        menuId: 'menu-greenleaf-lunch',
-      }),
-  },
-  'LocationMiddleware.getBrandMenuDeliveryTimeslots': {
-    run: (m) =>
-      m.getBrandMenuDeliveryTimeslots({
-        brandId: 'brd-greenleaf-salads',
-        date: tomorrowMidday,
-        menuId: 'menu-greenleaf-lunch',
-      }),
-  },
-  'ConfigMiddleware.getPublicConfig': { run: (m) => m.getPublicConfig('grp-northfield-campus') },
-  'ConfigMiddleware.getAppConfig': { run: (m) => m.getAppConfig('orvela') },
-  'ConsumerMiddleware.getHomePage': {
-    run: (m) =>
-      m.getHomePage({
-        siteId: 'grp-northfield-campus',
-        start: tomorrowMidday - 86_400_000,
-        end: tomorrowMidday,
-        date: tomorrowMidday,
-        locationMultigroupId: 'mg-harbor-hospitality',
-        timezoneOffset: '0:00:00.000000',
-      }),
-  },
-  'ConsumerMiddleware.getStationDiscounts': {
-    run: (m) => m.getStationDiscounts('grp-northfield-campus'),
-  },
-};
-
 /** A pattern of the paths a call line's template fills: each "{name}" one path segment. */
 function callPattern(line: CallLine): RegExp {
   const parts = line.split(/\{[^}]+\}/).map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'));
   return new RegExp(`^${parts.join('[^/]+')}$`);
+}
+
+// Ids the sandbox makes anew on every run, and the clock: they differ between any two runs.
+const MADE_ID = /\b([a-z]+)-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/g;
+const ISO_TIME = /\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z/g;
+
+function runIndependent(answer: unknown): unknown {
+  const text = JSON.stringify(answer)
+    .replace(MADE_ID, '$1-made')
+    .replace(ISO_TIME, '2025-03-04T14:07:00.000Z');
+  return JSON.parse(text) as unknown;
 }
 
 let sandbox: RunningSandbox;
@@ -122,7 +68,7 @@ async function runOnce(row: MiddlewareOperation, flags: readonly string[]) {
   setFlags(flags);
   const net = buildNetworkContainer(sandbox);
   await sandboxControl(sandbox).signIn(net.store);
-  const calls: string[] = [];
+  let calls: string[] = [];
   net.dio().interceptors.push({
     onRequest: (options: RequestOptions, handler) => {
       calls.push(`${options.method} ${options.path}`);
@@ -131,17 +77,18 @@ async function runOnce(row: MiddlewareOperation, flags: readonly string[]) {
     onResponse: (response, handler) => handler.next(response),
     onError: (error, handler) => handler.next(error),
   });
-  const scenario = scenarios[`${row.middleware}.${row.operation}` as keyof ScenarioTable] as
-    Scenario<MiddlewareName> | undefined;
-  if (scenario === undefined) throw new Error(`No scenario for ${row.middleware}.${row.operation}`);
+  const key = `${row.middleware}.${row.operation}` as keyof ScenarioTable;
+  const scenario = scenarios[key] as Scenario<MiddlewareName> | undefined;
+  if (scenario === undefined) throw new Error(`No scenario for ${key}`);
   const provider: AsyncNotifierProvider<Middleware> = providers[row.middleware];
   const middleware = net.container.read(provider.notifier);
-  const answer = comparableAnswer(await scenario.run(middleware as never, { sandbox }));
+  const env = { sandbox, record: () => (calls = []) };
+  const answer = comparableAnswer(await scenario.run(middleware as never, env));
   net.container.dispose();
-  return { answer: withoutPaths(answer, scenario.volatile ?? []), calls };
+  return { answer: runIndependent(answer), calls };
 }
 
-function expectCalls(calls: readonly string[], line: CallLine | null): void {
+function expectCall(calls: readonly string[], line: CallLine | null): void {
   expect(line).not.toBeNull();
   expect(calls).toHaveLength(1);
   expect(calls[0]).toMatch(callPattern(line!));
@@ -158,14 +105,9 @@ describe.each(rows)('%s', (_, row) => {
     // One-sided operations must not depend on any flag: the second run has all of them on.
     const off = await runOnce(row, []);
     const on = await runOnce(row, row.flag === null ? consumerApiFlagNames : [row.flag]);
-    expectCalls(
-      off.calls,
-      row.flag === null ? (row.serviceCall ?? row.consumerCall) : row.serviceCall,
-    );
-    expectCalls(
-      on.calls,
-      row.flag === null ? (row.serviceCall ?? row.consumerCall) : row.consumerCall,
-    );
+    const oneSide = row.serviceCall ?? row.consumerCall;
+    expectCall(off.calls, row.flag === null ? oneSide : row.serviceCall);
+    expectCall(on.calls, row.flag === null ? oneSide : row.consumerCall);
     expect(withoutPaths(on.answer, lossPaths)).toEqual(withoutPaths(off.answer, lossPaths));
   });
 });

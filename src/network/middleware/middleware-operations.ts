@@ -4,12 +4,14 @@ import type { ConsumerMiddleware } from './consumer-middleware.ts';
 import type { LocationMiddleware } from './location-middleware.ts';
 import type { MenuMiddleware } from './menu-middleware.ts';
 import type { Middleware } from './middleware.ts';
+import type { ShoppingCartMiddleware } from './shopping-cart-middleware.ts';
 
 // Every back-end operation of the middlewares as data: which flag sends it to the consumer API,
 // which call each side makes, and what the caller loses on one side compared with the other.
 
 /** The middleware classes by name. */
 export interface MiddlewareClasses {
+  ShoppingCartMiddleware: ShoppingCartMiddleware;
   MenuMiddleware: MenuMiddleware;
   LocationMiddleware: LocationMiddleware;
   ConfigMiddleware: ConfigMiddleware;
@@ -49,6 +51,94 @@ export type MiddlewareOperation = {
 }[MiddlewareName];
 
 export const middlewareOperations: readonly MiddlewareOperation[] = [
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'getShoppingcart',
+    flag: 'shoppingCartGetPutPostApi',
+    consumerCall: 'GET /consumer/shoppingcart/{id}',
+    serviceCall: 'GET /shoppingcart/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'postShoppingcart',
+    flag: 'shoppingCartGetPutPostApi',
+    consumerCall: 'POST /consumer/shoppingcart',
+    serviceCall: 'POST /shoppingcart',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'putShoppingcart',
+    flag: 'shoppingCartGetPutPostApi',
+    consumerCall: 'PUT /consumer/shoppingcart/{id}',
+    serviceCall: 'PUT /shoppingcart/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'patchShoppingcartCart',
+    flag: 'PatchConsumerShoppingcart',
+    consumerCall: 'PATCH /consumer/shoppingcart/{id}',
+    serviceCall: 'PATCH /shoppingcart/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'deleteShoppingcart',
+    flag: 'ConsumerDeleteShoppingcart',
+    consumerCall: 'DELETE /consumer/shoppingcart/{id}',
+    serviceCall: 'DELETE /shoppingcart/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'putShoppingcartCartPromo',
+    flag: 'shoppingCartGetPutPostApi',
+    consumerCall: 'PUT /consumer/shoppingcart/{id}/promo',
+    serviceCall: 'PUT /shoppingcart/{id}/promo',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'deleteShoppingcartCartPromo',
+    flag: 'ShoppingCartDeletePromoConsumerApi',
+    consumerCall: 'DELETE /consumer/shoppingcart/{id}/promo',
+    serviceCall: 'DELETE /shoppingcart/{id}/promo',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'putShoppingcartCheckout',
+    flag: 'shoppingCartGetPutPostApi',
+    consumerCall: 'PUT /consumer/shoppingcart/{id}/checkout',
+    serviceCall: 'PUT /shoppingcart/{id}/checkout',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'putShoppingcartCartPayment',
+    flag: 'shoppingCartGetPutPostApi',
+    consumerCall: 'PUT /consumer/shoppingcart/{id}/paymentmethod',
+    serviceCall: 'PUT /shoppingcart/{id}/paymentmethod',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'postShoppingcartCloneCart',
+    flag: 'ConsumerPostShoppingCartCloneApi',
+    consumerCall: 'POST /consumer/shoppingcart/{id}/clone',
+    serviceCall: 'POST /shoppingcart/{id}/clone',
+    losses: [],
+  },
+  {
+    middleware: 'ShoppingCartMiddleware',
+    operation: 'getShoppingcartBulk',
+    flag: 'ConsumerPostShoppingCartBulkApi',
+    consumerCall: 'POST /consumer/shoppingcart/bulk',
+    serviceCall: 'POST /shoppingcart/bulk',
+    losses: [],
+  },
   {
     middleware: 'MenuMiddleware',
     operation: 'getMenu',

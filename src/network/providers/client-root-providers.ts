@@ -3,6 +3,7 @@ import { FrictionlessApiService } from '../../api/frictionless/frictionless-api-
 import { LocationApiService } from '../../api/location/location-api-service.ts';
 import { MenuApiService } from '../../api/menu/menu-api-service.ts';
 import { OrderApiService } from '../../api/order/order-api-service.ts';
+import { ShoppingCartApiService } from '../../api/shopping-cart/shopping-cart-api-service.ts';
 import { UserApiService } from '../../api/user/user-api-service.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import type { HttpClient } from '../../platform/http/http-client.ts';
@@ -55,4 +56,10 @@ export const orderApiServiceClientProvider = sharedClientRoot(
 export const frictionlessApiServiceClientProvider = sharedClientRoot(
   'frictionlessApiServiceClientProvider',
   (client) => new FrictionlessApiService(client),
+);
+
+/** The shopping cart service's root. */
+export const shoppingCartApiServiceClientProvider = sharedClientRoot(
+  'shoppingCartApiServiceClientProvider',
+  (client) => new ShoppingCartApiService(client),
 );

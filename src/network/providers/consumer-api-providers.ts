@@ -35,3 +35,73 @@ export const getConsumerLocationBrandMenuDeliveryTimeslotsApiProvider = endpoint
   root,
   (r) => r.getGetLocationBrandMenuDeliveryTimeslotsApi(),
 );
+export const getShoppingCartApiProvider = endpointProvider(
+  'getShoppingCartApiProvider',
+  root,
+  (r) => r.getGetShoppingCartApi(),
+);
+export const postShoppingCartApiProvider = endpointProvider(
+  'postShoppingCartApiProvider',
+  root,
+  (r) => r.getPostShoppingCartApi(),
+);
+export const putShoppingCartApiProvider = endpointProvider(
+  'putShoppingCartApiProvider',
+  root,
+  (r) => r.getPutShoppingCartApi(),
+);
+export const patchShoppingCartApiProvider = endpointProvider(
+  'patchShoppingCartApiProvider',
+  root,
+  (r) => r.getPatchShoppingCartApi(),
+);
+export const deleteShoppingCartApiProvider = endpointProvider(
+  'deleteShoppingCartApiProvider',
+  root,
+  (r) => r.getDeleteShoppingCartApi(),
+);
+export const postShoppingCartBulkApiProvider = endpointProvider(
+  'postShoppingCartBulkApiProvider',
+  root,
+  (r) => r.getPostShoppingCartBulkApi(),
+);
+export const postShoppingCartCloneCartApiProvider = endpointProvider(
+  'postShoppingCartCloneCartApiProvider',
+  root,
+  (r) => r.getPostShoppingCartCloneApi(),
+);
+export const postShoppingCartRecommendedItemsApiProvider = endpointProvider(
+  'postShoppingCartRecommendedItemsApiProvider',
+  root,
+  (r) => r.getPostShoppingCartRecommendedItemsApi(),
+);
+export const putShoppingCartCheckoutApiProvider = endpointProvider(
+  'putShoppingCartCheckoutApiProvider',
+  root,
+  (r) => r.getPutShoppingCartCheckoutApi(),
+);
+export const putShoppingCartPaymentApiProvider = endpointProvider(
+  'putShoppingCartPaymentApiProvider',
+  root,
+  (r) => r.getPutShoppingCartPaymentApi(),
+);
+export const putShoppingCartApiPromoProvider = endpointProvider(
+  'putShoppingCartApiPromoProvider',
+  root,
+  (r) => r.getPutShoppingCartPromoApi(),
+);
+export const deleteShoppingCartPromoApiProvider = endpointProvider(
+  'deleteShoppingCartPromoApiProvider',
+  root,
+  (r) => r.getDeleteShoppingCartPromoApi(),
+);
+export const postRedeemPromoApiProvider = endpointProvider(
+  'postRedeemPromoApiProvider',
+  root,
+  (r) => r.getPostPromoRedeemApi(),
+);
+export const getAvailablePaymentListProvider = endpointProvider(
+  'getAvailablePaymentListProvider',
+  root,
+  (r) => r.getListAvailablePaymentsApi(),
+);

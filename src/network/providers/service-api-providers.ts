@@ -3,6 +3,7 @@ import {
   locationApiServiceClientProvider,
   menuApiServiceClientProvider,
   orderApiServiceClientProvider,
+  shoppingCartApiServiceClientProvider,
   userApiServiceClientProvider,
 } from './client-root-providers.ts';
 import { endpointProvider } from './endpoint-provider.ts';
@@ -47,4 +48,11 @@ export const checkInApiProvider = endpointProvider(
   'checkInApiProvider',
   frictionlessApiServiceClientProvider,
   (r) => r.getCheckInApi(),
+);
+
+/** The shopping cart service's endpoints. */
+export const shoppingcartApiProvider = endpointProvider(
+  'shoppingcartApiProvider',
+  shoppingCartApiServiceClientProvider,
+  (r) => r.getShoppingcartApi(),
 );

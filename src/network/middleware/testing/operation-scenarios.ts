@@ -1,0 +1,202 @@
+// How each operation of the table runs in the comparison: the same arguments in both flag states.
+// A scenario may set things up first (through the same middleware); only the calls after
+// `record()` count as the operation's.
+import { PostConsumerRecommendedRequest } from '../../../api/consumer/models/cart-request.ts';
+import {
+  BEAN_BLOOM,
+  STUDENT_UNION,
+  UNION_GRILL,
+  burgerLine,
+  latteLine,
+} from '../../../api/shopping-cart/testing/cart-fixtures.ts';
+import {
+  ItemsRequest,
+  Payment,
+  PostShoppingcartBulkRequest,
+} from '../../../api/shopping-cart/index.ts';
+import type { RunningSandbox } from '../../../../sandbox/serve-sandbox.ts';
+import { BasketOrderType } from '../basket-order-type.ts';
+import type {
+  MiddlewareClasses,
+  MiddlewareName,
+  MiddlewareOperation,
+} from '../middleware-operations.ts';
+import type { ShoppingCartMiddleware } from '../shopping-cart-middleware.ts';
+
+/** What a run offers a scenario besides its middleware. */
+export interface RunEnv {
+  readonly sandbox: RunningSandbox;
+  /** Forgets the calls made so far: the setup's. */
+  record(): void;
+}
+
+export interface Scenario<M extends MiddlewareName> {
+  run(middleware: MiddlewareClasses[M], env: RunEnv): Promise<unknown>;
+}
+
+export type ScenarioTable = {
+  [Row in MiddlewareOperation as `${Row['middleware']}.${Row['operation']}`]?: Scenario<
+    Row['middleware']
+  >;
+};
+
+const now = new Date();
+/** Midday tomorrow in the seed's time zone: the stations offer slots then, whatever the hour now. */
+export const tomorrowMidday = Date.UTC(
+  now.getUTCFullYear(),
+  now.getUTCMonth(),
+  now.getUTCDate() + 1,
+  17,
+);
+
+interface Place {
+  readonly brand: string;
+  readonly menu: string;
+}
+
+async function newCart(m: ShoppingCartMiddleware, place: Place = UNION_GRILL): Promise<string> {
+  const created = await m.postShoppingcart(
+    BasketOrderType.pickup,
+    STUDENT_UNION,
+    place.menu,
+    place.brand,
+  );
+  return created.data!.id!;
+}
+
+async function grillCartWithBurger(m: ShoppingCartMiddleware): Promise<string> {
+  const id = await newCart(m);
+  await m.putShoppingcart(
+    id,
+    ItemsRequest.fromJson({ items: [{ ...burgerLine(), _index: 'l1' }] }),
+  );
+  return id;
+}
+
+export const scenarios: ScenarioTable = {
+  'ShoppingCartMiddleware.getShoppingcart': {
+    run: async (m, env) => {
+      const id = await grillCartWithBurger(m);
+      env.record();
+      return m.getShoppingcart(id);
+    },
+  },
+  'ShoppingCartMiddleware.postShoppingcart': {
+    run: (m) =>
+      m.postShoppingcart(BasketOrderType.dropoff, STUDENT_UNION, BEAN_BLOOM.menu, BEAN_BLOOM.brand),
+  },
+  'ShoppingCartMiddleware.putShoppingcart': {
+    run: async (m, env) => {
+      const id = await newCart(m, BEAN_BLOOM);
+      env.record();
+      return m.putShoppingcart(id, ItemsRequest.fromJson({ items: [latteLine('l1')] }));
+    },
+  },
+  'ShoppingCartMiddleware.patchShoppingcartCart': {
+    run: async (m, env) => {
+      const id = await grillCartWithBurger(m);
+      env.record();
+      return m.patchShoppingcartCart(id, BasketOrderType.dropoff);
+    },
+  },
+  'ShoppingCartMiddleware.deleteShoppingcart': {
+    run: async (m, env) => {
+      const id = await newCart(m, BEAN_BLOOM);
+      const lines = ItemsRequest.fromJson({ items: [latteLine('l1'), latteLine('l2')] });
+      await m.putShoppingcart(id, lines);
+      env.record();
+      return m.deleteShoppingcart(ItemsRequest.fromJson({ items: [latteLine('l1')] }), id);
+    },
+  },
+  'ShoppingCartMiddleware.putShoppingcartCartPromo': {
+    run: async (m, env) => {
+      const id = await grillCartWithBurger(m);
+      env.record();
+      return m.putShoppingcartCartPromo([], 'GRILL2', 'guest@sandbox.test', id);
+    },
+  },
+  'ShoppingCartMiddleware.deleteShoppingcartCartPromo': {
+    run: async (m, env) => {
+      const id = await grillCartWithBurger(m);
+      await m.putShoppingcartCartPromo([], 'GRILL2', null, id);
+      env.record();
+      return m.deleteShoppingcartCartPromo(id);
+    },
+  },
+  'ShoppingCartMiddleware.putShoppingcartCheckout': {
+    run: async (m, env) => {
+      const id = await grillCartWithBurger(m);
+      env.record();
+      return m.putShoppingcartCheckout(id);
+    },
+  },
+  'ShoppingCartMiddleware.putShoppingcartCartPayment': {
+    run: async (m, env) => {
+      const id = await newCart(m, BEAN_BLOOM);
+      await m.putShoppingcart(id, ItemsRequest.fromJson({ items: [latteLine('l1')] }));
+      env.record();
+      const payment = Payment.fromJson({
+        email: 'guest@sandbox.test',
+        credit_card: { card_type: 'VISA', last4: '4242', total: 11.7, type: 'credit' },
+      });
+      return m.putShoppingcartCartPayment(payment, id);
+    },
+  },
+  'ShoppingCartMiddleware.postShoppingcartCloneCart': {
+    run: async (m, env) => {
+      const id = await grillCartWithBurger(m);
+      env.record();
+      return m.postShoppingcartCloneCart(id);
+    },
+  },
+  'ShoppingCartMiddleware.getShoppingcartBulk': {
+    run: async (m, env) => {
+      const ids = [await grillCartWithBurger(m), await newCart(m, BEAN_BLOOM)];
+      env.record();
+      return m.getShoppingcartBulk(PostShoppingcartBulkRequest.create({ ids }));
+    },
+  },
+  'MenuMiddleware.getMenu': { run: (m) => m.getMenu('menu-greenleaf-lunch') },
+  'MenuMiddleware.postMenuRecommended': {
+    run: (m) =>
+      m.postMenuRecommended(
+        PostConsumerRecommendedRequest.create({ excludedItems: [] }),
+        'menu-union-grill-all-day',
+      ),
+  },
+  'LocationMiddleware.getLocationBrand': {
+    run: (m) => m.getLocationBrand('brd-union-grill', true),
+  },
+  'LocationMiddleware.getLocation': { run: (m) => m.getLocation('loc-northfield-union') },
+  'LocationMiddleware.getLocationMultigroup': {
+    run: (m) => m.getLocationMultigroup('43.65', '-79.38'),
+  },
+  'LocationMiddleware.getBrandMenuTimeslots': {
+    run: (m) =>
+      m.getBrandMenuTimeslots('brd-greenleaf-salads', tomorrowMidday, 'menu-greenleaf-lunch'),
+  },
+  'LocationMiddleware.getBrandMenuDeliveryTimeslots': {
+    run: (m) =>
+      m.getBrandMenuDeliveryTimeslots(
+        'brd-greenleaf-salads',
+        tomorrowMidday,
+        'menu-greenleaf-lunch',
+      ),
+  },
+  'ConfigMiddleware.getPublicConfig': { run: (m) => m.getPublicConfig('grp-northfield-campus') },
+  'ConfigMiddleware.getAppConfig': { run: (m) => m.getAppConfig('orvela') },
+  'ConsumerMiddleware.getHomePage': {
+    run: (m) =>
+      m.getHomePage({
+        siteId: 'grp-northfield-campus',
+        start: tomorrowMidday - 86_400_000,
+        end: tomorrowMidday,
+        date: tomorrowMidday,
+        locationMultigroupId: 'mg-harbor-hospitality',
+        timezoneOffset: '0:00:00.000000',
+      }),
+  },
+  'ConsumerMiddleware.getStationDiscounts': {
+    run: (m) => m.getStationDiscounts('grp-northfield-campus'),
+  },
+};
