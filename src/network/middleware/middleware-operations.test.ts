@@ -1,15 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { consumerApiFlagNames, ON_TREATMENT } from '../../core/flags/flag-names.ts';
-import { flagTable, resetFlagTable } from '../../core/flags/flag-table.ts';
-import type { RequestOptions } from '../../platform/http/request-options.ts';
+import { consumerApiFlagNames } from '../../core/flags/flag-names.ts';
+import { resetFlagTable } from '../../core/flags/flag-table.ts';
 import type { AsyncNotifierProvider } from '../../platform/state/container.ts';
 import { comparableAnswer, withoutPaths } from '../../test/comparable-answer.ts';
-import {
-  buildNetworkContainer,
-  sandboxControl,
-  serveSandbox,
-  type RunningSandbox,
-} from '../../test/network-harness.ts';
+import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { configMiddlewareProvider } from './config-middleware.ts';
 import { consumerMiddlewareProvider } from './consumer-middleware.ts';
 import { locationMiddlewareProvider } from './location-middleware.ts';
@@ -23,6 +17,7 @@ import {
   type MiddlewareOperation,
 } from './middleware-operations.ts';
 import { shoppingCartMiddlewareProvider } from './shopping-cart-middleware.ts';
+import { setConsumerFlags, startMiddlewareRun } from './testing/middleware-run.ts';
 import { scenarios, type Scenario, type ScenarioTable } from './testing/operation-scenarios.ts';
 
 const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasses[M]> } = {
@@ -58,34 +53,17 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => resetFlagTable());
 
-/** Every consumer API flag off, then `on` switched on. */
-function setFlags(on: readonly string[]): void {
-  for (const name of consumerApiFlagNames) flagTable.set(name, 'off');
-  for (const name of on) flagTable.set(name, ON_TREATMENT);
-}
-
 async function runOnce(row: MiddlewareOperation, flags: readonly string[]) {
-  setFlags(flags);
-  const net = buildNetworkContainer(sandbox);
-  await sandboxControl(sandbox).signIn(net.store);
-  let calls: string[] = [];
-  net.dio().interceptors.push({
-    onRequest: (options: RequestOptions, handler) => {
-      calls.push(`${options.method} ${options.path}`);
-      handler.next(options);
-    },
-    onResponse: (response, handler) => handler.next(response),
-    onError: (error, handler) => handler.next(error),
-  });
+  setConsumerFlags(flags);
+  const run = await startMiddlewareRun(sandbox);
   const key = `${row.middleware}.${row.operation}` as keyof ScenarioTable;
   const scenario = scenarios[key] as Scenario<MiddlewareName> | undefined;
   if (scenario === undefined) throw new Error(`No scenario for ${key}`);
   const provider: AsyncNotifierProvider<Middleware> = providers[row.middleware];
-  const middleware = net.container.read(provider.notifier);
-  const env = { sandbox, record: () => (calls = []) };
-  const answer = comparableAnswer(await scenario.run(middleware as never, env));
-  net.container.dispose();
-  return { answer: runIndependent(answer), calls };
+  const middleware = run.container.read(provider.notifier);
+  const answer = comparableAnswer(await scenario.run(middleware as never, { sandbox, run }));
+  run.container.dispose();
+  return { answer: runIndependent(answer), calls: run.lines() };
 }
 
 function expectCall(calls: readonly string[], line: CallLine | null): void {

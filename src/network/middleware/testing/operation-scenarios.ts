@@ -22,12 +22,12 @@ import type {
   MiddlewareOperation,
 } from '../middleware-operations.ts';
 import type { ShoppingCartMiddleware } from '../shopping-cart-middleware.ts';
+import type { MiddlewareRun } from './middleware-run.ts';
 
-/** What a run offers a scenario besides its middleware. */
+/** What a run offers a scenario besides its middleware; `run.record()` forgets the setup's calls. */
 export interface RunEnv {
   readonly sandbox: RunningSandbox;
-  /** Forgets the calls made so far: the setup's. */
-  record(): void;
+  readonly run: MiddlewareRun;
 }
 
 export interface Scenario<M extends MiddlewareName> {
@@ -77,7 +77,7 @@ export const scenarios: ScenarioTable = {
   'ShoppingCartMiddleware.getShoppingcart': {
     run: async (m, env) => {
       const id = await grillCartWithBurger(m);
-      env.record();
+      env.run.record();
       return m.getShoppingcart(id);
     },
   },
@@ -88,14 +88,14 @@ export const scenarios: ScenarioTable = {
   'ShoppingCartMiddleware.putShoppingcart': {
     run: async (m, env) => {
       const id = await newCart(m, BEAN_BLOOM);
-      env.record();
+      env.run.record();
       return m.putShoppingcart(id, ItemsRequest.fromJson({ items: [latteLine('l1')] }));
     },
   },
   'ShoppingCartMiddleware.patchShoppingcartCart': {
     run: async (m, env) => {
       const id = await grillCartWithBurger(m);
-      env.record();
+      env.run.record();
       return m.patchShoppingcartCart(id, BasketOrderType.dropoff);
     },
   },
@@ -104,14 +104,14 @@ export const scenarios: ScenarioTable = {
       const id = await newCart(m, BEAN_BLOOM);
       const lines = ItemsRequest.fromJson({ items: [latteLine('l1'), latteLine('l2')] });
       await m.putShoppingcart(id, lines);
-      env.record();
+      env.run.record();
       return m.deleteShoppingcart(ItemsRequest.fromJson({ items: [latteLine('l1')] }), id);
     },
   },
   'ShoppingCartMiddleware.putShoppingcartCartPromo': {
     run: async (m, env) => {
       const id = await grillCartWithBurger(m);
-      env.record();
+      env.run.record();
       return m.putShoppingcartCartPromo([], 'GRILL2', 'guest@sandbox.test', id);
     },
   },
@@ -119,14 +119,14 @@ export const scenarios: ScenarioTable = {
     run: async (m, env) => {
       const id = await grillCartWithBurger(m);
       await m.putShoppingcartCartPromo([], 'GRILL2', null, id);
-      env.record();
+      env.run.record();
       return m.deleteShoppingcartCartPromo(id);
     },
   },
   'ShoppingCartMiddleware.putShoppingcartCheckout': {
     run: async (m, env) => {
       const id = await grillCartWithBurger(m);
-      env.record();
+      env.run.record();
       return m.putShoppingcartCheckout(id);
     },
   },
@@ -134,7 +134,7 @@ export const scenarios: ScenarioTable = {
     run: async (m, env) => {
       const id = await newCart(m, BEAN_BLOOM);
       await m.putShoppingcart(id, ItemsRequest.fromJson({ items: [latteLine('l1')] }));
-      env.record();
+      env.run.record();
       const payment = Payment.fromJson({
         email: 'guest@sandbox.test',
         credit_card: { card_type: 'VISA', last4: '4242', total: 11.7, type: 'credit' },
@@ -145,14 +145,14 @@ export const scenarios: ScenarioTable = {
   'ShoppingCartMiddleware.postShoppingcartCloneCart': {
     run: async (m, env) => {
       const id = await grillCartWithBurger(m);
-      env.record();
+      env.run.record();
       return m.postShoppingcartCloneCart(id);
     },
   },
   'ShoppingCartMiddleware.getShoppingcartBulk': {
     run: async (m, env) => {
       const ids = [await grillCartWithBurger(m), await newCart(m, BEAN_BLOOM)];
-      env.record();
+      env.run.record();
       return m.getShoppingcartBulk(PostShoppingcartBulkRequest.create({ ids }));
     },
   },

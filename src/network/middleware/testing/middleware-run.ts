@@ -1,0 +1,57 @@
+// One test container on the sandbox for middleware calls: the real shared client, a signed-in
+// guest, the flags a test sets, and a note of every request after the app's own steps.
+import { consumerApiFlagNames, ON_TREATMENT } from '../../../core/flags/flag-names.ts';
+import { flagTable } from '../../../core/flags/flag-table.ts';
+import type { HttpResponse } from '../../../platform/http/http-response.ts';
+import type { RequestOptions } from '../../../platform/http/request-options.ts';
+import {
+  buildNetworkContainer,
+  sandboxControl,
+  type RunningSandbox,
+} from '../../../test/network-harness.ts';
+
+/** One request as the middleware's client sent it. */
+export interface SentCall {
+  /** "METHOD /path". */
+  readonly line: string;
+  /** The JSON body, parsed; null without one. */
+  readonly body: unknown;
+}
+
+/** Every consumer API flag off, then the named ones on. */
+export function setConsumerFlags(on: readonly string[]): void {
+  for (const name of consumerApiFlagNames) flagTable.set(name, 'off');
+  for (const name of on) flagTable.set(name, ON_TREATMENT);
+}
+
+/** A signed-in container whose shared client notes its requests and lets a test alter answers. */
+export async function startMiddlewareRun(sandbox: RunningSandbox) {
+  const net = buildNetworkContainer(sandbox);
+  await sandboxControl(sandbox).signIn(net.store);
+  const run = {
+    ...net,
+    sent: [] as SentCall[],
+    /** Changes the data of answers before the middleware sees them (a back end's quirks). */
+    alterAnswer: null as ((response: HttpResponse) => void) | null,
+    /** Forgets the requests sent so far. */
+    record(): void {
+      run.sent = [];
+    },
+    lines: (): string[] => run.sent.map((call) => call.line),
+  };
+  net.dio().interceptors.push({
+    onRequest: (options: RequestOptions, handler) => {
+      const body = typeof options.data === 'string' ? (JSON.parse(options.data) as unknown) : null;
+      run.sent.push({ line: `${options.method} ${options.path}`, body });
+      handler.next(options);
+    },
+    onResponse: (response, handler) => {
+      run.alterAnswer?.(response);
+      handler.next(response);
+    },
+    onError: (error, handler) => handler.next(error),
+  });
+  return run;
+}
+
+export type MiddlewareRun = Awaited<ReturnType<typeof startMiddlewareRun>>;
