@@ -23,6 +23,7 @@ import { userTokenApiProvider } from './providers/plain-client-providers.ts';
 export const dioProvider = provider(
   (ref) => {
     const client = new HttpClient();
+    ref.onDispose(() => client.close());
     const logger = ref.read(loggerProvider);
     let dynatrace: DynatraceMonitoringInterceptor | undefined;
     if (ref.read(featureFlagManagerProvider).isDynaInitEnabled()) {
