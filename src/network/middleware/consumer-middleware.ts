@@ -1,10 +1,15 @@
 import type { HomePageResponse } from '../../api/consumer/models/home.ts';
+import type {
+  ConsumerRedemption,
+  PostConsumerPromoRedeemRequest,
+} from '../../api/consumer/models/promo-redemption.ts';
 import type { ConsumerGroup } from '../../api/consumer/models/location.ts';
 import type { ApiResponse } from '../../api/runtime/endpoint.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import {
   getDiscountApiProvider,
   getHomePageaApiProvider,
+  postRedeemPromoApiProvider,
 } from '../providers/consumer-api-providers.ts';
 import { Middleware } from './middleware.ts';
 
@@ -29,6 +34,12 @@ export class ConsumerMiddleware extends Middleware {
 
   getStationDiscounts(siteId: string): Promise<ApiResponse<ConsumerGroup>> {
     return this.ref.read(getDiscountApiProvider).getConsumerStationDiscounts({ siteId });
+  }
+
+  postRedeemPromo(
+    request: PostConsumerPromoRedeemRequest,
+  ): Promise<ApiResponse<ConsumerRedemption>> {
+    return this.ref.read(postRedeemPromoApiProvider).postConsumerPromoRedeem({ body: request });
   }
 }
 

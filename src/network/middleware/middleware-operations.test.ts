@@ -37,11 +37,14 @@ function callPattern(line: CallLine): RegExp {
 // Ids the sandbox makes anew on every run, and the clock: they differ between any two runs.
 const MADE_ID = /\b([a-z]+)-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/g;
 const ISO_TIME = /\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z/g;
+// A station's ready time is now plus its wait, in seconds.
+const READY_TIME = /"ready_time":\d+/g;
 
 function runIndependent(answer: unknown): unknown {
   const text = JSON.stringify(answer)
     .replace(MADE_ID, '$1-made')
-    .replace(ISO_TIME, '2025-03-04T14:07:00.000Z');
+    .replace(ISO_TIME, '2025-03-04T14:07:00.000Z')
+    .replace(READY_TIME, '"ready_time":0');
   return JSON.parse(text) as unknown;
 }
 

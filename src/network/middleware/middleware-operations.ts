@@ -252,4 +252,12 @@ export const middlewareOperations: readonly MiddlewareOperation[] = [
     serviceCall: null,
     losses: [],
   },
+  {
+    middleware: 'ConsumerMiddleware',
+    operation: 'postRedeemPromo',
+    flag: null,
+    consumerCall: 'POST /consumer/promo/redeem',
+    serviceCall: null,
+    losses: [],
+  },
 ];

@@ -2,6 +2,7 @@
 // guest, the flags a test sets, and a note of every request after the app's own steps.
 import { consumerApiFlagNames, ON_TREATMENT } from '../../../core/flags/flag-names.ts';
 import { flagTable } from '../../../core/flags/flag-table.ts';
+import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import type { HttpResponse } from '../../../platform/http/http-response.ts';
 import type { RequestOptions } from '../../../platform/http/request-options.ts';
 import {
@@ -38,6 +39,19 @@ export async function startMiddlewareRun(sandbox: RunningSandbox) {
       run.sent = [];
     },
     lines: (): string[] => run.sent.map((call) => call.line),
+    /** Signs another guest in: later requests carry that guest's token. */
+    async signInAs(id: string, email = `${id}@sandbox.test`): Promise<void> {
+      const issued = await fetch(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        body: JSON.stringify({ id, email }),
+      });
+      const pair = (await issued.json()) as {
+        access: { token: string };
+        refresh: { token: string };
+      };
+      net.store.entries.set(SecureStorageKey.accessToken, pair.access.token);
+      net.store.entries.set(SecureStorageKey.refreshToken, pair.refresh.token);
+    },
   };
   net.dio().interceptors.push({
     onRequest: (options: RequestOptions, handler) => {

@@ -2,6 +2,7 @@
 // A scenario may set things up first (through the same middleware); only the calls after
 // `record()` count as the operation's.
 import { PostConsumerRecommendedRequest } from '../../../api/consumer/models/cart-request.ts';
+import { PostConsumerPromoRedeemRequest } from '../../../api/consumer/models/promo-redemption.ts';
 import {
   BEAN_BLOOM,
   STUDENT_UNION,
@@ -53,6 +54,8 @@ interface Place {
   readonly brand: string;
   readonly menu: string;
 }
+
+let redeemers = 0;
 
 async function newCart(m: ShoppingCartMiddleware, place: Place = UNION_GRILL): Promise<string> {
   const created = await m.postShoppingcart(
@@ -195,6 +198,20 @@ export const scenarios: ScenarioTable = {
         locationMultigroupId: 'mg-harbor-hospitality',
         timezoneOffset: '0:00:00.000000',
       }),
+  },
+  'ConsumerMiddleware.postRedeemPromo': {
+    run: async (m, env) => {
+      // A code redeems once per guest: each run redeems as a guest of its own.
+      await env.run.signInAs(`redeemer-${++redeemers}`, 'guest@sandbox.test');
+      env.run.record();
+      const request = PostConsumerPromoRedeemRequest.create({
+        code: 'FREECOFFEE',
+        email: 'guest@sandbox.test',
+        app: 'orvela',
+        locationBrand: 'brd-bean-bloom',
+      });
+      return m.postRedeemPromo(request);
+    },
   },
   'ConsumerMiddleware.getStationDiscounts': {
     run: (m) => m.getStationDiscounts('grp-northfield-campus'),
