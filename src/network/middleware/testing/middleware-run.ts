@@ -17,6 +17,7 @@ export interface SentCall {
   readonly line: string;
   /** The JSON body, parsed; null without one. */
   readonly body: unknown;
+  readonly query: Readonly<Record<string, unknown>>;
 }
 
 /** Every consumer API flag off, then the named ones on. */
@@ -56,7 +57,8 @@ export async function startMiddlewareRun(sandbox: RunningSandbox) {
   net.dio().interceptors.push({
     onRequest: (options: RequestOptions, handler) => {
       const body = typeof options.data === 'string' ? (JSON.parse(options.data) as unknown) : null;
-      run.sent.push({ line: `${options.method} ${options.path}`, body });
+      const query = { ...options.queryParameters };
+      run.sent.push({ line: `${options.method} ${options.path}`, body, query });
       handler.next(options);
     },
     onResponse: (response, handler) => {
