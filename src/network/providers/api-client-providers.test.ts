@@ -7,7 +7,7 @@ import {
   type RunningSandbox,
 } from '../../test/network-harness.ts';
 import { dioProvider } from '../dio-provider.ts';
-import { tokenDioProvider } from '../plain-dio-providers.ts';
+import { freedomPayDioProvider, tokenDioProvider } from '../plain-dio-providers.ts';
 import * as roots from './client-root-providers.ts';
 import * as consumerEndpoints from './consumer-api-providers.ts';
 import * as plainRoots from './plain-client-providers.ts';
@@ -35,7 +35,7 @@ describe('API client providers', () => {
     expect(p.keepAlive).toBe(true);
   });
 
-  it('builds every root but the token one on the shared client, each endpoint on its root', () => {
+  it('builds the roots on the shared client but the token and card ones, each endpoint on its root', () => {
     const net = buildNetworkContainer(sandbox);
     const shared = net.dio();
     for (const p of holders(roots)) expect(net.container.read(p).client).toBe(shared);
@@ -45,6 +45,9 @@ describe('API client providers', () => {
     const token = net.container.read(tokenDioProvider);
     expect(net.container.read(plainRoots.userTokenApiServiceClientProvider).client).toBe(token);
     expect(net.container.read(plainRoots.userTokenApiProvider).client).toBe(token);
+    const card = net.container.read(freedomPayDioProvider);
+    expect(net.container.read(plainRoots.freedomPayApiServiceClientProvider).client).toBe(card);
+    expect(net.container.read(plainRoots.freedomPayApiProvider).client).toBe(card);
   });
 
   it('gives the token refresh a user endpoint that passes none of the shared steps', () => {

@@ -1,8 +1,11 @@
+import { AuthApiService } from '../../api/auth/auth-api-service.ts';
 import { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
 import { FrictionlessApiService } from '../../api/frictionless/frictionless-api-service.ts';
 import { LocationApiService } from '../../api/location/location-api-service.ts';
+import { MealPlanApiService } from '../../api/meal-plan/meal-plan-api-service.ts';
 import { MenuApiService } from '../../api/menu/menu-api-service.ts';
 import { OrderApiService } from '../../api/order/order-api-service.ts';
+import { PaymentsApiService } from '../../api/payments/payments-api-service.ts';
 import { ShoppingCartApiService } from '../../api/shopping-cart/shopping-cart-api-service.ts';
 import { UserApiService } from '../../api/user/user-api-service.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
@@ -62,4 +65,22 @@ export const frictionlessApiServiceClientProvider = sharedClientRoot(
 export const shoppingCartApiServiceClientProvider = sharedClientRoot(
   'shoppingCartApiServiceClientProvider',
   (client) => new ShoppingCartApiService(client),
+);
+
+/** The sign-on service's root. */
+export const authApiServiceClientProvider = sharedClientRoot(
+  'authApiServiceClientProvider',
+  (client) => new AuthApiService(client),
+);
+
+/** The payments service's root. */
+export const paymentsApiServiceClientProvider = sharedClientRoot(
+  'paymentsApiServiceClientProvider',
+  (client) => new PaymentsApiService(client),
+);
+
+/** The meal plan service's root. */
+export const mealPlanApiServiceClientProvider = sharedClientRoot(
+  'mealPlanApiServiceClientProvider',
+  (client) => new MealPlanApiService(client),
 );

@@ -105,3 +105,47 @@ export const getAvailablePaymentListProvider = endpointProvider(
   root,
   (r) => r.getListAvailablePaymentsApi(),
 );
+export const postOrderApiProvider = endpointProvider('postOrderApiProvider', root, (r) =>
+  r.getPostOrderApi(),
+);
+export const patchCancelOrderApiProvider = endpointProvider(
+  'patchCancelOrderApiProvider',
+  root,
+  (r) => r.getPatchOrderCancelApi(),
+);
+export const postReviewOrderItemRequestProvider = endpointProvider(
+  'postReviewOrderItemRequestProvider',
+  root,
+  (r) => r.getPostReviewOrderItemsApi(),
+);
+export const postCustomerRewardsApiProvider = endpointProvider(
+  'postCustomerRewardsApiProvider',
+  root,
+  (r) => r.getPostCustomerRewardsApi(),
+);
+export const getMealplanApiProvider = endpointProvider('getMealplanApiProvider', root, (r) =>
+  r.getGetMealplanApi(),
+);
+export const consumerPostMealplanApiProvider = endpointProvider(
+  'consumerPostMealplanApiProvider',
+  root,
+  (r) => r.getPostMealplanApi(),
+);
+export const consumerPutMealplanApiProvider = endpointProvider(
+  'consumerPutMealplanApiProvider',
+  root,
+  (r) => r.getPutMealplanApi(),
+);
+export const consumerPostVerifyMealplanApiProvider = endpointProvider(
+  'consumerPostVerifyMealplanApiProvider',
+  root,
+  (r) => r.getPostMealplanVerifyApi(),
+);
+export const getPutMealplanLinkApiProvider = endpointProvider(
+  'getPutMealplanLinkApiProvider',
+  root,
+  (r) => r.getPutLinkMealplanApi(),
+);
+export const openAIApiProvider = endpointProvider('openAIApiProvider', root, (r) =>
+  r.getOpenAIApi(),
+);

@@ -1,6 +1,7 @@
+import { FreedomPayApiService } from '../../api/freedom-pay/freedom-pay-api-service.ts';
 import { UserApiService } from '../../api/user/user-api-service.ts';
 import { provider } from '../../platform/state/container.ts';
-import { tokenDioProvider } from '../plain-dio-providers.ts';
+import { freedomPayDioProvider, tokenDioProvider } from '../plain-dio-providers.ts';
 import { endpointProvider } from './endpoint-provider.ts';
 
 // Client roots on the clients without the app's interceptors. Apart from the others so that the
@@ -17,4 +18,17 @@ export const userTokenApiProvider = endpointProvider(
   'userTokenApiProvider',
   userTokenApiServiceClientProvider,
   (r) => r.getUserApi(),
+);
+
+/** The card tokenisation root, on the processor's own client. */
+export const freedomPayApiServiceClientProvider = provider(
+  (ref) => new FreedomPayApiService(ref.watch(freedomPayDioProvider)),
+  { name: 'freedomPayApiServiceClientProvider', keepAlive: true },
+);
+
+/** The card tokenisation endpoint. */
+export const freedomPayApiProvider = endpointProvider(
+  'freedomPayApiProvider',
+  freedomPayApiServiceClientProvider,
+  (r) => r.getFreedompayApi(),
 );

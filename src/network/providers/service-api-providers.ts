@@ -1,8 +1,11 @@
 import {
+  authApiServiceClientProvider,
   frictionlessApiServiceClientProvider,
   locationApiServiceClientProvider,
+  mealPlanApiServiceClientProvider,
   menuApiServiceClientProvider,
   orderApiServiceClientProvider,
+  paymentsApiServiceClientProvider,
   shoppingCartApiServiceClientProvider,
   userApiServiceClientProvider,
 } from './client-root-providers.ts';
@@ -55,4 +58,25 @@ export const shoppingcartApiProvider = endpointProvider(
   'shoppingcartApiProvider',
   shoppingCartApiServiceClientProvider,
   (r) => r.getShoppingcartApi(),
+);
+
+/** The sign-on service's endpoints. */
+export const authApiProvider = endpointProvider(
+  'authApiProvider',
+  authApiServiceClientProvider,
+  (r) => r.getAuthApi(),
+);
+
+/** The payments service's endpoints (its own `DefaultApi`). */
+export const paymentDefaultApiProvider = endpointProvider(
+  'paymentDefaultApiProvider',
+  paymentsApiServiceClientProvider,
+  (r) => r.getDefaultApi(),
+);
+
+/** The meal plan service's endpoints (its own `DefaultApi`). */
+export const mealPlanDefaultApiProvider = endpointProvider(
+  'mealPlanDefaultApiProvider',
+  mealPlanApiServiceClientProvider,
+  (r) => r.getDefaultApi(),
 );
