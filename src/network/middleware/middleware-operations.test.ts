@@ -17,11 +17,13 @@ import {
   type MiddlewareOperation,
 } from './middleware-operations.ts';
 import { shoppingCartMiddlewareProvider } from './shopping-cart-middleware.ts';
+import { userMiddlewareProvider } from './user-middleware.ts';
 import { setConsumerFlags, startMiddlewareRun } from './testing/middleware-run.ts';
 import { scenarios, type Scenario, type ScenarioTable } from './testing/operation-scenarios.ts';
 
 const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasses[M]> } = {
   ShoppingCartMiddleware: shoppingCartMiddlewareProvider,
+  UserMiddleware: userMiddlewareProvider,
   MenuMiddleware: menuMiddlewareProvider,
   LocationMiddleware: locationMiddlewareProvider,
   ConfigMiddleware: configMiddlewareProvider,
@@ -57,16 +59,21 @@ afterAll(() => sandbox.close());
 afterEach(() => resetFlagTable());
 
 async function runOnce(row: MiddlewareOperation, flags: readonly string[]) {
-  setConsumerFlags(flags);
-  const run = await startMiddlewareRun(sandbox);
   const key = `${row.middleware}.${row.operation}` as keyof ScenarioTable;
   const scenario = scenarios[key] as Scenario<MiddlewareName> | undefined;
   if (scenario === undefined) throw new Error(`No scenario for ${key}`);
-  const provider: AsyncNotifierProvider<Middleware> = providers[row.middleware];
-  const middleware = run.container.read(provider.notifier);
-  const answer = comparableAnswer(await scenario.run(middleware as never, { sandbox, run }));
-  run.container.dispose();
-  return { answer: runIndependent(answer), calls: run.lines() };
+  const own = scenario.fresh === true ? await serveSandbox() : sandbox;
+  try {
+    setConsumerFlags(flags);
+    const run = await startMiddlewareRun(own);
+    const provider: AsyncNotifierProvider<Middleware> = providers[row.middleware];
+    const middleware = run.container.read(provider.notifier);
+    const answer = comparableAnswer(await scenario.run(middleware as never, { sandbox: own, run }));
+    run.container.dispose();
+    return { answer: runIndependent(answer), calls: run.lines() };
+  } finally {
+    if (own !== sandbox) await own.close();
+  }
 }
 
 function expectCall(calls: readonly string[], line: CallLine | null): void {

@@ -5,6 +5,7 @@ import type { LocationMiddleware } from './location-middleware.ts';
 import type { MenuMiddleware } from './menu-middleware.ts';
 import type { Middleware } from './middleware.ts';
 import type { ShoppingCartMiddleware } from './shopping-cart-middleware.ts';
+import type { UserMiddleware } from './user-middleware.ts';
 
 // Every back-end operation of the middlewares as data: which flag sends it to the consumer API,
 // which call each side makes, and what the caller loses on one side compared with the other.
@@ -12,6 +13,7 @@ import type { ShoppingCartMiddleware } from './shopping-cart-middleware.ts';
 /** The middleware classes by name. */
 export interface MiddlewareClasses {
   ShoppingCartMiddleware: ShoppingCartMiddleware;
+  UserMiddleware: UserMiddleware;
   MenuMiddleware: MenuMiddleware;
   LocationMiddleware: LocationMiddleware;
   ConfigMiddleware: ConfigMiddleware;
@@ -137,6 +139,115 @@ export const middlewareOperations: readonly MiddlewareOperation[] = [
     flag: 'ConsumerPostShoppingCartBulkApi',
     consumerCall: 'POST /consumer/shoppingcart/bulk',
     serviceCall: 'POST /shoppingcart/bulk',
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'getUser',
+    flag: null,
+    consumerCall: 'GET /consumer/user/{id}',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'patchUser',
+    flag: 'UserPatchUserConsumerApi',
+    consumerCall: 'PATCH /consumer/user/{id}',
+    serviceCall: 'PATCH /user/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'putUser',
+    flag: 'UserPutUserConsumerApi',
+    consumerCall: 'PUT /consumer/user/{id}',
+    serviceCall: 'PUT /user/{id}',
+    losses: [
+      {
+        path: null,
+        why: 'the consumer answer reaches the caller as a made-up 200 "OK" without its headers',
+      },
+    ],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'postUser',
+    flag: 'UserPostUserConsumerApi',
+    consumerCall: 'POST /consumer/user/create',
+    serviceCall: 'POST /user',
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'getUserAuth',
+    flag: null,
+    consumerCall: null,
+    serviceCall: 'GET /user/auth',
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'postUserGuestConsumer',
+    flag: null,
+    consumerCall: 'POST /consumer/user/guest',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'postUserResetPassword',
+    flag: 'UserPostUserResetPasswordConsumerApi',
+    consumerCall: 'POST /consumer/forgotpassword',
+    serviceCall: 'POST /user/forgotpassword',
+    losses: [
+      { path: 'data.code', why: 'the consumer answer is not read: only the status tells success' },
+      {
+        path: 'data.success',
+        why: 'the consumer answer is not read: only the status tells success',
+      },
+    ],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'postUserSendEmailVerification',
+    flag: 'UserPostUserSendEmailVerificationConsumerApi',
+    consumerCall: 'POST /consumer/user/{id}/verification',
+    serviceCall: 'POST /user/{id}/verification',
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'postUserChangePassword',
+    flag: 'UserPostUserChangePasswordConsumerApi',
+    consumerCall: 'POST /consumer/user/{id}/changepassword',
+    serviceCall: 'POST /user/{id}/changepassword',
+    losses: [
+      { path: 'data', why: 'each side answers its own record, which the caller does not read' },
+    ],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'postUserAddSecret',
+    flag: 'UserPostUserAddSecretConsumerApi',
+    consumerCall: 'POST /consumer/user/{id}/secret/{key}',
+    serviceCall: 'POST /user/{id}/secret/{key}',
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'deleteUserLogout',
+    flag: null,
+    consumerCall: 'DELETE /consumer/user/logout',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'UserMiddleware',
+    operation: 'deleteUser',
+    flag: null,
+    consumerCall: 'DELETE /consumer/user/{id}',
+    serviceCall: null,
     losses: [],
   },
   {

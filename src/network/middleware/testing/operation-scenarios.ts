@@ -15,7 +15,9 @@ import {
   Payment,
   PostShoppingcartBulkRequest,
 } from '../../../api/shopping-cart/index.ts';
+import { SANDBOX_CAPTCHA_TOKEN } from '../../../../sandbox/routes/captcha.ts';
 import type { RunningSandbox } from '../../../../sandbox/serve-sandbox.ts';
+import { Changepassword, Forgotpassword, User } from '../../../api/user/index.ts';
 import { BasketOrderType } from '../basket-order-type.ts';
 import type {
   MiddlewareClasses,
@@ -33,6 +35,8 @@ export interface RunEnv {
 
 export interface Scenario<M extends MiddlewareName> {
   run(middleware: MiddlewareClasses[M], env: RunEnv): Promise<unknown>;
+  /** Runs on a sandbox of its own: the operation changes what the other run would read. */
+  fresh?: boolean;
 }
 
 export type ScenarioTable = {
@@ -56,6 +60,17 @@ interface Place {
 }
 
 let redeemers = 0;
+
+/** The seeded, verified guest of the sandbox. */
+const ADA = { id: 'usr-ada', email: 'ada@sandbox.test', password: 'Orvela-Sandbox-1' } as const;
+
+const asAda = (env: RunEnv) => env.run.signInAs(ADA.id, ADA.email);
+
+/** Signs the seeded guest in, then forgets the calls made so far. */
+async function adaSignedIn(env: RunEnv): Promise<void> {
+  await asAda(env);
+  env.run.record();
+}
 
 async function newCart(m: ShoppingCartMiddleware, place: Place = UNION_GRILL): Promise<string> {
   const created = await m.postShoppingcart(
@@ -157,6 +172,98 @@ export const scenarios: ScenarioTable = {
       const ids = [await grillCartWithBurger(m), await newCart(m, BEAN_BLOOM)];
       env.run.record();
       return m.getShoppingcartBulk(PostShoppingcartBulkRequest.create({ ids }));
+    },
+  },
+  'UserMiddleware.getUser': {
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.getUser(ADA.id);
+    },
+  },
+  'UserMiddleware.patchUser': {
+    fresh: true,
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.patchUser(User.fromJson({ id: ADA.id, phone: 5550001111 }), ADA.id);
+    },
+  },
+  'UserMiddleware.putUser': {
+    fresh: true,
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      const user = User.fromJson({
+        id: ADA.id,
+        email: ADA.email,
+        name: { first: 'Augusta Ada', last: 'King' },
+        realm: 'orvela',
+      });
+      return m.putUser(user, ADA.id);
+    },
+  },
+  'UserMiddleware.postUser': {
+    fresh: true,
+    run: (m) =>
+      m.postUser(
+        User.fromJson({
+          email: 'nia@sandbox.test',
+          name: { first: 'Nia', last: 'Okafor' },
+          password: 'Orvela-Sandbox-7',
+          realm: 'orvela',
+        }),
+        SANDBOX_CAPTCHA_TOKEN,
+      ),
+  },
+  'UserMiddleware.getUserAuth': {
+    run: (m) => {
+      const basic = Buffer.from(`${ADA.email}:${ADA.password}`).toString('base64');
+      return m.getUserAuth({ authorization: `Basic ${basic}` }, 'orvela');
+    },
+  },
+  'UserMiddleware.postUserGuestConsumer': {
+    run: (m) => m.postUserGuestConsumer('visitor@sandbox.test', 'Vi', 'Sitor', 'orvela'),
+  },
+  'UserMiddleware.postUserResetPassword': {
+    run: (m) =>
+      m.postUserResetPassword(
+        Forgotpassword.create({ email: ADA.email }),
+        SANDBOX_CAPTCHA_TOKEN,
+        'orvela',
+      ),
+  },
+  'UserMiddleware.postUserSendEmailVerification': {
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.postUserSendEmailVerification(ADA.id);
+    },
+  },
+  'UserMiddleware.postUserChangePassword': {
+    fresh: true,
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      const change = Changepassword.create({
+        password: ADA.password,
+        newPassword: 'Orvela-Sandbox-9',
+      });
+      return m.postUserChangePassword(change, ADA.id);
+    },
+  },
+  'UserMiddleware.postUserAddSecret': {
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.postUserAddSecret({ fcm_token: 'push-token-of-this-phone' }, ADA.id);
+    },
+  },
+  'UserMiddleware.deleteUserLogout': {
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.deleteUserLogout();
+    },
+  },
+  'UserMiddleware.deleteUser': {
+    fresh: true,
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.deleteUser(ADA.id);
     },
   },
   'MenuMiddleware.getMenu': { run: (m) => m.getMenu('menu-greenleaf-lunch') },
