@@ -15,9 +15,27 @@ import { networkConnectivityManagerProvider } from './network-connectivity-manag
 import { NetworkConnectivityInterceptor } from './network-connectivity-interceptor.ts';
 import { noNetworkBar } from './no-network-bar.ts';
 import { PerformanceMonitoringInterceptor } from './performance-monitoring-interceptor.ts';
+import { apiBaseUrlOf } from './token-dio-provider.ts';
 import { traceWebRequests } from './trace-web-requests.ts';
-import { apiBaseUrlOf, retryDioProvider } from './plain-dio-providers.ts';
-import { userTokenApiProvider } from './providers/plain-client-providers.ts';
+import { userTokenApiProvider } from './providers/token-client-providers.ts';
+
+/** The retry client: no base URL, no interceptors; each token-refresh re-send sets its base options. */
+export const retryDioProvider = provider(() => new HttpClient(), {
+  name: 'retryDioProvider',
+  keepAlive: true,
+});
+
+/** The card tokenisation client: the FreedomPay host, no interceptors. */
+export const freedomPayDioProvider = provider(
+  (ref) => {
+    const config = ref.watch(flavorAppConfigProvider);
+    if (!config) throw new Error('Dio Provider - Flavor Not Initialized');
+    return new HttpClient({
+      baseUrl: apiBaseUrlOf(config.apiEnvironmentConfiguration.freedomPayBaseUrl),
+    });
+  },
+  { name: 'freedomPayDioProvider', keepAlive: true },
+);
 
 /** The shared client every API client sends through, with the app's interceptor chain. */
 export const dioProvider = provider(

@@ -12,8 +12,7 @@ import { RecordingPerformanceMetrics } from './fakes/recording-performance-metri
 import { ProviderContainer } from '../platform/state/container.ts';
 import { MemorySecureStore } from '../platform/storage/memory-secure-store.ts';
 import { connectivitySourceProvider, type ConnectionKind } from '../network/connectivity-source.ts';
-import { dioProvider } from '../network/dio-provider.ts';
-import { retryDioProvider } from '../network/plain-dio-providers.ts';
+import { dioProvider, retryDioProvider } from '../network/dio-provider.ts';
 
 /** The realm key the harness's flavour sends. */
 export const TEST_REALM = 'Hq3tRvN8pLmZ2cXyA7dFj4KsB6nWe5UoT1g';

@@ -6,16 +6,16 @@ import {
   serveSandbox,
   type RunningSandbox,
 } from '../../test/network-harness.ts';
-import { dioProvider } from '../dio-provider.ts';
-import { freedomPayDioProvider, tokenDioProvider } from '../plain-dio-providers.ts';
+import { dioProvider, freedomPayDioProvider } from '../dio-provider.ts';
+import { tokenDioProvider } from '../token-dio-provider.ts';
 import * as roots from './client-root-providers.ts';
 import * as consumerEndpoints from './consumer-api-providers.ts';
-import * as plainRoots from './plain-client-providers.ts';
+import * as tokenRoots from './token-client-providers.ts';
 import * as serviceEndpoints from './service-api-providers.ts';
 
 type ClientHolder = Provider<{ readonly client: HttpClient }>;
 const holders = (m: object) => Object.values(m) as ClientHolder[];
-const modules = { roots, plainRoots, serviceEndpoints, consumerEndpoints };
+const modules = { roots, tokenRoots, serviceEndpoints, consumerEndpoints };
 const all = Object.values(modules).flatMap((m) =>
   Object.entries(m).filter(
     (entry): entry is [string, Provider<{ client: HttpClient }>] =>
@@ -38,21 +38,28 @@ describe('API client providers', () => {
   it('builds the roots on the shared client but the token and card ones, each endpoint on its root', () => {
     const net = buildNetworkContainer(sandbox);
     const shared = net.dio();
-    for (const p of holders(roots)) expect(net.container.read(p).client).toBe(shared);
-    for (const p of [...holders(serviceEndpoints), ...holders(consumerEndpoints)]) {
+    const own: readonly ClientHolder[] = [
+      roots.freedomPayApiServiceClientProvider,
+      serviceEndpoints.freedomPayApiProvider,
+    ];
+    const onShared = [
+      ...holders(roots),
+      ...holders(serviceEndpoints),
+      ...holders(consumerEndpoints),
+    ];
+    for (const p of onShared.filter((p) => !own.includes(p))) {
       expect(net.container.read(p).client).toBe(shared);
     }
     const token = net.container.read(tokenDioProvider);
-    expect(net.container.read(plainRoots.userTokenApiServiceClientProvider).client).toBe(token);
-    expect(net.container.read(plainRoots.userTokenApiProvider).client).toBe(token);
+    expect(net.container.read(tokenRoots.userTokenApiServiceClientProvider).client).toBe(token);
+    expect(net.container.read(tokenRoots.userTokenApiProvider).client).toBe(token);
     const card = net.container.read(freedomPayDioProvider);
-    expect(net.container.read(plainRoots.freedomPayApiServiceClientProvider).client).toBe(card);
-    expect(net.container.read(plainRoots.freedomPayApiProvider).client).toBe(card);
+    for (const p of own) expect(net.container.read(p).client).toBe(card);
   });
 
   it('gives the token refresh a user endpoint that passes none of the shared steps', () => {
     const net = buildNetworkContainer(sandbox);
-    const refresh = net.container.read(plainRoots.userTokenApiProvider);
+    const refresh = net.container.read(tokenRoots.userTokenApiProvider);
     const user = net.container.read(serviceEndpoints.userApiProvider);
     expect(refresh).not.toBe(user);
     expect(refresh.client).not.toBe(user.client);

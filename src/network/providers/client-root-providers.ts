@@ -1,5 +1,6 @@
 import { AuthApiService } from '../../api/auth/auth-api-service.ts';
 import { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
+import { FreedomPayApiService } from '../../api/freedom-pay/freedom-pay-api-service.ts';
 import { FrictionlessApiService } from '../../api/frictionless/frictionless-api-service.ts';
 import { LocationApiService } from '../../api/location/location-api-service.ts';
 import { MealPlanApiService } from '../../api/meal-plan/meal-plan-api-service.ts';
@@ -11,10 +12,11 @@ import { UserApiService } from '../../api/user/user-api-service.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { provider, type Provider } from '../../platform/state/container.ts';
-import { dioProvider } from '../dio-provider.ts';
+import { dioProvider, freedomPayDioProvider } from '../dio-provider.ts';
 
-// One root per client package, each on the shared client: built on first read, kept for the
-// container's life, rebuilt when the shared client is.
+// One root per client package, on the shared client (the card processor's on its own): built on
+// first read, kept for the container's life, rebuilt when its client is. The token refresh's
+// root is in token-client-providers.ts.
 
 function sharedClientRoot<T>(name: string, build: (client: HttpClient) => T): Provider<T> {
   return provider((ref) => build(ref.watch(dioProvider)), { name, keepAlive: true });
@@ -83,4 +85,10 @@ export const paymentsApiServiceClientProvider = sharedClientRoot(
 export const mealPlanApiServiceClientProvider = sharedClientRoot(
   'mealPlanApiServiceClientProvider',
   (client) => new MealPlanApiService(client),
+);
+
+/** The card tokenisation root, on the processor's own client. */
+export const freedomPayApiServiceClientProvider = provider(
+  (ref) => new FreedomPayApiService(ref.watch(freedomPayDioProvider)),
+  { name: 'freedomPayApiServiceClientProvider', keepAlive: true },
 );

@@ -1,5 +1,6 @@
 import {
   authApiServiceClientProvider,
+  freedomPayApiServiceClientProvider,
   frictionlessApiServiceClientProvider,
   locationApiServiceClientProvider,
   mealPlanApiServiceClientProvider,
@@ -79,4 +80,11 @@ export const mealPlanDefaultApiProvider = endpointProvider(
   'mealPlanDefaultApiProvider',
   mealPlanApiServiceClientProvider,
   (r) => r.getDefaultApi(),
+);
+
+/** The card tokenisation endpoint. */
+export const freedomPayApiProvider = endpointProvider(
+  'freedomPayApiProvider',
+  freedomPayApiServiceClientProvider,
+  (r) => r.getFreedompayApi(),
 );
