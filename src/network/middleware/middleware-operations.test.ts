@@ -19,7 +19,7 @@ import {
 import { shoppingCartMiddlewareProvider } from './shopping-cart-middleware.ts';
 import { userMiddlewareProvider } from './user-middleware.ts';
 import { setConsumerFlags, startMiddlewareRun } from './testing/middleware-run.ts';
-import { scenarios, type Scenario, type ScenarioTable } from './testing/operation-scenarios.ts';
+import { scenarios, type ScenarioTable } from './testing/operation-scenarios.ts';
 
 const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasses[M]> } = {
   ShoppingCartMiddleware: shoppingCartMiddlewareProvider,
@@ -60,7 +60,7 @@ afterEach(() => resetFlagTable());
 
 async function runOnce(row: MiddlewareOperation, flags: readonly string[]) {
   const key = `${row.middleware}.${row.operation}` as keyof ScenarioTable;
-  const scenario = scenarios[key] as Scenario<MiddlewareName> | undefined;
+  const scenario = scenarios[key];
   if (scenario === undefined) throw new Error(`No scenario for ${key}`);
   const own = scenario.fresh === true ? await serveSandbox() : sandbox;
   try {

@@ -1,5 +1,5 @@
 import type { HttpError } from '../../platform/http/http-error.ts';
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import { isJsonObject } from '../../shared/json.ts';
 
 /** A failed chat completion, with the back end's message where it sent one. */
@@ -15,7 +15,7 @@ export class OpenAIException extends Error {
   }
 
   override toString(): string {
-    return `OpenAIException: ${this.message} (status: ${dartText(this.status)}, type: ${dartText(this.type)})`;
+    return `OpenAIException: ${this.message} (status: ${textForm(this.status)}, type: ${textForm(this.type)})`;
   }
 }
 
@@ -29,7 +29,7 @@ function errorBodyOf(data: unknown): Record<string, unknown> {
     if (!isJsonObject(parsed)) throw new TypeError('The error body is not a JSON object');
     return parsed;
   }
-  return isJsonObject(data) ? data : { message: dartText(data) };
+  return isJsonObject(data) ? data : { message: textForm(data) };
 }
 
 const present = (value: unknown): value is NonNullable<unknown> =>
@@ -48,13 +48,13 @@ export function openAIExceptionOf(error: HttpError): OpenAIException {
     const candidates = [
       nested?.message,
       body.message,
-      present(body.error) ? dartText(body.error) : null,
+      present(body.error) ? textForm(body.error) : null,
       ownMessage,
     ];
     const message = candidates.find(present);
-    const type = present(nested?.type) ? dartText(nested.type) : null;
-    return new OpenAIException(message === undefined ? UNKNOWN : dartText(message), status, type);
+    const type = present(nested?.type) ? textForm(nested.type) : null;
+    return new OpenAIException(message === undefined ? UNKNOWN : textForm(message), status, type);
   } catch {
-    return new OpenAIException(dartText(data), status);
+    return new OpenAIException(textForm(data), status);
   }
 }

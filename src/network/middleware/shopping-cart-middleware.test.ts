@@ -68,7 +68,7 @@ const everyCartFlag = [
 
 // The decoded JSON object of an answer, for a test to change before the middleware reads it.
 function objectOf(response: HttpResponse): Record<string, unknown> | null {
-  return isJsonObject(response.data) ? (response.data as Record<string, unknown>) : null;
+  return isJsonObject(response.data) ? response.data : null;
 }
 
 /** Answers the next request to the path with 200 and an empty body. */
