@@ -1,3 +1,8 @@
+import type {
+  OpenAIApi,
+  PostCustomerRewardsBodyDTO,
+  PostCustomerRewardsResponseDTO,
+} from '../../api/consumer/index.ts';
 import type { HomePageResponse } from '../../api/consumer/models/home.ts';
 import type {
   ConsumerRedemption,
@@ -9,6 +14,8 @@ import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import {
   getDiscountApiProvider,
   getHomePageaApiProvider,
+  openAIApiProvider,
+  postCustomerRewardsApiProvider,
   postRedeemPromoApiProvider,
 } from '../providers/consumer-api-providers.ts';
 import { Middleware } from './middleware.ts';
@@ -27,6 +34,11 @@ export interface HomePageArgs {
 
 /** Reads that only the consumer API offers; each answer is the endpoint's, unchanged. */
 export class ConsumerMiddleware extends Middleware {
+  /** The assistant's chat endpoint. */
+  get openAIApi(): OpenAIApi {
+    return this.ref.read(openAIApiProvider);
+  }
+
   /** The home page always asks for reorder-eligible orders. */
   getHomePage(args: HomePageArgs): Promise<ApiResponse<HomePageResponse>> {
     return this.ref.read(getHomePageaApiProvider).getConsumerHomePage(args);
@@ -34,6 +46,17 @@ export class ConsumerMiddleware extends Middleware {
 
   getStationDiscounts(siteId: string): Promise<ApiResponse<ConsumerGroup>> {
     return this.ref.read(getDiscountApiProvider).getConsumerStationDiscounts({ siteId });
+  }
+
+  /** The customer id is left out of the request when not given. */
+  postCustomerRewards(
+    customerId: string | null,
+    siteId: string,
+    body: PostCustomerRewardsBodyDTO,
+  ): Promise<ApiResponse<PostCustomerRewardsResponseDTO>> {
+    return this.ref
+      .read(postCustomerRewardsApiProvider)
+      .postConsumerCustomerRewards({ customerId, id: siteId, body });
   }
 
   postRedeemPromo(

@@ -6,9 +6,11 @@ import { comparableAnswer, withoutPaths } from '../../test/comparable-answer.ts'
 import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { configMiddlewareProvider } from './config-middleware.ts';
 import { consumerMiddlewareProvider } from './consumer-middleware.ts';
+import { frictionlessMiddlewareProvider } from './frictionless-middleware.ts';
 import { locationMiddlewareProvider } from './location-middleware.ts';
 import { menuMiddlewareProvider } from './menu-middleware.ts';
 import type { Middleware } from './middleware.ts';
+import { paymentMiddlewareProvider } from './payment-middleware.ts';
 import {
   middlewareOperations,
   type CallLine,
@@ -26,6 +28,8 @@ const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasse
   UserMiddleware: userMiddlewareProvider,
   MenuMiddleware: menuMiddlewareProvider,
   LocationMiddleware: locationMiddlewareProvider,
+  PaymentMiddleware: paymentMiddlewareProvider,
+  FrictionlessMiddleware: frictionlessMiddlewareProvider,
   ConfigMiddleware: configMiddlewareProvider,
   ConsumerMiddleware: consumerMiddlewareProvider,
 };
@@ -70,7 +74,10 @@ async function runOnce(row: MiddlewareOperation, flags: readonly string[]) {
     const middleware = run.container.read(provider.notifier);
     const answer = comparableAnswer(await scenario.run(middleware as never, { sandbox: own, run }));
     run.container.dispose();
-    return { answer: runIndependent(answer), calls: run.lines() };
+    return {
+      answer: withoutPaths(runIndependent(answer), scenario.volatile ?? []),
+      calls: run.lines(),
+    };
   } finally {
     if (own !== sandbox) await own.close();
   }

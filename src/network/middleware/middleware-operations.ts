@@ -2,7 +2,9 @@ import type { FlagName } from '../../core/flags/flag-names.ts';
 import type { ConfigMiddleware } from './config-middleware.ts';
 import type { ConsumerMiddleware } from './consumer-middleware.ts';
 import type { LocationMiddleware } from './location-middleware.ts';
+import type { FrictionlessMiddleware } from './frictionless-middleware.ts';
 import type { MenuMiddleware } from './menu-middleware.ts';
+import type { PaymentMiddleware } from './payment-middleware.ts';
 import type { Middleware } from './middleware.ts';
 import type { ShoppingCartMiddleware } from './shopping-cart-middleware.ts';
 import type { UserMiddleware } from './user-middleware.ts';
@@ -16,6 +18,8 @@ export interface MiddlewareClasses {
   UserMiddleware: UserMiddleware;
   MenuMiddleware: MenuMiddleware;
   LocationMiddleware: LocationMiddleware;
+  PaymentMiddleware: PaymentMiddleware;
+  FrictionlessMiddleware: FrictionlessMiddleware;
   ConfigMiddleware: ConfigMiddleware;
   ConsumerMiddleware: ConsumerMiddleware;
 }
@@ -332,6 +336,43 @@ export const middlewareOperations: readonly MiddlewareOperation[] = [
     losses: [],
   },
   {
+    middleware: 'PaymentMiddleware',
+    operation: 'getPaymentClienttoken',
+    flag: 'PaymentGetClientTokenConsumerApi',
+    consumerCall: 'GET /consumer/payment/{id}/clienttoken',
+    serviceCall: 'GET /payment/{id}/clienttoken',
+    losses: [],
+  },
+  {
+    middleware: 'PaymentMiddleware',
+    operation: 'postPaymentCashless',
+    flag: 'PaymentPostCashlessConsumerApi',
+    consumerCall: 'POST /consumer/payment/{id}/cashless',
+    serviceCall: 'POST /payment/{id}/cashless',
+    losses: [],
+  },
+  {
+    middleware: 'FrictionlessMiddleware',
+    operation: 'postFrictionlessQrCode',
+    flag: 'FrictionlessQrCode',
+    consumerCall: 'POST /consumer/frictionless/qrCode',
+    serviceCall: 'POST /frictionless/qrcode',
+    losses: [],
+  },
+  {
+    middleware: 'FrictionlessMiddleware',
+    operation: 'getFrictionlessCheckin',
+    flag: 'FrictionlessQrCode',
+    consumerCall: 'GET /consumer/frictionless/checkin/{id}',
+    serviceCall: 'GET /frictionless/checkin/{id_checkin}',
+    losses: [
+      {
+        path: null,
+        why: "the service's status is upper-cased; the consumer API's comes as it was sent",
+      },
+    ],
+  },
+  {
     middleware: 'ConfigMiddleware',
     operation: 'getPublicConfig',
     flag: null,
@@ -360,6 +401,14 @@ export const middlewareOperations: readonly MiddlewareOperation[] = [
     operation: 'getStationDiscounts',
     flag: null,
     consumerCall: 'GET /consumer/discounts/{siteId}',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'ConsumerMiddleware',
+    operation: 'postCustomerRewards',
+    flag: null,
+    consumerCall: 'POST /consumer/site/{id}/rewards',
     serviceCall: null,
     losses: [],
   },

@@ -3,6 +3,9 @@
 // `record()` count as the operation's.
 import { PostConsumerRecommendedRequest } from '../../../api/consumer/models/cart-request.ts';
 import { PostConsumerPromoRedeemRequest } from '../../../api/consumer/models/promo-redemption.ts';
+import { PostCustomerRewardsBodyDTO } from '../../../api/consumer/index.ts';
+import { CreditCardDTO, PaymentMethodDTO } from '../../../api/frictionless/index.ts';
+import { PostPaymentBadgepayRequest } from '../../../api/payments/index.ts';
 import {
   BEAN_BLOOM,
   STUDENT_UNION,
@@ -37,6 +40,8 @@ export interface Scenario<M extends MiddlewareName> {
   run(middleware: MiddlewareClasses[M], env: RunEnv): Promise<unknown>;
   /** Runs on a sandbox of its own: the operation changes what the other run would read. */
   fresh?: boolean;
+  /** Paths of the answer that differ between any two runs (clock values, images of new ids). */
+  volatile?: readonly string[];
 }
 
 export type ScenarioTable = {
@@ -65,6 +70,13 @@ let redeemers = 0;
 const ADA = { id: 'usr-ada', email: 'ada@sandbox.test', password: 'Orvela-Sandbox-1' } as const;
 
 const asAda = (env: RunEnv) => env.run.signInAs(ADA.id, ADA.email);
+
+/** Ada's saved Visa, as a walk-out check-in pays with it. */
+const walkOutCard = () =>
+  PaymentMethodDTO.create({
+    creditCard: CreditCardDTO.create({ cardType: 'VISA', last4: '4242' }),
+    token: 'fp-tok-ada-4242',
+  });
 
 /** Signs the seeded guest in, then forgets the calls made so far. */
 async function adaSignedIn(env: RunEnv): Promise<void> {
@@ -293,6 +305,37 @@ export const scenarios: ScenarioTable = {
         'menu-greenleaf-lunch',
       ),
   },
+  'PaymentMiddleware.getPaymentClienttoken': {
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.getPaymentClienttoken(SANDBOX_CAPTCHA_TOKEN);
+    },
+  },
+  'PaymentMiddleware.postPaymentCashless': {
+    fresh: true,
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.postPaymentCashless(
+        PostPaymentBadgepayRequest.create({ token: 'hpc-1' }),
+        'cl-northfield',
+      );
+    },
+  },
+  'FrictionlessMiddleware.postFrictionlessQrCode': {
+    volatile: ['qrCode', 'expiration'],
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.postFrictionlessQrCode('brd-union-grill', walkOutCard(), ADA.id);
+    },
+  },
+  'FrictionlessMiddleware.getFrictionlessCheckin': {
+    run: async (m, env) => {
+      await asAda(env);
+      const code = await m.postFrictionlessQrCode('brd-union-grill', walkOutCard(), ADA.id);
+      env.run.record();
+      return m.getFrictionlessCheckin(code.checkInId);
+    },
+  },
   'ConfigMiddleware.getPublicConfig': { run: (m) => m.getPublicConfig('grp-northfield-campus') },
   'ConfigMiddleware.getAppConfig': { run: (m) => m.getAppConfig('orvela') },
   'ConsumerMiddleware.getHomePage': {
@@ -305,6 +348,13 @@ export const scenarios: ScenarioTable = {
         locationMultigroupId: 'mg-harbor-hospitality',
         timezoneOffset: '0:00:00.000000',
       }),
+  },
+  'ConsumerMiddleware.postCustomerRewards': {
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      const body = PostCustomerRewardsBodyDTO.create({ shoppingcartBrands: [] });
+      return m.postCustomerRewards(ADA.id, 'grp-northfield-campus', body);
+    },
   },
   'ConsumerMiddleware.postRedeemPromo': {
     run: async (m, env) => {
