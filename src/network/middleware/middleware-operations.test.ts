@@ -8,6 +8,7 @@ import { configMiddlewareProvider } from './config-middleware.ts';
 import { consumerMiddlewareProvider } from './consumer-middleware.ts';
 import { frictionlessMiddlewareProvider } from './frictionless-middleware.ts';
 import { locationMiddlewareProvider } from './location-middleware.ts';
+import { mealPlanMiddlewareProvider } from './meal-plan-middleware.ts';
 import { menuMiddlewareProvider } from './menu-middleware.ts';
 import type { Middleware } from './middleware.ts';
 import { paymentMiddlewareProvider } from './payment-middleware.ts';
@@ -28,6 +29,7 @@ const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasse
   UserMiddleware: userMiddlewareProvider,
   MenuMiddleware: menuMiddlewareProvider,
   LocationMiddleware: locationMiddlewareProvider,
+  MealPlanMiddleware: mealPlanMiddlewareProvider,
   PaymentMiddleware: paymentMiddlewareProvider,
   FrictionlessMiddleware: frictionlessMiddlewareProvider,
   ConfigMiddleware: configMiddlewareProvider,

@@ -3,6 +3,7 @@ import type { ConfigMiddleware } from './config-middleware.ts';
 import type { ConsumerMiddleware } from './consumer-middleware.ts';
 import type { LocationMiddleware } from './location-middleware.ts';
 import type { FrictionlessMiddleware } from './frictionless-middleware.ts';
+import type { MealPlanMiddleware } from './meal-plan-middleware.ts';
 import type { MenuMiddleware } from './menu-middleware.ts';
 import type { PaymentMiddleware } from './payment-middleware.ts';
 import type { Middleware } from './middleware.ts';
@@ -18,6 +19,7 @@ export interface MiddlewareClasses {
   UserMiddleware: UserMiddleware;
   MenuMiddleware: MenuMiddleware;
   LocationMiddleware: LocationMiddleware;
+  MealPlanMiddleware: MealPlanMiddleware;
   PaymentMiddleware: PaymentMiddleware;
   FrictionlessMiddleware: FrictionlessMiddleware;
   ConfigMiddleware: ConfigMiddleware;
@@ -333,6 +335,30 @@ export const middlewareOperations: readonly MiddlewareOperation[] = [
     flag: null,
     consumerCall: 'GET /consumer/location/brand/{brandId}/timeslots/delivery/menu/{menuId}',
     serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'MealPlanMiddleware',
+    operation: 'postMealplan',
+    flag: 'ConsumerPostMealPlan',
+    consumerCall: 'POST /consumer/mealplan/{mealplanId}',
+    serviceCall: 'POST /mealplan/{id}',
+    losses: [{ path: 'data', why: "the consumer API's answer is not passed on: no data" }],
+  },
+  {
+    middleware: 'MealPlanMiddleware',
+    operation: 'putMealplan',
+    flag: 'ConsumerPutMealplan',
+    consumerCall: 'PUT /consumer/mealplan/{mealplanId}',
+    serviceCall: 'PUT /mealplan/{id}',
+    losses: [{ path: 'data', why: "the consumer API's answer is not passed on: no data" }],
+  },
+  {
+    middleware: 'MealPlanMiddleware',
+    operation: 'postMealplanVerify',
+    flag: 'ConsumerPostMealplanVerify',
+    consumerCall: 'POST /consumer/mealplan/{mealplanId}/verify',
+    serviceCall: 'POST /mealplan/{id}/verify',
     losses: [],
   },
   {

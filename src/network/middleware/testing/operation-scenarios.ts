@@ -19,6 +19,12 @@ import {
   PostShoppingcartBulkRequest,
 } from '../../../api/shopping-cart/index.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from '../../../../sandbox/routes/captcha.ts';
+import { MEAL_PLAN_TOKEN_PREFIX } from '../../../../sandbox/routes/meal-plans.ts';
+import {
+  PostMealplanRequest,
+  PutMealplanRequest,
+  VerifyEmail,
+} from '../../../api/meal-plan/index.ts';
 import type { RunningSandbox } from '../../../../sandbox/serve-sandbox.ts';
 import { Changepassword, Forgotpassword, User } from '../../../api/user/index.ts';
 import { BasketOrderType } from '../basket-order-type.ts';
@@ -304,6 +310,37 @@ export const scenarios: ScenarioTable = {
         tomorrowMidday,
         'menu-greenleaf-lunch',
       ),
+  },
+  'MealPlanMiddleware.postMealplan': {
+    fresh: true,
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      const credentials = PostMealplanRequest.create({
+        username: '1000200030004000',
+        password: '2468',
+        email: 'ada@example.edu',
+      });
+      return m.postMealplan(credentials, 'mp-northfield');
+    },
+  },
+  'MealPlanMiddleware.putMealplan': {
+    fresh: true,
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.putMealplan(
+        PutMealplanRequest.create({ token: `${MEAL_PLAN_TOKEN_PREFIX}1` }),
+        'mp-northfield',
+      );
+    },
+  },
+  'MealPlanMiddleware.postMealplanVerify': {
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.postMealplanVerify(
+        VerifyEmail.create({ email: 'ada@example.edu' }),
+        'mp-northfield',
+      );
+    },
   },
   'PaymentMiddleware.getPaymentClienttoken': {
     run: async (m, env) => {
