@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { secureStorageProvider, SecureStorageKey } from '../../core/storage/secure-storage.ts';
-import { sandboxControl, serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { consumerMiddlewareProvider } from './consumer-middleware.ts';
 import {
   createChatCompletion,
@@ -9,20 +8,11 @@ import {
   type ChatToolDefinition,
 } from './create-chat-completion.ts';
 import { OpenAIException } from './openai-exception.ts';
-import { startMiddlewareRun, type MiddlewareRun } from './testing/middleware-run.ts';
+import { middlewareSandboxForFile, type MiddlewareRun } from './testing/middleware-run.ts';
 
-let sandbox: RunningSandbox;
+const box = middlewareSandboxForFile();
 let run: MiddlewareRun;
-
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  run.container.dispose();
-  await sandboxControl(sandbox).disarm();
-  await fetch(`${sandbox.origin}/__sandbox/chat`, { method: 'DELETE' });
-});
+afterEach(() => fetch(`${box.sandbox.origin}/__sandbox/chat`, { method: 'DELETE' }));
 
 const menuTool: ChatToolDefinition = {
   toJson: () => ({
@@ -49,7 +39,7 @@ const conversation: ChatMessageWire[] = [
 ];
 
 async function start(): Promise<void> {
-  run = await startMiddlewareRun(sandbox);
+  run = await box.start();
 }
 
 function complete(options: { toolChoice?: string; tools?: ChatToolDefinition[] } = {}) {
@@ -63,14 +53,14 @@ function complete(options: { toolChoice?: string; tools?: ChatToolDefinition[] }
 }
 
 async function queue(...replies: object[]): Promise<void> {
-  await fetch(`${sandbox.origin}/__sandbox/chat/replies`, {
+  await fetch(`${box.sandbox.origin}/__sandbox/chat/replies`, {
     method: 'POST',
     body: JSON.stringify({ replies }),
   });
 }
 
 async function lastRequestBody(): Promise<unknown> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/chat/requests`);
+  const res = await fetch(`${box.sandbox.origin}/__sandbox/chat/requests`);
   return ((await res.json()) as { requests: { body: unknown }[] }).requests.at(-1)?.body;
 }
 
@@ -124,7 +114,7 @@ describe('createChatCompletion', () => {
 
   it('fails plainly when the answer has no body', async () => {
     await start();
-    await sandboxControl(sandbox).arm({
+    await box.arm({
       kind: 'status',
       status: 200,
       body: null,
@@ -147,7 +137,7 @@ describe('createChatCompletion', () => {
 
   it('turns a lost connection into an exception without status or type', async () => {
     await start();
-    await sandboxControl(sandbox).arm({ kind: 'drop', path: '/consumer/openai/chat' });
+    await box.arm({ kind: 'drop', path: '/consumer/openai/chat' });
     const failure = await complete().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(OpenAIException);
     expect([(failure as OpenAIException).status, (failure as OpenAIException).type]).toEqual([

@@ -1,30 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PostConsumerRecommendedRequest } from '../../api/consumer/models/cart-request.ts';
-import { resetFlagTable } from '../../core/flags/flag-table.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { locationMiddlewareProvider } from './location-middleware.ts';
 import { menuMiddlewareProvider } from './menu-middleware.ts';
-import {
-  setConsumerFlags,
-  startMiddlewareRun,
-  type MiddlewareRun,
-} from './testing/middleware-run.ts';
+import { middlewareSandboxForFile, type MiddlewareRun } from './testing/middleware-run.ts';
 
-let sandbox: RunningSandbox;
+const box = middlewareSandboxForFile();
 let run: MiddlewareRun;
 
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => {
-  run.container.dispose();
-  resetFlagTable();
-});
-
 async function start(flags: readonly string[]) {
-  setConsumerFlags(flags);
-  run = await startMiddlewareRun(sandbox);
+  run = await box.start(flags);
   return {
     menu: run.container.read(menuMiddlewareProvider.notifier),
     location: run.container.read(locationMiddlewareProvider.notifier),

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ModelReadException } from '../../api/runtime/model-read-exception.ts';
 import {
   burgerLine,
@@ -10,11 +10,9 @@ import {
   Payment,
   PostShoppingcartBulkRequest,
 } from '../../api/shopping-cart/index.ts';
-import { resetFlagTable } from '../../core/flags/flag-table.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
 import { isJsonObject } from '../../shared/json.ts';
-import { sandboxControl, serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { BasketOrderType } from './basket-order-type.ts';
 import {
   shoppingCartMiddlewareProvider,
@@ -22,27 +20,16 @@ import {
 } from './shopping-cart-middleware.ts';
 import {
   setConsumerFlags,
-  startMiddlewareRun,
+  middlewareSandboxForFile,
   type MiddlewareRun,
 } from './testing/middleware-run.ts';
 
-let sandbox: RunningSandbox;
+const box = middlewareSandboxForFile();
 let run: MiddlewareRun;
 let cart: ShoppingCartMiddleware;
 
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  run.container.dispose();
-  resetFlagTable();
-  await sandboxControl(sandbox).disarm();
-});
-
 async function start(flags: readonly string[]): Promise<void> {
-  setConsumerFlags(flags);
-  run = await startMiddlewareRun(sandbox);
+  run = await box.start(flags);
   cart = run.container.read(shoppingCartMiddlewareProvider.notifier);
 }
 
@@ -73,7 +60,7 @@ function objectOf(response: HttpResponse): Record<string, unknown> | null {
 
 /** Answers the next request to the path with 200 and an empty body. */
 function answerEmpty(method: string, path: string) {
-  return sandboxControl(sandbox).arm({ kind: 'status', status: 200, body: null, method, path });
+  return box.arm({ kind: 'status', status: 200, body: null, method, path });
 }
 
 describe('ShoppingCartMiddleware through the consumer API', () => {

@@ -1,16 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_CAPTCHA_TOKEN } from '../../../sandbox/routes/captcha.ts';
 import { Forgotpassword, User } from '../../api/user/index.ts';
-import { resetFlagTable } from '../../core/flags/flag-table.ts';
 import { deviceLocalesProvider } from '../../core/l10n/device-locales.ts';
 import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
-import { sandboxControl, serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
-import {
-  setConsumerFlags,
-  startMiddlewareRun,
-  type MiddlewareRun,
-} from './testing/middleware-run.ts';
+import { middlewareSandboxForFile, type MiddlewareRun } from './testing/middleware-run.ts';
 import {
   pushTokenSenderOverride,
   userMiddlewareProvider,
@@ -18,23 +12,12 @@ import {
 } from './user-middleware.ts';
 
 const ADA = 'usr-ada';
-let sandbox: RunningSandbox;
+const box = middlewareSandboxForFile();
 let run: MiddlewareRun;
 let users: UserMiddleware;
 
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  run.container.dispose();
-  resetFlagTable();
-  await sandboxControl(sandbox).disarm();
-});
-
 async function start(flags: readonly string[], locale = 'en-US'): Promise<void> {
-  setConsumerFlags(flags);
-  run = await startMiddlewareRun(sandbox);
+  run = await box.start(flags);
   run.container.addOverrides([
     deviceLocalesProvider.overrideWithValue({ primary: () => locale, onChange: () => () => {} }),
     pushTokenSenderOverride,
@@ -44,7 +27,7 @@ async function start(flags: readonly string[], locale = 'en-US'): Promise<void> 
   run.record();
 }
 
-const arm = (fault: object) => sandboxControl(sandbox).arm(fault);
+const arm = (fault: object) => box.arm(fault);
 
 describe('UserMiddleware.putUser through the consumer API', () => {
   const ada = () => User.fromJson({ id: ADA, email: 'ada@sandbox.test', realm: 'orvela' });

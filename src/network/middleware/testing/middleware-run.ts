@@ -1,13 +1,15 @@
 // One test container on the sandbox for middleware calls: the real shared client, a signed-in
 // guest, the flags a test sets, and a note of every request after the app's own steps.
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { consumerApiFlagNames, ON_TREATMENT } from '../../../core/flags/flag-names.ts';
-import { flagTable } from '../../../core/flags/flag-table.ts';
+import { flagTable, resetFlagTable } from '../../../core/flags/flag-table.ts';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import type { HttpResponse } from '../../../platform/http/http-response.ts';
 import type { RequestOptions } from '../../../platform/http/request-options.ts';
 import {
   buildNetworkContainer,
   sandboxControl,
+  serveSandbox,
   type RunningSandbox,
 } from '../../../test/network-harness.ts';
 
@@ -71,3 +73,33 @@ export async function startMiddlewareRun(sandbox: RunningSandbox) {
 }
 
 export type MiddlewareRun = Awaited<ReturnType<typeof startMiddlewareRun>>;
+
+/**
+ * A sandbox for one test file, and runs on it: `start(flags)` sets the flags and opens a run;
+ * after each test its runs end, the flags go back and the sandbox's faults are cleared.
+ */
+export function middlewareSandboxForFile() {
+  let sandbox: RunningSandbox | undefined;
+  const runs: MiddlewareRun[] = [];
+  beforeAll(async () => {
+    sandbox = await serveSandbox();
+  });
+  afterAll(() => sandbox?.close());
+  afterEach(async () => {
+    for (const run of runs.splice(0)) run.container.dispose();
+    resetFlagTable();
+    await sandboxControl(sandbox!).disarm();
+  });
+  return {
+    get sandbox(): RunningSandbox {
+      return sandbox!;
+    },
+    async start(flags: readonly string[] = []): Promise<MiddlewareRun> {
+      setConsumerFlags(flags);
+      const run = await startMiddlewareRun(sandbox!);
+      runs.push(run);
+      return run;
+    },
+    arm: (fault: object) => sandboxControl(sandbox!).arm(fault),
+  };
+}
