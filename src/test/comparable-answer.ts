@@ -9,7 +9,7 @@ function isEnumMember(value: object): value is { enumName: string; name: string 
 
 /**
  * Plain data of an answer: a response as its status code and data, a record as its JSON form,
- * a value type field by field, an enumeration member as "Enum.member".
+ * a value type field by field, an enumeration member as "Enum.member", a date-time as ISO 8601.
  */
 export function comparableAnswer(value: unknown): unknown {
   if (value === null || value === undefined) return null;
@@ -27,6 +27,9 @@ export function comparableAnswer(value: unknown): unknown {
     return out;
   }
   if (isEnumMember(value)) return `${value.enumName}.${value.name}`;
+  if ('toIso8601String' in value && typeof value.toIso8601String === 'function') {
+    return (value as { toIso8601String(): string }).toIso8601String();
+  }
   if ('toJson' in value && typeof value.toJson === 'function') {
     return (value as { toJson(): unknown }).toJson();
   }

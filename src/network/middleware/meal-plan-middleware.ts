@@ -11,8 +11,10 @@ import {
 } from '../../api/meal-plan/index.ts';
 import type { ApiResponse } from '../../api/runtime/endpoint.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
+import { MealPlanResponse } from '../../domain/meal-plan-response.ts';
 import {
   consumerPostMealplanApiProvider,
+  getMealplanApiProvider,
   consumerPostVerifyMealplanApiProvider,
   consumerPutMealplanApiProvider,
 } from '../providers/consumer-api-providers.ts';
@@ -23,6 +25,18 @@ import { Middleware, readPresentThroughJson, responseWithData } from './middlewa
 export class MealPlanMiddleware extends Middleware {
   private get mealPlanApi() {
     return this.ref.read(mealPlanDefaultApiProvider);
+  }
+
+  /** A plan's tenders and how each is authorised; none without data. */
+  async getMealplan(mealplanId: string): Promise<MealPlanResponse | null> {
+    if (!this.featureFlagManager.isConsumerGetMealPlanApiEnabled()) {
+      const response = await this.mealPlanApi.getMealplan({ id: mealplanId });
+      return response.data === null ? null : MealPlanResponse.fromMealPlanApi(response.data);
+    }
+    const response = await this.ref
+      .read(getMealplanApiProvider)
+      .getMealplanConsumer({ mealplanId });
+    return response.data === null ? null : MealPlanResponse.fromConsumerApi(response.data);
   }
 
   /** Links a plan by its credentials; with the consumer API the answer carries no data. */

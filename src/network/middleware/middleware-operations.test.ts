@@ -11,6 +11,7 @@ import { locationMiddlewareProvider } from './location-middleware.ts';
 import { mealPlanMiddlewareProvider } from './meal-plan-middleware.ts';
 import { menuMiddlewareProvider } from './menu-middleware.ts';
 import type { Middleware } from './middleware.ts';
+import { ordersMiddlewareProvider } from './orders-middleware.ts';
 import { paymentMiddlewareProvider } from './payment-middleware.ts';
 import {
   middlewareOperations,
@@ -27,6 +28,7 @@ import { scenarios, type ScenarioTable } from './testing/operation-scenarios.ts'
 const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasses[M]> } = {
   ShoppingCartMiddleware: shoppingCartMiddlewareProvider,
   UserMiddleware: userMiddlewareProvider,
+  OrdersMiddleware: ordersMiddlewareProvider,
   MenuMiddleware: menuMiddlewareProvider,
   LocationMiddleware: locationMiddlewareProvider,
   MealPlanMiddleware: mealPlanMiddlewareProvider,

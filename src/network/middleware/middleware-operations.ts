@@ -5,6 +5,7 @@ import type { LocationMiddleware } from './location-middleware.ts';
 import type { FrictionlessMiddleware } from './frictionless-middleware.ts';
 import type { MealPlanMiddleware } from './meal-plan-middleware.ts';
 import type { MenuMiddleware } from './menu-middleware.ts';
+import type { OrdersMiddleware } from './orders-middleware.ts';
 import type { PaymentMiddleware } from './payment-middleware.ts';
 import type { Middleware } from './middleware.ts';
 import type { ShoppingCartMiddleware } from './shopping-cart-middleware.ts';
@@ -17,6 +18,7 @@ import type { UserMiddleware } from './user-middleware.ts';
 export interface MiddlewareClasses {
   ShoppingCartMiddleware: ShoppingCartMiddleware;
   UserMiddleware: UserMiddleware;
+  OrdersMiddleware: OrdersMiddleware;
   MenuMiddleware: MenuMiddleware;
   LocationMiddleware: LocationMiddleware;
   MealPlanMiddleware: MealPlanMiddleware;
@@ -257,6 +259,87 @@ export const middlewareOperations: readonly MiddlewareOperation[] = [
     losses: [],
   },
   {
+    middleware: 'OrdersMiddleware',
+    operation: 'getOrderCustomerOrders',
+    flag: 'OrderGetCustomerOrdersConsumerApi',
+    consumerCall: 'GET /consumer/customer-orders/{userId}',
+    serviceCall: 'GET /order/customer/{id}',
+    losses: [
+      {
+        path: null,
+        why: 'the consumer call cannot send the active and reorder-eligible filters: they are applied here',
+      },
+      { path: 'data.*.customer', why: "the consumer API's customer order names no customer" },
+      {
+        path: 'data.*.meta.shoppingcart',
+        why: "the consumer API's order meta carries no basket total",
+      },
+      {
+        path: 'data.*.meta.source',
+        why: "the consumer conversion does not keep the order's source",
+      },
+      {
+        path: 'data.*.pickupName',
+        why: "the consumer conversion falls back to the details' name; the service's has none",
+      },
+    ],
+  },
+  {
+    middleware: 'OrdersMiddleware',
+    operation: 'getCustomerOrdersForOrderHistory',
+    flag: 'OrderGetCustomerOrdersConsumerApi',
+    consumerCall: 'GET /consumer/customer-orders/{userId}',
+    serviceCall: 'GET /order/customer/{id}',
+    losses: [
+      'shoppingcart',
+      'mealplan',
+      'mealSwipes',
+      'pickupName',
+      'requestedDate',
+      'pastIssues',
+      'refunds',
+      'reorderEligibility',
+      'cancelled',
+      'locationBrand.name',
+      'locationBrand.locationDescription',
+    ].map((key) => ({
+      path: `*.${key}`,
+      why: 'an order service order becomes a customer order with only the fields both share',
+    })),
+  },
+  {
+    middleware: 'OrdersMiddleware',
+    operation: 'postOrder',
+    flag: null,
+    consumerCall: 'POST /consumer/order',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'OrdersMiddleware',
+    operation: 'patchOrderCancel',
+    flag: null,
+    consumerCall: 'PATCH /consumer/order/{id}/cancel',
+    serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'OrdersMiddleware',
+    operation: 'patchOrderCheckin',
+    flag: 'PatchOrderCheckin',
+    consumerCall: 'PATCH /consumer/order/{orderId}/checkin',
+    serviceCall: 'PATCH /order/{id}/checkin',
+    losses: [],
+  },
+  {
+    middleware: 'OrdersMiddleware',
+    operation: 'postOrderIssue',
+    flag: null,
+    consumerCall: null,
+    serviceCall: 'POST /order/{id}/issue',
+    losses: [],
+  },
+  {
     middleware: 'MenuMiddleware',
     operation: 'getMenu',
     flag: 'MenuGetMenuConsumerApi',
@@ -335,6 +418,14 @@ export const middlewareOperations: readonly MiddlewareOperation[] = [
     flag: null,
     consumerCall: 'GET /consumer/location/brand/{brandId}/timeslots/delivery/menu/{menuId}',
     serviceCall: null,
+    losses: [],
+  },
+  {
+    middleware: 'MealPlanMiddleware',
+    operation: 'getMealplan',
+    flag: 'ConsumerGetMealplan',
+    consumerCall: 'GET /consumer/mealplan/{mealplanId}',
+    serviceCall: 'GET /mealplan/{id}',
     losses: [],
   },
   {

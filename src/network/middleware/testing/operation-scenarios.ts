@@ -3,7 +3,20 @@
 // `record()` count as the operation's.
 import { PostConsumerRecommendedRequest } from '../../../api/consumer/models/cart-request.ts';
 import { PostConsumerPromoRedeemRequest } from '../../../api/consumer/models/promo-redemption.ts';
-import { PostCustomerRewardsBodyDTO } from '../../../api/consumer/index.ts';
+import {
+  ConsumerPaymentToken,
+  CreateOrderDetails,
+  CreateOrderMeta,
+  CreateOrderMetaSource_Enum,
+  CreateOrderPayment,
+  OrderCreditCard,
+  PatchOrderCancelBodyDTO,
+  PostCustomerRewardsBodyDTO,
+  PostOrderBodyDto,
+} from '../../../api/consumer/index.ts';
+import { ItemsWithIssue, OrderIssue, OrderedItemPrice } from '../../../api/order/index.ts';
+import { ordersMiddlewareProvider } from '../orders-middleware.ts';
+import { shoppingCartMiddlewareProvider } from '../shopping-cart-middleware.ts';
 import { CreditCardDTO, PaymentMethodDTO } from '../../../api/frictionless/index.ts';
 import { PostPaymentBadgepayRequest } from '../../../api/payments/index.ts';
 import {
@@ -82,6 +95,44 @@ const walkOutCard = () =>
   PaymentMethodDTO.create({
     creditCard: CreditCardDTO.create({ cardType: 'VISA', last4: '4242' }),
     token: 'fp-tok-ada-4242',
+  });
+
+/** A day either side of now: the window of the order lists. */
+const orderWindow = () => ({ start: Date.now() - 86_400_000, end: Date.now() + 86_400_000 });
+
+/** An order of the signed-in guest: a latte from Bean & Bloom, paid with the saved Visa. */
+async function placeOrder(env: RunEnv): Promise<string> {
+  const cart = await adaBasket(env);
+  const orders = env.run.container.read(ordersMiddlewareProvider.notifier);
+  const placed = await orders.postOrder(cardPickup(cart));
+  return placed.data!.id!;
+}
+
+/** A basket of the signed-in guest at Bean & Bloom holding one latte. */
+async function adaBasket(env: RunEnv): Promise<string> {
+  const carts = env.run.container.read(shoppingCartMiddlewareProvider.notifier);
+  const id = await newCart(carts, BEAN_BLOOM);
+  await carts.putShoppingcart(id, ItemsRequest.fromJson({ items: [latteLine('l1')] }));
+  return id;
+}
+
+/** The body the checkout builds for a pickup paid with Ada's saved Visa. */
+const cardPickup = (cart: string) =>
+  PostOrderBodyDto.create({
+    locationBrand: BEAN_BLOOM.brand,
+    shoppingcart: cart,
+    payment: CreateOrderPayment.create({
+      consumerPaymentToken: ConsumerPaymentToken.create({ freedomPayToken: 'fp-tok-ada-4242' }),
+      creditCard: OrderCreditCard.create({ cardType: 'Visa', last4: '4242' }),
+    }),
+    customer: ADA.id,
+    meta: CreateOrderMeta.create({ source_: CreateOrderMetaSource_Enum.mobile }),
+    requestedDate: new Date(Date.now() + 1_800_000).toISOString(),
+    details: CreateOrderDetails.create({
+      name: 'Ada Lovelace',
+      orderType: 'pickup',
+      duration: '15',
+    }),
   });
 
 /** Signs the seeded guest in, then forgets the calls made so far. */
@@ -284,6 +335,76 @@ export const scenarios: ScenarioTable = {
       return m.deleteUser(ADA.id);
     },
   },
+  'OrdersMiddleware.getOrderCustomerOrders': {
+    fresh: true,
+    run: async (m, env) => {
+      await asAda(env);
+      await placeOrder(env);
+      env.run.record();
+      return m.getOrderCustomerOrders({ ...orderWindow(), userId: ADA.id });
+    },
+  },
+  'OrdersMiddleware.getCustomerOrdersForOrderHistory': {
+    fresh: true,
+    run: async (m, env) => {
+      await asAda(env);
+      await placeOrder(env);
+      env.run.record();
+      const { end, start } = orderWindow();
+      return m.getCustomerOrdersForOrderHistory(end, start, ADA.id);
+    },
+  },
+  'OrdersMiddleware.postOrder': {
+    fresh: true,
+    run: async (m, env) => {
+      await asAda(env);
+      const cart = await adaBasket(env);
+      env.run.record();
+      return m.postOrder(cardPickup(cart));
+    },
+  },
+  'OrdersMiddleware.patchOrderCancel': {
+    fresh: true,
+    run: async (m, env) => {
+      await asAda(env);
+      const id = await placeOrder(env);
+      env.run.record();
+      return m.patchOrderCancel(
+        id,
+        PatchOrderCancelBodyDTO.create({ reason: 'Ordered by mistake' }),
+      );
+    },
+  },
+  'OrdersMiddleware.patchOrderCheckin': {
+    fresh: true,
+    run: async (m, env) => {
+      await asAda(env);
+      const id = await placeOrder(env);
+      env.run.record();
+      return m.patchOrderCheckin(id);
+    },
+  },
+  'OrdersMiddleware.postOrderIssue': {
+    fresh: true,
+    run: async (m, env) => {
+      await asAda(env);
+      const id = await placeOrder(env);
+      env.run.record();
+      const report = OrderIssue.create({
+        type: 'DISPUTE',
+        items: [
+          ItemsWithIssue.create({
+            id: 'bb-latte',
+            index: 'l1',
+            quantity: 1,
+            price: OrderedItemPrice.create({ amount: 5.85 }),
+            reason: 'Cold',
+          }),
+        ],
+      });
+      return m.postOrderIssue(report, id);
+    },
+  },
   'MenuMiddleware.getMenu': { run: (m) => m.getMenu('menu-greenleaf-lunch') },
   'MenuMiddleware.postMenuRecommended': {
     run: (m) =>
@@ -310,6 +431,12 @@ export const scenarios: ScenarioTable = {
         tomorrowMidday,
         'menu-greenleaf-lunch',
       ),
+  },
+  'MealPlanMiddleware.getMealplan': {
+    run: async (m, env) => {
+      await adaSignedIn(env);
+      return m.getMealplan('mp-northfield');
+    },
   },
   'MealPlanMiddleware.postMealplan': {
     fresh: true,
