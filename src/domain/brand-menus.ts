@@ -40,6 +40,11 @@ export class ParsedHours {
   }
 }
 
+/** A value held as a menu's hours (the shared selection holds one without naming its type). */
+export function menuHoursOf(value: unknown): MenuHours | null {
+  return value instanceof MenuHours ? value : null;
+}
+
 /** The location service's brand of a consumer brand, through its JSON form. */
 export function brandOfConsumerBrand(brand: ConsumerBrand): Brand {
   return Brand.fromJson(brand.toJson());

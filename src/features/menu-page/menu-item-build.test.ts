@@ -5,7 +5,6 @@ import { MarketPlace } from '../../domain/market-place.ts';
 import { AvailabilityState, StationState } from '../../domain/station-state.ts';
 import {
   buildMenuItemState,
-  type MenuItemBasket,
   type MenuItemBuildInputs,
   type MenuItemSelection,
 } from './menu-item-build.ts';
@@ -20,6 +19,7 @@ import {
   withGroupErrors,
   withInstructionsChanged,
 } from './menu-item-choices.ts';
+import { noMenuItemBasket, type MenuItemBasket } from './menu-item-basket.ts';
 import { ModifyMenuItemState } from './modify-menu-item-notifier.ts';
 import { group, menuItem, modifier, size, station } from './testing/menu-builders.ts';
 
@@ -51,14 +51,7 @@ const noSelection: MenuItemSelection = {
   selectedOrderType: BasketOrderType.pickup,
   isSelectedItemCrossSell: false,
 };
-const emptyBasket: MenuItemBasket = {
-  station: null,
-  menu: null,
-  lines: [],
-  orderType: null,
-  isLoading: false,
-  hasError: false,
-};
+const emptyBasket: MenuItemBasket = noMenuItemBasket;
 
 function inputs(more: Partial<MenuItemBuildInputs> = {}): MenuItemBuildInputs {
   return {

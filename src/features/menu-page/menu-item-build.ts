@@ -6,6 +6,7 @@ import type { MenuItem } from '../../domain/menu-item.ts';
 import type { Menu } from '../../domain/menu.ts';
 import { AvailabilityState } from '../../domain/station-state.ts';
 import type { Station } from '../../domain/station.ts';
+import type { MenuItemBasket } from './menu-item-basket.ts';
 import { MenuItemState } from './menu-item-state.ts';
 import type { ModifyMenuItemState } from './modify-menu-item-notifier.ts';
 import { ModifiersGroupState } from './modifiers-group-state.ts';
@@ -18,17 +19,6 @@ export interface MenuItemSelection {
   readonly selectedMenuItem: MenuItem | null;
   readonly selectedOrderType: BasketOrderType | null;
   readonly isSelectedItemCrossSell: boolean | null;
-}
-
-/** What the menu item page reads of the basket. */
-export interface MenuItemBasket {
-  readonly station: Station | null;
-  readonly menu: Menu | null;
-  /** The basket's lines; empty without a basket. */
-  readonly lines: readonly MenuItem[];
-  readonly orderType: BasketOrderType | null;
-  readonly isLoading: boolean;
-  readonly hasError: boolean;
 }
 
 /** The home page's order-type choice. */
