@@ -19,7 +19,7 @@ afterEach(() => navigator.uninstall());
 
 async function optIn(user: UserProfileDetails | null, flow: SsoFlowType | null = null) {
   navigator = new RecordingNavigator().install();
-  const initNotifications = vi.fn(async (done: (() => void) | null) => done?.());
+  const initNotifications = vi.fn(async (done: (() => void) | null, _userId: string) => done?.());
   const container = new ProviderContainer({
     overrides: [
       ...sessionOverrides(user, flow),
