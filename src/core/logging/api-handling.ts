@@ -1,10 +1,8 @@
-import { dartText } from '../../shared/dart-text.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
-import type { Ref } from '../../platform/state/ref.ts';
 import type { ILoggerService } from './logger.ts';
-import { loggerProvider } from './logger-provider.ts';
+import { textForm } from '../../shared/text-form.ts';
 
 /** Arguments of the shared API error handler. */
 export interface ApiHandlingArgs {
@@ -29,7 +27,7 @@ function statusTextOf(error: HttpError, args: ApiHandlingArgs): string | null {
     }
     const code = (data as Record<string, unknown>)['code'];
     // A list or map code prints in the system's text form ("[E1, E2]"), not as "E1,E2".
-    const text = code === undefined || code === null ? null : dartText(code);
+    const text = code === undefined || code === null ? null : textForm(code);
     if (text === null || text === 'null' || text === '' || text === '0') {
       return response.statusCode === undefined || response.statusCode === null
         ? null
@@ -76,19 +74,4 @@ export let apiHandlingOverride: ApiHandling = realApiHandling;
 /** Replaces the API error handler (tests); no argument restores the real one. */
 export function setApiHandlingOverride(handler: ApiHandling = realApiHandling): void {
   apiHandlingOverride = handler;
-}
-
-/** Hands a state holder's failure to the shared handler with its fixed message. */
-export function reportApiFailure(
-  ref: Pick<Ref, 'read' | 'container'>,
-  error: unknown,
-  errorMsg: string,
-): void {
-  apiHandlingOverride({
-    error,
-    stacktrace: error instanceof Error ? (error.stack ?? null) : null,
-    errorMsg,
-    logger: ref.read(loggerProvider),
-    container: ref.container,
-  });
 }

@@ -3,7 +3,7 @@ import {
   AsyncValue,
   asyncNotifierProvider,
 } from '../../platform/state/container.ts';
-import type { DropOffLocation, Site} from './cached-locations.ts';
+import type { DropOffLocation, Site } from './cached-locations.ts';
 import { UserCachedLocationsHive } from './cached-locations.ts';
 import { userCachedLocationsRepositoryProvider } from './user-cached-locations-repository.ts';
 

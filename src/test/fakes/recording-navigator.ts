@@ -1,5 +1,5 @@
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
-import type { Navigator } from '../../core/navigation/app-navigator-access.ts';
+import type { AppNavigator, OverlayHandle } from '../../core/navigation/app-navigator.ts';
 
 /** One navigation a state holder asked for. */
 export type Navigation =
@@ -13,7 +13,7 @@ export type Navigation =
  * A navigator that records what it is asked to do, installed as the root navigator. Pushed
  * pages stay open until `closeTop` pops them with a result.
  */
-export class RecordingNavigator {
+export class RecordingNavigator implements AppNavigator {
   readonly navigations: Navigation[] = [];
   private readonly open: ((result: unknown) => void)[] = [];
 
@@ -48,6 +48,11 @@ export class RecordingNavigator {
     this.open.pop()?.(result);
   };
 
+  showOverlay = <T>(): OverlayHandle<T> => {
+    this.navigations.push({ kind: 'push', location: 'overlay' });
+    return { result: new Promise<T | undefined>(() => {}), close: () => {} };
+  };
+
   /** Closes the page pushed last, as a tap on its back button would. */
   closeTop(result?: unknown): void {
     this.open.pop()?.(result);
@@ -55,11 +60,11 @@ export class RecordingNavigator {
 
   /** Makes this the root navigator until `uninstall`. */
   install(): this {
-    rootNavigatorKey.current = this as unknown as Navigator;
+    rootNavigatorKey.current = this;
     return this;
   }
 
   uninstall(): void {
-    if ((rootNavigatorKey.current as unknown) === this) rootNavigatorKey.current = null;
+    if (rootNavigatorKey.current === this) rootNavigatorKey.current = null;
   }
 }
