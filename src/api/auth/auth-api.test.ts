@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { recordingClient } from '../testing/recording-client.ts';
-import { failure } from '../../test/failure.ts';
 import { SEEDED, control } from '../testing/sandbox-accounts.ts';
 import { AuthApiService } from './auth-api-service.ts';
 import {

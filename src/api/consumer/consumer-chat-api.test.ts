@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { recordingClient } from '../testing/recording-client.ts';
-import { failure } from '../../test/failure.ts';
 import { SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
 import { ConsumerApiService } from './consumer-api-service.ts';
 import { OpenAiChatBody, OpenAiChatMessage, OpenAiChatMessageRoleEnum } from './models/chat.ts';

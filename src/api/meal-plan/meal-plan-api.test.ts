@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { recordingClient } from '../testing/recording-client.ts';
-import { failure } from '../../test/failure.ts';
 import { SEEDED, signInToken } from '../testing/sandbox-accounts.ts';
 import { MealPlanApiService } from './meal-plan-api-service.ts';
 import {

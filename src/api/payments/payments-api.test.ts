@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { CardRequest, CardRequestBillingAddress } from '../freedom-pay/models/card.ts';
 import { FreedomPayApiService } from '../freedom-pay/freedom-pay-api-service.ts';
 import { recordingClient } from '../testing/recording-client.ts';
-import { failure } from '../../test/failure.ts';
 import { CAPTCHA, SEEDED, signInToken } from '../testing/sandbox-accounts.ts';
 import { DeletePaymentBadgepayRequest, PostPaymentBadgepayRequest } from './models/cashless.ts';
 import { DeletePaymentTokenRequest } from './models/payment-method.ts';

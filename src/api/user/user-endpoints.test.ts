@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { createInterceptor } from '../../platform/http/interceptor.ts';
 import { recordingClient } from '../testing/recording-client.ts';
-import { failure } from '../../test/failure.ts';
 import { CAPTCHA, SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
 import {
   Changepassword,
