@@ -602,6 +602,17 @@ describe('overrides', () => {
     expect(c.read(fam('a'))).toBe('fake a');
   });
 
+  it('adds overrides to a container in use, before their first read only', () => {
+    const port = provider(() => 'none', { name: 'port' });
+    const fam = provider.family((_ref, id: string) => `real ${id}`, { name: 'fam' });
+    const c = new ProviderContainer();
+    c.addOverrides([port.overrideWithValue('wired'), fam.overrideWith((_r, id) => `wired ${id}`)]);
+    expect(c.read(port)).toBe('wired');
+    expect(c.read(fam('a'))).toBe('wired a');
+    expect(() => c.addOverrides([port.overrideWithValue('late')])).toThrow('port is in use');
+    expect(() => c.addOverrides([fam.overrideWith(() => 'late')])).toThrow('fam is in use');
+  });
+
   it('fixes the state of a future provider', () => {
     const p = futureProvider(async () => 1);
     const c = new ProviderContainer({ overrides: [p.overrideWithValue(AsyncValue.loading())] });

@@ -1,5 +1,6 @@
 import type { AsyncValue } from './async-value.ts';
 import {
+  ProviderBase,
   familyCore,
   type AnyFamily,
   type AnyProvider,
@@ -64,6 +65,23 @@ export class ProviderContainer {
 
   constructor(options: ProviderContainerOptions = {}) {
     for (const o of options.overrides ?? []) this.overrides.set(o.target, o);
+  }
+
+  /**
+   * Adds overrides to a container in use (the app's wiring of one feature's ports to another,
+   * made at start-up); a provider already created cannot be replaced any more.
+   */
+  addOverrides(overrides: readonly Override[]): void {
+    for (const o of overrides) {
+      if (!(o.target instanceof ProviderBase)) {
+        if ([...this.elements.keys()].some((p) => p.family === o.target)) {
+          throw new Error(`${o.target.name} is in use already: override it before its first read`);
+        }
+      } else if (this.elements.has(o.target)) {
+        throw new Error(`${o.target.name} is in use already: override it before its first read`);
+      }
+      this.overrides.set(o.target, o);
+    }
   }
 
   /** True once `dispose` ran. */
