@@ -7,7 +7,6 @@ import type { Site } from '../storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../storage/user-cached-locations-entity-notifier.ts';
 import { AppTheme } from './app-theme.ts';
 import { orvelaColorScheme, unflavoredColorScheme } from './color-scheme.ts';
-import { fetchSiteColorScheme } from './site-color-scheme.ts';
 import { themeServerOrigin } from './theme-server.ts';
 
 /** The cached site whose colours the app wears (none while the cache loads or fails to). */
@@ -73,6 +72,8 @@ export class AppThemeNotifier extends Notifier<AppTheme> {
     }
     let theme: AppTheme;
     try {
+      // The colour-scheme code loads with the first site theme, not with the app.
+      const { fetchSiteColorScheme } = await import('./site-color-scheme.ts');
       theme = await fetchSiteColorScheme(this.ref.read(themeHttpClientProvider), siteId);
     } catch {
       theme = defaultAppTheme(this.ref);
