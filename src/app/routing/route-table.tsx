@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { forgotPasswordEmail, safeUpdateUrl, sitePageFlags } from './route-arguments.ts';
+import { forgotPasswordEmail, safeUpdateUrl } from './route-arguments.ts';
+import { sitePageFlags } from '../../core/navigation/site-page-flags.ts';
 import type { RouteArgs, RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
 import { RoutePlaceholder, ShellPlaceholder } from './route-placeholder.tsx';
@@ -14,7 +15,7 @@ import {
   siteRootRedirect,
   stationRedirect,
 } from './redirects.ts';
-import { LazyPage, lazyScreen } from './lazy-page.tsx';
+import { LazyPage, lazyScreen, type LazyScreen } from './lazy-page.tsx';
 
 type Args = Record<string, string | number | boolean | null>;
 
@@ -34,6 +35,40 @@ const uiGalleryScreen = lazyScreen(
   (m) => m.UiGalleryPage,
   ['uiGallery'],
 );
+
+// Each feature's screens come with its own chunk, fetched the first time one of them shows.
+const welcomeScreen = lazyScreen(
+  () => import('../../features/welcome-page/index.ts'),
+  (m) => m.WelcomePage,
+  ['welcomePage'],
+);
+const shareLocationScreen = lazyScreen(
+  () => import('../../features/share-location/index.ts'),
+  (m) => m.ShareYourPreciseLocationPage,
+  ['shareYourLocation'],
+);
+const mealPlanLinkScreen = lazyScreen(
+  () => import('../../features/meal-plan-link-animation/index.ts'),
+  (m) => m.MealPlanLinkAnimationScreen,
+  ['mealPlanLinkAnimationPage'],
+);
+
+/** A page of a feature on the root navigator, its screen fetched with the feature. */
+function featurePage(
+  path: string,
+  name: RouteName,
+  screen: LazyScreen,
+  more: Partial<RouteDefinition> = {},
+): RouteDefinition {
+  return {
+    path,
+    name,
+    navigator: 'root',
+    transition: 'standard',
+    page: (a) => <LazyPage screen={screen} args={a} />,
+    ...more,
+  };
+}
 
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
@@ -200,7 +235,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage'),
   rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage'),
   rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage'),
-  rootPage('/welcome-page', 'welcomePage', 'WelcomePage'),
+  featurePage('/welcome-page', 'welcomePage', welcomeScreen),
   rootPage('/tender-page', 'tenderPage', 'TenderPage'),
   rootPage(
     '/add-campus-card-atrium-transact-page',
@@ -283,7 +318,7 @@ const after: readonly RouteDefinition[] = [
   }),
   rootPage('/get-email-updates', 'getEmailUpdatesPage', 'GetEmailUpdatesPage'),
   rootPage('/menu-search', 'menuSearch', 'MenuSearch'),
-  rootPage('/share-your-location', 'shareYourLocation', 'ShareYourPreciseLocationPage'),
+  featurePage('/share-your-location', 'shareYourLocation', shareLocationScreen),
   rootPage('/site-suggestion-page', 'siteSuggestionPage', 'SiteSuggestionPage', {
     args: () => ({ fromAccount: false }),
   }),
@@ -293,11 +328,7 @@ const after: readonly RouteDefinition[] = [
     'SiteSuggestionPage',
     { args: () => ({ fromAccount: true }) },
   ),
-  rootPage(
-    '/meal-plan-link-animation-page',
-    'mealPlanLinkAnimationPage',
-    'MealPlanLinkAnimationScreen',
-  ),
+  featurePage('/meal-plan-link-animation-page', 'mealPlanLinkAnimationPage', mealPlanLinkScreen),
   rootPage(
     '/order-cancellation-reasons-page',
     'orderCancellationReasonsPage',
