@@ -602,15 +602,18 @@ describe('overrides', () => {
     expect(c.read(fam('a'))).toBe('fake a');
   });
 
-  it('adds overrides to a container in use, before their first read only', () => {
-    const port = provider(() => 'none', { name: 'port' });
-    const fam = provider.family((_ref, id: string) => `real ${id}`, { name: 'fam' });
-    const c = new ProviderContainer();
-    c.addOverrides([port.overrideWithValue('wired'), fam.overrideWith((_r, id) => `wired ${id}`)]);
+  it('adds replacements later for providers not read yet, keeping those given at construction', () => {
+    const port = provider(() => 'refuses', { name: 'port' });
+    const fixed = provider(() => 'real');
+    const c = new ProviderContainer({ overrides: [fixed.overrideWithValue('test')] });
+    c.addOverrides([port.overrideWithValue('wired'), fixed.overrideWithValue('late')]);
     expect(c.read(port)).toBe('wired');
-    expect(c.read(fam('a'))).toBe('wired a');
-    expect(() => c.addOverrides([port.overrideWithValue('late')])).toThrow('port is in use');
-    expect(() => c.addOverrides([fam.overrideWith(() => 'late')])).toThrow('fam is in use');
+    expect(c.read(fixed)).toBe('test');
+    const read = provider(() => 1, { name: 'read' });
+    c.read(read);
+    expect(() => c.addOverrides([read.overrideWithValue(2)])).toThrow(
+      'read was read before its replacement was added',
+    );
   });
 
   it('fixes the state of a future provider', () => {

@@ -1,7 +1,7 @@
 import type { AsyncValue } from './async-value.ts';
 import {
-  ProviderBase,
   familyCore,
+  ProviderBase,
   type AnyFamily,
   type AnyProvider,
   type FamilyCore,
@@ -68,17 +68,15 @@ export class ProviderContainer {
   }
 
   /**
-   * Adds overrides to a container in use (the app's wiring of one feature's ports to another,
-   * made at start-up); a provider already created cannot be replaced any more.
+   * Adds replacements after construction, for providers not read yet: the app root wires ports
+   * that lower layers declare to the layers above them. A provider replaced at construction
+   * keeps that replacement; one already created cannot be replaced.
    */
   addOverrides(overrides: readonly Override[]): void {
     for (const o of overrides) {
-      if (!(o.target instanceof ProviderBase)) {
-        if ([...this.elements.keys()].some((p) => p.family === o.target)) {
-          throw new Error(`${o.target.name} is in use already: override it before its first read`);
-        }
-      } else if (this.elements.has(o.target)) {
-        throw new Error(`${o.target.name} is in use already: override it before its first read`);
+      if (this.overrides.has(o.target)) continue;
+      if (o.target instanceof ProviderBase && this.elements.has(o.target)) {
+        throw new Error(`${o.target.name} was read before its replacement was added`);
       }
       this.overrides.set(o.target, o);
     }
