@@ -23,7 +23,10 @@ async function expectAccessible(page: Page) {
 for (const consumer of [false, true]) {
   const profile = consumer ? 'consumer' : 'services';
 
-  test(`a fresh start reaches a site's stations (${profile} APIs)`, async ({ page, consoleErrors }) => {
+  test(`a fresh start reaches a site's stations (${profile} APIs)`, async ({
+    page,
+    consoleErrors,
+  }) => {
     await useFlags(page, consumer);
     await page.goto('/');
     await expect(page.getByTestId('splashPage')).toBeVisible();
@@ -80,7 +83,9 @@ test('with "WhiteLabelingV1" on, the Riverside site wears its colours, also afte
   page,
 }) => {
   const primary = () =>
-    page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim());
+    page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim(),
+    );
   await useFlags(page, false, ['FLAG_WhiteLabelingV1=on']);
   await page.goto('/site/grp-northfield-campus');
   await expect(page.getByTestId('homePageLocationButton')).toContainText('Northfield University');
@@ -93,11 +98,15 @@ test('with "WhiteLabelingV1" on, the Riverside site wears its colours, also afte
   await page.getByTestId('searchLocationsButton').click();
   await page.getByTestId('fieldKey').fill('river');
   await page.getByTestId('siteTile-grp-riverside-medical').click();
-  await expect(page.getByTestId('homePageLocationButton')).toContainText('Riverside Medical Center');
+  await expect(page.getByTestId('homePageLocationButton')).toContainText(
+    'Riverside Medical Center',
+  );
   await expect.poll(primary).not.toBe(plain);
   await shot(page, 'riverside-colours');
 
   await page.reload();
-  await expect(page.getByTestId('homePageLocationButton')).toContainText('Riverside Medical Center');
+  await expect(page.getByTestId('homePageLocationButton')).toContainText(
+    'Riverside Medical Center',
+  );
   await expect.poll(primary).not.toBe(plain);
 });

@@ -93,7 +93,9 @@ export function EmailNotificationPage() {
             switchKey="receiveEmailNotification"
             value={prefs.receiveEmailNotifications}
             onChange={(v) =>
-              void save(l10n.text('orderUpdates'), v, (x) => controller().saveReceiveEmailNotification(x))
+              void save(l10n.text('orderUpdates'), v, (x) =>
+                controller().saveReceiveEmailNotification(x),
+              )
             }
           />
           <PreferenceRow
@@ -102,7 +104,9 @@ export function EmailNotificationPage() {
             switchKey="receivePromotionalNotifications"
             value={prefs.receivePromotionalNotifications}
             onChange={(v) =>
-              void save(l10n.text('promotionalOffers'), v, (x) => controller().saveReceivePromotionalOffers(x))
+              void save(l10n.text('promotionalOffers'), v, (x) =>
+                controller().saveReceivePromotionalOffers(x),
+              )
             }
           />
         </ul>

@@ -1,4 +1,8 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../platform/state/container.ts';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+} from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import { preferencesStoreProvider } from '../../core/location/permission-manager.ts';
@@ -14,7 +18,8 @@ import { HomePagePreferenceKey } from './home-page-preferences.ts';
 export const BARCODE_DELAY_MS = 3000;
 
 /** The outcome of a redemption: done, or the failure with its cause. */
-export type RedemptionResult = { readonly kind: 'data' } | { readonly kind: 'error'; readonly error: unknown };
+export type RedemptionResult =
+  { readonly kind: 'data' } | { readonly kind: 'error'; readonly error: unknown };
 
 /** The free coffee's barcode text; empty until a redemption succeeds. */
 export class FreeCoffeeController extends AsyncNotifier<string> {
@@ -38,8 +43,13 @@ export class FreeCoffeeController extends AsyncNotifier<string> {
       return { kind: 'error', error: new Error(message) };
     }
     // Without a code or a barcode in the offer there is nothing to redeem or to show.
-    if (typeof code !== 'string' || typeof barcode !== 'string' || stations?.allStations.length === 0) {
-      const message = 'The free coffee offer has no promotion code or barcode, or the site no station.';
+    if (
+      typeof code !== 'string' ||
+      typeof barcode !== 'string' ||
+      stations?.allStations.length === 0
+    ) {
+      const message =
+        'The free coffee offer has no promotion code or barcode, or the site no station.';
       logger.w(message);
       return { kind: 'error', error: new Error(message) };
     }
@@ -62,7 +72,10 @@ export class FreeCoffeeController extends AsyncNotifier<string> {
     const clock = this.ref.read(clockProvider);
     setTimeout(() => {
       // The code was redeemed even when the modal closed meanwhile: it counts as seen today.
-      void prefs.setString(HomePagePreferenceKey.hasSeenCoffeeCoupon, clock.now().toLocal().toIso8601String());
+      void prefs.setString(
+        HomePagePreferenceKey.hasSeenCoffeeCoupon,
+        clock.now().toLocal().toIso8601String(),
+      );
       if (this.ref.mounted) this.state = AsyncValue.data(barcode);
     }, BARCODE_DELAY_MS);
   }

@@ -16,10 +16,19 @@ export function SignInCard() {
   return (
     <section className={styles.signIn} data-testid="signInCardKey">
       <div className={styles.signInRow}>
-        <img src={`/assets/svgs/${appName.toLowerCase()}/brand_img.svg`} alt="" width={56} height={56} />
+        <img
+          src={`/assets/svgs/${appName.toLowerCase()}/brand_img.svg`}
+          alt=""
+          width={56}
+          height={56}
+        />
         <p className={styles.signInText}>{l10n.text('signInCardText', { app: appName })}</p>
       </div>
-      <FilledButton wide testId="keyContinueWithEmailButton" onPress={() => void appNavigator().pushNamed('ssoEmailPage')}>
+      <FilledButton
+        wide
+        testId="keyContinueWithEmailButton"
+        onPress={() => void appNavigator().pushNamed('ssoEmailPage')}
+      >
         <span data-testid="keyContinueWithEmailButtonText">{l10n.text('signUpOrLogIn')}</span>
       </FilledButton>
     </section>
@@ -41,7 +50,11 @@ export function FreeCoffeeWidget({ onTap }: { onTap: () => void }) {
 }
 
 /** The live trackers of up to three active orders, in a row that scrolls sideways. */
-export function HomePageOrderTrackers({ hasScanAndPayStations }: { hasScanAndPayStations: boolean }) {
+export function HomePageOrderTrackers({
+  hasScanAndPayStations,
+}: {
+  hasScanAndPayStations: boolean;
+}) {
   const container = useContainer();
   const orders = useWatch(homePageOrderTrackersControllerProvider).value ?? [];
   const width = useScreenWidth();

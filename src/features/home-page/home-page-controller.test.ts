@@ -15,7 +15,12 @@ import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/us
 import { clockProvider } from '../../core/utils/clock-provider.ts';
 import { fixedClock } from '../../core/utils/clock.ts';
 import { signedInProfile } from '../location/testing/fake-session.ts';
-import { NORTHFIELD, startSiteRun, type SiteRun, type SiteRunOptions } from '../location/testing/site-run.ts';
+import {
+  NORTHFIELD,
+  startSiteRun,
+  type SiteRun,
+  type SiteRunOptions,
+} from '../location/testing/site-run.ts';
 import type { UserProfileDetails } from '../location/index.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
 import { homePagePortsProvider, type HomePagePorts } from './home-ports.ts';
@@ -51,7 +56,8 @@ async function home(options: Start = {}) {
     stationDiscounts: () => [],
   };
   const permissions = {
-    status: async (_p: Permission) => (options.notificationsGranted === true ? 'granted' : 'denied') as PermissionStatus,
+    status: async (_p: Permission) =>
+      (options.notificationsGranted === true ? 'granted' : 'denied') as PermissionStatus,
     request: async () => 'denied' as PermissionStatus,
   };
   run = await startSiteRun(sandbox, {
@@ -62,7 +68,9 @@ async function home(options: Start = {}) {
       permissionsAdapterProvider.overrideWithValue(permissions),
       clockProvider.overrideWithValue(fixedClock(now)),
       homePagePortsProvider.overrideWithValue(ports),
-      ...(options.language ? [appLocalizationsProvider.overrideWithValue(lookupAppLocalizations(options.language))] : []),
+      ...(options.language
+        ? [appLocalizationsProvider.overrideWithValue(lookupAppLocalizations(options.language))]
+        : []),
       ...(options.overrides ?? []),
     ],
   });
@@ -71,7 +79,9 @@ async function home(options: Start = {}) {
     // The stations' own request goes first; the controller's is the second.
     await run.control.arm({ kind: 'status', path, status: 500, count: 2 });
   } else if (options.body) {
-    const res = await fetch(`${sandbox.origin}${path}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0`);
+    const res = await fetch(
+      `${sandbox.origin}${path}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0`,
+    );
     const body = (await res.json()) as Record<string, unknown>;
     options.body(body);
     await run.control.arm({ kind: 'status', path, status: 200, count: 2, body });
@@ -82,7 +92,8 @@ async function home(options: Start = {}) {
 
 const closeEveryStation = (home: Record<string, unknown>) => {
   const group = home.location as { locations: { brands: { state: unknown }[] }[] };
-  for (const l of group.locations) for (const b of l.brands) b.state = { pickup: 'closed', delivery: 'closed' };
+  for (const l of group.locations)
+    for (const b of l.brands) b.state = { pickup: 'closed', delivery: 'closed' };
 };
 
 describe('HomePageController', () => {
@@ -90,11 +101,19 @@ describe('HomePageController', () => {
     const { state, loadRewards } = await home();
     expect(state.firstName).toBe('Guest');
     expect(state.isGuestUser).toBe(true);
-    expect(state.greetingMessage?.messages.map((m) => m.en)).toEqual(['Good to see you!', 'Hungry? We have you covered.']);
+    expect(state.greetingMessage?.messages.map((m) => m.en)).toEqual([
+      'Good to see you!',
+      'Hungry? We have you covered.',
+    ]);
     expect(state.heroImages?.images).toHaveLength(2);
     expect(state.locatioName.name).toBe('Northfield University');
     expect(state.isDisclaimerVisible).toBe(true);
-    await expect.poll(async () => (await run.container.read(userCachedLocationsEntityNotifierProvider.future)).site?.id).toBe(NORTHFIELD);
+    await expect
+      .poll(
+        async () =>
+          (await run.container.read(userCachedLocationsEntityNotifierProvider.future)).site?.id,
+      )
+      .toBe(NORTHFIELD);
     expect(loadRewards.mock.calls).toEqual([[{ siteId: NORTHFIELD }]]);
   });
 
@@ -104,12 +123,19 @@ describe('HomePageController', () => {
       body: closeEveryStation,
       prefs: { [HomePagePreferenceKey.greetingIndex]: '1' },
     });
-    expect(state.greetingMessage?.messages.map((m) => m.en)).toEqual(['We look forward to serving you again, Ada']);
+    expect(state.greetingMessage?.messages.map((m) => m.en)).toEqual([
+      'We look forward to serving you again, Ada',
+    ]);
     expect(state.greetingMessageIndex).toBe(0);
   });
 
   it('keeps the stored greeting and hero indices while the site is open', async () => {
-    const { state } = await home({ prefs: { [HomePagePreferenceKey.greetingIndex]: '1', [HomePagePreferenceKey.heroImagesIndex]: '9' } });
+    const { state } = await home({
+      prefs: {
+        [HomePagePreferenceKey.greetingIndex]: '1',
+        [HomePagePreferenceKey.heroImagesIndex]: '9',
+      },
+    });
     expect(state.greetingMessageIndex).toBe(1);
     expect(state.heroImagesIndex).toBe(9);
   });
@@ -130,14 +156,18 @@ describe('HomePageController', () => {
       prefs: { [HomePagePreferenceKey.hasSeenCoffeeCoupon]: stamp },
     });
     expect(state.freeCoffee !== null).toBe(shown);
-    expect(DateTimeValue.tryParse(prefs.values.get(HomePagePreferenceKey.hasSeenCoffeeCoupon)!)).not.toBeNull();
+    expect(
+      DateTimeValue.tryParse(prefs.values.get(HomePagePreferenceKey.hasSeenCoffeeCoupon)!),
+    ).not.toBeNull();
   });
 
   it('without the home page answer shows no pictures, orders or offers, and the closed greeting', async () => {
     const { state } = await home({ failHome: true });
     expect(state.heroImages).toBeNull();
     expect(state.announcements).toBeNull();
-    expect(state.greetingMessage?.messages[0]?.en).toBe('We look forward to serving you again, Guest');
+    expect(state.greetingMessage?.messages[0]?.en).toBe(
+      'We look forward to serving you again, Guest',
+    );
     expect(run.logger.lines().some((l) => l.includes('Error fetching home page data'))).toBe(true);
   });
 
@@ -155,7 +185,9 @@ describe('HomePageController', () => {
       notificationsGranted: granted,
       prefs: { [REMIND_ME_LATER_KEY]: 'true', [LAST_REMIND_ME_LATER_KEY]: stamp },
     });
-    expect(run.navigator.navigations).toEqual(opens ? [{ kind: 'pushNamed', name: 'notificationOptInPage' }] : []);
+    expect(run.navigator.navigations).toEqual(
+      opens ? [{ kind: 'pushNamed', name: 'notificationOptInPage' }] : [],
+    );
   });
 
   it('only stores a rotation index while the state has no value yet', async () => {

@@ -143,11 +143,9 @@ export class HomePageController extends Base {
         : new GreetingMessages({
             start: answer.greetingMessage.start,
             end: answer.greetingMessage.end,
-            messages: answer.greetingMessage.messages.map((m) => ({
-              en: m.en,
-              fr: m.fr,
-              es: m.es,
-            })),
+            messages: answer.greetingMessage.messages.map(
+              (m) => new LocalizedLabel({ en: m.en, fr: m.fr, es: m.es }),
+            ),
           });
 
     if (isLoggedIn && isVerified) await this.openNotificationOptInIfDue(now);

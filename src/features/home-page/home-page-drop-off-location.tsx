@@ -20,13 +20,21 @@ export function HomePageDropOffLocation() {
       <div className={styles.dropOffTitleRow}>
         <h2 className={styles.header}>{l10n.text('collectYourOrderFrom')}</h2>
         {value.dropOffLocation !== null && (
-          <TextButton underlined testId="clearSelectionButton" onPress={() => controller.clearSelection()}>
+          <TextButton
+            underlined
+            testId="clearSelectionButton"
+            onPress={() => controller.clearSelection()}
+          >
             {l10n.text('clearSelection')}
           </TextButton>
         )}
       </div>
       <TessaryDivider />
-      <button type="button" className={styles.dropOffRow} onClick={() => void appNavigator().pushNamed('dropOffPage')}>
+      <button
+        type="button"
+        className={styles.dropOffRow}
+        onClick={() => void appNavigator().pushNamed('dropOffPage')}
+      >
         <TessaryIcon glyph={59425} size={22} />
         <span className={styles.grow} data-testid="dropOffLocationTitle">
           {controller.dropOffLocationTitle()}

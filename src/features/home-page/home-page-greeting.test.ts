@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LocalizedLabel } from '../../domain/labels/localized-label.ts';
 import {
   addFirstNameToGreetingMessage,
   heroImageUrl,
@@ -7,14 +8,14 @@ import {
   welcomeHeaderText,
 } from './home-page-greeting.ts';
 
-const label = (en: string) => ({ en, fr: null, es: null });
+const label = (en: string) => new LocalizedLabel({ en });
 
 describe('greeting and hero picks', () => {
   it('takes the greeting at the index, or the first one with an error for an index outside', () => {
     const messages = [label('a'), label('b')];
-    expect(pickGreeting(messages, 1)).toEqual({ label: label('b'), indexError: null });
+    expect(pickGreeting(messages, 1)).toEqual({ label: messages[1], indexError: null });
     const outside = pickGreeting(messages, 5);
-    expect(outside.label).toEqual(label('a'));
+    expect(outside.label).toBe(messages[0]);
     expect(outside.indexError).toContain('Index out of range');
     expect(pickGreeting(null, 3)).toEqual({ label: null, indexError: null });
     expect(pickGreeting([], 0).label).toBeNull();

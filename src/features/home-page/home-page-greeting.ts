@@ -1,11 +1,8 @@
 import { capitalize } from '../../core/utils/string-checks.ts';
+import type { LocalizedLabel } from '../../domain/labels/localized-label.ts';
 
-/** A greeting in the three languages (`LocalizedGreetingMessage`). */
-export interface GreetingLabel {
-  readonly en: string | null;
-  readonly fr: string | null;
-  readonly es: string | null;
-}
+/** A greeting in the three languages. */
+export type GreetingLabel = LocalizedLabel;
 
 /** The greeting to show: the label at the index, or the first one when the index is outside. */
 export interface GreetingPick {

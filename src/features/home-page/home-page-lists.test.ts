@@ -26,7 +26,9 @@ type Json = Record<string, unknown>;
 async function start(change: (marketplace: Json, standalone: Json) => void = () => {}) {
   run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
   const path = `/consumer/home/${NORTHFIELD}`;
-  const res = await fetch(`${sandbox.origin}${path}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0`);
+  const res = await fetch(
+    `${sandbox.origin}${path}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0`,
+  );
   const body = (await res.json()) as Json;
   const locations = (body.location as { locations: Json[] }).locations;
   const standalone = structuredClone(locations[0]!);
@@ -76,9 +78,13 @@ describe('home page lists', () => {
     const cache = run.container.read(userCachedLocationsEntityNotifierProvider.notifier);
     await cache.updateDropOffLocation(new DropOffLocation({ id: 'Nowhere', name: 'Nowhere' }));
     expect((await list()).stations).toEqual([]);
-    await cache.updateDropOffLocation(new DropOffLocation({ id: 'Library Lobby', name: 'Library Lobby' }));
+    await cache.updateDropOffLocation(
+      new DropOffLocation({ id: 'Library Lobby', name: 'Library Lobby' }),
+    );
     expect(cardNames((await list()).stations)).toEqual(['Greenleaf Salad Bar']);
-    expect(run.container.read(homePageDropOffLocationControllerProvider.notifier).dropOffLocationTitle()).toBe('Library Lobby');
+    expect(
+      run.container.read(homePageDropOffLocationControllerProvider.notifier).dropOffLocationTitle(),
+    ).toBe('Library Lobby');
   });
 
   it('never lists a scan-and-pay station, even one that offers pickup', async () => {
@@ -97,19 +103,33 @@ describe('home page lists', () => {
     keepWatching();
     await run.container.read(homePageFilterControllerProvider.future);
     filter().selectDropOffFilter();
-    await run.container.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(new Site({ id: 'other' }));
-    expect((await run.container.read(homePageFilterControllerProvider.future)).isPickupSelected).toBe(true);
+    await run.container
+      .read(userCachedLocationsEntityNotifierProvider.notifier)
+      .updateSite(new Site({ id: 'other' }));
+    expect(
+      (await run.container.read(homePageFilterControllerProvider.future)).isPickupSelected,
+    ).toBe(true);
   });
 
   it('a tap on a station selects it and opens its page at the cached site', async () => {
     await start();
-    await run.container.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(new Site({ id: NORTHFIELD }));
+    await run.container
+      .read(userCachedLocationsEntityNotifierProvider.notifier)
+      .updateSite(new Site({ id: NORTHFIELD }));
     const card = (await list()).stations[0]!;
-    run.container.read(homePageStationListControllerProvider.notifier).setSelectedStation(card.station);
+    run.container
+      .read(homePageStationListControllerProvider.notifier)
+      .setSelectedStation(card.station);
     expect(run.navigator.navigations).toEqual([
-      { kind: 'goNamed', name: 'stationDetailsPageWithSite', options: { pathParameters: { siteId: NORTHFIELD, brandId: 'brd-union-grill' } } },
+      {
+        kind: 'goNamed',
+        name: 'stationDetailsPageWithSite',
+        options: { pathParameters: { siteId: NORTHFIELD, brandId: 'brd-union-grill' } },
+      },
     ]);
-    await expect.poll(() => run.container.read(userSelectedStationDataNotifierProvider).selectedStation?.id).toBe('brd-union-grill');
+    await expect
+      .poll(() => run.container.read(userSelectedStationDataNotifierProvider).selectedStation?.id)
+      .toBe('brd-union-grill');
   });
 
   it('a tap on a walk-out station opens the walk-through for a guest who has not seen it', async () => {
@@ -118,7 +138,11 @@ describe('home page lists', () => {
       brand.is = { ...(brand.is as Json), frictionless_supported: true };
     });
     const card = (await list()).stations.find((c) => c.isFrictionless)!;
-    run.container.read(homePageStationListControllerProvider.notifier).setSelectedStation(card.station);
-    expect(run.navigator.navigations).toEqual([{ kind: 'push', location: '/frictionless-onboarding-info' }]);
+    run.container
+      .read(homePageStationListControllerProvider.notifier)
+      .setSelectedStation(card.station);
+    expect(run.navigator.navigations).toEqual([
+      { kind: 'push', location: '/frictionless-onboarding-info' },
+    ]);
   });
 });

@@ -24,7 +24,10 @@ export function HomePageLocationButton({
   if (name === '') return null;
   const colour = isLight ? '#ffffff' : 'var(--color-primary)';
   return (
-    <div className={`${styles.bar} ${isOpaque ? styles.opaque : ''}`} data-testid="homePageLocationButton">
+    <div
+      className={`${styles.bar} ${isOpaque ? styles.opaque : ''}`}
+      data-testid="homePageLocationButton"
+    >
       <button
         type="button"
         className={`${styles.button} ${isLight ? styles.light : styles.dark}`}

@@ -4,17 +4,14 @@ import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
 import type { OpenHours } from '../../domain/opening-hours/open-hours.ts';
 import type { MarketPlace } from '../../domain/market-place.ts';
 import type { Station } from '../../domain/station.ts';
+import type { HomePageFilterState } from '../location/index.ts';
 import {
-  HomePageFilterState,
   homePageFilterControllerProvider,
   stationsSyncManagerProvider,
   userSelectedStationDataNotifierProvider,
 } from '../location/index.ts';
-import {
-  HomePageStationListCardState,
-  sortedCardStates,
-  wantedAttribute,
-} from './home-page-station-list-card-state.ts';
+import type { HomePageStationListCardState } from './home-page-station-list-card-state.ts';
+import { sortedCardStates, wantedAttribute } from './home-page-station-list-card-state.ts';
 
 /** What a marketplace's information card shows. */
 export class HomePageMarketplaceSectionItemInfoCardState extends valueType(

@@ -33,7 +33,11 @@ export function useMarketplaceHoursText(info: HomePageMarketplaceSectionItemInfo
 }
 
 /** The marketplace's icon beside its name, location and today's hours. */
-export function HomePageSingleMarketPlaceInfoCard({ info }: { info: HomePageMarketplaceSectionItemInfoCardState }) {
+export function HomePageSingleMarketPlaceInfoCard({
+  info,
+}: {
+  info: HomePageMarketplaceSectionItemInfoCardState;
+}) {
   const hoursText = useMarketplaceHoursText(info);
   return (
     <div className={styles.info}>
@@ -173,7 +177,11 @@ export function HomePageMarketplaceStationList({
 }
 
 /** One marketplace: "Mix and Match", its information and all its stations as full cards. */
-export function HomePageSingleSiteMarketplaceListView({ item }: { item: HomePageMarketplaceSectionItemState }) {
+export function HomePageSingleSiteMarketplaceListView({
+  item,
+}: {
+  item: HomePageMarketplaceSectionItemState;
+}) {
   const l10n = useAppLocalizations();
   return (
     <section className={styles.section} data-testid="marketplaceViewSingleStation">
@@ -187,18 +195,29 @@ export function HomePageSingleSiteMarketplaceListView({ item }: { item: HomePage
         <p className={styles.subtitle}>{l10n.text('mixAndMatchText')}</p>
       </div>
       <HomePageSingleMarketPlaceInfoCard info={item.info} />
-      <HomePageMarketplaceStationList stations={item.stations} direction="vertical" marketPlace={item.marketPlace} />
+      <HomePageMarketplaceStationList
+        stations={item.stations}
+        direction="vertical"
+        marketPlace={item.marketPlace}
+      />
     </section>
   );
 }
 
 /** Several marketplaces: "Mix It Up", then each one's row and its strip of stations. */
-export function HomePageMultipleSiteMarketplaceListView({ section }: { section: HomePageMarketplaceSectionState }) {
+export function HomePageMultipleSiteMarketplaceListView({
+  section,
+}: {
+  section: HomePageMarketplaceSectionState;
+}) {
   const container = useContainer();
   const l10n = useAppLocalizations();
   return (
     <section className={styles.section} data-testid="marketplaceViewMultipleStations">
-      <div className={styles.headerBlock} aria-label={`${l10n.text('mixItUp')}, ${l10n.text('mixItUpText')}`}>
+      <div
+        className={styles.headerBlock}
+        aria-label={`${l10n.text('mixItUp')}, ${l10n.text('mixItUpText')}`}
+      >
         <h2 className={styles.header}>{l10n.text('mixItUp')}</h2>
         <p className={styles.subtitle}>{l10n.text('mixItUpText')}</p>
       </div>
@@ -212,7 +231,11 @@ export function HomePageMultipleSiteMarketplaceListView({ section }: { section: 
                 .setSelectedMarketplace(item.marketPlace)
             }
           />
-          <HomePageMarketplaceStationList stations={item.stations} direction="horizontal" marketPlace={item.marketPlace} />
+          <HomePageMarketplaceStationList
+            stations={item.stations}
+            direction="horizontal"
+            marketPlace={item.marketPlace}
+          />
         </div>
       ))}
     </section>

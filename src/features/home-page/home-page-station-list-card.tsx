@@ -18,7 +18,10 @@ import { OpenHoursStatusLabel } from '../../ui/opening-hours/open-hours-status-l
 import { OpenStatusLabel } from '../../ui/opening-hours/open-status-label.tsx';
 import type { HomePageFilterState } from '../location/index.ts';
 import { homePagePortsProvider } from './home-ports.ts';
-import { formattedDiscountValue, type HomePageStationListCardState } from './home-page-station-list-card-state.ts';
+import {
+  formattedDiscountValue,
+  type HomePageStationListCardState,
+} from './home-page-station-list-card-state.ts';
 import styles from './home-page-station-list-card.module.css';
 
 const PICKUP_GLYPH = 0xe816;
@@ -39,7 +42,14 @@ export function StationOpenStatus({
 }) {
   const container = useContainer();
   const now = useWatch(clockProvider).now().toLocal();
-  const status = OpenHoursStatus.create(now, filter, pickupHours, dropoffHours, availability, container.read(loggerProvider));
+  const status = OpenHoursStatus.create(
+    now,
+    filter,
+    pickupHours,
+    dropoffHours,
+    availability,
+    container.read(loggerProvider),
+  );
   const open = availability === AvailabilityState.open;
   const gap = status.type.name !== 'opensWithCloses' && status.type.name !== 'closesWithOpen';
   return (
@@ -136,7 +146,12 @@ export function HomePageStationListCard({
   const station = state.station;
   const name = AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, station.name) ?? '';
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid={`stationCard-${station.id ?? ''}`}>
+    <button
+      type="button"
+      className={styles.card}
+      onClick={onTap}
+      data-testid={`stationCard-${station.id ?? ''}`}
+    >
       <HomePageStationListCardImage state={state} />
       <span className={styles.text}>
         <span className={styles.name}>{name}</span>

@@ -12,11 +12,8 @@ import {
   userSyncManagerProvider,
 } from '../location/index.ts';
 import { homeBasketPortsProvider } from './home-basket-ports.ts';
-import {
-  HomePageStationListCardState,
-  sortedCardStates,
-  wantedAttribute,
-} from './home-page-station-list-card-state.ts';
+import type { HomePageStationListCardState } from './home-page-station-list-card-state.ts';
+import { sortedCardStates, wantedAttribute } from './home-page-station-list-card-state.ts';
 
 /** The site's stations outside marketplaces, as cards. */
 export class HomePageStationListState extends valueType('HomePageStationListState', {

@@ -20,7 +20,12 @@ import { homeBasketPortsProvider } from './home-basket-ports.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
 import { HomePageDropOffLocation } from './home-page-drop-off-location.tsx';
 import { HomePageFilter } from './home-page-filter.tsx';
-import { heroImageUrl, nextRotationIndex, pickGreeting, welcomeHeaderText } from './home-page-greeting.ts';
+import {
+  heroImageUrl,
+  nextRotationIndex,
+  pickGreeting,
+  welcomeHeaderText,
+} from './home-page-greeting.ts';
 import { HomePageLocationButton } from './home-page-location-button.tsx';
 import { HomePageMarketplaceSection } from './home-page-marketplace-section.tsx';
 import type { HomePageState } from './home-page-state.ts';
@@ -58,14 +63,18 @@ function HomePageContent({ home }: { home: HomePageState }) {
       {home.isGuestUser && <SignInCard />}
       {ports.announcementCount() > 0 && <h2 className={styles.heading}>{l10n.text('whatsNew')}</h2>}
       {ports.announcementCarousel()}
-      <HomePageOrderTrackers hasScanAndPayStations={stations?.areScanAndPayStationsAvailable ?? false} />
+      <HomePageOrderTrackers
+        hasScanAndPayStations={stations?.areScanAndPayStationsAvailable ?? false}
+      />
       <HomePageFilter />
       {home.freeCoffee !== null && (
         <FreeCoffeeWidget
           onTap={() => {
             void appNavigator()
               .pushNamed('freeCoffeePage')
-              .then(() => container.read(analyticsManagerProvider).setAnalytics('free_coffee_banner_click'));
+              .then(() =>
+                container.read(analyticsManagerProvider).setAnalytics('free_coffee_banner_click'),
+              );
           }}
         />
       )}
@@ -78,7 +87,9 @@ function HomePageContent({ home }: { home: HomePageState }) {
           <HomePageStationList />
         </>
       )}
-      {home.isDisclaimerVisible && <p className={styles.disclaimer}>{l10n.text('allergenDisclaimer')}</p>}
+      {home.isDisclaimerVisible && (
+        <p className={styles.disclaimer}>{l10n.text('allergenDisclaimer')}</p>
+      )}
     </div>
   );
 }
@@ -99,7 +110,9 @@ export function HomePage() {
   useEffect(() => {
     const analytics = container.read(analyticsManagerProvider);
     void analytics.startTrace(HOME_TRACE);
-    const frame = requestAnimationFrame(() => container.read(reorderLoadingProvider.notifier).resetLoadingState());
+    const frame = requestAnimationFrame(() =>
+      container.read(reorderLoadingProvider.notifier).resetLoadingState(),
+    );
     container.read(productAnalyticsProvider).track('screen_view', {
       screen_name: 'HomePageTesting_android',
       screen_class: 'HomePage',
@@ -120,9 +133,15 @@ export function HomePage() {
     if (previous !== false || !next) return;
     const current = container.read(homePageControllerProvider).value;
     const controller = container.read(homePageControllerProvider.notifier);
-    const greeting = nextRotationIndex(current?.greetingMessageIndex ?? 0, current?.greetingMessage?.messages.length ?? 0);
+    const greeting = nextRotationIndex(
+      current?.greetingMessageIndex ?? 0,
+      current?.greetingMessage?.messages.length ?? 0,
+    );
     if (greeting !== null) void controller.updateGreetingMessageIndexState(greeting);
-    const hero = nextRotationIndex(current?.heroImagesIndex ?? 0, current?.heroImages?.images?.length ?? 0);
+    const hero = nextRotationIndex(
+      current?.heroImagesIndex ?? 0,
+      current?.heroImages?.images?.length ?? 0,
+    );
     if (hero !== null) void controller.updateHeroImagesState(hero);
   });
 
@@ -145,7 +164,10 @@ export function HomePage() {
       <main className={styles.page}>
         <div className={styles.failure} role="alert">
           <p className={styles.errorText}>{l10n.somethingWentWrong}</p>
-          <OutlinedButton testId="homePageRetry" onPress={() => container.invalidate(homePageControllerProvider)}>
+          <OutlinedButton
+            testId="homePageRetry"
+            onPress={() => container.invalidate(homePageControllerProvider)}
+          >
             {l10n.text('tryAgain')}
           </OutlinedButton>
         </div>
@@ -154,7 +176,9 @@ export function HomePage() {
   }
 
   const greetingText = AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, pick.label);
-  const header = welcomeHeaderText(greetingText, home.firstName, l10n.guest, (name) => l10n.text('welcomeName', { name }));
+  const header = welcomeHeaderText(greetingText, home.firstName, l10n.guest, (name) =>
+    l10n.text('welcomeName', { name }),
+  );
   const heroUrl = heroImageUrl(home.heroImages?.images, home.heroImagesIndex) ?? '';
   const isGuest = home.isGuestUser;
   const showScanAndPay = width < 600 && (stations?.areScanAndPayStationsAvailable ?? false);
@@ -169,7 +193,8 @@ export function HomePage() {
     }
   };
   const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
-    pull.current = e.currentTarget.scrollTop <= 0 ? { startY: e.touches[0]?.clientY ?? 0, pulled: false } : null;
+    pull.current =
+      e.currentTarget.scrollTop <= 0 ? { startY: e.touches[0]?.clientY ?? 0, pulled: false } : null;
   };
   const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
     const p = pull.current;
@@ -186,7 +211,10 @@ export function HomePage() {
         <ImageWithGradient imageUrl={heroUrl} gradientOpacity={1} />
       </div>
       {home.firstName !== '' && (
-        <h1 className={`${styles.welcome} ${offset >= 120 ? styles.hidden : ''}`} data-testid="homePageWelcomeHeader">
+        <h1
+          className={`${styles.welcome} ${offset >= 120 ? styles.hidden : ''}`}
+          data-testid="homePageWelcomeHeader"
+        >
           {header}
         </h1>
       )}
@@ -203,7 +231,11 @@ export function HomePage() {
         onTouchEnd={onTouchEnd}
       >
         <div className={styles.pinned}>
-          <HomePageLocationButton state={home.locatioName} isLight={offset < 400} isOpaque={offset > 420} />
+          <HomePageLocationButton
+            state={home.locatioName}
+            isLight={offset < 400}
+            isOpaque={offset > 420}
+          />
         </div>
         <div className={styles.spacer} />
         <HomePageContent home={home} />

@@ -5,7 +5,10 @@ export {
   HomePageMarketplaceSectionItemState,
   marketplaceInfo,
 } from './home-page-marketplace-section-controller.ts';
-export { HomePageSingleMarketPlaceInfoCard, useMarketplaceHoursText } from './home-page-marketplace-section.tsx';
+export {
+  HomePageSingleMarketPlaceInfoCard,
+  useMarketplaceHoursText,
+} from './home-page-marketplace-section.tsx';
 export { HomePageStationListCard } from './home-page-station-list-card.tsx';
 export { HomePageStationListCardState } from './home-page-station-list-card-state.ts';
 export { homePagePortsProvider, type HomePagePorts } from './home-ports.ts';

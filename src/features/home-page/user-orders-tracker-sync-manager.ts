@@ -93,15 +93,13 @@ export class UserOrdersTrackerSyncManager extends Base {
     try {
       const user = this.ref.read(userSyncManagerProvider).value ?? null;
       const now = this.ref.read(clockProvider).now().ms;
-      const answer = await this.ref
-        .read(ordersMiddlewareProvider.notifier)
-        .getOrderCustomerOrders({
-          userId: customerId,
-          start: now - DAY_MS,
-          end: now + DAY_MS,
-          active: isActiveOrder,
-          reorderEligible: false,
-        });
+      const answer = await this.ref.read(ordersMiddlewareProvider.notifier).getOrderCustomerOrders({
+        userId: customerId,
+        start: now - DAY_MS,
+        end: now + DAY_MS,
+        active: isActiveOrder,
+        reorderEligible: false,
+      });
       if (user?.id !== customerId) return { state: current(), sequence };
       return {
         state: new UserOrdersTrackerSyncManagerState({ activeOrders: answer.data }),

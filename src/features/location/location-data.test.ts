@@ -4,7 +4,13 @@ import { Site } from '../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/user-cached-locations-entity-notifier.ts';
 import { resetFlagTable } from '../../core/flags/flag-table.ts';
 import { FakeUserSyncManager, signedInProfile } from './testing/fake-session.ts';
-import { NORTHFIELD, RIVERSIDE, startSiteRun, useConsumerApi, type SiteRun } from './testing/site-run.ts';
+import {
+  NORTHFIELD,
+  RIVERSIDE,
+  startSiteRun,
+  useConsumerApi,
+  type SiteRun,
+} from './testing/site-run.ts';
 import { locationSyncManagerProvider } from './location-sync-manager.ts';
 import { stationsSyncManagerProvider } from './stations-sync-manager.ts';
 import { StationsSyncManagerStates } from './stations-sync-manager-state.ts';
@@ -22,10 +28,13 @@ afterEach(async () => {
   resetFlagTable();
 });
 
-const names = (stations: readonly { name: { en: string | null } }[]) => stations.map((s) => s.name.en);
+const names = (stations: readonly { name: { en: string | null } }[]) =>
+  stations.map((s) => s.name.en);
 
 async function homeBody(siteId: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${sandbox.origin}/consumer/home/${siteId}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0&reorderEligible=true`);
+  const res = await fetch(
+    `${sandbox.origin}/consumer/home/${siteId}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0&reorderEligible=true`,
+  );
   return (await res.json()) as Record<string, unknown>;
 }
 
@@ -51,7 +60,9 @@ describe('the site and its stations', () => {
   it('without any site sends the guest to pick one, waits for that page, then reports the error', async () => {
     run = await startSiteRun(sandbox);
     const pending = run.container.read(stationsSyncManagerProvider.future);
-    await expect.poll(() => run.navigator.navigations).toEqual([{ kind: 'pushNamed', name: 'sitePage' }]);
+    await expect
+      .poll(() => run.navigator.navigations)
+      .toEqual([{ kind: 'pushNamed', name: 'sitePage' }]);
     // A rebuild while the page is open waits for the same page.
     run.container.invalidate(stationsSyncManagerProvider);
     const again = run.container.read(stationsSyncManagerProvider.future);
@@ -60,13 +71,17 @@ describe('the site and its stations', () => {
     expect((await again).errorState).toBe(StationsSyncManagerStates.error);
     expect(run.navigator.navigations).toEqual([{ kind: 'pushNamed', name: 'sitePage' }]);
     const line = run.logger.lines().find((l) => l.includes('no location data available'));
-    expect(line).toContain('user_last_location: null, guest_selected_location: null, cached_site_id: null, user_logged_in: false');
+    expect(line).toContain(
+      'user_last_location: null, guest_selected_location: null, cached_site_id: null, user_logged_in: false',
+    );
   });
 
   it('moves a signed-in user without a last location to the cached site', async () => {
     const user = new FakeUserSyncManager(signedInProfile({ lastLocation: null }));
     run = await startSiteRun(sandbox, { user });
-    await run.container.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(new Site({ id: RIVERSIDE, name: 'Riverside' }));
+    await run.container
+      .read(userCachedLocationsEntityNotifierProvider.notifier)
+      .updateSite(new Site({ id: RIVERSIDE, name: 'Riverside' }));
     const stations = await run.container.read(stationsSyncManagerProvider.future);
     expect(user.locationUpdates).toContain(RIVERSIDE);
     expect(names(stations.allStations)).toContain('Atrium Café');
@@ -92,7 +107,8 @@ describe('the site and its stations', () => {
 
   it('leaves hidden stations out but keeps their marketplace; a scan-and-pay station is not a pickup one', async () => {
     const body = await homeBody(NORTHFIELD);
-    const location = (body.location as { locations: { brands: Record<string, unknown>[] }[] }).locations[0]!;
+    const location = (body.location as { locations: { brands: Record<string, unknown>[] }[] })
+      .locations[0]!;
     for (const brand of location.brands) brand.is = { ...(brand.is as object), hidden: true };
     const standalone = structuredClone(location) as unknown as Record<string, unknown>;
     delete standalone.market_place;

@@ -6,7 +6,12 @@ import {
   Notifier,
   asyncNotifierProvider,
   notifierProvider,
+  provider,
+  type Ref,
 } from '../../platform/state/container.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { currentStack } from '../../core/logging/error-text.ts';
+import { secureStorageProvider } from '../../core/storage/secure-storage.ts';
 
 /** The signed-in or guest user as the app holds it: the fields these features read. */
 export interface UserProfileDetails {
@@ -53,6 +58,36 @@ export const userSyncManagerProvider = asyncNotifierProvider(() => new UserSyncM
   keepAlive: true,
 });
 
+/** The session's stored identity. */
+export class UserAuthManager {
+  constructor(private readonly ref: Ref) {}
+
+  /** The stored user id, or none. */
+  getid(): Promise<string | null> {
+    return this.ref.read(secureStorageProvider).readUserId(this.ref.read(loggerProvider));
+  }
+
+  /** True when the profile says signed in and both the user id and the access token are stored. */
+  async isUserLoggedIn(): Promise<boolean> {
+    const logger = this.ref.read(loggerProvider);
+    try {
+      const profile = await this.ref.read(userSyncManagerProvider.future);
+      if (profile?.isLoggedIn !== true) return false;
+      const storage = this.ref.read(secureStorageProvider);
+      const id = await storage.readUserId(logger);
+      const token = await storage.readAccessToken(logger);
+      return (id ?? '') !== '' && (token ?? '') !== '';
+    } catch (error) {
+      logger.e('Error checking if user is logged in!', currentStack(), error);
+      return false;
+    }
+  }
+}
+
+export const userAuthManagerProvider = provider((ref) => new UserAuthManager(ref), {
+  name: 'userAuthManagerProvider',
+});
+
 /** How the last sign-in went through single sign-on ("sso", "new" or "existing"). */
 export type SsoFlowType = 'sso' | 'new' | 'existing';
 
@@ -72,3 +107,21 @@ export const ssoSyncManagerProvider = notifierProvider(() => new SsoSyncManager(
   name: 'ssoSyncManagerProvider',
   keepAlive: true,
 });
+
+/** Where the e-mail verification page leads once the address is verified. */
+export type EmailVerificationScenario = 'goToHome' | 'goToProfilePage';
+
+export class EmailVerificationScenarioNotifier extends Notifier<EmailVerificationScenario> {
+  build(): EmailVerificationScenario {
+    return 'goToHome';
+  }
+
+  setGoToProfilePage(): void {
+    this.state = 'goToProfilePage';
+  }
+}
+
+export const emailVerificationScenarioNotifierProvider = notifierProvider(
+  () => new EmailVerificationScenarioNotifier(),
+  { name: 'emailVerificationScenarioNotifierProvider', keepAlive: true },
+);

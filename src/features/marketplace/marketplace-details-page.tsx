@@ -12,7 +12,11 @@ import { marketplaceDetailsPageControllerProvider } from './marketplace-details-
 import styles from './marketplace-details-page.module.css';
 
 /** The marketplace's icon, name, location and today's hours. */
-export function MarketplaceDetailsInfoCard({ info }: { info: HomePageMarketplaceSectionItemState['info'] }) {
+export function MarketplaceDetailsInfoCard({
+  info,
+}: {
+  info: HomePageMarketplaceSectionItemState['info'];
+}) {
   const hours = useMarketplaceHoursText(info);
   return (
     <div className={styles.info}>
@@ -48,7 +52,9 @@ export function MarketplaceDetailsPage() {
               <HomePageStationListCard
                 state={card}
                 onTap={() =>
-                  container.read(marketplaceDetailsPageControllerProvider.notifier).setSelectedStation(card.station)
+                  container
+                    .read(marketplaceDetailsPageControllerProvider.notifier)
+                    .setSelectedStation(card.station)
                 }
               />
             </li>
@@ -62,7 +68,11 @@ export function MarketplaceDetailsPage() {
       insetBody
       showBasketButton
       body={body}
-      floatingActionButton={showScanAndPay ? <ScanAndPayButton testId="MarketplaceDetailsPageScanAndPayKey" /> : undefined}
+      floatingActionButton={
+        showScanAndPay ? (
+          <ScanAndPayButton testId="MarketplaceDetailsPageScanAndPayKey" />
+        ) : undefined
+      }
     />
   );
 }

@@ -21,11 +21,36 @@ export interface ShellTab {
   readonly event: string;
 }
 
-const home: ShellTab = { tab: 'home', selectedIcon: 59415, unselectedIcon: 59460, event: 'nav_bar_home' };
-const orders: ShellTab = { tab: 'orders', selectedIcon: 59459, unselectedIcon: 59465, event: 'nav_bar_orders' };
-const chat: ShellTab = { tab: 'chat', selectedIcon: 59397, unselectedIcon: 59397, event: 'nav_bar_chat' };
-const account: ShellTab = { tab: 'account', selectedIcon: 59458, unselectedIcon: 59403, event: 'nav_bar_account' };
-const support: ShellTab = { tab: 'support', selectedIcon: 59458, unselectedIcon: 59403, event: 'nav_bar_support' };
+const home: ShellTab = {
+  tab: 'home',
+  selectedIcon: 59415,
+  unselectedIcon: 59460,
+  event: 'nav_bar_home',
+};
+const orders: ShellTab = {
+  tab: 'orders',
+  selectedIcon: 59459,
+  unselectedIcon: 59465,
+  event: 'nav_bar_orders',
+};
+const chat: ShellTab = {
+  tab: 'chat',
+  selectedIcon: 59397,
+  unselectedIcon: 59397,
+  event: 'nav_bar_chat',
+};
+const account: ShellTab = {
+  tab: 'account',
+  selectedIcon: 59458,
+  unselectedIcon: 59403,
+  event: 'nav_bar_account',
+};
+const support: ShellTab = {
+  tab: 'support',
+  selectedIcon: 59458,
+  unselectedIcon: 59403,
+  event: 'nav_bar_support',
+};
 
 /** A guest unless the profile has an id and says signed in. */
 export function isGuestUser(user: UserProfileDetails | null): boolean {
@@ -76,7 +101,9 @@ export function goToTab(tab: ShellTab['tab'], cachedSiteId: string | null): void
  * Whether the assistant chat is enabled: the flag, and the public configuration of the user's
  * last site (asked whatever the flag). A failure answers null: the caller keeps what it had.
  */
-export async function checkAiChatEnabled(ref: Pick<Ref, 'read' | 'container'>): Promise<boolean | null> {
+export async function checkAiChatEnabled(
+  ref: Pick<Ref, 'read' | 'container'>,
+): Promise<boolean | null> {
   try {
     const flag = ref.read(featureFlagManagerProvider).isAiChatEnabled();
     const siteId = ref.read(userSyncManagerProvider).value?.lastLocation ?? '';
@@ -92,7 +119,10 @@ export async function checkAiChatEnabled(ref: Pick<Ref, 'read' | 'container'>): 
  * The shell's start-up step: the forced update when the app is too old, else the push set-up
  * of a signed-in user. `isShown` tells whether the shell is still on screen.
  */
-export async function runShellStartup(ref: Pick<Ref, 'read'>, isShown: () => boolean): Promise<void> {
+export async function runShellStartup(
+  ref: Pick<Ref, 'read'>,
+  isShown: () => boolean,
+): Promise<void> {
   const updateUrl = await ref.read(forceUpdateControllerProvider.notifier).checkVersion();
   const signedIn = ref.read(userSyncManagerProvider.notifier).isUserLoggedIn();
   if (updateUrl !== null && isShown()) {

@@ -51,12 +51,16 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
   useEffect(() => {
     shown.current = true;
     runShellStartup(container, () => shown.current).catch((error: unknown) =>
-      container.read(loggerProvider).w(`The tab shell's start-up step ended: ${errorText(error)}`, error),
+      container
+        .read(loggerProvider)
+        .w(`The tab shell's start-up step ended: ${errorText(error)}`, error),
     );
     const pushes = container.read(pushMessagingProvider).onMessage.listen(() => {
       if (!shown.current) return;
       const id = container.read(userSyncManagerProvider).value?.id ?? '';
-      void container.read(userOrdersTrackerSyncManagerProvider(true).notifier).fetchOnPushNotification(id);
+      void container
+        .read(userOrdersTrackerSyncManagerProvider(true).notifier)
+        .fetchOnPushNotification(id);
     });
     return () => {
       shown.current = false;
@@ -69,7 +73,7 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
   useEffect(() => {
     if (lastSiteId.current === siteId) return;
     lastSiteId.current = siteId;
-    void checkAiChatEnabled(container).then((enabled) => {
+    void checkAiChatEnabled({ read: (l) => container.read(l), container }).then((enabled) => {
       if (enabled !== null && shown.current) setChatEnabled(enabled);
     });
   }, [container, siteId]);

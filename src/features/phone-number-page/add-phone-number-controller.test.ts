@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import { sessionOverrides, signedInProfile, FakeUserSyncManager } from '../location/testing/fake-session.ts';
+import {
+  sessionOverrides,
+  signedInProfile,
+  FakeUserSyncManager,
+} from '../location/testing/fake-session.ts';
 import {
   addPhoneNumberControllerProvider,
   isValidPhoneNumber,
@@ -25,7 +29,12 @@ async function page(user: UserProfileDetails | null) {
   });
   await container.read(userSyncManagerProvider.future);
   const state = await container.read(addPhoneNumberControllerProvider.future);
-  return { holder, contacts, state, controller: container.read(addPhoneNumberControllerProvider.notifier) };
+  return {
+    holder,
+    contacts,
+    state,
+    controller: container.read(addPhoneNumberControllerProvider.notifier),
+  };
 }
 
 describe('phone number page', () => {
@@ -49,8 +58,12 @@ describe('phone number page', () => {
   });
 
   it('shows the error at each faulty input and saves nothing', async () => {
-    const { controller, holder, contacts } = await page(signedInProfile({ phoneCountryCode: null }));
-    container.read(addPhoneNumberControllerProvider).requireValue.numberTextEditingController.setText('123');
+    const { controller, holder, contacts } = await page(
+      signedInProfile({ phoneCountryCode: null }),
+    );
+    container
+      .read(addPhoneNumberControllerProvider)
+      .requireValue.numberTextEditingController.setText('123');
     expect(controller.validateAndSave(ERROR)).toBe(false);
     const state = container.read(addPhoneNumberControllerProvider).requireValue;
     expect([state.numberError, state.countryError]).toEqual([ERROR, ERROR]);
@@ -59,7 +72,9 @@ describe('phone number page', () => {
   });
 
   it('saves a valid number on the profile and the order options', async () => {
-    const { controller, holder, contacts } = await page(signedInProfile({ phone: 5551234567, phoneCountryCode: 'US' }));
+    const { controller, holder, contacts } = await page(
+      signedInProfile({ phone: 5551234567, phoneCountryCode: 'US' }),
+    );
     expect(controller.validateAndSave(ERROR)).toBe(true);
     expect(holder.phoneUpdates).toEqual([['5551234567', 'US']]);
     expect(contacts).toEqual([['US', '5551234567']]);

@@ -1,4 +1,9 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '../../platform/state/container.ts';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  provider,
+} from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';
 import { getDisplayPhoneCode } from '../../core/utils/phone-code.ts';
 import { isNumericOnly } from '../../core/utils/string-checks.ts';
@@ -38,9 +43,12 @@ export class AddPhoneNumberController extends AsyncNotifier<AddPhoneNumberState>
   build(): AddPhoneNumberState {
     const user = this.ref.read(userSyncManagerProvider).value ?? null;
     const code = user?.phoneCountryCode ?? null;
-    const country = code === null ? null : (countries.find((c) => c.countryCode === code.toUpperCase()) ?? null);
+    const country =
+      code === null ? null : (countries.find((c) => c.countryCode === code.toUpperCase()) ?? null);
     return new AddPhoneNumberState({
-      countryTextEditingController: new TextController(country === null ? '' : getDisplayPhoneCode(country)),
+      countryTextEditingController: new TextController(
+        country === null ? '' : getDisplayPhoneCode(country),
+      ),
       numberTextEditingController: new TextController(this.defaultPhoneNumber() ?? ''),
       selectedCountry: country,
       enabled: false,
@@ -75,7 +83,9 @@ export class AddPhoneNumberController extends AsyncNotifier<AddPhoneNumberState>
       this.state = AsyncValue.data(current.copyWith({ numberError, countryError }));
       return false;
     }
-    void this.ref.read(userSyncManagerProvider.notifier).updateUserPhoneNumber(number, country.countryCode);
+    void this.ref
+      .read(userSyncManagerProvider.notifier)
+      .updateUserPhoneNumber(number, country.countryCode);
     this.ref.read(orderOptionsContactPortProvider).updateContactNumber(country, number);
     return true;
   }

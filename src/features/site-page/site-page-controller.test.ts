@@ -33,11 +33,16 @@ afterEach(() => run.end());
 
 const ids = (sites: readonly Site[]) => sites.map((s) => s.id);
 
-async function start(permission: LocationPermission, position: typeof chicago | null, cached?: Site) {
+async function start(
+  permission: LocationPermission,
+  position: typeof chicago | null,
+  cached?: Site,
+) {
   run = await startSiteRun(sandbox, {
     overrides: [locationServiceProvider.overrideWithValue(device(permission, position))],
   });
-  if (cached) await run.container.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(cached);
+  if (cached)
+    await run.container.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(cached);
   return run.container.read(sitePageControllerProvider.future);
 }
 
@@ -91,7 +96,9 @@ describe('SitePageController', () => {
   it('logs and stores nothing when the device gives no position', async () => {
     await start('whileInUse', null);
     await run.container.read(sitePageControllerProvider.notifier).findClosestLocation();
-    expect((await run.container.read(userCachedLocationsEntityNotifierProvider.future)).site).toBeNull();
+    expect(
+      (await run.container.read(userCachedLocationsEntityNotifierProvider.future)).site,
+    ).toBeNull();
     expect(run.logger.lines()).toContain('e Error finding closest location');
   });
 

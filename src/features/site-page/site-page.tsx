@@ -86,10 +86,19 @@ export function SitePage({ extra }: { extra: unknown }) {
           <SiteLoadFailure />
         ) : (
           <>
-            {value.showNoResults && <p className={styles.note}>{l10n.text('siteSearchNoResults')}</p>}
-            <ul className={styles.list} aria-label={l10n.text('searchAppLocations', { app: appName })}>
+            {value.showNoResults && (
+              <p className={styles.note}>{l10n.text('siteSearchNoResults')}</p>
+            )}
+            <ul
+              className={styles.list}
+              aria-label={l10n.text('searchAppLocations', { app: appName })}
+            >
               {value.filteredSites.map((site, i) => (
-                <SitePageListTile key={site.id ?? `site-${i}`} site={site} fromAccount={fromAccount} />
+                <SitePageListTile
+                  key={site.id ?? `site-${i}`}
+                  site={site}
+                  fromAccount={fromAccount}
+                />
               ))}
             </ul>
           </>

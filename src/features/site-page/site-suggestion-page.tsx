@@ -15,7 +15,17 @@ import { SiteLoadFailure } from './site-load-failure.tsx';
 import styles from './site-page.module.css';
 
 /** A suggested site: an outlined card with its name over its address. */
-function LocationTile({ name, address, testId, onTap }: { name: string; address: string; testId: string; onTap: () => void }) {
+function LocationTile({
+  name,
+  address,
+  testId,
+  onTap,
+}: {
+  name: string;
+  address: string;
+  testId: string;
+  onTap: () => void;
+}) {
   return (
     <li>
       <button type="button" className={styles.card} data-testid={testId} onClick={onTap}>
@@ -42,7 +52,9 @@ function NearbyText() {
     return <p className={`${styles.nearby} ${styles.dimmed}`}>{l10n.text('nearbyYourLocation')}</p>;
   }
   if (permission.hasError) {
-    return <p className={`${styles.nearby} ${styles.errorColour}`}>{l10n.text('nearbyYourLocation')}</p>;
+    return (
+      <p className={`${styles.nearby} ${styles.errorColour}`}>{l10n.text('nearbyYourLocation')}</p>
+    );
   }
   return (
     <p className={styles.nearby}>
@@ -95,30 +107,35 @@ export function SiteSuggestionPage({ fromAccount }: { fromAccount: boolean }) {
         </ul>
       ),
   });
-  const body = state.hasError && !state.hasValue ? null : (
-    <div className={styles.content}>
-      <div className={styles.current}>
-        <TessaryIcon glyph={59425} size={24} />
-        <div>
-          <p className={styles.tileTitle}>{cached?.name ?? l10n.text('noSiteSelected')}</p>
-          <p className={styles.tileSubtitle}>{cached?.address ?? ''}</p>
+  const body =
+    state.hasError && !state.hasValue ? null : (
+      <div className={styles.content}>
+        <div className={styles.current}>
+          <TessaryIcon glyph={59425} size={24} />
+          <div>
+            <p className={styles.tileTitle}>{cached?.name ?? l10n.text('noSiteSelected')}</p>
+            <p className={styles.tileSubtitle}>{cached?.address ?? ''}</p>
+          </div>
         </div>
+        <h1 className={styles.question}>{l10n.text('switchAppLocations', { app: appName })}</h1>
+        <NearbyText />
+        {suggestions}
+        <OrDivider />
+        <FilledButton
+          wide
+          testId="searchLocationsButton"
+          onPress={() => void appNavigator().pushNamed('sitePage')}
+        >
+          {l10n.text('searchAppLocations', { app: appName })}
+        </FilledButton>
+        <TextButton
+          testId="shareYourLocationButton"
+          icon={<TessaryIcon glyph={59455} size={20} />}
+          onPress={() => void appNavigator().pushNamed('shareYourLocation')}
+        >
+          {l10n.text('shareYourLocation')}
+        </TextButton>
       </div>
-      <h1 className={styles.question}>{l10n.text('switchAppLocations', { app: appName })}</h1>
-      <NearbyText />
-      {suggestions}
-      <OrDivider />
-      <FilledButton wide testId="searchLocationsButton" onPress={() => void appNavigator().pushNamed('sitePage')}>
-        {l10n.text('searchAppLocations', { app: appName })}
-      </FilledButton>
-      <TextButton
-        testId="shareYourLocationButton"
-        icon={<TessaryIcon glyph={59455} size={20} />}
-        onPress={() => void appNavigator().pushNamed('shareYourLocation')}
-      >
-        {l10n.text('shareYourLocation')}
-      </TextButton>
-    </div>
-  );
+    );
   return <TessaryScaffold testId="siteSuggestionPage" insetBody body={body} />;
 }

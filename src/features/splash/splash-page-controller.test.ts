@@ -6,7 +6,10 @@ import { marketingCloudProvider } from '../../platform/services/marketing-cloud/
 import { flagTable, resetFlagTable } from '../../core/flags/flag-table.ts';
 import { locationServiceProvider } from '../../core/location/location-manager.ts';
 import { permissionsAdapterProvider } from '../../core/location/permission-manager.ts';
-import { AppLaunchStateHive, AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
+import {
+  AppLaunchStateHive,
+  AppLaunchStateHiveFields,
+} from '../../core/storage/app-launch-state.ts';
 import { Site } from '../../core/storage/cached-locations.ts';
 import { CacheKey, hiveCacheProvider } from '../../core/storage/hive-cache.ts';
 import { SecureStorageKey } from '../../core/storage/secure-storage.ts';
@@ -42,7 +45,9 @@ async function decide(setup: Setup) {
   const requests: Permission[] = [];
   const permissions = {
     status: async (p: Permission) =>
-      (setup.whileInUse === true && p.name === 'locationWhenInUse' ? 'granted' : 'denied') as PermissionStatus,
+      (setup.whileInUse === true && p.name === 'locationWhenInUse'
+        ? 'granted'
+        : 'denied') as PermissionStatus,
     request: async (p: Permission) => {
       requests.push(p);
       return setup.answer ?? 'denied';
@@ -52,7 +57,12 @@ async function decide(setup: Setup) {
     isLocationServiceEnabled: async () => true,
     checkPermission: async () => (setup.position === true ? 'whileInUse' : 'denied'),
     requestPermission: async () => (setup.position === true ? 'whileInUse' : 'denied'),
-    getCurrentPosition: async () => ({ latitude: 41.88, longitude: -87.63, accuracy: 5, timestamp: 0 }),
+    getCurrentPosition: async () => ({
+      latitude: 41.88,
+      longitude: -87.63,
+      accuracy: 5,
+      timestamp: 0,
+    }),
   };
   const setContactKey = vi.fn(setup.setContactKey ?? (async () => {}));
   run = await startSiteRun(sandbox, {
@@ -70,10 +80,16 @@ async function decide(setup: Setup) {
   if (setup.launch !== undefined) {
     await run.container
       .read(hiveCacheProvider)
-      .put(CacheKey.appLaunchState, new AppLaunchStateHive({ launchState: setup.launch }), run.logger);
+      .put(
+        CacheKey.appLaunchState,
+        new AppLaunchStateHive({ launchState: setup.launch }),
+        run.logger,
+      );
   }
   if (setup.cachedSite === true) {
-    await run.container.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(new Site({ id: 'cached' }));
+    await run.container
+      .read(userCachedLocationsEntityNotifierProvider.notifier)
+      .updateSite(new Site({ id: 'cached' }));
   }
   await run.container.read(splashPageControllerProvider.future);
   const controller = run.container.read(splashPageControllerProvider.notifier);
@@ -82,15 +98,29 @@ async function decide(setup: Setup) {
 
 describe('SplashPageController', () => {
   it.each<[string, Setup, string]>([
-    ['a signed-in user waiting for verification', { signedIn: true, launch: AppLaunchStateHiveFields.emailUnverified }, '/email-verification-page'],
-    ['an active signed-in user', { signedIn: true, launch: AppLaunchStateHiveFields.activeUser }, '/site'],
+    [
+      'a signed-in user waiting for verification',
+      { signedIn: true, launch: AppLaunchStateHiveFields.emailUnverified },
+      '/email-verification-page',
+    ],
+    [
+      'an active signed-in user',
+      { signedIn: true, launch: AppLaunchStateHiveFields.activeUser },
+      '/site',
+    ],
     ['a guest who refuses the location prompt', { answer: 'denied' }, '/welcome-page'],
-    ['a guest who allowed use while in use and refuses "always"', { whileInUse: true, answer: 'denied', cachedSite: true }, '/site'],
+    [
+      'a guest who allowed use while in use and refuses "always"',
+      { whileInUse: true, answer: 'denied', cachedSite: true },
+      '/site',
+    ],
   ])('sends %s to %s 1200 ms after deciding', async (_name, setup, target) => {
     const { controller } = await decide(setup);
     await controller.validateAndProceedNavigation();
     expect(run.navigator.navigations).toEqual([]);
-    await expect.poll(() => run.navigator.navigations, { timeout: 3000 }).toEqual([{ kind: 'go', location: target }]);
+    await expect
+      .poll(() => run.navigator.navigations, { timeout: 3000 })
+      .toEqual([{ kind: 'go', location: target }]);
   });
 
   it('asks for use at all times once use while in use is granted', async () => {
@@ -104,7 +134,9 @@ describe('SplashPageController', () => {
     await controller.validateAndProceedNavigation();
     const entry = await run.container.read(userCachedLocationsEntityNotifierProvider.future);
     expect(entry.site?.id).toBe(RIVERSIDE);
-    await expect.poll(() => run.navigator.navigations, { timeout: 3000 }).toEqual([{ kind: 'go', location: '/site' }]);
+    await expect
+      .poll(() => run.navigator.navigations, { timeout: 3000 })
+      .toEqual([{ kind: 'go', location: '/site' }]);
   });
 
   it('decides once for one state, however often it is asked', async () => {
@@ -115,9 +147,14 @@ describe('SplashPageController', () => {
   });
 
   it('marks a new unverified e-mail to go to the profile afterwards', async () => {
-    const { controller } = await decide({ signedIn: true, launch: AppLaunchStateHiveFields.newEmailUnverified });
+    const { controller } = await decide({
+      signedIn: true,
+      launch: AppLaunchStateHiveFields.newEmailUnverified,
+    });
     await controller.validateAndProceedNavigation();
-    await expect.poll(() => run.container.read(emailVerificationScenarioNotifierProvider)).toBe('goToProfilePage');
+    await expect
+      .poll(() => run.container.read(emailVerificationScenarioNotifierProvider))
+      .toBe('goToProfilePage');
   });
 
   it('waits at most 2 s for a marketing service that does not answer, then goes on', async () => {
@@ -131,14 +168,19 @@ describe('SplashPageController', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await deciding;
     expect(setContactKey.mock.calls).toEqual([['user-1']]);
-    expect(run.logger.lines()).toContain('e Timeout occured, setting SFMC contact key, during app launch');
+    expect(run.logger.lines()).toContain(
+      'e Timeout occured, setting SFMC contact key, during app launch',
+    );
     await vi.advanceTimersByTimeAsync(1200);
     expect(run.navigator.navigations).toEqual([{ kind: 'go', location: '/site' }]);
   });
 
   it('hands the key to the background setter when the retries flag is on', async () => {
     flagTable.set('SfmcSetContactKeyRetries', 'on');
-    const { controller, setContactKey } = await decide({ signedIn: true, launch: AppLaunchStateHiveFields.activeUser });
+    const { controller, setContactKey } = await decide({
+      signedIn: true,
+      launch: AppLaunchStateHiveFields.activeUser,
+    });
     await controller.validateAndProceedNavigation();
     await expect.poll(() => run.logger.lines()).toContain('i SFMC contact key set');
     expect(setContactKey.mock.calls).toEqual([['user-1']]);

@@ -57,6 +57,11 @@ export function FilledButton(props: ActionButtonProps) {
   return <ActionButton variant="filled" {...props} />;
 }
 
+/** The outlined button. */
+export function OutlinedButton(props: ActionButtonProps) {
+  return <ActionButton variant="outlined" {...props} />;
+}
+
 /** The text button in the primary colour. */
 export function TextButton(props: ActionButtonProps) {
   return <ActionButton variant="text" {...props} />;

@@ -51,7 +51,13 @@ export async function startSiteRun(sandbox: RunningSandbox, options: SiteRunOpti
     control,
     /** Answers the next request of `path` with `status` and `body`. */
     answerOnce: (path: string, status: number, body?: unknown) =>
-      control.arm({ kind: 'status', path, status, count: 1, ...(body === undefined ? {} : { body }) }),
+      control.arm({
+        kind: 'status',
+        path,
+        status,
+        count: 1,
+        ...(body === undefined ? {} : { body }),
+      }),
     async end(): Promise<void> {
       navigator.uninstall();
       net.container.dispose();
