@@ -7,10 +7,10 @@ test('a nested route opens by its URL with its parent below, and goes back to it
   await page.goto('/site/S1/brand/B7');
   await expect(page.getByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeVisible();
   // The station covers the tab shell; the site's home waits below it.
-  await expect(page.getByRole('heading', { name: 'homePageWithSite' })).toBeHidden();
+  await expect(page.getByTestId('navigationBarShell')).toBeHidden();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'homePageWithSite' })).toBeVisible();
+  await expect(page.getByTestId('navigationBarShell')).toBeVisible();
   await expect(page).toHaveURL(/\/site\/S1$/);
   await expect(page.getByRole('heading', { name: 'stationDetailsPageWithSite' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
@@ -22,8 +22,8 @@ test('redirects run on a URL typed in', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'paymentMethodsPage' })).toBeVisible();
 
   await page.goto('/account-settings/change-password');
-  await expect(page).toHaveURL(/\/site$/);
-  await expect(page.getByRole('heading', { name: 'homePage' })).toBeVisible();
+  // "/site" without a known site asks the guest to pick one.
+  await expect(page.getByTestId('sitePage')).toBeVisible();
 });
 
 test('a state holder raises a toast and an accessible alert dialog', async ({

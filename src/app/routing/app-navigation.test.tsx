@@ -9,7 +9,7 @@ import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialo
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
-import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 
 let container: ProviderContainer;
 

@@ -8,6 +8,11 @@ import { AppNavigatorView, NavigatorFallback } from './app-navigator-view.tsx';
 import { containerRouteIds } from './route-held-ids.ts';
 import { routeObserver } from './route-observer.ts';
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
+import { guestSelectedSiteIdNotifierProvider } from '../../core/navigation/route-held-ids.ts';
+import {
+  cachedSiteIdOf,
+  userCachedLocationsEntityNotifierProvider,
+} from '../../core/storage/user-cached-locations-entity-notifier.ts';
 import { routeTable } from './route-table.tsx';
 
 /**
@@ -20,9 +25,15 @@ export type RouterWiring = Pick<
   'waitForUser' | 'selectGuestSite' | 'cachedSiteId' | 'observers' | 'logger' | 'history'
 >;
 
-export const routerWiringProvider = provider<RouterWiring>(() => ({}), {
-  name: 'routerWiringProvider',
-});
+export const routerWiringProvider = provider<RouterWiring>(
+  (ref) => ({
+    selectGuestSite: (siteId) => {
+      ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
+    },
+    cachedSiteId: () => cachedSiteIdOf(ref.read(userCachedLocationsEntityNotifierProvider)),
+  }),
+  { name: 'routerWiringProvider' },
+);
 
 /** The app's router; the root screen watches it for the whole run. */
 export const goRouterProvider = provider<AppRouter>(

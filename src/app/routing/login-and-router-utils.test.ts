@@ -10,7 +10,7 @@ import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
 import { basketPaymentMethodsReloadProvider, LoginUtils } from './login-utils.ts';
-import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { RouterUtils } from './router-utils.ts';
 
 let container: ProviderContainer;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { forgotPasswordEmail, safeUpdateUrl, sitePageFlags } from './route-arguments.ts';
+import { forgotPasswordEmail, safeUpdateUrl } from './route-arguments.ts';
 import type { RouteArgs, RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
-import { RoutePlaceholder, ShellPlaceholder } from './route-placeholder.tsx';
+import { RoutePlaceholder } from './route-placeholder.tsx';
+import { LazyShell } from './lazy-shell.tsx';
 import {
   accountPaymentOptionsRedirect,
   accountSiteRedirect,
@@ -14,7 +15,7 @@ import {
   siteRootRedirect,
   stationRedirect,
 } from './redirects.ts';
-import { LazyPage, lazyScreen } from './lazy-page.tsx';
+import { LazyPage, lazyScreen, type LazyScreen } from './lazy-page.tsx';
 
 type Args = Record<string, string | number | boolean | null>;
 
@@ -34,6 +35,103 @@ const uiGalleryScreen = lazyScreen(
   (m) => m.UiGalleryPage,
   ['uiGallery'],
 );
+
+// Each feature's screens come with its own chunk, fetched the first time one of them shows.
+const welcomeScreen = lazyScreen(
+  () => import('../../features/welcome-page/index.ts'),
+  (m) => m.WelcomePage,
+  ['welcomePage'],
+);
+const shareLocationScreen = lazyScreen(
+  () => import('../../features/share-location/index.ts'),
+  (m) => m.ShareYourPreciseLocationPage,
+  ['shareYourLocation'],
+);
+const notificationOptInScreen = lazyScreen(
+  () => import('../../features/notification-opt-in/index.ts'),
+  (m) => m.NotificationOptInPage,
+  ['notificationOptInPage'],
+);
+const splashScreen = lazyScreen(
+  () => import('../../features/splash/index.ts'),
+  (m) => m.SplashPage,
+  ['splashPage'],
+);
+const homeScreen = lazyScreen(
+  () => import('../../features/home-page/index.ts'),
+  (m) => m.HomePage,
+  ['homePage', 'homePageWithSite'],
+);
+const sitePageScreen = lazyScreen(
+  () => import('../../features/site-page/index.ts'),
+  (m) =>
+    function SitePageRoute(a: RouteArgs) {
+      return <m.SitePage extra={a.extra} />;
+    },
+  ['sitePage'],
+);
+const siteSuggestionScreen = lazyScreen(
+  () => import('../../features/site-page/index.ts'),
+  (m) =>
+    function SiteSuggestionRoute(a: RouteArgs) {
+      return (
+        <m.SiteSuggestionPage
+          fromAccount={a.location.startsWith('/site-suggestion-page-from-account')}
+        />
+      );
+    },
+  ['siteSuggestionPage', 'siteSuggestionPageFromAccount'],
+);
+const marketplaceScreen = lazyScreen(
+  () => import('../../features/marketplace/index.ts'),
+  (m) => m.MarketplaceDetailsPage,
+  ['marketplaceDetails'],
+);
+const forceUpdateScreen = lazyScreen(
+  () => import('../../features/force-update-page/index.ts'),
+  (m) =>
+    function ForceUpdateRoute(a: RouteArgs) {
+      return <m.ForceUpdatePage updateUrl={safeUpdateUrl(a.query.get('updateUrl'))} />;
+    },
+  ['forceUpdatePage'],
+);
+const getEmailUpdatesScreen = lazyScreen(
+  () => import('../../features/get-email-updates/index.ts'),
+  (m) => m.GetEmailUpdatesPage,
+  ['getEmailUpdatesPage'],
+);
+const emailNotificationScreen = lazyScreen(
+  () => import('../../features/email-notifications-page/index.ts'),
+  (m) => m.EmailNotificationPage,
+  ['emailNotificationPage'],
+);
+const addPhoneNumberScreen = lazyScreen(
+  () => import('../../features/phone-number-page/index.ts'),
+  (m) => m.AddPhoneNumberPage,
+  ['addPhoneNumberPage'],
+);
+const mealPlanLinkScreen = lazyScreen(
+  () => import('../../features/meal-plan-link-animation/index.ts'),
+  (m) => m.MealPlanLinkAnimationScreen,
+  ['mealPlanLinkAnimationPage'],
+);
+
+/** A page of a feature on the root navigator, its screen fetched with the feature. */
+function featurePage(
+  path: string,
+  name: RouteName,
+  screen: LazyScreen,
+  more: Partial<RouteDefinition> = {},
+): RouteDefinition {
+  return {
+    path,
+    name,
+    navigator: 'root',
+    transition: 'standard',
+    page: (a) => <LazyPage screen={screen} args={a} />,
+    ...more,
+  };
+}
 
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
@@ -60,7 +158,7 @@ function rootPage(
 }
 
 const before: readonly RouteDefinition[] = [
-  rootPage('/', 'splashPage', 'SplashPage'),
+  featurePage('/', 'splashPage', splashScreen),
   { path: '/zendesk', navigator: 'root', redirect: always('/site') },
   {
     path: '/account-settings/change-password',
@@ -82,7 +180,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: siteRootRedirect,
-    page: todo('HomePage'),
+    page: (a) => <LazyPage screen={homeScreen} args={a} />,
   },
   {
     path: '/site/:siteId',
@@ -90,7 +188,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: homeSiteRedirect,
-    page: todo('HomePage'),
+    page: (a) => <LazyPage screen={homeScreen} args={a} />,
     children: [
       // Never shown: it always redirects away.
       { path: 'brand', navigator: 'root', redirect: brandlessRedirect },
@@ -159,7 +257,7 @@ const shellRoutes: readonly RouteDefinition[] = [
 ];
 
 const after: readonly RouteDefinition[] = [
-  rootPage('/site-selection-page', 'sitePage', 'SitePage', { args: (a) => sitePageFlags(a.extra) }),
+  featurePage('/site-selection-page', 'sitePage', sitePageScreen),
   rootPage('/drop-off-select', 'dropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: false }),
   }),
@@ -168,7 +266,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
   rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog' }),
   rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage'),
-  rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage'),
+  featurePage('/marketplace-details-page', 'marketplaceDetails', marketplaceScreen),
   rootPage('/order-page', 'orderPage', 'OrderCompletePage'),
   // A new, empty text controller on every build.
   rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {
@@ -186,7 +284,7 @@ const after: readonly RouteDefinition[] = [
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
   ),
-  rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage'),
+  featurePage('/add-phone-number-page', 'addPhoneNumberPage', addPhoneNumberScreen),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: true }),
   }),
@@ -200,7 +298,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage'),
   rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage'),
   rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage'),
-  rootPage('/welcome-page', 'welcomePage', 'WelcomePage'),
+  featurePage('/welcome-page', 'welcomePage', welcomeScreen),
   rootPage('/tender-page', 'tenderPage', 'TenderPage'),
   rootPage(
     '/add-campus-card-atrium-transact-page',
@@ -230,7 +328,7 @@ const after: readonly RouteDefinition[] = [
       },
     ],
   }),
-  rootPage('/account/notifications', 'emailNotificationPage', 'EmailNotificationPage', {
+  featurePage('/account/notifications', 'emailNotificationPage', emailNotificationScreen, {
     transition: 'dialog',
   }),
   rootPage('/forgot-password-page', 'forgotPasswordPage', 'ForgotPasswordPage', {
@@ -266,7 +364,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails'),
   rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage'),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
-  rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage'),
+  featurePage('/notification-opt-in', 'notificationOptInPage', notificationOptInScreen),
   rootPage(
     '/frictionless-onboarding-info',
     'frictionlessOnboardingInfo',
@@ -278,26 +376,17 @@ const after: readonly RouteDefinition[] = [
     'paymentMethodDetailsPage',
     'PaymentMethodDetailsPage',
   ),
-  rootPage('/force-update-page', 'forceUpdatePage', 'ForceUpdatePage', {
-    args: (a) => ({ updateUrl: safeUpdateUrl(a.query.get('updateUrl')) }),
-  }),
-  rootPage('/get-email-updates', 'getEmailUpdatesPage', 'GetEmailUpdatesPage'),
+  featurePage('/force-update-page', 'forceUpdatePage', forceUpdateScreen),
+  featurePage('/get-email-updates', 'getEmailUpdatesPage', getEmailUpdatesScreen),
   rootPage('/menu-search', 'menuSearch', 'MenuSearch'),
-  rootPage('/share-your-location', 'shareYourLocation', 'ShareYourPreciseLocationPage'),
-  rootPage('/site-suggestion-page', 'siteSuggestionPage', 'SiteSuggestionPage', {
-    args: () => ({ fromAccount: false }),
-  }),
-  rootPage(
+  featurePage('/share-your-location', 'shareYourLocation', shareLocationScreen),
+  featurePage('/site-suggestion-page', 'siteSuggestionPage', siteSuggestionScreen),
+  featurePage(
     '/site-suggestion-page-from-account',
     'siteSuggestionPageFromAccount',
-    'SiteSuggestionPage',
-    { args: () => ({ fromAccount: true }) },
+    siteSuggestionScreen,
   ),
-  rootPage(
-    '/meal-plan-link-animation-page',
-    'mealPlanLinkAnimationPage',
-    'MealPlanLinkAnimationScreen',
-  ),
+  featurePage('/meal-plan-link-animation-page', 'mealPlanLinkAnimationPage', mealPlanLinkScreen),
   rootPage(
     '/order-cancellation-reasons-page',
     'orderCancellationReasonsPage',
@@ -334,6 +423,6 @@ const after: readonly RouteDefinition[] = [
 /** The app's route table, in match order. */
 export const routeTable: RouteTable = {
   before,
-  shell: { shell: (body) => <ShellPlaceholder>{body}</ShellPlaceholder>, routes: shellRoutes },
+  shell: { shell: (body) => <LazyShell>{body}</LazyShell>, routes: shellRoutes },
   after,
 };

@@ -4,17 +4,16 @@ import type { Ref } from '../../platform/state/ref.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
 import type { Site } from '../storage/cached-locations.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../storage/user-cached-locations-entity-notifier.ts';
 import { AppTheme } from './app-theme.ts';
 import { orvelaColorScheme, unflavoredColorScheme } from './color-scheme.ts';
 import { themeServerOrigin } from './theme-server.ts';
 
-/**
- * The cached site whose colours the app wears. Nothing holds a chosen site yet, so it is null;
- * the cached-locations state holder is to feed it its `site`.
- */
-export const appThemeSiteProvider = provider<Site | null>(() => null, {
-  name: 'appThemeSiteProvider',
-});
+/** The cached site whose colours the app wears (none while the cache loads or fails to). */
+export const appThemeSiteProvider = provider<Site | null>(
+  (ref) => ref.watch(userCachedLocationsEntityNotifierProvider).value?.site ?? null,
+  { name: 'appThemeSiteProvider' },
+);
 
 /** A bare client for the theme server: no interceptors, app headers or token. */
 export const themeHttpClientProvider = provider(

@@ -27,4 +27,11 @@ export class RecordingSystemChrome implements SystemChrome {
   ): Promise<void> {
     this.rec('setPreferredOrientations', [orientations]);
   }
+  async getAlternateIconName(): Promise<string | null> {
+    this.rec('getAlternateIconName', []);
+    return null;
+  }
+  async setScreenshotsBlocked(blocked: boolean): Promise<void> {
+    this.rec('setScreenshotsBlocked', [blocked]);
+  }
 }

@@ -1,0 +1,2 @@
+export { isGuestUser } from './navigation-bar-shell-logic.ts';
+export { TessaryNavigationBarShell } from './tessary-navigation-bar-shell.tsx';
