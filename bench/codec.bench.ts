@@ -1,6 +1,7 @@
 // Reading a large menu reply: JSON.parse + deserialize against JSON.parse alone on the same text.
-// Goal: at most 1.5 times the parse alone.
+// A reply is read in place, as the endpoints read it. Goal: at most 1.5 times the parse alone.
 import { performance } from 'node:perf_hooks';
+import { deserializeParsed } from '../src/api/runtime/create-deserializer.ts';
 import { benchDeserialize, buildMenuDocument } from './menu-document.ts';
 import { median } from './bench-utils.ts';
 
@@ -21,14 +22,14 @@ for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     gc();
     const start = performance.now();
     const value: unknown = JSON.parse(text);
-    if (which === 'read') sink = benchDeserialize(value, 'BenchMenu');
+    if (which === 'read') sink = deserializeParsed(benchDeserialize, value, 'BenchMenu');
     else sink = value;
     const elapsed = performance.now() - start;
     if (round >= WARM_UP) (which === 'read' ? readTimes : parseTimes).push(elapsed);
   }
 }
 
-const menu = benchDeserialize(JSON.parse(text), 'BenchMenu');
+const menu = deserializeParsed(benchDeserialize, JSON.parse(text), 'BenchMenu');
 const items = menu.groups?.reduce((n, g) => n + (g.items?.length ?? 0), 0) ?? 0;
 if (items !== ITEMS || sink === undefined) throw new Error(`read ${items} items`);
 

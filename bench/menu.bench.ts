@@ -1,10 +1,13 @@
 // Reading a station's menu reply as the app does: JSON.parse + deserialize("GetMenuResponseConsumer")
-// against JSON.parse alone on the same text, and the same read followed by a walk that touches
-// every item, option group, option and size; and the menu service's read of the same text
-// (deserialize("Menu") of its own package). Goal: each read at most 1.5 times the parse alone.
+// against JSON.parse alone on the same text, in place as the endpoints read a reply, and the same
+// read followed by a walk that touches every item, option group, option and size; and the menu
+// service's read of the same text (deserialize("Menu") of its own package). Goal: each read at most
+// 1.5 times the parse alone. The read of an object its caller still holds (copied first) is shown
+// for comparison.
 import { performance } from 'node:perf_hooks';
 import { deserialize, type GetMenuResponseConsumer } from '../src/api/consumer/index.ts';
 import { deserialize as menuDeserialize } from '../src/api/menu/index.ts';
+import { deserializeParsed } from '../src/api/runtime/create-deserializer.ts';
 import { median, seededRandom } from './bench-utils.ts';
 
 const ITEMS = 3000;
@@ -112,13 +115,13 @@ function walk(menu: GetMenuResponseConsumer): number {
 const text = JSON.stringify(buildMenu(ITEMS));
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
-type Mode = 'parse' | 'read' | 'walk' | 'service';
-const times: Record<Mode, number[]> = { parse: [], read: [], walk: [], service: [] };
+type Mode = 'parse' | 'read' | 'walk' | 'service' | 'held';
+const times: Record<Mode, number[]> = { parse: [], read: [], walk: [], service: [], held: [] };
 const orders: Mode[][] = [
-  ['parse', 'read', 'walk', 'service'],
-  ['service', 'walk', 'read', 'parse'],
-  ['read', 'service', 'parse', 'walk'],
-  ['walk', 'parse', 'service', 'read'],
+  ['parse', 'read', 'walk', 'service', 'held'],
+  ['held', 'service', 'walk', 'read', 'parse'],
+  ['read', 'service', 'held', 'parse', 'walk'],
+  ['walk', 'parse', 'held', 'service', 'read'],
 ];
 let sink: unknown;
 for (let round = 0; round < WARM_UP + ROUNDS; round++) {
@@ -128,9 +131,10 @@ for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     const start = performance.now();
     const value: unknown = JSON.parse(text);
     if (mode === 'parse') sink = value;
-    else if (mode === 'service') sink = menuDeserialize(value, 'Menu');
+    else if (mode === 'service') sink = deserializeParsed(menuDeserialize, value, 'Menu');
+    else if (mode === 'held') sink = deserialize(value, 'GetMenuResponseConsumer');
     else {
-      const menu = deserialize(value, 'GetMenuResponseConsumer');
+      const menu = deserializeParsed(deserialize, value, 'GetMenuResponseConsumer');
       sink = mode === 'walk' ? walk(menu) : menu;
     }
     const elapsed = performance.now() - start;
@@ -138,7 +142,7 @@ for (let round = 0; round < WARM_UP + ROUNDS; round++) {
   }
 }
 
-const menu = deserialize(JSON.parse(text), 'GetMenuResponseConsumer');
+const menu = deserializeParsed(deserialize, JSON.parse(text), 'GetMenuResponseConsumer');
 const items = menu.groups?.reduce((n, g) => n + (g.items?.length ?? 0), 0) ?? 0;
 if (items !== ITEMS || sink === undefined) throw new Error(`read ${items} items`);
 const serviceMenu = menuDeserialize(JSON.parse(text), 'Menu');
@@ -160,4 +164,7 @@ console.log(`menu ratio: ${ratio.toFixed(2)}x (goal <= 1.5x) ${ratio <= 1.5 ? 'o
 console.log(`menu ratio with the walk: ${(walked / parse).toFixed(2)}x`);
 console.log(
   `menu service ratio: ${serviceRatio.toFixed(2)}x (goal <= 1.5x) ${serviceRatio <= 1.5 ? 'ok' : 'OVER GOAL'}`,
+);
+console.log(
+  `menu ratio of a caller-held object (copied): ${(median(times.held) / parse).toFixed(2)}x`,
 );

@@ -10,7 +10,7 @@ export interface RunningSandbox {
   /** "127.0.0.1:41234": the form the flavour configuration holds a host in. */
   host: string;
   ctx: SandboxContext;
-  close(): Promise<void>;
+  close: () => Promise<void>;
 }
 
 /** Starts a fresh sandbox on 127.0.0.1 and port 0. */

@@ -122,7 +122,7 @@ export class AuthInterceptor extends QueuedInterceptor {
         this.logDioException(
           failure,
           'Attempt refreshing access tokens failed',
-          failure.stackTrace,
+          failure.stack ?? '',
         );
         // A passing fault (offline, 5xx) must not sign the user out.
         if (isRefusal(failure)) await this.clearTokens();
@@ -153,7 +153,7 @@ export class AuthInterceptor extends QueuedInterceptor {
       this.logDioException(
         failure,
         'Attempt original request with updated auth failed',
-        failure.stackTrace,
+        failure.stack ?? '',
       );
       handler.next(failure);
     }

@@ -7,7 +7,7 @@ export type ConnectionKind =
 /** Reports the connection kinds present after each change of connectivity. */
 export interface ConnectivitySource {
   /** Calls `listener` on every change; the returned function stops it. */
-  onConnectivityChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
+  onConnectivityChanged: (listener: (kinds: readonly ConnectionKind[]) => void) => () => void;
 }
 
 /**

@@ -61,6 +61,7 @@ export const freedomPayDioProvider = provider(
 export const dioProvider = provider(
   (ref) => {
     const client = new HttpClient();
+    ref.onDispose(() => client.close());
     const logger = ref.read(loggerProvider);
     let dynatrace: DynatraceMonitoringInterceptor | undefined;
     if (ref.read(featureFlagManagerProvider).isDynaInitEnabled()) {

@@ -122,6 +122,14 @@ describe('DynatraceMonitoringInterceptor', () => {
     expect(logger.logs).toHaveLength(before);
   });
 
+  it('stops its clean-up once closed', () => {
+    start('/menu/1');
+    now += 31_000;
+    monitor.close();
+    vi.advanceTimersByTime(600_000);
+    expect(logger.logs.filter((l) => l.level === 'e')).toEqual([]);
+  });
+
   it('keeps at most 50 trackers, dropping the oldest without a report', () => {
     for (let i = 0; i < 60; i++) {
       now += 1;

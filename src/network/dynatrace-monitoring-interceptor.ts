@@ -86,6 +86,7 @@ export class DynatraceMonitoringInterceptor extends Interceptor {
   /** A request older than this is reported as infinite loading. */
   readonly timeoutThresholdMs = 30_000;
   private readonly trackers = new Map<string, RequestTracker>();
+  private readonly cleanup: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly logger: ILoggerService,
@@ -93,8 +94,12 @@ export class DynatraceMonitoringInterceptor extends Interceptor {
     cleanupEveryMs = 300_000,
   ) {
     super();
-    // Lives as long as the shared client, which lives for the run.
-    setInterval(() => this.cleanupStaleRequests(), cleanupEveryMs);
+    // Runs until the shared client is closed: each rebuild of the client makes a new one.
+    this.cleanup = setInterval(() => this.cleanupStaleRequests(), cleanupEveryMs);
+  }
+
+  override close(): void {
+    clearInterval(this.cleanup);
   }
 
   /** How many requests are tracked now (for tests). */

@@ -57,7 +57,7 @@ export class NetworkConnectivityInterceptor extends Interceptor {
   }
 
   override async onError(error: HttpError, handler: ErrorInterceptorHandler) {
-    const cause = error.error;
+    const cause = error.cause;
     if (cause === undefined || cause === null || !isNetworkIssue(cause)) {
       handler.next(error);
       return;

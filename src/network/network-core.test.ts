@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKey } from '../core/storage/secure-storage.ts';
 import { flagTable, resetFlagTable } from '../core/flags/flag-table.ts';
 import { HttpError } from '../platform/http/http-error.ts';
-import { InterceptorsWrapper, QueuedInterceptor } from '../platform/http/interceptor.ts';
+import { createInterceptor, QueuedInterceptor } from '../platform/http/interceptor.ts';
 import { networkConnectivityManagerProvider } from './network-connectivity-manager.ts';
 import { noNetworkBar } from './no-network-bar.ts';
 import { NoNetworkException } from './no-network-exception.ts';
@@ -43,8 +43,8 @@ async function failure(promise: Promise<unknown>): Promise<HttpError> {
 /** Counts what the retry client sends, by path. */
 function countRetries(client: { interceptors: unknown[] }) {
   const sent: string[] = [];
-  (client.interceptors as InterceptorsWrapper[]).push(
-    new InterceptorsWrapper({
+  client.interceptors.push(
+    createInterceptor({
       onRequest: (o, h) => {
         sent.push(`${o.method} ${o.path} ${o.getHeader('Authorization') ?? ''}`);
         h.next(o);
@@ -257,6 +257,28 @@ describe('shared client against the sandbox', () => {
     expect(
       chain.filter((i) => i instanceof QueuedInterceptor).map((i) => i.constructor.name),
     ).toEqual(['AuthInterceptor', 'AppInterceptor']);
+  });
+
+  it('ends the monitoring clean-up of a shared client that is rebuilt or disposed', async () => {
+    const { dioProvider } = await import('./dio-provider.ts');
+    flagTable.set('DynaTraceInit', 'on');
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    try {
+      const net = buildNetworkContainer(sandbox);
+      net.dio();
+      net.container.invalidate(dioProvider);
+      net.dio();
+      net.container.dispose();
+      const cleanups = started.mock.results
+        .filter((_, i) => started.mock.calls[i]![1] === 300_000)
+        .map((r) => r.value as unknown);
+      expect(cleanups).toHaveLength(2);
+      for (const id of cleanups) expect(cleared).toHaveBeenCalledWith(id);
+    } finally {
+      started.mockRestore();
+      cleared.mockRestore();
+    }
   });
 
   it('gives each client its base URL and keeps one client per provider', async () => {

@@ -1,30 +1,16 @@
+import { textsInLanguage } from '../core/l10n/app-localizations.ts';
+import { Emitter, type Unsubscribe } from '../platform/state/emitter.ts';
+
 /** The bar's texts in one language. */
 export interface NoNetworkBarTexts {
   message: string;
   action: string;
 }
 
-/** The bar's texts by the app's language; any other language gets English. */
-export const noNetworkBarTexts: Readonly<Record<'en' | 'fr' | 'es', NoNetworkBarTexts>> = {
-  en: {
-    message: 'Oh! Please connect to a data network. The app will then refresh.',
-    action: 'OKAY',
-  },
-  fr: {
-    message: 'Ah! Connectez-vous à un réseau de données. L’appli se rafraîchira ensuite.',
-    action: 'OK',
-  },
-  es: {
-    message: '¡Oh! Conéctate a una red de datos. Luego la aplicación se actualizará.',
-    action: 'VALE',
-  },
-};
-
-/** The texts for an app language code. */
+/** The bar's texts for an app language code; any other language gets English. */
 export function noNetworkBarTextsFor(language: string): NoNetworkBarTexts {
-  return language === 'fr' || language === 'es'
-    ? noNetworkBarTexts[language]
-    : noNetworkBarTexts.en;
+  const texts = textsInLanguage(language);
+  return { message: texts.noNetworkBarMessage, action: texts.noNetworkBarAction };
 }
 
 /** How long the bar stays without being dismissed: 100 days, so in practice until dismissed. */
@@ -42,7 +28,7 @@ export class NoNetworkBarController {
   private shown = false;
   private closedCallback: (() => void) | undefined;
   private autoClose: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   /** True while a root screen is mounted to show the bar on. */
   get hasHost(): boolean {
@@ -97,13 +83,10 @@ export class NoNetworkBarController {
   }
 
   /** For `useSyncExternalStore`. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
 
   private emit(): void {
-    for (const listener of this.listeners) listener();
+    this.listeners.emit();
   }
 }
 

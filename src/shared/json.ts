@@ -49,6 +49,44 @@ export function copyJson(value: unknown): JsonValue {
   return out;
 }
 
+// Values `sealJson` froze, all the way down: they can be shared instead of copied.
+const sealed = new WeakSet<object>();
+
+/** Freezes a JSON value in place, all the way down (objects and arrays); gives it back. */
+export function sealJson<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || sealed.has(value)) return value;
+  if (!Array.isArray(value) && !isPlainObject(value)) return value;
+  for (const key of Object.keys(value)) sealJson((value as Record<string, unknown>)[key]);
+  Object.freeze(value);
+  sealed.add(value);
+  return value;
+}
+
+/** True for a primitive, or an object or array that `sealJson` froze. */
+function isSealedJson(value: unknown): boolean {
+  return (
+    typeof value !== 'object' || value === null || (Object.isFrozen(value) && sealed.has(value))
+  );
+}
+
+/**
+ * A private copy of a JSON tree someone else holds: plain objects and arrays are copied, sealed
+ * values are shared (they cannot change), other objects are kept as they are.
+ */
+export function ownJsonCopy(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    if (isSealedJson(value)) return value;
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = ownJsonCopy(value[i]);
+    return out;
+  }
+  if (!isPlainObject(value) || isSealedJson(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) setJsonKey(out, key, ownJsonCopy(value[key]));
+  return out;
+}
+
 /** Sets a key of a plain object; "__proto__" becomes an own key, as JSON.parse makes it. */
 export function setJsonKey(target: Record<string, unknown>, key: string, value: unknown): void {
   if (key === '__proto__') {

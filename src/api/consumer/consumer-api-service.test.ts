@@ -276,8 +276,8 @@ describe('ConsumerApiService failures', () => {
     );
     expect(error.type).toBe('unknown');
     expect(error.response?.data).toEqual({ label: {} });
-    expect(error.error).toBeInstanceOf(ModelReadException);
-    expect((error.error as ModelReadException).key).toBe('id');
+    expect(error.cause).toBeInstanceOf(ModelReadException);
+    expect((error.cause as ModelReadException).key).toBe('id');
   });
 
   it('appends the four auth interceptors once per client, and they change no request', async () => {

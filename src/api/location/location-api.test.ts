@@ -161,7 +161,7 @@ describe('LocationApi over the sandbox', () => {
     const error = await failureOf(api.getLocation('loc-northfield-union'));
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
-    expect(String(error.error)).toContain('"market_place"');
+    expect(String(error.cause)).toContain('"market_place"');
   });
 
   it('gives no model for an answer without data, keeping its status', async () => {

@@ -79,7 +79,7 @@ describe('V2Api.getMenu', () => {
 
   it('hands a rejected status on as the bad-response error, before any reading', async () => {
     const error = await clientFailure(api.getMenu({ id: 'menu-nowhere' }));
-    expect([error.type, error.response?.statusCode, error.error]).toEqual([
+    expect([error.type, error.response?.statusCode, error.cause]).toEqual([
       'badResponse',
       404,
       undefined,
@@ -90,7 +90,7 @@ describe('V2Api.getMenu', () => {
     await answerOnce('/menu/menu-atrium-cafe', null);
     const error = await clientFailure(api.getMenu({ id: 'menu-atrium-cafe' }));
     expect(error.type).toBe('unknown');
-    expect(error.error).toBeInstanceOf(EmptyBodyError);
+    expect(error.cause).toBeInstanceOf(EmptyBodyError);
     expect(error.response?.statusCode).toBe(200);
   });
 
@@ -107,11 +107,11 @@ describe('V2Api.getMenu', () => {
     await answerOnce('/menu/menu-atrium-cafe', body);
     const error = await clientFailure(api.getMenu({ id: 'menu-atrium-cafe' }));
     expect(error.type).toBe('unknown');
-    expect(error.error).toBeInstanceOf(cause);
+    expect(error.cause).toBeInstanceOf(cause);
     expect(error.response?.data).toEqual(body);
     expect(error.requestOptions.path).toBe('/menu/menu-atrium-cafe');
     if (at !== null) {
-      const read = error.error as ModelReadException;
+      const read = error.cause as ModelReadException;
       expect([read.className, read.key]).toEqual(at);
       expect(error.message).toContain(`\`${at[0]}\` at "${at[1]}"`);
     }

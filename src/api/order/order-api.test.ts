@@ -202,7 +202,7 @@ describe('OrderApi over the sandbox', () => {
     });
     const error = await failureOf(api.getOrderCustomerOrders({ id: GUEST, end: 1, start: 0 }));
     expect(error.type).toBe('unknown');
-    expect(String(error.error)).toContain('`OLD_ORDER` is not one of the supported values');
+    expect(String(error.cause)).toContain('`OLD_ORDER` is not one of the supported values');
 
     await armFault(sandbox, { kind: 'status', status: 200, path: '/order/x/checkin', body: null });
     const empty = await api.patchOrderCheckin('x');

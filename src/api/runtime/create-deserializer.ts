@@ -1,5 +1,5 @@
 import { dartText } from '../../shared/dart-text.ts';
-import type { AnyRecordType } from './define-record.ts';
+import { readParsedRecord, type AnyRecordType } from './define-record.ts';
 import { isJsonObject, jsonKindOf, setJsonKey } from '../../shared/json.ts';
 import { parseIntStrict, parseRealStrict } from './numbers.ts';
 import type { RecordConventions } from './record-conventions.ts';
@@ -92,7 +92,8 @@ export function createDeserializer<const Names extends NameTable>(
     }
   }
 
-  function deserialize(value: unknown, typeName: string, growable = true): unknown {
+  // `parsed`: the value is a tree the runtime parsed itself, so records may keep it as it is.
+  function read(value: unknown, typeName: string, growable: boolean, parsed: boolean): unknown {
     switch (typeName) {
       case 'String':
         return textOf(value);
@@ -115,7 +116,7 @@ export function createDeserializer<const Names extends NameTable>(
         if (!isJsonObject(value)) {
           throw new TypeError(`${typeName} is read from an object, not from ${jsonKindOf(value)}`);
         }
-        return entry.fromJson(value);
+        return parsed ? readParsedRecord(entry, value) : entry.fromJson(value);
       }
       return entry.read(value);
     }
@@ -124,7 +125,7 @@ export function createDeserializer<const Names extends NameTable>(
       if (m !== null) {
         const inner = m[1]!;
         const out = new Array<unknown>(value.length);
-        for (let i = 0; i < value.length; i++) out[i] = deserialize(value[i], inner, growable);
+        for (let i = 0; i < value.length; i++) out[i] = read(value[i], inner, growable, parsed);
         return growable ? out : Object.seal(out);
       }
     } else if (value instanceof Set) {
@@ -132,7 +133,7 @@ export function createDeserializer<const Names extends NameTable>(
       if (m !== null) {
         const inner = m[1]!;
         const out = new Set<unknown>();
-        for (const element of value) addDistinct(out, deserialize(element, inner, growable));
+        for (const element of value) addDistinct(out, read(element, inner, growable, parsed));
         return out;
       }
     } else if (isJsonObject(value)) {
@@ -141,12 +142,39 @@ export function createDeserializer<const Names extends NameTable>(
         const inner = trimsMapValueName ? m[1]!.trim() : m[1]!;
         const out: Record<string, unknown> = {};
         for (const key of Object.keys(value))
-          setJsonKey(out, key, deserialize(value[key], inner, growable));
+          setJsonKey(out, key, read(value[key], inner, growable, parsed));
         return out;
       }
     }
     throw new Error('Cannot deserialize');
   }
 
+  const deserialize = (value: unknown, typeName: string, growable = true) =>
+    read(value, typeName, growable, false);
+  parsedReaders.set(deserialize, (value, typeName, growable) =>
+    read(value, typeName, growable, true),
+  );
   return deserialize as Deserializer<Names>;
+}
+
+type Reader = (value: unknown, typeName: string, growable: boolean) => unknown;
+
+// The in-place reader behind each `deserialize`, for trees only the runtime holds.
+const parsedReaders = new WeakMap<object, Reader>();
+
+/**
+ * `deserialize` of a tree the runtime parsed itself and hands to nobody else (a response body):
+ * the records keep the tree as it is instead of copying it. Anything else goes through
+ * `deserialize`, which protects what its caller still holds.
+ */
+export function deserializeParsed<Names extends NameTable, T extends string>(
+  deserialize: Deserializer<Names>,
+  value: unknown,
+  typeName: T,
+  growable = true,
+): Deserialized<Names, T> {
+  const reader = parsedReaders.get(deserialize);
+  return (
+    reader ? reader(value, typeName, growable) : deserialize(value, typeName, growable)
+  ) as Deserialized<Names, T>;
 }

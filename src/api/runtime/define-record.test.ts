@@ -2,7 +2,8 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { DateTimeValue } from '../../shared/date-time.ts';
 import type { JsonValue } from '../../shared/json.ts';
 import type { WireEnumValue } from './wire-enum.ts';
-import { defineRecord, f } from './define-record.ts';
+import { createDeserializer } from './create-deserializer.ts';
+import { defineRecord, f, readParsedRecord } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
 import {
@@ -248,10 +249,66 @@ describe('writing', () => {
     const slot = Slot.fromJson({ ...base, tags: ['a'], meta: { x: [1] }, brand: { id: 'b' } });
     const json = slot.toJson() as { tags: string[]; meta: { x: number[] }; brand: { id: string } };
     json.tags.push('b');
-    json.meta.x.push(2);
+    // The any value is written as held, frozen.
+    expect(json.meta).toBe(slot.meta);
+    expect(() => json.meta.x.push(2)).toThrow(TypeError);
     json.brand.id = 'changed';
     expect(slot.toJson()).toEqual({ ...base, meta: { x: [1] }, brand: { id: 'b' }, tags: ['a'] });
     expect(JSON.stringify(slot)).toBe(JSON.stringify(slot.toJson()));
+  });
+});
+
+describe('input the caller still holds', () => {
+  type Input = {
+    id?: string;
+    price: unknown;
+    brand: { id: unknown };
+    tags: unknown[];
+    brands: { id: unknown }[];
+    meta: { x: number[] };
+  };
+  const input = (): Input => ({
+    ...base,
+    price: 2,
+    brand: { id: 'b' },
+    tags: ['a'],
+    brands: [{ id: 'c' }],
+    meta: { x: [1] },
+  });
+  const members = (slot: SlotRecord) => [
+    slot.id,
+    slot.price,
+    slot.brand?.id,
+    slot.tags,
+    slot.brands?.map((b) => b.id),
+    slot.meta,
+  ];
+  const expected = ['s1', 2, 'b', ['a'], ['c'], { x: [1] }];
+  const listOfSlots = createDeserializer({ Slot });
+
+  it.each<[string, (json: Input) => void]>([
+    ['a scalar', (json) => (json.price = 'two')],
+    ['a required key', (json) => delete json.id],
+    ['a nested record', (json) => (json.brand.id = 7)],
+    ['a list', (json) => json.tags.push(5)],
+    ['a record in a list', (json) => (json.brands[0]!.id = null)],
+    ['an any value', (json) => json.meta.x.push(2)],
+  ])('changing %s afterwards changes no record read from it', (_n, change) => {
+    const json = input();
+    const slot = Slot.fromJson(json);
+    const [listed] = listOfSlots([json], 'List<Slot>');
+    change(json);
+    for (const read of [slot, listed!]) {
+      expect(members(read)).toEqual(expected);
+      expect(read.toJson()).toEqual(input());
+    }
+  });
+
+  it('leaves the caller its object as it was, open to change', () => {
+    const json = input();
+    Slot.fromJson(json).toJson();
+    json.meta.x.push(2);
+    expect(json).toEqual({ ...input(), meta: { x: [1, 2] } });
   });
 });
 
@@ -297,15 +354,29 @@ describe('equality and hash', () => {
   });
 
   it.each([
-    ['tags', ['a']],
-    ['brands', [{ id: 'b' }]],
-    ['meta', { a: 1 }],
-  ])('compares %s by identity, not element by element', (key, value) => {
-    const a = Slot.fromJson({ ...base, [key]: value });
-    const b = Slot.fromJson({ ...base, [key]: structuredClone(value) });
-    expect(a.equals(b)).toBe(false);
-    expect(a.equals(a)).toBe(true);
-    expect(Slot.fromJson(a.toJson()).equals(a)).toBe(false);
+    ['tags', ['a'], false],
+    ['brands', [{ id: 'b' }], false],
+    ['meta', { a: 1 }, true],
+  ])(
+    'compares %s by identity, not element by element (read back equal: %s)',
+    (key, value, readBackEqual) => {
+      const a = Slot.fromJson({ ...base, [key]: value });
+      const b = Slot.fromJson({ ...base, [key]: structuredClone(value) });
+      expect(a.equals(b)).toBe(false);
+      expect(a.equals(a)).toBe(true);
+      expect(Slot.fromJson(a.toJson()).equals(a)).toBe(readBackEqual);
+    },
+  );
+
+  it.each([
+    ['read', () => Slot.fromJson({ ...base, meta: { a: [1] } })],
+    ['created', () => Slot.create({ id: 's1', startTime: '10:00', meta: { a: [1] } })],
+    ['read in place', () => readParsedRecord(Slot, { ...base, meta: { a: [1] } }) as Slot],
+  ])('a %s record with an any value, written and read back, equals itself', (_n, make) => {
+    const slot = make();
+    const again = Slot.fromJson(slot.toJson());
+    expect(again.equals(slot)).toBe(true);
+    expect(again.hashCode).toBe(slot.hashCode);
   });
 
   it('compares scalar any values by value', () => {

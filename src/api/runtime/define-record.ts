@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../shared/json.ts';
-import { isJsonObject, jsonKindOf, setJsonKey } from '../../shared/json.ts';
+import { isJsonObject, jsonKindOf, ownJsonCopy, setJsonKey } from '../../shared/json.ts';
 import { type RecordConventions, consumerConventions } from './record-conventions.ts';
 import { checkRecord } from './record-check.ts';
 import {
@@ -34,7 +34,10 @@ declare const recordName: unique symbol;
 
 /** What every record offers besides its members. */
 export interface RecordMethods {
-  /** A new JSON object: keys in field order, optional nulls left out; safe to change. */
+  /**
+   * A new JSON object: keys in field order, optional nulls left out; safe to change, but for
+   * any values, which are written as the record holds them (frozen).
+   */
   toJson(): JsonObject;
   /** Same record type and every field equal (lists, maps and any values by identity). */
   equals(other: unknown): boolean;
@@ -65,11 +68,14 @@ export interface RecordType<N extends string, F extends Fields> {
   readonly definition: RecordDefinition;
   /**
    * The checked read: throws the package's `ModelReadException` (a `TypeError` for a
-   * non-object). The record keeps the object it was read from instead of copying it: hand it a
-   * freshly parsed object and do not change that object afterwards.
+   * non-object). The caller keeps its object: the record holds a private copy, so changing the
+   * object afterwards changes nothing (frozen values written by records are shared, not copied).
    */
   fromJson(json: unknown): RecordInstance<N, F>;
-  /** A record from member values; the lists and maps given are held, not copied. */
+  /**
+   * A record from member values; the lists and maps given are held, not copied, and any values
+   * are frozen in place.
+   */
   create(values: RecordValues<F>): RecordInstance<N, F>;
   [Symbol.hasInstance](value: unknown): value is RecordInstance<N, F>;
 }
@@ -82,6 +88,24 @@ export interface AnyRecordType {
   readonly typeName: string;
   readonly definition: RecordDefinition;
   fromJson(json: unknown): unknown;
+}
+
+function objectToRead(typeName: string, json: unknown): Readonly<Record<string, unknown>> {
+  if (!isJsonObject(json)) {
+    throw new TypeError(`${typeName} is read from an object, not from ${jsonKindOf(json)}`);
+  }
+  return json;
+}
+
+/**
+ * The checked read of a tree the runtime parsed itself and hands to nobody else (a response
+ * body, a parsed text): the record keeps the tree as it is, without the copy `fromJson` makes.
+ */
+export function readParsedRecord(type: AnyRecordType, json: unknown): unknown {
+  const def = type.definition;
+  const raw = objectToRead(def.typeName, json);
+  checkRecord(def, raw);
+  return def.wrap(raw as Record<string, unknown>);
 }
 
 /** Options of one record. */
@@ -202,11 +226,10 @@ export function defineRecord<const N extends string, const F extends Fields>(
   def.construct = (raw, cache) => new Rec(raw, cache) as unknown as Held;
 
   const fromJson = (json: unknown) => {
-    if (!isJsonObject(json)) {
-      throw new TypeError(`${typeName} is read from an object, not from ${jsonKindOf(json)}`);
-    }
-    checkRecord(def, json);
-    return new Rec(json, undefined);
+    const raw = objectToRead(typeName, json);
+    checkRecord(def, raw);
+    // Checked first, so a failure names the caller's object; the copy is what the record keeps.
+    return new Rec(ownJsonCopy(raw) as Record<string, unknown>, undefined);
   };
 
   const create = (values: Readonly<Record<string, unknown>>) => {

@@ -108,14 +108,54 @@ describe('path templates', () => {
     expect(seen[0]?.url).toBe(path);
   });
 
-  it('refuses a template whose parameter is not given', () => {
+  it('refuses a template whose parameter is not given, at compile time where it is known', () => {
+    // @ts-expect-error the template needs "other"
     expect(() => fillPath('/a/{id}/{other}', { id: 1 })).toThrow('needs the parameter other');
+    const template: string = '/a/{id}/{other}';
+    expect(() => fillPath(template, { id: 1 })).toThrow('needs the parameter other');
+    const request = () =>
+      sendEndpointRequest(client(), {
+        method: 'GET',
+        path: '/consumer/menu/{id}',
+        // @ts-expect-error the template needs "id"
+        pathParameters: { menuId: 'm1' },
+        security: noSecurity,
+      });
+    expect(request).toBeTypeOf('function');
   });
 
   it.each(['.', '..'])('refuses the dot segment %j, which would move up the path', (id) => {
-    expect(() => fillPath('/order/{id}/issue', { id })).toThrow(`cannot be "${id}"`);
+    expect(() => fillPath('/order/{id}/issue', { id })).toThrow(`cannot take "${id}"`);
     expect(fillPath('/order/{id}/issue', { id: `${id}x` })).toBe(`/order/${id}x/issue`);
   });
+
+  it.each(['.', '..', '%2e', '%2E%2e', '.%2e'])(
+    'refuses the dot segment %j before anything is sent',
+    async (id) => {
+      const call = callEndpoint(
+        client(),
+        {
+          method: 'GET',
+          path: '/consumer/menu/{id}',
+          pathParameters: { id },
+          security: noSecurity,
+        },
+        deserialize,
+        'Order',
+      );
+      await expect(call).rejects.toThrow(
+        `The path /consumer/menu/{id} cannot take "${id}" as its parameter id`,
+      );
+      expect(seen).toEqual([]);
+    },
+  );
+
+  it.each(['...', '.a', 'a.', '%2e%2e%2e', '%252e'])(
+    'keeps %j, which names no other resource',
+    (id) => {
+      expect(fillPath('/m/{id}', { id })).toBe(`/m/${encodeURIComponent(id)}`);
+    },
+  );
 });
 
 describe('requests', () => {
@@ -199,7 +239,7 @@ describe('requests', () => {
       ),
     );
     expect(error.type).toBe('unknown');
-    expect(error.error).toBeInstanceOf(TypeError);
+    expect(error.cause).toBeInstanceOf(TypeError);
     expect(error.requestOptions.uri).toBe(`${baseUrl}/consumer/a%20b?q=1`);
     expect(error.requestOptions.method).toBe('POST');
     expect(seen).toHaveLength(0);
@@ -247,7 +287,7 @@ describe('decoding', () => {
       ),
     );
     expect(error.type).toBe('unknown');
-    expect(error.error).toBeInstanceOf(EmptyBodyError);
+    expect(error.cause).toBeInstanceOf(EmptyBodyError);
     expect(error.message).toBe('The answer has no Order body');
     expect(error.response?.statusCode).toBe(200);
   });
@@ -301,11 +341,11 @@ describe('decoding', () => {
       callEndpoint(client(), { method: 'GET', path, security: noSecurity }, deserialize, typeName),
     );
     expect(error.type).toBe('unknown');
-    expect(error.error).toBeInstanceOf(cause);
+    expect(error.cause).toBeInstanceOf(cause);
     expect(error.response?.statusCode).toBe(200);
     expect(error.response?.data).toEqual(JSON.parse(body));
     expect(error.requestOptions.path).toBe(path);
-    expect(error.stackTrace).toContain(cause.name);
+    expect(error.stack).toContain(cause.name);
   });
 
   it('lets an error status through as the client raised it, with the error body', async () => {

@@ -1,8 +1,14 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
+import { encodePathSegment } from '../../platform/http/path-segment.ts';
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
-import type { Deserialized, Deserializer, NameTable } from './create-deserializer.ts';
+import {
+  deserializeParsed,
+  type Deserialized,
+  type Deserializer,
+  type NameTable,
+} from './create-deserializer.ts';
 import type { JsonValue } from '../../shared/json.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import type { SecurityScheme } from './security.ts';
@@ -40,25 +46,29 @@ export interface RequestBody {
 /** The body of an operation that sends JSON null: the four characters "null". */
 export const jsonNullBody: RequestBody = Object.freeze({ toJson: () => null });
 
+/** The parameter names of a path template: "/home/{siteId}/menu/{id}" gives "siteId" | "id". */
+export type PathParameterNames<P extends string> = P extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | PathParameterNames<Rest>
+  : never;
+
+/** The values a path template needs, one per name in it (any names for a template not known). */
+export type PathParameters<P extends string> = string extends P
+  ? Readonly<Record<string, PathValue>>
+  : { readonly [K in PathParameterNames<P>]: PathValue };
+
 /**
  * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
- * value holding "/" or "?" cannot change which resource is called; the function replacer
- * keeps "$" patterns in values from being expanded. "." and ".." are refused: URL resolution
- * would still move them up the path, encoded or not.
+ * value holding "/" or "?" cannot change which resource is called, and "." or ".." is refused
+ * (URL resolution would still move them up the path, encoded or not); the function replacer
+ * keeps "$" patterns in values from being expanded.
  */
-export function fillPath(
-  template: string,
-  parameters: Readonly<Record<string, PathValue>>,
-): string {
+export function fillPath<P extends string>(template: P, parameters: PathParameters<P>): string {
+  const values = parameters as Readonly<Record<string, PathValue>>;
   return template.replace(/\{([^{}]+)\}/g, (_, name: string) => {
-    if (!Object.hasOwn(parameters, name)) {
+    if (!Object.hasOwn(values, name)) {
       throw new Error(`The path ${template} needs the parameter ${name}`);
     }
-    const text = String(parameters[name]);
-    if (text === '.' || text === '..') {
-      throw new Error(`The path parameter ${name} cannot be "${text}"`);
-    }
-    return encodeURIComponent(text);
+    return encodePathSegment(String(values[name]), template, name);
   });
 }
 
@@ -71,12 +81,19 @@ export function queryMap(entries: Readonly<Record<string, unknown>>): Record<str
   return out;
 }
 
-/** What one operation sends. */
-export interface EndpointRequest {
-  readonly method: string;
+/**
+ * What one operation sends. `P` is its path template: a template with parameters needs
+ * `pathParameters` naming each of them, so a missing one does not compile.
+ */
+export type EndpointRequest<P extends string = string> = EndpointRequestFields & {
   /** The path template, such as "/consumer/home/{siteId}". */
-  readonly path: string;
-  readonly pathParameters?: Readonly<Record<string, PathValue>>;
+  readonly path: P;
+} & ([PathParameterNames<P>] extends [never]
+    ? { readonly pathParameters?: PathParameters<P> }
+    : { readonly pathParameters: PathParameters<P> });
+
+interface EndpointRequestFields {
+  readonly method: string;
   /** Optional parameters may be null: they are left out. */
   readonly queryParameters?: Readonly<Record<string, unknown>>;
   /** The request record (anything with `toJson`); sent as JSON text. Absent or null: no body. */
@@ -86,8 +103,8 @@ export interface EndpointRequest {
   readonly signal?: AbortSignal;
 }
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -95,11 +112,12 @@ function stackOf(error: unknown): string {
  * and error statuses surface as the client raised them; a body that cannot be encoded fails
  * with the client's error of kind 'unknown' and nothing is sent.
  */
-export async function sendEndpointRequest(
+export async function sendEndpointRequest<P extends string>(
   client: HttpClient,
-  request: EndpointRequest,
+  request: EndpointRequest<P>,
 ): Promise<HttpResponse> {
-  const path = fillPath(request.path, request.pathParameters ?? {});
+  const parameters: Readonly<Record<string, PathValue>> = request.pathParameters ?? {};
+  const path = fillPath<string>(request.path, parameters);
   const queryParameters = queryMap(request.queryParameters ?? {});
   const config: RequestConfig = {
     method: request.method,
@@ -117,8 +135,8 @@ export async function sendEndpointRequest(
       throw new HttpError({
         requestOptions: RequestOptions.compose(client.options, path, config),
         type: 'unknown',
-        error,
-        stackTrace: stackOf(error),
+        cause: error,
+        stack: stackOf(error),
       });
     }
   }
@@ -160,9 +178,9 @@ function decodeFailure(response: HttpResponse, typeName: string, error: unknown)
     requestOptions: response.requestOptions,
     response,
     type: 'unknown',
-    error,
+    cause: error,
     message: decodeMessage(typeName, error),
-    stackTrace: stackOf(error),
+    stack: stackOf(error),
   });
 }
 
@@ -171,9 +189,9 @@ function decodeFailure(response: HttpResponse, typeName: string, error: unknown)
  * null model (unless `bodyRequired`); a failure to decode becomes the client's error of kind
  * 'unknown' carrying the answer, its cause and the cause's stack.
  */
-export async function callEndpoint<Names extends NameTable, T extends string>(
+export async function callEndpoint<Names extends NameTable, T extends string, P extends string>(
   client: HttpClient,
-  request: EndpointRequest,
+  request: EndpointRequest<P>,
   deserialize: Deserializer<Names>,
   typeName: T,
   options: DecodeOptions = {},
@@ -187,7 +205,8 @@ export async function callEndpoint<Names extends NameTable, T extends string>(
   }
   let model: Deserialized<Names, T>;
   try {
-    model = deserialize(response.data, typeName, true);
+    // The client parsed the body and nobody else holds it: the records keep it as it is.
+    model = deserializeParsed(deserialize, response.data, typeName, true);
   } catch (error) {
     throw decodeFailure(response, typeName, error);
   }

@@ -1,5 +1,5 @@
 import { DateTimeValue } from '../../shared/date-time.ts';
-import { setJsonKey } from '../../shared/json.ts';
+import { sealJson, setJsonKey } from '../../shared/json.ts';
 import { deepReadOnlyView, deepViewTarget } from '../../shared/read-only-view.ts';
 import type { ModelReadExceptionClass } from './model-read-exception.ts';
 import {
@@ -20,13 +20,16 @@ import {
   K_TEXT,
 } from './record-fields.ts';
 
-// How records are held: an instance keeps the JSON object it was read from (`RAW`) and never
-// copies it. The read checks the whole tree eagerly, in one pass and without allocating, so
-// failures still come from `fromJson`; nested records, lists, enums and date-times are built
-// on first access and cached per instance (`CACHE`). A record made by `create` holds its
-// scalar members in a private object of the same shape and everything else in the cache.
-// Nothing handed out can change a record: lists and maps are frozen or read-only views, any
-// JSON values are read-only views, and `toJson` writes copies.
+// How records are held: an instance keeps a JSON tree (`RAW`) that nobody else holds. A tree
+// the runtime parsed itself (a response, a text) is kept as it is; `fromJson` of an object the
+// caller still holds keeps a private copy of it. The read checks the whole tree eagerly, in one
+// pass and without allocating, so failures still come from the read; nested records, lists,
+// enums and date-times are built on first access and cached per instance (`CACHE`). A record
+// made by `create` holds its scalar members in a private object of the same shape and
+// everything else in the cache. Nothing handed out can change a record: lists and maps are
+// frozen or read-only views, any values are frozen in place (so `toJson` can write them as
+// held and a record read back from its JSON equals it), and `toJson` writes everything else
+// as copies.
 
 export const RAW: unique symbol = Symbol('raw');
 export const CACHE: unique symbol = Symbol('cache');
@@ -171,12 +174,15 @@ export function truncate(n: number): number {
   return Math.trunc(n) + 0;
 }
 
-/** The held form of a value given to `create` or as a default: containers become read-only. */
+/**
+ * The held form of a value given to `create` or as a default: containers become read-only, and
+ * an any value is frozen in place (the record holds what it is given, and that cannot change).
+ */
 export function holdValue(kind: Kind<unknown>, v: unknown): unknown {
   if (v === null || v === undefined) return null;
   switch (kind.code) {
     case K_ANY:
-      return deepViewTarget(v);
+      return sealJson(deepViewTarget(v));
     case K_LIST:
     case K_MAP:
       return deepReadOnlyView(v);
@@ -219,7 +225,7 @@ export function memberGetter(fd: FieldInfo): (this: Held) => unknown {
     case K_ANY:
       return function (this: Held) {
         const v = read(this[RAW], fd);
-        return v === undefined ? null : deepReadOnlyView(v);
+        return v === undefined ? null : sealJson(v);
       };
     default:
       return function (this: Held) {

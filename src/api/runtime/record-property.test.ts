@@ -142,7 +142,7 @@ describe('checked read, for generated JSON', () => {
     },
   );
 
-  it('reads back records with lists to unequal but same-looking records', () => {
+  it('reads back records with lists to unequal but same-looking records, others to equal ones', () => {
     fc.assert(
       fc.property(slotJson, (value) => {
         let record;
@@ -154,11 +154,9 @@ describe('checked read, for generated JSON', () => {
         }
         const again = Slot.fromJson(record.toJson());
         expect(JSON.stringify(again)).toBe(JSON.stringify(record));
-        const holdsContainer =
-          record.tags !== null ||
-          record.brands !== null ||
-          (typeof record.meta === 'object' && record.meta !== null);
-        expect(again.equals(record)).toBe(!holdsContainer);
+        // Lists compare by identity and are written as copies; any values are written as held.
+        const holdsList = record.tags !== null || record.brands !== null;
+        expect(again.equals(record)).toBe(!holdsList);
       }),
       { numRuns: 1000 },
     );

@@ -1,6 +1,6 @@
 import { DateTimeValue } from '../../shared/date-time.ts';
 import { MASK, dartText } from '../../shared/dart-text.ts';
-import { copyJson, setJsonKey, type JsonObject } from '../../shared/json.ts';
+import { copyJson, sealJson, setJsonKey, type JsonObject } from '../../shared/json.ts';
 import {
   type Raw,
   type RecordDefinition,
@@ -24,7 +24,10 @@ import {
 } from './record-fields.ts';
 import type { WireEnumMember } from './wire-enum.ts';
 
-/** The JSON object of a record: keys in field order, optional nulls left out, copies throughout. */
+/**
+ * The JSON object of a record: keys in field order, optional nulls left out, copies throughout
+ * but for any values, which are written as held (frozen): read back, the record equals itself.
+ */
 export function writeRecord(
   def: RecordDefinition,
   raw: Raw,
@@ -36,7 +39,9 @@ export function writeRecord(
     const fd = fields[i]!;
     const held = cache === undefined ? undefined : cache[i];
     let written: unknown;
-    if (held !== undefined) {
+    if (fd.code === K_ANY) {
+      written = sealJson(read(raw, fd) ?? fd.defaultValue);
+    } else if (held !== undefined) {
       written = held === null ? null : writeHeld(fd.kind, held);
     } else {
       const v = read(raw, fd);

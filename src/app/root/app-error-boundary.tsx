@@ -6,7 +6,7 @@ interface State {
   failed: boolean;
 }
 
-/** Catches render failures (the toolkit's error hook) and shows a way back instead of nothing. */
+/** Catches render failures (reported through the render-failure hook) and shows a way back. */
 export class AppErrorBoundary extends Component<{ children?: ReactNode }, State> {
   override state: State = { failed: false };
 
@@ -16,7 +16,7 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode }, State>
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const stack = (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? '';
-    if (installedHooks.toolkit) installedHooks.toolkit(error, stack);
+    if (installedHooks.renderFailure) installedHooks.renderFailure(error, stack);
     else console.error(error);
   }
 

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
@@ -11,7 +12,7 @@ import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
 
 let container: ProviderContainer;
 
-function mount(location: string) {
+function mount(location: string, options: { strict?: boolean } = {}) {
   container = new ProviderContainer({
     overrides: [
       routerWiringProvider.overrideWithValue({
@@ -19,11 +20,12 @@ function mount(location: string) {
       }),
     ],
   });
-  render(
+  const tree = (
     <ProviderScope container={container}>
       <AppNavigation />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return container.read(goRouterProvider);
 }
 
@@ -45,6 +47,14 @@ describe('AppNavigation', () => {
     expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
     expect(router.location).toBe('/site/S1');
     expect(screen.queryByTestId('stationDetailsPageWithSite')).toBeNull();
+  });
+
+  it('draws the stack under StrictMode, mounted twice, and follows its changes', async () => {
+    const router = mount('/site/S1/brand/B7', { strict: true });
+    expect(await screen.findByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
+    expect(router.location).toBe('/site/S1');
   });
 
   it('shows the route arguments a page is built with', async () => {

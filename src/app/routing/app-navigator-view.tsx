@@ -63,15 +63,9 @@ function OverlayView({ overlay, router }: { overlay: OverlayEntry; router: AppRo
 /** Draws the navigation stack: every page stays mounted, only the top one shows. */
 export function AppNavigatorView() {
   const router = useAppRouter();
-  const routes = useSyncExternalStore(
-    (l) => router.subscribe(l),
-    () => router.routes,
-  );
-  void routes;
-  const pages = router.pages;
-  const top = pages[pages.length - 1];
+  // Drawn from the snapshot alone: the router's live fields change under a render.
+  const { pages, overlays } = useSyncExternalStore(router.subscribe, () => router.snapshot);
   const layers = layersOf(pages);
-  const overlays: OverlayEntry[] = [...(top?.overlays ?? []), ...router.detachedOverlays];
 
   const rendered: ReactNode[] = layers.map((layer, i) => {
     const isTop = i === layers.length - 1;

@@ -1,17 +1,14 @@
+import { routePatterns, type RouteParams } from '../../core/navigation/route-names.ts';
+
+type AppRouteName =
+  'homePageWithSite' | 'stationDetailsPageWithSite' | 'myAccountPageWithSite' | 'basketPage';
+
 /** The parameterised routes the app navigates to by name, each with its path. */
-export class AppRoute {
-  static readonly homePageWithSite = new AppRoute('homePageWithSite', 0, '/site/:siteId');
-  static readonly stationDetailsPageWithSite = new AppRoute(
-    'stationDetailsPageWithSite',
-    1,
-    '/site/:siteId/brand/:brandId',
-  );
-  static readonly myAccountPageWithSite = new AppRoute(
-    'myAccountPageWithSite',
-    2,
-    '/account-settings/:siteId',
-  );
-  static readonly basketPage = new AppRoute('basketPage', 3, '/basket-page');
+export class AppRoute<N extends AppRouteName = AppRouteName> {
+  static readonly homePageWithSite = new AppRoute('homePageWithSite', 0);
+  static readonly stationDetailsPageWithSite = new AppRoute('stationDetailsPageWithSite', 1);
+  static readonly myAccountPageWithSite = new AppRoute('myAccountPageWithSite', 2);
+  static readonly basketPage = new AppRoute('basketPage', 3);
 
   /** The members in declaration order. */
   static readonly values: readonly AppRoute[] = Object.freeze([
@@ -21,14 +18,15 @@ export class AppRoute {
     AppRoute.basketPage,
   ]);
 
+  /** The route's full path pattern. */
+  readonly path: (typeof routePatterns)[N];
+
   private constructor(
     /** The member name, which is also the route's name in the table. */
-    readonly name:
-      'homePageWithSite' | 'stationDetailsPageWithSite' | 'myAccountPageWithSite' | 'basketPage',
+    readonly name: N,
     readonly index: number,
-    /** The route's full path pattern. */
-    readonly path: string,
   ) {
+    this.path = routePatterns[name];
     Object.freeze(this);
   }
 
@@ -36,22 +34,24 @@ export class AppRoute {
   pathParams(
     siteId: string | null | undefined,
     options: { brandId?: string | null } = {},
-  ): Record<string, string> {
-    switch (this.name) {
+  ): RouteParams<N> {
+    const name: AppRouteName = this.name;
+    switch (name) {
       case 'homePageWithSite':
       case 'myAccountPageWithSite':
-        return { siteId: siteId ?? '' };
+        return { siteId: siteId ?? '' } as RouteParams<N>;
       case 'stationDetailsPageWithSite':
-        return { siteId: siteId ?? '', brandId: options.brandId ?? '' };
-      default:
-        return {};
+        return { siteId: siteId ?? '', brandId: options.brandId ?? '' } as RouteParams<N>;
+      case 'basketPage':
+        return {} as RouteParams<N>;
     }
   }
 
   /** The path up to its first ":" (the whole path when it has none). */
   get pathWithoutParams(): string {
-    const i = this.path.indexOf(':');
-    return i < 0 ? this.path : this.path.slice(0, i);
+    const path: string = this.path;
+    const i = path.indexOf(':');
+    return i < 0 ? path : path.slice(0, i);
   }
 
   toString(): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { AppRoute } from './app-route.ts';
 import type { AppRouter } from './app-router.ts';
 import { createAppRouter } from './create-app-router.ts';
@@ -51,6 +52,11 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/site/S1');
   });
 
+  it('keeps a parent whose id reads as an encoded dot as the location wrote it', async () => {
+    const { router } = await open('/site/%252e/brand/B7');
+    expect(stackOf(router)).toEqual(['/site/%252e', '/site/%252e/brand/B7']);
+  });
+
   it('settles a push with the value it is popped with', async () => {
     const { router } = await open('/site');
     const result = router.pushNamed<string>('basketPage');
@@ -75,15 +81,59 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/site');
   });
 
-  it.each([
-    [AppRoute.myAccountPageWithSite, '/site', 'homePage'],
-    [AppRoute.homePageWithSite, '/site', 'homePage'],
-  ])('goes by name to %s without a site id and ends on %s', async (route, location, name) => {
+  it.each<[AppRoute, string, string, (router: AppRouter) => void]>([
+    [
+      AppRoute.myAccountPageWithSite,
+      '/site',
+      'homePage',
+      (r) =>
+        r.goNamed('myAccountPageWithSite', {
+          pathParameters: AppRoute.myAccountPageWithSite.pathParams(null),
+        }),
+    ],
+    [
+      AppRoute.homePageWithSite,
+      '/site',
+      'homePage',
+      (r) =>
+        r.goNamed('homePageWithSite', {
+          pathParameters: AppRoute.homePageWithSite.pathParams(null),
+        }),
+    ],
+  ])('goes by name to %s without a site id and ends on %s', async (_route, location, name, go) => {
     const { router } = await open('/order-history');
-    router.goNamed(route.name, { pathParameters: route.pathParams(null) });
+    go(router);
     await router.settled();
     expect(router.location).toBe(location);
     expect(router.currentPage?.name).toBe(name);
+  });
+
+  it('needs the path parameters of a named route to compile', () => {
+    const navigate = (router: AppRouter) => {
+      // @ts-expect-error the route needs its brandId
+      router.goNamed('stationDetailsPageWithSite', { pathParameters: { siteId: 'S1' } });
+      // @ts-expect-error the route needs its siteId
+      void router.pushNamed('homePageWithSite');
+      void router.pushNamed('basketPage');
+    };
+    expect(navigate).toBeTypeOf('function');
+  });
+
+  it('hands the view frozen snapshots that later changes leave as they were', async () => {
+    const { router } = await open('/site');
+    const before = router.snapshot;
+    void router.pushNamed('basketPage');
+    await router.settled();
+    router.showOverlay(() => null, { name: 'sheet' });
+    expect(before.pages.map((p) => p.location)).toEqual(['/site']);
+    expect(before.overlays).toEqual([]);
+    const after = router.snapshot;
+    expect(after.pages.map((p) => p.location)).toEqual(['/site', '/basket-page']);
+    expect(after.overlays.map((o) => o.name)).toEqual(['sheet']);
+    expect([Object.isFrozen(after), Object.isFrozen(after.pages)]).toEqual([true, true]);
+    router.pop();
+    expect(after.overlays.map((o) => o.name)).toEqual(['sheet']);
+    expect(router.snapshot.overlays).toEqual([]);
   });
 
   it('restores a stack on back', async () => {
@@ -118,13 +168,19 @@ describe('AppRouter', () => {
   });
 
   it('logs a failed user load and navigates on', async () => {
-    const logger = { e: vi.fn(), w: vi.fn() };
+    const logger = new RecordingLogger();
+    const failure = new Error('storage');
     const { router } = await open('/order-history', {
-      waitForUser: () => Promise.reject(new Error('storage')),
+      waitForUser: () => Promise.reject(failure),
       logger,
     });
     expect(stackOf(router)).toEqual(['/order-history']);
-    expect(logger.e).toHaveBeenCalled();
+    expect(logger.logs).toContainEqual({
+      level: 'e',
+      message: 'Loading the user failed; navigating as signed out',
+      error: failure,
+      stackTrace: failure.stack,
+    });
   });
 });
 

@@ -10,7 +10,14 @@ import {
 } from './compile-routes.ts';
 import { OverlayEntry, PageEntry, type NavigationRoute } from './nav-entry.ts';
 import { notifyObservers, type NavigatorObserver } from './navigator-observer.ts';
-import type { RouteName } from '../../core/navigation/route-names.ts';
+import { Emitter, type Unsubscribe } from '../../platform/state/emitter.ts';
+import type { ILoggerService } from '../../core/logging/logger.ts';
+import type {
+  PatternParamNames,
+  RouteName,
+  RouteParams,
+  routePatterns,
+} from '../../core/navigation/route-names.ts';
 
 /** Options of `go` and `push`. */
 export interface NavigateOptions {
@@ -18,16 +25,27 @@ export interface NavigateOptions {
   extra?: unknown;
 }
 
-/** Options of the named variants. */
-export interface NamedNavigateOptions extends NavigateOptions {
-  pathParameters?: Readonly<Record<string, string>>;
+/** Options of the named variants: the route's path parameters are required when it has any. */
+export type NamedNavigateOptions<N extends RouteName = RouteName> = NavigateOptions & {
   queryParameters?: Readonly<Record<string, string | readonly string[]>>;
-}
+} & ([PatternParamNames<(typeof routePatterns)[N]>] extends [never]
+    ? { pathParameters?: Readonly<Record<string, never>> }
+    : { pathParameters: RouteParams<N> });
+
+/**
+ * The arguments of a navigation by name: the name, then its options (required, with the path
+ * parameters, for a route that has parameters). A missing parameter does not compile.
+ */
+export type NamedRouteArgs = {
+  [N in RouteName]: [PatternParamNames<(typeof routePatterns)[N]>] extends [never]
+    ? [name: N, options?: NamedNavigateOptions<N>]
+    : [name: N, options: NamedNavigateOptions<N>];
+}[RouteName];
 
 /** A dialog opened on the navigator: its result, and a way to close it from outside. */
 export interface OverlayHandle<T> {
   readonly result: Promise<T | undefined>;
-  close(result?: T): void;
+  close: (result?: T) => void;
 }
 
 type PendingOp =
@@ -36,9 +54,15 @@ type PendingOp =
   | { kind: 'replace'; extra: unknown }
   | { kind: 'pop'; stack: PageEntry[]; back: boolean };
 
-interface RouterLog {
-  w(message: string, error?: unknown): void;
+/** What the navigator view draws; replaced whole, never changed, on every change of the stack. */
+export interface NavigatorSnapshot {
+  /** The pages, bottom first. */
+  readonly pages: readonly PageEntry[];
+  /** The dialogs shown: those over the top page, then those opened before any page. */
+  readonly overlays: readonly OverlayEntry[];
 }
+
+const emptySnapshot: NavigatorSnapshot = Object.freeze({ pages: [], overlays: [] });
 
 /**
  * The app's navigator over the data router: `go` replaces the stack with the pages a location
@@ -55,9 +79,10 @@ export class AppRouter {
   private position = -1;
   private pending: PendingOp | null = null;
   private lastLocation: RouterState['location'] | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private readonly observers: NavigatorObserver[];
   private routesView: readonly NavigationRoute[] = [];
+  private view: NavigatorSnapshot = emptySnapshot;
   private readonly unsubscribe: () => void;
   private settledWaiters: (() => void)[] = [];
 
@@ -65,7 +90,7 @@ export class AppRouter {
     /** The data router underneath. */
     readonly router: DataRouter,
     private readonly compiled: CompiledRoutes,
-    options: { observers?: readonly NavigatorObserver[]; log?: RouterLog } = {},
+    options: { observers?: readonly NavigatorObserver[]; log?: Pick<ILoggerService, 'w'> } = {},
   ) {
     this.observers = [...(options.observers ?? [])];
     this.log = options.log ?? { w: () => {} };
@@ -75,7 +100,7 @@ export class AppRouter {
     }
   }
 
-  private readonly log: RouterLog;
+  private readonly log: Pick<ILoggerService, 'w'>;
 
   // ---- reading ------------------------------------------------------------------------------
 
@@ -116,11 +141,13 @@ export class AppRouter {
     return this.rootOverlays.length > 0 || (top?.overlays.length ?? 0) > 0 || this.stack.length > 1;
   }
 
-  /** Called on every change of the stack; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** The pages and dialogs to draw now; a new object after every change. */
+  get snapshot(): NavigatorSnapshot {
+    return this.view;
   }
+
+  /** Called on every change of the stack; returns the unsubscribe (one function for all renders). */
+  readonly subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
 
   /** Adds an observer of stack changes. */
   addObserver(observer: NavigatorObserver): () => void {
@@ -141,13 +168,11 @@ export class AppRouter {
   }
 
   /** The location of a named route with its parameters, each path parameter one segment. */
-  namedLocation(
-    name: RouteName,
-    options: Pick<NamedNavigateOptions, 'pathParameters' | 'queryParameters'> = {},
-  ): string {
+  namedLocation(...[name, options]: NamedRouteArgs): string {
     const pattern = this.compiled.patterns.get(name);
     if (pattern === undefined) throw new Error(`No route named "${name}"`);
-    return fillPattern(pattern, options.pathParameters ?? {}) + queryText(options.queryParameters);
+    const parameters: Readonly<Record<string, string>> = options?.pathParameters ?? {};
+    return fillPattern(pattern, parameters) + queryText(options?.queryParameters);
   }
 
   // ---- navigating ---------------------------------------------------------------------------
@@ -157,8 +182,8 @@ export class AppRouter {
     this.start({ kind: 'go', extra: options.extra }, location, false);
   }
 
-  goNamed(name: RouteName, options: NamedNavigateOptions = {}): void {
-    this.go(this.namedLocation(name, options), options);
+  goNamed(...args: NamedRouteArgs): void {
+    this.go(this.namedLocation(...args), args[1]);
   }
 
   /** Opens `location` on top; settles with the value the page is popped with (else undefined). */
@@ -170,11 +195,8 @@ export class AppRouter {
     return done;
   }
 
-  pushNamed<T = unknown>(
-    name: RouteName,
-    options: NamedNavigateOptions = {},
-  ): Promise<T | undefined> {
-    return this.push<T>(this.namedLocation(name, options), options);
+  pushNamed<T = unknown>(...args: NamedRouteArgs): Promise<T | undefined> {
+    return this.push<T>(this.namedLocation(...args), args[1]);
   }
 
   /** Replaces the top page with `location`. */
@@ -182,8 +204,8 @@ export class AppRouter {
     this.start({ kind: 'replace', extra: options.extra }, location, true);
   }
 
-  replaceNamed(name: RouteName, options: NamedNavigateOptions = {}): void {
-    this.replace(this.namedLocation(name, options), options);
+  replaceNamed(...args: NamedRouteArgs): void {
+    this.replace(this.namedLocation(...args), args[1]);
   }
 
   /** Closes the top dialog, else the top page, settling its push with `result`. */
@@ -378,8 +400,9 @@ export class AppRouter {
       const handle = m.route.handle as Extract<RouteHandle, { kind: 'page' }>;
       const isLeaf = i === pageMatches.length - 1;
       const params = cleanParams(m.params);
-      // Parents get their own path, each parameter encoded again as one segment.
-      const location = isLeaf ? `${pathname}${search}${hash}` : fillPattern(handle.pattern, params);
+      const location = isLeaf
+        ? `${pathname}${search}${hash}`
+        : parentLocation(handle.pattern, params, pathname);
       return new PageEntry(m.route.id, handle.definition, handle.pattern, location, params, extra);
     });
   }
@@ -403,10 +426,32 @@ export class AppRouter {
     for (const page of this.stack) after.push(page, ...page.overlays);
     after.push(...this.rootOverlays);
     this.routesView = after;
+    const top = this.stack[this.stack.length - 1];
+    this.view = Object.freeze({
+      pages: Object.freeze([...this.stack]),
+      overlays: Object.freeze([...(top?.overlays ?? []), ...this.rootOverlays]),
+    });
     notifyObservers(this.observers, before, after, (e) =>
       this.log.w('AppRouter: a navigator observer failed', e),
     );
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
+  }
+}
+
+/**
+ * A parent page's own path, each parameter encoded again as one segment. A value that filling
+ * refuses ("%2e", read from "%252e") can only have come from the location itself, so the
+ * parent keeps the location's own leading segments.
+ */
+function parentLocation(
+  pattern: string,
+  params: Readonly<Record<string, string>>,
+  pathname: string,
+): string {
+  try {
+    return fillPattern(pattern, params);
+  } catch {
+    return pathname.split('/').slice(0, pattern.split('/').length).join('/');
   }
 }
 

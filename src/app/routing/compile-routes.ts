@@ -1,8 +1,13 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import type { ReactNode } from 'react';
+import { encodePathSegment } from '../../platform/http/path-segment.ts';
 import type { LocationMatch } from './redirect-resolver.ts';
 import type { RouteDefinition, RouteTable } from './route-definition.ts';
-import type { RouteName } from '../../core/navigation/route-names.ts';
+import {
+  routePatterns,
+  type PatternParams,
+  type RouteName,
+} from '../../core/navigation/route-names.ts';
 
 /** What each router route carries in its `handle`. */
 export type RouteHandle =
@@ -15,7 +20,7 @@ export interface CompiledRoutes {
   /** Full path pattern of every named route. */
   patterns: ReadonlyMap<RouteName, string>;
   /** The routes a location matches, for the redirects. */
-  match(location: string): LocationMatch | null;
+  match: (location: string) => LocationMatch | null;
   /** The shell's frame around the pages of the shell navigator. */
   shell: (body: ReactNode) => ReactNode;
 }
@@ -43,6 +48,12 @@ export function compileRoutes(
     const pattern = joinPath(parent, def.path);
     if (def.name) {
       if (patterns.has(def.name)) throw new Error(`Duplicate route name: ${def.name}`);
+      // The names' parameters are typed from the pattern list: the table must agree with it.
+      if (pattern !== routePatterns[def.name]) {
+        throw new Error(
+          `The route ${def.name} has the path ${pattern}, not ${routePatterns[def.name]}`,
+        );
+      }
       patterns.set(def.name, pattern);
     }
     const handle: RouteHandle = { kind: 'page', definition: def, pattern };
@@ -133,20 +144,20 @@ export function cleanParams(
 
 /**
  * Fills a path pattern: each ":name" segment gets its parameter, encoded as one segment (an id
- * holding "/" or "?" stays inside its segment). A missing parameter is an error.
+ * holding "/" or "?" stays inside its segment). A missing parameter, or "." or "..", is an error.
  */
-export function fillPattern(
-  pattern: string,
-  pathParameters: Readonly<Record<string, string>>,
+export function fillPattern<P extends string>(
+  pattern: P,
+  pathParameters: PatternParams<P>,
 ): string {
   return pattern
     .split('/')
     .map((segment) => {
       if (!segment.startsWith(':')) return segment;
       const key = segment.slice(1);
-      const value = pathParameters[key];
+      const value = (pathParameters as Readonly<Record<string, string | undefined>>)[key];
       if (value === undefined) throw new Error(`Missing path parameter "${key}" for ${pattern}`);
-      return encodeURIComponent(value);
+      return encodePathSegment(value, pattern, key);
     })
     .join('/');
 }

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { stackOf } from '../../core/logging/error-text.ts';
+import type { ILoggerService } from '../../core/logging/logger.ts';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -14,12 +16,6 @@ import type { RouteEffect } from './redirects.ts';
 import type { RouteTable } from './route-definition.ts';
 import type { RouteIdStore } from './route-id-store.ts';
 
-/** The logger calls the router makes. */
-export interface RouterLogger {
-  e(message: string, error?: unknown, stackTrace?: unknown): void;
-  w(message: string, error?: unknown): void;
-}
-
 /** Everything the router is built from. */
 export interface AppRouterOptions {
   table: RouteTable;
@@ -33,7 +29,7 @@ export interface AppRouterOptions {
   /** The first user load; every navigation waits for it (a failure is logged, not fatal). */
   waitForUser?: () => Promise<unknown>;
   observers?: readonly NavigatorObserver[];
-  logger?: RouterLogger;
+  logger?: ILoggerService;
   /** Include the development-only routes. */
   includeDevOnly?: boolean;
   /** The root view (renders the stack); none in logic tests. */
@@ -77,7 +73,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     try {
       await options.waitForUser();
     } catch (error) {
-      logger?.e('Loading the user failed; navigating as signed out', error);
+      logger?.e('Loading the user failed; navigating as signed out', stackOf(error), error);
     }
     return null;
   };

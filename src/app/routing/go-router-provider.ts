@@ -45,11 +45,18 @@ export const goRouterProvider = provider<AppRouter>(
     });
     rootNavigatorKey.current = router;
     // Deep links name a route and its raw ids; the router encodes each id as one segment.
-    const links = deepLinkTargets.listen((target) =>
-      router.goNamed(target.name, { pathParameters: target.params }),
-    );
+    const links = deepLinkTargets.listen((target) => {
+      switch (target.name) {
+        case 'homePageWithSite':
+          router.goNamed(target.name, { pathParameters: target.params });
+          break;
+        case 'stationDetailsPageWithSite':
+          router.goNamed(target.name, { pathParameters: target.params });
+          break;
+      }
+    });
     ref.onDispose(() => {
-      links.cancel();
+      links();
       if (rootNavigatorKey.current === router) rootNavigatorKey.current = null;
       router.dispose();
     });

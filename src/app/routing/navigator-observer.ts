@@ -2,10 +2,10 @@ import type { NavigationRoute } from './nav-entry.ts';
 
 /** Told of every change of the root navigation stack (pages and the dialogs over them). */
 export interface NavigatorObserver {
-  didPush?(route: NavigationRoute, previousRoute: NavigationRoute | null): void;
-  didPop?(route: NavigationRoute, previousRoute: NavigationRoute | null): void;
-  didReplace?(newRoute: NavigationRoute, oldRoute: NavigationRoute | null): void;
-  didRemove?(route: NavigationRoute, previousRoute: NavigationRoute | null): void;
+  didPush?: (route: NavigationRoute, previousRoute: NavigationRoute | null) => void;
+  didPop?: (route: NavigationRoute, previousRoute: NavigationRoute | null) => void;
+  didReplace?: (newRoute: NavigationRoute, oldRoute: NavigationRoute | null) => void;
+  didRemove?: (route: NavigationRoute, previousRoute: NavigationRoute | null) => void;
 }
 
 /** The screen a route shows, for screen views: its route name, else its path pattern. */

@@ -44,6 +44,8 @@ describe('route redirects', () => {
       ],
     ],
     ['/site/a%2Fb', '/site/a%2Fb', site('a/b')],
+    // An id that reads as a dot segment names no site.
+    ['/site/%252e/brand', '/site', [...site('%2e'), { type: 'clearBrandId' }, clear]],
     ['/account-settings/S1', '/account-settings/S1', [{ type: 'updateSiteId', siteId: 'S1' }]],
     // An empty site id (a missing one filled in by name) reaches the account redirect.
     ['/account-settings/', '/site', [clear]],
@@ -78,6 +80,7 @@ describe('route redirects', () => {
       '/account-settings/S%201%2Fx/settings/change-password',
     ],
     [{ routeSiteId: null, cachedSiteId: null }, '/site'],
+    [{ routeSiteId: '..', cachedSiteId: null }, '/site'],
   ])('change-password with %j ends on %s, never on ":siteId"', async (held, to) => {
     expect((await resolve('/account-settings/change-password', held)).location).toBe(to);
   });

@@ -1,6 +1,9 @@
 // Redirect rules of the route table as pure functions: each gets the location being opened and
 // the ids the app holds, and answers where to go instead (or null) and which route-held ids to
 // change. The router applies the changes; nothing here reads or writes app state.
+import { isDotSegment } from '../../platform/http/path-segment.ts';
+import { fillPattern } from './compile-routes.ts';
+import { routePatterns } from '../../core/navigation/route-names.ts';
 
 /** The router state a redirect sees. */
 export interface RouteState {
@@ -46,7 +49,17 @@ function parse(location: string): URL {
 
 /** "/site/<id>", the id encoded as one path segment. */
 export function sitePath(siteId: string): string {
-  return `/site/${encodeURIComponent(siteId)}`;
+  return fillPattern(routePatterns.homePageWithSite, { siteId });
+}
+
+/** The password page of a site, the id encoded as one path segment. */
+function changePasswordPath(siteId: string): string {
+  return fillPattern(routePatterns.updatePasswordPage, { siteId });
+}
+
+// An id that is empty or a dot segment names no site: such a redirect goes to the site list.
+function orSiteList(siteId: string | null, path: (siteId: string) => string): string {
+  return siteId === null || siteId === '' || isDotSegment(siteId) ? '/site' : path(siteId);
 }
 
 /** A redirect that always goes to `location`. */
@@ -109,14 +122,14 @@ export const stationRedirect: RouteRedirect = (state) => {
       ],
     };
   }
-  return { location: siteId !== '' ? sitePath(siteId) : '/site', effects: [] };
+  return { location: orSiteList(siteId, sitePath), effects: [] };
 };
 
 /** "brand" without an id never shows: forget the brand and go to the site's home. */
 export const brandlessRedirect: RouteRedirect = (state) => {
   const siteId = param(state, 'siteId');
   return {
-    location: siteId !== '' ? sitePath(siteId) : '/site',
+    location: orSiteList(siteId, sitePath),
     effects: [{ type: 'clearBrandId' }],
   };
 };
@@ -133,9 +146,7 @@ export const accountSiteRedirect: RouteRedirect = (state) => {
  * path with ":siteId" left in would hold the text ":siteId" as a site id.)
  */
 export const changePasswordRedirect: RouteRedirect = (_state, context) => ({
-  location: context.heldSiteId
-    ? `/account-settings/${encodeURIComponent(context.heldSiteId)}/settings/change-password`
-    : '/site',
+  location: orSiteList(context.heldSiteId, changePasswordPath),
   effects: [],
 });
 

@@ -2,8 +2,8 @@
 export interface RouteIdStore {
   /** The route-held site id. */
   readonly siteId: string | null;
-  updateSiteId(siteId: string): void;
-  updateBrandId(brandId: string): void;
-  clearSiteId(): void;
-  clearBrandId(): void;
+  updateSiteId: (siteId: string) => void;
+  updateBrandId: (brandId: string) => void;
+  clearSiteId: () => void;
+  clearBrandId: () => void;
 }

@@ -3,12 +3,12 @@ import type { NavigatorObserver } from './navigator-observer.ts';
 
 /** A screen that wants to know when it is covered or uncovered. */
 export interface RouteAware {
-  didPush?(): void;
-  didPop?(): void;
+  didPush?: () => void;
+  didPop?: () => void;
   /** Another route was pushed over this one. */
-  didPushNext?(): void;
+  didPushNext?: () => void;
   /** The route over this one was popped: this one shows again. */
-  didPopNext?(): void;
+  didPopNext?: () => void;
 }
 
 /** Tells subscribed screens when routes are pushed over them or popped off them. */

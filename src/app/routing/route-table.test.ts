@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppRoute } from './app-route.ts';
 import { compileRoutes, fillPattern, queryText } from './compile-routes.ts';
 import { forgotPasswordEmail, safeUpdateUrl, sitePageFlags } from './route-arguments.ts';
+import type { RouteTable } from './route-definition.ts';
 import { routeNames } from '../../core/navigation/route-names.ts';
 import { routeTable } from './route-table.tsx';
 
@@ -37,6 +38,17 @@ describe('route table', () => {
     const match = all.match('/account-settings/S1/settings/change-password');
     expect(match?.pathParams).toEqual({ siteId: 'S1' });
     expect(match?.routes).toHaveLength(5);
+  });
+
+  it('refuses a table that puts a named route elsewhere than its listed pattern', () => {
+    const moved: RouteTable = {
+      before: [{ path: '/site/:id', name: 'homePageWithSite', navigator: 'root' }],
+      shell: { shell: (body) => body, routes: [] },
+      after: [],
+    };
+    expect(() => compileRoutes(moved, { includeDevOnly: false })).toThrow(
+      'The route homePageWithSite has the path /site/:id, not /site/:siteId',
+    );
   });
 
   it.each(AppRoute.values.map((r) => [r.name, r.path] as const))(
@@ -85,8 +97,17 @@ describe('named locations', () => {
     expect(fillPattern(pattern, params)).toBe(location);
   });
 
-  it('refuses a missing path parameter', () => {
+  it('refuses a missing path parameter, at compile time where the pattern is known', () => {
+    // @ts-expect-error the pattern needs a siteId
     expect(() => fillPattern('/site/:siteId', {})).toThrow('Missing path parameter "siteId"');
+    const dynamic: string = '/site/:siteId';
+    expect(() => fillPattern(dynamic, {})).toThrow('Missing path parameter "siteId"');
+  });
+
+  it.each(['.', '..', '%2e%2E'])('refuses the dot segment %j as a parameter', (siteId) => {
+    expect(() => fillPattern('/site/:siteId/brand/:brandId', { siteId, brandId: 'b' })).toThrow(
+      `cannot take "${siteId}" as its parameter siteId`,
+    );
   });
 
   it('writes query parameters', () => {

@@ -4,7 +4,7 @@ import { screenNameOf, type NavigatorObserver } from './navigator-observer.ts';
 
 /** The screen-view side of the analytics service. */
 export interface ScreenViews {
-  logScreenView(screenName: string): void;
+  logScreenView: (screenName: string) => void;
 }
 
 /** Screen views (a no-op until a vendor account is configured). */

@@ -97,8 +97,8 @@ beforeEach(() => {
   resetFlagTable();
   dotenv.clean();
   deepLinkTargets.reset();
-  installedHooks.toolkit = null;
-  installedHooks.isolate = null;
+  installedHooks.renderFailure = null;
+  installedHooks.uncaughtError = null;
   AppConfig.flavorAppConfig = AppConfig.orvelaProd;
 });
 afterEach(() => {
@@ -158,7 +158,7 @@ describe('start-up', () => {
     expect(s.logger.lines().indexOf(running)).toBeGreaterThan(
       s.logger.lines().indexOf('i App Config initialized.'),
     );
-    expect(installedHooks.toolkit).not.toBeNull();
+    expect(installedHooks.renderFailure).not.toBeNull();
   });
 
   it('with every vendor flag off starts no vendor and warns without a user id', async () => {

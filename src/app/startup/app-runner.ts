@@ -4,8 +4,9 @@ import { systemChromeProvider } from '../../platform/services/system-chrome/inde
 import { AppConfig } from '../../core/flavors/app-config.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { firebaseMessagingBackgroundHandler } from '../../core/push/push-notification-manager.ts';
-import { installedHooks, zoneErrorHandler } from './error-hooks.ts';
+import { installedHooks, reportStartupFailure } from './error-hooks.ts';
 import './service-start.ts';
+import { runStartupSteps, type StartupStep } from './startup-steps.ts';
 
 /** Starts the root screen in a scope under the given container. */
 export type RunApp = (container: ProviderContainer) => void;
@@ -38,7 +39,7 @@ export class AppRunner {
 
   private async onScopeError(error: unknown, stack: string): Promise<void> {
     try {
-      await zoneErrorHandler(this.container, error, stack);
+      await reportStartupFailure(this.container, error, stack);
     } catch {
       // reporting a failure never fails
     }
@@ -52,49 +53,84 @@ export class AppRunner {
     this.target.addEventListener('error', (event: ErrorEvent) => {
       const error: unknown = event.error ?? event.message;
       // Once start-up installs the app's listener, uncaught errors go there instead.
-      if (installedHooks.isolate) installedHooks.isolate(error, stackOf(error));
+      if (installedHooks.uncaughtError) installedHooks.uncaughtError(error, stackOf(error));
       else void this.onScopeError(error, stackOf(error));
     });
   }
 
-  /** Steps S1 to S6; does not wait for the root screen to run. */
+  /** The start-up steps in order (`appStartSteps`); does not wait for the root screen to run. */
   async initAndRunApp(): Promise<void> {
-    const container = this.container;
-    // S1: the page is ready once this module runs.
-    // S2
-    const config = AppConfig.flavorAppConfig;
-    if (config) await config.initialize(container);
-    // S3: a push worker the browser refuses must not stop the app.
-    const logger = container.read(loggerProvider);
-    try {
+    const start: AppStart = { container: this.container, runApp: this.runApp, config: null };
+    await runStartupSteps(appStartSteps, start, (s) => s.container.read(loggerProvider));
+  }
+}
+
+/** What the start-up steps share. */
+interface AppStart {
+  readonly container: ProviderContainer;
+  readonly runApp: RunApp;
+  config: AppConfig | null;
+}
+
+// The page is ready once this module runs, so the first step is the flavour's configuration.
+const appStartSteps: readonly StartupStep<AppStart>[] = [
+  {
+    name: 'Flavour configuration',
+    fatal: true,
+    run: async (start) => {
+      start.config = AppConfig.flavorAppConfig;
+      if (start.config) await start.config.initialize(start.container);
+    },
+  },
+  {
+    // A push worker the browser refuses must not stop the app.
+    name: 'Push background handler',
+    fatal: false,
+    failureText: 'Push background handler failed to register; going on without it',
+    run: async ({ container }) => {
+      const logger = container.read(loggerProvider);
       await container
         .read(pushMessagingProvider)
         .registerBackgroundHandler((message) =>
           firebaseMessagingBackgroundHandler(message, logger),
         );
-    } catch (error) {
-      logger.e(
-        'Push background handler failed to register; going on without it',
-        stackOf(error),
-        error,
-      );
-    }
-    // S4
-    const chrome = container.read(systemChromeProvider);
-    chrome.setSystemUiOverlayStyle({
-      statusBarBrightness: 'light',
-      statusBarIconBrightness: 'dark',
-    });
-    await chrome.setEnabledSystemUiMode('edgeToEdge');
-    // S5
-    logger.d(`Running Config ${config ? config.toLogText() : 'null'}`);
-    // S6
-    void chrome.setPreferredOrientations(['portraitUp']).then(
-      () => this.runApp(container),
-      (error: unknown) => {
-        logger.e('Orientation lock failed; going on without it', stackOf(error), error);
-        this.runApp(container);
-      },
-    );
-  }
-}
+    },
+  },
+  {
+    name: 'System chrome',
+    fatal: true,
+    run: async ({ container }) => {
+      const chrome = container.read(systemChromeProvider);
+      chrome.setSystemUiOverlayStyle({
+        statusBarBrightness: 'light',
+        statusBarIconBrightness: 'dark',
+      });
+      await chrome.setEnabledSystemUiMode('edgeToEdge');
+    },
+  },
+  {
+    name: 'Running config',
+    fatal: true,
+    run: ({ container, config }) => {
+      container.read(loggerProvider).d(`Running Config ${config ? config.toLogText() : 'null'}`);
+    },
+  },
+  {
+    // The root screen runs once the orientation is locked, or without the lock.
+    name: 'Root screen',
+    fatal: true,
+    run: ({ container, runApp }) => {
+      const logger = container.read(loggerProvider);
+      void container
+        .read(systemChromeProvider)
+        .setPreferredOrientations(['portraitUp'])
+        .then(
+          () => runApp(container),
+          (error: unknown) => {
+            logger.e('Orientation lock failed; going on without it', stackOf(error), error);
+            runApp(container);
+          },
+        );
+    },
+  },
+];

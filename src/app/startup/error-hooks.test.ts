@@ -5,7 +5,7 @@ import { flagTable, resetFlagTable } from '../../core/flags/flag-table.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { HiveProvider } from '../../core/storage/hive-cache.ts';
-import { isolateErrorHandler, toolkitErrorHandler, zoneErrorHandler } from './error-hooks.ts';
+import { reportRenderFailure, reportStartupFailure, reportUncaughtError } from './error-hooks.ts';
 import { recordingServices } from '../../test/fakes/recording-services.ts';
 
 function setup(flags: string[] = []) {
@@ -25,9 +25,9 @@ beforeEach(() => {
 
 describe('error hooks', () => {
   it.each([
-    ['the scope handler', zoneErrorHandler],
-    ['the toolkit hook', toolkitErrorHandler],
-    ['the isolate listener', isolateErrorHandler],
+    ['the start-up failure report', reportStartupFailure],
+    ['the render failure report', reportRenderFailure],
+    ['the uncaught error report', reportUncaughtError],
   ])(
     '%s sets the custom keys and records the error as fatal; vendors by flag',
     async (_n, hook) => {
@@ -57,22 +57,22 @@ describe('error hooks', () => {
 
   it('with the vendor flags off only crash reporting hears of it', async () => {
     const s = setup();
-    await zoneErrorHandler(s.container, new Error('x'), '');
+    await reportStartupFailure(s.container, new Error('x'), '');
     await new Promise((r) => setTimeout(r, 0));
     expect(
       s.calls.names().filter((n) => !n.startsWith('crash.') && n !== 'codePush.readCurrentPatch'),
     ).toEqual([]);
   });
 
-  it('the toolkit hook ignores "No active stream to cancel"', async () => {
+  it('the render failure report ignores "No active stream to cancel"', async () => {
     const s = setup(['Sentry']);
-    await toolkitErrorHandler(s.container, new PlatformError('No active stream to cancel'), '');
+    await reportRenderFailure(s.container, new PlatformError('No active stream to cancel'), '');
     expect(s.calls.calls).toEqual([]);
   });
 
-  it('the isolate listener logs that it received an error', async () => {
+  it('the uncaught error report logs that it received an error', async () => {
     const s = setup();
-    await isolateErrorHandler(s.container, 'boom', 'at y');
+    await reportUncaughtError(s.container, 'boom', 'at y');
     expect(s.logger.lines()).toEqual(['i Isolate error received!']);
   });
 });

@@ -36,8 +36,8 @@ async function sentryCapture(
     .captureException(redactedError(error), redact(stack));
 }
 
-/** E1, the guarded scope's handler: start-up failures and rejected promises. */
-export async function zoneErrorHandler(
+/** Reports a start-up failure, or a promise rejection nobody handled, as fatal. */
+export async function reportStartupFailure(
   container: ProviderContainer,
   error: unknown,
   stack: string,
@@ -51,8 +51,8 @@ export async function zoneErrorHandler(
   await sentryCapture(container, error, stack);
 }
 
-/** E2, the screen-toolkit hook: a render failure caught by the error boundary. */
-export async function toolkitErrorHandler(
+/** Reports a render failure the error boundary caught, as fatal. */
+export async function reportRenderFailure(
   container: ProviderContainer,
   error: unknown,
   stack: string,
@@ -67,8 +67,8 @@ export async function toolkitErrorHandler(
   await sentryCapture(container, error, stack);
 }
 
-/** E3, the main execution context's listener: uncaught errors outside the start-up scope. */
-export async function isolateErrorHandler(
+/** Reports an uncaught error of the page once start-up installed the hooks, as fatal. */
+export async function reportUncaughtError(
   container: ProviderContainer,
   error: unknown,
   stack: string,
@@ -82,17 +82,17 @@ export async function isolateErrorHandler(
   await sentryCapture(container, error, stack);
 }
 
-/** The hooks installed by start-up step I10 (the boundary and window errors read them). */
+/** The hooks start-up installs; the error boundary and the page's error listener call them. */
 export const installedHooks: {
-  toolkit: ((error: unknown, stack: string) => void) | null;
-  isolate: ((error: unknown, stack: string) => void) | null;
-} = { toolkit: null, isolate: null };
+  renderFailure: ((error: unknown, stack: string) => void) | null;
+  uncaughtError: ((error: unknown, stack: string) => void) | null;
+} = { renderFailure: null, uncaughtError: null };
 
-/** Installs E2 and E3 (after tracing started, so they replace any hook it set). */
+/** Installs the render-failure and uncaught-error hooks over `container`. */
 export function installErrorHooks(container: ProviderContainer): void {
-  const report = (hook: typeof toolkitErrorHandler) => (error: unknown, stack: string) => {
+  const report = (hook: typeof reportRenderFailure) => (error: unknown, stack: string) => {
     hook(container, error, stack).catch(() => undefined);
   };
-  installedHooks.toolkit = report(toolkitErrorHandler);
-  installedHooks.isolate = report(isolateErrorHandler);
+  installedHooks.renderFailure = report(reportRenderFailure);
+  installedHooks.uncaughtError = report(reportUncaughtError);
 }

@@ -20,141 +20,195 @@ import {
   startupTracingProvider,
   storedUserProvider,
 } from '../../core/session/startup-ports.ts';
+import { runStartupSteps, type StartupStep } from './startup-steps.ts';
 
 /** The start-up trace, from the service start to the root screen's first frame. */
 export const APP_START_TRACE = 'appStartLoading';
 
-/**
- * An outside service that fails to start (or is blocked by the browser) must not leave the app
- * blank: its failure is logged and start-up goes on without it.
- */
-async function guarded(logger: ILoggerService, service: string, work: () => Promise<void> | void) {
-  try {
-    await work();
-  } catch (error) {
-    logger.e(`${service} failed to start; going on without it`, stackOf(error), error);
-  }
+/** What the service steps share: the run's configuration and what earlier steps found. */
+interface ServiceStart {
+  readonly config: AppConfig;
+  readonly container: ProviderContainer;
+  readonly logger: ILoggerService;
+  /** The stored user, read once for the flags, tracing and attribution. */
+  email: string | null;
+  userId: string | null;
 }
 
 function background(logger: ILoggerService, what: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => logger.e(`${what} failed`, stackOf(error), error));
 }
 
-/** The ordered start of the outside services; the environment file and the cache are fatal. */
+/**
+ * The outside services in start order. The environment file and the cache are needed by
+ * everything after them, so their failure ends start-up; an outside service that fails to start
+ * is logged and left out.
+ */
+const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
+  {
+    name: 'Environment file',
+    fatal: true,
+    run: async ({ logger }) => {
+      await dotenv.load();
+      logger.i('Dotenv used throught out the app, loaded.');
+    },
+  },
+  {
+    // As early as possible, for error reporting.
+    name: 'Firebase',
+    fatal: false,
+    run: async ({ config, container, logger }) => {
+      const firebase = container.read(firebaseCoreProvider);
+      if (!firebase.hasApp) await firebase.initializeApp(config.firebaseOptions);
+      background(
+        logger,
+        'Performance collection',
+        container.read(firebasePerformanceProvider).setPerformanceCollectionEnabled(true),
+      );
+      logger.i('Firebase initialized, as early as possible for error reporting.');
+    },
+  },
+  {
+    name: 'Cache',
+    fatal: true,
+    run: async ({ logger }) => {
+      await HiveProvider.init(logger);
+      logger.i('Hive initialized');
+    },
+  },
+  {
+    // Its work runs in the background and logs its own failures.
+    name: 'Start trace',
+    fatal: true,
+    run: ({ container, logger }) => {
+      const tracing = container.read(startupTracingProvider);
+      background(logger, 'Start trace', tracing.startTrace(APP_START_TRACE));
+      background(
+        logger,
+        'Start trace attribute',
+        tracing.addAttribute('start', 'string', APP_START_TRACE),
+      );
+    },
+  },
+  {
+    // A stored user that cannot be read is a guest: an e-mail already read is kept.
+    name: 'Stored user',
+    fatal: false,
+    run: async (start) => {
+      try {
+        const user = start.container.read(storedUserProvider);
+        start.email = await user.getEmail();
+        start.userId = await user.getid();
+      } catch (error) {
+        start.logger.w('Unable to get user info from secure storage', error, stackOf(error));
+        start.userId = null;
+      }
+    },
+  },
+  {
+    name: 'Feature flags',
+    fatal: false,
+    run: async ({ container, logger, email }) => {
+      logger.i('Lets pre-load the feature flags');
+      await container.read(featureFlagManagerProvider).initSplit(email);
+    },
+  },
+  {
+    name: 'Sentry',
+    fatal: false,
+    run: async ({ config, container, logger }) => {
+      if (await container.read(featureFlagManagerProvider).isSentryEnabled()) {
+        await container.read(errorReportingProvider).init({ dsn: config.getSentryKey(logger) });
+      }
+    },
+  },
+  {
+    name: 'Dynatrace',
+    fatal: false,
+    run: async ({ config, container, logger, userId }) => {
+      if (!container.read(featureFlagManagerProvider).isDynaInitEnabled()) return;
+      const tracer = container.read(performanceTracingProvider);
+      await tracer.start({
+        applicationId: config.getDynatraceAppId(logger),
+        beaconUrl: config.getDynatraceBeaconUrl(logger),
+        crashReporting: true,
+        logLevel: 'info',
+        certificateValidation: true,
+        userOptIn: false,
+      });
+      tracer.identifyUser(userId ?? 'Not available');
+      logger.i('Dynatrace initialized!');
+    },
+  },
+  {
+    // After tracing started, so the app's hooks replace any hook it set.
+    name: 'Error hooks',
+    fatal: true,
+    run: ({ container }) => installErrorHooks(container),
+  },
+  {
+    name: 'Adjust',
+    fatal: false,
+    run: ({ config, container, logger, userId }) => {
+      const attribution = container.read(startupAttributionProvider);
+      attribution.initAdjustSdk(config.getAdjustAppToken(logger));
+      if (userId !== null && userId !== '') attribution.setUserId(userId);
+      else logger.w('User Id NA, not setting Adjust user ID', null, currentStack());
+    },
+  },
+  {
+    name: 'Branch',
+    fatal: false,
+    run: async ({ container, logger }) => {
+      const links = container.read(deepLinkServiceProvider);
+      await links.init({ enableLogging: false });
+      links.sessions.listen(
+        (data) => {
+          try {
+            container.read(deepLinkManagerProvider).handleBranchSession(data);
+          } catch (error) {
+            logger.e('Error in Branch SDK', stackOf(error), error);
+          }
+        },
+        (error) => logger.e('Error in Branch SDK', stackOf(error), error),
+      );
+    },
+  },
+  {
+    // Read in the background, logging its own failure: start-up does not wait for it.
+    name: 'Shorebird patch',
+    fatal: true,
+    run: ({ container, logger }) => {
+      container
+        .read(codePushProvider)
+        .readCurrentPatch()
+        .then(
+          (patch) =>
+            logger.i(patch ? `Shorebird patch number: ${patch.number}` : 'No patch number'),
+          (error: unknown) => logger.e('Shorebird patch read failed', stackOf(error), error),
+        );
+    },
+  },
+  {
+    name: 'App config',
+    fatal: true,
+    run: ({ logger }) => logger.i('App Config initialized.'),
+  },
+];
+
+/** Starts the outside services of a run in order (see `serviceStartSteps`). */
 export async function initializeServices(
   config: AppConfig,
   container: ProviderContainer,
 ): Promise<void> {
-  // I1
-  const logger = container.read(loggerProvider);
-
-  // I2
-  await dotenv.load();
-  logger.i('Dotenv used throught out the app, loaded.');
-
-  // I3
-  await guarded(logger, 'Firebase', async () => {
-    const firebase = container.read(firebaseCoreProvider);
-    if (!firebase.hasApp) await firebase.initializeApp(config.firebaseOptions);
-    background(
-      logger,
-      'Performance collection',
-      container.read(firebasePerformanceProvider).setPerformanceCollectionEnabled(true),
-    );
-    logger.i('Firebase initialized, as early as possible for error reporting.');
-  });
-
-  // I4
-  await HiveProvider.init(logger);
-  logger.i('Hive initialized');
-
-  // I5
-  const tracing = container.read(startupTracingProvider);
-  background(logger, 'Start trace', tracing.startTrace(APP_START_TRACE));
-  background(
-    logger,
-    'Start trace attribute',
-    tracing.addAttribute('start', 'string', APP_START_TRACE),
-  );
-
-  // I6
-  let email: string | null = null;
-  let userId: string | null = null;
-  try {
-    const user = container.read(storedUserProvider);
-    email = await user.getEmail();
-    userId = await user.getid();
-  } catch (error) {
-    logger.w('Unable to get user info from secure storage', error, stackOf(error));
-    userId = null;
-  }
-
-  // I7
-  logger.i('Lets pre-load the feature flags');
-  const flags = container.read(featureFlagManagerProvider);
-  await guarded(logger, 'Feature flags', () => flags.initSplit(email));
-
-  // I8
-  await guarded(logger, 'Sentry', async () => {
-    if (await flags.isSentryEnabled()) {
-      await container.read(errorReportingProvider).init({ dsn: config.getSentryKey(logger) });
-    }
-  });
-
-  // I9
-  await guarded(logger, 'Dynatrace', async () => {
-    if (!flags.isDynaInitEnabled()) return;
-    const tracer = container.read(performanceTracingProvider);
-    await tracer.start({
-      applicationId: config.getDynatraceAppId(logger),
-      beaconUrl: config.getDynatraceBeaconUrl(logger),
-      crashReporting: true,
-      logLevel: 'info',
-      certificateValidation: true,
-      userOptIn: false,
-    });
-    tracer.identifyUser(userId ?? 'Not available');
-    logger.i('Dynatrace initialized!');
-  });
-
-  // I10
-  installErrorHooks(container);
-
-  // I11
-  await guarded(logger, 'Adjust', () => {
-    const attribution = container.read(startupAttributionProvider);
-    attribution.initAdjustSdk(config.getAdjustAppToken(logger));
-    if (userId !== null && userId !== '') attribution.setUserId(userId);
-    else logger.w('User Id NA, not setting Adjust user ID', null, currentStack());
-  });
-
-  // I12
-  await guarded(logger, 'Branch', async () => {
-    const links = container.read(deepLinkServiceProvider);
-    await links.init({ enableLogging: false });
-    links.sessions.listen(
-      (data) => {
-        try {
-          container.read(deepLinkManagerProvider).handleBranchSession(data);
-        } catch (error) {
-          logger.e('Error in Branch SDK', stackOf(error), error);
-        }
-      },
-      (error) => logger.e('Error in Branch SDK', stackOf(error), error),
-    );
-  });
-
-  // I13
-  container
-    .read(codePushProvider)
-    .readCurrentPatch()
-    .then(
-      (patch) => logger.i(patch ? `Shorebird patch number: ${patch.number}` : 'No patch number'),
-      (error: unknown) => logger.e('Shorebird patch read failed', stackOf(error), error),
-    );
-
-  // I14
-  logger.i('App Config initialized.');
+  const start: ServiceStart = {
+    config,
+    container,
+    logger: container.read(loggerProvider),
+    email: null,
+    userId: null,
+  };
+  await runStartupSteps(serviceStartSteps, start, (s) => s.logger);
 }
 
 registerServiceStart((config, container) =>

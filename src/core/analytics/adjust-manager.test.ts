@@ -65,7 +65,7 @@ describe('AdjustManager', () => {
     t.attribution.config?.onDirectDeeplink?.(null);
     t.attribution.config?.onDeferredDeeplink?.('https://go.example/site/S1');
     await new Promise((r) => setTimeout(r, 0));
-    sub.cancel();
+    sub();
     expect(targets).toEqual([{ name: 'homePageWithSite', params: { siteId: 'S1' } }]);
     expect(t.logger.lines()).toContain(
       'i Adjust deferred deeplink received: https://go.example/site/S1',

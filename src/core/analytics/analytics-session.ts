@@ -13,12 +13,12 @@ export interface CachedSiteFacts {
  * selected station come from the home and site features, which fill them in when they land.
  */
 export interface AnalyticsSession {
-  storedEmail(): Promise<string | null>;
-  storedUserId(): Promise<string | null>;
+  storedEmail: () => Promise<string | null>;
+  storedUserId: () => Promise<string | null>;
   /** The guest's cached site (may throw: the caller logs and carries on without). */
-  cachedSite(): Promise<CachedSiteFacts | null>;
+  cachedSite: () => Promise<CachedSiteFacts | null>;
   /** The English name of the station selected now. */
-  selectedStationName(): string | null;
+  selectedStationName: () => string | null;
 }
 
 export const analyticsSessionProvider = provider<AnalyticsSession>(

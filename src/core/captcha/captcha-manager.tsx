@@ -6,7 +6,7 @@ import { CaptchaDialog } from './captcha-dialog.tsx';
 
 /** Where a dialog can open: the caller's navigator. */
 export interface DialogHost {
-  showOverlay<T>(render: (close: (result?: T) => void) => ReactNode): OverlayHandle<T>;
+  showOverlay: <T>(render: (close: (result?: T) => void) => ReactNode) => OverlayHandle<T>;
 }
 
 /** Shows the environment's hosted captcha page and hands the solved token to the caller. */

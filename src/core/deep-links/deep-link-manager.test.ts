@@ -102,7 +102,7 @@ describe('deepLinkTargets', () => {
     const heard: DeepLinkTarget[] = [];
     const sub = deepLinkTargets.listen((t) => heard.push(t));
     deepLinkTargets.add(site('3'));
-    sub.cancel();
+    sub();
     deepLinkTargets.add(site('4'));
     expect(heard).toEqual([site('2'), site('3')]);
   });

@@ -1,4 +1,5 @@
-import type { Subscribable, Subscription } from '../../platform/services/stream.ts';
+import type { Subscribable } from '../../platform/services/stream.ts';
+import { Emitter, type Unsubscribe } from '../../platform/state/emitter.ts';
 
 /** Where a deep link goes: a named route and its parameters (raw ids; the router encodes them). */
 export type DeepLinkTarget =
@@ -14,15 +15,15 @@ export type DeepLinkTarget =
  * first listener.
  */
 class DeepLinkTargetStream implements Subscribable<DeepLinkTarget> {
-  private readonly listeners = new Set<(t: DeepLinkTarget) => void>();
+  private readonly listeners = new Emitter<(t: DeepLinkTarget) => void>();
   private pending: DeepLinkTarget | null = null;
 
-  listen(onData: (target: DeepLinkTarget) => void): Subscription {
-    this.listeners.add(onData);
+  listen(onData: (target: DeepLinkTarget) => void): Unsubscribe {
+    const unsubscribe = this.listeners.add(onData);
     const waiting = this.pending;
     this.pending = null;
     if (waiting) onData(waiting);
-    return { cancel: () => this.listeners.delete(onData) };
+    return unsubscribe;
   }
 
   add(target: DeepLinkTarget): void {
@@ -30,7 +31,7 @@ class DeepLinkTargetStream implements Subscribable<DeepLinkTarget> {
       this.pending = target;
       return;
     }
-    for (const l of [...this.listeners]) l(target);
+    this.listeners.emit(target);
   }
 
   /** Drops listeners and any waiting target (tests). */

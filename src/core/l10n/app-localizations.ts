@@ -176,6 +176,34 @@ export abstract class AppLocalizations {
     return this.text('choicesRequired', { count, formattedCount: this.compactCount(count) });
   }
 
+  get noNetworkBarMessage(): string {
+    return this.text('noNetworkBarMessage');
+  }
+  get noNetworkBarAction(): string {
+    return this.text('noNetworkBarAction');
+  }
+  get openingHoursOpen(): string {
+    return this.text('openingHoursOpen');
+  }
+  get openingHoursClosed(): string {
+    return this.text('openingHoursClosed');
+  }
+  get openingHoursAllDay(): string {
+    return this.text('openingHoursAllDay');
+  }
+  /** " Opens: 9:00 am", with its leading space. */
+  openingHoursOpensAt(time: string): string {
+    return this.text('openingHoursOpensAt', { time });
+  }
+  /** " Closes: 5:00 pm", with its leading space. */
+  openingHoursClosesAt(time: string): string {
+    return this.text('openingHoursClosesAt', { time });
+  }
+  /** The text that differs between the apps built from this code base. */
+  flavoredText(app: string): string {
+    return this.text('flavoredText', { app });
+  }
+
   /** A count in the compact form of this language (plain digits below one thousand). */
   compactCount(count: number): string {
     return this.intl.formatNumber(count, { notation: 'compact' });
@@ -214,6 +242,19 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       'Add a message file for its language next to en.json and list it in the supported locales.',
   );
+}
+
+const shared = new Map<AppLanguage, AppLocalizations>();
+
+/** The texts of a language code, made once per language; any other language gets English. */
+export function textsInLanguage(code: string): AppLocalizations {
+  const language = isAppLanguage(code) ? code : 'en';
+  let texts = shared.get(language);
+  if (texts === undefined) {
+    texts = lookupAppLocalizations(language);
+    shared.set(language, texts);
+  }
+  return texts;
 }
 
 /**

@@ -3,9 +3,9 @@ import { provider } from '../../platform/state/container.ts';
 /** The device's language preferences. */
 export interface DeviceLocales {
   /** The primary locale tag ("fr-CA"), or null when the device reports none. */
-  primary(): string | null;
+  primary: () => string | null;
   /** Calls `callback` with the new list whenever the device's languages change; returns the stop. */
-  onChange(callback: (locales: readonly string[]) => void): () => void;
+  onChange: (callback: (locales: readonly string[]) => void) => () => void;
 }
 
 /** The browser's languages: `navigator.language` and the `languagechange` event. */

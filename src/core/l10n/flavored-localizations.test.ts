@@ -16,7 +16,7 @@ describe('FlavoredLocalizations', () => {
   });
 
   it('lists the languages in table order', () => {
-    expect(FlavoredLocalizations.languages(App.orvela)).toEqual(['en', 'fr', 'es']);
+    expect(FlavoredLocalizations.languages()).toEqual(['en', 'fr', 'es']);
   });
 });
 

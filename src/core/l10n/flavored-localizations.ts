@@ -1,28 +1,17 @@
-import { App } from '../flavors/app.ts';
+import type { App } from '../flavors/app.ts';
 import {
   isAppLanguage,
   lookupAppLocalizations,
+  textsInLanguage,
+  type AppLanguage,
   type AppLocalizations,
 } from './app-localizations.ts';
 import { languageCodeOf } from './language-code.ts';
 
-type FlavoredTexts = Readonly<Record<string, { readonly flavoredText: string }>>;
+/** The languages the per-app texts are written in, in their declared order. */
+const flavoredLanguages: readonly AppLanguage[] = ['en', 'fr', 'es'];
 
-/** The texts that differ between the apps built from this code base, by language code. */
-export const flavoredTextTable: Readonly<Record<App['name'], FlavoredTexts>> = {
-  lumaro: {
-    en: { flavoredText: 'Lumaro text' },
-    fr: { flavoredText: 'Lumaro text in French' },
-    es: { flavoredText: 'Lumaro text in Spanish' },
-  },
-  orvela: {
-    en: { flavoredText: 'Orvela text' },
-    fr: { flavoredText: 'Orvela text in French' },
-    es: { flavoredText: 'Orvela text in Spanish' },
-  },
-};
-
-/** The per-app texts for one locale. */
+/** The per-app texts for one locale (English for a language the app has no texts for). */
 export class FlavoredLocalizations {
   constructor(
     /** The locale tag it was loaded for. */
@@ -33,14 +22,13 @@ export class FlavoredLocalizations {
     Object.freeze(this);
   }
 
-  /** The language codes the running app has texts for, in table order. */
-  static languages(app: App = App.orvela): readonly string[] {
-    return Object.keys(flavoredTextTable[app.name]);
+  /** The language codes the per-app texts are written in (the same for every app). */
+  static languages(): readonly string[] {
+    return flavoredLanguages;
   }
 
   get flavoredText(): string {
-    const texts = flavoredTextTable[this.app.name];
-    return (texts[languageCodeOf(this.locale)] ?? texts['en']!).flavoredText;
+    return textsInLanguage(languageCodeOf(this.locale)).flavoredText(this.app.name);
   }
 }
 
@@ -55,7 +43,7 @@ export const appLocalizationsDelegate = {
 export class FlavoredLocalizationsDelegate {
   constructor(readonly app: App) {}
   isSupported(locale: string): boolean {
-    return FlavoredLocalizations.languages(this.app).includes(languageCodeOf(locale));
+    return FlavoredLocalizations.languages().includes(languageCodeOf(locale));
   }
   load(locale: string): FlavoredLocalizations {
     return new FlavoredLocalizations(locale, this.app);

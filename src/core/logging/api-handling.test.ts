@@ -42,6 +42,8 @@ describe('the shared API error handler', () => {
     ['the status for code "null"', { code: 'null' }, 503, '503'],
     ['the status when the code is absent', { error: 'x' }, 404, '404'],
     ['the status for an empty code', { code: '' }, 409, '409'],
+    ['a list code in its text form', { code: ['E1', 'E2'] }, 400, '[E1, E2]'],
+    ['a map code in its text form', { code: { reason: 'E1' } }, 400, '{reason: E1}'],
   ])('status text from %s', (_n, body, status, expected) => {
     const { logger, backEnd, appSide } = run(httpError(body, status));
     expect(logger.lines()).toEqual([

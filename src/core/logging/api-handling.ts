@@ -1,3 +1,4 @@
+import { dartText } from '../../shared/dart-text.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
@@ -25,7 +26,8 @@ function statusTextOf(error: HttpError, args: ApiHandlingArgs): string | null {
       throw new TypeError(`The response body is not a map: ${typeof data}`);
     }
     const code = (data as Record<string, unknown>)['code'];
-    const text = code === undefined || code === null ? null : String(code);
+    // A list or map code prints in the system's text form ("[E1, E2]"), not as "E1,E2".
+    const text = code === undefined || code === null ? null : dartText(code);
     if (text === null || text === 'null' || text === '' || text === '0') {
       return response.statusCode === undefined || response.statusCode === null
         ? null

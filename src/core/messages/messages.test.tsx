@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OverlayHandle } from '../../app/routing/app-router.ts';
-import { NavigatorKey } from '../navigation/root-navigator-key.ts';
 import { TessaryAlertDialogManager, type DialogContext } from './tessary-alert-dialog-manager.tsx';
-import { ToastManager, ToastMessenger } from './toast-manager.ts';
+import { attachMessenger, ToastManager, ToastMessenger } from './toast-manager.ts';
 
 /** A navigator stand-in that shows one dialog at a time and records closes. */
 function dialogHost() {
@@ -93,7 +92,7 @@ describe('TessaryAlertDialogManager', () => {
 
   it('refuses to open before the root navigator exists', () => {
     expect(() =>
-      new TessaryAlertDialogManager(new NavigatorKey()).showAlertDialog(() => {}, 'a', 'b', 'c'),
+      new TessaryAlertDialogManager({ current: null }).showAlertDialog(() => {}, 'a', 'b', 'c'),
     ).toThrow('no navigator');
   });
 });
@@ -107,7 +106,7 @@ describe('ToastManager', () => {
     vi.useFakeTimers();
     const manager = new ToastManager();
     const messenger = new ToastMessenger();
-    const detach = manager.messengerKey.attach(messenger);
+    const detach = attachMessenger(manager.messengerKey, messenger);
     manager.show('one');
     manager.showAboveCTA('two');
     expect(messenger.current).toMatchObject({ message: 'one', aboveCTA: false });

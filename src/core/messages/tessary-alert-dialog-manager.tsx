@@ -6,10 +6,10 @@ import { TessaryAlertDialogView } from './tessary-alert-dialog-view.tsx';
 
 /** Where a dialog can open: a navigator (the root one unless a page gives its own). */
 export interface DialogContext {
-  showOverlay<T>(
+  showOverlay: <T>(
     render: (close: (result?: T) => void) => ReactNode,
     options?: { name?: string },
-  ): OverlayHandle<T>;
+  ) => OverlayHandle<T>;
 }
 
 /** Options of `showAlertDialog`. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ToastMessenger, type ToastMessengerKey } from './toast-manager.ts';
+import { attachMessenger, ToastMessenger, type ToastMessengerKey } from './toast-manager.ts';
 import styles from './toast-host.module.css';
 
 /**
@@ -9,14 +9,14 @@ import styles from './toast-host.module.css';
 export function ToastHost({ messengerKey }: { messengerKey: ToastMessengerKey }) {
   const [messenger] = useState(() => new ToastMessenger());
   useEffect(() => {
-    const detach = messengerKey.attach(messenger);
+    const detach = attachMessenger(messengerKey, messenger);
     return () => {
       detach();
       messenger.clear();
     };
   }, [messengerKey, messenger]);
   const toast = useSyncExternalStore(
-    (l) => messenger.subscribe(l),
+    messenger.subscribe,
     () => messenger.current,
     () => null,
   );

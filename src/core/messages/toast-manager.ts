@@ -1,4 +1,5 @@
 import { provider } from '../../platform/state/container.ts';
+import { Emitter, type Unsubscribe } from '../../platform/state/emitter.ts';
 
 /** How long each toast shows. */
 export const toastDurationMs = 1500;
@@ -20,7 +21,7 @@ export class ToastMessenger {
   private readonly queue: Toast[] = [];
   private shown: Toast | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   constructor(private readonly durationMs = toastDurationMs) {}
 
@@ -35,10 +36,8 @@ export class ToastMessenger {
     if (!this.shown) this.next();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  /** Called whenever the toast showing changes; returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
 
   /** Drops the toast showing and the queue. */
   clear(): void {
@@ -47,7 +46,7 @@ export class ToastMessenger {
     this.queue.length = 0;
     if (this.shown) {
       this.shown = null;
-      for (const l of [...this.listeners]) l();
+      this.listeners.emit();
     }
   }
 
@@ -57,27 +56,25 @@ export class ToastMessenger {
     if (this.shown) {
       this.timer = setTimeout(() => this.next(), this.durationMs);
     }
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 }
 
 /** A key that reaches the app's toast messenger once the shell is built. */
-export class ToastMessengerKey {
-  current: ToastMessenger | null = null;
+export type ToastMessengerKey = { current: ToastMessenger | null };
 
-  /** Makes `messenger` the one the key reaches; returns the detach. */
-  attach(messenger: ToastMessenger): () => void {
-    this.current = messenger;
-    return () => {
-      if (this.current === messenger) this.current = null;
-    };
-  }
+/** Makes `messenger` the one `key` reaches; returns the detach. */
+export function attachMessenger(key: ToastMessengerKey, messenger: ToastMessenger): () => void {
+  key.current = messenger;
+  return () => {
+    if (key.current === messenger) key.current = null;
+  };
 }
 
 /** Short messages at the bottom of the screen, callable from state holders. */
 export class ToastManager {
   /** The key of the app's toast messenger; the root screen gives it to its toast host. */
-  readonly messengerKey = new ToastMessengerKey();
+  readonly messengerKey: ToastMessengerKey = { current: null };
 
   /** Shows a toast (dropped silently before the app shell is built). */
   show(message: string): void {

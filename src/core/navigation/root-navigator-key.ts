@@ -1,12 +1,10 @@
 import type { AppRouter } from '../../app/routing/app-router.ts';
 
 /** A key that reaches a navigator once it is built (null before and after). */
-export class NavigatorKey {
-  current: AppRouter | null = null;
-}
+export type NavigatorKey = { current: AppRouter | null };
 
 /**
  * The root navigator's key: dialogs and prompts that have no page of their own open on the
  * navigator it reaches.
  */
-export const rootNavigatorKey = new NavigatorKey();
+export const rootNavigatorKey: NavigatorKey = { current: null };

@@ -3,7 +3,7 @@ import {
   pushMessagingProvider,
   type PushMessage,
 } from '../../platform/services/push-messaging/index.ts';
-import type { Subscription } from '../../platform/services/stream.ts';
+import type { Unsubscribe } from '../../platform/state/emitter.ts';
 import { apiHandlingOverride } from '../logging/api-handling.ts';
 import { currentStack, errorText, stackOf } from '../logging/error-text.ts';
 import type { ILoggerService } from '../logging/logger.ts';
@@ -25,7 +25,7 @@ export const pushTokenSenderProvider = provider<PushTokenSender>(
 );
 
 /** The one token-refresh subscription of the run (see `initNotifications`). */
-let tokenRefresh: Subscription | null = null;
+let tokenRefresh: Unsubscribe | null = null;
 
 const permissionOptions = {
   alert: true,
@@ -150,7 +150,7 @@ async function sendFcmToken(
 
 /** Ends the token-refresh subscription (sign-out): no later token goes to the previous user. */
 export function cancelPushTokenRefresh(): void {
-  tokenRefresh?.cancel();
+  tokenRefresh?.();
   tokenRefresh = null;
 }
 

@@ -8,8 +8,8 @@ import { secureStorageProvider } from '../storage/secure-storage.ts';
 
 /** The stored user's identity, as the session manager reads it. */
 export interface StoredUser {
-  getEmail(): Promise<string | null>;
-  getid(): Promise<string | null>;
+  getEmail: () => Promise<string | null>;
+  getid: () => Promise<string | null>;
 }
 
 /** The stored user, read from the secure store. */
@@ -23,9 +23,9 @@ export const storedUserProvider = provider<StoredUser>(
 
 /** Performance traces by name (start-up opens "appStartLoading", the root screen stops it). */
 export interface StartupTracing {
-  startTrace(name: string): Promise<void>;
-  addAttribute(value: string, attributeName: string, traceName: string): Promise<void>;
-  stopTrace(name: string): Promise<void>;
+  startTrace: (name: string) => Promise<void>;
+  addAttribute: (value: string, attributeName: string, traceName: string) => Promise<void>;
+  stopTrace: (name: string) => Promise<void>;
 }
 
 /** Start-up's traces: the analytics manager's. */
@@ -36,8 +36,8 @@ export const startupTracingProvider = provider<StartupTracing>(
 
 /** Attribution start and the user id (each does nothing while the flag "AdjustSdk" is off). */
 export interface StartupAttribution {
-  initAdjustSdk(appToken: string): void;
-  setUserId(userId: string): void;
+  initAdjustSdk: (appToken: string) => void;
+  setUserId: (userId: string) => void;
 }
 
 /** Start-up's attribution: the attribution manager. */

@@ -68,6 +68,7 @@ describe('fetchSiteColorScheme', () => {
     ['bad-hex', 'Invalid radix-16 number'],
     ['number-variant', '"dynamicSchemeVariant" is not a text'],
     ['number-logo', '"logo" is not a text'],
+    ['..', 'a dot segment would name another resource'],
   ])('fails for %s: %s', async (site, message) => {
     await expect(fetchSiteColorScheme(client, site)).rejects.toThrow(message);
   });

@@ -1,3 +1,4 @@
+import { fillPath } from '../../api/runtime/endpoint.ts';
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { AppTheme } from './app-theme.ts';
 import { colorSchemeFromSeed } from './color-scheme.ts';
@@ -26,7 +27,7 @@ export function createSchemeFromApiData(json: Record<string, unknown>): AppTheme
  * Throws on any status but 200, on the body "null" and on a body that is not a JSON object.
  */
 export async function fetchSiteColorScheme(client: HttpClient, siteId: string): Promise<AppTheme> {
-  const response = await client.get<string>(`/consumer/app-theme/${encodeURIComponent(siteId)}`, {
+  const response = await client.get<string>(fillPath('/consumer/app-theme/{siteId}', { siteId }), {
     responseType: 'plain',
     validateStatus: () => true,
   });

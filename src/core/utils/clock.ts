@@ -2,7 +2,7 @@ import { DateTimeValue } from '../../shared/date-time-value.ts';
 
 /** A source of "now" (local time); tests use a fixed one. */
 export interface Clock {
-  now(): DateTimeValue;
+  now: () => DateTimeValue;
 }
 
 /** The device's system time. */

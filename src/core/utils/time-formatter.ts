@@ -3,7 +3,7 @@ import type { DateTimeValue } from '../../shared/date-time-value.ts';
 
 /** The logger calls the formatters make (any logger of the app fits). */
 export interface InfoLogger {
-  i(message: string): void;
+  i: (message: string) => void;
 }
 
 const hmFormatters = new Map<string, Intl.DateTimeFormat>();

@@ -1,34 +1,4 @@
-import type { AppLanguage } from '../../core/l10n/app-localizations.ts';
-
-/** The opening-hours words in each language (the French "24 Hours" is as the app has it). */
-export const openingHoursTexts: Readonly<
-  Record<
-    AppLanguage,
-    { open: string; closed: string; opens: string; closes: string; allDay: string }
-  >
-> = {
-  en: {
-    open: 'Open',
-    closed: 'Closed',
-    opens: ' Opens: ',
-    closes: ' Closes: ',
-    allDay: '24 Hours',
-  },
-  fr: {
-    open: 'Ouvert',
-    closed: 'Fermé',
-    opens: ' Ouvre à ',
-    closes: ' Ferme à ',
-    allDay: '24 Hours',
-  },
-  es: {
-    open: 'Abierto',
-    closed: 'Cerrado',
-    opens: ' Abre: ',
-    closes: ' Cierra: ',
-    allDay: '24 horas',
-  },
-};
+import { textsInLanguage, type AppLanguage } from '../../core/l10n/app-localizations.ts';
 
 /** The two texts of the hours remark, or null when the remark is hidden. */
 export function openHoursStatusTexts(
@@ -37,14 +7,14 @@ export function openHoursStatusTexts(
   endHourLabel: string,
   language: AppLanguage,
 ): { statusLabel: string; timeLabel: string | null } | null {
-  const t = openingHoursTexts[language];
+  const t = textsInLanguage(language);
   switch (type) {
     case 'closesWithOpen':
-      return { statusLabel: '.', timeLabel: t.opens + startHourLabel };
+      return { statusLabel: '.', timeLabel: t.openingHoursOpensAt(startHourLabel) };
     case 'opensWithCloses':
-      return { statusLabel: '.', timeLabel: t.closes + endHourLabel };
+      return { statusLabel: '.', timeLabel: t.openingHoursClosesAt(endHourLabel) };
     case 'allDay':
-      return { statusLabel: t.allDay, timeLabel: null };
+      return { statusLabel: t.openingHoursAllDay, timeLabel: null };
     case 'closed':
       return null;
   }

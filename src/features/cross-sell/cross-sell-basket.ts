@@ -19,19 +19,19 @@ export interface CrossSellBasket<I extends CrossSellMenuItem = CrossSellMenuItem
   /** The current state (read, not watched). */
   readonly basketState: CrossSellBasketState<I>;
   /** Adds the lines; true when they were added (failures are reported by the basket). */
-  addMenuItemToStationBasket(
+  addMenuItemToStationBasket: (
     items: readonly I[],
     orderType: unknown,
     referenceItems: readonly I[],
     station: unknown,
-  ): Promise<boolean>;
+  ) => Promise<boolean>;
   /** Remembers that a recommendation was added (order placement reports it). */
-  updateIsCrossSellAdded(): void;
+  updateIsCrossSellAdded: () => void;
 }
 
 /** The cross-feature selection the menu item page opens with. */
 export interface CrossSellSelection<I extends CrossSellMenuItem = CrossSellMenuItem> {
-  setSelectedMenuItem(item: I, options: { isSelectedMenuItemCrossSell: boolean }): void;
+  setSelectedMenuItem: (item: I, options: { isSelectedMenuItemCrossSell: boolean }) => void;
 }
 
 /** The basket and the selection behind the tray. */

@@ -4,7 +4,7 @@ export type AppSettingsType = 'settings' | 'location' | 'notification';
 /** Opens the app's page of the system settings. */
 export interface AppSettingsOpener {
   /** True when a settings page opened; false where the platform has none for the app. */
-  open(type: AppSettingsType): Promise<boolean>;
+  open: (type: AppSettingsType) => Promise<boolean>;
 }
 
 /**

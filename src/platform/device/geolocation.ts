@@ -24,11 +24,11 @@ export class LocationServiceDisabledError extends Error {
 
 /** The device's location service and its permission. */
 export interface LocationService {
-  isLocationServiceEnabled(): Promise<boolean>;
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
+  isLocationServiceEnabled: () => Promise<boolean>;
+  checkPermission: () => Promise<LocationPermission>;
+  requestPermission: () => Promise<LocationPermission>;
   /** One fix with the best accuracy; rejects after `timeLimitMs`. */
-  getCurrentPosition(options: { timeLimitMs: number }): Promise<DevicePosition>;
+  getCurrentPosition: (options: { timeLimitMs: number }) => Promise<DevicePosition>;
 }
 
 type CapacitorState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';

@@ -21,9 +21,9 @@ export type PermissionStatus =
 
 /** The platform's permission service. */
 export interface PermissionsAdapter {
-  status(permission: Permission): Promise<PermissionStatus>;
+  status: (permission: Permission) => Promise<PermissionStatus>;
   /** Shows the platform's request where it can; answers the status after it. */
-  request(permission: Permission): Promise<PermissionStatus>;
+  request: (permission: Permission) => Promise<PermissionStatus>;
 }
 
 type BrowserState = 'granted' | 'denied' | 'prompt';

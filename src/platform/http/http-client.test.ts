@@ -6,8 +6,7 @@ import { HttpError } from './http-error.ts';
 import { HttpResponse } from './http-response.ts';
 import type { Interceptor } from './interceptor.ts';
 import {
-  InterceptorsWrapper,
-  QueuedInterceptorsWrapper,
+  createInterceptor,
   type ErrorInterceptorHandler,
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
@@ -168,7 +167,7 @@ describe('HttpClient over a real server', () => {
     for (const url of [`http://127.0.0.1:${port}/x`, `${base}/drop`]) {
       const error = await failure(new HttpClient().get(url));
       expect(error.type).toBe('connectionError');
-      expect(error.error).toBeInstanceOf(TypeError);
+      expect(error.cause).toBeInstanceOf(TypeError);
     }
   });
 
@@ -196,7 +195,7 @@ describe('HttpClient over a real server', () => {
     const client = new HttpClient({ baseUrl: base });
     let seen: RequestOptions | undefined;
     client.interceptors.push(
-      new InterceptorsWrapper({
+      createInterceptor({
         onResponse: (res, handler) => {
           seen = res.requestOptions;
           handler.next(res);
@@ -217,7 +216,7 @@ describe('interceptor chain', () => {
     log: string[],
     overrides: Partial<Interceptor> = {},
   ): Interceptor {
-    return new InterceptorsWrapper({
+    return createInterceptor({
       onRequest: (o: RequestOptions, h: RequestInterceptorHandler) => {
         log.push(`${name}:request`);
         if (overrides.onRequest) return overrides.onRequest(o, h);
@@ -307,14 +306,14 @@ describe('interceptor chain', () => {
     );
     const error = await failure(client.get('/echo'));
     expect(error.type).toBe('unknown');
-    expect(error.error).toBeInstanceOf(RangeError);
+    expect(error.cause).toBeInstanceOf(RangeError);
     expect(log).toEqual(['a:request', 'b:request', 'a:error', 'b:error']);
   });
 
   it('a response step may turn a response into a failure', async () => {
     const client = new HttpClient({ baseUrl: base });
     client.interceptors.push(
-      new InterceptorsWrapper({
+      createInterceptor({
         onResponse: (r, h) =>
           h.reject(new HttpError({ requestOptions: r.requestOptions, response: r, message: 'no' })),
       }),
@@ -340,9 +339,7 @@ describe('interceptor chain', () => {
       },
     };
     const client = new HttpClient({ baseUrl: base });
-    client.interceptors.push(
-      queued ? new QueuedInterceptorsWrapper(callbacks) : new InterceptorsWrapper(callbacks),
-    );
+    client.interceptors.push(createInterceptor(callbacks, { queued }));
     await Promise.all(['/echo?1', '/echo?2', '/echo?3'].map((p) => client.get(p)));
     expect(peak).toBe(most);
     expect(order).toEqual(['/echo?1', '/echo?2', '/echo?3']);
@@ -354,13 +351,16 @@ describe('interceptor chain', () => {
     const held = new Promise<void>((r) => (release = r));
     const client = new HttpClient({ baseUrl: base });
     client.interceptors.push(
-      new QueuedInterceptorsWrapper({
-        onRequest: async (o, h) => {
-          entered.push(o.path);
-          h.next(o);
-          if (o.path === '/echo?1') await held;
+      createInterceptor(
+        {
+          onRequest: async (o, h) => {
+            entered.push(o.path);
+            h.next(o);
+            if (o.path === '/echo?1') await held;
+          },
         },
-      }),
+        { queued: true },
+      ),
     );
     await Promise.all([client.get('/echo?1'), client.get('/echo?2')]);
     expect(entered).toEqual(['/echo?1', '/echo?2']);
@@ -379,7 +379,7 @@ describe('interceptor chain', () => {
       throw new Error('ignored');
     });
     client.interceptors.push(
-      new InterceptorsWrapper({
+      createInterceptor({
         onRequest: (o, h) => {
           o.extra.tag = o.path;
           if (o.path === '/refused') h.reject(new HttpError({ requestOptions: o, type: 'cancel' }));
@@ -397,7 +397,7 @@ describe('interceptor chain', () => {
     const client = new HttpClient({ baseUrl: base });
     let second: unknown;
     client.interceptors.push(
-      new InterceptorsWrapper({
+      createInterceptor({
         onRequest: (o, h) => {
           h.next(o);
           try {

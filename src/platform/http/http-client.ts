@@ -71,6 +71,11 @@ export class HttpClient {
     return this.request<T>(path, { ...config, method: 'HEAD' });
   }
 
+  /** Ends the client: every interceptor stops what it keeps running (timers). */
+  close(): void {
+    for (const interceptor of this.interceptors) interceptor.close?.();
+  }
+
   /** Sends `path` with the base options under `config` (method GET unless given). */
   request<T = unknown>(path: string, config: RequestConfig = {}): Promise<HttpResponse<T>> {
     return this.fetch<T>(RequestOptions.compose(this.options, path, config));
@@ -264,7 +269,7 @@ function finish(
   if (decodeError !== undefined) {
     return {
       ok: false,
-      error: new HttpError({ requestOptions: options, response, error: decodeError }),
+      error: new HttpError({ requestOptions: options, response, cause: decodeError }),
     };
   }
   return { ok: true, response };
@@ -332,7 +337,7 @@ export function asHttpError(
     requestOptions,
     response,
     type: 'unknown',
-    error,
-    stackTrace: error instanceof Error ? error.stack : undefined,
+    cause: error,
+    stack: error instanceof Error ? error.stack : undefined,
   });
 }

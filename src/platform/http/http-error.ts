@@ -18,27 +18,28 @@ export interface HttpErrorInit {
   response?: HttpResponse;
   type?: HttpErrorType;
   /** The underlying failure (for a connection error, fetch's TypeError). */
-  error?: unknown;
+  cause?: unknown;
   message?: string;
-  stackTrace?: string;
+  /** The stack to carry (the cause's, where the failure began); this error's own otherwise. */
+  stack?: string;
 }
 
-/** A failed request: its options, the response if one arrived, the kind, the cause and a message. */
+/**
+ * A failed request: its options, the response if one arrived, the kind, a message, the
+ * underlying failure as `cause` and the stack where it began as `stack`.
+ */
 export class HttpError extends Error {
   override readonly name: string = 'HttpError';
   requestOptions: RequestOptions;
   response?: HttpResponse;
   type: HttpErrorType;
-  error: unknown;
-  stackTrace: string;
 
   constructor(init: HttpErrorInit) {
-    super(init.message ?? defaultMessage(init), { cause: init.error });
+    super(init.message ?? defaultMessage(init), { cause: init.cause });
     this.requestOptions = init.requestOptions;
     this.response = init.response;
     this.type = init.type ?? 'unknown';
-    this.error = init.error;
-    this.stackTrace = init.stackTrace ?? this.stack ?? '';
+    if (init.stack !== undefined) this.stack = init.stack;
   }
 
   /** A status outside what `validateStatus` accepts. */
@@ -48,7 +49,7 @@ export class HttpError extends Error {
 
   /** The connection could not be made or broke (fetch rejected with a TypeError). */
   static connectionError(requestOptions: RequestOptions, error: unknown): HttpError {
-    return new HttpError({ requestOptions, type: 'connectionError', error });
+    return new HttpError({ requestOptions, type: 'connectionError', cause: error });
   }
 
   /** A time limit ran out; `type` says which one. */
@@ -62,7 +63,7 @@ export class HttpError extends Error {
 
   /** The caller aborted the request. */
   static cancel(requestOptions: RequestOptions, reason?: unknown): HttpError {
-    return new HttpError({ requestOptions, type: 'cancel', error: reason });
+    return new HttpError({ requestOptions, type: 'cancel', cause: reason });
   }
 
   /** A copy with some fields replaced. */
@@ -71,16 +72,16 @@ export class HttpError extends Error {
       requestOptions: this.requestOptions,
       response: this.response,
       type: this.type,
-      error: this.error,
+      cause: this.cause,
       message: this.message,
-      stackTrace: this.stackTrace,
+      stack: this.stack,
       ...changes,
     });
   }
 
   override toString(): string {
     let text = `HttpError [${this.type}]: ${this.message}`;
-    if (this.error !== undefined && this.error !== null) text += `\nError: ${describe(this.error)}`;
+    if (this.cause !== undefined && this.cause !== null) text += `\nError: ${describe(this.cause)}`;
     return text;
   }
 }
@@ -111,6 +112,6 @@ function defaultMessage(init: HttpErrorInit): string {
     case 'badCertificate':
       return `The certificate of ${target} was refused`;
     default:
-      return init.error instanceof Error ? init.error.message : `The request ${target} failed`;
+      return init.cause instanceof Error ? init.cause.message : `The request ${target} failed`;
   }
 }

@@ -91,6 +91,9 @@ export class Interceptor {
   onError(error: HttpError, handler: ErrorInterceptorHandler): void | Promise<void> {
     handler.next(error);
   }
+
+  /** Ends what the step keeps running between requests (timers); its client calls it on close. */
+  close?(): void;
 }
 
 /** The three callbacks of an interceptor, each optional. */
@@ -98,31 +101,6 @@ export interface InterceptorCallbacks {
   onRequest?: Interceptor['onRequest'];
   onResponse?: Interceptor['onResponse'];
   onError?: Interceptor['onError'];
-}
-
-/** An interceptor made from plain callbacks. */
-export class InterceptorsWrapper extends Interceptor {
-  constructor(private readonly callbacks: InterceptorCallbacks) {
-    super();
-  }
-
-  override onRequest(options: RequestOptions, handler: RequestInterceptorHandler) {
-    return this.callbacks.onRequest
-      ? this.callbacks.onRequest(options, handler)
-      : super.onRequest(options, handler);
-  }
-
-  override onResponse(response: HttpResponse, handler: ResponseInterceptorHandler) {
-    return this.callbacks.onResponse
-      ? this.callbacks.onResponse(response, handler)
-      : super.onResponse(response, handler);
-  }
-
-  override onError(error: HttpError, handler: ErrorInterceptorHandler) {
-    return this.callbacks.onError
-      ? this.callbacks.onError(error, handler)
-      : super.onError(error, handler);
-  }
 }
 
 /** Which callback of an interceptor runs. */
@@ -145,29 +123,19 @@ export class QueuedInterceptor extends Interceptor {
   }
 }
 
-/** A queued interceptor made from plain callbacks. */
-export class QueuedInterceptorsWrapper extends QueuedInterceptor {
-  constructor(private readonly callbacks: InterceptorCallbacks) {
-    super();
-  }
-
-  override onRequest(options: RequestOptions, handler: RequestInterceptorHandler) {
-    return this.callbacks.onRequest
-      ? this.callbacks.onRequest(options, handler)
-      : super.onRequest(options, handler);
-  }
-
-  override onResponse(response: HttpResponse, handler: ResponseInterceptorHandler) {
-    return this.callbacks.onResponse
-      ? this.callbacks.onResponse(response, handler)
-      : super.onResponse(response, handler);
-  }
-
-  override onError(error: HttpError, handler: ErrorInterceptorHandler) {
-    return this.callbacks.onError
-      ? this.callbacks.onError(error, handler)
-      : super.onError(error, handler);
-  }
+/**
+ * An interceptor made from plain callbacks (missing ones hand on); `queued` makes each callback
+ * run one at a time, as a `QueuedInterceptor`.
+ */
+export function createInterceptor(
+  callbacks: InterceptorCallbacks,
+  options: { queued?: boolean } = {},
+): Interceptor {
+  const step = options.queued ? new QueuedInterceptor() : new Interceptor();
+  if (callbacks.onRequest) step.onRequest = callbacks.onRequest;
+  if (callbacks.onResponse) step.onResponse = callbacks.onResponse;
+  if (callbacks.onError) step.onError = callbacks.onError;
+  return step;
 }
 
 type HandlerOf<P extends InterceptorPhase> = P extends 'request'

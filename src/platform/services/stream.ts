@@ -1,16 +1,13 @@
-/** A cancellable subscription to a stream of values. */
-export interface Subscription {
-  cancel(): void;
-}
+import { Emitter, type Unsubscribe } from '../state/emitter.ts';
 
-/** A stream of values (and errors) that listeners can subscribe to and cancel. */
+/** A stream of values (and errors) that listeners can subscribe to; `listen` gives the unsubscribe. */
 export interface Subscribable<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+  listen: (onData: (value: T) => void, onError?: (error: unknown) => void) => Unsubscribe;
 }
 
 /** A broadcast stream that its owner feeds; listeners added later see only later events. */
 export class StreamController<T> implements Subscribable<T> {
-  private readonly listeners = new Set<{
+  private readonly listeners = new Emitter<{
     onData: (value: T) => void;
     onError?: ((error: unknown) => void) | undefined;
   }>();
@@ -19,18 +16,16 @@ export class StreamController<T> implements Subscribable<T> {
     return this.listeners.size > 0;
   }
 
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription {
-    const entry = { onData, onError };
-    this.listeners.add(entry);
-    return { cancel: () => this.listeners.delete(entry) };
+  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe {
+    return this.listeners.add({ onData, onError });
   }
 
   add(value: T): void {
-    for (const l of [...this.listeners]) l.onData(value);
+    for (const l of this.listeners.listeners()) l.onData(value);
   }
 
   addError(error: unknown): void {
-    for (const l of [...this.listeners]) l.onError?.(error);
+    for (const l of this.listeners.listeners()) l.onError?.(error);
   }
 }
 

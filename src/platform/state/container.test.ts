@@ -86,7 +86,7 @@ describe('lifecycle', () => {
   });
 
   it('keeps a provider while a keepAlive link is open', async () => {
-    let link: { close(): void } | undefined;
+    let link: (() => void) | undefined;
     const p = provider((ref) => {
       link = ref.keepAlive();
       return 1;
@@ -95,7 +95,7 @@ describe('lifecycle', () => {
     c.read(p);
     await microtask();
     expect(c.exists(p)).toBe(true);
-    link!.close();
+    link!();
     await microtask();
     expect(c.exists(p)).toBe(false);
   });
@@ -166,6 +166,47 @@ describe('families', () => {
     expect(fam(new V(1))).toBe(fam(new V(1)));
     expect(fam(new V(1))).not.toBe(fam(new V(2)));
     expect(fam(new V(1)).name).toBe('fam(V(n: 1))');
+  });
+
+  it('keys values with equals and hashCode by type and equality, not by their text', () => {
+    // A session that prints its token masked: two sessions can read alike yet differ.
+    class Session {
+      constructor(
+        readonly user: string,
+        readonly token: string,
+      ) {}
+      equals(other: unknown): boolean {
+        return other instanceof Session && other.user === this.user && other.token === this.token;
+      }
+      get hashCode(): number {
+        return this.user.length;
+      }
+      toString() {
+        return `Session(user: ${this.user}, token: ****)`;
+      }
+    }
+    class Guest extends Session {}
+    const a = new Session('ann', 't1');
+    expect(fam(a)).toBe(fam(new Session('ann', 't1')));
+    expect(fam(a)).not.toBe(fam(new Session('ann', 't2')));
+    expect(fam(a)).not.toBe(fam(new Guest('ann', 't1')));
+    expect(fam([a])).toBe(fam([new Session('ann', 't1')]));
+    expect(fam(a).name).toBe('fam(Session(user: ann, token: ****))');
+  });
+
+  it('keeps apart objects of two types that print alike', () => {
+    class A {
+      toString() {
+        return 'same';
+      }
+    }
+    class B {
+      toString() {
+        return 'same';
+      }
+    }
+    expect(fam(new A())).toBe(fam(new A()));
+    expect(fam(new A())).not.toBe(fam(new B()));
   });
 
   it('uses a key function when given', () => {

@@ -32,13 +32,7 @@ export {
 } from './provider.ts';
 export { AsyncNotifier, Notifier, StateController } from './notifier.ts';
 export { AsyncValue } from './async-value.ts';
-export type {
-  KeepAliveLink,
-  ListenOptions,
-  ProviderListener,
-  ProviderSubscription,
-  Ref,
-} from './ref.ts';
+export type { ListenOptions, ProviderListener, ProviderSubscription, Ref } from './ref.ts';
 
 /** Thrown when a provider's build reads itself, directly or through other providers. */
 export class CircularDependencyError extends Error {
@@ -195,7 +189,7 @@ export class ProviderContainer {
       listener: listener as (previous: unknown, next: unknown) => void,
       onError: options.onError,
     });
-    owner?.listens.add(sub);
+    const leaveOwner = owner?.listens.add(sub);
     if (options.fireImmediately) {
       if (facet === 'state' && element.failed) options.onError?.(element.error);
       else listener(undefined, element.readFacet(facet) as T);
@@ -203,7 +197,7 @@ export class ProviderContainer {
     return {
       read: () => this.read(listenable),
       close: () => {
-        owner?.listens.delete(sub);
+        leaveOwner?.();
         this.closeSub(sub);
       },
     };
@@ -222,8 +216,9 @@ export class ProviderContainer {
       onError: 'onError' in how ? how.onError : undefined,
       dependent: 'dependent' in how ? how.dependent : undefined,
       closed: false,
+      unsubscribe: () => {},
     };
-    element.subs.add(sub);
+    sub.unsubscribe = element.subs.add(sub);
     if (element.renderLease !== undefined) {
       clearTimeout(element.renderLease);
       element.renderLease = undefined;
@@ -235,8 +230,8 @@ export class ProviderContainer {
   closeSub(sub: Sub): void {
     if (sub.closed) return;
     sub.closed = true;
-    sub.element.subs.delete(sub);
-    if (sub.element.subs.size === 0) this.disposeLater(sub.element);
+    // The last one out asks for the element's disposal check.
+    sub.unsubscribe();
   }
 
   /** @internal Marks an element for rebuilding, in a microtask or at its next read. */
@@ -251,7 +246,7 @@ export class ProviderContainer {
   }
 
   private markDependents(element: ProviderElement): void {
-    for (const s of element.subs) {
+    for (const s of element.subs.listeners()) {
       const d = s.dependent;
       if (d !== undefined && !d.mayHaveChanged) {
         d.mayHaveChanged = true;

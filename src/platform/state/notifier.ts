@@ -5,9 +5,9 @@ import type { Ref } from './ref.ts';
 export interface NotifierHost {
   readonly ref: Ref;
   readonly providerName: string;
-  readState(): unknown;
-  writeState(value: unknown): void;
-  readFuture(): Promise<unknown>;
+  readState: () => unknown;
+  writeState: (value: unknown) => void;
+  readFuture: () => Promise<unknown>;
 }
 
 const hosts = new WeakMap<object, NotifierHost>();

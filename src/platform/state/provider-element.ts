@@ -12,13 +12,8 @@ import {
   type ProviderListenable,
 } from './provider.ts';
 import type { ProviderContainer } from './container.ts';
-import type {
-  KeepAliveLink,
-  ListenOptions,
-  ProviderListener,
-  ProviderSubscription,
-  Ref,
-} from './ref.ts';
+import { Emitter, type Unsubscribe } from './emitter.ts';
+import type { ListenOptions, ProviderListener, ProviderSubscription, Ref } from './ref.ts';
 
 /** What a subscription follows: the state, the notifier or the future of a provider. */
 export type Facet = 'state' | 'notifier' | 'future';
@@ -34,12 +29,14 @@ export interface Sub {
   /** Set for a watch: the provider rebuilt when this one changes. */
   readonly dependent: ProviderElement | undefined;
   closed: boolean;
+  /** Takes it out of its element's subscriptions. */
+  unsubscribe: Unsubscribe;
 }
 
 interface Deferred {
   promise: Promise<unknown>;
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
 }
 
 const ignore = (): void => {};
@@ -121,13 +118,16 @@ export class ProviderElement implements NotifierHost {
   notifierError: unknown = undefined;
   future: Promise<unknown> | undefined;
   pending: Deferred | undefined;
-  readonly subs = new Set<Sub>();
+  /** Listens and watches of this provider; once none is left, it may be disposed. */
+  readonly subs: Emitter<Sub>;
   deps = new Map<string, Sub>();
   /** Watches of the previous build, kept until the current one settles. */
   staleDeps: Map<string, Sub> | undefined;
-  readonly listens = new Set<Sub>();
+  /** What this provider's build listens to; closed before the next build. */
+  readonly listens = new Emitter<Sub>();
   disposers: (() => void)[] = [];
-  readonly links = new Set<object>();
+  /** Open keep-alive links; once the last closes, the provider may be disposed. */
+  readonly links: Emitter<null>;
   renderLease: ReturnType<typeof setTimeout> | undefined;
   holds = 0;
 
@@ -138,6 +138,8 @@ export class ProviderElement implements NotifierHost {
     readonly fixed: AsyncValue<unknown> | undefined,
   ) {
     this.ref = new RefImpl(this);
+    this.subs = new Emitter<Sub>(() => container.disposeLater(this));
+    this.links = new Emitter<null>(() => container.disposeLater(this));
   }
 
   get providerName(): string {
@@ -165,7 +167,7 @@ export class ProviderElement implements NotifierHost {
   }
 
   notify(facet: Facet, previous: unknown, next: unknown): void {
-    for (const s of [...this.subs]) {
+    for (const s of this.subs.listeners()) {
       if (s.closed || s.facet !== facet) continue;
       if (s.dependent !== undefined) this.container.markDirty(s.dependent, 'dependency');
       else if (s.listener !== undefined) callSafely(() => s.listener!(previous, next));
@@ -173,7 +175,7 @@ export class ProviderElement implements NotifierHost {
   }
 
   notifyError(error: unknown): void {
-    for (const s of [...this.subs]) {
+    for (const s of this.subs.listeners()) {
       if (s.closed || s.facet !== 'state') continue;
       if (s.dependent !== undefined) this.container.markDirty(s.dependent, 'dependency');
       else if (s.onError !== undefined) callSafely(() => s.onError!(error));
@@ -184,7 +186,7 @@ export class ProviderElement implements NotifierHost {
     const disposers = this.disposers;
     this.disposers = [];
     for (const d of disposers) callSafely(d);
-    for (const s of [...this.listens]) this.container.closeSub(s);
+    for (const s of this.listens.listeners()) this.container.closeSub(s);
     this.listens.clear();
     this.links.clear();
   }
@@ -422,16 +424,7 @@ export class RefImpl implements Ref {
     this.element.disposers.push(callback);
   }
 
-  keepAlive(): KeepAliveLink {
-    const element = this.element;
-    const token = {};
-    element.links.add(token);
-    return {
-      close: () => {
-        if (element.links.delete(token) && element.links.size === 0) {
-          element.container.disposeLater(element);
-        }
-      },
-    };
+  keepAlive(): Unsubscribe {
+    return this.element.links.add(null);
   }
 }

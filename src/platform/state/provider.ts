@@ -7,7 +7,7 @@ import {
   type NotifierState,
 } from './notifier.ts';
 import type { Ref } from './ref.ts';
-import { stableKey } from './stable-key.ts';
+import { argumentLabel, stableKey } from './stable-key.ts';
 
 /** The four kinds of provider the container builds. */
 export type ProviderKind = 'provider' | 'notifier' | 'asyncNotifier' | 'future';
@@ -30,7 +30,7 @@ export interface FamilyOptions<A> extends ProviderOptions {
 export interface FamilyCore {
   readonly name: string;
   /** The member's create function for `argument`, from a family-level create function. */
-  bind(create: unknown, argument: unknown): unknown;
+  bind: (create: unknown, argument: unknown) => unknown;
 }
 
 /** The symbol under which a family function carries its core. */
@@ -209,7 +209,7 @@ export interface ProviderFamily<P, A, C> extends AnyFamily {
   /** The family's name. */
   readonly familyName: string;
   /** Replaces the create function of every member in a container. */
-  overrideWith(create: C): Override;
+  overrideWith: (create: C) => Override;
 }
 
 function makeFamily<P extends AnyProvider, A, C>(
@@ -226,7 +226,8 @@ function makeFamily<P extends AnyProvider, A, C>(
     const key = keyOf(argument);
     let p = members.get(key);
     if (p === undefined) {
-      const memberOptions = { name: `${name}(${key})`, keepAlive: options?.keepAlive ?? false };
+      const label = options?.key ? key : argumentLabel(argument);
+      const memberOptions = { name: `${name}(${label})`, keepAlive: options?.keepAlive ?? false };
       p = member(create, argument, memberOptions, core);
       members.set(key, p);
     }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AsyncNotifier,
@@ -70,6 +71,49 @@ describe('React binding', () => {
     expect(disposed).toHaveBeenCalledTimes(1);
     // The render's read and the later subscription share one notifier.
     expect(created).toHaveBeenCalledTimes(1);
+  });
+
+  it("survives StrictMode's double mount: one notifier, one call per change, disposed on unmount", async () => {
+    created.mockClear();
+    disposed.mockClear();
+    const container = new ProviderContainer();
+    const onChange = vi.fn();
+    const view = render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <CounterView onChange={onChange} />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    expect(await screen.findByText('hello 0')).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'add' }).click());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(await screen.findByText('hello 1')).toBeTruthy();
+    expect(onChange.mock.calls).toEqual([[1]]);
+    expect(created).toHaveBeenCalledOnce();
+    view.unmount();
+    await act(async () => {});
+    expect(container.exists(counterProvider)).toBe(false);
+    expect(disposed).toHaveBeenCalledOnce();
+  });
+
+  it('keeps its subscriptions across re-renders', async () => {
+    const container = new ProviderContainer();
+    const listen = vi.spyOn(container, 'listen');
+    const tree = (label: string) => (
+      <ProviderScope container={container}>
+        <p>{label}</p>
+        <CounterView onChange={() => {}} />
+      </ProviderScope>
+    );
+    const view = render(tree('first'));
+    expect(await screen.findByText('hello 0')).toBeTruthy();
+    const subscribed = listen.mock.calls.length;
+    view.rerender(tree('second'));
+    view.rerender(tree('third'));
+    expect(screen.getByText('third')).toBeTruthy();
+    expect(listen.mock.calls.length).toBe(subscribed);
+    view.unmount();
   });
 
   it('reads overridden providers from the scope container', () => {

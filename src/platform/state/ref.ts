@@ -1,5 +1,6 @@
 import type { AnyFamily, AnyProvider, ProviderListenable } from './provider.ts';
 import type { ProviderContainer } from './container.ts';
+import type { Unsubscribe } from './emitter.ts';
 
 /** A listener of a provider: the value before (undefined the first time) and after. */
 export type ProviderListener<T> = (previous: T | undefined, next: T) => void;
@@ -15,15 +16,9 @@ export interface ListenOptions {
 /** A running `listen`: read the current value, or stop listening. */
 export interface ProviderSubscription<T> {
   /** The current value of what is listened to. */
-  read(): T;
+  read: () => T;
   /** Stops listening; the provider may be disposed once nothing else listens. */
-  close(): void;
-}
-
-/** Keeps an auto-disposed provider alive until closed. */
-export interface KeepAliveLink {
-  /** Lets the provider be disposed again once nothing listens. */
-  close(): void;
+  close: () => void;
 }
 
 /** What a provider's build (and its notifier) uses to reach other providers. */
@@ -33,23 +28,26 @@ export interface Ref {
   /** False once the provider was disposed. */
   readonly mounted: boolean;
   /** Reads a provider and rebuilds this one when it changes. */
-  watch<T>(listenable: ProviderListenable<T>): T;
+  watch: <T>(listenable: ProviderListenable<T>) => T;
   /** Reads a provider once, without depending on it. */
-  read<T>(listenable: ProviderListenable<T>): T;
+  read: <T>(listenable: ProviderListenable<T>) => T;
   /** Calls `listener` on each change until this provider rebuilds or is disposed. */
-  listen<T>(
+  listen: <T>(
     listenable: ProviderListenable<T>,
     listener: ProviderListener<T>,
     options?: ListenOptions,
-  ): ProviderSubscription<T>;
+  ) => ProviderSubscription<T>;
   /** Marks a provider (or every member of a family) to be built again. */
-  invalidate(target: AnyProvider | AnyFamily): void;
+  invalidate: (target: AnyProvider | AnyFamily) => void;
   /** Marks this provider to be built again. */
-  invalidateSelf(): void;
+  invalidateSelf: () => void;
   /** Invalidates a provider and reads it at once. */
-  refresh<T>(listenable: ProviderListenable<T>): T;
+  refresh: <T>(listenable: ProviderListenable<T>) => T;
   /** Runs `callback` before the next rebuild or at disposal, in registration order. */
-  onDispose(callback: () => void): void;
-  /** Keeps this provider alive while the link is open (until the next rebuild). */
-  keepAlive(): KeepAliveLink;
+  onDispose: (callback: () => void) => void;
+  /**
+   * Keeps this provider alive until the returned function is called (or the next rebuild);
+   * after that it may be disposed once nothing listens.
+   */
+  keepAlive: () => Unsubscribe;
 }

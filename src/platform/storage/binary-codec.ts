@@ -13,9 +13,9 @@ const NOT_ENOUGH = 'Not enough bytes available.';
 export interface TypeAdapter<T> {
   readonly typeId: number;
   /** Whether a value belongs to this adapter's type. */
-  matches(value: unknown): value is T;
-  write(writer: BinaryWriter, value: T): void;
-  read(reader: BinaryReader): T;
+  matches: (value: unknown) => value is T;
+  write: (writer: BinaryWriter, value: T) => void;
+  read: (reader: BinaryReader) => T;
 }
 
 /** The record types known to a store, by type id. */

@@ -3,11 +3,11 @@ import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 /** A named box of byte values by text key, kept in IndexedDB across runs. */
 export interface KeyValueBox {
   readonly name: string;
-  get(key: string): Promise<Uint8Array | undefined>;
-  put(key: string, bytes: Uint8Array): Promise<void>;
-  delete(key: string): Promise<void>;
+  get: (key: string) => Promise<Uint8Array | undefined>;
+  put: (key: string, bytes: Uint8Array) => Promise<void>;
+  delete: (key: string) => Promise<void>;
   /** Resolves once the box can be used; fails when the store cannot be opened. */
-  ready(): Promise<void>;
+  ready: () => Promise<void>;
 }
 
 /** Opens (creating when needed) the IndexedDB-backed box of that name. */

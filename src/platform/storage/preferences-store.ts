@@ -2,10 +2,10 @@ import { Preferences } from '@capacitor/preferences';
 
 /** The app's small preferences (texts; booleans as "true"/"false"). */
 export interface PreferencesStore {
-  setString(key: string, value: string): Promise<void>;
-  getString(key: string): Promise<string | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-  getBool(key: string): Promise<boolean | null>;
+  setString: (key: string, value: string) => Promise<void>;
+  getString: (key: string) => Promise<string | null>;
+  setBool: (key: string, value: boolean) => Promise<void>;
+  getBool: (key: string) => Promise<boolean | null>;
 }
 
 // Booleans are kept as the texts "true" and "false" in every store.

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import type { AvailabilityStateLike } from '../../domain/opening-hours/hours-day-of-week.ts';
-import { openingHoursTexts } from '../../domain/opening-hours/opening-hours-texts.ts';
 import styles from './opening-hours-labels.module.css';
 
 /** "Open" in the primary colour, or "Closed" (preorder and closed) in the error colour. */
@@ -12,11 +11,11 @@ export function OpenStatusLabel({
   availabilityState: AvailabilityStateLike;
   style?: CSSProperties;
 }) {
-  const t = openingHoursTexts[useAppLocalizations().localeName];
+  const t = useAppLocalizations();
   const open = availabilityState.name === 'open';
   return (
     <span className={open ? styles.open : styles.closed} style={style}>
-      {open ? t.open : t.closed}
+      {open ? t.openingHoursOpen : t.openingHoursClosed}
     </span>
   );
 }

@@ -253,8 +253,8 @@ describe('ShoppingcartApi against the sandbox', () => {
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
     if (!Array.isArray(body) && typeof body === 'object') {
-      expect(error.error).toBeInstanceOf(ModelReadException);
-      expect(error.error).toMatchObject({ className: 'ShoppingCartResponse', key: 'incentives' });
+      expect(error.cause).toBeInstanceOf(ModelReadException);
+      expect(error.cause).toMatchObject({ className: 'ShoppingCartResponse', key: 'incentives' });
     }
   });
 

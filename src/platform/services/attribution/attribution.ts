@@ -26,10 +26,10 @@ export interface AttributionEvent {
 
 /** The attribution service: install attribution, conversion events and its deep links. */
 export interface Attribution {
-  start(config: AttributionConfig): void;
-  trackEvent(event: AttributionEvent): void;
-  addGlobalCallbackParameter(key: string, value: string): void;
-  removeGlobalCallbackParameter(key: string): void;
+  start: (config: AttributionConfig) => void;
+  trackEvent: (event: AttributionEvent) => void;
+  addGlobalCallbackParameter: (key: string, value: string) => void;
+  removeGlobalCallbackParameter: (key: string) => void;
   /** Resolves a (possibly shortened) attribution link; null when it cannot be resolved. */
-  processAndResolveDeeplink(url: string): Promise<string | null>;
+  processAndResolveDeeplink: (url: string) => Promise<string | null>;
 }

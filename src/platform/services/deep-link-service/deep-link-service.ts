@@ -5,6 +5,6 @@ export type DeepLinkSession = Readonly<Record<string, unknown>>;
 
 /** The deep-link service: started once, then a stream of sessions. */
 export interface DeepLinkService {
-  init(options: { enableLogging: boolean }): Promise<void>;
+  init: (options: { enableLogging: boolean }) => Promise<void>;
   readonly sessions: Subscribable<DeepLinkSession>;
 }

@@ -1,4 +1,5 @@
-import type { Subscribable, Subscription } from '../stream.ts';
+import type { Unsubscribe } from '../../state/emitter.ts';
+import type { Subscribable } from '../stream.ts';
 import type { DeepLinkService, DeepLinkSession } from './deep-link-service.ts';
 
 /** The key of a link's in-app path in a session. */
@@ -30,11 +31,11 @@ export class WebDeepLinkService implements DeepLinkService {
   }
 
   readonly sessions: Subscribable<DeepLinkSession> = {
-    listen: (onData): Subscription => {
+    listen: (onData): Unsubscribe => {
       let live = true;
       const session = this.session;
       if (session) queueMicrotask(() => live && onData(session));
-      return { cancel: () => (live = false) };
+      return () => (live = false);
     },
   };
 }

@@ -1,5 +1,5 @@
 /** Error reporting: started with a DSN, then captures exceptions. */
 export interface ErrorReporting {
-  init(options: { dsn: string }): Promise<void>;
-  captureException(error: unknown, stackTrace: string | null): Promise<void>;
+  init: (options: { dsn: string }) => Promise<void>;
+  captureException: (error: unknown, stackTrace: string | null) => Promise<void>;
 }

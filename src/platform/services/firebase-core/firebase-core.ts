@@ -13,5 +13,5 @@ export interface FirebaseOptions {
 export interface FirebaseCore {
   /** True once the default app is running. */
   readonly hasApp: boolean;
-  initializeApp(options: FirebaseOptions): Promise<void>;
+  initializeApp: (options: FirebaseOptions) => Promise<void>;
 }

@@ -22,12 +22,12 @@ export const CONTROL_TREATMENT = 'control';
 
 /** A remote flag client for one matching key. */
 export interface FlagClient {
-  on(event: FlagClientEvent, listener: () => void): void;
-  setAttributes(attributes: Readonly<Record<string, string>>): Promise<boolean>;
-  getTreatments(flagNames: readonly string[]): Promise<Record<string, string>>;
-  getTreatment(flagName: string): Promise<string>;
-  getTreatmentWithConfig(flagName: string): Promise<TreatmentWithConfig>;
-  destroy(): Promise<void>;
+  on: (event: FlagClientEvent, listener: () => void) => void;
+  setAttributes: (attributes: Readonly<Record<string, string>>) => Promise<boolean>;
+  getTreatments: (flagNames: readonly string[]) => Promise<Record<string, string>>;
+  getTreatment: (flagName: string) => Promise<string>;
+  getTreatmentWithConfig: (flagName: string) => Promise<TreatmentWithConfig>;
+  destroy: () => Promise<void>;
 }
 
 /** Makes the client of the flag service for a key (the vendor factory, or a local one). */

@@ -6,7 +6,7 @@ export interface PackageInfo {
 
 /** Where the package facts come from (build-time constants on the web). */
 export interface PackageInfoSource {
-  fromPlatform(): Promise<PackageInfo>;
+  fromPlatform: () => Promise<PackageInfo>;
 }
 
 /** Package facts fixed at build time. */

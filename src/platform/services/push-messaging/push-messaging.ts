@@ -27,13 +27,13 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** The push service: permission, the device token, its rotation and arriving messages. */
 export interface PushMessaging {
-  requestPermission(
+  requestPermission: (
     options: PushPermissionOptions,
-  ): Promise<{ authorizationStatus: AuthorizationStatus }>;
-  getNotificationSettings(): Promise<{ authorizationStatus: AuthorizationStatus }>;
+  ) => Promise<{ authorizationStatus: AuthorizationStatus }>;
+  getNotificationSettings: () => Promise<{ authorizationStatus: AuthorizationStatus }>;
   /** The device's push token, or null when the service gives none. */
-  getToken(): Promise<string | null>;
+  getToken: () => Promise<string | null>;
   readonly onTokenRefresh: Subscribable<string>;
   readonly onMessage: Subscribable<PushMessage>;
-  registerBackgroundHandler(handler: BackgroundMessageHandler): Promise<void>;
+  registerBackgroundHandler: (handler: BackgroundMessageHandler) => Promise<void>;
 }

@@ -6,11 +6,11 @@ export interface SystemUiOverlayStyle {
 
 /** The device's own chrome around the app: status bar, system UI mode and orientation. */
 export interface SystemChrome {
-  setSystemUiOverlayStyle(style: SystemUiOverlayStyle): void;
-  setEnabledSystemUiMode(mode: 'edgeToEdge' | 'immersive' | 'manual'): Promise<void>;
-  setPreferredOrientations(
+  setSystemUiOverlayStyle: (style: SystemUiOverlayStyle) => void;
+  setEnabledSystemUiMode: (mode: 'edgeToEdge' | 'immersive' | 'manual') => Promise<void>;
+  setPreferredOrientations: (
     orientations: readonly ('portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight')[],
-  ): Promise<void>;
+  ) => Promise<void>;
 }
 
 /** A browser owns its chrome: every call is accepted and does nothing. */
