@@ -1,6 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { APP_PORT, SANDBOX_ORIGIN, SANDBOX_PORT } from './e2e/ports.ts';
+import {
+  APP_PORT,
+  PROCESSOR_ORIGIN,
+  PROCESSOR_PORT,
+  SANDBOX_ORIGIN,
+  SANDBOX_PORT,
+} from './e2e/ports.ts';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -50,7 +56,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx sandbox/main.ts --port ${SANDBOX_PORT}`,
+      command: `npx tsx sandbox/main.ts --port ${SANDBOX_PORT} --processor-port ${PROCESSOR_PORT}`,
       url: `http://127.0.0.1:${SANDBOX_PORT}/health`,
       reuseExistingServer: !process.env.CI,
       env: { SANDBOX_QUIET: '1' },
@@ -59,7 +65,7 @@ export default defineConfig({
     {
       command: `npx vite build --mode sandbox && npx vite preview --mode sandbox --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
-      env: { VITE_SANDBOX_ORIGIN: SANDBOX_ORIGIN },
+      env: { VITE_SANDBOX_ORIGIN: SANDBOX_ORIGIN, VITE_SANDBOX_PROCESSOR_ORIGIN: PROCESSOR_ORIGIN },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

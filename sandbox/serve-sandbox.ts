@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import type { SandboxContext } from './context.ts';
+import { createProcessor } from './processor.ts';
 import { createSandbox, type SandboxOptions } from './server.ts';
 
 /** A sandbox listening on a free loopback port, for tests and benchmarks. */
@@ -9,29 +10,45 @@ export interface RunningSandbox {
   origin: string;
   /** "127.0.0.1:41234": the form the flavour configuration holds a host in. */
   host: string;
+  /** The card processor's own origin, such as "http://127.0.0.1:41235". */
+  processorOrigin: string;
   ctx: SandboxContext;
   close: () => Promise<void>;
 }
 
-/** Starts a fresh sandbox on 127.0.0.1 and port 0. */
-export function serveSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const { app, ctx } = createSandbox(options);
+type Fetch = (request: Request) => Response | Promise<Response>;
+
+/** Serves `fetch` on 127.0.0.1 and a free port. */
+function listen(fetch: Fetch): Promise<{ port: number; close(): Promise<void> }> {
   return new Promise((resolve) => {
-    const server = serve(
-      { fetch: app.fetch, hostname: '127.0.0.1', port: 0 },
-      (info: AddressInfo) => {
-        const host = `127.0.0.1:${info.port}`;
-        resolve({
-          origin: `http://${host}`,
-          host,
-          ctx,
-          close: () =>
-            new Promise<void>((done) => {
-              if ('closeAllConnections' in server) server.closeAllConnections();
-              server.close(() => done());
-            }),
-        });
-      },
-    );
+    const server = serve({ fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) => {
+      resolve({
+        port: info.port,
+        close: () =>
+          new Promise<void>((done) => {
+            if ('closeAllConnections' in server) server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
   });
+}
+
+/** Starts a fresh sandbox and its card processor on 127.0.0.1, each on a free port. */
+export async function serveSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const { app, ctx } = createSandbox(options);
+  const [main, processor] = await Promise.all([
+    listen(app.fetch),
+    listen(createProcessor(ctx).fetch),
+  ]);
+  const host = `127.0.0.1:${main.port}`;
+  return {
+    origin: `http://${host}`,
+    host,
+    processorOrigin: `http://127.0.0.1:${processor.port}`,
+    ctx,
+    close: async () => {
+      await Promise.all([main.close(), processor.close()]);
+    },
+  };
 }

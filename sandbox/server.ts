@@ -19,6 +19,18 @@ import { menuServiceRoutes } from './routes/menu-service.ts';
 import { shoppingCartRoutes } from './routes/shopping-cart.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
+// Users, sign-on, meal plans, payments, rewards, reviews, check-in and the assistant.
+import { consumerChatRoutes } from './routes/consumer-chat.ts';
+import { consumerFrictionlessRoutes } from './routes/consumer-frictionless.ts';
+import { consumerOrderRoutes } from './routes/consumer-orders.ts';
+import { consumerReviewRoutes } from './routes/consumer-reviews.ts';
+import { consumerRewardsRoutes } from './routes/consumer-rewards.ts';
+import { consumerUserRoutes } from './routes/consumer-user.ts';
+import { mealPlanRoutes } from './routes/meal-plans.ts';
+import { paymentsRoutes } from './routes/payments.ts';
+import { signOnRoutes } from './routes/sign-on.ts';
+import { userControlRoutes } from './routes/user-control.ts';
+import { userServiceRoutes } from './routes/user-service.ts';
 import { loadSeed, type Seed } from './seed.ts';
 
 /** Every service's routes, in the order they are matched. */
@@ -38,6 +50,18 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   consumerCartRoutes,
   consumerCartPaymentsRoutes,
   shoppingCartRoutes,
+  // Users, sign-on, meal plans, payments, rewards, reviews, check-in and the assistant.
+  userServiceRoutes,
+  userControlRoutes,
+  consumerUserRoutes,
+  signOnRoutes,
+  mealPlanRoutes,
+  paymentsRoutes,
+  consumerOrderRoutes,
+  consumerRewardsRoutes,
+  consumerReviewRoutes,
+  consumerFrictionlessRoutes,
+  consumerChatRoutes,
 ];
 
 export interface SandboxOptions {

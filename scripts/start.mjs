@@ -2,10 +2,15 @@
 import { spawn } from 'node:child_process';
 
 const SANDBOX_PORT = process.env.SANDBOX_PORT ?? '4010';
+const PROCESSOR_PORT = process.env.SANDBOX_PROCESSOR_PORT ?? '4011';
 const APP_URL = 'http://127.0.0.1:5173/';
 
 const children = [
-  spawn('npx', ['tsx', 'sandbox/main.ts', '--port', SANDBOX_PORT], { stdio: 'inherit' }),
+  spawn(
+    'npx',
+    ['tsx', 'sandbox/main.ts', '--port', SANDBOX_PORT, '--processor-port', PROCESSOR_PORT],
+    { stdio: 'inherit' },
+  ),
   spawn('npx', ['vite', '--mode', 'sandbox', '--clearScreen', 'false'], { stdio: 'inherit' }),
 ];
 

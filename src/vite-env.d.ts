@@ -3,4 +3,5 @@
 interface ImportMetaEnv {
   readonly VITE_FLAVOR?: string;
   readonly VITE_SANDBOX_ORIGIN?: string;
+  readonly VITE_SANDBOX_PROCESSOR_ORIGIN?: string;
 }

@@ -12,6 +12,8 @@ import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { readBody } from '../read-body.ts';
 import { basketSeed } from '../stores/basket-seed.ts';
+import { consumerCreditCards } from '../stores/saved-cards.ts';
+import { userStoreOf } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
 
@@ -21,11 +23,27 @@ export interface IssuedClientToken {
   readonly expiresAt: number;
 }
 
-const CLIENT_TOKEN_TTL_S = 3600;
+export const CLIENT_TOKEN_TTL_S = 3600;
 
-/** The client tokens issued in this run, by token (a card processor can check them). */
+/** The client tokens issued in this run, by access token: the card processor's bearer. */
 export function issuedClientTokens(ctx: SandboxContext): Map<string, IssuedClientToken> {
   return stateOf(ctx, 'client-tokens', () => new Map<string, IssuedClientToken>());
+}
+
+/** A client token for `userId`, by either family's route; the processor accepts its access token. */
+export function issueClientToken(ctx: SandboxContext, userId: string) {
+  const accessToken = `sbx-pat-${randomUUID()}`;
+  issuedClientTokens(ctx).set(accessToken, {
+    userId,
+    expiresAt: Date.now() + CLIENT_TOKEN_TTL_S * 1000,
+  });
+  return { clienttoken: `sbx-ct-${randomUUID()}`, accessToken, expiresIn: CLIENT_TOKEN_TTL_S };
+}
+
+/** The user of a live client access token, or undefined. */
+export function clientTokenUser(ctx: SandboxContext, accessToken: string): string | undefined {
+  const issued = issuedClientTokens(ctx).get(accessToken);
+  return issued !== undefined && issued.expiresAt > Date.now() ? issued.userId : undefined;
 }
 
 // User id and code of every redemption, so a code redeems once per user.
@@ -47,7 +65,10 @@ export const consumerCartPaymentsRoutes: RouteModule = (app, ctx) => {
     if (listing === undefined) {
       return errorReply(c, 404, `No payment methods for ${brandId ?? siteId ?? ''}`);
     }
-    return c.json(listing.toJson());
+    // A known account lists its own saved cards: those the processor keeps on file for it.
+    const account = userStoreOf(ctx).byId(user.id);
+    const json = listing.toJson();
+    return c.json(account ? { ...json, credit_cards: consumerCreditCards(account) } : json);
   });
 
   app.get('/consumer/payment/:id/clienttoken', (c) => {
@@ -59,15 +80,11 @@ export const consumerCartPaymentsRoutes: RouteModule = (app, ctx) => {
     if (c.req.query('captchaResponseKey') !== SANDBOX_CAPTCHA_TOKEN) {
       return errorReply(c, 400, 'Captcha verification failed');
     }
-    const clienttoken = `sbx-ct-${randomUUID()}`;
-    issuedClientTokens(ctx).set(clienttoken, {
-      userId: user.id,
-      expiresAt: Date.now() + CLIENT_TOKEN_TTL_S * 1000,
-    });
+    const issued = issueClientToken(ctx, user.id);
     return c.json(
       ConsumerGetPaymentClienttokenResponse.create({
-        clienttoken,
-        accessToken: `sbx-pat-${randomUUID()}`,
+        clienttoken: issued.clienttoken,
+        accessToken: issued.accessToken,
         tokenType: 'Bearer',
         expiresIn: CLIENT_TOKEN_TTL_S,
       }).toJson(),

@@ -3,14 +3,14 @@ import { requireBearerUser, tokenStoreOf, type TokenPair } from '../auth-tokens.
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 
-/** The user service's `Auth` answer for a token pair. */
-export function authReply(pair: TokenPair) {
+/** The user service's `Auth` answer for a token pair, with the account as its profile when known. */
+export function authReply(pair: TokenPair, profile?: Record<string, unknown>) {
   return {
     token: pair.access.token,
     access: pair.access,
     refresh: pair.refresh,
     user: pair.user.id,
-    profile: { id: pair.user.id, email: pair.user.email },
+    profile: profile ?? { id: pair.user.id, email: pair.user.email },
   };
 }
 

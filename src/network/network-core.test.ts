@@ -288,7 +288,7 @@ describe('shared client against the sandbox', () => {
     const freedomPay = net.container.read(freedomPayDioProvider);
     expect(net.dio().options.baseUrl).toBe(sandbox.origin);
     expect(token.options.baseUrl).toBe(sandbox.origin);
-    expect(freedomPay.options.baseUrl).toBe(`${sandbox.origin}/freedompay/`);
+    expect(freedomPay.options.baseUrl).toBe(`${sandbox.processorOrigin}/`);
     expect(net.retry().options.baseUrl).toBe('');
     expect(freedomPay.interceptors).toEqual([]);
     expect(net.retry().interceptors).toEqual([]);

@@ -45,7 +45,9 @@ export function buildNetworkContainer(sandbox: RunningSandbox) {
   const container = new ProviderContainer({
     overrides: [
       flavorAppConfigProvider.overrideWithValue(
-        AppConfig.orvela(ApiEnvironmentConfiguration.sandbox(TEST_REALM, sandbox.origin)),
+        AppConfig.orvela(
+          ApiEnvironmentConfiguration.sandbox(TEST_REALM, sandbox.origin, sandbox.processorOrigin),
+        ),
       ),
       loggerProvider.overrideWithValue(logger),
       platformSecureStorageProvider.overrideWithValue(store),

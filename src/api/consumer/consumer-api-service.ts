@@ -28,6 +28,32 @@ import { PutShoppingCartApi } from './apis/put-shopping-cart-api.ts';
 import { PutShoppingCartCheckoutApi } from './apis/put-shopping-cart-checkout-api.ts';
 import { PutShoppingCartPaymentApi } from './apis/put-shopping-cart-payment-api.ts';
 import { PutShoppingCartPromoApi } from './apis/put-shopping-cart-promo-api.ts';
+// Orders, users, meal plans, check-in, rewards and the assistant.
+import { GetCustomerOrdersApi } from './apis/get-customer-orders-api.ts';
+import { PostOrderApi } from './apis/post-order-api.ts';
+import { PatchOrderCancelApi } from './apis/patch-order-cancel-api.ts';
+import { PatchCheckinOrderApi } from './apis/patch-checkin-order-api.ts';
+import { PostReviewOrderItemsApi } from './apis/post-review-order-items-api.ts';
+import { PostCustomerRewardsApi } from './apis/post-customer-rewards-api.ts';
+import { FrictionlessQRCodeApi } from './apis/frictionless-qr-code-api.ts';
+import { FrictionlessCheckinApi } from './apis/frictionless-checkin-api.ts';
+import { GetUserApi } from './apis/get-user-api.ts';
+import { PatchUserApi } from './apis/patch-user-api.ts';
+import { PutUserApi } from './apis/put-user-api.ts';
+import { DeleteUserApi } from './apis/delete-user-api.ts';
+import { DeleteUserLogoutApi } from './apis/delete-user-logout-api.ts';
+import { PostUserAddSecretApi } from './apis/post-user-add-secret-api.ts';
+import { PostUserCreateApi } from './apis/post-user-create-api.ts';
+import { PostUserGuestApi } from './apis/post-user-guest-api.ts';
+import { PostUserForgotPasswordApi } from './apis/post-user-forgot-password-api.ts';
+import { PostUserChangePasswordApi } from './apis/post-user-change-password-api.ts';
+import { PostUserVerificationApi } from './apis/post-user-verification-api.ts';
+import { GetMealplanApi } from './apis/get-mealplan-api.ts';
+import { PostMealplanApi } from './apis/post-mealplan-api.ts';
+import { PutMealplanApi } from './apis/put-mealplan-api.ts';
+import { PostMealplanVerifyApi } from './apis/post-mealplan-verify-api.ts';
+import { PutLinkMealplanApi } from './apis/put-link-mealplan-api.ts';
+import { OpenAIApi } from './apis/open-ai-api.ts';
 
 /**
  * Root of the consumer API client over the app's HTTP client. Each accessor hands out a new
@@ -147,5 +173,107 @@ export class ConsumerApiService {
 
   getPostPaymentCashlessApi(): PostPaymentCashlessApi {
     return new PostPaymentCashlessApi(this.client);
+  }
+
+  // Orders, users, meal plans, check-in, rewards and the assistant.
+
+  getGetCustomerOrdersApi(): GetCustomerOrdersApi {
+    return new GetCustomerOrdersApi(this.client);
+  }
+
+  getPostOrderApi(): PostOrderApi {
+    return new PostOrderApi(this.client);
+  }
+
+  getPatchOrderCancelApi(): PatchOrderCancelApi {
+    return new PatchOrderCancelApi(this.client);
+  }
+
+  getPatchCheckinOrderApi(): PatchCheckinOrderApi {
+    return new PatchCheckinOrderApi(this.client);
+  }
+
+  getPostReviewOrderItemsApi(): PostReviewOrderItemsApi {
+    return new PostReviewOrderItemsApi(this.client);
+  }
+
+  getPostCustomerRewardsApi(): PostCustomerRewardsApi {
+    return new PostCustomerRewardsApi(this.client);
+  }
+
+  getFrictionlessQRCodeApi(): FrictionlessQRCodeApi {
+    return new FrictionlessQRCodeApi(this.client);
+  }
+
+  getFrictionlessCheckinApi(): FrictionlessCheckinApi {
+    return new FrictionlessCheckinApi(this.client);
+  }
+
+  getGetUserApi(): GetUserApi {
+    return new GetUserApi(this.client);
+  }
+
+  getPatchUserApi(): PatchUserApi {
+    return new PatchUserApi(this.client);
+  }
+
+  getPutUserApi(): PutUserApi {
+    return new PutUserApi(this.client);
+  }
+
+  getDeleteUserApi(): DeleteUserApi {
+    return new DeleteUserApi(this.client);
+  }
+
+  getDeleteUserLogoutApi(): DeleteUserLogoutApi {
+    return new DeleteUserLogoutApi(this.client);
+  }
+
+  getPostUserAddSecretApi(): PostUserAddSecretApi {
+    return new PostUserAddSecretApi(this.client);
+  }
+
+  getPostUserCreateApi(): PostUserCreateApi {
+    return new PostUserCreateApi(this.client);
+  }
+
+  getPostUserGuestApi(): PostUserGuestApi {
+    return new PostUserGuestApi(this.client);
+  }
+
+  getPostUserForgotPasswordApi(): PostUserForgotPasswordApi {
+    return new PostUserForgotPasswordApi(this.client);
+  }
+
+  getPostUserChangePasswordApi(): PostUserChangePasswordApi {
+    return new PostUserChangePasswordApi(this.client);
+  }
+
+  getPostUserVerificationApi(): PostUserVerificationApi {
+    return new PostUserVerificationApi(this.client);
+  }
+
+  getGetMealplanApi(): GetMealplanApi {
+    return new GetMealplanApi(this.client);
+  }
+
+  getPostMealplanApi(): PostMealplanApi {
+    return new PostMealplanApi(this.client);
+  }
+
+  getPutMealplanApi(): PutMealplanApi {
+    return new PutMealplanApi(this.client);
+  }
+
+  getPostMealplanVerifyApi(): PostMealplanVerifyApi {
+    return new PostMealplanVerifyApi(this.client);
+  }
+
+  getPutLinkMealplanApi(): PutLinkMealplanApi {
+    return new PutLinkMealplanApi(this.client);
+  }
+
+  getOpenAIApi(): OpenAIApi {
+    return new OpenAIApi(this.client);
   }
 }

@@ -53,14 +53,25 @@ export class OAuthInterceptor extends Interceptor {
   }
 }
 
+/** Whether an entry's "scheme" names `scheme`: exactly, or (by default) lower-cased first. */
+function schemeIs(entry: Entry, scheme: string, exact: boolean): boolean {
+  const given = exact ? entry.scheme : entry.scheme?.toLowerCase();
+  return given === scheme;
+}
+
 /** HTTP bearer schemes: the bearer header from `tokens`. */
 export class BearerAuthInterceptor extends Interceptor {
   readonly tokens = new Map<string, string>();
 
+  /** `exactScheme`: the package compares "scheme" without case folding. */
+  constructor(readonly exactScheme = false) {
+    super();
+  }
+
   override onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
     const entries = securityEntries(
       options,
-      (e) => e.type === 'http' && e.scheme?.toLowerCase() === 'bearer',
+      (e) => e.type === 'http' && schemeIs(e, 'bearer', this.exactScheme),
     );
     applyBearer(options, entries, this.tokens);
     handler.next(options);
@@ -113,23 +124,32 @@ export interface AuthInterceptors {
   readonly apiKey: ApiKeyAuthInterceptor;
 }
 
-const appended = new WeakMap<HttpClient, AuthInterceptors>();
+const appended = new WeakMap<HttpClient, Map<boolean, AuthInterceptors>>();
 
 /**
  * Appends OAuth, basic, bearer and API-key interceptors, each with an empty map, to the end of
- * the client's list, so they run after the app's own. Once per client: building a second root
- * service on the same client reuses them instead of stacking four more.
+ * the client's list, so they run after the app's own. Once per client and scheme rule: building a
+ * second root service on the same client reuses them instead of stacking four more.
  */
-export function appendAuthInterceptors(client: HttpClient): AuthInterceptors {
-  const existing = appended.get(client);
+export function appendAuthInterceptors(
+  client: HttpClient,
+  conventions: { readonly exactSchemeMatch?: boolean } = {},
+): AuthInterceptors {
+  const exact = conventions.exactSchemeMatch ?? false;
+  let sets = appended.get(client);
+  if (sets === undefined) {
+    sets = new Map();
+    appended.set(client, sets);
+  }
+  const existing = sets.get(exact);
   if (existing !== undefined) return existing;
   const added: AuthInterceptors = {
     oauth: new OAuthInterceptor(),
     basic: new BasicAuthInterceptor(),
-    bearer: new BearerAuthInterceptor(),
+    bearer: new BearerAuthInterceptor(exact),
     apiKey: new ApiKeyAuthInterceptor(),
   };
   client.interceptors.push(added.oauth, added.basic, added.bearer, added.apiKey);
-  appended.set(client, added);
+  sets.set(exact, added);
   return added;
 }

@@ -203,13 +203,10 @@ export function defineRecord<const N extends string, const F extends Fields>(
 ): RecordType<N, F> {
   const conventions = options.conventions ?? consumerConventions;
   checkConventions(typeName, fields, conventions);
-  const def = new RecordDefinition(
-    typeName,
-    conventions.name,
-    fields,
-    conventions.readError,
-    options.masked ?? [],
-  );
+  const def = new RecordDefinition(typeName, conventions.name, fields, conventions.readError, [
+    ...(conventions.masked ?? []),
+    ...(options.masked ?? []),
+  ]);
 
   const Rec = class extends RecordBase {
     constructor(raw: Record<string, unknown>, cache: unknown[] | undefined) {

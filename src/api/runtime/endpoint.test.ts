@@ -447,4 +447,28 @@ describe('auth interceptors', () => {
     });
     expect(seen[0]?.headers.authorization).toBe('Bearer t2');
   });
+
+  it.each([
+    ['lower-cases "scheme" by default', {}, 'Bearer tok'],
+    ['compares it exactly for packages that say so', { exactSchemeMatch: true }, undefined],
+  ])('%s', async (_, conventions, expected) => {
+    const c = client();
+    const auth = appendAuthInterceptors(c, conventions);
+    auth.bearer.tokens.set('bearer', 'tok');
+    await sendEndpointRequest(c, {
+      method: 'GET',
+      path: '/scheme',
+      security: [{ type: 'http', scheme: 'Bearer', name: 'bearer' }],
+    });
+    expect(seen[0]?.headers.authorization).toBe(expected);
+  });
+
+  it('keeps one set per client and scheme rule', () => {
+    const c = client();
+    const lowered = appendAuthInterceptors(c);
+    const exact = appendAuthInterceptors(c, { exactSchemeMatch: true });
+    expect(exact).not.toBe(lowered);
+    expect(appendAuthInterceptors(c, { exactSchemeMatch: true })).toBe(exact);
+    expect(c.interceptors).toHaveLength(8);
+  });
 });

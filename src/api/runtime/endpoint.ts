@@ -96,6 +96,8 @@ interface EndpointRequestFields {
   readonly method: string;
   /** Optional parameters may be null: they are left out. */
   readonly queryParameters?: Readonly<Record<string, unknown>>;
+  /** Headers the caller passes; copied into the request. */
+  readonly headers?: Readonly<Record<string, string>>;
   /** The request record (anything with `toJson`); sent as JSON text. Absent or null: no body. */
   readonly body?: RequestBody | null;
   /** The schemes the operation accepts, put under "secure" of the request's extra map. */
@@ -121,7 +123,7 @@ export async function sendEndpointRequest<P extends string>(
   const queryParameters = queryMap(request.queryParameters ?? {});
   const config: RequestConfig = {
     method: request.method,
-    headers: {},
+    headers: { ...request.headers },
     extra: { secure: request.security },
     queryParameters,
     responseType: 'json',

@@ -11,6 +11,7 @@ import {
 import {
   type ContainerKind,
   type EnumKind,
+  type IntegerKind,
   type Kind,
   K_ANY,
   K_BOOL,
@@ -25,6 +26,11 @@ import {
 } from './record-fields.ts';
 import { isUnsafeNumber, reportUnsafeNumber } from './unsafe-numbers.ts';
 import { wireEnumError } from './wire-enum.ts';
+
+/** True for a number with a fraction under a strict integer field, which refuses it. */
+function fractionRefused(fd: FieldInfo, v: number): boolean {
+  return fd.code === K_INTEGER && (fd.kind as IntegerKind).strict === true && !Number.isInteger(v);
+}
 
 function mismatch(kind: Kind<unknown>, value: unknown): TypeError {
   return new TypeError(`Expected ${kind.expected} but found ${jsonKindOf(value)}`);
@@ -90,7 +96,7 @@ function presentKeysPass(def: RecordDefinition, raw: Raw): boolean {
       if (typeof v === 'boolean') continue;
       return false;
     } else if (code === K_NUMBER || code === K_INTEGER) {
-      if (typeof v !== 'number') return false;
+      if (typeof v !== 'number' || fractionRefused(fd, v)) return false;
       if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
       continue;
     }
@@ -116,7 +122,7 @@ function checkInFieldOrder(def: RecordDefinition, raw: Raw): void {
     } else if (code === K_BOOL) {
       if (typeof v === 'boolean') continue;
     } else if (code === K_NUMBER || code === K_INTEGER) {
-      if (typeof v === 'number') {
+      if (typeof v === 'number' && !fractionRefused(fd, v)) {
         if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
         continue;
       }
@@ -140,6 +146,7 @@ function checkValue(
     case K_NUMBER:
     case K_INTEGER:
       if (typeof v !== 'number') return mismatch(kind, v);
+      if ((kind as IntegerKind).strict === true && !Number.isInteger(v)) return mismatch(kind, v);
       if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
       return null;
     case K_BOOL:

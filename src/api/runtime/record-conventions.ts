@@ -20,6 +20,13 @@ export interface RecordConventions {
    * that take it as captured fail on "Map<String, X>" with "Cannot deserialize".
    */
   readonly trimsMapValueName: boolean;
+  /** Keys whose values the text form of every record of the package shows masked. */
+  readonly masked?: readonly string[];
+  /**
+   * Whether the package's generated bearer filter compares a security entry's "scheme" exactly
+   * rather than lower-cased. Default false.
+   */
+  readonly exactSchemeMatch?: boolean;
 }
 
 /** The consumer API package: required means non-null, everything else optional and nullable. */

@@ -61,6 +61,8 @@ export interface FieldInfo {
   /** Null (or absence) is fine: optional, required-but-nullable, defaulted, or any value. */
   readonly acceptsNull: boolean;
   readonly hasDefault: boolean;
+  /** An empty text is left out when written. */
+  readonly omitEmpty: boolean;
   /** The default as handed out (lists and maps as read-only views). */
   readonly defaultValue: unknown;
   /** The key is also a property of Object.prototype ("constructor"), so reads check own keys. */
@@ -106,6 +108,7 @@ export class RecordDefinition {
           nullable: spec.nullable,
           acceptsNull: !spec.required || spec.nullable || spec.hasDefault,
           hasDefault: spec.hasDefault,
+          omitEmpty: spec.omitEmpty && !spec.required,
           defaultValue: spec.hasDefault ? holdValue(spec.kind, spec.defaultValue) : null,
           inherited: spec.key in Object.prototype,
         }),

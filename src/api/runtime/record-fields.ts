@@ -55,6 +55,8 @@ export interface FieldOptions<T> {
   readonly nullable?: boolean;
   /** Taken when the key is absent or null (a required key must still be present). */
   readonly default?: T;
+  /** An optional text that is empty is left out when written, as an unset one is. */
+  readonly omitEmpty?: boolean;
 }
 
 declare const memberType: unique symbol;
@@ -68,6 +70,7 @@ export interface Field<V, Needed extends boolean = boolean> {
   readonly nullable: boolean;
   readonly hasDefault: boolean;
   readonly defaultValue: unknown;
+  readonly omitEmpty: boolean;
   readonly [memberType]?: V;
   readonly [neededType]?: Needed;
 }
@@ -100,6 +103,18 @@ function scalar<T>(code: number, expected: string, serviceOnly = false): Kind<T>
 const textKind = scalar<string>(K_TEXT, 'a text');
 const numberKind = scalar<number>(K_NUMBER, 'a number');
 const integerKind = scalar<number>(K_INTEGER, 'an integer', true);
+
+/** An integer kind; a strict one refuses a number with a fraction instead of truncating it. */
+export interface IntegerKind extends Kind<number> {
+  readonly strict?: boolean;
+}
+
+const strictIntegerKind: IntegerKind = Object.freeze({
+  code: K_INTEGER,
+  expected: 'an integer',
+  serviceOnly: true,
+  strict: true,
+});
 const boolKind = scalar<boolean>(K_BOOL, 'a boolean');
 const anyKind = scalar<JsonValue>(K_ANY, 'a value');
 const dateTimeKind = scalar<DateTimeValue>(K_DATE_TIME, 'an ISO 8601 date-time text', true);
@@ -152,6 +167,7 @@ function field<T, const O extends FieldOptions<T>>(
     nullable: options?.nullable === true,
     hasDefault,
     defaultValue: hasDefault ? options.default : null,
+    omitEmpty: options?.omitEmpty === true,
   });
 }
 
@@ -172,6 +188,12 @@ export const f = {
   /** Any JSON number, truncated toward zero (service packages). */
   integer: <const O extends FieldOptions<number> = object>(key: string, options?: O) =>
     field(key, integerKind, options),
+  /**
+   * A JSON integer only: a number with a fraction fails the read (service packages). An
+   * integer-valued real such as 7.0 cannot be told from 7 after JSON.parse and reads.
+   */
+  strictInteger: <const O extends FieldOptions<number> = object>(key: string, options?: O) =>
+    field(key, strictIntegerKind, options),
   bool: <const O extends FieldOptions<boolean> = object>(key: string, options?: O) =>
     field(key, boolKind, options),
   /**
@@ -209,6 +231,7 @@ export const f = {
   textOf: (): Kind<string> => textKind,
   numberOf: (): Kind<number> => numberKind,
   integerOf: (): Kind<number> => integerKind,
+  strictIntegerOf: (): Kind<number> => strictIntegerKind,
   boolOf: (): Kind<boolean> => boolKind,
   /** Any non-null JSON value. */
   anyOf: (): Kind<JsonValue> => anyKind,

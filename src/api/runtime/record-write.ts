@@ -51,6 +51,7 @@ export function writeRecord(
         written = writeRaw(fd.kind, v);
       }
     }
+    if (fd.omitEmpty && written === '') continue;
     if (written !== null || fd.required) setJsonKey(out, fd.key, written);
   }
   return out as JsonObject;

@@ -1,5 +1,10 @@
 import { field, valueType } from '../../shared/value-type.ts';
-import { checkedBackendOrigin, isLoopbackHost, sandboxOrigin } from './build-environment.ts';
+import {
+  checkedBackendOrigin,
+  isLoopbackHost,
+  sandboxOrigin,
+  sandboxProcessorOrigin,
+} from './build-environment.ts';
 import { orvelaLocationMultigroupId } from './flavor-settings.ts';
 
 /** The back-end environment a build talks to. */
@@ -33,8 +38,15 @@ export class ApiEnvironmentConfiguration extends valueType('ApiEnvironmentConfig
     });
   }
 
-  /** The local sandbox back end (`sandboxOrigin`, loopback only); every base URL points at it. */
-  static sandbox(realmName: string, origin: string = sandboxOrigin()): ApiEnvironmentConfiguration {
+  /**
+   * The local sandbox back end (`sandboxOrigin`, loopback only); every base URL points at it but
+   * the card processor's, which is the sandbox's processor on its own origin.
+   */
+  static sandbox(
+    realmName: string,
+    origin: string = sandboxOrigin(),
+    processorOrigin: string = sandboxProcessorOrigin(),
+  ): ApiEnvironmentConfiguration {
     const checked = checkedBackendOrigin(origin);
     const host = new URL(checked).host;
     return new ApiEnvironmentConfiguration({
@@ -43,7 +55,7 @@ export class ApiEnvironmentConfiguration extends valueType('ApiEnvironmentConfig
       realmName,
       locationMultigroupId: orvelaLocationMultigroupId,
       hCaptchaUri: `${checked}/captcha`,
-      freedomPayBaseUrl: `${host}/freedompay/`,
+      freedomPayBaseUrl: `${new URL(checkedBackendOrigin(processorOrigin)).host}/`,
       applePayMerchantIdentifier: 'merchant.example.orvela',
       googlePayEnvironment: 'TEST',
     });

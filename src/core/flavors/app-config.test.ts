@@ -122,8 +122,13 @@ describe('configurations', () => {
     expect(prod.equals(AppConfig.orvelaProd)).toBe(true);
   });
 
-  it('the sandbox points every base URL at the loopback back end', () => {
-    const env = ApiEnvironmentConfiguration.sandbox('realm', 'http://127.0.0.1:4010');
+  it('the sandbox points every base URL at the loopback back end, the card processor at its own', () => {
+    const env = ApiEnvironmentConfiguration.sandbox(
+      'realm',
+      'http://127.0.0.1:4010',
+      'http://127.0.0.1:4011',
+    );
+    expect(env.freedomPayBaseUrl).toBe('127.0.0.1:4011/');
     expect(env.baseUrl).toBe('127.0.0.1:4010');
     expect(originOfHost(env.baseUrl)).toBe('http://127.0.0.1:4010');
     expect(env.baseSSOUrl).toBe('http://127.0.0.1:4010/sso/');
@@ -131,6 +136,9 @@ describe('configurations', () => {
     expect(() => ApiEnvironmentConfiguration.sandbox('realm', 'http://example.com')).toThrow(
       /https/,
     );
+    expect(() =>
+      ApiEnvironmentConfiguration.sandbox('realm', 'http://127.0.0.1:4010', 'http://pay.example'),
+    ).toThrow(/https/);
   });
 
   it('a host without scheme gets https unless it is loopback', () => {

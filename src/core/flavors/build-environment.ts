@@ -29,3 +29,10 @@ export const buildFlavor: string = import.meta.env.VITE_FLAVOR ?? 'production';
 export function sandboxOrigin(): string {
   return checkedBackendOrigin(import.meta.env.VITE_SANDBOX_ORIGIN ?? 'http://127.0.0.1:4010');
 }
+
+/** Origin of the sandbox's card processor, served on a port of its own (real cross-origin calls). */
+export function sandboxProcessorOrigin(): string {
+  return checkedBackendOrigin(
+    import.meta.env.VITE_SANDBOX_PROCESSOR_ORIGIN ?? 'http://127.0.0.1:4011',
+  );
+}

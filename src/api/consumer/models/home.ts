@@ -15,8 +15,8 @@ import {
   OrderRefundItem,
 } from './order.ts';
 
-/** Whether an order can be placed again, and if not, why; member order is data. */
-export const HomePageOrderReorderEligibilityEnum = wireEnum('HomePageOrderReorderEligibilityEnum', {
+/** The fourteen reorder-eligibility wire values, in member order (the app maps by position). */
+export const reorderEligibilityMembers = {
   eligible: 'eligible',
   orderTypeIneligible: 'order_type_ineligible',
   locationIneligible: 'location_ineligible',
@@ -31,7 +31,13 @@ export const HomePageOrderReorderEligibilityEnum = wireEnum('HomePageOrderReorde
   modifiersUnavailable: 'modifiers_unavailable',
   modifiedItems: 'modified_items',
   cancelledOrder: 'cancelled_order',
-});
+} as const;
+
+/** Whether an order can be placed again, and if not, why; member order is data. */
+export const HomePageOrderReorderEligibilityEnum = wireEnum(
+  'HomePageOrderReorderEligibilityEnum',
+  reorderEligibilityMembers,
+);
 
 /** One greeting in English, French and Spanish. */
 export const LocalizedGreetingMessage = defineRecord('LocalizedGreetingMessage', {

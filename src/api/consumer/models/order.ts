@@ -2,7 +2,7 @@
 // with the order and user records.
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
-import { wireEnum } from '../../runtime/wire-enum.ts';
+import { type AnyWireEnum, wireEnum } from '../../runtime/wire-enum.ts';
 
 export const OrderMetaSource_Enum = wireEnum('OrderMetaSource_Enum', {
   web: 'web',
@@ -73,21 +73,28 @@ export const ApexCodes = defineRecord('ApexCodes', {
 });
 export type ApexCodes = RecordOf<typeof ApexCodes>;
 
+/** The eleven meta keys every read-back order carries, with the record's source enumeration. */
+export function orderMetaFields<E extends AnyWireEnum>(source: E) {
+  return {
+    checkinUuid: f.text('checkin_uuid'),
+    source_: f.enumeration('source', source),
+    transaction: f.record('transaction', () => OrderTransaction),
+    shoppingcart: f.record('shoppingcart', () => OrderMetaShoppingcart),
+    active: f.bool('active'),
+    activeOverride: f.bool('active_override'),
+    delivery: f.record('delivery', () => OrderDelivery),
+    discount: f.record('discount', () => OrderDiscount),
+    typeOfKds: f.text('type_of_kds'),
+    cancelEligible: f.bool('cancel_eligible'),
+    refunds: f.list(
+      'refunds',
+      f.recordOf(() => OrderRefundTransaction),
+    ),
+  };
+}
+
 export const OrderMeta = defineRecord('OrderMeta', {
-  checkinUuid: f.text('checkin_uuid'),
-  source_: f.enumeration('source', OrderMetaSource_Enum),
-  transaction: f.record('transaction', () => OrderTransaction),
-  shoppingcart: f.record('shoppingcart', () => OrderMetaShoppingcart),
-  active: f.bool('active'),
-  activeOverride: f.bool('active_override'),
-  delivery: f.record('delivery', () => OrderDelivery),
-  discount: f.record('discount', () => OrderDiscount),
-  typeOfKds: f.text('type_of_kds'),
-  cancelEligible: f.bool('cancel_eligible'),
-  refunds: f.list(
-    'refunds',
-    f.recordOf(() => OrderRefundTransaction),
-  ),
+  ...orderMetaFields(OrderMetaSource_Enum),
   pickupInstruction: f.record('pickup_instruction', () => MultiLanguageLabel),
   marketPlaceLabel: f.record('market_place_label', () => MultiLanguageLabel),
   marketPlaceDescription: f.record('market_place_description', () => MultiLanguageLabel),

@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf } from '../../runtime/define-record.ts';
-import { serviceConventions } from '../../runtime/record-conventions.ts';
+import { userConventions } from '../user-conventions.ts';
 import { AuthAccess } from './auth-access.ts';
 import { User } from './user.ts';
 
@@ -13,6 +13,6 @@ export const Auth = defineRecord(
     user: f.text('user'),
     profile: f.record('profile', () => User),
   },
-  { conventions: serviceConventions },
+  { conventions: userConventions, masked: ['token'] },
 );
 export type Auth = RecordOf<typeof Auth>;

@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf } from '../../runtime/define-record.ts';
-import { serviceConventions } from '../../runtime/record-conventions.ts';
+import { userConventions } from '../user-conventions.ts';
 import { Acl } from './acl.ts';
 
 /** A user's permission scopes and roles. */
@@ -9,6 +9,6 @@ export const Scopes = defineRecord(
     scopes: f.list('scopes', f.textOf()),
     acl: f.record('acl', () => Acl),
   },
-  { conventions: serviceConventions },
+  { conventions: userConventions },
 );
 export type Scopes = RecordOf<typeof Scopes>;

@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf } from '../../runtime/define-record.ts';
-import { serviceConventions } from '../../runtime/record-conventions.ts';
+import { userConventions } from '../user-conventions.ts';
 
 /** A user's status flags. */
 export const UserIs = defineRecord(
@@ -11,6 +11,6 @@ export const UserIs = defineRecord(
     phoneVerified: f.bool('phone_verified'),
     deleted: f.bool('deleted'),
   },
-  { conventions: serviceConventions },
+  { conventions: userConventions },
 );
 export type UserIs = RecordOf<typeof UserIs>;

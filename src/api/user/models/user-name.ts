@@ -1,10 +1,10 @@
 import { defineRecord, f, type RecordOf } from '../../runtime/define-record.ts';
-import { serviceConventions } from '../../runtime/record-conventions.ts';
+import { userConventions } from '../user-conventions.ts';
 
 /** A user's first and last name. */
 export const UserName = defineRecord(
   'UserName',
   { first: f.text('first'), last: f.text('last') },
-  { conventions: serviceConventions },
+  { conventions: userConventions },
 );
 export type UserName = RecordOf<typeof UserName>;

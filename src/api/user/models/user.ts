@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf } from '../../runtime/define-record.ts';
-import { serviceConventions } from '../../runtime/record-conventions.ts';
+import { userConventions } from '../user-conventions.ts';
 import { Scopes } from './scopes.ts';
 import { UserDate } from './user-date.ts';
 import { UserGenderEnum } from './user-gender-enum.ts';
@@ -27,6 +27,6 @@ export const User = defineRecord(
     locationGroup: f.text('location_group'),
     ssoId: f.text('ssoId'),
   },
-  { conventions: serviceConventions },
+  { conventions: userConventions },
 );
 export type User = RecordOf<typeof User>;

@@ -1,0 +1,24 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { ConsumerDeleteUserLogoutResponse } from '../models/user.ts';
+
+/** Ends the user's sign-in on the server. */
+export class DeleteUserLogoutApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** DELETE "/consumer/user/logout". */
+  deleteConsumerLogout(): Promise<ApiResponse<ConsumerDeleteUserLogoutResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'DELETE',
+        path: '/consumer/user/logout',
+        security: bearerSecurity,
+      },
+      deserialize,
+      'ConsumerDeleteUserLogoutResponse',
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { FrictionlessCheckinResponse } from '../models/frictionless.ts';
+
+/** The state of a walk-out check-in. */
+export class FrictionlessCheckinApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** GET "/consumer/frictionless/checkin/{id}". */
+  getConsumerFrictionlessCheckin(args: {
+    id: string;
+  }): Promise<ApiResponse<FrictionlessCheckinResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/frictionless/checkin/{id}',
+        pathParameters: { id: args.id },
+        security: bearerSecurity,
+      },
+      deserialize,
+      'FrictionlessCheckinResponse',
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { GetCustomerOrdersResponseDTO } from '../models/customer-order.ts';
+
+/** A guest's orders placed within a time window. */
+export class GetCustomerOrdersApi {
+  constructor(readonly client: HttpClient) {}
+
+  /**
+   * GET "/consumer/customer-orders/{userId}"; "start" and "end" (epoch milliseconds) are always
+   * sent, in this order.
+   */
+  getCustomerOrders(args: {
+    userId: string;
+    start: number;
+    end: number;
+  }): Promise<ApiResponse<GetCustomerOrdersResponseDTO>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/customer-orders/{userId}',
+        pathParameters: { userId: args.userId },
+        queryParameters: { start: args.start, end: args.end },
+        security: bearerSecurity,
+      },
+      deserialize,
+      'GetCustomerOrdersResponseDTO',
+    );
+  }
+}

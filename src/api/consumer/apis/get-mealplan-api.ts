@@ -1,0 +1,27 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { ConsumerGetMealplanResponse } from '../models/meal-plan.ts';
+
+/** A meal plan's tenders and how the guest signs in to it. */
+export class GetMealplanApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** GET "/consumer/mealplan/{mealplanId}". */
+  getMealplanConsumer(args: {
+    mealplanId: string;
+  }): Promise<ApiResponse<ConsumerGetMealplanResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/mealplan/{mealplanId}',
+        pathParameters: { mealplanId: args.mealplanId },
+        security: bearerSecurity,
+      },
+      deserialize,
+      'ConsumerGetMealplanResponse',
+    );
+  }
+}

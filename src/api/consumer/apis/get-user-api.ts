@@ -1,0 +1,25 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { GetConsumerUserResponse } from '../models/user.ts';
+
+/** The guest's account. */
+export class GetUserApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** GET "/consumer/user/{id}". */
+  getConsumerUser(args: { id: string }): Promise<ApiResponse<GetConsumerUserResponse>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'GET',
+        path: '/consumer/user/{id}',
+        pathParameters: { id: args.id },
+        security: bearerSecurity,
+      },
+      deserialize,
+      'GetConsumerUserResponse',
+    );
+  }
+}

@@ -1,0 +1,27 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { PatchCheckinOrderResponseDTO } from '../models/placed-order.ts';
+
+/** Checks a placed order in (the guest is here). */
+export class PatchCheckinOrderApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** PATCH "/consumer/order/{orderId}/checkin"; no body. */
+  patchCheckinConsumerOrder(args: {
+    orderId: string;
+  }): Promise<ApiResponse<PatchCheckinOrderResponseDTO>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'PATCH',
+        path: '/consumer/order/{orderId}/checkin',
+        pathParameters: { orderId: args.orderId },
+        security: bearerSecurity,
+      },
+      deserialize,
+      'PatchCheckinOrderResponseDTO',
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import type { HttpClient } from '../../../platform/http/http-client.ts';
+import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { bearerSecurity } from '../../runtime/security.ts';
+import { deserialize } from '../deserialize.ts';
+import type { PatchOrderCancelBodyDTO } from '../models/order-placement.ts';
+import type { PatchOrderCancelResponseDTO } from '../models/placed-order.ts';
+
+/** Cancels a placed order. */
+export class PatchOrderCancelApi {
+  constructor(readonly client: HttpClient) {}
+
+  /** PATCH "/consumer/order/{id}/cancel" with the chosen reason. */
+  patchConsumerOrderCancel(args: {
+    id: string;
+    body: PatchOrderCancelBodyDTO;
+  }): Promise<ApiResponse<PatchOrderCancelResponseDTO>> {
+    return callEndpoint(
+      this.client,
+      {
+        method: 'PATCH',
+        path: '/consumer/order/{id}/cancel',
+        pathParameters: { id: args.id },
+        body: args.body,
+        security: bearerSecurity,
+      },
+      deserialize,
+      'PatchOrderCancelResponseDTO',
+    );
+  }
+}

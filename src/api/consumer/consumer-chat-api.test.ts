@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
+import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
+import { ConsumerApiService } from './consumer-api-service.ts';
+import { OpenAiChatBody, OpenAiChatMessage, OpenAiChatMessageRoleEnum } from './models/chat.ts';
+
+let sandbox: RunningSandbox;
+let token: string;
+beforeAll(async () => {
+  sandbox = await serveSandbox();
+  token = await signInToken(sandbox, SEEDED.verified);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await control(sandbox, 'chat', undefined, 'DELETE');
+});
+
+const body = (text: string) =>
+  OpenAiChatBody.create({
+    model: 'gpt-4o',
+    messages: [OpenAiChatMessage.create({ role: OpenAiChatMessageRoleEnum.user, content: text })],
+    tools: [
+      { type: 'function', function: { name: 'search_menu', description: 'd', parameters: {} } },
+    ],
+    toolChoice: 'auto',
+    temperature: 0.7,
+    maxTokens: 1000,
+  });
+
+function chat() {
+  return new ConsumerApiService(recordingClient(sandbox, token).client).getOpenAIApi();
+}
+
+describe('scripted chat completion over the sandbox', () => {
+  it("answers the token's queued replies in turn, then echoes, recording every request", async () => {
+    await control(sandbox, 'chat/replies', {
+      token,
+      replies: [
+        { toolCalls: [{ name: 'search_menu', arguments: { query: 'soup' } }] },
+        { text: 'Try the tomato soup.' },
+      ],
+    });
+    const first = await chat().postConsumerOpenaiChat({ body: body('Any soup?') });
+    const call = first.data!.choices[0]!.message.toolCalls![0]!;
+    expect([call.function_.name, JSON.parse(call.function_.arguments)]).toEqual([
+      'search_menu',
+      { query: 'soup' },
+    ]);
+    expect(first.data?.choices[0]?.finishReason).toBe('tool_calls');
+    expect(
+      (await chat().postConsumerOpenaiChat({ body: body('and?') })).data?.choices[0]?.message
+        .content,
+    ).toBe('Try the tomato soup.');
+    expect(
+      (await chat().postConsumerOpenaiChat({ body: body('thanks') })).data?.choices[0]?.message
+        .content,
+    ).toContain('thanks');
+    const recorded = (await (await control(sandbox, 'chat/requests', undefined, 'GET')).json()) as {
+      requests: { token: string; body: { messages: { content: string }[] } }[];
+    };
+    expect(recorded.requests.map((r) => [r.token === token, r.body.messages[0]?.content])).toEqual([
+      [true, 'Any soup?'],
+      [true, 'and?'],
+      [true, 'thanks'],
+    ]);
+  });
+
+  it('answers a queued 429 with the error body and needs a bearer token', async () => {
+    await control(sandbox, 'chat/replies', {
+      replies: [{ status: 429, message: 'Slow down', type: 'rate_limit' }],
+    });
+    const busy = await failureOf(chat().postConsumerOpenaiChat({ body: body('hi') }));
+    expect(busy.response?.statusCode).toBe(429);
+    expect(busy.response?.data).toEqual({ error: { message: 'Slow down', type: 'rate_limit' } });
+    const anonymous = new ConsumerApiService(recordingClient(sandbox).client).getOpenAIApi();
+    const refused = await failureOf(anonymous.postConsumerOpenaiChat({ body: body('hi') }));
+    expect(refused.response?.statusCode).toBe(401);
+  });
+});
