@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Timeslot } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { withTimeZone } from '../test/with-time-zone.ts';
-import { OrderTime } from './order-time.ts';
+import { marketPlaceTimeslotsRequest, OrderTime } from './order-time.ts';
 
 const logger = () => ({ i: vi.fn() });
 
@@ -110,5 +110,17 @@ describe('OrderTime value semantics', () => {
     ['the same instant read locally', { startTime: DateTimeValue.utc(2024, 5, 1, 12).toLocal() }],
   ])('differs with %s', (_case, change) => {
     expect(new OrderTime(base).equals(new OrderTime({ ...base, ...change }))).toBe(false);
+  });
+});
+
+describe('marketPlaceTimeslotsRequest', () => {
+  it('names one brand and menu per station, in order', () => {
+    const request = marketPlaceTimeslotsRequest([
+      { brand: 'brd-a', menu: 'menu-a' },
+      { brand: 'brd-b', menu: null },
+    ]);
+    expect(request.toJson()).toEqual({
+      stations: [{ brand: 'brd-a', menu: 'menu-a' }, { brand: 'brd-b' }],
+    });
   });
 });

@@ -1,5 +1,9 @@
-import type { Timeslot } from '../api/location/index.ts';
-import { parseIntStrict } from '../api/runtime/numbers.ts';
+import {
+  MarketPlace as MarketPlaceTimeslotsRequest,
+  Station as MarketPlaceTimeslotsStation,
+  type Timeslot,
+} from '../api/location/index.ts';
+import { parseIntStrict } from '../shared/numbers.ts';
 import { formatTime, type InfoLogger } from '../core/utils/time-formatter.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { field, valueType } from '../shared/value-type.ts';
@@ -59,4 +63,13 @@ export class OrderTime extends valueType('OrderTime', {
     const end = local.add((hours * 3600 + minutes * 60 + seconds) * 1000);
     return `${formatTime(local, logger)} - ${formatTime(end, logger)}`;
   }
+}
+
+/** The common pickup slots request of a marketplace basket: one brand and menu per station. */
+export function marketPlaceTimeslotsRequest(
+  stations: readonly { readonly brand: string | null; readonly menu: string | null }[],
+): MarketPlaceTimeslotsRequest {
+  return MarketPlaceTimeslotsRequest.create({
+    stations: stations.map((s) => MarketPlaceTimeslotsStation.create(s)),
+  });
 }

@@ -11,7 +11,7 @@ import {
   MealExchange,
   Mealplan,
 } from '../api/shopping-cart/index.ts';
-import { dartText, MASK } from '../shared/dart-text.ts';
+import { MASK, textForm } from '../shared/text-form.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 import type { FreedomPaySyncState } from './freedom-pay.ts';
 
@@ -189,8 +189,9 @@ export class CreditCard extends valueType('CreditCard', {
 
   // The token pays for orders: it never shows in logs.
   override toString(): string {
+    const fields = this as unknown as Readonly<Record<string, unknown>>;
     const parts = Object.keys(CreditCard.fields).map((key) => {
-      const value = key === 'token' ? MASK : dartText(this[key as keyof CreditCard]);
+      const value = key === 'token' ? MASK : textForm(fields[key]);
       return `${key}: ${value}`;
     });
     return `CreditCard(${parts.join(', ')})`;

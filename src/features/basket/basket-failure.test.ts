@@ -7,6 +7,7 @@ import { basketFailureNotice, cartFailureOf, clearBasketAlertMessage } from './b
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
+  reasonOf,
 } from './checkout-sync-manager-state-exception.ts';
 
 const en = lookupAppLocalizations('en');
@@ -254,6 +255,11 @@ describe('CheckoutSyncManagerStateException', () => {
     expect(a.equals(new CheckoutSyncManagerStateException(Reason.apiError))).toBe(false);
     expect(a.equals(new Error(a.message))).toBe(false);
     expect(a.equals(null)).toBe(false);
+  });
+
+  it('gives its reason to readers of a basket error, and none for other errors', () => {
+    expect(reasonOf(new CheckoutSyncManagerStateException(Reason.nullIds))).toBe(Reason.nullIds);
+    expect(reasonOf(new Error('boom'))).toBeNull();
   });
 
   it('prints its reason', () => {
