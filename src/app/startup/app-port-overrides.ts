@@ -1,5 +1,7 @@
 import type { Override } from '../../platform/state/container.ts';
 import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
+import { basketPortOverrides } from '../../features/basket/basket-port-overrides.ts';
+import { paymentMethodsPortOverrides } from '../../features/payment-methods/basket-payment-methods-sync-manager.ts';
 
 /**
  * Ports that lower layers declare and higher layers fill: added to the app's container before
@@ -11,4 +13,6 @@ export const appPortOverrides: readonly Override[] = [
     const { userMiddlewareProvider } = await import('../../network/middleware/user-middleware.ts');
     await ref.read(userMiddlewareProvider.notifier).postUserAddSecret(body, userId);
   }),
+  ...basketPortOverrides,
+  ...paymentMethodsPortOverrides,
 ];

@@ -40,7 +40,7 @@ import {
 } from '../../../api/meal-plan/index.ts';
 import type { RunningSandbox } from '../../../../sandbox/serve-sandbox.ts';
 import { Changepassword, Forgotpassword, User } from '../../../api/user/index.ts';
-import { BasketOrderType } from '../basket-order-type.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type {
   MiddlewareClasses,
   MiddlewareName,
