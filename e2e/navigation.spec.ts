@@ -4,15 +4,15 @@ test('a nested route opens by its URL with its parent below, and goes back to it
   page,
   consoleErrors,
 }) => {
-  await page.goto('/site/S1/brand/B7');
-  await expect(page.getByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeVisible();
-  // The station covers the tab shell; the site's home waits below it.
+  await page.goto('/account-settings/S1/my-account');
+  await expect(page.getByRole('heading', { name: 'profilePage' })).toBeVisible();
+  // The profile covers the tab shell; the account tab waits below it.
   await expect(page.getByTestId('navigationBarShell')).toBeHidden();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('navigationBarShell')).toBeVisible();
-  await expect(page).toHaveURL(/\/site\/S1$/);
-  await expect(page.getByRole('heading', { name: 'stationDetailsPageWithSite' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account-settings\/S1$/);
+  await expect(page.getByRole('heading', { name: 'profilePage' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

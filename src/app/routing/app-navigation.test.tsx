@@ -9,7 +9,7 @@ import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialo
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
-import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
+import { routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 
 let container: ProviderContainer;
 
@@ -42,31 +42,30 @@ afterEach(() => {
 
 describe('AppNavigation', () => {
   it('opens a nested location with its parent below and goes back to it', async () => {
-    const router = mount('/site/S1/brand/B7');
-    expect(await screen.findByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeTruthy();
+    const router = mount('/account-settings/S1/my-account');
+    expect(await screen.findByRole('heading', { name: 'profilePage' })).toBeTruthy();
     expect(container.read(routeSiteIdProvider)).toBe('S1');
-    expect(container.read(routeBrandIdProvider)).toBe('B7');
-    // The home page stays mounted below, hidden.
-    expect(screen.getByTestId('homePageWithSite').closest('[hidden]')).not.toBeNull();
+    // The account page stays mounted below, hidden.
+    expect(screen.getByTestId('myAccountPageWithSite').closest('[hidden]')).not.toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
-    expect(router.location).toBe('/site/S1');
-    expect(screen.queryByTestId('stationDetailsPageWithSite')).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'myAccountPageWithSite' })).toBeTruthy();
+    expect(router.location).toBe('/account-settings/S1');
+    expect(screen.queryByTestId('profilePage')).toBeNull();
   });
 
   it('draws the stack under StrictMode, mounted twice, and follows its changes', async () => {
-    const router = mount('/site/S1/brand/B7', { strict: true });
-    expect(await screen.findByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeTruthy();
+    const router = mount('/account-settings/S1/my-account', { strict: true });
+    expect(await screen.findByRole('heading', { name: 'profilePage' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
-    expect(router.location).toBe('/site/S1');
+    expect(await screen.findByRole('heading', { name: 'myAccountPageWithSite' })).toBeTruthy();
+    expect(router.location).toBe('/account-settings/S1');
   });
 
   it('shows the first page of the run without an entry animation, later ones with theirs', async () => {
     // Both pages slide in as standard pages, except the run's first.
-    const router = mount('/menu-item-page');
-    const first = await screen.findByTestId('menuItemPage');
+    const router = mount('/add-promo-page');
+    const first = await screen.findByTestId('addPromoPage');
     expect(first.closest('[data-route]')!.className).toMatch(/_none_/);
     act(() => void router.pushNamed('sitePage'));
     const pushed = await screen.findByTestId('sitePage');

@@ -133,6 +133,27 @@ function featurePage(
   };
 }
 
+const stationDetailsScreen = lazyScreen(
+  () => import('../../features/station-details/index.ts'),
+  (m) => m.StationDetailsPage,
+  ['stationDetailsPageWithSite'],
+);
+const menuSearchScreen = lazyScreen(
+  () => import('../../features/station-details/index.ts'),
+  (m) => m.MenuSearch,
+  ['menuSearch'],
+);
+const menuItemScreen = lazyScreen(
+  () => import('../../features/menu-page/index.ts'),
+  (m) => m.MenuItemPage,
+  ['menuItemPage'],
+);
+const specialInstructionsScreen = lazyScreen(
+  () => import('../../features/menu-page/index.ts'),
+  (m) => m.SpecialInstructionsPage,
+  ['specialInstructions'],
+);
+
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
   const page = (a: RouteArgs) => <RoutePlaceholder screen={screen} args={args?.(a)} />;
@@ -198,7 +219,7 @@ const shellRoutes: readonly RouteDefinition[] = [
         navigator: 'root',
         transition: 'standard',
         redirect: stationRedirect,
-        page: todo('StationDetailsPageV2'),
+        page: (a) => <LazyPage screen={stationDetailsScreen} args={a} />,
       },
     ],
   },
@@ -265,13 +286,10 @@ const after: readonly RouteDefinition[] = [
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
   rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog' }),
-  rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage'),
+  featurePage('/menu-item-page', 'menuItemPage', menuItemScreen),
   featurePage('/marketplace-details-page', 'marketplaceDetails', marketplaceScreen),
   rootPage('/order-page', 'orderPage', 'OrderCompletePage'),
-  // A new, empty text controller on every build.
-  rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {
-    args: () => ({ controllerText: '' }),
-  }),
+  featurePage('/special-instructions', 'specialInstructions', specialInstructionsScreen),
   rootPage('/scan-and-pay-camera-page', 'scanAndPayCameraPage', 'ScanAndPayCameraPage', {
     args: () => ({ durationSeconds: 3 }),
   }),
@@ -378,7 +396,7 @@ const after: readonly RouteDefinition[] = [
   ),
   featurePage('/force-update-page', 'forceUpdatePage', forceUpdateScreen),
   featurePage('/get-email-updates', 'getEmailUpdatesPage', getEmailUpdatesScreen),
-  rootPage('/menu-search', 'menuSearch', 'MenuSearch'),
+  featurePage('/menu-search', 'menuSearch', menuSearchScreen),
   featurePage('/share-your-location', 'shareYourLocation', shareLocationScreen),
   featurePage('/site-suggestion-page', 'siteSuggestionPage', siteSuggestionScreen),
   featurePage(

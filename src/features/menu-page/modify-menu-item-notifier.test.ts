@@ -1,28 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuItem } from '../../domain/menu-item.ts';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import {
-  menuItemSelectionPortProvider,
+  selectionPortsProvider,
+  userSelectedStationDataNotifierProvider,
+} from '../location/index.ts';
+import {
   modifyMenuItemNotifierProvider,
   ModifyMenuItemState,
 } from './modify-menu-item-notifier.ts';
 import { group, menuItem, modifier, size } from './testing/menu-builders.ts';
 
+// The selection forgets the edited line before it selects an item, as the app wires it.
 function setUp() {
-  const selected: MenuItem[] = [];
   const container = new ProviderContainer({
     overrides: [
-      menuItemSelectionPortProvider.overrideWithValue({
-        setSelectedMenuItem: (item) => {
-          selected.push(item);
-          container.read(modifyMenuItemNotifierProvider.notifier).clearSelectedCartMenuItem();
-        },
-      }),
+      selectionPortsProvider.overrideWith((ref) => ({
+        basketOrderType: () => null,
+        clearSelectedCartMenuItem: () =>
+          ref.read(modifyMenuItemNotifierProvider.notifier).clearSelectedCartMenuItem(),
+      })),
     ],
   });
   const notifier = container.read(modifyMenuItemNotifierProvider.notifier);
   const state = () => container.read(modifyMenuItemNotifierProvider);
-  return { notifier, state, selected };
+  const selection = () => container.read(userSelectedStationDataNotifierProvider);
+  return { container, notifier, state, selection };
 }
 
 describe('ModifyMenuItemNotifier', () => {
@@ -30,7 +32,7 @@ describe('ModifyMenuItemNotifier', () => {
   const line = (id: string, index: string) => menuItem({ id, quantity: 2 }).copyWith({ index });
 
   it('keeps two equal references for two adds; removing one line leaves the other editable', () => {
-    const { notifier, state, selected } = setUp();
+    const { notifier, state, selection } = setUp();
     notifier.addReferenceMenuItem([burger]);
     notifier.addReferenceMenuItem([burger, menuItem({ id: 'ignored' })]);
     expect(state().referenceMenuItems).toEqual([burger, burger]);
@@ -40,13 +42,13 @@ describe('ModifyMenuItemNotifier', () => {
 
     const l2 = line('burger', 'L2');
     notifier.modifyMenuItem(l2);
-    expect(selected).toEqual([burger]);
+    expect(selection().selectedMenuItem).toBe(burger);
     expect(state().selectedCartMenuItem).toBe(l2);
     expect(state().selectedReferenceMenuItem).toBe(burger);
   });
 
   it('refuses a line without a reference and leaves the selection as it was', () => {
-    const { notifier, state, selected } = setUp();
+    const { notifier, state, selection } = setUp();
     notifier.addReferenceMenuItem([burger]);
     const editing = line('burger', 'L1');
     notifier.modifyMenuItem(editing);
@@ -56,14 +58,16 @@ describe('ModifyMenuItemNotifier', () => {
     );
     expect(state()).toBe(before);
     expect(state().selectedCartMenuItem).toBe(editing);
-    expect(selected).toHaveLength(1);
+    expect(selection().selectedMenuItem).toBe(burger);
   });
 
   it('forgets the edited line, not the references, when an item is selected from a menu', () => {
-    const { notifier, state } = setUp();
+    const { container, notifier, state } = setUp();
     notifier.addReferenceMenuItem([burger]);
     notifier.modifyMenuItem(line('burger', 'L1'));
-    notifier.clearSelectedCartMenuItem();
+    container
+      .read(userSelectedStationDataNotifierProvider.notifier)
+      .setSelectedMenuItem(menuItem({ id: 'soup' }));
     expect(state().selectedCartMenuItem).toBeNull();
     expect(state().referenceMenuItems).toEqual([burger]);
   });

@@ -4,8 +4,9 @@ import type {
   SizingOption,
 } from '../../domain/menu-item-modifier.ts';
 import type { MenuItem } from '../../domain/menu-item.ts';
-import { Notifier, notifierProvider, provider } from '../../platform/state/container.ts';
+import { Notifier, notifierProvider } from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/index.ts';
 
 /** The basket line opened for editing, and the full menu items of this run's basket lines. */
 export class ModifyMenuItemState extends valueType('ModifyMenuItemState', {
@@ -37,16 +38,6 @@ export class ModifyMenuItemState extends valueType('ModifyMenuItemState', {
       .map((m) => m.copyWith({ selectedSizingOption: sizes.get(m.id) ?? m.selectedSizingOption }));
   }
 }
-
-/** How the editing state selects an item for the menu item page (the shared selection's setter). */
-export interface MenuItemSelectionPort {
-  setSelectedMenuItem: (item: MenuItem) => void;
-}
-
-/** The shared selection, as the home feature hands it over at start-up. */
-export const menuItemSelectionPortProvider = provider<MenuItemSelectionPort | null>(() => null, {
-  name: 'menuItemSelectionPortProvider',
-});
 
 /** Keeps, for the whole run, the full menu item of each line added and the line being edited. */
 export class ModifyMenuItemNotifier extends Notifier<ModifyMenuItemState> {
@@ -84,9 +75,7 @@ export class ModifyMenuItemNotifier extends Notifier<ModifyMenuItemState> {
   modifyMenuItem(line: MenuItem): void {
     const reference = this.state.referenceMenuItems.find((item) => item.id === line.id);
     if (reference === undefined) throw new Error('No reference menu item found');
-    const selection = this.ref.read(menuItemSelectionPortProvider);
-    if (selection === null) throw new Error('The menu item selection is not wired');
-    selection.setSelectedMenuItem(reference);
+    this.ref.read(userSelectedStationDataNotifierProvider.notifier).setSelectedMenuItem(reference);
     this.state = this.state.copyWith({ selectedCartMenuItem: line });
   }
 }

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, seriousViolations, test } from './fixtures.ts';
+
+const SITE = 'grp-northfield-campus';
+const GRILL = 'brd-union-grill';
+
+// The two API families: every call on the services' own APIs, or every call on the consumer API.
+const profiles = [
+  { name: 'service APIs', lines: ['FLAGS_CONSUMER_API=off'] },
+  { name: 'consumer API', lines: ['FLAGS_CONSUMER_API=on'] },
+] as const;
+
+// Sizes, tags and increments are behind flags: the journey has them on.
+const featureLines = [
+  'FLAG_MenuItemSizingModifier=on',
+  'FLAG_AllergenAndSmartTags=on',
+  'FLAG_IncrementMods=on',
+];
+
+async function withFlags(page: Page, lines: readonly string[]) {
+  await page.route('**/app.env', async (route) => {
+    const response = await route.fetch();
+    const body = `${await response.text()}\n${[...lines, ...featureLines].join('\n')}\n`;
+    await route.fulfill({ response, body });
+  });
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
+}
+
+for (const profile of profiles) {
+  test.describe(`station menu and menu item (${profile.name})`, () => {
+    test.beforeEach(async ({ page }) => withFlags(page, profile.lines));
+
+    test('a guest opens a station, switches menus, searches and adds a configured item', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.goto(`/site/${SITE}/brand/${GRILL}`);
+      const station = page.getByTestId('stationDetailsPage');
+      await expect(station.getByTestId('stationName')).toHaveText('Union Grill');
+      await expect(station.getByTestId('menuCategoryTab0')).toHaveText('Burgers');
+      await shot(page, `station-${profile.name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // Switch to the second menu of the day.
+      await station.getByRole('button', { name: /Browsing menu All Day/ }).first().click();
+      const picker = page.getByTestId('menusPicker');
+      await expect(picker.getByText('Menus for Pickup')).toBeVisible();
+      await picker.getByRole('button', { name: /Late Night/ }).click();
+      await expect(station.getByTestId('menuCategoryTab0')).toHaveText('Shakes');
+      // And back to the burgers.
+      await station.getByRole('button', { name: /Browsing menu Late Night/ }).first().click();
+      await page.getByTestId('menusPicker').getByRole('button', { name: /All Day/ }).click();
+      await expect(station.getByTestId('menuCategoryTab0')).toHaveText('Burgers');
+
+      // Search the menu.
+      await page.getByRole('button', { name: 'Search' }).click();
+      const search = page.getByTestId('MenuSearchScaffold');
+      await search.getByTestId('menuSearchBox').fill('SMASH');
+      await expect(search.getByTestId('menuListItem')).toHaveCount(1);
+      await search.getByTestId('menuSearchBox').fill('nothing like it');
+      await expect(search.getByTestId('searchedMenuItemNotFound')).toContainText(
+        '"nothing like it" isn\'t on a menu',
+      );
+      await search.getByTestId('menuSearchBox').fill('smash');
+      await shot(page, `search-${profile.name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // The burger has required groups: adding without them shows their errors.
+      await search.getByTestId('menuListItem').first().click();
+      const item = page.getByTestId('menuItemPage');
+      await expect(item.getByRole('heading', { name: 'Classic Smash Burger' })).toBeVisible();
+      await item.getByTestId('addToOrder').click();
+      await expect(item.getByTestId('modifierGroupError').first()).toHaveText(
+        '1 choice required',
+      );
+      await item.getByRole('radio', { name: 'Medium rare' }).check();
+      await item.getByRole('radio', { name: /^Brioche bun/ }).check();
+      await item.getByRole('radio', { name: /^Hand-cut fries/ }).check();
+      // A topping with a size.
+      await item.getByRole('checkbox', { name: /^Aged cheddar/ }).check();
+      await item.getByRole('button', { name: 'Extra $1.50' }).click();
+      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('$10.99');
+      await item.getByTestId('increaseCounter').click();
+      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('$21.98');
+
+      // A special request.
+      await item.getByTestId('addSpecialInstructionsTile').click();
+      const request = page.getByTestId('specialInstructionsPage');
+      await request.getByTestId('specialInstructionsField').fill('No pickles, please');
+      await request.getByTestId('saveSpecialInstructions').click();
+      await expect(item.getByTestId('specialInstructionsPreview')).toHaveText(
+        'No pickles, please',
+      );
+      await shot(page, `item-${profile.name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await item.getByTestId('addToOrder').click();
+      await expect(item).toBeHidden();
+      await expect(page.getByTestId('basket_button_outlined').first()).toContainText('2');
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('a link to another station than the one selected opens the link’s station', async ({
+      page,
+    }) => {
+      await page.goto(`/site/${SITE}/brand/${GRILL}`);
+      await expect(page.getByTestId('stationName')).toHaveText('Union Grill');
+      // The app follows a new address of its own history while Union Grill stays selected.
+      await page.evaluate((path) => {
+        window.history.pushState({}, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, `/site/${SITE}/brand/brd-greenleaf-salads`);
+      await expect(page.getByTestId('stationName').last()).toHaveText('Greenleaf Salad Bar');
+    });
+  });
+}
