@@ -45,14 +45,23 @@ for (const profile of profiles) {
       expect(await seriousViolations(page)).toEqual([]);
 
       // Switch to the second menu of the day.
-      await station.getByRole('button', { name: /Browsing menu All Day/ }).first().click();
+      await station
+        .getByRole('button', { name: /Browsing menu All Day/ })
+        .first()
+        .click();
       const picker = page.getByTestId('menusPicker');
       await expect(picker.getByText('Menus for Pickup')).toBeVisible();
       await picker.getByRole('button', { name: /Late Night/ }).click();
       await expect(station.getByTestId('menuCategoryTab0')).toHaveText('Shakes');
       // And back to the burgers.
-      await station.getByRole('button', { name: /Browsing menu Late Night/ }).first().click();
-      await page.getByTestId('menusPicker').getByRole('button', { name: /All Day/ }).click();
+      await station
+        .getByRole('button', { name: /Browsing menu Late Night/ })
+        .first()
+        .click();
+      await page
+        .getByTestId('menusPicker')
+        .getByRole('button', { name: /All Day/ })
+        .click();
       await expect(station.getByTestId('menuCategoryTab0')).toHaveText('Burgers');
 
       // Search the menu.
@@ -73,9 +82,7 @@ for (const profile of profiles) {
       const item = page.getByTestId('menuItemPage');
       await expect(item.getByRole('heading', { name: 'Classic Smash Burger' })).toBeVisible();
       await item.getByTestId('addToOrder').click();
-      await expect(item.getByTestId('modifierGroupError').first()).toHaveText(
-        '1 choice required',
-      );
+      await expect(item.getByTestId('modifierGroupError').first()).toHaveText('1 choice required');
       await item.getByRole('radio', { name: 'Medium rare' }).check();
       await item.getByRole('radio', { name: /^Brioche bun/ }).check();
       await item.getByRole('radio', { name: /^Hand-cut fries/ }).check();
@@ -91,9 +98,7 @@ for (const profile of profiles) {
       const request = page.getByTestId('specialInstructionsPage');
       await request.getByTestId('specialInstructionsField').fill('No pickles, please');
       await request.getByTestId('saveSpecialInstructions').click();
-      await expect(item.getByTestId('specialInstructionsPreview')).toHaveText(
-        'No pickles, please',
-      );
+      await expect(item.getByTestId('specialInstructionsPreview')).toHaveText('No pickles, please');
       await shot(page, `item-${profile.name}`);
       expect(await seriousViolations(page)).toEqual([]);
 
