@@ -23,6 +23,10 @@ async function withFlags(page: Page, lines: readonly string[]) {
     const body = `${await response.text()}\n${[...lines, ...featureLines].join('\n')}\n`;
     await route.fulfill({ response, body });
   });
+  // The sandbox's minimum version is above this build's: this journey is not about updating.
+  await page.route('**/config/appconfig/**', (route) =>
+    route.fulfill({ json: { min: '0.0.1', url: 'https://apps.example.com/orvela' } }),
+  );
 }
 
 async function shot(page: Page, name: string) {
@@ -39,8 +43,9 @@ for (const profile of profiles) {
     }) => {
       await page.goto(`/site/${SITE}/brand/${GRILL}`);
       const station = page.getByTestId('stationDetailsPage');
+      const tabs = station.getByTestId('categoryPickerKey');
       await expect(station.getByTestId('stationName')).toHaveText('Union Grill');
-      await expect(station.getByTestId('menuCategoryTab0')).toHaveText('Burgers');
+      await expect(tabs.getByTestId('menuCategoryTab0')).toHaveText('Burgers');
       await shot(page, `station-${profile.name}`);
       expect(await seriousViolations(page)).toEqual([]);
 
@@ -52,7 +57,7 @@ for (const profile of profiles) {
       const picker = page.getByTestId('menusPicker');
       await expect(picker.getByText('Menus for Pickup')).toBeVisible();
       await picker.getByRole('button', { name: /Late Night/ }).click();
-      await expect(station.getByTestId('menuCategoryTab0')).toHaveText('Shakes');
+      await expect(tabs.getByTestId('menuCategoryTab0')).toHaveText('Shakes');
       // And back to the burgers.
       await station
         .getByRole('button', { name: /Browsing menu Late Night/ })
@@ -62,7 +67,7 @@ for (const profile of profiles) {
         .getByTestId('menusPicker')
         .getByRole('button', { name: /All Day/ })
         .click();
-      await expect(station.getByTestId('menuCategoryTab0')).toHaveText('Burgers');
+      await expect(tabs.getByTestId('menuCategoryTab0')).toHaveText('Burgers');
 
       // Search the menu.
       await page.getByRole('button', { name: 'Search' }).click();
@@ -83,15 +88,22 @@ for (const profile of profiles) {
       await expect(item.getByRole('heading', { name: 'Classic Smash Burger' })).toBeVisible();
       await item.getByTestId('addToOrder').click();
       await expect(item.getByTestId('modifierGroupError').first()).toHaveText('1 choice required');
+      const errors = item.getByTestId('modifierGroupError');
+      await expect(errors).toHaveCount(3);
       await item.getByRole('radio', { name: 'Medium rare' }).check();
+      await expect(errors).toHaveCount(2);
       await item.getByRole('radio', { name: /^Brioche bun/ }).check();
       await item.getByRole('radio', { name: /^Hand-cut fries/ }).check();
+      await expect(errors).toHaveCount(0);
       // A topping with a size.
       await item.getByRole('checkbox', { name: /^Aged cheddar/ }).check();
-      await item.getByRole('button', { name: 'Extra $1.50' }).click();
-      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('$10.99');
+      const extra = item.getByRole('button', { name: 'Extra $1.50' });
+      await extra.click();
+      await expect(extra).toHaveAttribute('aria-pressed', 'true');
+      // Union Grill takes meal exchanges: the total counts meals.
+      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('1 meal');
       await item.getByTestId('increaseCounter').click();
-      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('$21.98');
+      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('2 meals');
 
       // A special request.
       await item.getByTestId('addSpecialInstructionsTile').click();
@@ -104,8 +116,11 @@ for (const profile of profiles) {
 
       await item.getByTestId('addToOrder').click();
       await expect(item).toBeHidden();
-      await expect(page.getByTestId('basket_button_outlined').first()).toContainText('2');
-      expect(consoleErrors).toEqual([]);
+      // Back on the station page, the basket button counts the two burgers.
+      await search.getByTestId('back_button').click();
+      await expect(station.getByTestId('badge_key')).toHaveText('2');
+      // The seed's pictures live on hosts the sandbox does not serve; a guest has no saved cards.
+      expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     });
 
     test('a link to another station than the one selected opens the link’s station', async ({

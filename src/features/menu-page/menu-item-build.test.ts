@@ -242,6 +242,16 @@ describe('the guest changing the item', () => {
     expect(chosen(state, 'sauces')).toEqual(['aioli']);
   });
 
+  it('drops a group error once the group is satisfied, keeps it while it is not', () => {
+    const l10n = lookupAppLocalizations('en');
+    let state = withGroupErrors(start(), l10n);
+    const sauces = () => state.modifierGroups![1]!;
+    expect(sauces().errorMessage).toBe('1 choice required');
+    state = selectModifier(state, sauces(), sauces().modifiersGroup.modifiers[0]!, true);
+    expect(sauces().errorMessage).toBeNull();
+    expect(state.modifierGroups![0]!.errorMessage).toBe('1 choice required');
+  });
+
   it('ignores a choice made on a group the state no longer holds', () => {
     const state = start();
     const stale = state.modifierGroups![0]!.copyWith({ errorMessage: 'old' });

@@ -13,6 +13,17 @@ export function decreaseQuantity(state: MenuItemState): MenuItemState {
   return state.quantity > 1 ? state.copyWith({ quantity: state.quantity - 1 }) : state;
 }
 
+/** The group with a new choice; the error text goes once the group's rule is met. */
+function withChoice(
+  group: ModifiersGroupState,
+  selected: readonly MenuItemModifier[],
+): ModifiersGroupState {
+  const next = group.copyWith({ selectedModifiers: selected });
+  return next.hasRequiredModifiers && next.errorMessage !== null
+    ? next.copyWith({ errorMessage: null })
+    : next;
+}
+
 /**
  * Ticks or unticks `modifier` in the group equal to `group`: a single-choice group keeps only
  * the new one. Nothing changes when no group equals `group` (the state moved on meanwhile).
@@ -29,7 +40,7 @@ export function selectModifier(
   const kept = group.isSingleSelection ? [] : [...group.selectedModifiers];
   const selected = chosen ? [...kept, modifier] : kept.filter((m) => m.id !== modifier.id);
   const next = [...groups];
-  next[i] = group.copyWith({ selectedModifiers: selected });
+  next[i] = withChoice(group, selected);
   return state.copyWith({ modifierGroups: next });
 }
 
@@ -59,9 +70,10 @@ function changeCounts(
 ): MenuItemState {
   return state.copyWith({
     modifierGroups: state.modifierGroups?.map((g) =>
-      g.copyWith({
-        selectedModifiers: g.selectedModifiers.map((m) => (m.id === modifierId ? change(m) : m)),
-      }),
+      withChoice(
+        g,
+        g.selectedModifiers.map((m) => (m.id === modifierId ? change(m) : m)),
+      ),
     ),
   });
 }
