@@ -3,7 +3,6 @@ import { pushTokenSenderProvider } from '../../core/push/push-notification-manag
 import { basketPortOverrides } from '../../features/basket/basket-port-overrides.ts';
 import { paymentMethodsPortOverrides } from '../../features/payment-methods/basket-payment-methods-sync-manager.ts';
 import { menuPagePortOverrides } from '../../features/menu-page/menu-page-port-overrides.ts';
-import { selectionBasketOverrides } from './selection-basket-overrides.ts';
 
 /**
  * Ports that lower layers declare and higher layers fill: added to the app's container before
@@ -18,5 +17,4 @@ export const appPortOverrides: readonly Override[] = [
   ...basketPortOverrides,
   ...paymentMethodsPortOverrides,
   ...menuPagePortOverrides,
-  ...selectionBasketOverrides,
 ];

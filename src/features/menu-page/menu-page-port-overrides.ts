@@ -1,12 +1,21 @@
-// The menu item page, the basket and the basket line references wired to each other; the app
-// root adds these to its container before start-up reads anything.
+// The menu item page, the basket, the shared selection and the basket line references wired to
+// each other through their ports; the app root adds these to its container before start-up
+// reads anything.
 import { appLocalizationsProvider } from '../../core/l10n/app-localizations-provider.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/user-cached-locations-entity-notifier.ts';
 import { AppLocalizationsExtension } from '../../domain/labels/label-pickers.ts';
 import type { Override, Ref } from '../../platform/state/container.ts';
 import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialog-manager.tsx';
-import { referenceMenuItemsPortProvider } from '../basket/basket-ports.ts';
+import {
+  cachedLocationsPortProvider,
+  referenceMenuItemsPortProvider,
+  selectedStationDataPortProvider,
+} from '../basket/basket-ports.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
-import { userSelectedStationDataNotifierProvider } from '../location/index.ts';
+import {
+  selectionPortsProvider,
+  userSelectedStationDataNotifierProvider,
+} from '../location/index.ts';
 import {
   menuItemBasketActionsProvider,
   menuItemBasketProvider,
@@ -72,6 +81,40 @@ export const menuPagePortOverrides: readonly Override[] = [
     return {
       addReferenceMenuItem: (items) => references().addReferenceMenuItem(items),
       removeReferenceMenuItem: (line) => references().removeReferenceMenuItem(line),
+    };
+  }),
+  // The selection asks the basket for its order type (a reorder) and the line editor to forget
+  // the edited line before another item opens.
+  selectionPortsProvider.overrideWith((ref) => ({
+    basketOrderType: () => {
+      const state = ref.read(checkoutSyncManagerProvider);
+      return state.basket.hasValue ? state.orderType : null;
+    },
+    clearSelectedCartMenuItem: () =>
+      ref.read(modifyMenuItemNotifierProvider.notifier).clearSelectedCartMenuItem(),
+  })),
+  // The basket reads the selection (an add retried after a clear-basket alert) and the cached
+  // site and drop-off spot.
+  selectedStationDataPortProvider.overrideWith((ref) => {
+    const selection = ref.watch(userSelectedStationDataNotifierProvider);
+    return {
+      selectedStation: selection.selectedStation,
+      selectedMarketPlace: selection.selectedMarketPlace,
+      selectedMenu: selection.selectedMenu,
+      setSelectedMenuItem: (item, options) =>
+        ref
+          .read(userSelectedStationDataNotifierProvider.notifier)
+          .setSelectedMenuItem(item, options),
+    };
+  }),
+  cachedLocationsPortProvider.overrideWith((ref) => {
+    const entry = ref.watch(userCachedLocationsEntityNotifierProvider).value ?? null;
+    const cache = () => ref.read(userCachedLocationsEntityNotifierProvider.notifier);
+    return {
+      siteId: entry?.site?.id ?? null,
+      dropOffLocation: entry?.dropOffLocation ?? null,
+      updateDropOffLocation: (spot) => cache().updateDropOffLocation(spot),
+      clearDropOffLocation: () => cache().clearDropOffLocation(),
     };
   }),
 ];
