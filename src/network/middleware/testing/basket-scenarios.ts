@@ -8,7 +8,7 @@ import {
   Payment,
   PostShoppingcartBulkRequest,
 } from '../../../api/shopping-cart/index.ts';
-import { BasketOrderType } from '../basket-order-type.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { newCart, grillCartWithBurger, type ScenarioTable } from './scenario-support.ts';
 
 export const basketScenarios: ScenarioTable = {

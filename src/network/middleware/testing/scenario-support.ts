@@ -21,7 +21,7 @@ import {
 } from '../../../api/shopping-cart/testing/cart-fixtures.ts';
 import { ItemsRequest } from '../../../api/shopping-cart/index.ts';
 import type { RunningSandbox } from '../../../../sandbox/serve-sandbox.ts';
-import { BasketOrderType } from '../basket-order-type.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type {
   MiddlewareClasses,
   MiddlewareName,
