@@ -16,6 +16,8 @@ import {
   stationRedirect,
 } from './redirects.ts';
 import { LazyPage, lazyScreen, type LazyScreen } from './lazy-page.tsx';
+import { globalContainer } from '../../platform/state/container.ts';
+import { loadDeferredPortWiring } from '../startup/deferred-port-wiring.ts';
 
 type Args = Record<string, string | number | boolean | null>;
 
@@ -133,23 +135,27 @@ function featurePage(
   };
 }
 
+// The station and menu item pages add to the basket: its wiring comes with them.
+const withBasketWiring = <M,>(load: () => Promise<M>) =>
+  Promise.all([load(), loadDeferredPortWiring(globalContainer)]).then(([m]) => m);
+
 const stationDetailsScreen = lazyScreen(
-  () => import('../../features/station-details/index.ts'),
+  () => withBasketWiring(() => import('../../features/station-details/index.ts')),
   (m) => m.StationDetailsPage,
   ['stationDetailsPageWithSite'],
 );
 const menuSearchScreen = lazyScreen(
-  () => import('../../features/station-details/index.ts'),
+  () => withBasketWiring(() => import('../../features/station-details/index.ts')),
   (m) => m.MenuSearch,
   ['menuSearch'],
 );
 const menuItemScreen = lazyScreen(
-  () => import('../../features/menu-page/index.ts'),
+  () => withBasketWiring(() => import('../../features/menu-page/index.ts')),
   (m) => m.MenuItemPage,
   ['menuItemPage'],
 );
 const specialInstructionsScreen = lazyScreen(
-  () => import('../../features/menu-page/index.ts'),
+  () => withBasketWiring(() => import('../../features/menu-page/index.ts')),
   (m) => m.SpecialInstructionsPage,
   ['specialInstructions'],
 );
