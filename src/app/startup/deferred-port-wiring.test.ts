@@ -11,7 +11,7 @@ import {
 describe('the deferred port wiring', () => {
   it('has a stand-in for every port its chunk wires', () => {
     for (const override of basketPortWiring) {
-      expect(deferredPorts, override.target.toString()).toContain(override.target);
+      expect(deferredPorts, override.target.name).toContain(override.target);
     }
   });
 
