@@ -42,25 +42,25 @@ afterEach(() => {
 
 describe('AppNavigation', () => {
   it('opens a nested location with its parent below and goes back to it', async () => {
-    const router = mount('/site/S1/brand/B7');
-    expect(await screen.findByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeTruthy();
+    const router = mount('/account-settings/S1/my-account');
+    expect(await screen.findByRole('heading', { name: 'profilePage' })).toBeTruthy();
     expect(container.read(routeSiteIdProvider)).toBe('S1');
-    expect(container.read(routeBrandIdProvider)).toBe('B7');
-    // The home page stays mounted below, hidden.
-    expect(screen.getByTestId('homePageWithSite').closest('[hidden]')).not.toBeNull();
+    expect(container.read(routeBrandIdProvider)).toBeNull();
+    // The account page stays mounted below, hidden.
+    expect(screen.getByTestId('myAccountPageWithSite').closest('[hidden]')).not.toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
-    expect(router.location).toBe('/site/S1');
-    expect(screen.queryByTestId('stationDetailsPageWithSite')).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'myAccountPageWithSite' })).toBeTruthy();
+    expect(router.location).toBe('/account-settings/S1');
+    expect(screen.queryByTestId('profilePage')).toBeNull();
   });
 
   it('draws the stack under StrictMode, mounted twice, and follows its changes', async () => {
-    const router = mount('/site/S1/brand/B7', { strict: true });
-    expect(await screen.findByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeTruthy();
+    const router = mount('/account-settings/S1/my-account', { strict: true });
+    expect(await screen.findByRole('heading', { name: 'profilePage' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
-    expect(router.location).toBe('/site/S1');
+    expect(await screen.findByRole('heading', { name: 'myAccountPageWithSite' })).toBeTruthy();
+    expect(router.location).toBe('/account-settings/S1');
   });
 
   it('shows the first page of the run without an entry animation, later ones with theirs', async () => {
@@ -68,21 +68,21 @@ describe('AppNavigation', () => {
     const router = mount('/menu-item-page');
     const first = await screen.findByTestId('menuItemPage');
     expect(first.closest('[data-route]')!.className).toMatch(/_none_/);
-    act(() => void router.pushNamed('sitePage'));
-    const pushed = await screen.findByTestId('sitePage');
+    act(() => void router.pushNamed('rewardsPage'));
+    const pushed = await screen.findByTestId('rewardsPage');
     expect(pushed.closest('[data-route]')!.className).toMatch(/_standard_/);
   });
 
   it('shows the route arguments a page is built with', async () => {
-    mount('/force-update-page?updateUrl=javascript:alert(1)');
-    const page = await screen.findByTestId('forceUpdatePage');
-    expect(within(page).getByText('updateUrl').nextSibling?.textContent).toBe('none');
+    mount('/drop-off-select');
+    const page = await screen.findByTestId('dropOffPage');
+    expect(within(page).getByText('isOrderOptions').nextSibling?.textContent).toBe('false');
   });
 
   it('shows toasts one after the other in a live region', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    mount('/site');
-    await screen.findByRole('heading', { name: 'homePage' });
+    mount('/order-history');
+    await screen.findByRole('heading', { name: 'orderHistoryPage' });
     const toasts = container.read(toastManagerProvider);
     act(() => {
       toasts.show('First');
