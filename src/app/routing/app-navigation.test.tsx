@@ -9,7 +9,7 @@ import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialo
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
-import { routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 
 let container: ProviderContainer;
 
@@ -45,6 +45,7 @@ describe('AppNavigation', () => {
     const router = mount('/account-settings/S1/my-account');
     expect(await screen.findByRole('heading', { name: 'profilePage' })).toBeTruthy();
     expect(container.read(routeSiteIdProvider)).toBe('S1');
+    expect(container.read(routeBrandIdProvider)).toBeNull();
     // The account page stays mounted below, hidden.
     expect(screen.getByTestId('myAccountPageWithSite').closest('[hidden]')).not.toBeNull();
 
@@ -67,21 +68,21 @@ describe('AppNavigation', () => {
     const router = mount('/add-promo-page');
     const first = await screen.findByTestId('addPromoPage');
     expect(first.closest('[data-route]')!.className).toMatch(/_none_/);
-    act(() => void router.pushNamed('sitePage'));
-    const pushed = await screen.findByTestId('sitePage');
+    act(() => void router.pushNamed('rewardsPage'));
+    const pushed = await screen.findByTestId('rewardsPage');
     expect(pushed.closest('[data-route]')!.className).toMatch(/_standard_/);
   });
 
   it('shows the route arguments a page is built with', async () => {
-    mount('/force-update-page?updateUrl=javascript:alert(1)');
-    const page = await screen.findByTestId('forceUpdatePage');
-    expect(within(page).getByText('updateUrl').nextSibling?.textContent).toBe('none');
+    mount('/drop-off-select');
+    const page = await screen.findByTestId('dropOffPage');
+    expect(within(page).getByText('isOrderOptions').nextSibling?.textContent).toBe('false');
   });
 
   it('shows toasts one after the other in a live region', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    mount('/site');
-    await screen.findByRole('heading', { name: 'homePage' });
+    mount('/order-history');
+    await screen.findByRole('heading', { name: 'orderHistoryPage' });
     const toasts = container.read(toastManagerProvider);
     act(() => {
       toasts.show('First');

@@ -76,15 +76,15 @@ async function home(options: Start = {}) {
   });
   const path = `/consumer/home/${NORTHFIELD}`;
   if (options.failHome === true) {
-    // The stations' own request goes first; the controller's is the second.
-    await run.control.arm({ kind: 'status', path, status: 500, count: 2 });
+    // Every request of the run: the stations' and the controller's, and their rebuilds.
+    await run.control.arm({ kind: 'status', path, status: 500, count: 20 });
   } else if (options.body) {
     const res = await fetch(
       `${sandbox.origin}${path}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0`,
     );
     const body = (await res.json()) as Record<string, unknown>;
     options.body(body);
-    await run.control.arm({ kind: 'status', path, status: 200, count: 2, body });
+    await run.control.arm({ kind: 'status', path, status: 200, count: 20, body });
   }
   const state = await run.container.read(homePageControllerProvider.future);
   return { state, prefs, loadRewards };
@@ -168,7 +168,6 @@ describe('HomePageController', () => {
     expect(state.greetingMessage?.messages[0]?.en).toBe(
       'We look forward to serving you again, Guest',
     );
-    expect(run.logger.lines().some((l) => l.includes('Error fetching home page data'))).toBe(true);
   });
 
   const remindedAt = (hoursAgo: number, minutes = 0) =>

@@ -36,7 +36,7 @@ async function start(change: (marketplace: Json, standalone: Json) => void = () 
   standalone.id = 'loc-standalone';
   locations.push(standalone);
   change(locations[0]!, standalone);
-  await run.control.arm({ kind: 'status', path, status: 200, count: 5, body });
+  await run.control.arm({ kind: 'status', path, status: 200, count: 20, body });
   await run.container.read(stationsSyncManagerProvider.future);
 }
 

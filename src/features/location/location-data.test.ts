@@ -16,6 +16,7 @@ import { stationsSyncManagerProvider } from './stations-sync-manager.ts';
 import { StationsSyncManagerStates } from './stations-sync-manager-state.ts';
 import { homePageFilterControllerProvider } from './home-page-filter-controller.ts';
 import { locationRepositoryProvider } from './location-repository.ts';
+import { sitePageOpenerProvider } from './site-page-opener.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -59,17 +60,18 @@ describe('the site and its stations', () => {
 
   it('without any site sends the guest to pick one, waits for that page, then reports the error', async () => {
     run = await startSiteRun(sandbox);
-    const pending = run.container.read(stationsSyncManagerProvider.future);
+    run.container.listen(stationsSyncManagerProvider, () => {});
     await expect
       .poll(() => run.navigator.navigations)
       .toEqual([{ kind: 'pushNamed', name: 'sitePage' }]);
-    // A rebuild while the page is open waits for the same page.
-    run.container.invalidate(stationsSyncManagerProvider);
-    const again = run.container.read(stationsSyncManagerProvider.future);
-    run.navigator.closeTop();
-    expect((await pending).errorState).toBe(StationsSyncManagerStates.error);
-    expect((await again).errorState).toBe(StationsSyncManagerStates.error);
+    // While it is open, asking again waits for the same page.
+    const opener = run.container.read(sitePageOpenerProvider);
+    expect(opener.open()).toBe(opener.open());
     expect(run.navigator.navigations).toEqual([{ kind: 'pushNamed', name: 'sitePage' }]);
+    run.navigator.closeTop();
+    await expect
+      .poll(() => run.container.read(stationsSyncManagerProvider).value?.errorState)
+      .toBe(StationsSyncManagerStates.error);
     const line = run.logger.lines().find((l) => l.includes('no location data available'));
     expect(line).toContain(
       'user_last_location: null, guest_selected_location: null, cached_site_id: null, user_logged_in: false',

@@ -13,8 +13,8 @@ import {
 import { userSyncManagerProvider, type UserProfileDetails } from '../location/index.ts';
 
 const ERROR = 'Please enter a valid phone number';
-let container: ProviderContainer;
-afterEach(() => container.dispose());
+let container: ProviderContainer | undefined;
+afterEach(() => container?.dispose());
 
 async function page(user: UserProfileDetails | null) {
   const holder = new FakeUserSyncManager(user);
@@ -28,6 +28,8 @@ async function page(user: UserProfileDetails | null) {
     ],
   });
   await container.read(userSyncManagerProvider.future);
+  // The page watches the controller while it is open.
+  container.listen(addPhoneNumberControllerProvider, () => {});
   const state = await container.read(addPhoneNumberControllerProvider.future);
   return {
     holder,
@@ -51,7 +53,7 @@ describe('phone number page', () => {
     const { state } = await page(signedInProfile({ phone: 5551234567, phoneCountryCode: 'US' }));
     expect(state.countryTextEditingController.text).toBe('+1');
     expect(state.numberTextEditingController.text).toBe('5551234567');
-    container.dispose();
+    container!.dispose();
     const empty = await page(signedInProfile({ phone: 0, phoneCountryCode: null }));
     expect(empty.state.countryTextEditingController.text).toBe('');
     expect(empty.state.numberTextEditingController.text).toBe('');
@@ -61,11 +63,11 @@ describe('phone number page', () => {
     const { controller, holder, contacts } = await page(
       signedInProfile({ phoneCountryCode: null }),
     );
-    container
+    container!
       .read(addPhoneNumberControllerProvider)
       .requireValue.numberTextEditingController.setText('123');
     expect(controller.validateAndSave(ERROR)).toBe(false);
-    const state = container.read(addPhoneNumberControllerProvider).requireValue;
+    const state = container!.read(addPhoneNumberControllerProvider).requireValue;
     expect([state.numberError, state.countryError]).toEqual([ERROR, ERROR]);
     expect(holder.phoneUpdates).toEqual([]);
     expect(contacts).toEqual([]);

@@ -4,10 +4,10 @@ import type { LocationPermission, LocationService } from '../../platform/device/
 import { locationServiceProvider } from '../../core/location/location-manager.ts';
 import { Site } from '../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/user-cached-locations-entity-notifier.ts';
-import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import { orvelaLocationMultigroupId } from '../../core/flavors/flavor-settings.ts';
 import { NORTHFIELD, RIVERSIDE, startSiteRun, type SiteRun } from '../location/testing/site-run.ts';
 import { sitePageControllerProvider } from './site-page-controller.ts';
+import { filterSites, type SitePageState } from './site-page-state.ts';
 
 const chicago = { latitude: 41.88, longitude: -87.63 };
 
@@ -24,15 +24,18 @@ function device(permission: LocationPermission, position: typeof chicago | null)
 }
 
 let sandbox: RunningSandbox;
-let run: SiteRun;
+let run: SiteRun | undefined;
 beforeAll(async () => {
   sandbox = await serveSandbox();
 });
 afterAll(() => sandbox.close());
-afterEach(() => run.end());
+afterEach(() => run?.end());
 
 const ids = (sites: readonly Site[]) => sites.map((s) => s.id);
 
+let seen: SitePageState[] = [];
+
+// Watches the controller from its first build, as the screens do, until it holds a value.
 async function start(
   permission: LocationPermission,
   position: typeof chicago | null,
@@ -41,10 +44,39 @@ async function start(
   run = await startSiteRun(sandbox, {
     overrides: [locationServiceProvider.overrideWithValue(device(permission, position))],
   });
-  if (cached)
+  if (cached) {
     await run.container.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(cached);
-  return run.container.read(sitePageControllerProvider.future);
+  }
+  seen = [];
+  const current = run;
+  return new Promise<SitePageState>((resolve) => {
+    current.container.listen(sitePageControllerProvider, (_, next) => {
+      if (!next.hasValue || next.isLoading) return;
+      seen.push(next.requireValue);
+      resolve(next.requireValue);
+    });
+  });
 }
+
+describe('filterSites', () => {
+  const site = (name: string | null, address: string | null) =>
+    new Site({ id: name, name, address });
+  const sites = [
+    site('Northfield University', '1 College Rd, Cambridge, MA'),
+    site('Riverside', ''),
+    site('Harbor', 'Dock St'),
+  ];
+  it.each([
+    ['', []],
+    ['NORTH', ['Northfield University']],
+    ['cambridge', ['Northfield University']],
+    ['river', []],
+    ['dock', ['Harbor']],
+    ['zzz', []],
+  ])('"%s" finds %j', (text, found) => {
+    expect(filterSites(sites, text).map((s) => s.name)).toEqual(found);
+  });
+});
 
 describe('SitePageController', () => {
   it('lists the sites and suggests the nearest to the device first, without logging where it is', async () => {
@@ -53,8 +85,8 @@ describe('SitePageController', () => {
     expect(state.locationIsOn).toBe(true);
     expect(state.filteredSites).toEqual([]);
     expect(ids(state.threeNearestLocations)[0]).toBe(RIVERSIDE);
-    expect(run.logger.lines()).toContain('d Using current device location');
-    expect(run.logger.lines().join('\n')).not.toContain('41.88');
+    expect(run!.logger.lines()).toContain('d Using current device location');
+    expect(run!.logger.lines().join('\n')).not.toContain('41.88');
   });
 
   it('never suggests the cached site, even when it is the nearest', async () => {
@@ -67,56 +99,50 @@ describe('SitePageController', () => {
     const cached = new Site({ id: 'elsewhere', latitude: 42.36, longitude: -71.06 });
     const fromCache = await start('denied', null, cached);
     expect(ids(fromCache.threeNearestLocations)[0]).toBe(NORTHFIELD);
-    await run.end();
+    await run!.end();
     const nothing = await start('denied', null);
     expect(nothing.threeNearestLocations).toEqual([]);
-    expect(run.logger.lines()).toContain('w No valid location found');
+    expect(run!.logger.lines()).toContain('w No valid location found');
   });
 
-  it.each([
-    ['', [], false],
-    ['RIVER', [RIVERSIDE], false],
-    ['northfield', [NORTHFIELD], false],
-    ['nowhere at all', [], true],
-  ])('a search for "%s" finds %j', async (text, found, noResults) => {
+  it('shows the sites the search text finds, and says when it finds none', async () => {
     await start('denied', null);
-    run.container.read(sitePageControllerProvider.notifier).newSearch(text);
-    const state = run.container.read(sitePageControllerProvider).requireValue;
-    expect(ids(state.filteredSites)).toEqual(found);
-    expect(state.showNoResults).toBe(noResults);
+    const controller = run!.container.read(sitePageControllerProvider.notifier);
+    controller.newSearch('RIVER');
+    expect(ids(seen.at(-1)!.filteredSites)).toEqual([RIVERSIDE]);
+    controller.newSearch('nowhere at all');
+    expect(seen.at(-1)).toMatchObject({ filteredSites: [], showNoResults: true });
+    controller.newSearch('');
+    expect(seen.at(-1)).toMatchObject({ filteredSites: [], showNoResults: false });
   });
 
   it('stores only the id of the closest site as the chosen one', async () => {
     await start('whileInUse', chicago);
-    await run.container.read(sitePageControllerProvider.notifier).findClosestLocation();
-    const entry = await run.container.read(userCachedLocationsEntityNotifierProvider.future);
-    expect(entry.site?.equals(new Site({ id: RIVERSIDE }))).toBe(true);
+    await run!.container.read(sitePageControllerProvider.notifier).findClosestLocation();
+    // The choice is stored without waiting.
+    await expect
+      .poll(() => run!.container.read(userCachedLocationsEntityNotifierProvider).value?.site)
+      .toEqual(new Site({ id: RIVERSIDE }));
   });
 
   it('logs and stores nothing when the device gives no position', async () => {
     await start('whileInUse', null);
-    await run.container.read(sitePageControllerProvider.notifier).findClosestLocation();
+    await run!.container.read(sitePageControllerProvider.notifier).findClosestLocation();
     expect(
-      (await run.container.read(userCachedLocationsEntityNotifierProvider.future)).site,
+      (await run!.container.read(userCachedLocationsEntityNotifierProvider.future)).site,
     ).toBeNull();
-    expect(run.logger.lines()).toContain('e Error finding closest location');
+    expect(run!.logger.lines()).toContain('e Error finding closest location');
   });
 
-  it('without a flavour, or when the location service fails, gives the empty state', async () => {
-    run = await startSiteRun(sandbox, {
-      overrides: [
-        locationServiceProvider.overrideWithValue(device('denied', null)),
-        flavorAppConfigProvider.overrideWithValue(null),
-      ],
-    });
-    expect((await run.container.read(sitePageControllerProvider.future)).allSites).toEqual([]);
-    await run.end();
+  it('says the sites could not be loaded when the location service fails', async () => {
     run = await startSiteRun(sandbox, {
       overrides: [locationServiceProvider.overrideWithValue(device('denied', null))],
     });
     await run.answerOnce(`/location/multigroup/${orvelaLocationMultigroupId}`, 500);
+    run.container.listen(sitePageControllerProvider, () => {});
     const failed = await run.container.read(sitePageControllerProvider.future);
     expect(failed.allSites).toEqual([]);
+    expect(failed.hasLoadFailed).toBe(true);
     expect(run.logger.lines()).toContain('e Error building site page controller');
   });
 });

@@ -132,8 +132,9 @@ describe('SplashPageController', () => {
   it('picks the nearest site for a first start with a known position and no cached site', async () => {
     const { controller } = await decide({ answer: 'granted', position: true });
     await controller.validateAndProceedNavigation();
-    const entry = await run.container.read(userCachedLocationsEntityNotifierProvider.future);
-    expect(entry.site?.id).toBe(RIVERSIDE);
+    await expect
+      .poll(() => run.container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id)
+      .toBe(RIVERSIDE);
     await expect
       .poll(() => run.navigator.navigations, { timeout: 3000 })
       .toEqual([{ kind: 'go', location: '/site' }]);

@@ -4,7 +4,10 @@ import type { Override } from '../../../platform/state/container.ts';
 import { flagTable } from '../../../core/flags/flag-table.ts';
 import { consumerApiFlagNames, ON_TREATMENT } from '../../../core/flags/flag-names.ts';
 import { setApiHandlingOverride } from '../../../core/logging/api-handling.ts';
-import { routeSiteIdProvider } from '../../../core/navigation/route-held-ids.ts';
+import {
+  guestSelectedSiteIdNotifierProvider,
+  routeSiteIdProvider,
+} from '../../../core/navigation/route-held-ids.ts';
 import {
   buildNetworkContainer,
   sandboxControl,
@@ -41,7 +44,9 @@ export async function startSiteRun(sandbox: RunningSandbox, options: SiteRunOpti
   ]);
   const navigator = new RecordingNavigator().install();
   if (options.routeSiteId !== undefined) {
+    // As the router does when it opens "/site/:siteId".
     net.container.read(routeSiteIdProvider.notifier).update(options.routeSiteId);
+    net.container.read(guestSelectedSiteIdNotifierProvider.notifier).state = options.routeSiteId;
   }
   const control = sandboxControl(sandbox);
   return {
