@@ -56,6 +56,7 @@ for (const profile of profiles) {
         .click();
       const picker = page.getByTestId('menusPicker');
       await expect(picker.getByText('Menus for Pickup')).toBeVisible();
+      await shot(page, `menus-${profile.name}`);
       await picker.getByRole('button', { name: /Late Night/ }).click();
       await expect(tabs.getByTestId('menuCategoryTab0')).toHaveText('Shakes');
       // And back to the burgers.
@@ -137,3 +138,42 @@ for (const profile of profiles) {
     });
   });
 }
+
+test('a station’s discounts in effect show above its header, all of them in the tray', async ({
+  page,
+}) => {
+  await withFlags(page, ['FLAGS_CONSUMER_API=off', 'FLAG_StationDiscounts=on']);
+  // Every day, all day, for years: the seed's discount schedule would tie the test to a date.
+  await page.route('**/consumer/discounts/**', async (route) => {
+    const response = await route.fetch();
+    const group = (await response.json()) as {
+      locations: { brands: { id: string; incentives?: { discounts?: unknown[] } }[] }[];
+    };
+    const grill = group.locations.flatMap((l) => l.brands).find((b) => b.id === GRILL)!;
+    const [discount] = grill.incentives!.discounts! as Record<string, unknown>[];
+    const day = { active: true, startTime: '00:00', endTime: '23:59' };
+    const days = Object.fromEntries(
+      ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((d) => [d, day]),
+    );
+    const always = { dailyConfig: days, startDate: '2020-01-01', endDate: '2099-12-31' };
+    const second = structuredClone(discount!);
+    Object.assign(second, { id: 'disc-union-late', name: 'Late Night $2 Off' });
+    (
+      second.meta as { provider: { voucherify: { discount: unknown } } }
+    ).provider.voucherify.discount = { type: 'AMOUNT_OFF', amountOff: 2 };
+    grill.incentives!.discounts = [
+      { ...discount, schedule: always },
+      { ...second, schedule: always },
+    ];
+    await route.fulfill({ response, json: group });
+  });
+  await page.goto(`/site/${SITE}/brand/${GRILL}`);
+  const banner = page.getByTestId('stationDiscountBanner');
+  await expect(banner).toContainText('2 discounts available');
+  await banner.getByTestId('show_all_discounts_button').click();
+  const tray = page.getByTestId('station_discounts_bottom_tray');
+  await expect(tray).toContainText('Happy Hour 15% Off - Save 15% at checkout');
+  await expect(tray).toContainText('Late Night $2 Off - Save $2 at checkout');
+  await shot(page, 'discounts-tray');
+  expect(await seriousViolations(page)).toEqual([]);
+});

@@ -307,7 +307,6 @@ export function StationDetailsPage() {
       appBarKey={APP_BAR_KEY}
       showSearchButton
       showBasketButton
-      extendBodyBehindAppBar
       body={body}
     />
   );
