@@ -33,3 +33,28 @@ export function menuItemSearchResults(
   }
   return results;
 }
+
+/**
+ * The first `limit` items of the result sections, in order (a section cut short keeps its
+ * first items); the rest is drawn as the guest scrolls, so a keystroke never draws thousands.
+ */
+export function firstResults(
+  sections: readonly StationDetailsMenuListSectionState[],
+  limit: number,
+): StationDetailsMenuListSectionState[] {
+  const shown: StationDetailsMenuListSectionState[] = [];
+  let room = limit;
+  for (const section of sections) {
+    if (room <= 0) break;
+    const group = section.menuGroup;
+    if (group.items.length <= room) {
+      shown.push(section);
+      room -= group.items.length;
+    } else {
+      const items = group.items.slice(0, room);
+      shown.push(new StationDetailsMenuListSectionState({ menuGroup: group.copyWith({ items }) }));
+      room = 0;
+    }
+  }
+  return shown;
+}

@@ -5,7 +5,7 @@ import { StationMenuState } from '../../domain/station-menu.ts';
 import { StationAttributes } from '../../domain/station-state.ts';
 import { tessaryAllergens } from '../../ui/images/tag-lists.ts';
 import { menuItem, station as stationOf } from '../menu-page/testing/menu-builders.ts';
-import { menuItemSearchResults, searchesFrench } from './menu-item-search.ts';
+import { firstResults, menuItemSearchResults, searchesFrench } from './menu-item-search.ts';
 import {
   menuListStateOf,
   StationDetailsMenuListItemState,
@@ -148,6 +148,34 @@ describe('menu search', () => {
     const [result] = menuItemSearchResults(sections, 'fries', false);
     expect(result!.menuGroup.name).toEqual(sections[0]!.menuGroup.name);
   });
+
+  it.each([
+    [1, [['sides', 'fries']]],
+    [
+      3,
+      [
+        ['sides', 'fries', 'cake'],
+        ['soups', 'soup'],
+      ],
+    ],
+    [2, [['sides', 'fries', 'cake']]],
+    [
+      9,
+      [
+        ['sides', 'fries', 'cake'],
+        ['soups', 'soup'],
+      ],
+    ],
+  ])(
+    'draws the first %s result rows, a section cut short keeping its first items',
+    (limit, shown) => {
+      const drawn = firstResults(sections, limit).map((s) => [
+        s.menuGroup.id,
+        ...s.menuGroup.items.map((i) => i.id),
+      ]);
+      expect(drawn).toEqual(shown);
+    },
+  );
 
   it.each([
     ['fr-CA', true],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../platform/state/react.tsx';
 import { IconButton } from '../../ui/controls/icon-button.tsx';
@@ -6,9 +6,32 @@ import { StandardIcon } from '../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../ui/lists/lists.tsx';
 import { StandardLoadingView } from '../../ui/progress/standard-loading-view.tsx';
+import { firstResults } from './menu-item-search.ts';
 import { menuSearchControllerProvider } from './station-details-menu-list-controller.ts';
 import { StationDetailsMenuListSection } from './station-details-menu-list.tsx';
 import styles from './menu-search.module.css';
+
+/** Rows drawn at once; more follow as the end of the list comes into view. */
+const ROWS_AT_ONCE = 20;
+
+/** How many result rows to draw: a first batch, grown while `end` is in view. */
+function useRowLimit(query: string) {
+  const [limit, setLimit] = useState({ query, rows: ROWS_AT_ONCE });
+  const end = useRef<HTMLDivElement | null>(null);
+  const rows = limit.query === query ? limit.rows : ROWS_AT_ONCE;
+  useEffect(() => {
+    const sentinel = end.current;
+    if (sentinel === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        setLimit({ query, rows: rows + ROWS_AT_ONCE });
+      }
+    });
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [query, rows]);
+  return { rows, end };
+}
 
 /** The station menu's search: a field, and the sections holding the items that match. */
 export function MenuSearch() {
@@ -19,6 +42,7 @@ export function MenuSearch() {
   const [text, setText] = useState('');
   const [hasFocus, setFocus] = useState(false);
   const query = text.toLowerCase();
+  const { rows, end } = useRowLimit(query);
   const search = (next: string) => {
     setText(next);
     container.read(menuSearchControllerProvider.notifier).menuItemSearch(next.toLowerCase());
@@ -86,7 +110,7 @@ export function MenuSearch() {
       <main className={styles.body}>
         {query !== '' && (results === null || results.length > 0) && (
           <div className={styles.results}>
-            {(results ?? []).map((section, i) => (
+            {firstResults(results ?? [], rows).map((section, i) => (
               <div key={section.menuGroup.id ?? i}>
                 <StationDetailsMenuListSection
                   section={section}
@@ -97,6 +121,7 @@ export function MenuSearch() {
                 <TessaryDivider />
               </div>
             ))}
+            <div ref={end} aria-hidden="true" />
           </div>
         )}
         {query !== '' && results !== null && results.length === 0 && (
