@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Basket } from '../../domain/basket.ts';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../platform/state/async-value.ts';
-import {
-  lineOf,
-  SEED_STATIONS,
-  stationFixture,
-  type StationAndMenu,
-} from '../../test/basket-fixtures.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
+import { lineOf } from '../../test/basket-fixtures.ts';
 import { deviceWalletPortProvider, type WalletProvider } from '../basket/basket-ports.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
-import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
+import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import {
   basketPaymentMethodsSyncManagerProvider,
   paymentMethodsPortOverrides,
@@ -21,15 +15,7 @@ import { orderPagePaymentSectionControllerProvider } from './order-page-payment-
 
 const PAYMENT = 'PUT /shoppingcart/{id}/paymentmethod';
 
-let sandbox: RunningSandbox;
-let greenleaf: StationAndMenu;
-
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-  greenleaf = await stationFixture(sandbox, SEED_STATIONS.greenleaf);
-});
-
-afterAll(() => sandbox.close());
+const seed = withSeedSandbox();
 
 let run: BasketRun;
 
@@ -37,7 +23,7 @@ afterEach(() => run.stop());
 
 async function start(options: { signedIn?: boolean; wallets?: readonly WalletProvider[] } = {}) {
   const wallets = options.wallets ?? [];
-  run = await startBasketRun(sandbox, 'services', [
+  run = await startBasketRun(seed.sandbox, 'services', [
     ...paymentMethodsPortOverrides,
     deviceWalletPortProvider.overrideWithValue({ userCanPay: async (w) => wallets.includes(w) }),
   ]);
@@ -45,17 +31,17 @@ async function start(options: { signedIn?: boolean; wallets?: readonly WalletPro
   if (options.signedIn !== false) {
     run.selection.profile = {
       id: 'usr',
-      email: 'ada@sandbox.test',
+      email: 'ada@seed.sandbox.test',
       phone: null,
       phoneCountryCode: null,
     };
   }
   await run.control.disarm();
-  const line = lineOf(greenleaf, 'gl-lentil');
+  const line = lineOf(seed.greenleaf, 'gl-lentil');
   await run
     .basket()
-    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], greenleaf.station, {
-      menu: greenleaf.menu,
+    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.greenleaf.station, {
+      menu: seed.greenleaf.menu,
     });
   run.sent.length = 0;
 }
@@ -143,7 +129,7 @@ describe('OrderPagePaymentSectionController', () => {
     // A station that takes meal exchange never counts an order as free.
     run.basket().state = run.state().copyWith({
       basket: value(run.state().currentBasket!),
-      station: greenleaf.station.copyWith({ hasMx: false }),
+      station: seed.greenleaf.station.copyWith({ hasMx: false }),
     });
     const data = await section();
     expect([shown(data), data.isUserLoggedIn, payments()]).toEqual([null, true, []]);
