@@ -17,7 +17,6 @@ import {
   BasketCartSteps,
   type AddToStationOptions,
   type BasketOperationsHost,
-  type CartCall,
 } from './basket-cart-steps.ts';
 import { getCrossSellItems, showUpsellTray } from './basket-cross-sell.ts';
 import {
@@ -196,11 +195,6 @@ export class CheckoutSyncManager
 
   calculateTaxForBasket(): Promise<void> {
     return this.enqueue(() => this.steps.calculateTax());
-  }
-
-  /** Runs a cart call in line with the basket's other changes (payments, promo codes). */
-  callInLine(call: CartCall): Promise<boolean> {
-    return this.enqueue(() => this.steps.callCart(call));
   }
 
   /** Back to the initial state at once; answers still under way for the old basket are dropped. */

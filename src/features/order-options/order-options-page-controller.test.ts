@@ -230,7 +230,7 @@ describe('OrderOptionsPageController', () => {
 
   it('saves a pickup without touching the profile, and clears the cached spot', async () => {
     const { phones, filters } = await start({
-      profile: { id: 'u', email: 'ada@seed.sandbox.test', phone: 5551234, phoneCountryCode: 'CA' },
+      profile: { id: 'u', email: 'ada@sandbox.test', phone: 5551234, phoneCountryCode: 'CA' },
     });
     run.selection.cachedDropOff = LOBBY;
     await stationBasket();

@@ -1,11 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Basket } from '../../domain/basket.ts';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../platform/state/async-value.ts';
 import { lineOf } from '../../test/basket-fixtures.ts';
 import { deviceWalletPortProvider, type WalletProvider } from '../basket/basket-ports.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
-import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
+import {
+  FLAG_PROFILES,
+  startBasketRun,
+  type BasketRun,
+  type FlagProfile,
+  withSeedSandbox,
+} from '../basket/testing/basket-run.ts';
 import {
   basketPaymentMethodsSyncManagerProvider,
   paymentMethodsPortOverrides,
@@ -13,17 +19,19 @@ import {
 import { OrderPagePaymentSectionData } from './default-payment.ts';
 import { orderPagePaymentSectionControllerProvider } from './order-page-payment-section-controller.ts';
 
-const PAYMENT = 'PUT /shoppingcart/{id}/paymentmethod';
-
 const seed = withSeedSandbox();
 
 let run: BasketRun;
+let profile: FlagProfile = 'services';
 
 afterEach(() => run.stop());
 
+const paymentPath = () =>
+  `PUT ${profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart'}/{id}/paymentmethod`;
+
 async function start(options: { signedIn?: boolean; wallets?: readonly WalletProvider[] } = {}) {
   const wallets = options.wallets ?? [];
-  run = await startBasketRun(seed.sandbox, 'services', [
+  run = await startBasketRun(seed.sandbox, profile, [
     ...paymentMethodsPortOverrides,
     deviceWalletPortProvider.overrideWithValue({ userCanPay: async (w) => wallets.includes(w) }),
   ]);
@@ -31,7 +39,7 @@ async function start(options: { signedIn?: boolean; wallets?: readonly WalletPro
   if (options.signedIn !== false) {
     run.selection.profile = {
       id: 'usr',
-      email: 'ada@seed.sandbox.test',
+      email: 'ada@sandbox.test',
       phone: null,
       phoneCountryCode: null,
     };
@@ -56,7 +64,7 @@ async function section(): Promise<OrderPagePaymentSectionData> {
 }
 
 const payments = () =>
-  run.sent.map((l) => l.replace(/cart-[0-9a-f-]+/g, '{id}')).filter((l) => l === PAYMENT);
+  run.sent.map((l) => l.replace(/cart-[0-9a-f-]+/g, '{id}')).filter((l) => l === paymentPath());
 const shown = (data: OrderPagePaymentSectionData) => {
   const row = data.paymentMethodState;
   if (row === null) return null;
@@ -75,7 +83,11 @@ function refuseNextPayments(count: number) {
   });
 }
 
-describe('OrderPagePaymentSectionController', () => {
+describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) => {
+  beforeEach(() => {
+    profile = family;
+  });
+
   it('gives a guest who is not signed in nothing, and leaves the basket alone', async () => {
     await start({ signedIn: false });
     const data = await section();
@@ -90,7 +102,7 @@ describe('OrderPagePaymentSectionController', () => {
       false,
       false,
     ]);
-    expect(payments()).toEqual([PAYMENT]);
+    expect(payments()).toEqual([paymentPath()]);
     expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
   });
 

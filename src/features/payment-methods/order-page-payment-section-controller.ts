@@ -35,7 +35,12 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
   }
 
   async build(): Promise<OrderPagePaymentSectionData> {
-    afterNextFrame(() => void this.traces.startTrace(SECTION_TRACE));
+    const traces = this.traces;
+    const ref = this.ref;
+    // The screen may be gone by then, and its state holder with it.
+    afterNextFrame(() => {
+      if (ref.mounted) void traces.startTrace(SECTION_TRACE);
+    });
     if ((await this.ref.read(guestAccountPortProvider).isUserLoggedIn()) !== true) {
       void this.traces.stopTrace(SECTION_TRACE);
       return OrderPagePaymentSectionData.empty();

@@ -7,6 +7,7 @@ import { ToastManager, toastManagerProvider } from '../../../core/messages/toast
 import type { AppNavigator, OverlayHandle } from '../../../core/navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
+import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
@@ -196,6 +197,8 @@ export async function startBasketRun(
     /** The query of each request of `sent`. */
     queries,
     basket: () => container.read(checkoutSyncManagerProvider.notifier),
+    /** The signed-in guest's "Authorization" header, for calls made past the app. */
+    authorization: () => `Bearer ${net.store.entries.get(SecureStorageKey.accessToken) ?? ''}`,
     state: () => container.read(checkoutSyncManagerProvider),
     /** Ends the run: the container, the stand-in navigator and the flags. */
     stop(): void {
