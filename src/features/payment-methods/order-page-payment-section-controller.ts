@@ -35,11 +35,13 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
   }
 
   async build(): Promise<OrderPagePaymentSectionData> {
-    const traces = this.traces;
-    const ref = this.ref;
-    // The screen may be gone by then, and its state holder with it.
+    // The frame may come after this build is gone (rebuilt, or its container disposed).
+    let gone = false;
+    this.ref.onDispose(() => {
+      gone = true;
+    });
     afterNextFrame(() => {
-      if (ref.mounted) void traces.startTrace(SECTION_TRACE);
+      if (!gone) void this.traces.startTrace(SECTION_TRACE);
     });
     if ((await this.ref.read(guestAccountPortProvider).isUserLoggedIn()) !== true) {
       void this.traces.stopTrace(SECTION_TRACE);
