@@ -7,6 +7,7 @@ import {
   type Mealplan,
   type MealSwipes,
 } from '../api/shopping-cart/index.ts';
+import { PostPaymentBadgepayRequest } from '../api/payments/index.ts';
 
 /** The entries of a cart payment body; each left out is removed from the cart. */
 export interface BasketPaymentRequest {
@@ -30,4 +31,9 @@ export function basketPaymentBody(request: BasketPaymentRequest): Payment {
     ...entries,
     digitalWalletPay: walletType == null ? null : DigitalWalletPay.create({ walletType }),
   });
+}
+
+/** The body that registers a hosted page's token as a cashless tender. */
+export function cashlessTokenRequest(token: string): PostPaymentBadgepayRequest {
+  return PostPaymentBadgepayRequest.create({ token });
 }

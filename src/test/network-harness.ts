@@ -79,9 +79,11 @@ export function sandboxControl(sandbox: RunningSandbox) {
       body: JSON.stringify(body),
     });
   return {
-    /** Issues a token pair and stores it as the signed-in user's. */
-    async signIn(store: MemorySecureStore) {
-      const pair = (await (await post('/__sandbox/tokens')).json()) as {
+    /** Issues a token pair (for the user `id` when given) and stores it as the signed-in user's. */
+    async signIn(store: MemorySecureStore, id?: string) {
+      const pair = (await (
+        await post('/__sandbox/tokens', id === undefined ? {} : { id })
+      ).json()) as {
         access: { token: string };
         refresh: { token: string };
       };

@@ -1,4 +1,5 @@
 // Builders of the guest's means of payment for tests: `buildTender({ type: 'voucher' })`.
+import { CardRequest, CardRequestBillingAddress } from '../api/freedom-pay/index.ts';
 import {
   CreditCard,
   DigitalWallet,
@@ -63,5 +64,21 @@ export function buildPaymentMethods(
       appleWallet: more.apple === true ? eligible : ineligible,
       googleWallet: more.google === true ? eligible : ineligible,
     }),
+  });
+}
+
+/** The card form's request for a card number, as the processor takes it. */
+export function buildCardRequest(cardNumber: string, cvv = '123'): CardRequest {
+  return CardRequest.create({
+    avsVerificationRequired: true,
+    billingAddress: CardRequestBillingAddress.create({ postalCode: '02139' }),
+    cardNumber,
+    cvv,
+    cvvVerificationRequired: true,
+    expiryYear: 2031,
+    expiryMonth: 7,
+    isPreferred: true,
+    nameOnCard: 'Ada Lovelace',
+    saveOnFile: true,
   });
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
-import { CardRequest, CardRequestBillingAddress } from '../freedom-pay/models/card.ts';
+import { buildCardRequest } from '../../test/payment-method-builders.ts';
 import { FreedomPayApiService } from '../freedom-pay/freedom-pay-api-service.ts';
 import { recordingClient } from '../testing/recording-client.ts';
 import { CAPTCHA, SEEDED, signInToken } from '../testing/sandbox-accounts.ts';
@@ -31,19 +31,7 @@ function processor() {
   ).getFreedompayApi();
 }
 
-const card = (cardNumber: string, cvv = '123') =>
-  CardRequest.create({
-    avsVerificationRequired: true,
-    billingAddress: CardRequestBillingAddress.create({ postalCode: '02139' }),
-    cardNumber,
-    cvv,
-    cvvVerificationRequired: true,
-    expiryYear: 2031,
-    expiryMonth: 7,
-    isPreferred: true,
-    nameOnCard: 'Ada Lovelace',
-    saveOnFile: true,
-  });
+const card = buildCardRequest;
 
 async function savedCards(): Promise<{ token: string; maskedCardNumber: string }[]> {
   const res = await fetch(`${sandbox.origin}/__sandbox/users/${SEEDED.verified.id}/cards`, {

@@ -10,6 +10,7 @@ import { flowObserverProvider } from '../../core/flow-observer/flow-observer.ts'
 import { Basket } from '../../domain/basket.ts';
 import type { BasketOrderType } from '../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../domain/menu-item.ts';
+import type { MarketPlace } from '../../domain/market-place.ts';
 import type { Menu } from '../../domain/menu.ts';
 import type { Station } from '../../domain/station.ts';
 import { AppLocalizationsExtension } from '../../domain/labels/label-pickers.ts';
@@ -56,7 +57,7 @@ export interface BasketStateHost {
   /** Moves on at every reset: answers of calls made before it are dropped. */
   readonly epoch: number;
   /** Sets the state back to the initial one. */
-  resetBasket(): void;
+  readonly resetBasket: () => void;
 }
 
 /** Named arguments of an add to a station's basket. */
@@ -66,17 +67,32 @@ export interface AddToStationOptions {
   readonly menu?: Menu | null;
 }
 
-/** What the basket's payment, cross-sell and reorder operations use of the state holder. */
+/** What the basket's line, payment, cross-sell and reorder operations use of the state holder. */
 export interface BasketOperationsHost extends BasketStateHost {
   readonly steps: BasketCartSteps;
+  /** The queued add to a station's basket (the clear-basket alert's retry). */
+  readonly addMenuItemToStationBasket: (
+    items: readonly MenuItem[],
+    orderType: BasketOrderType,
+    referenceItems: readonly MenuItem[],
+    station: Station,
+    options?: AddToStationOptions,
+  ) => Promise<boolean>;
+  /** The queued add to a marketplace basket (the clear-basket alert's retry). */
+  readonly addMenuItemToMarketPlaceBasket: (
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ) => Promise<boolean>;
   /** The add to a station's basket, inside an operation that already holds its turn. */
-  addToStation(
+  readonly addToStation: (
     items: readonly MenuItem[],
     orderType: BasketOrderType,
     referenceItems: readonly MenuItem[],
     station: Station,
     options: AddToStationOptions,
-  ): Promise<boolean>;
+  ) => Promise<boolean>;
 }
 
 /** The shared steps of the basket's cart calls. */

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { withSeedSandbox } from './testing/basket-run.ts';
 import type { Basket } from '../../domain/basket.ts';
 import type { MarketPlace } from '../../domain/market-place.ts';
 import { AsyncValue } from '../../platform/state/async-value.ts';
@@ -7,29 +8,20 @@ import {
   lineOf,
   marketPlaceFixture,
   SEED_STATIONS,
-  stationFixture,
-  type StationAndMenu,
 } from '../../test/basket-fixtures.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
 } from './checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
-let sandbox: RunningSandbox;
-let beanBloom: StationAndMenu;
-let unionGrill: StationAndMenu;
+const seed = withSeedSandbox();
+
 let union: MarketPlace;
 
 beforeAll(async () => {
-  sandbox = await serveSandbox();
-  beanBloom = await stationFixture(sandbox, SEED_STATIONS.beanBloom);
-  unionGrill = await stationFixture(sandbox, SEED_STATIONS.unionGrill);
-  union = await marketPlaceFixture(sandbox);
+  union = await marketPlaceFixture(seed.sandbox);
 });
-
-afterAll(() => sandbox.close());
 
 const withBasket = (
   basket: Basket | null,
@@ -57,8 +49,8 @@ describe('CheckoutSyncManagerState', () => {
 
   it('answers from the previous basket while loading and after an error', () => {
     const basket = basketFixture([
-      lineOf(beanBloom, 'bb-drip', 2),
-      lineOf(beanBloom, 'bb-mocha', 3),
+      lineOf(seed.beanBloom, 'bb-drip', 2),
+      lineOf(seed.beanBloom, 'bb-mocha', 3),
     ]);
     const shown = withBasket(basket);
     const loading = shown.copyWith({
@@ -93,18 +85,18 @@ describe('CheckoutSyncManagerState', () => {
   });
 
   it('groups a station basket in one group, whatever the lines say their station is', () => {
-    const lines = [lineOf(beanBloom, 'bb-drip'), lineOf(unionGrill, 'ug-philly')];
-    const groups = withBasket(basketFixture(lines), { station: beanBloom.station }).menuStates;
+    const lines = [lineOf(seed.beanBloom, 'bb-drip'), lineOf(seed.unionGrill, 'ug-philly')];
+    const groups = withBasket(basketFixture(lines), { station: seed.beanBloom.station }).menuStates;
     expect(groups?.map((g) => [g.station.id, g.menuItems.map((l) => l.id)])).toEqual([
       [SEED_STATIONS.beanBloom.brand, ['bb-drip', 'ug-philly']],
     ]);
   });
 
   it('groups a marketplace basket by its stations, in their order, leaving out empty ones', () => {
-    const lines = [lineOf(unionGrill, 'ug-philly'), lineOf(unionGrill, 'ug-bbq')];
+    const lines = [lineOf(seed.unionGrill, 'ug-philly'), lineOf(seed.unionGrill, 'ug-bbq')];
     const groups = withBasket(basketFixture(lines), {
       marketPlace: union,
-      station: beanBloom.station,
+      station: seed.beanBloom.station,
     }).menuStates;
     expect(groups?.map((g) => [g.station.id, g.menuItems.length])).toEqual([
       [SEED_STATIONS.unionGrill.brand, 2],
@@ -113,6 +105,6 @@ describe('CheckoutSyncManagerState', () => {
   });
 
   it('has no groups without a station or marketplace', () => {
-    expect(withBasket(basketFixture([lineOf(beanBloom, 'bb-drip')])).menuStates).toBeNull();
+    expect(withBasket(basketFixture([lineOf(seed.beanBloom, 'bb-drip')])).menuStates).toBeNull();
   });
 });

@@ -1,42 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
 import { DropOffLocation } from '../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { OrderTime } from '../../domain/order-time.ts';
-import {
-  lineOf,
-  marketPlaceFixture,
-  SEED_STATIONS,
-  stationFixture,
-  type StationAndMenu,
-} from '../../test/basket-fixtures.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
+import { lineOf, marketPlaceFixture, SEED_STATIONS } from '../../test/basket-fixtures.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
-import { FLAG_PROFILES, startBasketRun, type BasketRun } from './testing/basket-run.ts';
+import {
+  FLAG_PROFILES,
+  startBasketRun,
+  type BasketRun,
+  withSeedSandbox,
+} from './testing/basket-run.ts';
 
 const WENT_WRONG = 'Something went wrong. Please try again or contact us if the issue persists.';
 const BASKET_WENT_WRONG = 'Something went wrong with your basket. Please try again later.';
 const ORDERED = "Cannot modify a cart that's already been ordered";
 
-let sandbox: RunningSandbox;
-let beanBloom: StationAndMenu;
-let unionGrill: StationAndMenu;
-
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-  beanBloom = await stationFixture(sandbox, SEED_STATIONS.beanBloom);
-  unionGrill = await stationFixture(sandbox, SEED_STATIONS.unionGrill);
-});
-
-afterAll(() => sandbox.close());
+const seed = withSeedSandbox();
 
 describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
   const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';
   let run: BasketRun;
 
   beforeEach(async () => {
-    run = await startBasketRun(sandbox, profile);
+    run = await startBasketRun(seed.sandbox, profile);
     await run.control.disarm();
   });
 
@@ -49,20 +37,20 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     return lines;
   }
 
-  const drip = () => lineOf(beanBloom, 'bb-drip');
-  const americano = (quantity = 1) => lineOf(beanBloom, 'bb-americano', quantity);
+  const drip = () => lineOf(seed.beanBloom, 'bb-drip');
+  const americano = (quantity = 1) => lineOf(seed.beanBloom, 'bb-americano', quantity);
 
   async function addAtBeanBloom(...lines: ReturnType<typeof drip>[]) {
     return run
       .basket()
-      .addMenuItemToStationBasket(lines, BasketOrderType.pickup, lines, beanBloom.station, {
-        menu: beanBloom.menu,
+      .addMenuItemToStationBasket(lines, BasketOrderType.pickup, lines, seed.beanBloom.station, {
+        menu: seed.beanBloom.menu,
       });
   }
 
   /** The lines of the basket as the back end holds it now. */
   async function serverLines(): Promise<string[]> {
-    const res = await fetch(`${sandbox.origin}/shoppingcart/${run.state().basketId ?? ''}`);
+    const res = await fetch(`${seed.sandbox.origin}/shoppingcart/${run.state().basketId ?? ''}`);
     const body = (await res.json()) as { items?: { id: string; quantity: number }[] };
     return (body.items ?? []).map((i) => `${i.id} x${i.quantity}`);
   }
@@ -160,14 +148,20 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
 
   it('asks for a new order when the basket holds another station, and adds after the reset', async () => {
     await addAtBeanBloom(drip());
-    run.selection.station = unionGrill.station;
-    run.selection.menu = unionGrill.menu;
-    const burger = lineOf(unionGrill, 'ug-philly');
+    run.selection.station = seed.unionGrill.station;
+    run.selection.menu = seed.unionGrill.menu;
+    const burger = lineOf(seed.unionGrill, 'ug-philly');
     const added = await run
       .basket()
-      .addMenuItemToStationBasket([burger], BasketOrderType.pickup, [burger], unionGrill.station, {
-        menu: unionGrill.menu,
-      });
+      .addMenuItemToStationBasket(
+        [burger],
+        BasketOrderType.pickup,
+        [burger],
+        seed.unionGrill.station,
+        {
+          menu: seed.unionGrill.menu,
+        },
+      );
     expect([added, run.state().errorReason, run.toasts]).toEqual([
       false,
       Reason.existingBasketError,
@@ -201,8 +195,8 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
       method: 'PUT',
       body: { error: 'This cart holds items of another menu', code: 400.1 },
     });
-    run.selection.station = beanBloom.station;
-    run.selection.menu = beanBloom.menu;
+    run.selection.station = seed.beanBloom.station;
+    run.selection.menu = seed.beanBloom.menu;
     await addAtBeanBloom(americano());
     expect(run.state().errorReason).toBe(Reason.existingBasketError);
     expect(run.dialogs[0]?.message).toBe(
@@ -291,7 +285,7 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     ['reading the basket', (r: BasketRun) => r.basket().getBasket()],
     [
       'removing a line',
-      (r: BasketRun) => r.basket().removeMenuItemFromBasket(lineOf(beanBloom, 'bb-drip')),
+      (r: BasketRun) => r.basket().removeMenuItemFromBasket(lineOf(seed.beanBloom, 'bb-drip')),
     ],
   ])('sends nothing for %s without a basket', async (_case, operation) => {
     await operation(run);
@@ -315,8 +309,8 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     const line = drip();
     await run
       .basket()
-      .addMenuItemToStationBasket([line], BasketOrderType.dropoff, [line], beanBloom.station, {
-        menu: beanBloom.menu,
+      .addMenuItemToStationBasket([line], BasketOrderType.dropoff, [line], seed.beanBloom.station, {
+        menu: seed.beanBloom.menu,
       });
     expect([run.state().orderType, run.state().dropOffLocation]).toEqual([
       BasketOrderType.dropoff,
@@ -330,7 +324,7 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     const line = drip();
     const added = await run
       .basket()
-      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], beanBloom.station);
+      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.beanBloom.station);
     expect([added, calls(), run.state().equals(CheckoutSyncManagerState.initial())]).toEqual([
       false,
       [],
@@ -344,8 +338,8 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
   it('creates a marketplace basket without the station and menu of an earlier one', async () => {
     await addAtBeanBloom(drip());
     run.basket().resetBasket();
-    const union = await marketPlaceFixture(sandbox);
-    const line = lineOf(unionGrill, 'ug-philly');
+    const union = await marketPlaceFixture(seed.sandbox);
+    const line = lineOf(seed.unionGrill, 'ug-philly');
     await expect(
       run
         .basket()
@@ -366,7 +360,7 @@ describe('what the basket tells the guest for each reason', () => {
   let run: BasketRun;
 
   beforeEach(async () => {
-    run = await startBasketRun(sandbox, 'services');
+    run = await startBasketRun(seed.sandbox, 'services');
   });
 
   afterEach(() => run.stop());

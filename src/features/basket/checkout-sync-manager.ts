@@ -1,11 +1,8 @@
-import { AdjustEventToken } from '../../core/analytics/adjust-event-token.ts';
-import { adjustManagerProvider } from '../../core/analytics/adjust-manager.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
-import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
-import { currentStack, stackOf } from '../../core/logging/error-text.ts';
+import { stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import type { DropOffLocation } from '../../core/storage/cached-locations.ts';
-import { itemsRequestOf, type Basket } from '../../domain/basket.ts';
+import type { Basket } from '../../domain/basket.ts';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import type { MarketPlace } from '../../domain/market-place.ts';
 import type { MenuItem } from '../../domain/menu-item.ts';
@@ -20,7 +17,6 @@ import {
   BasketCartSteps,
   type AddToStationOptions,
   type BasketOperationsHost,
-  type CartCall,
 } from './basket-cart-steps.ts';
 import { getCrossSellItems, showUpsellTray } from './basket-cross-sell.ts';
 import {
@@ -30,16 +26,17 @@ import {
 } from './basket-payments.ts';
 import { addMatchingOrderItems, cloneIntoEmptyBasket } from './basket-reorder.ts';
 import {
-  cachedLocationsPortProvider,
-  deviceWalletPortProvider,
-  type WalletProvider,
-  referenceMenuItemsPortProvider,
-  selectedStationDataPortProvider,
-} from './basket-ports.ts';
+  addToMarketPlace,
+  addToStation,
+  createMarketPlaceBasket,
+  createMarketPlaceBasketAndAdd,
+  createStationBasket,
+  createStationBasketAndAdd,
+  removeLine,
+} from './basket-lines.ts';
+import { deviceWalletPortProvider, type WalletProvider } from './basket-ports.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
-
-type ItemsRequest = ReturnType<typeof itemsRequestOf>;
 
 /**
  * The guest's one basket: every change is one cart call through the cart middleware, and the
@@ -72,14 +69,10 @@ export class CheckoutSyncManager
     return this.ref.read(analyticsManagerProvider);
   }
 
-  private get references() {
-    return this.ref.read(referenceMenuItemsPortProvider);
-  }
-
-  // ---- creating a basket
+  // ---- creating a basket and its lines
 
   createNewStationBasket(station: Station, menu: Menu, orderType: BasketOrderType): Promise<void> {
-    return this.enqueue(() => this.createStationBasket(station, menu, orderType));
+    return this.enqueue(() => createStationBasket(this, station, menu, orderType));
   }
 
   createNewStationBasketAndAddMenuItem(
@@ -90,7 +83,7 @@ export class CheckoutSyncManager
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
     return this.enqueue(() =>
-      this.createStationBasketAndAdd(station, menu, orderType, items, referenceItems),
+      createStationBasketAndAdd(this, station, menu, orderType, items, referenceItems),
     );
   }
 
@@ -98,7 +91,7 @@ export class CheckoutSyncManager
     marketPlace: MarketPlace | null,
     orderType: BasketOrderType,
   ): Promise<void> {
-    return this.enqueue(() => this.createMarketPlaceBasket(marketPlace, orderType));
+    return this.enqueue(() => createMarketPlaceBasket(this, marketPlace, orderType));
   }
 
   createNewMarketPlaceBasketAndAddMenuItem(
@@ -108,131 +101,11 @@ export class CheckoutSyncManager
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
     return this.enqueue(() =>
-      this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems),
+      createMarketPlaceBasketAndAdd(this, marketPlace, orderType, items, referenceItems),
     );
   }
 
-  /** A failed creation replaces whatever reason the failure step set. */
-  private async createBasket(
-    orderType: BasketOrderType,
-    ids: { locationId?: string | null; menuId?: string | null; stationId?: string | null },
-  ): Promise<void> {
-    const cart = this.steps.cart;
-    await this.steps.callCart(() =>
-      cart.postShoppingcart(
-        orderType,
-        ids.locationId ?? null,
-        ids.menuId ?? null,
-        ids.stationId ?? null,
-      ),
-    );
-    if (this.state.hasBasketError) this.steps.setError(Reason.createBasketError);
-  }
-
-  private async createStationBasket(
-    station: Station,
-    menu: Menu,
-    orderType: BasketOrderType,
-  ): Promise<void> {
-    this.state = this.state.copyWith({ wasUpsellDisplayed: false });
-    if (station.id === null) {
-      this.steps.setError(Reason.nullIds);
-      return;
-    }
-    await this.createBasket(orderType, { stationId: station.id, menuId: menu.id });
-    if (!this.state.hasBasketError) this.state = this.state.copyWith({ station, menu });
-  }
-
-  private async createMarketPlaceBasket(
-    marketPlace: MarketPlace | null,
-    orderType: BasketOrderType,
-  ): Promise<void> {
-    this.state = this.state.copyWith({ wasUpsellDisplayed: false });
-    if (marketPlace?.id == null) {
-      this.steps.setError(Reason.nullIds);
-      return;
-    }
-    await this.createBasket(orderType, { locationId: marketPlace.id });
-    // A marketplace basket holds no single station or menu from an earlier basket.
-    if (!this.state.hasBasketError) {
-      this.state = this.state.copyWith({ marketPlace, station: null, menu: null });
-    }
-  }
-
-  // Lines are added only to a basket that was created.
-  private async createStationBasketAndAdd(
-    station: Station,
-    menu: Menu,
-    orderType: BasketOrderType,
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ): Promise<boolean> {
-    await this.createStationBasket(station, menu, orderType);
-    if (this.state.hasBasketError) return false;
-    return this.addLines(items, referenceItems, null);
-  }
-
-  private async createMarketPlaceBasketAndAdd(
-    marketPlace: MarketPlace | null,
-    orderType: BasketOrderType,
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ): Promise<boolean> {
-    await this.createMarketPlaceBasket(marketPlace, orderType);
-    if (this.state.hasBasketError) return false;
-    return this.addLines(items, referenceItems, null);
-  }
-
-  // ---- lines
-
-  /** Adds the lines under the place-order flag; the reference items are kept whatever happens. */
-  private async addLines(
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-    retry: (() => void) | null,
-  ): Promise<boolean> {
-    this.steps.setPlaceOrderLoading(true);
-    try {
-      const result = await this.changeLines(items, (id, request) => {
-        const cart = this.steps.cart;
-        return this.steps.callCart(() => cart.putShoppingcart(id, request), { retry });
-      });
-      this.references.addReferenceMenuItem(referenceItems);
-      return result;
-    } finally {
-      this.steps.setPlaceOrderLoading(false);
-    }
-  }
-
-  /** Sends the lines with `send`; a failed change that is no other basket error is a change error. */
-  private async changeLines(
-    lines: readonly MenuItem[],
-    send: (basketId: string, request: ItemsRequest) => Promise<boolean>,
-  ): Promise<boolean> {
-    const basketId = this.state.basketId;
-    if (basketId === null) {
-      this.steps.setError(Reason.nullIds);
-      return false;
-    }
-    let request: ItemsRequest;
-    try {
-      request = itemsRequestOf(lines);
-    } catch {
-      this.steps.setError(Reason.nullIds);
-      return false;
-    }
-    const result = await send(basketId, request);
-    const reason = this.state.hasBasketError ? this.state.errorReason : null;
-    if (
-      reason !== null &&
-      reason !== Reason.cartAlreadyOrdered &&
-      reason !== Reason.existingBasketError
-    ) {
-      this.steps.setError(Reason.modifyBasketError);
-    }
-    return result;
-  }
-
+  /** Adds lines to a station's basket; an empty basket is created first (with `menu`). */
   addMenuItemToStationBasket(
     items: readonly MenuItem[],
     orderType: BasketOrderType,
@@ -241,56 +114,19 @@ export class CheckoutSyncManager
     options: AddToStationOptions = {},
   ): Promise<boolean> {
     return this.enqueue(() =>
-      this.addToStation(items, orderType, referenceItems, station, options),
+      addToStation(this, items, orderType, referenceItems, station, options),
     );
   }
 
   /** The add without waiting in line: for operations that already hold their turn. */
-  async addToStation(
+  addToStation(
     items: readonly MenuItem[],
     orderType: BasketOrderType,
     referenceItems: readonly MenuItem[],
     station: Station,
     options: AddToStationOptions,
   ): Promise<boolean> {
-    const traceName = 'addMenuItemToStationBasket';
-    try {
-      void this.trace.startTrace(traceName);
-      const dropOff: DropOffLocation | null =
-        orderType !== BasketOrderType.dropoff || options.isReorder === true
-          ? null
-          : this.ref.read(cachedLocationsPortProvider).dropOffLocation;
-      this.state = this.state.copyWith({ dropOffLocation: dropOff });
-      let result: boolean;
-      if (this.state.isBasketEmpty) {
-        const menu = options.menu ?? null;
-        if (menu === null) throw new Error('Menu was null when creating new basket!');
-        this.state = this.state.copyWith({ marketPlace: null });
-        result = await this.createStationBasketAndAdd(
-          station,
-          menu,
-          orderType,
-          items,
-          referenceItems,
-        );
-      } else {
-        result = await this.addLines(items, referenceItems, () =>
-          this.retryAdd(items, orderType, referenceItems, { station, menu: options.menu ?? null }),
-        );
-      }
-      this.afterAdd(result);
-      void this.trace.stopTrace(traceName);
-      return result;
-    } catch (error) {
-      apiHandlingOverride({
-        error,
-        stacktrace: stackOf(error) ?? currentStack(),
-        errorMsg: 'Error adding menu item to station basket',
-        logger: log(this.ref),
-        container: this.ref.container,
-      });
-      return false;
-    }
+    return addToStation(this, items, orderType, referenceItems, station, options);
   }
 
   addMenuItemToMarketPlaceBasket(
@@ -299,71 +135,14 @@ export class CheckoutSyncManager
     items: readonly MenuItem[],
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
-    return this.enqueue(async () => {
-      const traceName = 'addMenuItemToStation';
-      void this.trace.startTrace(traceName);
-      const result = this.state.isBasketEmpty
-        ? await this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems)
-        : await this.addLines(items, referenceItems, () =>
-            this.retryAdd(items, orderType, referenceItems, null),
-          );
-      this.afterAdd(result);
-      void this.trace.stopTrace(traceName);
-      return result;
-    });
-  }
-
-  private afterAdd(result: boolean): void {
-    if (result) this.ref.read(adjustManagerProvider).trackEvent(AdjustEventToken.addToBasket);
-    if (!this.state.hasBasketError) this.steps.refreshPaymentMethods();
-  }
-
-  /**
-   * After the guest agreed to start a new order: the add again, for the selection as it is
-   * then (a marketplace, or the station of the first call; `first` null takes the selected one).
-   */
-  private retryAdd(
-    items: readonly MenuItem[],
-    orderType: BasketOrderType,
-    referenceItems: readonly MenuItem[],
-    first: { station: Station; menu: Menu | null } | null,
-  ): void {
-    const selection = this.ref.read(selectedStationDataPortProvider);
-    const again =
-      selection.selectedStation === null || selection.selectedMarketPlace !== null
-        ? this.addMenuItemToMarketPlaceBasket(
-            selection.selectedMarketPlace,
-            orderType,
-            items,
-            referenceItems,
-          )
-        : this.addMenuItemToStationBasket(
-            items,
-            orderType,
-            referenceItems,
-            first?.station ?? selection.selectedStation,
-            {
-              menu: first === null ? selection.selectedMenu : first.menu,
-            },
-          );
-    void again.catch((error: unknown) =>
-      log(this.ref).e('Retrying the add failed', stackOf(error), error),
+    return this.enqueue(() =>
+      addToMarketPlace(this, marketPlace, orderType, items, referenceItems),
     );
   }
 
-  /** Removes one line; the reference item and the analytics event follow a removal that succeeded. */
+  /** Removes one basket line. */
   removeMenuItemFromBasket(line: MenuItem): Promise<void> {
-    return this.enqueue(async () => {
-      const removed = await this.changeLines([line], (id, request) => {
-        const cart = this.steps.cart;
-        return this.steps.callCart(() => cart.deleteShoppingcart(request, id));
-      });
-      void this.trace.stopTrace('removeFromBasket');
-      if (!removed) return;
-      this.references.removeReferenceMenuItem(line);
-      void this.trace.setAnalytics('remove_from_cart');
-      if (this.state.basket.hasValue && this.state.isBasketEmpty) this.resetBasket();
-    });
+    return this.enqueue(() => removeLine(this, line));
   }
 
   // ---- order type, reading, taxes, reset
@@ -416,11 +195,6 @@ export class CheckoutSyncManager
 
   calculateTaxForBasket(): Promise<void> {
     return this.enqueue(() => this.steps.calculateTax());
-  }
-
-  /** Runs a cart call in line with the basket's other changes (payments, promo codes). */
-  callInLine(call: CartCall): Promise<boolean> {
-    return this.enqueue(() => this.steps.callCart(call));
   }
 
   /** Back to the initial state at once; answers still under way for the old basket are dropped. */

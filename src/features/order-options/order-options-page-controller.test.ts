@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '../../core/utils/clock-provider.ts';
 import { DropOffLocation } from '../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
@@ -8,10 +8,8 @@ import {
   lineOf,
   marketPlaceFixture,
   SEED_STATIONS,
-  stationFixture,
   type StationAndMenu,
 } from '../../test/basket-fixtures.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { countries } from '../../ui/inputs/countries.ts';
 import {
   guestAccountPortProvider,
@@ -19,7 +17,7 @@ import {
   siteDropOffStationsPortProvider,
   type GuestProfile,
 } from '../basket/basket-ports.ts';
-import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
+import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
@@ -31,17 +29,7 @@ import {
 } from './order-options-page-controller.ts';
 import { getLastChangeProvider, OrderOptionsPageState } from './order-options-page-state.ts';
 
-let sandbox: RunningSandbox;
-let greenleaf: StationAndMenu;
-let unionGrill: StationAndMenu;
-
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-  greenleaf = await stationFixture(sandbox, SEED_STATIONS.greenleaf);
-  unionGrill = await stationFixture(sandbox, SEED_STATIONS.unionGrill);
-});
-
-afterAll(() => sandbox.close());
+const seed = withSeedSandbox();
 
 const LOBBY = new DropOffLocation({ id: 'Library Lobby', name: 'Library Lobby' });
 const DESK = new DropOffLocation({
@@ -70,7 +58,7 @@ async function start(
   const phones: [string, string][] = [];
   const filters: string[] = [];
   const discards = { count: 0 };
-  const station = options.station ?? greenleaf.station;
+  const station = options.station ?? seed.greenleaf.station;
   const overrides: Override[] = [
     siteDropOffStationsPortProvider.overrideWith(() => [station]),
     guestAccountPortProvider.overrideWithValue({
@@ -89,12 +77,12 @@ async function start(
       discards.count++;
     }),
   ];
-  run = await startBasketRun(sandbox, 'services', overrides);
+  run = await startBasketRun(seed.sandbox, 'services', overrides);
   return { run, phones, filters, discards };
 }
 
-async function stationBasket(fixture: StationAndMenu = greenleaf, station = fixture.station) {
-  const line = lineOf(fixture, fixture === greenleaf ? 'gl-lentil' : 'ug-philly');
+async function stationBasket(fixture: StationAndMenu = seed.greenleaf, station = fixture.station) {
+  const line = lineOf(fixture, fixture === seed.greenleaf ? 'gl-lentil' : 'ug-philly');
   await run
     .basket()
     .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], fixture.station, {
@@ -162,8 +150,8 @@ describe('OrderOptionsPageController', () => {
 
   it('never offers the toggle for a marketplace basket, and names the marketplace', async () => {
     await start();
-    const union = await marketPlaceFixture(sandbox);
-    const line = lineOf(unionGrill, 'ug-philly');
+    const union = await marketPlaceFixture(seed.sandbox);
+    const line = lineOf(seed.unionGrill, 'ug-philly');
     await run
       .basket()
       .addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, [line], [line]);
@@ -182,9 +170,9 @@ describe('OrderOptionsPageController', () => {
   ])(
     'preselects the drop-off spot of a station naming %s',
     async (_case, names, spot, locationName) => {
-      const station = greenleaf.station.copyWith({ dropOffLocationsNames: names });
+      const station = seed.greenleaf.station.copyWith({ dropOffLocationsNames: names });
       await start();
-      await stationBasket(greenleaf, station);
+      await stationBasket(seed.greenleaf, station);
       const options = controller();
       await options.selectDropOff();
       const state = run.container.read(orderOptionsPageControllerProvider).value!;

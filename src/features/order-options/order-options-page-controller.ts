@@ -8,9 +8,7 @@ import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import type { MarketPlace } from '../../domain/market-place.ts';
 import type { Menu } from '../../domain/menu.ts';
 import type { OrderTime } from '../../domain/order-time.ts';
-import { LocaleExtension } from '../../domain/labels/label-pickers.ts';
 import type { Station } from '../../domain/station.ts';
-import { StationAttributes } from '../../domain/station-state.ts';
 import { configMiddlewareProvider } from '../../network/middleware/config-middleware.ts';
 import { AsyncValue } from '../../platform/state/async-value.ts';
 import {
@@ -19,11 +17,7 @@ import {
   provider,
   type Ref,
 } from '../../platform/state/container.ts';
-import {
-  cachedLocationsPortProvider,
-  guestAccountPortProvider,
-  homePageFilterPortProvider,
-} from '../basket/basket-ports.ts';
+import { guestAccountPortProvider } from '../basket/basket-ports.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { dropOffLocationsSyncManagerProvider } from '../drop-off/drop-off-locations-sync-manager.ts';
 import {
@@ -31,6 +25,8 @@ import {
   orderPickupTimeSyncManagerProvider,
 } from '../timeslots/order-time-sync-manager.ts';
 import { defaultDropoffTimeslot, defaultPickupTimeslot } from '../timeslots/timeslot-rules.ts';
+import { defaultLocationName, isChangeOrderTypeAllowed } from './order-options-defaults.ts';
+import { saveEverywhere } from './order-options-save.ts';
 import { countryFromCode, OrderOptionsPageState } from './order-options-page-state.ts';
 
 /** What the order options are computed from. */
@@ -140,20 +136,8 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     return phone === null ? '' : String(phone);
   }
 
-  /** A station basket whose station and menu offer both pickup and drop-off. */
-  isChangeOrderTypeAllowed(
-    menu: Menu | null,
-    station: Station | null,
-    isMarketPlace: boolean,
-  ): boolean {
-    if (isMarketPlace) return false;
-    const attributes = station?.attributes ?? [];
-    return (
-      attributes.includes(StationAttributes.pickup) &&
-      attributes.includes(StationAttributes.dropoff) &&
-      menu?.isPickup === true &&
-      menu.isDelivery === true
-    );
+  isChangeOrderTypeAllowed(menu: Menu | null, station: Station | null, isMarketPlace: boolean) {
+    return isChangeOrderTypeAllowed(menu, station, isMarketPlace);
   }
 
   /** The pickup slot, or the drop-off slot for the spot; scan-and-pay and walk-out have none. */
@@ -181,7 +165,6 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     }
   }
 
-  /** Where the guest collects or receives the order. */
   defaultLocationName(
     dropOffLocation: DropOffLocation | null,
     isMarketPlace: boolean,
@@ -189,23 +172,15 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     marketPlace: MarketPlace | null,
     station: Station | null,
   ): string | null {
-    switch (orderType?.name) {
-      case 'pickup':
-      case 'scanAndPay':
-        if (isMarketPlace) return marketPlace?.locationDescription ?? marketPlace?.name ?? null;
-        return (
-          station?.locationDescription ??
-          LocaleExtension.getLocalizedStringFromLabel(
-            this.ref.read(deviceLocalesProvider).primary() ?? 'en',
-            station?.name,
-          )
-        );
-      case 'dropoff':
-        return station === null ? null : (dropOffLocation?.name ?? null);
-      case 'frictionless':
-      case undefined:
-        return null;
-    }
+    const language = this.ref.read(deviceLocalesProvider).primary() ?? 'en';
+    return defaultLocationName(
+      dropOffLocation,
+      isMarketPlace,
+      orderType,
+      marketPlace,
+      station,
+      language,
+    );
   }
 
   /** The spot a station serving exactly one spot names, among the site's spots. */
@@ -307,30 +282,7 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     }
     this.state = AsyncValue.loading<OrderOptionsPageState>().copyWithPrevious(this.state);
     try {
-      const orderType = value.orderType;
-      if (orderType !== null) {
-        await this.ref
-          .read(checkoutSyncManagerProvider.notifier)
-          .updateBasketType(orderType, value.dropOffLocation, value.instructions, value.timeslot);
-      }
-      if (
-        orderType === BasketOrderType.dropoff &&
-        value.phoneNumber !== null &&
-        value.phoneCountry !== null
-      ) {
-        await this.ref
-          .read(guestAccountPortProvider)
-          .updateUserPhoneNumber(value.phoneNumber, value.phoneCountry.countryCode);
-      }
-      const filter = this.ref.read(homePageFilterPortProvider);
-      if (orderType === BasketOrderType.pickup || orderType === BasketOrderType.scanAndPay) {
-        filter.selectPickupFilter();
-      } else if (orderType === BasketOrderType.dropoff) {
-        filter.selectDropOffFilter();
-      }
-      const cached = this.ref.read(cachedLocationsPortProvider);
-      if (value.dropOffLocation === null) await cached.clearDropOffLocation();
-      else await cached.updateDropOffLocation(value.dropOffLocation);
+      await saveEverywhere(this.ref, value);
       log(this.ref).d(`isDisposed: ${String(this.isDisposed)}`);
       if (!this.isDisposed) this.state = AsyncValue.data(value);
     } catch (error) {

@@ -1,15 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { PaymentMethods } from '../../domain/payment-methods.ts';
 import {
   lineOf,
   marketPlaceFixture,
   SEED_STATIONS,
-  stationFixture,
   type StationAndMenu,
 } from '../../test/basket-fixtures.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
-import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
+import { buildCardRequest } from '../../test/payment-method-builders.ts';
+import { SANDBOX_CAPTCHA_TOKEN } from '../../../sandbox/routes/captcha.ts';
+import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import {
   basketPaymentMethodsSyncManagerProvider,
   paymentMethodsPortOverrides,
@@ -18,30 +18,20 @@ import {
 const SITE = 'grp-northfield-campus';
 const PAYMENTS = 'GET /consumer/v1/payment-methods';
 
-let sandbox: RunningSandbox;
-let greenleaf: StationAndMenu;
-let unionGrill: StationAndMenu;
-
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-  greenleaf = await stationFixture(sandbox, SEED_STATIONS.greenleaf);
-  unionGrill = await stationFixture(sandbox, SEED_STATIONS.unionGrill);
-});
-
-afterAll(() => sandbox.close());
+const seed = withSeedSandbox();
 
 let run: BasketRun;
 
 afterEach(() => run.stop());
 
 async function start(siteId: string | null = SITE) {
-  run = await startBasketRun(sandbox, 'services', paymentMethodsPortOverrides);
+  run = await startBasketRun(seed.sandbox, 'services', paymentMethodsPortOverrides);
   run.selection.siteId = siteId;
   await run.control.disarm();
 }
 
-async function stationBasket(fixture: StationAndMenu = greenleaf) {
-  const line = lineOf(fixture, fixture === greenleaf ? 'gl-lentil' : 'ug-philly');
+async function stationBasket(fixture: StationAndMenu = seed.greenleaf) {
+  const line = lineOf(fixture, fixture === seed.greenleaf ? 'gl-lentil' : 'ug-philly');
   await run
     .basket()
     .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], fixture.station, {
@@ -87,8 +77,8 @@ describe('BasketPaymentMethodsSyncManager', () => {
 
   it("asks by a marketplace basket's first station", async () => {
     await start();
-    const union = await marketPlaceFixture(sandbox);
-    const line = lineOf(unionGrill, 'ug-philly');
+    const union = await marketPlaceFixture(seed.sandbox);
+    const line = lineOf(seed.unionGrill, 'ug-philly');
     await run
       .basket()
       .addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, [line], [line]);
@@ -148,5 +138,83 @@ describe('BasketPaymentMethodsSyncManager', () => {
     await expect(load()).rejects.toThrow(
       'Error retrieving payment methods: Bad state: User selected Site ID is null',
     );
+  });
+});
+
+describe('adding a card or a tender', () => {
+  const WENT_WRONG = 'Something went wrong. Please try again or contact us if the issue persists.';
+
+  // The site's configuration is read again along with the methods.
+  const appRequests = () => run.sent.filter((l) => !l.includes('/config/public/'));
+
+  async function signedInAsAda() {
+    run = await startBasketRun(seed.sandbox, 'services', paymentMethodsPortOverrides, 'usr-ada');
+    run.selection.siteId = SITE;
+    await run.control.disarm();
+    await load();
+    run.sent.length = 0;
+  }
+
+  it('stores a card at the processor, reloads the methods and calls back', async () => {
+    await signedInAsAda();
+    let added = 0;
+    await manager().addCreditDebitCard(
+      SANDBOX_CAPTCHA_TOKEN,
+      buildCardRequest('4111111111111111'),
+      () => {
+        added++;
+      },
+    );
+    // The processor is called on its own client, without the app's requests and their logs.
+    expect(appRequests()).toEqual([
+      expect.stringMatching(/^GET \/payment\/\w+\/clienttoken$/),
+      PAYMENTS,
+    ]);
+    expect(added).toBe(1);
+  });
+
+  it('counts a card the processor took as added when the reload fails', async () => {
+    await signedInAsAda();
+    await run.control.arm({ kind: 'status', status: 500, path: '/consumer/v1/payment-methods' });
+    let added = 0;
+    await manager().addCreditDebitCard(
+      SANDBOX_CAPTCHA_TOKEN,
+      buildCardRequest('4242424242424242'),
+      () => {
+        added++;
+      },
+    );
+    expect(added).toBe(1);
+    expect(run.logger.lines()).toContain('e Error reloading payment methods after adding a card');
+  });
+
+  it('passes a card the processor refuses to the caller, without calling back', async () => {
+    await signedInAsAda();
+    let added = 0;
+    await expect(
+      manager().addCreditDebitCard(
+        SANDBOX_CAPTCHA_TOKEN,
+        buildCardRequest('4000000000000002'),
+        () => {
+          added++;
+        },
+      ),
+    ).rejects.toThrow();
+    expect(added).toBe(0);
+  });
+
+  it('registers a hosted page token as a tender and reloads', async () => {
+    await signedInAsAda();
+    await manager().addTender('hosted-page-token', 'cl-northfield');
+    expect(appRequests()).toEqual(['POST /payment/cl-northfield/cashless', PAYMENTS]);
+    expect(run.toasts).toEqual([]);
+  });
+
+  it('tells the guest when a tender could not be registered', async () => {
+    await signedInAsAda();
+    await run.control.arm({ kind: 'status', status: 500, path: '/payment/cl-northfield/cashless' });
+    await manager().addTender('hosted-page-token', 'cl-northfield');
+    expect(run.toasts).toEqual([WENT_WRONG]);
+    expect(run.logger.lines().join('\n')).toContain('Error adding tender');
   });
 });

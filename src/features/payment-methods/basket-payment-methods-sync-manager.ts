@@ -1,4 +1,12 @@
-import { errorText } from '../../core/logging/error-text.ts';
+import { appLocalizationsProvider } from '../../core/l10n/app-localizations-provider.ts';
+import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
+import { currentStack, errorText, stackOf } from '../../core/logging/error-text.ts';
+import { log } from '../../core/logging/logger-provider.ts';
+import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
+import { cashlessTokenRequest } from '../../domain/basket-payment-request.ts';
+import { paymentMiddlewareProvider } from '../../network/middleware/payment-middleware.ts';
+import { freedomPayApiProvider } from '../../network/providers/service-api-providers.ts';
+import { AsyncValue } from '../../platform/state/async-value.ts';
 import { PaymentMethods, type CreditCard, type Tender } from '../../domain/payment-methods.ts';
 import { getAvailablePaymentListProvider } from '../../network/providers/consumer-api-providers.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
@@ -13,6 +21,12 @@ import {
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { freedomPaySyncManagerProvider } from './freedom-pay-sync-manager.ts';
 import * as lookups from './payment-method-lookups.ts';
+
+type CardRequest = Parameters<ReturnType<typeof readFreedomPayApi>['postCard']>[0]['cardRequest'];
+
+function readFreedomPayApi(ref: Pick<Ref, 'read'>) {
+  return ref.read(freedomPayApiProvider);
+}
 
 /** The guest's payment methods for the basket's brand or site. */
 export class BasketPaymentMethodsState extends valueType('BasketPaymentMethodsState', {
@@ -88,6 +102,66 @@ export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPayment
       }
     } catch (error) {
       throw new StateError(`Error retrieving payment methods: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Stores a card at the processor, with a client token issued for the captcha answer; a
+   * failure there reaches the caller. Once the processor took the card it counts as added: the
+   * methods are reloaded apart (when loaded already), and a failed reload is only logged.
+   */
+  async addCreditDebitCard(
+    captchaResponseKey: string,
+    cardRequest: CardRequest,
+    onAdded: () => void,
+  ): Promise<void> {
+    const token = await this.ref
+      .read(paymentMiddlewareProvider.notifier)
+      .getPaymentClienttoken(captchaResponseKey);
+    if (token.data === null) throw new StateError('paymentClientToken call returned null data');
+    await readFreedomPayApi(this.ref).postCard({
+      cardRequest,
+      headers: { Authorization: `Bearer ${token.data.accessToken ?? ''}` },
+    });
+    await this.reloadWhenLoaded('Error reloading payment methods after adding a card');
+    onAdded();
+  }
+
+  /**
+   * Registers a cashless tender from a hosted page's token under that page's payment id; a
+   * failure is reported and told to the guest.
+   */
+  async addTender(token: string, paymentId: string): Promise<void> {
+    try {
+      await this.ref
+        .read(paymentMiddlewareProvider.notifier)
+        .postPaymentCashless(cashlessTokenRequest(token), paymentId);
+      await this.reloadWhenLoaded(null);
+    } catch (error) {
+      apiHandlingOverride({
+        error,
+        stacktrace: stackOf(error) ?? currentStack(),
+        errorMsg: 'Error adding tender',
+        logger: log(this.ref),
+        container: this.ref.container,
+      });
+      this.ref
+        .read(toastManagerProvider)
+        .show(this.ref.read(appLocalizationsProvider).somethingWentWrong);
+    }
+  }
+
+  // The state goes straight to the new data, without a loading state; nothing while the first
+  // load is still running.
+  private async reloadWhenLoaded(failureMessage: string | null): Promise<void> {
+    if (!this.state.hasValue) return;
+    try {
+      this.state = AsyncValue.data(
+        new BasketPaymentMethodsState({ paymentMethods: await this.load() }),
+      );
+    } catch (error) {
+      if (failureMessage === null) throw error;
+      log(this.ref).e(failureMessage, stackOf(error) ?? currentStack(), error);
     }
   }
 

@@ -1,17 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Basket } from '../../domain/basket.ts';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../platform/state/async-value.ts';
-import {
-  lineOf,
-  SEED_STATIONS,
-  stationFixture,
-  type StationAndMenu,
-} from '../../test/basket-fixtures.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
+import { lineOf } from '../../test/basket-fixtures.ts';
 import { deviceWalletPortProvider, type WalletProvider } from '../basket/basket-ports.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
-import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
+import {
+  FLAG_PROFILES,
+  startBasketRun,
+  type BasketRun,
+  type FlagProfile,
+  withSeedSandbox,
+} from '../basket/testing/basket-run.ts';
 import {
   basketPaymentMethodsSyncManagerProvider,
   paymentMethodsPortOverrides,
@@ -19,25 +19,19 @@ import {
 import { OrderPagePaymentSectionData } from './default-payment.ts';
 import { orderPagePaymentSectionControllerProvider } from './order-page-payment-section-controller.ts';
 
-const PAYMENT = 'PUT /shoppingcart/{id}/paymentmethod';
-
-let sandbox: RunningSandbox;
-let greenleaf: StationAndMenu;
-
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-  greenleaf = await stationFixture(sandbox, SEED_STATIONS.greenleaf);
-});
-
-afterAll(() => sandbox.close());
+const seed = withSeedSandbox();
 
 let run: BasketRun;
+let profile: FlagProfile = 'services';
 
 afterEach(() => run.stop());
 
+const paymentPath = () =>
+  `PUT ${profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart'}/{id}/paymentmethod`;
+
 async function start(options: { signedIn?: boolean; wallets?: readonly WalletProvider[] } = {}) {
   const wallets = options.wallets ?? [];
-  run = await startBasketRun(sandbox, 'services', [
+  run = await startBasketRun(seed.sandbox, profile, [
     ...paymentMethodsPortOverrides,
     deviceWalletPortProvider.overrideWithValue({ userCanPay: async (w) => wallets.includes(w) }),
   ]);
@@ -51,11 +45,11 @@ async function start(options: { signedIn?: boolean; wallets?: readonly WalletPro
     };
   }
   await run.control.disarm();
-  const line = lineOf(greenleaf, 'gl-lentil');
+  const line = lineOf(seed.greenleaf, 'gl-lentil');
   await run
     .basket()
-    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], greenleaf.station, {
-      menu: greenleaf.menu,
+    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.greenleaf.station, {
+      menu: seed.greenleaf.menu,
     });
   run.sent.length = 0;
 }
@@ -70,7 +64,7 @@ async function section(): Promise<OrderPagePaymentSectionData> {
 }
 
 const payments = () =>
-  run.sent.map((l) => l.replace(/cart-[0-9a-f-]+/g, '{id}')).filter((l) => l === PAYMENT);
+  run.sent.map((l) => l.replace(/cart-[0-9a-f-]+/g, '{id}')).filter((l) => l === paymentPath());
 const shown = (data: OrderPagePaymentSectionData) => {
   const row = data.paymentMethodState;
   if (row === null) return null;
@@ -89,7 +83,11 @@ function refuseNextPayments(count: number) {
   });
 }
 
-describe('OrderPagePaymentSectionController', () => {
+describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) => {
+  beforeEach(() => {
+    profile = family;
+  });
+
   it('gives a guest who is not signed in nothing, and leaves the basket alone', async () => {
     await start({ signedIn: false });
     const data = await section();
@@ -104,7 +102,7 @@ describe('OrderPagePaymentSectionController', () => {
       false,
       false,
     ]);
-    expect(payments()).toEqual([PAYMENT]);
+    expect(payments()).toEqual([paymentPath()]);
     expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
   });
 
@@ -143,7 +141,7 @@ describe('OrderPagePaymentSectionController', () => {
     // A station that takes meal exchange never counts an order as free.
     run.basket().state = run.state().copyWith({
       basket: value(run.state().currentBasket!),
-      station: greenleaf.station.copyWith({ hasMx: false }),
+      station: seed.greenleaf.station.copyWith({ hasMx: false }),
     });
     const data = await section();
     expect([shown(data), data.isUserLoggedIn, payments()]).toEqual([null, true, []]);

@@ -1,32 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import {
   lineOf,
   marketPlaceFixture,
   SEED_STATIONS,
-  stationFixture,
   type StationAndMenu,
 } from '../../test/basket-fixtures.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
-import { FLAG_PROFILES, startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
+import {
+  FLAG_PROFILES,
+  startBasketRun,
+  type BasketRun,
+  withSeedSandbox,
+} from '../basket/testing/basket-run.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
 } from './order-time-sync-manager.ts';
 
-let sandbox: RunningSandbox;
-let greenleaf: StationAndMenu;
-let unionGrill: StationAndMenu;
-let beanBloom: StationAndMenu;
-
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-  greenleaf = await stationFixture(sandbox, SEED_STATIONS.greenleaf);
-  unionGrill = await stationFixture(sandbox, SEED_STATIONS.unionGrill);
-  beanBloom = await stationFixture(sandbox, SEED_STATIONS.beanBloom);
-});
-
-afterAll(() => sandbox.close());
+const seed = withSeedSandbox();
 
 describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) => {
   const brandPath = (id: string) =>
@@ -34,7 +25,7 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
   let run: BasketRun;
 
   beforeEach(async () => {
-    run = await startBasketRun(sandbox, profile);
+    run = await startBasketRun(seed.sandbox, profile);
     await run.control.disarm();
   });
 
@@ -54,7 +45,7 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
   const dropoff = () => run.container.read(orderDropoffTimeSyncManagerProvider.future);
 
   it("lists the station menu's pickup and drop-off slots", async () => {
-    await stationBasket(greenleaf, 'gl-lentil');
+    await stationBasket(seed.greenleaf, 'gl-lentil');
     const { brand, menu } = SEED_STATIONS.greenleaf;
     const slots = await pickup();
     expect(slots.times.kind).toBe('data');
@@ -75,7 +66,7 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
   });
 
   it('fails with the location service wording whichever road it took', async () => {
-    await stationBasket(greenleaf, 'gl-lentil');
+    await stationBasket(seed.greenleaf, 'gl-lentil');
     await run.control.arm({ kind: 'status', status: 500, method: 'GET', body: { code: 500 } });
     await expect(pickup()).rejects.toThrow(
       'locationApi.getLocationBrandMenuTimeslots returned error',
@@ -83,7 +74,7 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
   });
 
   it('holds an error, and no slots, for an answer without a slot list', async () => {
-    await stationBasket(greenleaf, 'gl-lentil');
+    await stationBasket(seed.greenleaf, 'gl-lentil');
     await run.control.arm({ kind: 'status', status: 200, method: 'GET', body: {} });
     const slots = await dropoff();
     expect([slots.hasError, slots.safeTimes]).toEqual([true, []]);
@@ -96,8 +87,8 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
   });
 
   it("asks the marketplace's common pickup slots, one entry per station group, and no drop-off ones", async () => {
-    const union = await marketPlaceFixture(sandbox);
-    const lines = [lineOf(unionGrill, 'ug-philly'), lineOf(beanBloom, 'bb-drip')];
+    const union = await marketPlaceFixture(seed.sandbox);
+    const lines = [lineOf(seed.unionGrill, 'ug-philly'), lineOf(seed.beanBloom, 'bb-drip')];
     await run.basket().addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, lines, lines);
     run.sent.length = 0;
     run.bodies.length = 0;

@@ -7,15 +7,23 @@ import { ToastManager, toastManagerProvider } from '../../../core/messages/toast
 import type { AppNavigator, OverlayHandle } from '../../../core/navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
+import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { Station } from '../../../domain/station.ts';
 import type { Override } from '../../../platform/state/container.ts';
 import type { RequestOptions } from '../../../platform/http/request-options.ts';
+import { afterAll, beforeAll } from 'vitest';
+import {
+  SEED_STATIONS,
+  stationFixture,
+  type StationAndMenu,
+} from '../../../test/basket-fixtures.ts';
 import {
   buildNetworkContainer,
   sandboxControl,
+  serveSandbox,
   type RunningSandbox,
 } from '../../../test/network-harness.ts';
 import {
@@ -91,11 +99,12 @@ export interface RunSelection {
   profile: GuestProfile | null;
 }
 
-/** Starts a signed-in run; the dialogs open on a stand-in root navigator. */
+/** Starts a run signed in (as `userId` when given); dialogs open on a stand-in root navigator. */
 export async function startBasketRun(
   sandbox: RunningSandbox,
   profile: FlagProfile,
   overrides: readonly Override[] = [],
+  userId?: string,
 ) {
   applyFlagProfile(profile);
   const toasts = new RecordingToasts();
@@ -157,7 +166,7 @@ export async function startBasketRun(
     }),
     ...overrides,
   ]);
-  await sandboxControl(sandbox).signIn(net.store);
+  await sandboxControl(sandbox).signIn(net.store, userId);
   const sent: string[] = [];
   const bodies: unknown[] = [];
   const queries: Readonly<Record<string, unknown>>[] = [];
@@ -188,6 +197,8 @@ export async function startBasketRun(
     /** The query of each request of `sent`. */
     queries,
     basket: () => container.read(checkoutSyncManagerProvider.notifier),
+    /** The signed-in guest's "Authorization" header, for calls made past the app. */
+    authorization: () => `Bearer ${net.store.entries.get(SecureStorageKey.accessToken) ?? ''}`,
     state: () => container.read(checkoutSyncManagerProvider),
     /** Ends the run: the container, the stand-in navigator and the flags. */
     stop(): void {
@@ -199,3 +210,24 @@ export async function startBasketRun(
 }
 
 export type BasketRun = Awaited<ReturnType<typeof startBasketRun>>;
+
+/** A sandbox for a test file, with the seed's stations read once it runs. */
+export interface SeedSandbox {
+  sandbox: RunningSandbox;
+  beanBloom: StationAndMenu;
+  unionGrill: StationAndMenu;
+  greenleaf: StationAndMenu;
+}
+
+/** Starts a sandbox before the file's tests and stops it after them. */
+export function withSeedSandbox(): SeedSandbox {
+  const seed = {} as SeedSandbox;
+  beforeAll(async () => {
+    seed.sandbox = await serveSandbox();
+    seed.beanBloom = await stationFixture(seed.sandbox, SEED_STATIONS.beanBloom);
+    seed.unionGrill = await stationFixture(seed.sandbox, SEED_STATIONS.unionGrill);
+    seed.greenleaf = await stationFixture(seed.sandbox, SEED_STATIONS.greenleaf);
+  });
+  afterAll(() => seed.sandbox.close());
+  return seed;
+}
