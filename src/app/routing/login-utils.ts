@@ -1,4 +1,5 @@
-import { AsyncValue, provider, type Ref } from '../../platform/state/container.ts';
+import { AsyncValue, type Ref } from '../../platform/state/container.ts';
+import { basketPaymentMethodsReloadProvider } from '../../features/basket/basket-ports.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
 import { devicePermissionManagerProvider } from '../../core/location/device-permission-manager.ts';
 import { currentStack } from '../../core/logging/error-text.ts';
@@ -13,14 +14,6 @@ export interface ApiErrorLike {
   readonly code: string | null;
   readonly message?: string | null;
 }
-
-/**
- * Reloads the basket's payment methods for the user who just signed in (the payment feature
- * puts its invalidation here).
- */
-export const basketPaymentMethodsReloadProvider = provider<(ref: Ref) => void>(() => () => {}, {
-  name: 'basketPaymentMethodsReloadProvider',
-});
 
 function lockedOut<T>(setState: (state: AsyncValue<T>) => void): void {
   setState(AsyncValue.error<T>(new CustomException(), currentStack()));

@@ -1,5 +1,5 @@
 import { provider } from '../../platform/state/container.ts';
-import type { BasketOrderType } from '../../network/middleware/basket-order-type.ts';
+import type { BasketOrderType } from '../../domain/basket-order-type.ts';
 
 /** What the shared selection needs of the basket and of the basket line being edited. */
 export interface SelectionPorts {

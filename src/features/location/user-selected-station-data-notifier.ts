@@ -10,7 +10,7 @@ import type { MarketPlace } from '../../domain/market-place.ts';
 import type { Menu } from '../../domain/menu.ts';
 import type { MenuItem } from '../../domain/menu-item.ts';
 import type { Station } from '../../domain/station.ts';
-import { BasketOrderType } from '../../network/middleware/basket-order-type.ts';
+import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { homePageFilterControllerProvider } from './home-page-filter-controller.ts';
 import { selectionPortsProvider } from './selection-ports.ts';
 
