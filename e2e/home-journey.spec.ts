@@ -53,6 +53,8 @@ for (const consumer of [false, true]) {
     await expect(closed).toContainText('Mobile Order Unavailable');
     await expectAccessible(page);
     await shot(page, `${profile}-3-home`);
+    await preorder.scrollIntoViewIfNeeded();
+    await shot(page, `${profile}-3-stations`);
 
     await page.getByTestId('dropOffFilterChip').click();
     await expect(page.getByTestId('stationCard-brd-greenleaf-salads')).toBeVisible();

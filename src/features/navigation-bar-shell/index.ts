@@ -1,2 +1,1 @@
-export { isGuestUser } from './navigation-bar-shell-logic.ts';
 export { TessaryNavigationBarShell } from './tessary-navigation-bar-shell.tsx';

@@ -97,24 +97,24 @@ async function decide(setup: Setup) {
 }
 
 describe('SplashPageController', () => {
-  it.each<[string, Setup, string]>([
+  it.each<[string, string, Setup]>([
     [
       'a signed-in user waiting for verification',
-      { signedIn: true, launch: AppLaunchStateHiveFields.emailUnverified },
       '/email-verification-page',
+      { signedIn: true, launch: AppLaunchStateHiveFields.emailUnverified },
     ],
     [
       'an active signed-in user',
-      { signedIn: true, launch: AppLaunchStateHiveFields.activeUser },
       '/site',
+      { signedIn: true, launch: AppLaunchStateHiveFields.activeUser },
     ],
-    ['a guest who refuses the location prompt', { answer: 'denied' }, '/welcome-page'],
+    ['a guest who refuses the location prompt', '/welcome-page', { answer: 'denied' }],
     [
       'a guest who allowed use while in use and refuses "always"',
-      { whileInUse: true, answer: 'denied', cachedSite: true },
       '/site',
+      { whileInUse: true, answer: 'denied', cachedSite: true },
     ],
-  ])('sends %s to %s 1200 ms after deciding', async (_name, setup, target) => {
+  ])('sends %s to %s 1200 ms after deciding', async (_name, target, setup) => {
     const { controller } = await decide(setup);
     await controller.validateAndProceedNavigation();
     expect(run.navigator.navigations).toEqual([]);
