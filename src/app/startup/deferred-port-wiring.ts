@@ -15,7 +15,7 @@ import {
   referenceMenuItemsPortProvider,
   selectedStationDataPortProvider,
 } from '../../features/basket/basket-ports.ts';
-import { selectionPortsProvider } from '../../features/location/index.ts';
+import { selectionPortsProvider } from '../../features/location/selection-ports.ts';
 import {
   menuItemBasketActionsProvider,
   menuItemBasketProvider,
