@@ -3,7 +3,6 @@
 // while a guest types, one key every 120 ms. A dropped frame is a gap of two vsyncs or more
 // between animation frames; long tasks are the browser's own count. Goal: no dropped frame.
 import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -11,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { loadSeed } from '../sandbox/seed.ts';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
-import { median } from './bench-utils.ts';
+import { chromiumPath, median } from './bench-utils.ts';
 import { buildMenu } from './menu-generator.ts';
 import { serveStatic } from './static-server.ts';
 
@@ -41,11 +40,6 @@ await build({
   build: { outDir: join(work, 'app'), emptyOutDir: true },
 });
 const app = await serveStatic(join(work, 'app'));
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 declare global {
   interface Window {

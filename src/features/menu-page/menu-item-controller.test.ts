@@ -1,8 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { resetFlagTable } from '../../core/flags/flag-table.ts';
+import { describe, expect, it, vi } from 'vitest';
 import type { MenuItem } from '../../domain/menu-item.ts';
-import type { ProviderBase, ProviderFacet } from '../../platform/state/provider.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import {
   stationMenusSyncManagerProvider,
@@ -11,31 +8,16 @@ import {
 import { stationDetailsPageControllerProvider } from '../station-details/station-details-page-controller.ts';
 import {
   UNION_GRILL,
-  startStationRun,
-  switchToConsumerApi,
+  stationRunsForFile,
   type StationRun,
 } from '../station-details/testing/station-run.ts';
 import { menuItemControllerProvider } from './menu-item-controller.ts';
 import type { MenuItemState } from './menu-item-state.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 
-let sandbox: RunningSandbox;
+const runs = stationRunsForFile();
 let run: StationRun;
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  await run.end();
-  resetFlagTable();
-});
-
-function watched<T>(
-  provider: ProviderBase<unknown> & { readonly future: ProviderFacet<Promise<T>> },
-): Promise<T> {
-  run.container.listen(provider, () => {});
-  return run.container.read(provider.future);
-}
+const watched = runs.watched;
 
 const controller = () => run.container.read(menuItemControllerProvider.notifier);
 const itemState = () => run.container.read(menuItemControllerProvider).requireValue;
@@ -43,8 +25,7 @@ const basketLines = () => run.container.read(checkoutSyncManagerProvider).menuIt
 
 /** The Union Grill page open, and one of its items opened as the menu list opens it. */
 async function openItem(consumer: boolean, itemId: string): Promise<MenuItem> {
-  switchToConsumerApi(consumer);
-  run = await startStationRun(sandbox);
+  run = await runs.start(consumer);
   run.openRoute(UNION_GRILL);
   const page = await watched(stationDetailsPageControllerProvider);
   const item = page.selectedMenu!.groups.flatMap((g) => [...g.items]).find((i) => i.id === itemId)!;
@@ -155,8 +136,7 @@ describe.each([
   });
 
   it('reads allergens from the item itself when no station page is open', async () => {
-    switchToConsumerApi(consumer);
-    run = await startStationRun(sandbox);
+    run = await runs.start(consumer);
     await run.select(UNION_GRILL);
     const [allDay] = await watched(stationMenusSyncManagerProvider);
     const burger = allDay!

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
 import { AppLocalizationsExtension } from '../../domain/labels/label-pickers.ts';
 import { useContainer } from '../../platform/state/react.tsx';
 import { TessaryCounter } from '../../ui/controls/tessary-counter.tsx';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../ui/icons/tessary-icons.ts';
+import { DefaultMenuItemImage, ImageWithFallback } from '../../ui/images/pictures.tsx';
 import { CustomTagRow, SmartTagLabel } from '../../ui/images/tags.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../ui/lists/lists.tsx';
@@ -13,28 +13,6 @@ import styles from './menu-item-page.module.css';
 
 // The same word in every language.
 const CONTAINS = 'Contains ';
-
-/** The item's picture; the default picture while it loads and when it fails. */
-function MenuItemImage({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    <div className={styles.image}>
-      {loaded !== 'loaded' && (
-        <img className={styles.imageFill} src="/assets/pngs/default_station_image.png" alt="" />
-      )}
-      {loaded !== 'failed' && (
-        <img
-          className={`${styles.imageFill} ${loaded === 'loaded' ? '' : styles.pending}`}
-          src={url.trim()}
-          alt=""
-          data-testid="menuItemImage"
-          onLoad={() => setLoaded('loaded')}
-          onError={() => setLoaded('failed')}
-        />
-      )}
-    </div>
-  );
-}
 
 /** What the header asks of the controller. */
 export interface HeaderActions {
@@ -67,7 +45,15 @@ export function MenuItemHeader({
   const allergens = tagsOn ? actions.getAllergens() : [];
   return (
     <header className={styles.header}>
-      {showImage && <MenuItemImage url={state.image ?? ''} />}
+      {showImage && (
+        <div className={styles.image}>
+          <ImageWithFallback
+            url={state.image ?? ''}
+            fallback={<DefaultMenuItemImage />}
+            testId="menuItemImage"
+          />
+        </div>
+      )}
       <div className={styles.headerTexts}>
         {name != null && <h1 className={styles.name}>{name}</h1>}
         {state.caloriesDisplay !== null && (

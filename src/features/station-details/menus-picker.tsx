@@ -10,6 +10,7 @@ import { TessaryDivider } from '../../ui/lists/lists.tsx';
 import type { HomePageFilterState } from '../location/index.ts';
 import { menusPickerControllerProvider, type MenusPickerItem } from './menus-picker-controller.ts';
 import styles from './menus-picker.module.css';
+import sheet from './station-sheet.module.css';
 
 function MenusPickerListTile({
   item,
@@ -62,9 +63,9 @@ export function MenusPicker({ filter, close }: { filter: HomePageFilterState; cl
   if (!state.hasValue || state.hasError) return null;
   const { menuItems, selectedIndex } = state.requireValue;
   return (
-    <div className={styles.picker}>
-      <div className={styles.handle} data-sheet-handle aria-hidden="true" />
-      <h2 className={styles.title}>
+    <div className={sheet.sheet}>
+      <div className={sheet.handle} data-sheet-handle aria-hidden="true" />
+      <h2 className={sheet.title}>
         {l10n.text(filter.isPickupSelected ? 'menusForPickup' : 'menusForDropOff')}
       </h2>
       <ul className={styles.list}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import type { AppLocalizations } from '../../core/l10n/app-localizations.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
@@ -12,7 +12,7 @@ import type { Station } from '../../domain/station.ts';
 import { ProviderScope, useContainer, useWatch } from '../../platform/state/react.tsx';
 import { useIsMounted } from '../../ui/a11y/use-mounted.ts';
 import { ModalSheet } from '../../ui/dialogs/modal-sheet.tsx';
-import { DefaultStationImage } from '../../ui/images/pictures.tsx';
+import { StationImage } from '../../ui/images/pictures.tsx';
 import { UrlParseUtils } from '../../ui/inputs/url-parse-utils.ts';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { MenuButton } from '../../ui/lists/lists.tsx';
@@ -238,7 +238,6 @@ function HeaderPicture({
   inMarket: boolean;
 }) {
   const screenHeight = useScreenHeight();
-  const [loaded, setLoaded] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (!UrlParseUtils.isValidUrl(url)) {
     return (
       <Colorize blendMode="hue" className={styles.placeholder}>
@@ -258,16 +257,7 @@ function HeaderPicture({
       style={{ height: Math.min(height + 16, 0.8 * screenHeight) }}
       data-testid="stationHeaderImage"
     >
-      {loaded !== 'loaded' && <DefaultStationImage />}
-      {loaded !== 'failed' && (
-        <img
-          className={`${styles.cover} ${loaded === 'loaded' ? '' : styles.pending}`}
-          src={url!.trim()}
-          alt=""
-          onLoad={() => setLoaded('loaded')}
-          onError={() => setLoaded('failed')}
-        />
-      )}
+      <StationImage imageUrl={url} hasImage />
       <div className={inMarket ? styles.marketGradient : styles.gradient} />
     </div>
   );

@@ -16,6 +16,7 @@ import { StationCardMenuRow } from './station-details-card.tsx';
 import type { StationDetailsMenuListSectionState } from './station-details-menu-list-state.ts';
 import { stationDetailsPageControllerProvider } from './station-details-page-controller.ts';
 import styles from './station-details-category-tabs.module.css';
+import sheet from './station-sheet.module.css';
 
 /** The sheet listing every category with its number of items; a tap chooses one. */
 export function StationDetailsMenuCategoryPicker({
@@ -31,9 +32,9 @@ export function StationDetailsMenuCategoryPicker({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.picker}>
-      <div className={styles.handle} data-sheet-handle aria-hidden="true" />
-      <h2 className={styles.pickerTitle}>{capitalize(title)}</h2>
+    <div className={sheet.sheet}>
+      <div className={sheet.handle} data-sheet-handle aria-hidden="true" />
+      <h2 className={sheet.title}>{capitalize(title)}</h2>
       <ul className={styles.pickerList}>
         {sections.map((section, i) => {
           const name =

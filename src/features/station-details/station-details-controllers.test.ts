@@ -1,9 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { resetFlagTable } from '../../core/flags/flag-table.ts';
+import { describe, expect, it } from 'vitest';
 import { Site } from '../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/user-cached-locations-entity-notifier.ts';
-import type { ProviderBase, ProviderFacet } from '../../platform/state/provider.ts';
-import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { homePageFilterControllerProvider } from '../location/index.ts';
 import { stationsDiscountControllerProvider } from '../station-discounts/index.ts';
 import { brandControllerProvider } from './brand-controller.ts';
@@ -18,29 +15,13 @@ import {
   LATE_NIGHT,
   NORTHFIELD,
   UNION_GRILL,
-  startStationRun,
-  switchToConsumerApi,
+  stationRunsForFile,
   type StationRun,
 } from './testing/station-run.ts';
 
-let sandbox: RunningSandbox;
+const runs = stationRunsForFile();
 let run: StationRun;
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(async () => {
-  await run.end();
-  resetFlagTable();
-});
-
-/** Keeps a provider alive as a screen watching it does, and gives its next settled value. */
-function watched<T>(
-  provider: ProviderBase<unknown> & { readonly future: ProviderFacet<Promise<T>> },
-): Promise<T> {
-  run.container.listen(provider, () => {});
-  return run.container.read(provider.future);
-}
+const watched = runs.watched;
 
 const families = [
   ['services', false],
@@ -49,8 +30,7 @@ const families = [
 
 describe.each(families)('the station page state holders (%s APIs)', (_, consumer) => {
   it('opens the route’s station with its configuration, its best menu and the menu switcher', async () => {
-    switchToConsumerApi(consumer);
-    run = await startStationRun(sandbox);
+    run = await runs.start(consumer);
     run.openRoute(UNION_GRILL);
     const page = await watched(stationDetailsPageControllerProvider);
     expect(page.station.id).toBe(UNION_GRILL);
@@ -71,8 +51,7 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
   });
 
   it('lists today’s menus in the picker, marks the selected one and switches to another', async () => {
-    switchToConsumerApi(consumer);
-    run = await startStationRun(sandbox);
+    run = await runs.start(consumer);
     run.openRoute(UNION_GRILL);
     await watched(stationDetailsPageControllerProvider);
     const picker = await watched(menusPickerControllerProvider);
@@ -93,8 +72,7 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
   });
 
   it('a link to another station than the selected one opens the link’s station', async () => {
-    switchToConsumerApi(consumer);
-    run = await startStationRun(sandbox);
+    run = await runs.start(consumer);
     await run.select('brd-greenleaf-salads');
     run.openRoute(UNION_GRILL);
     const page = await watched(stationDetailsPageControllerProvider);
@@ -103,8 +81,7 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
   });
 
   it('without a station or a route fails with "Selected Station is null"', async () => {
-    switchToConsumerApi(consumer);
-    run = await startStationRun(sandbox);
+    run = await runs.start(consumer);
     run.container.listen(stationDetailsPageControllerProvider, () => {});
     await expect(run.container.read(stationDetailsPageControllerProvider.future)).rejects.toThrow(
       'Selected Station is null',
@@ -112,8 +89,7 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
   });
 
   it('with drop-off chosen, a pickup-only station has no menu to show', async () => {
-    switchToConsumerApi(consumer);
-    run = await startStationRun(sandbox);
+    run = await runs.start(consumer);
     await watched(homePageFilterControllerProvider);
     run.container.read(homePageFilterControllerProvider.notifier).selectDropOffFilter();
     await run.select(UNION_GRILL);
@@ -122,8 +98,7 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
   });
 
   it('an unreadable brand leaves the station without menu hours, reported, never failed', async () => {
-    switchToConsumerApi(consumer);
-    run = await startStationRun(sandbox);
+    run = await runs.start(consumer);
     await run.select(UNION_GRILL);
     const path = consumer
       ? `/consumer/location-brand/${UNION_GRILL}`
@@ -136,8 +111,7 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
   });
 
   it('the search finds the selected menu’s items by name and description', async () => {
-    switchToConsumerApi(consumer);
-    run = await startStationRun(sandbox);
+    run = await runs.start(consumer);
     run.openRoute(UNION_GRILL);
     await watched(stationDetailsPageControllerProvider);
     await watched(menuSearchControllerProvider);
@@ -150,7 +124,7 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
 
 describe('station discounts', () => {
   it('asks nothing without a chosen site and knows no discounts', async () => {
-    run = await startStationRun(sandbox, { site: null });
+    run = await runs.start(false, { site: null });
     const value = await watched(stationsDiscountControllerProvider);
     expect(value).toBeNull();
     expect(run.logger.lines().some((l) => l.includes('Error fetching station discounts'))).toBe(
@@ -159,7 +133,7 @@ describe('station discounts', () => {
   });
 
   it('follows the chosen site: the visible stations of its discounts answer', async () => {
-    run = await startStationRun(sandbox);
+    run = await runs.start();
     const value = await watched(stationsDiscountControllerProvider);
     expect(value?.allStationsWithDiscounts.length).toBeGreaterThan(0);
     const first = value!.allStationsWithDiscounts.map((s) => s.id);
@@ -171,7 +145,7 @@ describe('station discounts', () => {
   });
 
   it('a failed request gives no discounts and is reported', async () => {
-    run = await startStationRun(sandbox);
+    run = await runs.start();
     await run.answerOnce(`/consumer/discounts/${NORTHFIELD}`, 500);
     expect(await watched(stationsDiscountControllerProvider)).toBeNull();
     expect(run.logger.lines().some((l) => l.includes('Error fetching station discounts'))).toBe(

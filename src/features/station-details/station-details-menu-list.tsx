@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
 import type { AppLocalizations } from '../../core/l10n/app-localizations.ts';
@@ -10,6 +9,7 @@ import { useContainer } from '../../platform/state/react.tsx';
 import { TextPill } from '../../ui/cards/text-pill.tsx';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../ui/icons/tessary-icons.ts';
+import { DefaultMenuItemImage, ImageWithFallback } from '../../ui/images/pictures.tsx';
 import { CustomTagRow, SmartTagLabel } from '../../ui/images/tags.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../ui/lists/lists.tsx';
@@ -30,26 +30,10 @@ export function mealText(l10n: AppLocalizations, mealValue: number | null): stri
 }
 
 function Thumbnail({ url }: { url: string }) {
-  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <span className={styles.thumbnail}>
-      {load !== 'loaded' && (
-        <img
-          className={styles.thumbnailImage}
-          src="/assets/pngs/default_station_image.png"
-          alt=""
-        />
-      )}
-      {load !== 'failed' && (
-        <img
-          className={`${styles.thumbnailImage} ${load === 'loaded' ? '' : styles.pending}`}
-          src={url.trim()}
-          alt=""
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
-        />
-      )}
-    </span>
+    <div className={styles.thumbnail}>
+      <ImageWithFallback url={url} fallback={<DefaultMenuItemImage />} />
+    </div>
   );
 }
 

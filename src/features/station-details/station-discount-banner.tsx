@@ -15,6 +15,7 @@ import {
 import { discountValueText } from './discount-texts.ts';
 import { stationDetailsPageControllerProvider } from './station-details-page-controller.ts';
 import styles from './station-discount-banner.module.css';
+import sheet from './station-sheet.module.css';
 
 function Saving({ discount }: { discount: Discount }) {
   const l10n = useAppLocalizations();
@@ -90,9 +91,9 @@ export function StationDiscountsBottomTray() {
     container.read(clockProvider).now(),
   );
   return (
-    <div className={styles.tray} data-testid="station_discounts_bottom_tray">
-      <div className={styles.handle} data-sheet-handle aria-hidden="true" />
-      <h2 className={styles.trayTitle}>{l10n.text('discountsAvailable')}</h2>
+    <div className={sheet.sheet} data-testid="station_discounts_bottom_tray">
+      <div className={sheet.handle} data-sheet-handle aria-hidden="true" />
+      <h2 className={`${sheet.title} ${sheet.titleStart}`}>{l10n.text('discountsAvailable')}</h2>
       <ul className={styles.trayList}>
         {discounts.map((d, i) => (
           <li key={`${d.id}-${String(i)}`}>

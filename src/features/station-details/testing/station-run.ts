@@ -5,17 +5,23 @@ import { Site } from '../../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { routeBrandIdProvider } from '../../../core/navigation/route-held-ids.ts';
 import type { Station } from '../../../domain/station.ts';
-import type { RunningSandbox } from '../../../test/network-harness.ts';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetFlagTable } from '../../../core/flags/flag-table.ts';
+import type { ProviderBase, ProviderFacet } from '../../../platform/state/provider.ts';
+import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import {
   locationRepositoryProvider,
   userSelectedStationDataNotifierProvider,
 } from '../../location/index.ts';
-import { NORTHFIELD, startSiteRun, type SiteRunOptions } from '../../location/testing/site-run.ts';
+import {
+  NORTHFIELD,
+  startSiteRun,
+  useConsumerApi as switchFamily,
+  type SiteRunOptions,
+} from '../../location/testing/site-run.ts';
 import { menuPagePortOverrides } from '../../menu-page/menu-page-port-overrides.ts';
 
 export { NORTHFIELD } from '../../location/testing/site-run.ts';
-// Not a React hook, whatever its name: it switches the flag table to one API family.
-export { useConsumerApi as switchToConsumerApi } from '../../location/testing/site-run.ts';
 
 export const UNION_GRILL = 'brd-union-grill';
 export const ALL_DAY = 'menu-union-grill-all-day';
@@ -61,3 +67,36 @@ export async function startStationRun(
 }
 
 export type StationRun = Awaited<ReturnType<typeof startStationRun>>;
+
+/**
+ * One sandbox for a test file and its runs: `start` opens a run in one API family (consumer
+ * or the services' own); each test's run ends after it, with the flags reset.
+ */
+export function stationRunsForFile() {
+  let sandbox: RunningSandbox;
+  let current: StationRun | null = null;
+  beforeAll(async () => {
+    sandbox = await serveSandbox();
+  });
+  afterAll(() => sandbox.close());
+  afterEach(async () => {
+    await current?.end();
+    current = null;
+    resetFlagTable();
+  });
+  const runs = {
+    async start(consumer = false, options: Parameters<typeof startStationRun>[1] = {}) {
+      switchFamily(consumer);
+      current = await startStationRun(sandbox, options);
+      return current;
+    },
+    /** Keeps a provider alive as a screen watching it does, and gives its next settled value. */
+    watched: <T>(
+      provider: ProviderBase<unknown> & { readonly future: ProviderFacet<Promise<T>> },
+    ): Promise<T> => {
+      current!.container.listen(provider, () => {});
+      return current!.container.read(provider.future);
+    },
+  };
+  return runs;
+}
