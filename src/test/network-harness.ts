@@ -9,7 +9,7 @@ import { RecordingLogger } from './fakes/recording-logger.ts';
 import { platformSecureStorageProvider, SecureStorageKey } from '../core/storage/secure-storage.ts';
 import { firebasePerformanceProvider } from '../platform/services/performance-metrics/index.ts';
 import { RecordingPerformanceMetrics } from './fakes/recording-performance-metrics.ts';
-import { ProviderContainer } from '../platform/state/container.ts';
+import { ProviderContainer, type Override } from '../platform/state/container.ts';
 import { MemorySecureStore } from '../platform/storage/memory-secure-store.ts';
 import { connectivitySourceProvider, type ConnectionKind } from '../network/connectivity-source.ts';
 import { dioProvider, retryDioProvider } from '../network/dio-provider.ts';
@@ -36,8 +36,11 @@ export class ScriptedConnectivity {
   }
 }
 
-/** A test container wired to a sandbox. */
-export function buildNetworkContainer(sandbox: RunningSandbox) {
+/** A test container wired to a sandbox, with the test's own replacements after the harness's. */
+export function buildNetworkContainer(
+  sandbox: RunningSandbox,
+  overrides: readonly Override[] = [],
+) {
   const logger = new RecordingLogger();
   const store = new MemorySecureStore();
   const metrics = new RecordingPerformanceMetrics();
@@ -53,6 +56,7 @@ export function buildNetworkContainer(sandbox: RunningSandbox) {
       platformSecureStorageProvider.overrideWithValue(store),
       firebasePerformanceProvider.overrideWithValue(metrics),
       connectivitySourceProvider.overrideWithValue(connectivity),
+      ...overrides,
     ],
   });
   return {
