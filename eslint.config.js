@@ -1,14 +1,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { cyclesConfig } from './scripts/lint/cycles.mjs';
 import { layersPlugin } from './scripts/lint/layers.mjs';
+import { wrapperConfigs } from './scripts/lint/wrappers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,mts}'],
+    extends: [tseslint.configs.recommendedTypeChecked],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
@@ -18,6 +21,17 @@ export default tseslint.config(
       'local/layers': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A default branch answers for the members a switch leaves to it.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      // An async function that does not await still turns its throws into rejections, which
+      // callers of promise-returning interfaces rely on; keep the keyword.
+      '@typescript-eslint/require-await': 'off',
+      // Caught values are rethrown and rejected as they came, whatever they are.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -26,17 +40,8 @@ export default tseslint.config(
       eqeqeq: ['error', 'always', { null: 'ignore' }],
     },
   },
-  {
-    // The storage wrapper is the one place that touches IndexedDB.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/storage/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'idb-keyval', message: 'use platform/storage' }] },
-      ],
-    },
-  },
+  cyclesConfig,
+  ...wrapperConfigs,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: {

@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Tests read and print local times in UTC (a few cases switch zones on purpose, see
+// src/test/with-time-zone.ts); set here so every way of starting Vitest gets it.
+process.env.TZ = 'UTC';
+
 // Logic tests run in Node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
   plugins: [react()],
@@ -14,6 +18,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test/setup-singletons.ts'],
         },
       },
       {
@@ -22,7 +27,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setup-dom.ts'],
+          setupFiles: ['src/test/setup-dom.ts', 'src/test/setup-singletons.ts'],
         },
       },
     ],

@@ -28,7 +28,7 @@ const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
 });
 const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
-const load = <T>(path: string) => runner.import(path) as Promise<T>;
+const load = <T>(path: string) => runner.import<T>(path);
 
 const [state, flavors, appConfig, flavorProvider, loggerMod, storage, memoryStore, dio] =
   await Promise.all([

@@ -70,7 +70,8 @@ test('the sandbox captcha page posts its token to the app that framed it', async
     const seen: unknown[] = [];
     (window as unknown as { seen: unknown[] }).seen = seen;
     window.addEventListener('message', (e) => {
-      if (e.source === frame.contentWindow) seen.push({ origin: e.origin, data: e.data });
+      if (e.source === frame.contentWindow)
+        seen.push({ origin: e.origin, data: e.data as unknown });
     });
     document.body.append(frame);
   }, SANDBOX_ORIGIN);

@@ -1,5 +1,4 @@
 import type { IncomingMessage } from 'node:http';
-import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
@@ -91,7 +90,7 @@ function takeFault(ctx: SandboxContext, method: string, path: string): Fault | u
   return hit;
 }
 
-function dropConnection(c: Context): Response | undefined {
+function dropConnection(c: { env: unknown }): Response | undefined {
   const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
   if (!incoming) return undefined;
   incoming.socket.destroy();

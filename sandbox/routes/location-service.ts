@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { MarketPlace, TimeSlots, Timeslot, type Group } from '../../src/api/location/index.ts';
-import { parseRealStrict } from '../../src/api/runtime/numbers.ts';
+import { parseRealStrict } from '../../src/shared/numbers.ts';
 import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';

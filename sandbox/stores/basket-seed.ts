@@ -60,7 +60,7 @@ function promoSeed(raw: unknown, i: number): PromoSeed {
   if (!Array.isArray(brands) || !brands.every((b) => typeof b === 'string')) {
     fail(`promos[${i}].brands is not a list of texts`);
   }
-  return { details, minSubtotal: min, brands: brands as string[] };
+  return { details, minSubtotal: min, brands };
 }
 
 /** Reads the basket seed; any entry that fails its record stops the start. */

@@ -16,8 +16,8 @@ import { ALREADY_ORDERED, BasketError, PROMO_NOT_PROVIDED } from './basket-error
 import { lineInputOf, priceLine, type LineInput, type PricedLine } from './basket-pricing.ts';
 import { basketSeed, type BasketSeed } from './basket-seed.ts';
 
-export { BasketError, ALREADY_ORDERED, PROMO_NOT_PROVIDED } from './basket-error.ts';
-export type { BasketOrderType, BasketTotals, StoredBasket } from './basket-document.ts';
+export { BasketError, ALREADY_ORDERED } from './basket-error.ts';
+export type { BasketTotals, StoredBasket } from './basket-document.ts';
 export type { LineInput, ModifierInput } from './basket-pricing.ts';
 
 /** What a new basket is made of: a station (and its menu) or a marketplace, and an order type. */

@@ -73,7 +73,7 @@ function list(value: unknown): unknown[] {
 function readAccount(raw: Json): Account {
   const { password: _ignored, ...user } = GetConsumerUserResponse.fromJson(raw.user).toJson();
   if (typeof raw.password !== 'string' || raw.password === '') {
-    throw new Error(`users.json: ${String(user.id)} has no password`);
+    throw new Error(`users.json: ${JSON.stringify(user.id)} has no password`);
   }
   return {
     user,
@@ -156,7 +156,7 @@ export class UserStore {
 
   /** A new unverified account; undefined when the e-mail is taken. */
   create(fields: Json, password: string): Account | undefined {
-    const email = String(fields.email ?? '');
+    const email = typeof fields.email === 'string' ? fields.email : '';
     if (email === '' || this.byEmail(email)) return undefined;
     const created = this.stamp();
     const user: Json = {};
@@ -259,7 +259,7 @@ export class UserStore {
   }
 
   markVerified(account: Account): void {
-    account.user.is = { ...((account.user.is as Json | undefined) ?? {}), verified: true };
+    account.user.is = { ...(account.user.is ?? {}), verified: true };
     this.touch(account);
   }
 

@@ -1,6 +1,7 @@
 import { ESLint } from 'eslint';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { LAYER_RULES } from './layers.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -16,40 +17,73 @@ async function lint(file: string, code: string) {
   return (result?.messages ?? []).filter((m) => m.ruleId === 'local/layers').map((m) => m.message);
 }
 
+const importFrom = (target: string) => `import { x } from '${target}';\nexport const y = x;\n`;
+
 describe('layer rule', () => {
-  it.each([
+  // One wrong import per row of the table, each refused with the row's reason.
+  const cases: [layer: string, file: string, code: string, reason: RegExp][] = [
+    ['app', 'src/app/root/demo.ts', importFrom('../../api/consumer/x.ts'), /the shell mounts/],
     [
+      'features',
       'src/features/demo/demo-page.ts',
-      "import { x } from '../../api/consumer/x.ts';\nexport const y = x;\n",
+      importFrom('../../api/consumer/x.ts'),
       /screens read state holders/,
     ],
+    ['ui', 'src/ui/demo/demo.ts', importFrom('../../network/x.ts'), /takes data through props/],
+    ['network', 'src/network/demo.ts', importFrom('../features/x/x.ts'), /below the screens/],
+    ['domain', 'src/domain/demo/demo.ts', importFrom('../../network/x.ts'), /know nothing of/],
+    ['api', 'src/api/consumer/demo.ts', importFrom('../../core/logging/x.ts'), /only the runtime/],
+    ['core', 'src/core/logging/demo.ts', importFrom('../../domain/x/x.ts'), /app-wide services/],
     [
-      'src/api/consumer/demo.ts',
-      "import { x } from '../../network/x.ts';\nexport const y = x;\n",
-      /'api' may not import from 'network'/,
-    ],
-    [
-      'src/api/runtime/demo.ts',
-      "export { x } from '../../features/x.ts';\n",
-      /'api' may not import from 'features'/,
-    ],
-    [
+      'platform',
       'src/platform/state/demo.ts',
-      "import { x } from '../../app/x.ts';\nexport const y = x;\n",
-      /'platform' may not import/,
+      importFrom('../../core/x/x.ts'),
+      /nothing of the app/,
     ],
-  ])('refuses a wrong import in %s', async (file, code, message) => {
-    const messages = await lint(file, code);
-    expect(messages).toHaveLength(1);
-    expect(messages[0]).toMatch(message);
+    ['shared', 'src/shared/demo.ts', importFrom('../platform/state/x.ts'), /the bottom layer/],
+    ['test', 'src/test/demo.ts', importFrom('../app/routing/x.ts'), /test support serves/],
+  ];
+
+  it('has a case for every row', () => {
+    expect(cases.map(([layer]) => layer).sort()).toEqual(Object.keys(LAYER_RULES).sort());
   });
 
-  it('allows an import downwards', async () => {
+  it.each(cases)('refuses a wrong import from %s (%s)', async (layer, file, code, reason) => {
+    const messages = await lint(file, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(new RegExp(`^'${layer}' may not import from '`));
+    expect(messages[0]).toMatch(reason);
+  });
+
+  it.each([
+    ['src/features/demo/demo.ts', "import '../../app/routing/x.ts';\n"],
+    ['src/network/demo.ts', "export { x } from '../app/x/x.ts';\n"],
+    ['src/domain/demo/demo.ts', "export const load = () => import('../../app/x/x.ts');\n"],
+  ])('sees every kind of import: %s', async (file, code) => {
+    expect(await lint(file, code)).toHaveLength(1);
+  });
+
+  it('keeps test support out of production code and open to tests', async () => {
+    const [message] = await lint('src/core/logging/demo.ts', importFrom('../../test/fakes/x.ts'));
+    expect(message).toMatch(/outside a test: .*keeps it out of the bundle/);
     expect(
-      await lint(
-        'src/network/demo.ts',
-        "import { x } from '../api/runtime/x.ts';\nexport const y = x;\n",
-      ),
+      await lint('src/core/logging/demo.test.ts', importFrom('../../test/fakes/x.ts')),
     ).toEqual([]);
+    expect(
+      await lint('src/api/demo/testing/harness.ts', importFrom('../../../test/fakes/x.ts')),
+    ).toEqual([]);
+    expect(await lint('src/api/demo/harness.ts', importFrom('../../test/fakes/x.ts'))).toHaveLength(
+      1,
+    );
+  });
+
+  it.each([
+    ['src/network/demo.ts', '../api/runtime/x.ts'],
+    ['src/core/logging/demo.ts', '../../shared/x.ts'],
+    ['src/domain/demo/demo.ts', '../../core/l10n/x.ts'],
+    ['src/app/root/demo.tsx', '../../features/demo/x.tsx'],
+    ['src/main.tsx', './app/root/x.tsx'],
+  ])('allows an import downwards from %s', async (file, target) => {
+    expect(await lint(file, importFrom(target))).toEqual([]);
   });
 });

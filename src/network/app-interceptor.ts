@@ -4,11 +4,7 @@ import type {
   PackageInfo,
   PackageInfoSource,
 } from '../platform/services/package-info/package-info.ts';
-
-/** The platform name the back end keys its configuration by; it is "android" on every platform. */
-export function getPlatformOperatingSystem(): string {
-  return 'android';
-}
+import { getPlatformOperatingSystem } from '../core/utils/platform-operating-system.ts';
 
 /** The version up to its first "-" when that is not the first character: "5.4.0-beta.2" gives "5.4.0". */
 export function appVersionOf(version: string): string {

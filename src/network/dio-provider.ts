@@ -1,4 +1,3 @@
-import { originOfHost } from '../core/flavors/api-environment-configuration.ts';
 import { flavorAppConfigProvider } from '../core/flavors/flavor-app-config-provider.ts';
 import { featureFlagManagerProvider } from '../core/flags/feature-flag-manager.ts';
 import { loggerProvider } from '../core/logging/logger-provider.ts';
@@ -16,34 +15,15 @@ import { networkConnectivityManagerProvider } from './network-connectivity-manag
 import { NetworkConnectivityInterceptor } from './network-connectivity-interceptor.ts';
 import { noNetworkBar } from './no-network-bar.ts';
 import { PerformanceMonitoringInterceptor } from './performance-monitoring-interceptor.ts';
+import { apiBaseUrlOf } from './token-dio-provider.ts';
 import { traceWebRequests } from './trace-web-requests.ts';
 import { userTokenApiProvider } from './user-token-api-provider.ts';
-
-/**
- * The base URL of a host held without scheme (maybe with a path, such as "host/"): "https" in
- * front, or plain http for a loopback sandbox host.
- */
-export function apiBaseUrlOf(hostAndPath: string): string {
-  const slash = hostAndPath.indexOf('/');
-  const host = slash < 0 ? hostAndPath : hostAndPath.slice(0, slash);
-  return originOfHost(host) + (slash < 0 ? '' : hostAndPath.slice(slash));
-}
 
 /** The retry client: no base URL, no interceptors; each token-refresh re-send sets its base options. */
 export const retryDioProvider = provider(() => new HttpClient(), {
   name: 'retryDioProvider',
   keepAlive: true,
 });
-
-/** The token client: the API base URL and no interceptors (the refresh must not recurse). */
-export const tokenDioProvider = provider(
-  (ref) => {
-    const config = ref.watch(flavorAppConfigProvider);
-    if (!config) throw new Error('Token Dio Provider - Flavor Not Initialized');
-    return new HttpClient({ baseUrl: apiBaseUrlOf(config.apiEnvironmentConfiguration.baseUrl) });
-  },
-  { name: 'tokenDioProvider', keepAlive: true },
-);
 
 /** The card tokenisation client: the FreedomPay host, no interceptors. */
 export const freedomPayDioProvider = provider(

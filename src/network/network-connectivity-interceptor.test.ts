@@ -2,13 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../sandbox/serve-sandbox.ts';
 import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { HttpClient } from '../platform/http/http-client.ts';
-import { HttpError } from '../platform/http/http-error.ts';
 import {
   NetworkConnectivityInterceptor,
   RETRY_DELAY_MS,
 } from './network-connectivity-interceptor.ts';
 import { NoNetworkBarController } from './no-network-bar.ts';
 import { NoNetworkException } from './no-network-exception.ts';
+import { failure } from '../test/failure.ts';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -43,16 +43,6 @@ function setUp(hasNetwork = true) {
   const client = new HttpClient({ baseUrl: sandbox.origin });
   client.interceptors.push(interceptor);
   return { presence, logger, bar, detach, delays, interceptor, client };
-}
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(HttpError);
-    return error as HttpError;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('NetworkConnectivityInterceptor', () => {

@@ -10,6 +10,7 @@ import {
 } from '../platform/http/interceptor.ts';
 import type { RequestOptions } from '../platform/http/request-options.ts';
 import type { NoNetworkBarController } from './no-network-bar.ts';
+import { textForm } from '../shared/text-form.ts';
 import { NoNetworkException } from './no-network-exception.ts';
 
 /** Delay before the one re-send of a request that failed on a network issue. */
@@ -62,7 +63,7 @@ export class NetworkConnectivityInterceptor extends Interceptor {
       handler.next(error);
       return;
     }
-    this.logger.w(`Request failed due to this network issue: ${String(cause)}.`);
+    this.logger.w(`Request failed due to this network issue: ${textForm(cause)}.`);
     this.showNoInternetPrompt();
     if (!REPEATABLE_METHODS.has(error.requestOptions.method.toUpperCase())) {
       handler.next(error);

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKey } from '../core/storage/secure-storage.ts';
-import { flagTable, resetFlagTable } from '../core/flags/flag-table.ts';
-import { HttpError } from '../platform/http/http-error.ts';
+import { flagTable } from '../core/flags/flag-table.ts';
 import { createInterceptor, QueuedInterceptor } from '../platform/http/interceptor.ts';
 import { networkConnectivityManagerProvider } from './network-connectivity-manager.ts';
 import { noNetworkBar } from './no-network-bar.ts';
@@ -12,6 +11,7 @@ import {
   serveSandbox,
   type RunningSandbox,
 } from '../test/network-harness.ts';
+import { failure } from '../test/failure.ts';
 
 let sandbox: RunningSandbox;
 let control: ReturnType<typeof sandboxControl>;
@@ -25,20 +25,7 @@ beforeEach(async () => {
   await control.disarm();
   detachBar = noNetworkBar.attachHost();
 });
-afterEach(() => {
-  detachBar();
-  resetFlagTable();
-});
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(HttpError);
-    return error as HttpError;
-  }
-  throw new Error('expected the request to fail');
-}
+afterEach(() => detachBar());
 
 /** Counts what the retry client sends, by path. */
 function countRetries(client: { interceptors: unknown[] }) {
@@ -62,10 +49,8 @@ describe('shared client against the sandbox', () => {
     net.dio().settledListeners.push((o) => (headers = { ...o.headers }));
     const res = await net.dio().get<{ authorization: string }>('/__sandbox/whoami');
     expect(res.data.authorization).toBe(`Bearer ${pair.access.token}`);
-    expect(headers).toMatchObject({
-      'App-Version': expect.any(String),
-      'X-Qvr-Platform': 'android',
-    });
+    expect(typeof headers['App-Version']).toBe('string');
+    expect(headers['X-Qvr-Platform']).toBe('android');
   });
 
   it('renews the tokens for each of concurrent 401s in turn and re-sends each request once', async () => {
@@ -282,7 +267,8 @@ describe('shared client against the sandbox', () => {
   });
 
   it('gives each client its base URL and keeps one client per provider', async () => {
-    const { tokenDioProvider, freedomPayDioProvider } = await import('./dio-provider.ts');
+    const { freedomPayDioProvider } = await import('./dio-provider.ts');
+    const { tokenDioProvider } = await import('./token-dio-provider.ts');
     const net = buildNetworkContainer(sandbox);
     const token = net.container.read(tokenDioProvider);
     const freedomPay = net.container.read(freedomPayDioProvider);
@@ -305,8 +291,8 @@ describe('shared client against the sandbox', () => {
 
   it('fails every client while the flavour is not set', async () => {
     const { ProviderContainer } = await import('../platform/state/container.ts');
-    const { dioProvider, tokenDioProvider, freedomPayDioProvider } =
-      await import('./dio-provider.ts');
+    const { dioProvider, freedomPayDioProvider } = await import('./dio-provider.ts');
+    const { tokenDioProvider } = await import('./token-dio-provider.ts');
     const container = new ProviderContainer();
     expect(() => container.read(dioProvider)).toThrow('Dio Provider - Flavor Not Initialized');
     expect(() => container.read(tokenDioProvider)).toThrow(

@@ -1,6 +1,6 @@
 import { UserApiService } from '../api/user/user-api-service.ts';
 import { provider } from '../platform/state/container.ts';
-import { tokenDioProvider } from './dio-provider.ts';
+import { tokenDioProvider } from './token-dio-provider.ts';
 
 /** The user service root on the token client, for the token refresh only. */
 export const userTokenApiServiceClientProvider = provider(

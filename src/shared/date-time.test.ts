@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeValue } from './date-time.ts';
-import { FormatException } from '../api/runtime/numbers.ts';
+import { FormatException } from './numbers.ts';
 
 // Tests run with TZ=UTC, so local values print like UTC ones without the "Z".
 describe('DateTimeValue', () => {

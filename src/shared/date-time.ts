@@ -1,4 +1,4 @@
-import { FormatException } from '../api/runtime/numbers.ts';
+import { FormatException } from './numbers.ts';
 import { hashNumber } from './hashing.ts';
 
 // Date, optional time, optional zone: "T" or a blank between, separators optional, any number

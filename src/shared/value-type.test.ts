@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeValue } from './date-time-value.ts';
-import { dartText } from './dart-text.ts';
+import { textForm } from './text-form.ts';
 import { isReadOnlyView } from './read-only-view.ts';
 import { enumeration, field, isValue, valueType, type EnumMember } from './value-type.ts';
 
@@ -137,7 +137,7 @@ describe('equality and hash', () => {
     ['other number', { count: 3 }, false],
   ] as const)('%s', (_label, changes, equal) => {
     const a = base();
-    const b = a.copyWith(changes as Parameters<Sample['copyWith']>[0]);
+    const b = a.copyWith(changes);
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
     if (equal) expect(a.hashCode).toBe(b.hashCode);
@@ -183,7 +183,7 @@ describe('text form', () => {
     ],
   ])('%s', (value, text) => {
     expect(value.toString()).toBe(text);
-    expect(`${value}`).toBe(text);
+    expect(String(value)).toBe(text);
   });
 
   it.each([
@@ -202,9 +202,9 @@ describe('text form', () => {
     ],
     [new Set([1, 2]), '{1, 2}'],
     [new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)), '2024-01-02 03:04:05.006'],
-    [new (class Thing {})(), "Instance of 'Thing'"],
-  ])('dartText of %s', (value, text) => {
-    expect(dartText(value)).toBe(text);
+    [new (class Thing {})(), 'Thing {}'],
+  ])('textForm of %s', (value, text) => {
+    expect(textForm(value)).toBe(text);
   });
 });
 
@@ -253,7 +253,7 @@ describe('read-only views', () => {
     expect(w.m.get('a')).toBe(1);
     expect(w.m.size).toBe(1);
     expect(() => (w.m as Map<string, number>).set('b', 2)).toThrow(TypeError);
-    expect(dartText(w)).toBe('WithMap(m: {a: 1})');
+    expect(textForm(w)).toBe('WithMap(m: {a: 1})');
   });
 
   it('hands a view on unchanged and reads the same view each time', () => {

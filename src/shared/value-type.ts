@@ -1,4 +1,4 @@
-import { dartText } from './dart-text.ts';
+import { textForm } from './text-form.ts';
 import { readOnlyView } from './read-only-view.ts';
 import { combineHash, hashText } from './hashing.ts';
 import { deepEquals, deepHash } from './deep-equals.ts';
@@ -215,7 +215,7 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
       let out = `${name}(`;
       for (let i = 0; i < names.length; i++) {
         if (i > 0) out += ', ';
-        out += `${names[i]!}: ${dartText(self[names[i]!])}`;
+        out += `${names[i]!}: ${textForm(self[names[i]!])}`;
       }
       return out + ')';
     }

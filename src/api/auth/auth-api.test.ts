@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { recordingClient } from '../testing/recording-client.ts';
 import { SEEDED, control } from '../testing/sandbox-accounts.ts';
 import { AuthApiService } from './auth-api-service.ts';
 import {
@@ -58,7 +59,7 @@ describe('sign-on endpoints over the sandbox', () => {
     expect(answer.data?.profile.email).toBe('pat@sso.sandbox.test');
     expect(answer.data?.profile.is_?.verified).toBe(true);
     expect(answer.data?.access.token).toMatch(/^sbx-at-/);
-    expect((await failureOf(service.getSSOApi().postAuthSso({ body }))).response?.statusCode).toBe(
+    expect((await failure(service.getSSOApi().postAuthSso({ body }))).response?.statusCode).toBe(
       401,
     );
   });
@@ -81,7 +82,7 @@ describe('sign-on endpoints over the sandbox', () => {
   it('refuses a flow body without "clientId" with 400', async () => {
     const { service } = signOn();
     const bad = { toJson: () => ({ email: 'a@b.c', realm: 'r' }) };
-    const error = await failureOf(service.getAuthApi().postAuthFlow({ body: bad as never }));
+    const error = await failure(service.getAuthApi().postAuthFlow({ body: bad as never }));
     expect(error.response?.statusCode).toBe(400);
   });
 });

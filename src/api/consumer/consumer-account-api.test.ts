@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { recordingClient } from '../testing/recording-client.ts';
 import { CAPTCHA, SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
 import { ConsumerApiService } from './consumer-api-service.ts';
 import {
@@ -32,8 +33,6 @@ function useToken(token: string | undefined): void {
   wire = recordingClient(sandbox, token);
   api = new ConsumerApiService(wire.client);
 }
-
-const failure = failureOf;
 
 const bearer = [{ type: 'http', scheme: 'bearer', name: 'bearer' }];
 

@@ -2,11 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { fetchTransport } from '../../platform/http/fetch-transport.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
-import { HttpError } from '../../platform/http/http-error.ts';
 import { ModelReadException } from '../runtime/model-read-exception.ts';
 import { ConsumerApiService } from './consumer-api-service.ts';
 import { HomePageOrderReorderEligibilityEnum } from './models/home.ts';
 import { GetMenuItemGroupMetaConsumerOrderTypeEnum } from './models/menu.ts';
+import { failure } from '../../test/failure.ts';
 
 let sandbox: RunningSandbox;
 let client: HttpClient;
@@ -33,15 +33,6 @@ beforeEach(() => {
 
 const lastSent = () => sent.at(-1)!;
 const now = Date.parse('2025-03-04T14:07:00.000Z');
-
-async function failure(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
 
 describe('ConsumerApiService over the sandbox', () => {
   it("reads a site's home page, sending the query in the listed order", async () => {

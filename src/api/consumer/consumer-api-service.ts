@@ -56,8 +56,8 @@ import { PutLinkMealplanApi } from './apis/put-link-mealplan-api.ts';
 import { OpenAIApi } from './apis/open-ai-api.ts';
 
 /**
- * Root of the consumer API client over the app's HTTP client. Each accessor hands out a new
- * endpoint object on that client. The client is required: no plain-http loopback client of its own.
+ * Root of the consumer API client over the app's HTTP client, which the caller always gives.
+ * Each accessor hands out a new endpoint object on that client.
  */
 export class ConsumerApiService {
   readonly client: HttpClient;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { recordingClient } from '../testing/recording-client.ts';
 import { SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
 import { ConsumerApiService } from './consumer-api-service.ts';
 import { OpenAiChatBody, OpenAiChatMessage, OpenAiChatMessageRoleEnum } from './models/chat.ts';
@@ -70,11 +71,11 @@ describe('scripted chat completion over the sandbox', () => {
     await control(sandbox, 'chat/replies', {
       replies: [{ status: 429, message: 'Slow down', type: 'rate_limit' }],
     });
-    const busy = await failureOf(chat().postConsumerOpenaiChat({ body: body('hi') }));
+    const busy = await failure(chat().postConsumerOpenaiChat({ body: body('hi') }));
     expect(busy.response?.statusCode).toBe(429);
     expect(busy.response?.data).toEqual({ error: { message: 'Slow down', type: 'rate_limit' } });
     const anonymous = new ConsumerApiService(recordingClient(sandbox).client).getOpenAIApi();
-    const refused = await failureOf(anonymous.postConsumerOpenaiChat({ body: body('hi') }));
+    const refused = await failure(anonymous.postConsumerOpenaiChat({ body: body('hi') }));
     expect(refused.response?.statusCode).toBe(401);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { recordingClient } from '../testing/recording-client.ts';
 import { CAPTCHA, control, signInToken } from '../testing/sandbox-accounts.ts';
 import { ConsumerApiService } from './consumer-api-service.ts';
 import {
@@ -53,7 +54,7 @@ describe('consumer meal plan endpoints over the sandbox', () => {
     ]);
     expect(answer.data?.auth?.direct?.usernameField?.en).toBe('Campus card number');
     expect(
-      (await failureOf(api.getGetMealplanApi().getMealplanConsumer({ mealplanId: 'mp-none' })))
+      (await failure(api.getGetMealplanApi().getMealplanConsumer({ mealplanId: 'mp-none' })))
         .response?.statusCode,
     ).toBe(404);
   });
@@ -65,7 +66,7 @@ describe('consumer meal plan endpoints over the sandbox', () => {
         mealplanId: PLAN,
         body: ConsumerPostMealplanBody.create({ username: '1000200030004000', password }),
       });
-    expect((await failureOf(link('0000'))).response?.statusCode).toBe(401);
+    expect((await failure(link('0000'))).response?.statusCode).toBe(401);
     const linked = await link('2468');
     expect(wire.last().body).toBe('{"username":"1000200030004000","password":"2468"}');
     expect(linked.data?.tenders?.map((t) => t.balance)).toEqual([25, 25]);
@@ -84,7 +85,7 @@ describe('consumer meal plan endpoints over the sandbox', () => {
 
   it('refuses to attach a site without a linked plan', async () => {
     const { api } = await freshGuest('mp-none');
-    const error = await failureOf(
+    const error = await failure(
       api.getPutLinkMealplanApi().putConsumerUserMealplan({ locationId: 'grp-northfield-campus' }),
     );
     expect(error.response?.statusCode).toBe(404);
@@ -102,7 +103,7 @@ describe('consumer meal plan endpoints over the sandbox', () => {
         .getPutMealplanApi()
         .putConsumerMealplan({ mealplanId: PLAN, body: ConsumerPutMealplanBody.create({ token }) });
     expect((await put('sbx-mp-token-1')).data?.tenders?.length).toBeGreaterThan(0);
-    expect((await failureOf(put(''))).response?.statusCode).toBe(401);
+    expect((await failure(put(''))).response?.statusCode).toBe(401);
     expect(wire.last().body).toBe('{"token":""}');
   });
 
@@ -115,7 +116,7 @@ describe('consumer meal plan endpoints over the sandbox', () => {
       });
     expect((await verify('ada@example.edu')).data?.success).toBe(true);
     expect(wire.last().path).toBe(`/consumer/mealplan/${PLAN}/verify`);
-    expect((await failureOf(verify('noverify@example.edu'))).response?.statusCode).toBe(502);
+    expect((await failure(verify('noverify@example.edu'))).response?.statusCode).toBe(502);
     const mails = (await (await control(sandbox, 'mails', undefined, 'GET')).json()) as {
       mails: { to: string; kind: string }[];
     };

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { recordingClient } from '../testing/recording-client.ts';
 import { SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
 import { ConsumerApiService } from './consumer-api-service.ts';
 import { ALREADY_ORDERED } from '../../../sandbox/stores/basket-error.ts';
@@ -114,7 +115,7 @@ describe('consumer order endpoints over the sandbox', () => {
     expect(order.details?.displayId).toBe(order.pickupId);
     expect(order.meta?.source_?.wireValue).toBe('mobile');
 
-    const again = await failureOf(api.getPostOrderApi().postConsumerOrder({ body }));
+    const again = await failure(api.getPostOrderApi().postConsumerOrder({ body }));
     expect(again.response?.statusCode).toBe(403);
     expect(again.response?.data).toEqual({ error: ALREADY_ORDERED, code: 403 });
   });
@@ -140,7 +141,7 @@ describe('consumer order endpoints over the sandbox', () => {
   ])('refuses a placement with %s', async (_case, build, status) => {
     const { api } = consumer();
     const cart = await basketWith(latteLine());
-    const error = await failureOf(api.getPostOrderApi().postConsumerOrder({ body: build(cart) }));
+    const error = await failure(api.getPostOrderApi().postConsumerOrder({ body: build(cart) }));
     expect(error.response?.statusCode).toBe(status);
   });
 
@@ -178,7 +179,7 @@ describe('consumer order endpoints over the sandbox', () => {
       .getGetCustomerOrdersApi()
       .getCustomerOrders({ userId: SEEDED.verified.id, start: 0, end: 1 });
     expect(empty.data?.orders).toEqual([]);
-    const other = await failureOf(
+    const other = await failure(
       api
         .getGetCustomerOrdersApi()
         .getCustomerOrders({ userId: SEEDED.unverified.id, start: 0, end: now }),
@@ -231,7 +232,7 @@ describe('consumer order endpoints over the sandbox', () => {
     const id = await placedOrder();
     const other = who === 'grace' ? await signInToken(sandbox, SEEDED.unverified) : null;
     const { api } = consumer(other);
-    const error = await failureOf(
+    const error = await failure(
       api
         .getPatchOrderCancelApi()
         .patchConsumerOrderCancel({ id, body: PatchOrderCancelBodyDTO.create({}) }),
@@ -243,7 +244,7 @@ describe('consumer order endpoints over the sandbox', () => {
     const id = await placedOrder();
     await control(sandbox, `orders/${id}/advance`, { to: 'in_progress' });
     const { api } = consumer();
-    const error = await failureOf(
+    const error = await failure(
       api
         .getPatchOrderCancelApi()
         .patchConsumerOrderCancel({ id, body: PatchOrderCancelBodyDTO.create({}) }),
@@ -254,7 +255,7 @@ describe('consumer order endpoints over the sandbox', () => {
   it("stores dish ratings of the guest's order and answers the stored reviews with 201", async () => {
     const { wire, api } = consumer();
     const orderId = await placedOrder();
-    const unknown = await failureOf(
+    const unknown = await failure(
       api.getPostReviewOrderItemsApi().postReviewOrderItems({
         body: PostReviewOrderItemsRequestDTO.create({ orderId: 'ord-unknown', reviews: [] }),
       }),
@@ -314,7 +315,7 @@ describe('consumer order endpoints over the sandbox', () => {
 
   it("refuses another customer's rewards", async () => {
     const { api } = consumer(await signInToken(sandbox, SEEDED.unverified));
-    const error = await failureOf(
+    const error = await failure(
       api.getPostCustomerRewardsApi().postConsumerCustomerRewards({
         customerId: SEEDED.verified.id,
         id: 'grp-northfield-campus',

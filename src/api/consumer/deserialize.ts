@@ -29,13 +29,15 @@ import {
 import {
   ConsumerAddress,
   ConsumerAddressCoordinates,
+  ConsumerLocationMarketPlaceLabel,
+} from './models/address.ts';
+import {
   ConsumerGroup,
   ConsumerLocation,
   ConsumerLocationDate,
   ConsumerLocationMarketPlace,
   ConsumerLocationMarketPlaceDeliveryDetails,
   ConsumerLocationMarketPlaceIs,
-  ConsumerLocationMarketPlaceLabel,
   ConsumerLocationMarketPlaceServiceFee,
   GetConsumerLocationGroupResponse,
   GetConsumerLocationGroupResponseDate,
@@ -47,10 +49,7 @@ import {
   ConsumerDayOfWeekConfig,
   ConsumerDiscountChannelConfig,
   ConsumerDiscountDTO,
-  ConsumerDiscountIs,
-  ConsumerDiscountMeta,
   ConsumerDiscountSchedule,
-  ConsumerDiscountStatus,
 } from './models/discount.ts';
 import {
   ConsumerBrand,
@@ -70,7 +69,6 @@ import {
 import {
   ConsumerGetActiveMenusResponse,
   ConsumerMenuHours,
-  ConsumerMenuHoursLabel,
   GetConsumerMenuItemsResponse,
   GetConsumerMenuRecommendedItemsResponse,
   GetMenuGroupConsumer,
@@ -105,6 +103,7 @@ import {
   ConsumerItemIs,
   ConsumerItemPrice,
   ConsumerLabel,
+  ConsumerMenuHoursLabel,
   ConsumerModifierSizingInner,
   ConsumerOption,
   ConsumerOptionCertified,
@@ -157,6 +156,9 @@ import {
   OrderedItemOptionGroup,
 } from './models/order.ts';
 import {
+  ConsumerDiscountIs,
+  ConsumerDiscountMeta,
+  ConsumerDiscountStatus,
   ConsumerMetaProvider,
   ConsumerStackedDiscount,
   ConsumerVoucherifyMetaData,

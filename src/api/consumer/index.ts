@@ -1,4 +1,5 @@
 // The consumer API client's public surface.
+export * from './models/address.ts';
 export * from './models/brand.ts';
 export * from './models/config.ts';
 export * from './models/discount.ts';

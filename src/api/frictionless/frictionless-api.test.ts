@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { bearerSecurity, oauth2Security } from '../runtime/security.ts';
-import { armFault, failureOf, recordingClient, sandboxToken } from '../testing/recording-client.ts';
+import { armFault, recordingClient, sandboxToken } from '../testing/recording-client.ts';
 import { FrictionlessApiService } from './frictionless-api-service.ts';
 import {
   CreateFrictionlessQRCodeCommand,
   CreditCardDTO,
   PaymentMethodDTO,
 } from './models/qr-code.ts';
+import { failure } from '../../test/failure.ts';
 
 const GUEST = 'guest-walkout';
 
@@ -84,7 +85,7 @@ describe('the frictionless client over the sandbox', () => {
     ],
     ['a check-in id with a slash', () => root.getCheckInApi().getFrictionlessCheckin('a/b'), 404],
   ])('refuses %s', async (_name, call, status) => {
-    const error = await failureOf(call());
+    const error = await failure(call());
     expect(error.response?.statusCode).toBe(status);
   });
 
@@ -94,7 +95,7 @@ describe('the frictionless client over the sandbox', () => {
     ['as a list', [{ qrcode: 'q', expiration: 1, id: 'i' }]],
   ])('fails with kind unknown for a QR answer %s', async (_name, body) => {
     await armFault(sandbox, { kind: 'status', status: 200, path: '/frictionless/qrcode', body });
-    const error = await failureOf(root.getQRCodeApi().postFrictionlessQrCode(command()));
+    const error = await failure(root.getQRCodeApi().postFrictionlessQrCode(command()));
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
   });

@@ -2,10 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { apiKeyBearerSecurity } from '../runtime/security.ts';
-import { armFault, failureOf, recordingClient } from '../testing/recording-client.ts';
+import { armFault, recordingClient } from '../testing/recording-client.ts';
 import { LocationApiService } from './location-api-service.ts';
 import { BrandOrMenuState } from './models/brand-enums.ts';
 import { MarketPlace, Station } from './models/timeslot.ts';
+import { failure } from '../../test/failure.ts';
 
 const ROOT = 'mg-harbor-hospitality';
 const today = new Date();
@@ -145,7 +146,7 @@ describe('LocationApi over the sandbox', () => {
   });
 
   it('encodes each path value as one segment', async () => {
-    const error = await failureOf(api.getLocationBrand('a/b?c d'));
+    const error = await failure(api.getLocationBrand('a/b?c d'));
     expect(wire.last().path).toBe('/location/brand/a%2Fb%3Fc%20d');
     expect(error.response?.statusCode).toBe(404);
     expect(error.response?.data).toEqual({ error: 'Brand a/b?c d not found', code: 404 });
@@ -158,7 +159,7 @@ describe('LocationApi over the sandbox', () => {
       path: '/location/loc-northfield-union',
       body: { market_place: { hours: null } },
     });
-    const error = await failureOf(api.getLocation('loc-northfield-union'));
+    const error = await failure(api.getLocation('loc-northfield-union'));
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
     expect(String(error.cause)).toContain('"market_place"');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
-import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { recordingClient } from '../testing/recording-client.ts';
 import { SEEDED, signInToken } from '../testing/sandbox-accounts.ts';
 import { MealPlanApiService } from './meal-plan-api-service.ts';
 import {
@@ -45,7 +46,7 @@ describe('meal plan service endpoints over the sandbox', () => {
         id: PLAN,
         body: PostMealplanRequest.create({ username: '1000200030004000', password }),
       });
-    expect((await failureOf(post('1111'))).response?.statusCode).toBe(401);
+    expect((await failure(post('1111'))).response?.statusCode).toBe(401);
     expect((await post('2468')).data?.tenders?.length).toBeGreaterThan(0);
     const put = await api.putMealplan({
       id: PLAN,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadException } from '../runtime/model-read-exception.ts';
-import { FormatException } from '../runtime/numbers.ts';
+import { FormatException } from '../../shared/numbers.ts';
 import { deserialize, menuRecordNames } from './deserialize.ts';
 import type { Item } from './models/item.ts';
 import { AmountOffExclusionTypes } from './models/menu-label.ts';

@@ -2,11 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { apiKeyBearerSecurity } from '../runtime/security.ts';
-import { armFault, failureOf, recordingClient, sandboxToken } from '../testing/recording-client.ts';
+import { armFault, recordingClient, sandboxToken } from '../testing/recording-client.ts';
 import { ItemsWithIssue, OrderIssue } from './models/issue.ts';
 import { OrderReorderEligibilityEnum } from './models/order.ts';
 import { OrderedItemPrice } from './models/ordered-item.ts';
 import { OrderApiService } from './order-api-service.ts';
+import { failure } from '../../test/failure.ts';
 
 let sandbox: RunningSandbox;
 let token: string;
@@ -182,14 +183,14 @@ describe('OrderApi over the sandbox', () => {
     ['an unknown order', () => api.patchOrderCheckin('ord-unknown'), 404],
     ['a path value with a slash', () => api.patchOrderCheckin('a/b'), 404],
   ])('fails with the client error for %s', async (_name, call, status) => {
-    const error = await failureOf(call());
+    const error = await failure(call());
     expect(error.type).toBe('badResponse');
     expect(error.response?.statusCode).toBe(status);
   });
 
   it('refuses a request without the guest’s token', async () => {
     const bare = new OrderApiService(new HttpClient({ baseUrl: sandbox.origin })).getOrderApi();
-    const error = await failureOf(bare.getOrderCustomerOrders({ id: GUEST, end: 1, start: 0 }));
+    const error = await failure(bare.getOrderCustomerOrders({ id: GUEST, end: 1, start: 0 }));
     expect(error.response?.statusCode).toBe(401);
   });
 
@@ -200,7 +201,7 @@ describe('OrderApi over the sandbox', () => {
       path: `/order/customer/${GUEST}`,
       body: { orders: [{ reorder_eligibility: 'OLD_ORDER' }], next: 'ignored' },
     });
-    const error = await failureOf(api.getOrderCustomerOrders({ id: GUEST, end: 1, start: 0 }));
+    const error = await failure(api.getOrderCustomerOrders({ id: GUEST, end: 1, start: 0 }));
     expect(error.type).toBe('unknown');
     expect(String(error.cause)).toContain('`OLD_ORDER` is not one of the supported values');
 

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { CardRequest, CardRequestBillingAddress } from '../freedom-pay/models/card.ts';
 import { FreedomPayApiService } from '../freedom-pay/freedom-pay-api-service.ts';
-import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { recordingClient } from '../testing/recording-client.ts';
 import { CAPTCHA, SEEDED, signInToken } from '../testing/sandbox-accounts.ts';
 import { DeletePaymentBadgepayRequest, PostPaymentBadgepayRequest } from './models/cashless.ts';
 import { DeletePaymentTokenRequest } from './models/payment-method.ts';
@@ -80,7 +81,7 @@ describe('payments service and card processor over the sandbox', () => {
   ])('refuses %s with the processor error shape', async (_case, number, cvv, status) => {
     const access = (await payments().api.getPaymentClienttoken({ captchaResponseKey: CAPTCHA }))
       .data!.accessToken!;
-    const error = await failureOf(
+    const error = await failure(
       processor().postCard({
         cardRequest: card(number, cvv),
         headers: { Authorization: `Bearer ${access}` },
@@ -88,8 +89,8 @@ describe('payments service and card processor over the sandbox', () => {
     );
     expect(error.response?.statusCode).toBe(status);
     expect(error.response?.data).toMatchObject({
-      error: expect.any(String),
-      code: expect.any(Number),
+      error: expect.any(String) as unknown,
+      code: expect.any(Number) as unknown,
       data: {},
     });
     expect(JSON.stringify(error.response?.data)).not.toContain(number);
@@ -97,15 +98,15 @@ describe('payments service and card processor over the sandbox', () => {
   });
 
   it('refuses the processor call without a client token, and a client token without a captcha', async () => {
-    const error = await failureOf(
+    const error = await failure(
       processor().postCard({ cardRequest: card('4242424242424242'), headers: {} }),
     );
     expect(error.response?.statusCode).toBe(401);
-    const noCaptcha = await failureOf(
+    const noCaptcha = await failure(
       payments().api.getPaymentClienttoken({ captchaResponseKey: '' }),
     );
     expect(noCaptcha.response?.statusCode).toBe(400);
-    const anonymous = await failureOf(
+    const anonymous = await failure(
       payments(null).api.getPaymentClienttoken({ captchaResponseKey: CAPTCHA }),
     );
     expect(anonymous.response?.statusCode).toBe(401);
@@ -154,7 +155,7 @@ describe('payments service and card processor over the sandbox', () => {
     });
     expect(answer.data?.success).toBe(true);
     expect((await savedCards()).some((c) => c.token === gone.token)).toBe(false);
-    const again = await failureOf(
+    const again = await failure(
       api.deletePaymentToken({
         body: DeletePaymentTokenRequest.create({ token: gone.token, siteId: [] }),
       }),

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { Interceptor, type RequestInterceptorHandler } from '../../platform/http/interceptor.ts';
 import type { RequestOptions } from '../../platform/http/request-options.ts';
-import { MASK } from '../../shared/dart-text.ts';
+import { MASK } from '../../shared/text-form.ts';
 
 type Entry = Readonly<Record<string, string>>;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDeserializer } from './create-deserializer.ts';
 import { ModelReadException } from './model-read-exception.ts';
-import { FormatException } from './numbers.ts';
+import { FormatException } from '../../shared/numbers.ts';
 import { consumerConventions, draftConventions, serviceConventions } from './record-conventions.ts';
 import { AllergenDTO, Brand, CartLine, Slot, StatusEnum } from '../../test/test-records.ts';
 

@@ -1,7 +1,7 @@
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import { readParsedRecord, type AnyRecordType } from './define-record.ts';
 import { isJsonObject, jsonKindOf, setJsonKey } from '../../shared/json.ts';
-import { parseIntStrict, parseRealStrict } from './numbers.ts';
+import { parseIntStrict, parseRealStrict } from '../../shared/numbers.ts';
 import type { RecordConventions } from './record-conventions.ts';
 import type { AnyWireEnum, WireEnumValue } from './wire-enum.ts';
 
@@ -56,14 +56,14 @@ const regSet = /^Set<(.*)>$/;
 const regMap = /^Map<String,(.*)>$/;
 
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : dartText(value);
+  return typeof value === 'string' ? value : textForm(value);
 }
 
 // Elements that come out equal collapse into one; records are equal by `equals`, not identity.
 function addDistinct(set: Set<unknown>, value: unknown): void {
   if (typeof value === 'object' && value !== null && 'equals' in value) {
-    const equals = (value as { equals(o: unknown): boolean }).equals;
-    for (const existing of set) if (equals.call(value, existing)) return;
+    const own = value as { equals(o: unknown): boolean };
+    for (const existing of set) if (own.equals(existing)) return;
   }
   set.add(value);
 }

@@ -44,7 +44,10 @@ describe('static types', () => {
     expectTypeOf<CartLineRecord['size']>().toEqualTypeOf<string>();
     expectTypeOf<CartLineRecord['placed']>().toEqualTypeOf<DateTimeValue | null>();
     expectTypeOf<CartLineRecord['lines']>().toEqualTypeOf<Readonly<Record<string, Brand>> | null>();
-    expectTypeOf(Slot.create).parameter(0).toHaveProperty('startTime').toEqualTypeOf<string>();
+    expectTypeOf<typeof Slot.create>()
+      .parameter(0)
+      .toHaveProperty('startTime')
+      .toEqualTypeOf<string>();
     // @ts-expect-error a required member must be given
     expect(() => Slot.create({ id: 'a' })).toThrow(TypeError);
   });

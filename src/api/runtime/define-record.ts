@@ -71,12 +71,12 @@ export interface RecordType<N extends string, F extends Fields> {
    * non-object). The caller keeps its object: the record holds a private copy, so changing the
    * object afterwards changes nothing (frozen values written by records are shared, not copied).
    */
-  fromJson(json: unknown): RecordInstance<N, F>;
+  fromJson: (json: unknown) => RecordInstance<N, F>;
   /**
    * A record from member values; the lists and maps given are held, not copied, and any values
    * are frozen in place.
    */
-  create(values: RecordValues<F>): RecordInstance<N, F>;
+  create: (values: RecordValues<F>) => RecordInstance<N, F>;
   [Symbol.hasInstance](value: unknown): value is RecordInstance<N, F>;
 }
 
@@ -87,7 +87,7 @@ export type RecordOf<T> = T extends RecordType<infer N, infer F> ? RecordInstanc
 export interface AnyRecordType {
   readonly typeName: string;
   readonly definition: RecordDefinition;
-  fromJson(json: unknown): unknown;
+  fromJson: (json: unknown) => RecordMethods;
 }
 
 function objectToRead(typeName: string, json: unknown): Readonly<Record<string, unknown>> {
@@ -105,7 +105,7 @@ export function readParsedRecord(type: AnyRecordType, json: unknown): unknown {
   const def = type.definition;
   const raw = objectToRead(def.typeName, json);
   checkRecord(def, raw);
-  return def.wrap(raw as Record<string, unknown>);
+  return def.wrap(raw);
 }
 
 /** Options of one record. */

@@ -2,7 +2,6 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../platform/http/http-client.ts';
-import { HttpError } from '../../platform/http/http-error.ts';
 import { Interceptor, type RequestInterceptorHandler } from '../../platform/http/interceptor.ts';
 import type { RequestOptions } from '../../platform/http/request-options.ts';
 import {
@@ -25,6 +24,7 @@ import {
 import { ModelReadException } from './model-read-exception.ts';
 import { bearerSecurity, noSecurity } from './security.ts';
 import { Brand, ReorderEnum, Slot } from '../../test/test-records.ts';
+import { failure } from '../../test/failure.ts';
 
 const Order = defineRecord('Order', {
   id: f.text('id', { required: true }),
@@ -72,16 +72,6 @@ beforeEach(() => {
 
 function client(): HttpClient {
   return new HttpClient({ baseUrl });
-}
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof HttpError) return e;
-    throw e;
-  }
-  throw new Error('expected the call to fail');
 }
 
 describe('path templates', () => {

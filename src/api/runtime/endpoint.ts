@@ -1,7 +1,12 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
-import { encodePathSegment } from '../../platform/http/path-segment.ts';
+import {
+  fillPath,
+  type PathParameterNames,
+  type PathParameters,
+  type PathValue,
+} from '../../platform/http/path-segment.ts';
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
 import {
   deserializeParsed,
@@ -12,6 +17,9 @@ import {
 import type { JsonValue } from '../../shared/json.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import type { SecurityScheme } from './security.ts';
+
+// Endpoint classes fill their paths with the HTTP client's path templates.
+export { fillPath, type PathParameterNames, type PathParameters };
 
 /** An operation's answer: the decoded model (null for an empty body) and what came with it. */
 export class ApiResponse<T> {
@@ -36,8 +44,6 @@ export class ApiResponse<T> {
   }
 }
 
-type PathValue = string | number | boolean;
-
 /** What a body is made from: a request record, or anything else with a JSON writer. */
 export interface RequestBody {
   toJson(): JsonValue;
@@ -45,32 +51,6 @@ export interface RequestBody {
 
 /** The body of an operation that sends JSON null: the four characters "null". */
 export const jsonNullBody: RequestBody = Object.freeze({ toJson: () => null });
-
-/** The parameter names of a path template: "/home/{siteId}/menu/{id}" gives "siteId" | "id". */
-export type PathParameterNames<P extends string> = P extends `${string}{${infer Name}}${infer Rest}`
-  ? Name | PathParameterNames<Rest>
-  : never;
-
-/** The values a path template needs, one per name in it (any names for a template not known). */
-export type PathParameters<P extends string> = string extends P
-  ? Readonly<Record<string, PathValue>>
-  : { readonly [K in PathParameterNames<P>]: PathValue };
-
-/**
- * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
- * value holding "/" or "?" cannot change which resource is called, and "." or ".." is refused
- * (URL resolution would still move them up the path, encoded or not); the function replacer
- * keeps "$" patterns in values from being expanded.
- */
-export function fillPath<P extends string>(template: P, parameters: PathParameters<P>): string {
-  const values = parameters as Readonly<Record<string, PathValue>>;
-  return template.replace(/\{([^{}]+)\}/g, (_, name: string) => {
-    if (!Object.hasOwn(values, name)) {
-      throw new Error(`The path ${template} needs the parameter ${name}`);
-    }
-    return encodePathSegment(String(values[name]), template, name);
-  });
-}
 
 /** A query map in the order given, leaving out optional parameters that are null or undefined. */
 export function queryMap(entries: Readonly<Record<string, unknown>>): Record<string, unknown> {

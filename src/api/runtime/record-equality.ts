@@ -37,7 +37,7 @@ export function recordHash(def: RecordDefinition, rec: Held): number {
     } else {
       const v = rec[fd.name];
       if (v === null || v === undefined) part = NULL_HASH;
-      else if (fd.kind.code === K_LIST || fd.kind.code === K_MAP) part = identityHash(v as object);
+      else if (fd.kind.code === K_LIST || fd.kind.code === K_MAP) part = identityHash(v);
       else part = hashValue(v);
     }
     h = (h + part) | 0;

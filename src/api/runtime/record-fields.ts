@@ -46,9 +46,6 @@ export interface EnumKind<T> extends Kind<T> {
   readonly info: WireEnumInfo;
 }
 
-/** The type a kind holds. */
-export type KindValue<K> = K extends Kind<infer T> ? T : never;
-
 /** Options of a field. `required`: the key must be present; `nullable` with `required`: it may hold null. */
 export interface FieldOptions<T> {
   readonly required?: boolean;

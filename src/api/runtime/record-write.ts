@@ -1,5 +1,5 @@
 import { DateTimeValue } from '../../shared/date-time.ts';
-import { MASK, dartText } from '../../shared/dart-text.ts';
+import { MASK, textForm } from '../../shared/text-form.ts';
 import { copyJson, sealJson, setJsonKey, type JsonObject } from '../../shared/json.ts';
 import {
   type Raw,
@@ -114,8 +114,7 @@ function writeHeld(kind: Kind<unknown>, v: unknown): unknown {
     case K_MAP: {
       const element = (kind as ContainerKind<unknown>).element;
       const out: Raw = {};
-      for (const key of Object.keys(v as Raw))
-        setJsonKey(out, key, writeHeld(element, (v as Raw)[key]));
+      for (const key of Object.keys(v)) setJsonKey(out, key, writeHeld(element, (v as Raw)[key]));
       return out;
     }
     case K_ENUM:
@@ -142,7 +141,7 @@ export function recordText(
     const v = json[key];
     const fd = def.byKey.get(key);
     if (masks.has(key) && v !== null && v !== undefined) out += `${key}: ${MASK}`;
-    else out += `${key}: ${fd === undefined ? dartText(v, masks) : heldText(fd.kind, v, masks)}`;
+    else out += `${key}: ${fd === undefined ? textForm(v, masks) : heldText(fd.kind, v, masks)}`;
   }
   return out + '}';
 }
@@ -158,13 +157,13 @@ function heldText(kind: Kind<unknown>, v: unknown, masks: ReadonlySet<string>): 
     }
     case K_MAP: {
       const element = (kind as ContainerKind<unknown>).element;
-      const parts = Object.keys(v as Raw).map((k) => {
+      const parts = Object.keys(v).map((k) => {
         const e = (v as Raw)[k];
         return `${k}: ${masks.has(k) && e != null ? MASK : heldText(element, e, masks)}`;
       });
       return `{${parts.join(', ')}}`;
     }
     default:
-      return dartText(v, masks);
+      return textForm(v, masks);
   }
 }

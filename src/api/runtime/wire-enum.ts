@@ -1,4 +1,4 @@
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import { hashText } from '../../shared/hashing.ts';
 import { ArgumentError } from './model-read-exception.ts';
 
@@ -122,7 +122,7 @@ export function wireEnumError(value: unknown, supported: string): ArgumentError 
     return new ArgumentError(`A value must be provided. Supported values: ${supported}`, value);
   }
   return new ArgumentError(
-    `\`${dartText(value)}\` is not one of the supported values: ${supported}`,
+    `\`${textForm(value)}\` is not one of the supported values: ${supported}`,
     value,
   );
 }

@@ -1,7 +1,6 @@
 import type { RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { fetchTransport } from '../../platform/http/fetch-transport.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
-import { HttpError } from '../../platform/http/http-error.ts';
 import type { RequestOptions } from '../../platform/http/request-options.ts';
 
 /** One request as it went over the wire. */
@@ -60,14 +59,4 @@ export async function armFault(sandbox: RunningSandbox, fault: Record<string, un
     method: 'POST',
     body: JSON.stringify(fault),
   });
-}
-
-/** The client error a call failed with. */
-export async function failureOf(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof HttpError)) throw new Error(`expected an HttpError, got ${String(error)}`);
-  return error;
 }

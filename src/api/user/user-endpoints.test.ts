@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { createInterceptor } from '../../platform/http/interceptor.ts';
-import { failureOf, recordingClient } from '../testing/recording-client.ts';
+import { recordingClient } from '../testing/recording-client.ts';
 import { CAPTCHA, SEEDED, control, signInToken } from '../testing/sandbox-accounts.ts';
 import {
   Changepassword,
@@ -68,7 +69,7 @@ describe('user service endpoints over the sandbox', () => {
 
   it('encodes non-ASCII credentials as UTF-8 before Base64', async () => {
     const { api } = userApi();
-    const error = await failureOf(
+    const error = await failure(
       api.getUserAuth({
         headers: { authorization: basic('zoë@sandbox.test', 'pässwörd') },
         realm: 'orvela',
@@ -83,7 +84,7 @@ describe('user service endpoints over the sandbox', () => {
     ['a locked account, even with its password', SEEDED.locked.email, SEEDED.locked.password, 423],
   ])('refuses sign-in with %s', async (_case, email, password, status) => {
     const { api } = userApi();
-    const error = await failureOf(
+    const error = await failure(
       api.getUserAuth({ headers: { authorization: basic(email, password) }, realm: 'orvela' }),
     );
     expect(error.response?.statusCode).toBe(status);
@@ -138,7 +139,7 @@ describe('user service endpoints over the sandbox', () => {
     await expect(
       signInToken(sandbox, { email: 'svc@sandbox.test', password: 'Svc-pass-2' }),
     ).resolves.toMatch(/^sbx-at-/);
-    const wrong = await failureOf(
+    const wrong = await failure(
       signed.api.postUserChangePassword({
         id,
         changepassword: Changepassword.create({ password: 'x', newPassword: 'y' }),
@@ -188,7 +189,7 @@ describe('user service endpoints over the sandbox', () => {
       body: '{"fcm_token":"push-1"}',
     });
     expect(answer.data?.key).toBe('fcm_token');
-    const other = await failureOf(
+    const other = await failure(
       api.postUserAddSecret({ id: SEEDED.unverified.id, body: { fcm_token: 'p' } }),
     );
     expect(other.response?.statusCode).toBe(403);

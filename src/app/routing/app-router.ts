@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import type { DataRouteMatch, DataRouter, RouterState } from 'react-router';
+import {
+  NavigationType,
+  type DataRouteMatch,
+  type DataRouter,
+  type RouterState,
+} from 'react-router';
 import {
   cleanParams,
   fillPattern,
   queryText,
-  SHELL_ROUTE_ID,
   type CompiledRoutes,
   type RouteHandle,
 } from './compile-routes.ts';
@@ -13,40 +17,11 @@ import { notifyObservers, type NavigatorObserver } from './navigator-observer.ts
 import { Emitter, type Unsubscribe } from '../../platform/state/emitter.ts';
 import type { ILoggerService } from '../../core/logging/logger.ts';
 import type {
-  PatternParamNames,
-  RouteName,
-  RouteParams,
-  routePatterns,
-} from '../../core/navigation/route-names.ts';
-
-/** Options of `go` and `push`. */
-export interface NavigateOptions {
-  /** Any value for the page; kept in memory with its history entry, absent after a reload. */
-  extra?: unknown;
-}
-
-/** Options of the named variants: the route's path parameters are required when it has any. */
-export type NamedNavigateOptions<N extends RouteName = RouteName> = NavigateOptions & {
-  queryParameters?: Readonly<Record<string, string | readonly string[]>>;
-} & ([PatternParamNames<(typeof routePatterns)[N]>] extends [never]
-    ? { pathParameters?: Readonly<Record<string, never>> }
-    : { pathParameters: RouteParams<N> });
-
-/**
- * The arguments of a navigation by name: the name, then its options (required, with the path
- * parameters, for a route that has parameters). A missing parameter does not compile.
- */
-export type NamedRouteArgs = {
-  [N in RouteName]: [PatternParamNames<(typeof routePatterns)[N]>] extends [never]
-    ? [name: N, options?: NamedNavigateOptions<N>]
-    : [name: N, options: NamedNavigateOptions<N>];
-}[RouteName];
-
-/** A dialog opened on the navigator: its result, and a way to close it from outside. */
-export interface OverlayHandle<T> {
-  readonly result: Promise<T | undefined>;
-  close: (result?: T) => void;
-}
+  AppNavigator,
+  NamedRouteArgs,
+  NavigateOptions,
+  OverlayHandle,
+} from '../../core/navigation/app-navigator.ts';
 
 type PendingOp =
   | { kind: 'go'; extra: unknown }
@@ -71,7 +46,7 @@ const emptySnapshot: NavigatorSnapshot = Object.freeze({ pages: [], overlays: []
  * the browser's back and forward buttons restore it; after a reload a location's stack is
  * rebuilt from its path, without extra values.
  */
-export class AppRouter {
+export class AppRouter implements AppNavigator {
   private stack: PageEntry[] = [];
   private readonly rootOverlays: OverlayEntry[] = [];
   private readonly snapshots = new Map<string, PageEntry[]>();
@@ -244,7 +219,7 @@ export class AppRouter {
     render: (close: (result?: T) => void) => ReactNode,
     options: { name?: string } = {},
   ): OverlayHandle<T> {
-    const entry = new OverlayEntry((c) => render(c as (result?: T) => void), options.name ?? null);
+    const entry = new OverlayEntry((c) => render(c), options.name ?? null);
     const owner = this.currentPage;
     if (owner) owner.overlays.push(entry);
     else this.rootOverlays.push(entry);
@@ -323,7 +298,7 @@ export class AppRouter {
 
     const op = this.pending;
     this.pending = null;
-    const isPop = state.historyAction === 'POP';
+    const isPop = state.historyAction === NavigationType.Pop;
     const expected = op === null ? null : op.kind === 'pop' && op.back ? 'POP' : 'NAV';
     const usable = op !== null && (expected === 'POP') === isPop;
 
@@ -370,12 +345,12 @@ export class AppRouter {
   }
 
   private trackHistory(action: RouterState['historyAction'], key: string): void {
-    if (action === 'PUSH') {
+    if (action === NavigationType.Push) {
       this.historyKeys = [...this.historyKeys.slice(0, this.position + 1), key];
       this.position = this.historyKeys.length - 1;
-    } else if (action === 'REPLACE' && this.position >= 0) {
+    } else if (action === NavigationType.Replace && this.position >= 0) {
       this.historyKeys[this.position] = key;
-    } else if (action === 'REPLACE') {
+    } else if (action === NavigationType.Replace) {
       this.historyKeys = [key];
       this.position = 0;
     } else {
@@ -457,9 +432,4 @@ function parentLocation(
 
 function sameStack(a: readonly PageEntry[] | undefined, b: readonly PageEntry[]): boolean {
   return a !== undefined && a.length === b.length && a.every((p, i) => p === b[i]);
-}
-
-/** True for the router's shell route. */
-export function isShellRouteId(id: string): boolean {
-  return id === SHELL_ROUTE_ID;
 }

@@ -90,7 +90,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
       globalRedirect,
     });
     applyEffects(outcome.effects, options);
-    if (outcome.location !== location) throw redirect(outcome.location);
+    if (outcome.location !== location) return redirect(outcome.location);
     return null;
   };
 

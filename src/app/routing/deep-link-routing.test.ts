@@ -27,10 +27,7 @@ async function start() {
   return { router, links: container.read(deepLinkManagerProvider) };
 }
 
-afterEach(() => {
-  container.dispose();
-  deepLinkTargets.reset();
-});
+afterEach(() => container.dispose());
 
 describe('deep link targets reach the router', () => {
   it.each([

@@ -38,8 +38,6 @@ export interface RedirectDecision {
 /** A route's redirect rule. */
 export type RouteRedirect = (state: RouteState, context: RedirectContext) => RedirectDecision;
 
-const proceed: RedirectDecision = { location: null, effects: [] };
-
 /** Base for parsing app locations, which are always relative. */
 const APP_ORIGIN = 'http://app.invalid';
 
@@ -161,5 +159,3 @@ export const fromAccountsPageRedirect: RouteRedirect = (state) => ({
   location: redirectToEnsureFromAccountsPageQuery(state.location),
   effects: [],
 });
-
-export { proceed };

@@ -202,7 +202,7 @@ const after: readonly RouteDefinition[] = [
     'AddCampusCardCbordDirectPage',
   ),
   rootPage('/my-account-privacy', 'myAccountPrivacy', 'PrivacyPage', {
-    // Declared "/promotions" in the original table; a child path is relative here.
+    // Reached at /my-account-privacy/promotions: child paths are relative to their parent.
     children: [
       {
         path: 'promotions',

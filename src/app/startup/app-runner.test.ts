@@ -8,9 +8,7 @@ import { FakePushMessaging } from '../../test/fakes/fake-push-messaging.ts';
 import { openMemoryBox } from '../../platform/storage/key-value-box.ts';
 import { deepLinkTargets } from '../../core/deep-links/deep-link-targets.ts';
 import { flagClientFactoryProvider } from '../../core/flags/flag-client-factory.ts';
-import { resetFlagTable } from '../../core/flags/flag-table.ts';
 import { AppConfig } from '../../core/flavors/app-config.ts';
-import { dotenv } from '../../core/flavors/dot-env.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { HiveProvider } from '../../core/storage/hive-cache.ts';
@@ -94,17 +92,11 @@ const STEP_LOGS = [
 ];
 
 beforeEach(() => {
-  resetFlagTable();
-  dotenv.clean();
-  deepLinkTargets.reset();
   installedHooks.renderFailure = null;
   installedHooks.uncaughtError = null;
   AppConfig.flavorAppConfig = AppConfig.orvelaProd;
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  AppConfig.flavorAppConfig = null;
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('start-up', () => {
   it('starts every service in order, waiting where it must, then runs the root screen', async () => {

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { PlatformError } from '../../platform/storage/platform-error.ts';
-import { flagTable, resetFlagTable } from '../../core/flags/flag-table.ts';
+import { flagTable } from '../../core/flags/flag-table.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
-import { HiveProvider } from '../../core/storage/hive-cache.ts';
 import { reportRenderFailure, reportStartupFailure, reportUncaughtError } from './error-hooks.ts';
 import { recordingServices } from '../../test/fakes/recording-services.ts';
 
@@ -17,11 +16,6 @@ function setup(flags: string[] = []) {
   });
   return { ...s, logger, container };
 }
-
-beforeEach(() => {
-  resetFlagTable();
-  HiveProvider.resetForTests();
-});
 
 describe('error hooks', () => {
   it.each([

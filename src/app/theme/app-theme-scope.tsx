@@ -1,7 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
-import type { ColorScheme } from '../../core/theme/color-scheme.ts';
-import type { TextTheme } from '../../core/theme/text-theme.ts';
 import { appThemeDataProvider } from '../../core/theme/theme-providers.ts';
 import { applyThemeTokens } from '../../core/theme/theme-tokens.ts';
 // The app's typeface ships with it, in the weights the text styles use.
@@ -21,14 +19,4 @@ export function AppThemeScope({ children }: { children?: ReactNode }) {
     applyThemeTokens(document.documentElement, theme);
   }, [theme]);
   return <>{children}</>;
-}
-
-/** The colour scheme in effect. */
-export function useColorScheme(): ColorScheme {
-  return useWatch(appThemeDataProvider).colorScheme;
-}
-
-/** The text theme in effect. */
-export function useTextTheme(): TextTheme {
-  return useWatch(appThemeDataProvider).textTheme;
 }

@@ -1,4 +1,4 @@
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import { provider, type Ref } from '../../platform/state/container.ts';
 import { firebasePerformanceProvider } from '../../platform/services/performance-metrics/index.ts';
 import type { MetricTrace } from '../../platform/services/performance-metrics/index.ts';
@@ -158,7 +158,7 @@ export class AnalyticsManager {
 
   trackHeapEvent(eventName: string, properties: Readonly<Record<string, unknown>>): void {
     const map = { ...properties, custom: true };
-    this.log.d(`Tracking event: ${eventName}. With fields: ${dartText(map)}`);
+    this.log.d(`Tracking event: ${eventName}. With fields: ${textForm(map)}`);
     this.heap.track(eventName, map);
   }
 

@@ -15,7 +15,7 @@ describe('CaptchaDialog', () => {
   it('hands over the first token from its own frame and page origin only', () => {
     const onToken = vi.fn();
     render(<CaptchaDialog uri={uri} onToken={onToken} onDismiss={() => {}} />);
-    const frame = screen.getByTitle('Human verification') as HTMLIFrameElement;
+    const frame = screen.getByTitle<HTMLIFrameElement>('Human verification');
     expect(frame.src).toBe(`${uri}?origin=${encodeURIComponent(location.origin)}`);
     const own = frame.contentWindow!;
     post({ channel: 'Captcha', message: 'forged' }, 'http://evil.example', own);

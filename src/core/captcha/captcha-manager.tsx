@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { provider } from '../../platform/state/container.ts';
-import type { OverlayHandle } from '../../app/routing/app-router.ts';
+import type { OverlayHandle } from '../navigation/app-navigator.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
 import { CaptchaDialog } from './captcha-dialog.tsx';
 

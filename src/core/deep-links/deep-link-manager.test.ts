@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { attributionProvider } from '../../platform/services/attribution/index.ts';
 import { RecordingAttribution } from '../../test/fakes/recording-attribution.ts';
@@ -94,8 +94,6 @@ describe('attribution links', () => {
 });
 
 describe('deepLinkTargets', () => {
-  beforeEach(() => deepLinkTargets.reset());
-
   it('keeps the latest target until the router listens, then delivers live', () => {
     deepLinkTargets.add(site('1'));
     deepLinkTargets.add(site('2'));

@@ -14,8 +14,9 @@ import { loggerProvider } from '../logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { flagClientFactoryProvider, hasNetworkProvider } from './flag-client-factory.ts';
 import { appFlagNames, consumerApiFlagNames } from './flag-names.ts';
-import { flagTable, resetFlagTable } from './flag-table.ts';
-import { featureFlagManagerProvider, guestCheckoutProvider, isOn } from './feature-flag-manager.ts';
+import { flagTable } from './flag-table.ts';
+import { featureFlagManagerProvider, guestCheckoutProvider } from './feature-flag-manager.ts';
+import { isOn, ReportingFlags } from './flag-reader.ts';
 
 function setup(opts: { baseUrl?: string | null; online?: boolean } = {}) {
   const logger = new RecordingLogger();
@@ -49,14 +50,8 @@ function setup(opts: { baseUrl?: string | null; online?: boolean } = {}) {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
-  resetFlagTable();
-  dotenv.loadText('SPLIT_PROD_KEY=prod-key\nSPLIT_DEV_KEY=dev-key');
-});
-afterEach(() => {
-  dotenv.clean();
-  vi.useRealTimers();
-});
+beforeEach(() => dotenv.loadText('SPLIT_PROD_KEY=prod-key\nSPLIT_DEV_KEY=dev-key'));
+afterEach(() => vi.useRealTimers());
 
 describe('flag table', () => {
   it('holds 26 app flags, then 33 consumer API flags after initSplit, every one off', async () => {
@@ -219,18 +214,32 @@ describe('live treatments', () => {
     return { ...s, client: s.clients[0]! };
   }
 
-  it('isSentryEnabled asks live and falls back to the table on "control"', async () => {
-    const { manager, client } = await ready();
-    client.treatments = { Sentry: 'on' };
-    expect(await manager.isSentryEnabled()).toBe(true);
-    client.treatments = {};
-    expect(await manager.isSentryEnabled()).toBe(true);
-    expect(flagTable.get('Sentry')).toBe('on');
-  });
+  // The logger's reporting reads Sentry without the manager, from the same live client.
+  const sentryReaders = [
+    ['the manager', (s: ReturnType<typeof setup>) => s.manager.isSentryEnabled()],
+    [
+      "the logger's reader",
+      (s: ReturnType<typeof setup>) => new ReportingFlags(s.container).isSentryEnabled(),
+    ],
+  ] as const;
 
-  it('without a client isSentryEnabled reads the table', async () => {
-    const { manager } = setup();
-    expect(await manager.isSentryEnabled()).toBe(false);
+  it.each(sentryReaders)(
+    '%s asks Sentry live, falling back to the table on "control"',
+    async (_n, read) => {
+      const s = await ready();
+      s.client.treatments = { Sentry: 'on' };
+      expect(await read(s)).toBe(true);
+      s.client.treatments = {};
+      expect(await read(s)).toBe(true);
+      expect(flagTable.get('Sentry')).toBe('on');
+      s.client.treatments = { Sentry: 'off' };
+      s.manager.destroy();
+      expect(await read(s)).toBe(true);
+    },
+  );
+
+  it.each(sentryReaders)('without a client %s reads the table', async (_n, read) => {
+    expect(await read(setup())).toBe(false);
   });
 
   it.each([

@@ -14,12 +14,8 @@ import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.t
 import { dotenv } from '../flavors/dot-env.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { flagClientFactoryProvider, hasNetworkProvider } from './flag-client-factory.ts';
-import {
-  consumerApiFlagNames,
-  DEFAULT_TREATMENT,
-  ON_TREATMENT,
-  type FlagName,
-} from './flag-names.ts';
+import { activeFlagClientProvider, isOn, liveTreatment } from './flag-reader.ts';
+import { consumerApiFlagNames, DEFAULT_TREATMENT, type FlagName } from './flag-names.ts';
 import { flagTable, flagTableText } from './flag-table.ts';
 
 /** The flag service gives up when it is not ready within this time. */
@@ -30,20 +26,23 @@ export function buildAttributes(info: PackageInfo): Record<string, string> {
   return { version_name: info.version, app_flavor: info.appName, platform: 'android' };
 }
 
-/** True for exactly the treatment "on"; anything else ("ON", "true", "control") is off. */
-export function isOn(treatment: string | undefined): boolean {
-  return treatment === ON_TREATMENT;
-}
-
 /**
  * Remote feature flags: one process-wide table of treatments, defaults off, filled from the flag
  * service for the current user. Every switch of the app asks one getter.
  */
 export class FeatureFlagManager {
-  private client: FlagClient | null = null;
   private preload = new Deferred();
 
   constructor(private readonly ref: Ref) {}
+
+  /** The live client, in a slot the logger's flag reader shares. */
+  private get client(): FlagClient | null {
+    return this.ref.read(activeFlagClientProvider).current;
+  }
+
+  private set client(client: FlagClient | null) {
+    this.ref.read(activeFlagClientProvider).current = client;
+  }
 
   private get logger() {
     return this.ref.read(loggerProvider);
@@ -139,15 +138,8 @@ export class FeatureFlagManager {
   }
 
   /** The live treatment of "Sentry", or the table's value when there is no live answer. */
-  async getTreatment(flagName: 'Sentry'): Promise<string> {
-    if (this.client) {
-      const treatment = await this.client.getTreatment(flagName);
-      if (treatment !== CONTROL_TREATMENT) {
-        flagTable.set(flagName, treatment);
-        return treatment;
-      }
-    }
-    return flagTable.get(flagName) ?? DEFAULT_TREATMENT;
+  getTreatment(flagName: 'Sentry'): Promise<string> {
+    return liveTreatment(this.client, flagName);
   }
 
   /** A flag's configuration object; empty without a client, for "control" or on any failure. */

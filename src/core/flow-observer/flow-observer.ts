@@ -1,13 +1,14 @@
 import { field, valueType } from '../../shared/value-type.ts';
 import { Notifier, notifierProvider } from '../../platform/state/container.ts';
 import { packageInfoProvider } from '../../platform/services/package-info/index.ts';
-import { getPlatformOperatingSystem } from '../../network/app-interceptor.ts';
+import { getPlatformOperatingSystem } from '../utils/platform-operating-system.ts';
 import { analyticsManagerProvider } from '../analytics/analytics-manager.ts';
 import { AnalyticsEvents, Traces } from '../analytics/analytics-catalogue.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { clockProvider } from '../utils/clock-provider.ts';
 import type { DateTimeValue } from '../../shared/date-time-value.ts';
 import { FlowObserverPayload } from './flow-observer-payload.ts';
+import { textForm } from '../../shared/text-form.ts';
 
 /** One open flow: its instance id, when it started and the data it started with. */
 export class FlowObserverSession extends valueType('FlowObserverSession', {
@@ -22,7 +23,7 @@ function optionalText(data: Readonly<Record<string, unknown>>, key: string): str
   const v = data[key];
   if (v === null || v === undefined) return null;
   if (typeof v !== 'string')
-    throw new TypeError(`"${key}" of the flow data is not a text: ${String(v)}`);
+    throw new TypeError(`"${key}" of the flow data is not a text: ${textForm(v)}`);
   return v;
 }
 
@@ -30,7 +31,7 @@ function optionalInteger(data: Readonly<Record<string, unknown>>, key: string): 
   const v = data[key];
   if (v === null || v === undefined) return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) {
-    throw new TypeError(`"${key}" of the flow data is not an integer: ${String(v)}`);
+    throw new TypeError(`"${key}" of the flow data is not an integer: ${textForm(v)}`);
   }
   return v;
 }

@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
-import { provider } from '../../platform/state/container.ts';
 import {
   WebAppSettings,
   type AppSettingsOpener,
   type AppSettingsType,
 } from '../../platform/device/app-settings.ts';
-import type { DialogContext } from '../messages/tessary-alert-dialog-manager.tsx';
 import { TessaryAlertDialogView } from '../messages/tessary-alert-dialog-view.tsx';
+import type { DialogContext } from '../navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../navigation/root-navigator-key.ts';
-
-/** The system settings pages of the platform. */
-export const appSettingsOpenerProvider = provider<AppSettingsOpener>(() => new WebAppSettings(), {
-  name: 'appSettingsOpenerProvider',
-  keepAlive: true,
-});
 
 /** The settings page for a permission kind: "location", "pushNotifications", else the app's. */
 export function appSettingsTypeOf(kind: string): AppSettingsType {

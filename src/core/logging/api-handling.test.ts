@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { HttpResponse } from '../../platform/http/http-response.ts';
 import { RequestOptions } from '../../platform/http/request-options.ts';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import { flagTable, resetFlagTable } from '../flags/flag-table.ts';
+import { flagTable } from '../flags/flag-table.ts';
 import { apiHandlingOverride } from './api-handling.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 
@@ -31,8 +31,6 @@ function run(error: unknown) {
   });
   return { logger, backEnd, appSide };
 }
-
-beforeEach(() => resetFlagTable());
 
 describe('the shared API error handler', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { dartText } from '../../shared/dart-text.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
 import type { ILoggerService } from './logger.ts';
+import { textForm } from '../../shared/text-form.ts';
 
 /** Arguments of the shared API error handler. */
 export interface ApiHandlingArgs {
@@ -27,7 +27,7 @@ function statusTextOf(error: HttpError, args: ApiHandlingArgs): string | null {
     }
     const code = (data as Record<string, unknown>)['code'];
     // A list or map code prints in the system's text form ("[E1, E2]"), not as "E1,E2".
-    const text = code === undefined || code === null ? null : dartText(code);
+    const text = code === undefined || code === null ? null : textForm(code);
     if (text === null || text === 'null' || text === '' || text === '0') {
       return response.statusCode === undefined || response.statusCode === null
         ? null

@@ -6,7 +6,7 @@ import {
 import { errorReportingProvider } from '../../platform/services/error-reporting/index.ts';
 import { firebaseCoreProvider } from '../../platform/services/firebase-core/index.ts';
 import { performanceTracingProvider } from '../../platform/services/performance-tracing/index.ts';
-import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
+import { ReportingFlags } from '../flags/flag-reader.ts';
 import { getCustomInfo } from './custom-info.ts';
 import { runtimeTypeName } from './error-text.ts';
 import { isNetworkIssue } from './is-network-issue.ts';
@@ -66,7 +66,7 @@ export class CustomLoggerOutput {
   async sendNonFatal(keys: Readonly<Record<string, string>>, event: LogEvent): Promise<void> {
     if (event.level.value <= 4999) return;
     try {
-      const flags = this.container.read(featureFlagManagerProvider);
+      const flags = new ReportingFlags(this.container);
       const exception =
         event.error !== null && event.error !== undefined
           ? redactedError(event.error)

@@ -1,9 +1,9 @@
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 
 /** Text form of a thrown value: "Name: message" for an Error, the value's own text otherwise. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return dartText(error);
+  return textForm(error);
 }
 
 /** Runtime type name of a value, as reported to the crash services. */

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
-import { flagTable, resetFlagTable } from '../flags/flag-table.ts';
-import { HiveProvider } from '../storage/hive-cache.ts';
+import { flagTable } from '../flags/flag-table.ts';
 import { recordingServices } from '../../test/fakes/recording-services.ts';
 import { LoggerService } from './logger-service.ts';
 
@@ -21,8 +20,6 @@ function setup(opts: { hasApp?: boolean; flags?: string[] } = {}) {
 }
 
 beforeEach(() => {
-  resetFlagTable();
-  HiveProvider.resetForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

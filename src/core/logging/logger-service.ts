@@ -1,13 +1,11 @@
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { CustomLoggerOutput, type OutputEvent } from './custom-logger-output.ts';
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import { errorText } from './error-text.ts';
 import { LogLevel } from './log-level.ts';
 import type { ILoggerService } from './logger.ts';
 import { printLines, type LogEvent } from './log-printer.ts';
 import { redact } from './redact.ts';
-
-export type { ILoggerService } from './logger.ts';
 
 /** Every message passes: the logger's level is trace, in release builds too. */
 const LOGGER_LEVEL = LogLevel.trace;
@@ -32,7 +30,7 @@ export class LoggerService implements ILoggerService {
     const hasError = error !== undefined && error !== null;
     const origin: LogEvent = {
       level,
-      message: redact(dartText(message)),
+      message: redact(textForm(message)),
       error: hasError ? error : null,
       errorText: hasError ? redact(errorText(error)) : null,
       stackTrace: stackTrace ? redact(stackTrace) : null,

@@ -1,4 +1,4 @@
-/** The app's logger: every Part logs through it. */
+/** The app's logger: every layer logs through it. */
 export interface ILoggerService {
   /** Debug level: the value's text form. */
   d: (message: unknown) => void;

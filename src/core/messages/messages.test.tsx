@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OverlayHandle } from '../../app/routing/app-router.ts';
-import { TessaryAlertDialogManager, type DialogContext } from './tessary-alert-dialog-manager.tsx';
+import type { DialogContext, OverlayHandle } from '../navigation/app-navigator.ts';
+import { TessaryAlertDialogManager } from './tessary-alert-dialog-manager.tsx';
 import { attachMessenger, ToastManager, ToastMessenger } from './toast-manager.ts';
 
 /** A navigator stand-in that shows one dialog at a time and records closes. */

@@ -1,16 +1,7 @@
-import type { ReactNode } from 'react';
 import { provider } from '../../platform/state/container.ts';
-import type { OverlayHandle } from '../../app/routing/app-router.ts';
+import type { DialogContext, OverlayHandle } from '../navigation/app-navigator.ts';
 import { rootNavigatorKey, type NavigatorKey } from '../navigation/root-navigator-key.ts';
 import { TessaryAlertDialogView } from './tessary-alert-dialog-view.tsx';
-
-/** Where a dialog can open: a navigator (the root one unless a page gives its own). */
-export interface DialogContext {
-  showOverlay: <T>(
-    render: (close: (result?: T) => void) => ReactNode,
-    options?: { name?: string },
-  ) => OverlayHandle<T>;
-}
 
 /** Options of `showAlertDialog`. */
 export interface AlertDialogOptions {

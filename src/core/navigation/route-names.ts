@@ -106,8 +106,3 @@ export type PatternParams<P extends string> = string extends P
 export type RouteParams<N extends RouteName> = N extends RouteName
   ? PatternParams<(typeof routePatterns)[N]>
   : never;
-
-/** True when `name` names a route of the table. */
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(routePatterns, name);
-}

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { pushMessagingProvider } from '../../platform/services/push-messaging/index.ts';
 import { FakePushMessaging } from '../../test/fakes/fake-push-messaging.ts';
-import { resetFlagTable } from '../flags/flag-table.ts';
 import { setApiHandlingOverride, type ApiHandlingArgs } from '../logging/api-handling.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
@@ -48,12 +47,7 @@ function setup(
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => resetFlagTable());
-afterEach(() => {
-  cancelPushTokenRefresh();
-  setApiHandlingOverride();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('push registration', () => {
   it.each([

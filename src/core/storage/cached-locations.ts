@@ -1,4 +1,4 @@
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import { hashText } from '../../shared/hashing.ts';
 import { field, valueType } from '../../shared/value-type.ts';
 import {
@@ -66,11 +66,11 @@ export class Site {
   }
 
   get hashCode(): number {
-    return hashText(dartText(this.toMap()));
+    return hashText(textForm(this.toMap()));
   }
 
   toString(): string {
-    return `Site(id: ${dartText(this.id)}, name: ${dartText(this.name)}, address: ${dartText(this.address)}, isUSLocation: ${this.isUSLocation}, latitude: ${dartText(this.latitude)}, longitude: ${dartText(this.longitude)}, sectorName: ${dartText(this.sectorName)})`;
+    return `Site(id: ${textForm(this.id)}, name: ${textForm(this.name)}, address: ${textForm(this.address)}, isUSLocation: ${this.isUSLocation}, latitude: ${textForm(this.latitude)}, longitude: ${textForm(this.longitude)}, sectorName: ${textForm(this.sectorName)})`;
   }
 }
 
@@ -96,13 +96,13 @@ export class UserCachedLocationsHive extends valueType('UserCachedLocations', {
 // A stored field of the wrong type fails the read, as a failed cast would.
 function textOrNull(v: unknown): string | null {
   if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`Expected a text field, got: ${String(v)}`);
+  if (typeof v !== 'string') throw new TypeError(`Expected a text field, got: ${textForm(v)}`);
   return v;
 }
 
 function numberOrNull(v: unknown): number | null {
   if (v === null || v === undefined) return null;
-  if (typeof v !== 'number') throw new TypeError(`Expected a number field, got: ${String(v)}`);
+  if (typeof v !== 'number') throw new TypeError(`Expected a number field, got: ${textForm(v)}`);
   return v;
 }
 

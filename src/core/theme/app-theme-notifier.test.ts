@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { loadSeed } from '../../../sandbox/seed.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { ProviderContainer, stateProvider } from '../../platform/state/container.ts';
-import { flagTable, resetFlagTable } from '../flags/flag-table.ts';
+import { flagTable } from '../flags/flag-table.ts';
 import { ApiEnvironmentConfiguration } from '../flavors/api-environment-configuration.ts';
 import { AppConfig } from '../flavors/app-config.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
@@ -31,7 +31,6 @@ beforeAll(async () => {
   sandbox = await serveSandbox({ seed });
 });
 afterAll(() => sandbox.close());
-afterEach(() => resetFlagTable());
 
 const site = (id: string | null, name = 'Site') => new Site({ id, name });
 

@@ -1,4 +1,4 @@
-import { fillPath } from '../../api/runtime/endpoint.ts';
+import { fillPath } from '../../platform/http/path-segment.ts';
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { AppTheme } from './app-theme.ts';
 import { colorSchemeFromSeed } from './color-scheme.ts';

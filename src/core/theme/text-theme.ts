@@ -65,32 +65,3 @@ export const appTextTheme: TextTheme = Object.freeze({
   labelMedium: style(12, 0.06, 1.14),
   labelSmall: style(11, 0.055, 1.45),
 });
-
-function withWeight(textStyle: TextStyle, fontWeight: number): TextStyle {
-  return Object.freeze({ ...textStyle, fontWeight });
-}
-
-/** Copies of a text style at the app's four weights. */
-export const CustomFontWeight = {
-  regular: (textStyle: TextStyle): TextStyle => withWeight(textStyle, 400),
-  medium: (textStyle: TextStyle): TextStyle => withWeight(textStyle, 500),
-  semiBold: (textStyle: TextStyle): TextStyle => withWeight(textStyle, 600),
-  bold: (textStyle: TextStyle): TextStyle => withWeight(textStyle, 700),
-};
-
-/** Inline CSS for a text style (for the few places that style from code). */
-export function textStyleCss(textStyle: TextStyle): {
-  fontFamily: string;
-  fontSize: string;
-  fontWeight: number;
-  letterSpacing?: string;
-  lineHeight: number;
-} {
-  return {
-    fontFamily: textStyle.fontFamily === appFontFamily ? appFontStack : textStyle.fontFamily,
-    fontSize: `${textStyle.fontSize}px`,
-    fontWeight: textStyle.fontWeight,
-    ...(textStyle.letterSpacing === null ? {} : { letterSpacing: `${textStyle.letterSpacing}px` }),
-    lineHeight: textStyle.height,
-  };
-}

@@ -8,10 +8,7 @@ export const developmentThemeServerOrigin = 'http://127.0.0.1:8081';
  * sandbox build, else the development server. https only; plain http reaches loopback alone.
  */
 export function themeServerOrigin(
-  env: Readonly<Record<string, string | undefined>> = import.meta.env as Record<
-    string,
-    string | undefined
-  >,
+  env: Readonly<Record<string, string | undefined>> = import.meta.env,
   flavor: string = buildFlavor,
 ): string {
   const configured = env['VITE_THEME_SERVER_ORIGIN'];

@@ -16,8 +16,8 @@ const MONTHS = [
 ];
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
-// Same tokenising as the date patterns the app's texts were written for: quoted text, runs of
-// one field letter, and literal text (letters that name no field, such as "T", stay literal).
+// A pattern splits into quoted text, runs of one field letter, and literal text (letters that
+// name no field, such as "T", stay literal).
 const TOKEN =
   /'(?:[^']|'')*'|G+|y+|M+|k+|S+|E+|a+|h+|K+|H+|c+|L+|Q+|d+|D+|m+|s+|v+|z+|Z+|[^'GyMkSEahKHcLQdDmsvzZ]+/g;
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeBarcode } from './barcode.ts';
 import { toCurrency } from './currency.ts';
-import { Pair } from './pair.ts';
 import { getDisplayPhoneCode } from './phone-code.ts';
 import {
   capitalize,
@@ -127,10 +126,5 @@ describe('normalizeBarcode', () => {
 describe('small values', () => {
   it('shows a calling code with a plus', () => {
     expect(getDisplayPhoneCode({ phoneCode: '1' })).toBe('+1');
-  });
-
-  it('compares pairs by both values', () => {
-    expect(new Pair(1.5, 2).equals(new Pair(1.5, 2))).toBe(true);
-    expect(new Pair(1.5, 2).equals(new Pair(2, 1.5))).toBe(false);
   });
 });

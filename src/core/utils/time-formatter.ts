@@ -38,9 +38,6 @@ export function formatTime(
   return hourAndMinute(t, 'en-US').toLowerCase();
 }
 
-/** The time formatter of the screens. */
-export const TimeFormatter = { formatTime } as const;
-
 /** "Jan, 5". */
 export function formatDateToMonthDay(t: DateTimeValue): string {
   return formatDatePattern(t, 'MMM, d');

@@ -13,7 +13,7 @@ const HOUR_MINUTE = /^\s*(\d{1,2})\s*:\s*(\d{1,2})\s*$/;
 
 /**
  * One "HH:mm" part as a local date-time on today's UTC date. Read leniently: blanks and
- * single digits pass, and minutes past 59 carry into the hour, as the 24-hour reader did.
+ * single digits pass, and minutes past 59 carry into the hour.
  */
 function parseHourString(part: string, clock: Clock): DateTimeValue {
   const m = HOUR_MINUTE.exec(part);

@@ -1,6 +1,6 @@
 import { valueType } from '../../shared/value-type.ts';
 import { Notifier, notifierProvider } from '../../platform/state/container.ts';
-import { goRouterProvider } from '../../app/routing/go-router-provider.ts';
+import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
 import { crossSellPortsProvider, type CrossSellMenuItem } from './cross-sell-basket.ts';
 import { crossSellServiceProvider, type CrossSellService } from './cross-sell-service.ts';
 
@@ -43,7 +43,9 @@ export class BasketTrayController extends Notifier<BasketTrayState> {
     this.ref
       .read(crossSellPortsProvider)
       ?.selection.setSelectedMenuItem(item, { isSelectedMenuItemCrossSell: true });
-    void this.ref.read(goRouterProvider).pushNamed('menuItemPage');
+    const navigator = rootNavigatorKey.current;
+    if (!navigator) throw new Error('navigateToMenuItemPage: no navigator');
+    void navigator.pushNamed('menuItemPage');
   }
 }
 

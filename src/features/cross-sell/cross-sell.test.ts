@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import { goRouterProvider, routerWiringProvider } from '../../app/routing/go-router-provider.ts';
+import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
 import { basketTrayControllerProvider } from './basket-tray-controller.ts';
 import {
   crossSellPortsProvider,
@@ -33,16 +33,15 @@ function setup(state: Partial<CrossSellBasketState>, added: boolean | Error = tr
   } satisfies CrossSellBasket;
   const selection = { setSelectedMenuItem: vi.fn() };
   container = new ProviderContainer({
-    overrides: [
-      crossSellPortsProvider.overrideWithValue({ basket, selection }),
-      routerWiringProvider.overrideWithValue({
-        history: { kind: 'memory', initialEntries: ['/basket-page'] },
-      }),
-    ],
+    overrides: [crossSellPortsProvider.overrideWithValue({ basket, selection })],
   });
-  const router = container.listen(goRouterProvider, () => {}).read();
+  const navigator = {
+    pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    showOverlay: vi.fn(),
+  };
+  rootNavigatorKey.current = navigator;
   const tray = container.read(basketTrayControllerProvider.notifier);
-  return { basket, selection, router, tray };
+  return { basket, selection, navigator, tray };
 }
 
 afterEach(() => container.dispose());
@@ -75,15 +74,13 @@ describe('BasketTrayController', () => {
   });
 
   it('opens the menu item page for an item with modifiers, selected as cross-sell', async () => {
-    const { tray, basket, selection, router } = setup({});
-    await router.settled();
+    const { tray, basket, selection, navigator } = setup({});
     await tray.handleCrossSellItemClick(sized);
-    await router.settled();
     expect(basket.addMenuItemToStationBasket).not.toHaveBeenCalled();
     expect(selection.setSelectedMenuItem).toHaveBeenCalledWith(sized, {
       isSelectedMenuItemCrossSell: true,
     });
-    expect(router.currentPage?.name).toBe('menuItemPage');
+    expect(navigator.pushNamed.mock.calls).toEqual([['menuItemPage']]);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   type ResponseInterceptorHandler,
 } from './interceptor.ts';
 import { buildUrl, encodeQuery, RequestOptions } from './request-options.ts';
+import { failure } from '../../test/failure.ts';
 
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -76,16 +77,6 @@ afterAll(() => {
   server.closeAllConnections();
   server.close();
 });
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(HttpError);
-    return error as HttpError;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('HttpClient over a real server', () => {
   it('joins the base URL, renders the query, merges headers and decodes JSON', async () => {

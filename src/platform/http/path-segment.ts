@@ -20,3 +20,32 @@ export function encodePathSegment(value: string, path: string, name: string): st
   }
   return encodeURIComponent(value);
 }
+
+/** A value a path template takes for one of its names. */
+export type PathValue = string | number | boolean;
+
+/** The parameter names of a path template: "/home/{siteId}/menu/{id}" gives "siteId" | "id". */
+export type PathParameterNames<P extends string> = P extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | PathParameterNames<Rest>
+  : never;
+
+/** The values a path template needs, one per name in it (any names for a template not known). */
+export type PathParameters<P extends string> = string extends P
+  ? Readonly<Record<string, PathValue>>
+  : { readonly [K in PathParameterNames<P>]: PathValue };
+
+/**
+ * Fills every "{name}" of a path template. Each value is encoded as one path segment, so a
+ * value holding "/" or "?" cannot change which resource is called, and "." or ".." is refused
+ * (URL resolution would still move them up the path, encoded or not); the function replacer
+ * keeps "$" patterns in values from being expanded.
+ */
+export function fillPath<P extends string>(template: P, parameters: PathParameters<P>): string {
+  const values = parameters as Readonly<Record<string, PathValue>>;
+  return template.replace(/\{([^{}]+)\}/g, (_, name: string) => {
+    if (!Object.hasOwn(values, name)) {
+      throw new Error(`The path ${template} needs the parameter ${name}`);
+    }
+    return encodePathSegment(String(values[name]), template, name);
+  });
+}

@@ -1,3 +1,5 @@
+import { textForm } from '../../shared/text-form.ts';
+
 /** How a response body is decoded: JSON (text when not a JSON content type), text, bytes or the raw stream. */
 export type ResponseType = 'json' | 'plain' | 'bytes' | 'stream';
 
@@ -218,7 +220,7 @@ function encodePair(out: string[], key: string, value: unknown): void {
     for (const [sub, item] of Object.entries(value)) encodePair(out, `${key}[${sub}]`, item);
     return;
   }
-  out.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value as string))}`);
+  out.push(`${encodeURIComponent(key)}=${encodeURIComponent(textForm(value))}`);
 }
 
 /** Renders query parameters: null and undefined left out, lists as repeated keys, nested maps as key[sub]. */

@@ -1,3 +1,6 @@
+import { hashValue } from '../../shared/hashing.ts';
+import { sameValue } from '../../shared/same-value.ts';
+
 type Kind = 'data' | 'loading' | 'error';
 
 /** Which branch `AsyncValue.when` takes for a loading value that still carries an older one. */
@@ -15,25 +18,6 @@ export interface WhenHandlers<T, R> {
   data: (value: T) => R;
   loading: () => R;
   error: (error: unknown, stackTrace: string | undefined) => R;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  const eq = (a as { equals?: unknown } | null | undefined)?.equals;
-  return typeof eq === 'function' && (eq as (o: unknown) => boolean).call(a, b) === true;
-}
-
-function valueHash(v: unknown): number {
-  if (v === null || v === undefined) return 0;
-  const h = (v as { hashCode?: unknown }).hashCode;
-  if (typeof h === 'number') return h;
-  if (typeof v === 'number' && Number.isInteger(v)) return v | 0;
-  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') {
-    let out = 7;
-    for (const c of String(v)) out = (Math.imul(out, 31) + c.charCodeAt(0)) | 0;
-    return out;
-  }
-  return 0;
 }
 
 /**
@@ -199,7 +183,7 @@ export class AsyncValue<T> {
   /** A hash consistent with `equals`. */
   get hashCode(): number {
     const k = this.kind === 'data' ? 1 : this.kind === 'loading' ? 2 : 3;
-    return (Math.imul(k * 31 + (this.isLoading ? 1 : 0), 31) + valueHash(this.held)) | 0;
+    return (Math.imul(k * 31 + (this.isLoading ? 1 : 0), 31) + hashValue(this.held)) | 0;
   }
 
   /** "AsyncData(value: …)", "AsyncLoading()", "AsyncError(error: …)", with flags when set. */

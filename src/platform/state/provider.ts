@@ -199,7 +199,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
 
   /** Fixes the state in a container (data, loading or error). */
   overrideWithValue(value: AsyncValue<T>): Override {
-    return new Override(this, undefined, value as AsyncValue<unknown>);
+    return new Override(this, undefined, value);
   }
 }
 

@@ -12,7 +12,7 @@ import { ProviderScope, useListen, useNotifier, useWatch } from './react.tsx';
 
 class Counter extends Notifier<number> {
   build(): number {
-    this.ref.onDispose(() => disposed());
+    this.ref.onDispose(() => void disposed());
     return 0;
   }
   increment(): void {

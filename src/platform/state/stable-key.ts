@@ -1,3 +1,5 @@
+import { ownToString } from '../../shared/text-form.ts';
+
 const identities = new WeakMap<object, number>();
 let nextIdentity = 1;
 
@@ -17,8 +19,8 @@ function isValueLike(value: object): value is ValueLike & object {
 }
 
 function ownText(value: object): string | null {
-  const text = (value as { toString?: unknown }).toString;
-  return typeof text === 'function' && text !== Object.prototype.toString ? String(value) : null;
+  const toText = ownToString(value);
+  return toText ? String(toText.call(value)) : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { dartText } from '../../shared/dart-text.ts';
+import { textForm } from '../../shared/text-form.ts';
 import type { ILoggerService } from '../../core/logging/logger.ts';
 
 /** One message seen by `RecordingLogger`. */
@@ -14,12 +14,12 @@ export class RecordingLogger implements ILoggerService {
   readonly logs: RecordedLog[] = [];
 
   d(message: unknown): void {
-    this.logs.push({ level: 'd', message: dartText(message), error: null, stackTrace: null });
+    this.logs.push({ level: 'd', message: textForm(message), error: null, stackTrace: null });
   }
   i(message: unknown, error?: unknown, stackTrace?: string | null): void {
     this.logs.push({
       level: 'i',
-      message: dartText(message),
+      message: textForm(message),
       error: error ?? null,
       stackTrace: stackTrace ?? null,
     });
@@ -27,7 +27,7 @@ export class RecordingLogger implements ILoggerService {
   w(message: unknown, error?: unknown, stackTrace?: string | null): void {
     this.logs.push({
       level: 'w',
-      message: dartText(message),
+      message: textForm(message),
       error: error ?? null,
       stackTrace: stackTrace ?? null,
     });
@@ -35,7 +35,7 @@ export class RecordingLogger implements ILoggerService {
   e(message: unknown, stackTrace?: string | null, error?: unknown): void {
     this.logs.push({
       level: 'e',
-      message: dartText(message),
+      message: textForm(message),
       error: error ?? null,
       stackTrace: stackTrace ?? null,
     });

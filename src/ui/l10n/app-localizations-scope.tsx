@@ -1,11 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { useWatch } from '../../platform/state/react.tsx';
-import { App } from '../../core/flavors/app.ts';
-import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import { appMessages, type AppLocalizations } from '../../core/l10n/app-localizations.ts';
 import { appLocalizationsProvider } from '../../core/l10n/app-localizations-provider.ts';
-import { FlavoredLocalizations } from '../../core/l10n/flavored-localizations.ts';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -52,12 +49,4 @@ export function useAppLocalizations(): AppLocalizations {
 function ignoreMissingTranslation(error: { code?: string; message: string }): void {
   if (error.code === 'MISSING_TRANSLATION') return;
   console.error(`Message formatting failed: ${error.message}`);
-}
-
-/** The per-app texts in the language in scope, for the running app (this build's when unset). */
-export function useFlavoredLocalizations(): FlavoredLocalizations {
-  const { localeName } = useAppLocalizations();
-  const config = useWatch(flavorAppConfigProvider);
-  const app = config?.app ?? App.orvela;
-  return useMemo(() => new FlavoredLocalizations(localeName, app), [localeName, app]);
 }

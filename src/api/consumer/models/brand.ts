@@ -1,7 +1,7 @@
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { ConsumerDeliveryHours, ConsumerHours, ConsumerWaitTime } from './hours.ts';
-import { ConsumerAddress, ConsumerLocationMarketPlaceLabel } from './location.ts';
+import { ConsumerAddress, ConsumerLocationMarketPlaceLabel } from './address.ts';
 import { ConsumerMenuHours } from './menu.ts';
 import { ConsumerBrandIncentives } from './menu-item.ts';
 import { ConsumerBrandTimeslots } from './timeslot.ts';

@@ -4,9 +4,8 @@ import {
   ConsumerDailyConfig,
   ConsumerDiscountChannelConfig,
   ConsumerDiscountDTO,
-  ConsumerDiscountIs,
-  ConsumerDiscountStatus,
 } from './discount.ts';
+import { ConsumerDiscountIs, ConsumerDiscountStatus } from './promotion.ts';
 
 const day = (active: boolean) => ({ active, startTime: '11:00', endTime: '14:00' });
 const week = (active: boolean) => ({

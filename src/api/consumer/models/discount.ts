@@ -1,6 +1,6 @@
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
-import { ConsumerMetaProvider } from './promotion.ts';
+import { ConsumerDiscountIs, ConsumerDiscountMeta, ConsumerDiscountStatus } from './promotion.ts';
 
 /** One weekday of a discount's plan; all three keys are required even when inactive. */
 export const ConsumerDayOfWeekConfig = defineRecord('ConsumerDayOfWeekConfig', {
@@ -28,26 +28,6 @@ export const ConsumerDiscountSchedule = defineRecord('ConsumerDiscountSchedule',
   endDate: f.text('endDate'),
 });
 export type ConsumerDiscountSchedule = RecordOf<typeof ConsumerDiscountSchedule>;
-
-export const ConsumerDiscountStatus = defineRecord('ConsumerDiscountStatus', {
-  live: f.bool('live'),
-  publishedTo3rdParty: f.bool('publishedTo3rdParty'),
-  readyToPublish: f.bool('readyToPublish'),
-  active: f.bool('active'),
-});
-export type ConsumerDiscountStatus = RecordOf<typeof ConsumerDiscountStatus>;
-
-export const ConsumerDiscountIs = defineRecord('ConsumerDiscountIs', {
-  badgepayPromo: f.bool('badgepayPromo'),
-  mealplanPromo: f.bool('mealplanPromo'),
-});
-export type ConsumerDiscountIs = RecordOf<typeof ConsumerDiscountIs>;
-
-/** The promotion provider's data behind a discount. */
-export const ConsumerDiscountMeta = defineRecord('ConsumerDiscountMeta', {
-  provider: f.record('provider', () => ConsumerMetaProvider, { required: true }),
-});
-export type ConsumerDiscountMeta = RecordOf<typeof ConsumerDiscountMeta>;
 
 /** On which ordering channels the discount is offered. */
 export const ConsumerDiscountChannelConfig = defineRecord('ConsumerDiscountChannelConfig', {

@@ -1,31 +1,8 @@
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { ConsumerBrand, ConsumerBrandStyle } from './brand.ts';
+import { ConsumerAddress, ConsumerLocationMarketPlaceLabel } from './address.ts';
 import { ConsumerDeliveryHours, ConsumerHours } from './hours.ts';
-
-/** A display text in English and French (stations, locations, marketplaces, groups). */
-export const ConsumerLocationMarketPlaceLabel = defineRecord('ConsumerLocationMarketPlaceLabel', {
-  en: f.text('en'),
-  fr: f.text('fr'),
-});
-export type ConsumerLocationMarketPlaceLabel = RecordOf<typeof ConsumerLocationMarketPlaceLabel>;
-
-export const ConsumerAddressCoordinates = defineRecord('ConsumerAddressCoordinates', {
-  latitude: f.number('latitude'),
-  longitude: f.number('longitude'),
-});
-export type ConsumerAddressCoordinates = RecordOf<typeof ConsumerAddressCoordinates>;
-
-export const ConsumerAddress = defineRecord('ConsumerAddress', {
-  suite: f.text('suite'),
-  address: f.text('address'),
-  city: f.text('city'),
-  state: f.text('state'),
-  country: f.text('country'),
-  zip: f.text('zip'),
-  coordinates: f.record('coordinates', () => ConsumerAddressCoordinates),
-});
-export type ConsumerAddress = RecordOf<typeof ConsumerAddress>;
 
 export const ConsumerLocationDate = defineRecord('ConsumerLocationDate', {
   deleted: f.text('deleted'),

@@ -1,8 +1,13 @@
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { ConsumerDiscountDTO } from './discount.ts';
-import { ConsumerMenuHoursLabel } from './menu.ts';
 import { Discounts, PromoDetails } from './promotion.ts';
+
+/** The English-only label of a station's menu entry and of consumer items. */
+export const ConsumerMenuHoursLabel = defineRecord('ConsumerMenuHoursLabel', {
+  en: f.text('en'),
+});
+export type ConsumerMenuHoursLabel = RecordOf<typeof ConsumerMenuHoursLabel>;
 
 // Certification flags shared, key for key, by the menu document's item, the consumer item and
 // the menu service's item; each stays a distinct record (never equal to the others).

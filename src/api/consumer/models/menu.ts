@@ -1,7 +1,7 @@
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { wireEnum } from '../../runtime/wire-enum.ts';
-import { Certified, ConsumerItem } from './menu-item.ts';
+import { Certified, ConsumerItem, ConsumerMenuHoursLabel } from './menu-item.ts';
 
 // The menu document, from the top. Labels that look alike stay separate records: only the
 // group label keeps "fr".
@@ -210,12 +210,6 @@ export const GetConsumerMenuRecommendedItemsResponse = defineRecord(
 export type GetConsumerMenuRecommendedItemsResponse = RecordOf<
   typeof GetConsumerMenuRecommendedItemsResponse
 >;
-
-/** The English-only label of a station's menu entry and of consumer items. */
-export const ConsumerMenuHoursLabel = defineRecord('ConsumerMenuHoursLabel', {
-  en: f.text('en'),
-});
-export type ConsumerMenuHoursLabel = RecordOf<typeof ConsumerMenuHoursLabel>;
 
 /** One menu of a station's list; "hours" elements are hours objects, read later. */
 export const ConsumerMenuHours = defineRecord('ConsumerMenuHours', {

@@ -1,8 +1,8 @@
-// The promotions and discounts of consumer carts, and the voucher meta of station discounts.
+// The promotions and discounts of consumer carts, and the voucher meta of station discounts
+// (a leaf: it imports no other record module).
 import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { wireEnum } from '../../runtime/wire-enum.ts';
-import { ConsumerDiscountIs, ConsumerDiscountMeta, ConsumerDiscountStatus } from './discount.ts';
 
 export const ConsumerVoucherifyMetaDataDiscountTypeEnum = wireEnum(
   'ConsumerVoucherifyMetaDataDiscountTypeEnum',
@@ -32,6 +32,26 @@ export const ConsumerMetaProvider = defineRecord('ConsumerMetaProvider', {
   voucherify: f.record('voucherify', () => ConsumerVoucherifyMetaData),
 });
 export type ConsumerMetaProvider = RecordOf<typeof ConsumerMetaProvider>;
+
+export const ConsumerDiscountStatus = defineRecord('ConsumerDiscountStatus', {
+  live: f.bool('live'),
+  publishedTo3rdParty: f.bool('publishedTo3rdParty'),
+  readyToPublish: f.bool('readyToPublish'),
+  active: f.bool('active'),
+});
+export type ConsumerDiscountStatus = RecordOf<typeof ConsumerDiscountStatus>;
+
+export const ConsumerDiscountIs = defineRecord('ConsumerDiscountIs', {
+  badgepayPromo: f.bool('badgepayPromo'),
+  mealplanPromo: f.bool('mealplanPromo'),
+});
+export type ConsumerDiscountIs = RecordOf<typeof ConsumerDiscountIs>;
+
+/** The promotion provider's data behind a discount. */
+export const ConsumerDiscountMeta = defineRecord('ConsumerDiscountMeta', {
+  provider: f.record('provider', () => ConsumerMetaProvider, { required: true }),
+});
+export type ConsumerDiscountMeta = RecordOf<typeof ConsumerDiscountMeta>;
 
 export const ConsumerStackedDiscount = defineRecord('ConsumerStackedDiscount', {
   id: f.text('id', { required: true }),

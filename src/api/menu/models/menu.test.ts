@@ -23,7 +23,10 @@ import {
   Nutrition,
 } from './menu-label.ts';
 
-type Readable = { typeName: string; fromJson(json: unknown): { toJson(): unknown } };
+type Readable = {
+  typeName: string;
+  fromJson: (json: unknown) => { toJson(): unknown; toString(): string };
+};
 
 const withoutRequiredKeys: Readable[] = [
   Menu,

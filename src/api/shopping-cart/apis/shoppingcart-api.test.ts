@@ -11,8 +11,9 @@ import {
 import { ItemsRequest, PostShoppingcartBulkRequest } from '../models/shopping-carts.ts';
 import { ShoppingCartApiService } from '../shopping-cart-api-service.ts';
 import { BEAN_BLOOM, UNION_GRILL, burgerLine, latteLine } from '../testing/cart-fixtures.ts';
-import { failureOf, refusal, startCartSandbox, type CartSandbox } from '../testing/cart-sandbox.ts';
+import { refusal, startCartSandbox, type CartSandbox } from '../testing/cart-sandbox.ts';
 import { bearerAuthSecurity, type ShoppingcartApi } from './shoppingcart-api.ts';
+import { failure } from '../../../test/failure.ts';
 
 let sb: CartSandbox;
 let api: ShoppingcartApi;
@@ -249,7 +250,7 @@ describe('ShoppingcartApi against the sandbox', () => {
       expect([answer.data, answer.statusCode]).toEqual([null, 200]);
       return;
     }
-    const error = await failureOf(call);
+    const error = await failure(call);
     expect(error.type).toBe('unknown');
     expect(error.response?.statusCode).toBe(200);
     if (!Array.isArray(body) && typeof body === 'object') {

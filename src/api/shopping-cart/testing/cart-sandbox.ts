@@ -3,9 +3,9 @@ import { expect } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../../sandbox/serve-sandbox.ts';
 import { basketStoreOf } from '../../../../sandbox/stores/basket-store.ts';
 import { HttpClient } from '../../../platform/http/http-client.ts';
-import { HttpError } from '../../../platform/http/http-error.ts';
 import { Interceptor, type RequestInterceptorHandler } from '../../../platform/http/interceptor.ts';
 import type { RequestOptions } from '../../../platform/http/request-options.ts';
+import { failure } from '../../../test/failure.ts';
 
 /** One request as it left the client. */
 export interface SentRequest {
@@ -86,19 +86,9 @@ export async function startCartSandbox(): Promise<CartSandbox> {
   };
 }
 
-/** The client error a call failed with. */
-export async function failureOf(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
-
 /** The status and the back end's error body of a refused call. */
 export async function refusal(call: Promise<unknown>) {
-  const error = await failureOf(call);
+  const error = await failure(call);
   expect(error.type).toBe('badResponse');
   const body = error.response?.data as { error?: unknown; code?: unknown } | undefined;
   return { status: error.response?.statusCode, code: body?.code, error: body?.error };

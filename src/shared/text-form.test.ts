@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, dartText } from './dart-text.ts';
+import { MASK, textForm } from './text-form.ts';
 
-describe('dartText', () => {
+describe('textForm', () => {
   const masks = new Set(['password', 'token']);
 
   it.each([
@@ -18,19 +18,28 @@ describe('dartText', () => {
     [new Set([{ password: 'p' }]), `{{password: ${MASK}}}`],
     [{ outer: { inner: { password: [1] } } }, `{outer: {inner: {password: ${MASK}}}}`],
   ])('masks %j wherever the key stands', (value, text) => {
-    expect(dartText(value, masks)).toBe(text);
+    expect(textForm(value, masks)).toBe(text);
   });
 
   it.each([
     [5.0, '5'],
     [0.5, '0.5'],
-    [() => 1, 'Closure'],
+    [() => 1, '[Function (anonymous)]'],
+    [function onTap() {}, '[Function: onTap]'],
+    [class Basket {}, '[class Basket]'],
+    [new (class Basket {})(), 'Basket {}'],
+    [
+      new (class Basket {
+        secret = 'x';
+      })(),
+      'Basket {}',
+    ],
     [Object.assign(Object.create(null) as object, { a: 1 }), '{a: 1}'],
     [{ toText: { toString: 'not a function' } }, '{toText: {toString: not a function}}'],
     [new Date(Date.UTC(12345, 0, 2)), '12345-01-02 00:00:00.000'],
     [new Date(Date.UTC(-5, 0, 2, 3, 4, 5, 6)), '-0005-01-02 03:04:05.006'],
     [new Date(NaN), 'Invalid Date'],
   ])('prints %s as %s', (value, text) => {
-    expect(dartText(value)).toBe(text);
+    expect(textForm(value)).toBe(text);
   });
 });

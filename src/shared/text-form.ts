@@ -11,9 +11,11 @@ const noMasks: ReadonlySet<string> = new Set();
  * JavaScript way (5.0 prints as "5": the parser cannot tell them apart), lists as "[a, b]",
  * maps and plain objects as "{k: v}", sets as "{a, b}", dates in the date-time form, and
  * anything with its own `toString` (records, value types, enumeration members, date-time
- * values) by that text. Values under a key in `masks` are shown as the mask wherever they stand.
+ * values) by that text. Other objects and functions print as the JavaScript console shows them
+ * ("Basket {}", "[Function: onTap]"), without their fields. Values under a key in `masks` are
+ * shown as the mask wherever they stand.
  */
-export function dartText(value: unknown, masks: ReadonlySet<string> = noMasks): string {
+export function textForm(value: unknown, masks: ReadonlySet<string> = noMasks): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -23,18 +25,18 @@ export function dartText(value: unknown, masks: ReadonlySet<string> = noMasks): 
     case 'bigint':
       return String(value);
     case 'function':
-      return 'Closure';
+      return functionText(value as (...args: unknown[]) => unknown);
     case 'symbol':
       return value.toString();
     default:
-      return objectText(value as object, masks);
+      return objectText(value, masks);
   }
 }
 
 function entryText(key: unknown, value: unknown, masks: ReadonlySet<string>): string {
   const shown =
-    typeof key === 'string' && masks.has(key) && value != null ? MASK : dartText(value, masks);
-  return `${dartText(key)}: ${shown}`;
+    typeof key === 'string' && masks.has(key) && value != null ? MASK : textForm(value, masks);
+  return `${textForm(key)}: ${shown}`;
 }
 
 function objectText(value: object, masks: ReadonlySet<string>): string {
@@ -42,7 +44,7 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
     let out = '[';
     for (let i = 0; i < value.length; i++) {
       if (i > 0) out += ', ';
-      out += dartText(value[i], masks);
+      out += textForm(value[i], masks);
     }
     return out + ']';
   }
@@ -53,7 +55,7 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
   }
   if (value instanceof Set) {
     const parts: string[] = [];
-    for (const v of value) parts.push(dartText(v, masks));
+    for (const v of value) parts.push(textForm(v, masks));
     return `{${parts.join(', ')}}`;
   }
   if (value instanceof Date) {
@@ -72,9 +74,23 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
     }
     return out + '}';
   }
+  const toText = ownToString(value);
+  if (toText) return String(toText.call(value));
+  const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof name === 'string' && name !== '' ? `${name} {}` : '{}';
+}
+
+/** An object's own text method: a `toString` other than the plain object's, else null. */
+export function ownToString(value: object): ((this: object) => string) | null {
   const toText = (value as { toString?: unknown }).toString;
-  if (typeof toText === 'function' && toText !== Object.prototype.toString) {
-    return String(value);
+  return typeof toText === 'function' && toText !== Object.prototype.toString
+    ? (toText as (this: object) => string)
+    : null;
+}
+
+function functionText(fn: (...args: unknown[]) => unknown): string {
+  if (/^class\b/.test(Function.prototype.toString.call(fn))) {
+    return `[class ${fn.name || '(anonymous)'}]`;
   }
-  return `Instance of '${(value as { constructor?: { name?: string } }).constructor?.name ?? 'Object'}'`;
+  return fn.name ? `[Function: ${fn.name}]` : '[Function (anonymous)]';
 }

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
-import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
-import { AppThemeNotifier, appThemeNotifierProvider } from './app-theme-notifier.ts';
-import { AppThemeScope } from '../../app/theme/app-theme-scope.tsx';
-import { AppTheme } from './app-theme.ts';
-import { colorSchemeFromSeed, unflavoredColorScheme } from './color-scheme.ts';
-import { Colorize, MatrixColorize } from './colorize.tsx';
+import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
+import { AppThemeNotifier, appThemeNotifierProvider } from '../../core/theme/app-theme-notifier.ts';
+import { AppThemeScope } from './app-theme-scope.tsx';
+import { AppTheme } from '../../core/theme/app-theme.ts';
+import { colorSchemeFromSeed, unflavoredColorScheme } from '../../core/theme/color-scheme.ts';
+import { Colorize, MatrixColorize } from '../../core/theme/colorize.tsx';
 
 class ThemeNotifier extends AppThemeNotifier {
   override build() {

@@ -1,0 +1,17 @@
+// No import cycles: a module that imports itself back through others is half-initialised when
+// the cycle closes, so its exports read as undefined depending on which file loads first.
+// Type-only imports are left out (they vanish from the build).
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+/** The cycle check as one flat-config entry, shared by the project's config and its test. */
+export const cyclesConfig = {
+  files: ['**/*.{ts,tsx,mts}'],
+  plugins: { 'import-x': importX },
+  settings: {
+    // Which files the check reads for their imports, and with which parser.
+    'import-x/extensions': ['.ts', '.tsx', '.mts'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+    'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.mjs', '.js'] })],
+  },
+  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+};

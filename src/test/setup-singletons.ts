@@ -1,0 +1,25 @@
+// The app keeps some state in modules for the whole run (the flag table, the environment file,
+// the cache store, the root navigator...). Every test starts from the state a fresh run has:
+// whatever a test leaves there is put back here, after each test of both projects.
+import { afterEach } from 'vitest';
+import { deepLinkTargets } from '../core/deep-links/deep-link-targets.ts';
+import { resetFlagTable } from '../core/flags/flag-table.ts';
+import { AppConfig } from '../core/flavors/app-config.ts';
+import { dotenv } from '../core/flavors/dot-env.ts';
+import { setApiHandlingOverride } from '../core/logging/api-handling.ts';
+import { rootNavigatorKey } from '../core/navigation/root-navigator-key.ts';
+import { cancelPushTokenRefresh } from '../core/push/push-notification-manager.ts';
+import { HiveProvider } from '../core/storage/hive-cache.ts';
+import { noNetworkBar } from '../network/no-network-bar.ts';
+
+afterEach(() => {
+  resetFlagTable();
+  dotenv.clean();
+  AppConfig.flavorAppConfig = null;
+  deepLinkTargets.reset();
+  HiveProvider.resetForTests();
+  cancelPushTokenRefresh();
+  setApiHandlingOverride();
+  rootNavigatorKey.current = null;
+  noNetworkBar.hide();
+});
