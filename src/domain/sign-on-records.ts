@@ -3,11 +3,7 @@
 import {
   Name,
   Profile,
-  SSOAuthRequestDTO,
   SSOFlowRequestDTO,
-  type OIDC,
-  type SSOAuthResponseDTO,
-  type SSOExchangeDTO,
   type SSOFlowResponseDTO,
 } from '../api/auth/index.ts';
 import {
@@ -21,7 +17,7 @@ import {
 } from '../api/user/index.ts';
 import type { JsonObject } from '../shared/json.ts';
 
-export type { Auth, GuestAuth, OIDC, Profile, SSOAuthResponseDTO, SSOExchangeDTO, User };
+export type { Auth, GuestAuth, Profile, User };
 export type { SSOFlowResponseDTO };
 
 /** The three ways an address signs in, as the sign-on service names them. */
@@ -35,11 +31,6 @@ export function flowTypeOf(answer: SSOFlowResponseDTO): SsoFlowType {
 /** The body of POST "/auth/flow". */
 export function ssoFlowRequest(email: string, realm: string, clientId: string): SSOFlowRequestDTO {
   return SSOFlowRequestDTO.create({ email, realm, clientId });
-}
-
-/** The body that redeems an identity provider's authorization code. */
-export function ssoAuthRequest(code: string, name: string, clientId: string): SSOAuthRequestDTO {
-  return SSOAuthRequestDTO.create({ code, name, clientId });
 }
 
 /** A signed-in user as the sign-on pages describe it. */

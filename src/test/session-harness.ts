@@ -1,8 +1,6 @@
 // A test container for the session and sign-in state holders against a running sandbox: the
-// network harness plus a memory router, recording analytics and attribution, a scripted push
-// service and a permission answer the test sets.
-import { routerWiringProvider, goRouterProvider } from '../app/routing/go-router-provider.ts';
-import type { AppRouter } from '../app/routing/app-router.ts';
+// network harness plus a recording root navigator, recording analytics and attribution, a
+// scripted push service, a permission answer the test sets and a cache in memory.
 import { Auth } from '../api/user/index.ts';
 import { adjustManagerProvider, type AdjustManager } from '../core/analytics/adjust-manager.ts';
 import type { AdjustEventToken } from '../core/analytics/adjust-event-token.ts';
@@ -12,6 +10,8 @@ import {
 } from '../core/analytics/analytics-manager.ts';
 import type { BusinessEvent } from '../core/analytics/event-name.ts';
 import { dotenv } from '../core/flavors/dot-env.ts';
+import { flavorAppConfigProvider } from '../core/flavors/flavor-app-config-provider.ts';
+import type { HttpClient } from '../platform/http/http-client.ts';
 import { permissionsAdapterProvider } from '../core/location/permission-manager.ts';
 import {
   CACHE_BOX_NAME,
@@ -25,6 +25,7 @@ import type { PermissionStatus, PermissionsAdapter } from '../platform/device/pe
 import { pushMessagingProvider } from '../platform/services/push-messaging/index.ts';
 import type { Override } from '../platform/state/container.ts';
 import { FakePushMessaging } from './fakes/fake-push-messaging.ts';
+import { RecordingNavigator } from './fakes/recording-navigator.ts';
 import { buildNetworkContainer, type RunningSandbox } from './network-harness.ts';
 
 export { CAPTCHA, SEEDED, control } from '../api/testing/sandbox-accounts.ts';
@@ -52,6 +53,15 @@ export type AnalyticsCall =
   | { kind: 'event'; name: string; properties: Readonly<Record<string, unknown>> }
   | { kind: 'trace'; action: 'start' | 'stop'; name: string }
   | { kind: 'adjust'; action: 'setUserId' | 'clearUserId' | 'trackEvent'; value: string | null };
+
+/** One request of the shared client as it went over the wire. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Readonly<Record<string, string>>;
+  body: unknown;
+}
 
 /** Records the analytics manager's and the attribution manager's calls. */
 export class RecordingAnalytics {
@@ -106,10 +116,13 @@ export function memoryHiveCache(): HiveCache {
   return new HiveCache(openMemoryBox(CACHE_BOX_NAME), registry);
 }
 
-/** The session test container: sandbox network, memory router at `start`, recording services. */
+/**
+ * The session test container: sandbox network, recording navigator (installed as the root one
+ * until the container is disposed), recording services.
+ */
 export function buildSessionContainer(
   sandbox: RunningSandbox,
-  options: { start?: string; overrides?: readonly Override[] } = {},
+  options: { overrides?: readonly Override[] } = {},
 ) {
   // The flag service reads its key from the environment file at every sign-in.
   dotenv.loadText('SPLIT_PROD_KEY=sandbox-flags');
@@ -118,9 +131,6 @@ export function buildSessionContainer(
   const permissions = new ScriptedPermissions();
   const cache = memoryHiveCache();
   const net = buildNetworkContainer(sandbox, [
-    routerWiringProvider.overrideWithValue({
-      history: { kind: 'memory', initialEntries: [options.start ?? '/site'] },
-    }),
     analyticsManagerProvider.overrideWithValue(recorded.analytics as unknown as AnalyticsManager),
     adjustManagerProvider.overrideWithValue(recorded.adjust as unknown as AdjustManager),
     pushMessagingProvider.overrideWithValue(push),
@@ -128,14 +138,32 @@ export function buildSessionContainer(
     hiveCacheProvider.overrideWithValue(cache),
     ...(options.overrides ?? []),
   ]);
-  const routerSub = net.container.listen(goRouterProvider, () => {});
+  const navigator = new RecordingNavigator().install();
+  // What the shared client sent, as it went over the wire.
+  const sent: SentRequest[] = [];
+  const record = (client: HttpClient) => {
+    const transport = client.transport;
+    client.transport = (request) => {
+      const url = new URL(request.url);
+      sent.push({
+        method: request.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: request.headers,
+        body: typeof request.body === 'string' ? (JSON.parse(request.body) as unknown) : undefined,
+      });
+      return transport(request);
+    };
+  };
+  // A test without a flavour has no shared client to record.
+  if (net.container.read(flavorAppConfigProvider) !== null) record(net.dio());
   return {
     ...net,
     recorded,
     push,
     permissions,
     cache,
-    /** The app's router (watched for the container's life). */
-    router: (): AppRouter => routerSub.read(),
+    navigator,
+    sent,
   };
 }

@@ -9,8 +9,11 @@ import { CustomException } from '../../core/logging/custom-exception.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
-import { basketPaymentMethodsReloadProvider, LoginUtils } from './login-utils.ts';
-import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+import {
+  basketPaymentMethodsReloadProvider,
+  LoginUtils,
+} from '../../core/navigation/login-utils.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { RouterUtils } from './router-utils.ts';
 
 let container: ProviderContainer;
@@ -147,6 +150,7 @@ describe('LoginUtils failure handlers', () => {
     if (!set) return expect(setState).not.toHaveBeenCalled();
     const state = setState.mock.calls[0]![0] as AsyncValue<unknown>;
     expect(state.error).toBeInstanceOf(CustomException);
+    expect(String(state.error)).toBe(String(status));
     expect(state.hasError).toBe(true);
   });
 

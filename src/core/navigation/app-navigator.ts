@@ -43,6 +43,22 @@ export interface DialogContext {
  * implementation.
  */
 export interface AppNavigator extends DialogContext {
+  /** Replaces the stack with the pages `location` names. */
+  go: (location: string, options?: NavigateOptions) => void;
+  /** `go` to a named route. */
+  goNamed: (...args: NamedRouteArgs) => void;
+  /** Opens `location` on top; settles with the value the page is popped with. */
+  push: (location: string, options?: NavigateOptions) => Promise<unknown>;
   /** Opens the named route on top; settles with the value the page is popped with. */
   pushNamed: (...args: NamedRouteArgs) => Promise<unknown>;
+  /** Closes the top dialog, else the top page, settling its push with `result`. */
+  pop: (result?: unknown) => void;
+  /** Replaces the top page with `location`. */
+  replace: (location: string, options?: NavigateOptions) => void;
+  /** True when `pop` has something to close. */
+  canPop: () => boolean;
+  /** The route name of the page below the top one (never the tab shell's), or null. */
+  previousRouteName: () => string | null;
+  /** Resolves once no navigation is under way: steps that build on each other wait for it. */
+  settled: () => Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { textForm } from '../../shared/text-form.ts';
 import { deepEquals } from '../../shared/deep-equals.ts';
 
 /** The code of a failure that has no HTTP status to tell. */
@@ -9,6 +10,7 @@ export const GENERIC_ERROR_MESSAGE = 'Something went wrong';
 /** How a request ended: `ApiSuccess` or `ApiError`. */
 export abstract class ApiResponseStatus {
   abstract equals(other: unknown): boolean;
+  abstract toString(): string;
 }
 
 /** The request succeeded; every success equals every other. */
@@ -64,6 +66,6 @@ export class ApiResponse<T> {
   }
 
   toString(): string {
-    return `ApiResponse(data: ${String(this.data)}, status: ${String(this.status)})`;
+    return `ApiResponse(data: ${textForm(this.data)}, status: ${this.status.toString()})`;
   }
 }

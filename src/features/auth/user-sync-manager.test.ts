@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setApiHandlingOverride, type ApiHandlingArgs } from '../../core/logging/api-handling.ts';
 import { SecureStorageKey } from '../../core/storage/secure-storage.ts';
-import { routeSiteIdProvider } from '../../app/routing/route-held-ids.ts';
+import { routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
 import {
   buildSessionContainer,
@@ -28,9 +28,9 @@ afterEach(async () => {
   await control.disarm();
 });
 
-function setup(start?: string) {
+function setup() {
   setApiHandlingOverride((args) => handled.push(args));
-  const s = buildSessionContainer(sandbox, start ? { start } : {});
+  const s = buildSessionContainer(sandbox);
   const sync = () => s.container.read(userSyncManagerProvider.notifier);
   const state = () => s.container.read(userSyncManagerProvider);
   return { ...s, sync, state };
@@ -157,8 +157,8 @@ describe('UserSyncManager meal-plan link', () => {
       const path = '/consumer/user/mealplan/grp-northfield-campus';
       if (status) await control.arm({ kind: 'status', status, body: { success: true }, path });
       expect(await s.sync().linkMealplan('grp-northfield-campus')).toBe(answer);
-      await s.router().settled();
-      expect(s.router().currentPage?.name === 'mealPlanLinkAnimationPage').toBe(animates);
+      const pushed = s.navigator.navigations.map((n) => ('name' in n ? n.name : n.kind));
+      expect(pushed).toEqual(animates ? ['mealPlanLinkAnimationPage'] : []);
       expect(s.state().value?.isMealplanLinked).toBe(true);
     },
   );

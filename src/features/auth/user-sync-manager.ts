@@ -1,12 +1,12 @@
-import { basketPaymentMethodsReloadProvider } from '../../app/routing/login-utils.ts';
-import { goRouterProvider } from '../../app/routing/go-router-provider.ts';
-import { RouterUtils } from '../../app/routing/router-utils.ts';
+import { basketPaymentMethodsReloadProvider } from '../../core/navigation/login-utils.ts';
 import { adjustManagerProvider } from '../../core/analytics/adjust-manager.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
 import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
 import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
+import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { cancelPushTokenRefresh } from '../../core/push/push-notification-manager.ts';
 import { secureStorageProvider } from '../../core/storage/secure-storage.ts';
 import { parsePhoneNumber, UserProfileDetails } from '../../domain/user-profile-details.ts';
@@ -53,9 +53,15 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
     });
   }
 
+  /** Forgets the route's site, then its brand. */
+  private clearRouteIds(): void {
+    this.ref.read(routeSiteIdProvider.notifier).clear();
+    this.ref.read(routeBrandIdProvider.notifier).clear();
+  }
+
   /** Replaces the user; a signed-in user starts without the route's site and brand. */
   setUser(user: UserProfileDetails): void {
-    if (user.isLoggedIn) RouterUtils.clearRoutePathParamProviders((l) => this.ref.read(l));
+    if (user.isLoggedIn) this.clearRouteIds();
     this.state = AsyncValue.data(user);
   }
 
@@ -144,7 +150,7 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
       const status = response.statusCode;
       if (status === 200 || status === 204) this.updateUserMealplanLink();
       if (status !== 200) return false;
-      void this.ref.read(goRouterProvider).pushNamed('mealPlanLinkAnimationPage');
+      void appNavigator().pushNamed('mealPlanLinkAnimationPage');
       return true;
     } catch (error) {
       logger.e('Error linking mealplan', stackOf(error), error);
@@ -167,7 +173,7 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
     this.state = AsyncValue.data<UserProfileDetails | null>(null);
     this.ref.read(adjustManagerProvider).clearUserId();
     this.ref.read(basketPaymentMethodsReloadProvider)(this.ref);
-    RouterUtils.clearRoutePathParamProviders((l) => this.ref.read(l));
+    this.clearRouteIds();
     cancelPushTokenRefresh();
     const storage = this.ref.read(secureStorageProvider);
     const logger = log(this.ref);

@@ -1,12 +1,11 @@
 import { AsyncValue, provider, type Ref } from '../../platform/state/container.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
-import { devicePermissionManagerProvider } from '../../core/location/device-permission-manager.ts';
-import { currentStack } from '../../core/logging/error-text.ts';
-import { CustomException } from '../../core/logging/custom-exception.ts';
-import type { ILoggerService } from '../../core/logging/logger.ts';
-import type { AppRouter } from './app-router.ts';
-import { goRouterProvider } from './go-router-provider.ts';
-import { RouterUtils } from './router-utils.ts';
+import { devicePermissionManagerProvider } from '../location/device-permission-manager.ts';
+import { currentStack } from '../logging/error-text.ts';
+import { CustomException } from '../logging/custom-exception.ts';
+import type { ILoggerService } from '../logging/logger.ts';
+import type { AppNavigator } from './app-navigator.ts';
+import { appNavigator } from './app-navigator-access.ts';
 
 /** A sign-in failure as the account services answer it: its code and message. */
 export interface ApiErrorLike {
@@ -22,8 +21,8 @@ export const basketPaymentMethodsReloadProvider = provider<(ref: Ref) => void>((
   name: 'basketPaymentMethodsReloadProvider',
 });
 
-function lockedOut<T>(setState: (state: AsyncValue<T>) => void): void {
-  setState(AsyncValue.error<T>(new CustomException(), currentStack()));
+function rejected<T>(code: string, setState: (state: AsyncValue<T>) => void): void {
+  setState(AsyncValue.error<T>(new CustomException(code), currentStack()));
 }
 
 /** Where the app goes after a sign-in, and how sign-in failures reach the sign-in screens. */
@@ -37,31 +36,31 @@ export const LoginUtils = {
     ref: Ref,
     options: { onSuccessToHome?: () => void } = {},
   ): Promise<void> {
-    const router = ref.read(goRouterProvider);
-    const previous = RouterUtils.getPreviousRoute(router);
-    if (await LoginUtils.showNotificationScreen(ref, router)) return;
-    if (previous?.name === 'basketPage' && router.canPop()) {
+    const navigator = appNavigator();
+    const previous = navigator.previousRouteName();
+    if (await LoginUtils.showNotificationScreen(ref, navigator)) return;
+    if (previous === 'basketPage' && navigator.canPop()) {
       ref.read(basketPaymentMethodsReloadProvider)(ref);
-      router.replace('/payment-options');
+      navigator.replace('/payment-options');
       return;
     }
     if (options.onSuccessToHome) options.onSuccessToHome();
-    else router.go('/site');
+    else navigator.go('/site');
   },
 
   /** Opens the notification opt-in (not awaited) unless notifications are granted. */
-  async showNotificationScreen(ref: Ref, router: AppRouter): Promise<boolean> {
+  async showNotificationScreen(ref: Ref, navigator: AppNavigator): Promise<boolean> {
     const manager = ref.read(devicePermissionManagerProvider);
     const status = await manager.getNotificationPermissionStatus();
     if (status === 'granted') return false;
-    void router.pushNamed('notificationOptInPage');
+    void navigator.pushNamed('notificationOptInPage');
     return true;
   },
 
   /** 401 and 423 become the screen's error state; any other failure changes nothing. */
   handleDioError<T>(error: HttpError, setState: (state: AsyncValue<T>) => void): void {
     const status = error.response?.statusCode;
-    if (status === 401 || status === 423) lockedOut(setState);
+    if (status === 401 || status === 423) rejected(String(status), setState);
   },
 
   /** "401"/"423" as in `handleDioError`; the generic code calls `onGenericError`; others log. */
@@ -74,7 +73,7 @@ export const LoginUtils = {
     switch (error.code) {
       case '401':
       case '423':
-        lockedOut(setState);
+        rejected(error.code, setState);
         return;
       case 'GENERIC_ERROR_CODE':
         onGenericError();

@@ -1,0 +1,88 @@
+import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
+import type { AppNavigator, OverlayHandle } from '../../core/navigation/app-navigator.ts';
+
+/** One navigation a state holder asked for. */
+export type Navigation =
+  | { readonly kind: 'go'; readonly location: string; readonly extra?: unknown }
+  | { readonly kind: 'goNamed'; readonly name: string; readonly options?: unknown }
+  | { readonly kind: 'push'; readonly location: string; readonly extra?: unknown }
+  | { readonly kind: 'pushNamed'; readonly name: string; readonly options?: unknown }
+  | { readonly kind: 'pop'; readonly result?: unknown }
+  | { readonly kind: 'replace'; readonly location: string; readonly extra?: unknown };
+
+/**
+ * A navigator that records what it is asked to do, installed as the root navigator. Pushed
+ * pages stay open until `closeTop` pops them with a result.
+ */
+export class RecordingNavigator implements AppNavigator {
+  readonly navigations: Navigation[] = [];
+  private readonly open: ((result: unknown) => void)[] = [];
+
+  go = (location: string, options?: { extra?: unknown }): void => {
+    this.navigations.push({
+      kind: 'go',
+      location,
+      ...(options?.extra !== undefined ? { extra: options.extra } : {}),
+    });
+  };
+  goNamed = (name: string, options?: unknown): void => {
+    this.navigations.push({ kind: 'goNamed', name, ...(options !== undefined ? { options } : {}) });
+  };
+  push = (location: string, options?: { extra?: unknown }): Promise<unknown> => {
+    this.navigations.push({
+      kind: 'push',
+      location,
+      ...(options?.extra !== undefined ? { extra: options.extra } : {}),
+    });
+    return new Promise((resolve) => this.open.push(resolve));
+  };
+  pushNamed = (name: string, options?: unknown): Promise<unknown> => {
+    this.navigations.push({
+      kind: 'pushNamed',
+      name,
+      ...(options !== undefined ? { options } : {}),
+    });
+    return new Promise((resolve) => this.open.push(resolve));
+  };
+  pop = (result?: unknown): void => {
+    this.navigations.push({ kind: 'pop', ...(result !== undefined ? { result } : {}) });
+    this.open.pop()?.(result);
+  };
+
+  replace = (location: string, options?: { extra?: unknown }): void => {
+    this.navigations.push({
+      kind: 'replace',
+      location,
+      ...(options?.extra !== undefined ? { extra: options.extra } : {}),
+    });
+  };
+
+  /** What `previousRouteName` answers: the page the test pretends lies below the top one. */
+  below: string | null = null;
+  /** Whether there is a page or dialog to pop besides those pushed through this navigator. */
+  poppable = false;
+
+  canPop = (): boolean => this.poppable || this.open.length > 0;
+  previousRouteName = (): string | null => this.below;
+  settled = (): Promise<void> => Promise.resolve();
+
+  showOverlay = <T>(): OverlayHandle<T> => {
+    this.navigations.push({ kind: 'push', location: 'overlay' });
+    return { result: new Promise<T | undefined>(() => {}), close: () => {} };
+  };
+
+  /** Closes the page pushed last, as a tap on its back button would. */
+  closeTop(result?: unknown): void {
+    this.open.pop()?.(result);
+  }
+
+  /** Makes this the root navigator until `uninstall`. */
+  install(): this {
+    rootNavigatorKey.current = this;
+    return this;
+  }
+
+  uninstall(): void {
+    if (rootNavigatorKey.current === this) rootNavigatorKey.current = null;
+  }
+}
