@@ -54,6 +54,12 @@ export default tseslint.config(
     },
   },
   {
+    // The build precompiles the catalogues, and the start-up bench's floor is a bare React and
+    // router page: both use the libraries themselves.
+    files: ['vite.config.ts', 'bench/startup-floor/**'],
+    rules: { 'wrapped/l10n': 'off', 'wrapped/react-router': 'off' },
+  },
+  {
     // Playwright fixtures call `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -18,7 +18,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test/setup-singletons.ts'],
+          setupFiles: ['src/test/setup-l10n.ts', 'src/test/setup-singletons.ts'],
         },
       },
       {
@@ -27,7 +27,11 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setup-dom.ts', 'src/test/setup-singletons.ts'],
+          setupFiles: [
+            'src/test/setup-l10n.ts',
+            'src/test/setup-dom.ts',
+            'src/test/setup-singletons.ts',
+          ],
         },
       },
     ],

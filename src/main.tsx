@@ -1,8 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { globalContainer } from './platform/state/container.ts';
 import { ProviderScope } from './platform/state/react.tsx';
 import { buildFlavor } from './core/flavors/build-environment.ts';
 import { AppConfig } from './core/flavors/app-config.ts';
+import { loadDeviceLanguage } from './core/l10n/app-localizations-provider.ts';
+import { loadIntlBridge } from './ui/l10n/app-localizations-scope.tsx';
 import { MyApp } from './app/root/my-app.tsx';
 import { StartupFailure } from './app/root/startup-failure.tsx';
 import { AppRunner } from './app/startup/app-runner.ts';
@@ -14,16 +17,23 @@ export async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
   const root = createRoot(element);
-  const failure = await new AppRunner((container) =>
-    root.render(
-      <StrictMode>
-        <ProviderScope container={container}>
-          <MyApp />
-        </ProviderScope>
-      </StrictMode>,
-    ),
-  ).run();
-  if (failure) root.render(<StartupFailure />);
+  // The texts of the device's language load beside the start-up, not after it.
+  const texts = Promise.all([loadDeviceLanguage(globalContainer), loadIntlBridge()]);
+  const failure = await new AppRunner((container) => {
+    void texts.then(() =>
+      root.render(
+        <StrictMode>
+          <ProviderScope container={container}>
+            <MyApp />
+          </ProviderScope>
+        </StrictMode>,
+      ),
+    );
+  }).run();
+  if (failure) {
+    await texts;
+    root.render(<StartupFailure />);
+  }
 }
 
 void main();

@@ -13,5 +13,12 @@ export const cyclesConfig = {
     'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
     'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.mjs', '.js'] })],
   },
-  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  // A lazy route's import() closes a loop by design (route table -> screen -> router); the
+  // screen's module loads after the table's, so nothing is read half-initialised.
+  rules: {
+    'import-x/no-cycle': [
+      'error',
+      { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+    ],
+  },
 };

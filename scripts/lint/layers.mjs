@@ -7,7 +7,8 @@ const SRC = `${path.sep}src${path.sep}`;
 
 /**
  * For each top folder under src/: the top folders it may not import from, and the way to do it
- * instead. A row marked `testsOnly` may be imported by tests (and testing/ folders) alone.
+ * instead. A row marked `testsOnly` may be imported by tests (and testing/ folders) alone; the
+ * layers in `testsMay` may be imported by a row's tests (and testing/ folders) despite the ban.
  */
 export const LAYER_RULES = {
   app: {
@@ -16,10 +17,13 @@ export const LAYER_RULES = {
   },
   features: {
     banned: ['app', 'api'],
+    testsMay: ['app'],
     hint: 'screens read state holders; API clients are reached through network/middleware, and nothing imports the shell',
   },
   ui: {
     banned: ['app', 'features', 'network', 'api'],
+    // Component tests mount the shell's real navigator around the control they test.
+    testsMay: ['app'],
     hint: 'the UI kit takes data through props; features wire it to state holders',
   },
   network: {
@@ -83,7 +87,7 @@ export const layersRule = {
       if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const to = layerOf(path.resolve(path.dirname(file), source.value));
       if (!to || to === from) return;
-      if (rule.banned.includes(to)) {
+      if (rule.banned.includes(to) && !(isTest && rule.testsMay?.includes(to))) {
         context.report({
           node: source,
           messageId: 'wrongLayer',

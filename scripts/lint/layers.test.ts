@@ -77,6 +77,15 @@ describe('layer rule', () => {
     );
   });
 
+  it('lets the tests of the kit and the screens mount the shell, and nothing else of theirs', async () => {
+    const shell = '../../app/routing/x.tsx';
+    expect(await lint('src/ui/demo/demo.test.tsx', importFrom(shell))).toEqual([]);
+    expect(await lint('src/ui/testing/render-kit.tsx', importFrom(shell))).toEqual([]);
+    expect(await lint('src/features/demo/demo.test.tsx', importFrom(shell))).toEqual([]);
+    expect(await lint('src/ui/demo/demo.tsx', importFrom(shell))).toHaveLength(1);
+    expect(await lint('src/core/demo/demo.test.ts', importFrom(shell))).toHaveLength(1);
+  });
+
   it.each([
     ['src/network/demo.ts', '../api/runtime/x.ts'],
     ['src/core/logging/demo.ts', '../../shared/x.ts'],

@@ -1,11 +1,6 @@
 // The user and sign-on service records the session works with, and the few the sign-in screens
 // build: the screens reach the services through the middleware and never name a client package.
-import {
-  Name,
-  Profile,
-  SSOFlowRequestDTO,
-  type SSOFlowResponseDTO,
-} from '../api/auth/index.ts';
+import { Name, Profile, SSOFlowRequestDTO, type SSOFlowResponseDTO } from '../api/auth/index.ts';
 import {
   Auth,
   AuthAccess,

@@ -9,6 +9,9 @@ import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { NoNetworkBarView } from './no-network-bar-view.tsx';
 import { AppRouterProvider } from '../routing/app-router-provider.tsx';
 import { goRouterProvider } from '../routing/go-router-provider.ts';
+import { preloadRoute } from '../../core/navigation/route-preload.ts';
+import { whenIdle } from '../routing/lazy-page.tsx';
+import { preloadTessaryAlertDialog } from '../../ui/dialogs/lazy-tessary-alert-dialog.tsx';
 import { APP_START_TRACE } from '../startup/service-start.ts';
 import { startupTracingProvider } from '../../core/session/startup-ports.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
@@ -41,6 +44,9 @@ export function MyApp() {
     document.title = 'Orvela';
   }, []);
 
+  // Any state holder may raise a dialog: its code comes once the first page is up.
+  useEffect(() => whenIdle(preloadTessaryAlertDialog), []);
+
   const env = config ? environmentOf(config.apiEnvironmentConfiguration.baseUrl) : 'production';
   return (
     <AppErrorBoundary>
@@ -55,6 +61,8 @@ export function MyApp() {
                   data-testid="goToTestHomePageLink"
                   className={styles.testTapArea}
                   onClick={() => void router.pushNamed('testHomePage')}
+                  onPointerEnter={() => preloadRoute('testHomePage')}
+                  onFocus={() => preloadRoute('testHomePage')}
                 />
               )}
             </AppRouterProvider>

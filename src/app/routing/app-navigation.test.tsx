@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
-import { tessaryAlertDialogProvider } from '../../core/messages/tessary-alert-dialog-manager.tsx';
+import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
+import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
@@ -22,12 +23,17 @@ function mount(location: string, options: { strict?: boolean } = {}) {
   });
   const tree = (
     <ProviderScope container={container}>
-      <AppNavigation />
+      <AppLocalizationsScope>
+        <AppNavigation />
+      </AppLocalizationsScope>
     </ProviderScope>
   );
   render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return container.read(goRouterProvider);
 }
+
+// The dialog's code loads with the first dialog; fetch it ahead so no query waits on it.
+beforeAll(() => import('../../ui/dialogs/tessary-alert-dialog.tsx'));
 
 afterEach(() => {
   container?.dispose();
@@ -55,6 +61,16 @@ describe('AppNavigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
     expect(router.location).toBe('/site/S1');
+  });
+
+  it('shows the first page of the run without an entry animation, later ones with theirs', async () => {
+    // Both pages slide in as standard pages, except the run's first.
+    const router = mount('/menu-item-page');
+    const first = await screen.findByTestId('menuItemPage');
+    expect(first.closest('[data-route]')!.className).toMatch(/_none_/);
+    act(() => void router.pushNamed('sitePage'));
+    const pushed = await screen.findByTestId('sitePage');
+    expect(pushed.closest('[data-route]')!.className).toMatch(/_standard_/);
   });
 
   it('shows the route arguments a page is built with', async () => {
@@ -89,12 +105,12 @@ describe('AppNavigation', () => {
     act(() => {
       container.read(tessaryAlertDialogProvider).showAlertDialog(confirm, 'Okay', 'Sure?', 'Title');
     });
-    const dialog = await screen.findByRole('alertdialog', { name: 'Title' });
+    const dialog = await screen.findByRole('alertdialog', { name: /^Title Dialog\. Sure\?/ });
     expect(
       within(dialog)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Okay']);
+    ).toEqual(['Okay', 'Close']);
     expect(router.canPop()).toBe(true);
     act(() => router.pop());
     expect(screen.queryByRole('alertdialog')).toBeNull();

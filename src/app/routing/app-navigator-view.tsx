@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRouter } from './app-router.ts';
 import type { OverlayEntry, PageEntry } from './nav-entry.ts';
-import { PageEntryContext, useAppRouter } from './navigator-context.ts';
+import { PageInfoContext } from '../../core/navigation/navigator-context.ts';
+import { useShellRouter } from './navigator-context.ts';
 import styles from './app-navigator-view.module.css';
 
 type Layer = { kind: 'shell'; pages: PageEntry[] } | { kind: 'root'; page: PageEntry };
@@ -18,7 +19,16 @@ function layersOf(pages: readonly PageEntry[]): Layer[] {
   return layers;
 }
 
-function PageView({ page, visible }: { page: PageEntry; visible: boolean }) {
+function PageView({
+  page,
+  visible,
+  animated,
+}: {
+  page: PageEntry;
+  visible: boolean;
+  /** False for the pages of the run's first screen: they are there at once. */
+  animated: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const content = useMemo(
     () =>
@@ -37,18 +47,18 @@ function PageView({ page, visible }: { page: PageEntry; visible: boolean }) {
     }
   }, [visible]);
   return (
-    <PageEntryContext.Provider value={page}>
+    <PageInfoContext.Provider value={page}>
       <div
         ref={ref}
         tabIndex={-1}
-        className={`${styles.page} ${styles[page.transition]}`}
+        className={`${styles.page} ${styles[animated ? page.transition : 'none']}`}
         hidden={!visible}
         inert={!visible}
         data-route={page.name ?? page.pattern}
       >
         {content}
       </div>
-    </PageEntryContext.Provider>
+    </PageInfoContext.Provider>
   );
 }
 
@@ -62,15 +72,29 @@ function OverlayView({ overlay, router }: { overlay: OverlayEntry; router: AppRo
 
 /** Draws the navigation stack: every page stays mounted, only the top one shows. */
 export function AppNavigatorView() {
-  const router = useAppRouter();
+  const router = useShellRouter();
   // Drawn from the snapshot alone: the router's live fields change under a render.
   const { pages, overlays } = useSyncExternalStore(router.subscribe, () => router.snapshot);
+  // The first page of a run paints at once: content that fades in from nothing gives the
+  // browser no first contentful paint until the animation ends.
+  const [firstPages, setFirstPages] = useState<ReadonlySet<string> | null>(() =>
+    pages.length > 0 ? new Set(pages.map((p) => p.id)) : null,
+  );
+  if (firstPages === null && pages.length > 0) setFirstPages(new Set(pages.map((p) => p.id)));
+  const animated = (p: PageEntry) => firstPages !== null && !firstPages.has(p.id);
   const layers = layersOf(pages);
 
   const rendered: ReactNode[] = layers.map((layer, i) => {
     const isTop = i === layers.length - 1;
     if (layer.kind === 'root') {
-      return <PageView key={layer.page.id} page={layer.page} visible={isTop} />;
+      return (
+        <PageView
+          key={layer.page.id}
+          page={layer.page}
+          visible={isTop}
+          animated={animated(layer.page)}
+        />
+      );
     }
     const shellTop = layer.pages[layer.pages.length - 1];
     return (
@@ -82,7 +106,12 @@ export function AppNavigatorView() {
       >
         {router.shellFrame(
           layer.pages.map((p) => (
-            <PageView key={p.id} page={p} visible={p === shellTop && isTop} />
+            <PageView
+              key={p.id}
+              page={p}
+              visible={p === shellTop && isTop}
+              animated={animated(p)}
+            />
           )),
         )}
       </div>

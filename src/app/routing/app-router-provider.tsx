@@ -4,6 +4,7 @@ import { useWatch } from '../../platform/state/react.tsx';
 import { ToastHost } from '../../core/messages/toast-host.tsx';
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import type { AppRouter } from './app-router.ts';
+import { AppNavigatorContext } from '../../core/navigation/navigator-context.ts';
 import { AppRouterContext } from './navigator-context.ts';
 
 /**
@@ -21,9 +22,11 @@ export function AppRouterProvider({
   const toasts = useWatch(toastManagerProvider);
   return (
     <AppRouterContext.Provider value={router}>
-      <RouterProvider router={router.router} />
-      {children}
-      <ToastHost messengerKey={toasts.messengerKey} />
+      <AppNavigatorContext.Provider value={router}>
+        <RouterProvider router={router.router} />
+        {children}
+        <ToastHost messengerKey={toasts.messengerKey} />
+      </AppNavigatorContext.Provider>
     </AppRouterContext.Provider>
   );
 }

@@ -110,13 +110,6 @@ export class AppRouter implements AppNavigator {
     return `${l.pathname}${l.search}${l.hash}`;
   }
 
-  /** The route name of the page below the top one (never the tab shell's), or null. */
-  readonly previousRouteName = (): string | null => {
-    const pages = this.stack;
-    const below = pages.length < 2 ? undefined : pages[pages.length - 2];
-    return below === undefined || below.navigator === 'shell' ? null : (below.name ?? null);
-  };
-
   /** True when `pop` has something to close. */
   canPop(): boolean {
     const top = this.currentPage;

@@ -1,5 +1,6 @@
+import type { PageEntry } from './nav-entry.ts';
 import type { ReactNode } from 'react';
-import { useAppRouter, usePageEntry } from './navigator-context.ts';
+import { useAppRouter, usePageEntry } from '../../core/navigation/navigator-context.ts';
 import styles from './route-placeholder.module.css';
 
 type Args = Record<string, string | number | boolean | null>;
@@ -10,7 +11,8 @@ type Args = Record<string, string | number | boolean | null>;
  */
 export function RoutePlaceholder({ screen, args }: { screen: string; args?: Args | undefined }) {
   const router = useAppRouter();
-  const entry = usePageEntry();
+  // The shell's navigator view hands its own page entries to the pages it draws.
+  const entry = usePageEntry() as PageEntry | null;
   const route = entry?.name ?? entry?.pattern ?? screen;
   const dialog = entry?.transition === 'dialog';
   const canPop = router.pages.length > 1 && router.pages[router.pages.length - 1] === entry;

@@ -13,6 +13,7 @@ describe('route table', () => {
   it('names every route of the vocabulary exactly once', () => {
     expect([...all.patterns.keys()].sort()).toEqual([...routeNames].sort());
     expect(production.patterns.has('testHomePage')).toBe(false);
+    expect(production.patterns.has('uiGallery')).toBe(false);
   });
 
   it.each([

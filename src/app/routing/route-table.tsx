@@ -14,9 +14,26 @@ import {
   siteRootRedirect,
   stationRedirect,
 } from './redirects.ts';
-import { TestHomePage } from './test-home-page.tsx';
+import { LazyPage, lazyScreen } from './lazy-page.tsx';
 
 type Args = Record<string, string | number | boolean | null>;
+
+// Development pages ship only in development and sandbox builds: in a production build the
+// branch below is dead, so their code is not even bundled.
+const devBuild =
+  import.meta.env.VITE_FLAVOR !== undefined && import.meta.env.VITE_FLAVOR !== 'production';
+const notInThisBuild = () => Promise.reject(new Error('This page is not part of this build'));
+
+const testHomeScreen = lazyScreen(
+  () => (devBuild ? import('./test-home-page.tsx') : notInThisBuild()),
+  (m) => m.TestHomePage,
+  ['testHomePage'],
+);
+const uiGalleryScreen = lazyScreen(
+  () => (devBuild ? import('../gallery/ui-gallery-page.tsx') : notInThisBuild()),
+  (m) => m.UiGalleryPage,
+  ['uiGallery'],
+);
 
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
@@ -302,7 +319,15 @@ const after: readonly RouteDefinition[] = [
     navigator: 'root',
     transition: 'standard',
     devOnly: true,
-    page: () => <TestHomePage />,
+    page: (a) => <LazyPage screen={testHomeScreen} args={a} />,
+  },
+  {
+    path: '/ui-gallery',
+    name: 'uiGallery',
+    navigator: 'root',
+    transition: 'standard',
+    devOnly: true,
+    page: (a) => <LazyPage screen={uiGalleryScreen} args={a} />,
   },
 ];
 

@@ -1,4 +1,5 @@
 import type { ProviderListenable } from '../../platform/state/container.ts';
+import { previousPageOf } from '../../core/navigation/app-navigator.ts';
 import type { AppRouter } from './app-router.ts';
 import type { PageEntry } from './nav-entry.ts';
 import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
@@ -13,10 +14,7 @@ export const RouterUtils = {
    * shell's (dialogs are not pages); null otherwise.
    */
   getPreviousRoute(router: AppRouter): PageEntry | null {
-    const pages = router.pages;
-    if (pages.length < 2) return null;
-    const below = pages[pages.length - 2]!;
-    return below.navigator === 'shell' ? null : below;
+    return previousPageOf(router) as PageEntry | null;
   },
 
   /** True when a page of the stack (the shell's aside) has exactly this route name. */

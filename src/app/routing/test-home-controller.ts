@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '../../platform/state/container.ts';
-import { tessaryAlertDialogProvider } from '../../core/messages/tessary-alert-dialog-manager.tsx';
+import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 
 /** The development test page's state holder: raises app-wide messages the way features do. */

@@ -1,4 +1,6 @@
 import { useNotifier, useWatch } from '../../platform/state/react.tsx';
+import { preloadRoute } from '../../core/navigation/route-preload.ts';
+import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { testHomeControllerProvider } from './test-home-controller.ts';
 import styles from './route-placeholder.module.css';
 
@@ -6,6 +8,7 @@ import styles from './route-placeholder.module.css';
 export function TestHomePage() {
   const controller = useNotifier(testHomeControllerProvider);
   const { confirmed } = useWatch(testHomeControllerProvider);
+  const router = useAppRouter();
   return (
     <section className={styles.page} aria-labelledby="test-home-title" data-testid="testHomePage">
       <h1 id="test-home-title" className={styles.title}>
@@ -17,6 +20,16 @@ export function TestHomePage() {
       </button>
       <button type="button" className={styles.back} onClick={() => controller.showDialog()}>
         Show a dialog
+      </button>
+      <button
+        type="button"
+        className={styles.back}
+        data-testid="openUiGallery"
+        onClick={() => void router.pushNamed('uiGallery')}
+        onPointerEnter={() => preloadRoute('uiGallery')}
+        onFocus={() => preloadRoute('uiGallery')}
+      >
+        UI kit gallery
       </button>
     </section>
   );

@@ -6,7 +6,8 @@ import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-pr
 import { AppThemeNotifier, appThemeNotifierProvider } from '../../core/theme/app-theme-notifier.ts';
 import { AppThemeScope } from './app-theme-scope.tsx';
 import { AppTheme } from '../../core/theme/app-theme.ts';
-import { colorSchemeFromSeed, unflavoredColorScheme } from '../../core/theme/color-scheme.ts';
+import { unflavoredColorScheme } from '../../core/theme/color-scheme.ts';
+import { colorSchemeFromSeed } from '../../core/theme/seed-color-scheme.ts';
 import { Colorize, MatrixColorize } from '../../core/theme/colorize.tsx';
 
 class ThemeNotifier extends AppThemeNotifier {

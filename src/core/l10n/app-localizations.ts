@@ -1,29 +1,33 @@
-import { createIntl, createIntlCache, type IntlShape } from '@formatjs/intl';
+import type { IntlShape } from '@formatjs/intl';
 import { languageCodeOf } from './language-code.ts';
-import en from './messages/en.json';
-import es from './messages/es.json';
-import fr from './messages/fr.json';
+import {
+  messageCatalogue,
+  messageFormatter,
+  type AppLanguage,
+  type MessageCatalogue,
+  type MessageKey,
+} from './message-catalogues.ts';
 
-/** Key of a text in the message catalogues (the English file lists every key). */
-export type MessageKey = keyof typeof en;
+export type { AppLanguage, MessageKey } from './message-catalogues.ts';
 
 /** Values put into a text's placeholders, unchanged. */
 export type MessageValues = Readonly<Record<string, string | number>>;
 
-/** A language the app has texts for. */
-export type AppLanguage = 'en' | 'es' | 'fr';
-
 /** The locales the app declares, in order (language codes only). */
 export const supportedLocales: readonly AppLanguage[] = ['en', 'es', 'fr'];
 
-/** ICU message catalogue of each language; English fills any gap of the others. */
-export const appMessages: Readonly<Record<AppLanguage, Readonly<Record<MessageKey, string>>>> = {
-  en,
-  es: { ...en, ...es },
-  fr: { ...en, ...fr },
+/** ICU message catalogue of each language; English fills any gap, and stands in until loaded. */
+export const appMessages: Readonly<Record<AppLanguage, MessageCatalogue>> = {
+  get en() {
+    return messageCatalogue('en');
+  },
+  get es() {
+    return messageCatalogue('es');
+  },
+  get fr() {
+    return messageCatalogue('fr');
+  },
 };
-
-const intlCache = createIntlCache();
 
 /** True when the app has texts for this language code. */
 export function isAppLanguage(code: string): code is AppLanguage {
@@ -37,26 +41,32 @@ export function isAppLanguage(code: string): code is AppLanguage {
 export abstract class AppLocalizations {
   /** Canonical name of the locale: "en", "es" or "fr". */
   readonly localeName: AppLanguage;
-  /** The formatter behind the texts, shared with react-intl in the React tree. */
-  readonly intl: IntlShape<string>;
+  /**
+   * The formatter behind the texts, shared with react-intl in the React tree; null when made
+   * before any texts were loaded (the app loads them before its first screen).
+   */
+  readonly intlOrNull: IntlShape<string> | null;
 
   protected constructor(localeName: AppLanguage) {
     this.localeName = localeName;
-    this.intl = createIntl(
-      {
-        locale: localeName,
-        defaultLocale: 'en',
-        messages: appMessages[localeName],
-        onError: reportIntlError,
-      },
-      intlCache,
-    );
+    this.intlOrNull =
+      messageFormatter()?.createMessageFormatter(
+        localeName,
+        appMessages[localeName],
+        reportIntlError,
+      ) ?? null;
     Object.freeze(this);
   }
 
-  /** The text of `key` with its placeholders filled from `values`. */
+  /** The formatter behind the texts; throws when no texts were loaded yet. */
+  get intl(): IntlShape<string> {
+    if (this.intlOrNull === null) throw new Error('The texts are used before they were loaded');
+    return this.intlOrNull;
+  }
+
+  /** The text of `key` with its placeholders filled from `values` (the key before any texts). */
   text(key: MessageKey, values?: MessageValues): string {
-    return this.intl.formatMessage({ id: key }, values);
+    return this.intlOrNull?.formatMessage({ id: key }, values) ?? key;
   }
 
   get allSorry(): string {

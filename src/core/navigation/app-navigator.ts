@@ -38,27 +38,56 @@ export interface DialogContext {
   ) => OverlayHandle<T>;
 }
 
+/** A page of the stack as the layers below the shell see it. */
+export interface PageInfo {
+  readonly id: string;
+  /** The route's name, null for an unnamed route. */
+  readonly name: string | null;
+  /** Path, query and fragment. */
+  readonly location: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  /** The value the page was opened with; absent after a reload. */
+  readonly extra: unknown;
+  /** The navigator the page is drawn on: the root one or the tab shell's. */
+  readonly navigator: 'root' | 'shell';
+}
+
 /**
- * The app's navigator as state holders below the shell reach it; the shell's router is the one
- * implementation.
+ * The page directly below the top one, when there are two or more and it is not the tab
+ * shell's (dialogs are not pages); null otherwise.
+ */
+export function previousPageOf(navigator: AppNavigator): PageInfo | null {
+  const pages = navigator.pages;
+  if (pages.length < 2) return null;
+  const below = pages[pages.length - 2]!;
+  return below.navigator === 'shell' ? null : below;
+}
+
+/**
+ * The app's navigator as state holders and screens below the shell reach it; the shell's router
+ * is the one implementation.
  */
 export interface AppNavigator extends DialogContext {
-  /** Replaces the stack with the pages `location` names. */
-  go: (location: string, options?: NavigateOptions) => void;
-  /** `go` to a named route. */
-  goNamed: (...args: NamedRouteArgs) => void;
-  /** Opens `location` on top; settles with the value the page is popped with. */
-  push: (location: string, options?: NavigateOptions) => Promise<unknown>;
   /** Opens the named route on top; settles with the value the page is popped with. */
   pushNamed: (...args: NamedRouteArgs) => Promise<unknown>;
-  /** Closes the top dialog, else the top page, settling its push with `result`. */
+  /** Opens a location on top; settles with the value the page is popped with. */
+  push: (location: string, options?: NavigateOptions) => Promise<unknown>;
+  /** Replaces the whole stack with the named route. */
+  goNamed: (...args: NamedRouteArgs) => void;
+  /** Replaces the stack with a location. */
+  go: (location: string, options?: NavigateOptions) => void;
+  /** Replaces the top page with the named route. */
+  replaceNamed: (...args: NamedRouteArgs) => void;
+  /** Closes the top dialog or page, handing `result` to whoever opened it. */
   pop: (result?: unknown) => void;
-  /** Replaces the top page with `location`. */
-  replace: (location: string, options?: NavigateOptions) => void;
-  /** True when `pop` has something to close. */
   canPop: () => boolean;
-  /** The route name of the page below the top one (never the tab shell's), or null. */
-  previousRouteName: () => string | null;
-  /** Resolves once no navigation is under way: steps that build on each other wait for it. */
+  /** Settles once the navigations under way have finished. */
   settled: () => Promise<void>;
+  /** Calls `listener` after every change of the stack; returns the way to stop. */
+  subscribe: (listener: () => void) => () => void;
+  readonly location: string;
+  readonly pages: readonly PageInfo[];
+  readonly routes: readonly unknown[];
+  readonly currentPage: PageInfo | null;
 }

@@ -4,7 +4,7 @@ import { devicePermissionManagerProvider } from '../location/device-permission-m
 import { currentStack } from '../logging/error-text.ts';
 import { CustomException } from '../logging/custom-exception.ts';
 import type { ILoggerService } from '../logging/logger.ts';
-import type { AppNavigator } from './app-navigator.ts';
+import { previousPageOf, type AppNavigator } from './app-navigator.ts';
 import { appNavigator } from './app-navigator-access.ts';
 
 /** A sign-in failure as the account services answer it: its code and message. */
@@ -37,11 +37,11 @@ export const LoginUtils = {
     options: { onSuccessToHome?: () => void } = {},
   ): Promise<void> {
     const navigator = appNavigator();
-    const previous = navigator.previousRouteName();
+    const previous = previousPageOf(navigator);
     if (await LoginUtils.showNotificationScreen(ref, navigator)) return;
-    if (previous === 'basketPage' && navigator.canPop()) {
+    if (previous?.name === 'basketPage' && navigator.canPop()) {
       ref.read(basketPaymentMethodsReloadProvider)(ref);
-      navigator.replace('/payment-options');
+      navigator.replaceNamed('paymentMethodsPage');
       return;
     }
     if (options.onSuccessToHome) options.onSuccessToHome();

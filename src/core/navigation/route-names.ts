@@ -82,6 +82,7 @@ export const routePatterns = {
   callbackPage: '/callback',
   // Development and sandbox builds only.
   testHomePage: '/test-home-page',
+  uiGallery: '/ui-gallery',
 } as const;
 
 /** A route name of the route table. */

@@ -18,6 +18,8 @@ import {
 import { orvelaColorScheme, unflavoredColorScheme } from './color-scheme.ts';
 
 let sandbox: RunningSandbox;
+// The colour-scheme code loads with the first site theme; fetch it ahead of the tests' waits.
+beforeAll(() => import('./site-color-scheme.ts'));
 beforeAll(async () => {
   const seed = new Map(loadSeed());
   seed.set('theme', {

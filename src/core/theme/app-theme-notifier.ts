@@ -6,7 +6,6 @@ import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.t
 import type { Site } from '../storage/cached-locations.ts';
 import { AppTheme } from './app-theme.ts';
 import { orvelaColorScheme, unflavoredColorScheme } from './color-scheme.ts';
-import { fetchSiteColorScheme } from './site-color-scheme.ts';
 import { themeServerOrigin } from './theme-server.ts';
 
 /**
@@ -74,6 +73,8 @@ export class AppThemeNotifier extends Notifier<AppTheme> {
     }
     let theme: AppTheme;
     try {
+      // The colour-scheme code loads with the first site theme, not with the app.
+      const { fetchSiteColorScheme } = await import('./site-color-scheme.ts');
       theme = await fetchSiteColorScheme(this.ref.read(themeHttpClientProvider), siteId);
     } catch {
       theme = defaultAppTheme(this.ref);

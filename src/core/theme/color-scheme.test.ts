@@ -13,12 +13,11 @@ import {
 import { describe, expect, it } from 'vitest';
 import {
   colorRoles,
-  colorSchemeFromSeed,
   colorSchemesEqual,
-  dynamicSchemeVariantFromString,
   orvelaColorScheme,
   unflavoredColorScheme,
 } from './color-scheme.ts';
+import { colorSchemeFromSeed, dynamicSchemeVariantFromString } from './seed-color-scheme.ts';
 
 const seed = 0xff3366cc;
 

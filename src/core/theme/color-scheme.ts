@@ -1,16 +1,3 @@
-import {
-  Hct,
-  SchemeContent,
-  SchemeExpressive,
-  SchemeFidelity,
-  SchemeFruitSalad,
-  SchemeMonochrome,
-  SchemeNeutral,
-  SchemeRainbow,
-  SchemeTonalSpot,
-  SchemeVibrant,
-  type DynamicScheme,
-} from '@material/material-color-utilities';
 import { argbText } from './colors.ts';
 
 /** The colour roles of a light Material 3 scheme, in the order text forms list them. */
@@ -208,38 +195,6 @@ export const unflavoredColorScheme: ColorScheme = completeColorScheme({
   inversePrimary: 0xff67dbb0,
   surfaceTint: 0xff006c50,
 });
-
-type SchemeFactory = new (source: Hct, isDark: boolean, contrastLevel: number) => DynamicScheme;
-
-/** The dynamic-colour scheme variants, in the order a name is looked up. */
-export const schemeVariants: ReadonlyArray<readonly [name: string, scheme: SchemeFactory]> = [
-  ['tonalSpot', SchemeTonalSpot],
-  ['fidelity', SchemeFidelity],
-  ['monochrome', SchemeMonochrome],
-  ['neutral', SchemeNeutral],
-  ['vibrant', SchemeVibrant],
-  ['expressive', SchemeExpressive],
-  ['content', SchemeContent],
-  ['rainbow', SchemeRainbow],
-  ['fruitSalad', SchemeFruitSalad],
-];
-
-/** The variant of this exact name (case matters); "fidelity" for any other name. */
-export function dynamicSchemeVariantFromString(name: string): string {
-  return schemeVariants.find(([variant]) => variant === name)?.[0] ?? 'fidelity';
-}
-
-/** A light scheme (standard contrast) grown from a seed colour by the named variant. */
-export function colorSchemeFromSeed(seed: number, variantName: string): ColorScheme {
-  const variant = dynamicSchemeVariantFromString(variantName);
-  const Scheme = schemeVariants.find(([name]) => name === variant)![1];
-  const scheme = new Scheme(Hct.fromInt(seed), false, 0);
-  const roles = {} as Record<ColorRole, number>;
-  for (const role of colorRoles) {
-    roles[role] = role === 'onInverseSurface' ? scheme.inverseOnSurface : scheme[role];
-  }
-  return Object.freeze(roles);
-}
 
 /** Text form of a scheme: "ColorScheme(primary: 0xff006a63, ...)". */
 export function colorSchemeText(scheme: ColorScheme): string {

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { loadSeed } from '../../../sandbox/seed.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
-import { colorSchemeFromSeed, colorSchemesEqual } from './color-scheme.ts';
+import { colorSchemesEqual } from './color-scheme.ts';
+import { colorSchemeFromSeed } from './seed-color-scheme.ts';
 import { createSchemeFromApiData, fetchSiteColorScheme } from './site-color-scheme.ts';
 
 let sandbox: RunningSandbox;

@@ -1,7 +1,7 @@
 import { fillPath } from '../../platform/http/path-segment.ts';
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { AppTheme } from './app-theme.ts';
-import { colorSchemeFromSeed } from './color-scheme.ts';
+import { colorSchemeFromSeed } from './seed-color-scheme.ts';
 import { HexColor } from './hex-color.ts';
 
 function optionalText(json: Record<string, unknown>, key: string): string | null {

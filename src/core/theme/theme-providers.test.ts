@@ -3,7 +3,8 @@ import { ProviderContainer } from '../../platform/state/container.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
 import { AppThemeNotifier, appThemeNotifierProvider } from './app-theme-notifier.ts';
 import { AppTheme } from './app-theme.ts';
-import { colorSchemeFromSeed, orvelaColorScheme, type ColorScheme } from './color-scheme.ts';
+import { orvelaColorScheme, type ColorScheme } from './color-scheme.ts';
+import { colorSchemeFromSeed } from './seed-color-scheme.ts';
 import { appThemeDataProvider, appColorSchemeProvider } from './theme-providers.ts';
 import { themeCssVariables } from './theme-tokens.ts';
 

@@ -177,7 +177,7 @@ export class EmailVerificationController extends AsyncNotifier<EmailVerification
     switch (scenario.name) {
       case 'none':
       case 'fromWelcomePage':
-        navigator.replace('/site');
+        navigator.replaceNamed('homePage');
         break;
       case 'fromBasket':
         this.ref.read(basketPaymentMethodsReloadProvider)(this.ref);

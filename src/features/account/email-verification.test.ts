@@ -80,7 +80,7 @@ describe('e-mail verification polling', () => {
     await s.verify();
     expect(await tick(s)).toEqual([true]);
     await vi.waitFor(() =>
-      expect(s.navigator.navigations).toEqual([{ kind: 'replace', location: '/site' }]),
+      expect(s.navigator.navigations).toEqual([{ kind: 'replaceNamed', name: 'homePage' }]),
     );
     expect(s.poller.isPolling).toBe(false);
     const stored = await s.cache.get(CacheKey.appLaunchState, AppLaunchStateHive, s.logger);
@@ -162,7 +162,7 @@ describe('going on after verification', () => {
       'home, replacing the page',
       EmailVerificationScenario.fromWelcomePage,
       { poppable: true, site: null },
-      [{ kind: 'replace', location: '/site' }],
+      [{ kind: 'replaceNamed', name: 'homePage' }],
     ],
     [
       'back to the basket after at most two pops',

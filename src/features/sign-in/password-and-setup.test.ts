@@ -69,7 +69,12 @@ describe('password sign-in', () => {
 
   it.each([
     ['the opt-in while notifications are not granted', 'denied', null, ['notificationOptInPage']],
-    ['the payment methods when it started over the basket', 'granted', 'basketPage', ['replace']],
+    [
+      'the payment methods when it started over the basket',
+      'granted',
+      'basketPage',
+      ['paymentMethodsPage'],
+    ],
   ] as const)('goes on to %s', async (_, notification, below, navigations) => {
     const s = setup();
     s.permissions.notification = notification;

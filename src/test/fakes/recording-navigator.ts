@@ -1,5 +1,5 @@
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
-import type { AppNavigator, OverlayHandle } from '../../core/navigation/app-navigator.ts';
+import type { AppNavigator, OverlayHandle, PageInfo } from '../../core/navigation/app-navigator.ts';
 
 /** One navigation a state holder asked for. */
 export type Navigation =
@@ -7,8 +7,20 @@ export type Navigation =
   | { readonly kind: 'goNamed'; readonly name: string; readonly options?: unknown }
   | { readonly kind: 'push'; readonly location: string; readonly extra?: unknown }
   | { readonly kind: 'pushNamed'; readonly name: string; readonly options?: unknown }
-  | { readonly kind: 'pop'; readonly result?: unknown }
-  | { readonly kind: 'replace'; readonly location: string; readonly extra?: unknown };
+  | { readonly kind: 'replaceNamed'; readonly name: string; readonly options?: unknown }
+  | { readonly kind: 'pop'; readonly result?: unknown };
+
+function page(name: string | null, id: string): PageInfo {
+  return {
+    id,
+    name,
+    location: `/${name ?? ''}`,
+    params: {},
+    query: new URLSearchParams(),
+    extra: undefined,
+    navigator: 'root',
+  };
+}
 
 /**
  * A navigator that records what it is asked to do, installed as the root navigator. Pushed
@@ -17,6 +29,10 @@ export type Navigation =
 export class RecordingNavigator implements AppNavigator {
   readonly navigations: Navigation[] = [];
   private readonly open: ((result: unknown) => void)[] = [];
+  /** The route name of the page the test pretends lies below the top one. */
+  below: string | null = null;
+  /** Whether there is a page or dialog to pop besides those pushed through this navigator. */
+  poppable = false;
 
   go = (location: string, options?: { extra?: unknown }): void => {
     this.navigations.push({
@@ -27,6 +43,13 @@ export class RecordingNavigator implements AppNavigator {
   };
   goNamed = (name: string, options?: unknown): void => {
     this.navigations.push({ kind: 'goNamed', name, ...(options !== undefined ? { options } : {}) });
+  };
+  replaceNamed = (name: string, options?: unknown): void => {
+    this.navigations.push({
+      kind: 'replaceNamed',
+      name,
+      ...(options !== undefined ? { options } : {}),
+    });
   };
   push = (location: string, options?: { extra?: unknown }): Promise<unknown> => {
     this.navigations.push({
@@ -48,28 +71,29 @@ export class RecordingNavigator implements AppNavigator {
     this.navigations.push({ kind: 'pop', ...(result !== undefined ? { result } : {}) });
     this.open.pop()?.(result);
   };
-
-  replace = (location: string, options?: { extra?: unknown }): void => {
-    this.navigations.push({
-      kind: 'replace',
-      location,
-      ...(options?.extra !== undefined ? { extra: options.extra } : {}),
-    });
-  };
-
-  /** What `previousRouteName` answers: the page the test pretends lies below the top one. */
-  below: string | null = null;
-  /** Whether there is a page or dialog to pop besides those pushed through this navigator. */
-  poppable = false;
-
   canPop = (): boolean => this.poppable || this.open.length > 0;
-  previousRouteName = (): string | null => this.below;
   settled = (): Promise<void> => Promise.resolve();
+  subscribe = (): (() => void) => () => {};
 
   showOverlay = <T>(): OverlayHandle<T> => {
     this.navigations.push({ kind: 'push', location: 'overlay' });
     return { result: new Promise<T | undefined>(() => {}), close: () => {} };
   };
+
+  get location(): string {
+    return '/';
+  }
+  get pages(): readonly PageInfo[] {
+    return this.below === null
+      ? [page(null, 'top')]
+      : [page(this.below, 'below'), page(null, 'top')];
+  }
+  get routes(): readonly unknown[] {
+    return this.pages;
+  }
+  get currentPage(): PageInfo | null {
+    return this.pages.at(-1) ?? null;
+  }
 
   /** Closes the page pushed last, as a tap on its back button would. */
   closeTop(result?: unknown): void {

@@ -1,10 +1,21 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { IntlProvider } from 'react-intl';
+import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
-import { appMessages, type AppLocalizations } from '../../core/l10n/app-localizations.ts';
+import type { AppLocalizations } from '../../core/l10n/app-localizations.ts';
 import { appLocalizationsProvider } from '../../core/l10n/app-localizations-provider.ts';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+type Bridge = ComponentType<{ localizations: AppLocalizations; children?: ReactNode }>;
+let intlBridge: Bridge | null = null;
+
+/** Fetches what gives react-intl the app's formatter; the app waits for it with its texts. */
+export async function loadIntlBridge(): Promise<void> {
+  try {
+    intlBridge = (await import('./intl-bridge.tsx')).IntlBridge;
+  } catch {
+    // Without it only react-intl's own components go without texts; the next start tries again.
+  }
+}
 
 /**
  * Puts the texts of one language in scope for the tree below, for `useAppLocalizations()` and
@@ -26,14 +37,13 @@ export function AppLocalizationsScope({
   }, [locale]);
   return (
     <AppLocalizationsContext.Provider value={localizations}>
-      <IntlProvider
-        locale={locale}
-        defaultLocale="en"
-        messages={appMessages[locale]}
-        onError={ignoreMissingTranslation}
-      >
-        {children}
-      </IntlProvider>
+      {intlBridge ? (
+        <IntlBridgeView bridge={intlBridge} localizations={localizations}>
+          {children}
+        </IntlBridgeView>
+      ) : (
+        children
+      )}
     </AppLocalizationsContext.Provider>
   );
 }
@@ -46,7 +56,14 @@ export function useAppLocalizations(): AppLocalizations {
   return l10n;
 }
 
-function ignoreMissingTranslation(error: { code?: string; message: string }): void {
-  if (error.code === 'MISSING_TRANSLATION') return;
-  console.error(`Message formatting failed: ${error.message}`);
+function IntlBridgeView({
+  bridge: Bridge,
+  localizations,
+  children,
+}: {
+  bridge: Bridge;
+  localizations: AppLocalizations;
+  children?: ReactNode;
+}) {
+  return <Bridge localizations={localizations}>{children}</Bridge>;
 }

@@ -1,0 +1,14 @@
+/** A chunk of the build manifest, as far as the size check reads it. */
+export interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+export const BUDGET_KB: number;
+export function firstScreenChunks(
+  manifest: Record<string, ManifestChunk>,
+  entryKey?: string,
+): string[];
+export function firstScreenSizes(dist: string): { file: string; gzip: number }[];

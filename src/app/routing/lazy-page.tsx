@@ -1,0 +1,110 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
+import { registerRoutePreload } from '../../core/navigation/route-preload.ts';
+import type { RouteArgs } from './route-definition.ts';
+import styles from './lazy-page.module.css';
+
+/** A route screen whose code is fetched the first time it is needed, then kept. */
+export class LazyScreen {
+  private component: ComponentType<RouteArgs> | null = null;
+  private pending: Promise<ComponentType<RouteArgs>> | null = null;
+
+  constructor(private readonly loader: () => Promise<ComponentType<RouteArgs>>) {}
+
+  /** The screen, once its code is here. */
+  get loaded(): ComponentType<RouteArgs> | null {
+    return this.component;
+  }
+
+  /** Fetches the code once; a failed fetch may be tried again. */
+  load(): Promise<ComponentType<RouteArgs>> {
+    if (this.component) return Promise.resolve(this.component);
+    this.pending ??= this.loader().then(
+      (component) => {
+        this.component = component;
+        return component;
+      },
+      (error: unknown) => {
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  /** Starts the fetch ahead of the first visit; failures wait for the visit. */
+  preload(): void {
+    this.load().catch(() => {});
+  }
+}
+
+/**
+ * A screen of a feature, fetched with its feature's chunk: every screen of one feature names the
+ * same module (`() => import('../../features/x/index.ts')`), so the feature loads once.
+ */
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<RouteArgs>,
+  routeNames: readonly string[] = [],
+): LazyScreen {
+  const screen = new LazyScreen(() => load().then(pick));
+  for (const name of routeNames) registerRoutePreload(name, () => screen.preload());
+  return screen;
+}
+
+/** Runs `work` once the browser is idle (soon after the first page has painted). */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
+
+type Loading = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready' };
+
+/** Shows a lazy screen: a loading placeholder while its code comes, a retry if it cannot. */
+export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs }) {
+  const [state, setState] = useState<Loading>(() =>
+    screen.loaded ? { kind: 'ready' } : { kind: 'loading' },
+  );
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (screen.loaded) return;
+    let live = true;
+    screen.load().then(
+      () => live && setState({ kind: 'ready' }),
+      () => live && setState({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, attempt]);
+
+  const Screen = screen.loaded;
+  if (state.kind === 'ready' && Screen) return <Screen {...args} />;
+  if (state.kind === 'failed') {
+    return (
+      <LoadFailure
+        onRetry={() => {
+          setState({ kind: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <div className={styles.loading} aria-busy="true" data-testid="pageLoading" />;
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.failure} role="alert" data-testid="pageLoadFailed">
+      <p className={styles.message}>{l10n.somethingWentWrong}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {l10n.text('tryAgain')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import {
+  ConsumerHours,
+  type ConsumerDeliveryHours,
+  type ConsumerHoursDay,
+} from '../api/consumer/index.ts';
+import type {
+  DeliveryHours as LocationDeliveryHours,
+  Hours as LocationHours,
+  HoursDate as LocationHoursDate,
+  HoursDay as LocationHoursDay,
+} from '../api/location/index.ts';
+import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
+import { OpenHours } from './opening-hours/open-hours.ts';
+import { fixedClock } from '../core/utils/clock.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
+import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
+
+const days = enumeration('HoursDayOfWeek', [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const);
+export type HoursDayOfWeek = EnumMember<typeof days>;
+
+// ISO weekday (Monday 1 to Sunday 7) to the member.
+const byIsoWeekday: readonly HoursDayOfWeek[] = [
+  days.monday,
+  days.tuesday,
+  days.wednesday,
+  days.thursday,
+  days.friday,
+  days.saturday,
+  days.sunday,
+];
+
+function dateTimeOrNull(value: RecordDateTime | null): DateTimeValue | null {
+  return value === null ? null : DateTimeValue.from(value);
+}
+
+/** The calendar dates a dated entry applies to. */
+export class HoursDate extends valueType('HoursDate', {
+  deleted: field.dateTime<DateTimeValue>().nullable(),
+  start: field.dateTime<DateTimeValue>().nullable(),
+  end: field.dateTime<DateTimeValue>().nullable(),
+}) {
+  /** Texts read leniently: a text that is no date gives null, never an error. */
+  static fromConsumerHoursDate(date: {
+    readonly deleted: string | null;
+    readonly start: string | null;
+    readonly end: string | null;
+  }): HoursDate {
+    const read = (text: string | null) => (text === null ? null : DateTimeValue.tryParse(text));
+    return new HoursDate({
+      deleted: read(date.deleted),
+      start: read(date.start),
+      end: read(date.end),
+    });
+  }
+
+  static fromHoursDate(date: LocationHoursDate): HoursDate {
+    return new HoursDate({
+      deleted: dateTimeOrNull(date.deleted),
+      start: dateTimeOrNull(date.start),
+      end: dateTimeOrNull(date.end),
+    });
+  }
+}
+
+/** The weekday range of a weekly entry: 0 Sunday to 6 Saturday. */
+export class HoursDay extends valueType('HoursDay', {
+  start: field.number().nullable(),
+  end: field.number().nullable(),
+}) {
+  static fromHoursDay(day: LocationHoursDay): HoursDay {
+    return new HoursDay({ start: day.start, end: day.end });
+  }
+
+  static fromConsumerHoursDay(day: ConsumerHoursDay): HoursDay {
+    return new HoursDay({ start: day.start, end: day.end });
+  }
+}
+
+/** A day of the week as opening hours name it, Sunday first, with the two day readers. */
+export const HoursDayOfWeek = Object.freeze({
+  ...days,
+  /** The day of a weekly range: its start, 0 Sunday to 6 Saturday; anything else gives null. */
+  fromHoursDay(day: HoursDay): HoursDayOfWeek | null {
+    const start = day.start;
+    if (start === null || !Number.isInteger(start)) return null;
+    return days.values[start] ?? null;
+  },
+  /** The weekday of a dated entry's start, read in the start's own zone. */
+  fromHoursDate(date: HoursDate): HoursDayOfWeek | null {
+    return date.start === null ? null : byIsoWeekday[date.start.weekday - 1]!;
+  },
+});
+
+/** One opening-hours entry: a weekday range or dated period, and its "HH:mm-HH:mm" window. */
+export class Hours extends valueType('Hours', {
+  id: field.text().nullable(),
+  date: field.value<HoursDate>().nullable(),
+  day: field.value<HoursDay>().nullable(),
+  hours: field.text().nullable(),
+}) {
+  /** The entry's day: the weekly day when there is one (even when it names none), else the date's. */
+  get dayOfWeek(): HoursDayOfWeek | null {
+    if (this.day !== null) return HoursDayOfWeek.fromHoursDay(this.day);
+    if (this.date !== null) return HoursDayOfWeek.fromHoursDate(this.date);
+    return null;
+  }
+
+  /** One consumer hours entry from its JSON object; the consumer reader's errors pass through. */
+  static fromConsumerHours(json: unknown): Hours {
+    return Hours.fromConsumerHoursRecord(ConsumerHours.fromJson(json));
+  }
+
+  /** A consumer hours record as read (the same as writing it out and reading it back). */
+  static fromConsumerHoursRecord(hours: ConsumerHours): Hours {
+    return new Hours({
+      id: hours.id,
+      date: hours.date === null ? null : HoursDate.fromConsumerHoursDate(hours.date),
+      day: hours.day === null ? null : HoursDay.fromConsumerHoursDay(hours.day),
+      hours: hours.hours,
+    });
+  }
+
+  static fromConsumerDeliveryHours(hours: ConsumerDeliveryHours): Hours {
+    return new Hours({
+      id: hours.id,
+      day: hours.day === null ? null : HoursDay.fromConsumerHoursDay(hours.day),
+      hours: hours.hours,
+    });
+  }
+
+  static fromHours(hours: LocationHours): Hours {
+    return new Hours({
+      id: hours.id,
+      date: hours.date === null ? null : HoursDate.fromHoursDate(hours.date),
+      day: hours.day === null ? null : HoursDay.fromHoursDay(hours.day),
+      hours: hours.hours,
+    });
+  }
+
+  static fromDeliveryHours(hours: LocationDeliveryHours): Hours {
+    return new Hours({
+      id: hours.id,
+      day: hours.day === null ? null : HoursDay.fromHoursDay(hours.day),
+      hours: hours.hours,
+    });
+  }
+}
+
+/**
+ * Today's entry of an hours list: the first whose day is now's weekday, whatever the time of
+ * day. The windows are read on now's date, so the result depends on now alone.
+ */
+export function currentOpenHours(
+  hours: readonly Hours[] | null,
+  now: DateTimeValue,
+): OpenHours | null {
+  if (hours === null || hours.length === 0) return null;
+  const clock = fixedClock(now);
+  const open = hours.map((h) => OpenHours.fromHours(h, { clock }));
+  return OpenHours.findCurrentOpenHours(now, open);
+}

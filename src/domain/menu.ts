@@ -1,0 +1,57 @@
+import type { GetMenuGroupConsumer, GetMenuResponseConsumer } from '../api/consumer/index.ts';
+import { LocalizedLabel } from './labels/localized-label.ts';
+import type { OpenHours } from './opening-hours/open-hours.ts';
+import { MenuItem } from './menu-item.ts';
+import { StationMenuState, type StationMenu } from './station-menu.ts';
+import { field, valueType } from '../shared/value-type.ts';
+
+/** One category of a menu with its items in the answer's order. */
+export class MenuGroup extends valueType('MenuGroup', {
+  id: field.text().nullable(),
+  name: field.value<LocalizedLabel>(),
+  items: field.list<MenuItem>(),
+}) {
+  /** The group's name keeps English and French (never Spanish). */
+  static fromGetMenuGroupConsumer(group: GetMenuGroupConsumer): MenuGroup {
+    return new MenuGroup({
+      id: group.id,
+      name: LocalizedLabel.fromGetMenuGroupLabelConsumer(group.label),
+      items: (group.items ?? []).map((i) => MenuItem.fromGetMenuItemConsumer(i)),
+    });
+  }
+}
+
+/** A station's menu: its groups of items and the station menu's availability today. */
+export class Menu extends valueType('Menu', {
+  id: field.text().nullable(),
+  name: field.value<LocalizedLabel>(),
+  groups: field.list<MenuGroup>(),
+  state: field.enumeration(StationMenuState),
+  isPickup: field.boolean(),
+  isDelivery: field.boolean(),
+  currentDayOpenHours: field.value<OpenHours>().nullable(),
+}) {
+  /** The answer's id and English name, the groups in order, availability from `stationMenu`. */
+  static fromGetMenuResponseConsumer(
+    menu: GetMenuResponseConsumer,
+    stationMenu: StationMenu,
+  ): Menu {
+    return new Menu({
+      id: menu.id,
+      name: LocalizedLabel.from(menu.label),
+      groups: (menu.groups ?? []).map((g) => MenuGroup.fromGetMenuGroupConsumer(g)),
+      state: stationMenu.state,
+      isPickup: stationMenu.isPickup,
+      isDelivery: stationMenu.isDelivery,
+      currentDayOpenHours: stationMenu.currentDayOpenHours,
+    });
+  }
+
+  /** The first item, group by group, whose id equals the given item's (absent matches absent). */
+  findMenuItem(item: MenuItem): MenuItem | null {
+    for (const group of this.groups) {
+      for (const candidate of group.items) if (candidate.id === item.id) return candidate;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,94 @@
+import type {
+  OrderDate as ConsumerOrderDate,
+  OrderDetails as ConsumerOrderDetails,
+} from '../api/consumer/index.ts';
+import type {
+  OrderDate as ServiceOrderDate,
+  OrderDetails as ServiceOrderDetails,
+} from '../api/order/index.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
+import { field, valueType } from '../shared/value-type.ts';
+
+// The kept dates in declaration order; "cancelled" and "polled" are dropped.
+const dateKeys = [
+  'accepted',
+  'created',
+  'modified',
+  'shouldStart',
+  'completionWarning',
+  'ready',
+  'started',
+  'showAsActiveUntil',
+  'noShow',
+  'collected',
+  'delivered',
+  'pickup',
+] as const;
+
+/** An ISO 8601 text as a date-time ("Z" or an offset: UTC, else local); null stays null. */
+export function parseOrderDateTime(text: string | null): DateTimeValue | null {
+  return text === null ? null : DateTimeValue.parse(text);
+}
+
+const dateField = () => field.dateTime<DateTimeValue>().nullable();
+
+/** When things happened in an order's life. */
+export class OrderDate extends valueType('OrderDate', {
+  accepted: dateField(),
+  created: dateField(),
+  modified: dateField(),
+  shouldStart: dateField(),
+  completionWarning: dateField(),
+  ready: dateField(),
+  started: dateField(),
+  showAsActiveUntil: dateField(),
+  noShow: dateField(),
+  collected: dateField(),
+  delivered: dateField(),
+  pickup: dateField(),
+}) {
+  /** Each kept text parsed; a malformed one fails the conversion (the dropped two never do). */
+  static fromConsumerOrderDate(date: ConsumerOrderDate): OrderDate {
+    const init: Record<string, DateTimeValue | null> = {};
+    for (const key of dateKeys) init[key] = parseOrderDateTime(date[key]);
+    return new OrderDate(init);
+  }
+
+  static fromOrderDate(date: ServiceOrderDate): OrderDate {
+    const init: Record<string, DateTimeValue | null> = {};
+    for (const key of dateKeys) {
+      const value = date[key];
+      init[key] = value === null ? null : DateTimeValue.from(value);
+    }
+    return new OrderDate(init);
+  }
+}
+
+/** How an order is handed over: name, number, contact, type, duration, destination, notes. */
+export class OrderDetails extends valueType('OrderDetails', {
+  name: field.text().nullable(),
+  displayId: field.text().nullable(),
+  contactNumber: field.text().nullable(),
+  countryCode: field.text().nullable(),
+  orderType: field.text().nullable(),
+  duration: field.text().nullable(),
+  destination: field.text().nullable(),
+  instructions: field.text().nullable(),
+}) {
+  static fromConsumerOrderDetails(details: ConsumerOrderDetails): OrderDetails {
+    return OrderDetails.fromOrderDetails(details);
+  }
+
+  static fromOrderDetails(details: ConsumerOrderDetails | ServiceOrderDetails): OrderDetails {
+    return new OrderDetails({
+      name: details.name,
+      displayId: details.displayId,
+      contactNumber: details.contactNumber,
+      countryCode: details.countryCode,
+      orderType: details.orderType,
+      duration: details.duration,
+      destination: details.destination,
+      instructions: details.instructions,
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { enumeration, type EnumMember } from '../../shared/value-type.ts';
+import { useWatch } from '../../platform/state/react.tsx';
+import { screenFactsProvider } from '../a11y/screen-facts.ts';
+import { CircularProgress } from '../progress/circular-progress.tsx';
+import styles from './bottom-cta.module.css';
+
+/** The main action's look: filled or outlined. */
+export const BottomCTAButtonStyle = enumeration('BottomCTAButtonStyle', [
+  'filled',
+  'outline',
+] as const);
+export type BottomCTAButtonStyle = EnumMember<typeof BottomCTAButtonStyle>;
+
+/**
+ * The bar with a page's main action at the bottom of the screen. Without `onPressed` the button
+ * is disabled; while `isLoading` it shows a spinner and takes no taps.
+ */
+export function BottomCTA({
+  text,
+  onPressed,
+  above,
+  below,
+  buttonKey,
+  hasBackground = true,
+  isLoading = false,
+  inset = 16,
+  buttonStyle = BottomCTAButtonStyle.filled,
+}: {
+  text: string;
+  onPressed?: (() => void) | null;
+  above?: ReactNode;
+  below?: ReactNode;
+  buttonKey?: string;
+  hasBackground?: boolean;
+  isLoading?: boolean;
+  inset?: number;
+  buttonStyle?: BottomCTAButtonStyle;
+}) {
+  const { safeAreaInsets } = useWatch(screenFactsProvider);
+  const filled = buttonStyle === BottomCTAButtonStyle.filled;
+  return (
+    <div
+      className={`${styles.bar} ${hasBackground ? styles.background : ''}`}
+      style={{
+        padding: `${inset}px ${inset}px ${inset + safeAreaInsets.bottom}px`,
+      }}
+      data-testid="bottomCta"
+    >
+      {above}
+      <Button
+        className={`${styles.button} ${filled ? styles.filled : styles.outline}`}
+        isDisabled={onPressed == null}
+        onPress={() => {
+          if (!isLoading) onPressed?.();
+        }}
+        aria-busy={isLoading || undefined}
+        data-loading={isLoading || undefined}
+        data-testid={buttonKey}
+      >
+        <span className={styles.label}>{text}</span>
+        {isLoading && (
+          <span className={styles.spinner}>
+            <CircularProgress
+              size={20}
+              strokeWidth={2}
+              color="var(--color-secondary)"
+              roundCaps={false}
+            />
+          </span>
+        )}
+      </Button>
+      {below}
+      <span className={styles.gap} />
+    </div>
+  );
+}

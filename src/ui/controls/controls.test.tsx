@@ -1,0 +1,197 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
+import { defaultScreenFacts, screenFactsProvider } from '../a11y/screen-facts.ts';
+import { renderKit } from '../testing/render-kit.tsx';
+import { BottomCTA, BottomCTAButtonStyle } from './bottom-cta.tsx';
+import { dishFeedbackReviewsProvider } from './dish-feedback-port.ts';
+import { TessaryAnimatedSwitcher } from './tessary-animated-switcher.tsx';
+import { TessaryCounter } from './tessary-counter.tsx';
+import { initialRatingOf, starLabel, TessaryRatings } from './tessary-ratings.tsx';
+import { TessaryReasonPills } from './tessary-reason-pills.tsx';
+
+afterEach(() => vi.useRealTimers());
+
+const facts = (change: Partial<typeof defaultScreenFacts>) =>
+  screenFactsProvider.overrideWithValue({ ...defaultScreenFacts, ...change });
+
+describe('TessaryCounter', () => {
+  it('a step without a callback reads as disabled and a tap on it does nothing', async () => {
+    const increase = vi.fn();
+    renderKit(<TessaryCounter count={0} onIncrease={increase} onDecrease={null} />);
+    const decrease = screen.getByRole('button', { name: 'Decrease quantity' });
+    expect(decrease.getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(decrease);
+    await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(increase).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('increaseCounter').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('announces every new count', () => {
+    const { rerender } = renderKit(<TessaryCounter count={1} />);
+    const count = screen.getByTestId('tessaryCounter').querySelector('[aria-live]')!;
+    expect(count.getAttribute('aria-live')).toBe('polite');
+    expect(count.textContent).toBe('11');
+    rerender(<TessaryCounter count={2} />);
+    // Read once (the spoken label) and drawn once.
+    expect(count.textContent).toBe('22');
+  });
+
+  it('with a screen reader on, a tap takes effect 100 ms later', () => {
+    vi.useFakeTimers();
+    const increase = vi.fn();
+    renderKit(<TessaryCounter count={1} onIncrease={increase} />, {
+      overrides: [facts({ accessibleNavigation: true })],
+    });
+    act(() => screen.getByTestId('increaseCounter').click());
+    vi.advanceTimersByTime(99);
+    expect(increase).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(increase).toHaveBeenCalledOnce();
+  });
+
+  it.each(['fr', 'es'] as const)('names its buttons in %s', (language) => {
+    renderKit(<TessaryCounter count={1} />, { language });
+    const names = {
+      fr: ['Retirer une unité', 'Ajouter une unité'],
+      es: ['Disminuir la cantidad', 'Aumentar la cantidad'],
+    };
+    for (const name of names[language]) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+});
+
+describe('BottomCTA', () => {
+  it('while loading shows its spinner and takes no taps', async () => {
+    const press = vi.fn();
+    renderKit(
+      <BottomCTA text="Place order" isLoading onPressed={press} buttonKey="keyPlaceOrder" />,
+    );
+    expect(screen.getByTestId('circularProgress')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('keyPlaceOrder'));
+    expect(press).not.toHaveBeenCalled();
+  });
+
+  it('without an action is disabled', () => {
+    renderKit(
+      <BottomCTA text="Place order" onPressed={null} buttonStyle={BottomCTAButtonStyle.outline} />,
+    );
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Place order' }).disabled).toBe(
+      true,
+    );
+  });
+
+  it('keeps the device bottom inset clear under its content', () => {
+    renderKit(<BottomCTA text="Go" onPressed={() => {}} inset={16} />, {
+      overrides: [facts({ safeAreaInsets: { top: 0, bottom: 34 } })],
+    });
+    expect(screen.getByTestId('bottomCta').style.padding).toBe('16px 16px 50px');
+  });
+});
+
+describe('TessaryRatings', () => {
+  it.each([
+    [3, 3, null],
+    [7, 5, 'Initial rating of 7 cannot be more than max! Setting to 5.'],
+    [-1, 0, 'Initial rating of -1 cannot be less than 0! Setting to 0.'],
+  ])('starts from %d as %d', (initial, rating, warning) => {
+    expect(initialRatingOf(initial)).toEqual({ rating, warning });
+  });
+
+  it('created with 7 shows five filled stars and logs the warning', () => {
+    const logger = new RecordingLogger();
+    renderKit(<TessaryRatings initialRating={7} isReadOnly />, {
+      overrides: [loggerProvider.overrideWithValue(logger)],
+    });
+    const filled = screen.getAllByRole('button').map((b) => b.querySelector('img')!.dataset.filled);
+    expect(filled).toEqual(['true', 'true', 'true', 'true', 'true']);
+    expect(logger.logs.map((l) => l.message)).toContain(
+      'Initial rating of 7 cannot be more than max! Setting to 5.',
+    );
+  });
+
+  it('tapping the third star fills three, marks it, describes it and reports 3', async () => {
+    const changed = vi.fn();
+    renderKit(<TessaryRatings initialRating={0} isReadOnly={false} onRatingChanged={changed} />);
+    expect(screen.getByText('What’s your rating?')).toBeTruthy();
+    expect(screen.getByTestId('unselected_star_2')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Rate 3 stars' }));
+    expect(changed).toHaveBeenCalledWith(3);
+    expect(screen.getByText('Your rating')).toBeTruthy();
+    expect(screen.getByText('Average. It was okay')).toBeTruthy();
+    expect(screen.getByTestId('selected_star_2').getAttribute('aria-current')).toBe('true');
+    const filled = screen.getAllByRole('button').map((b) => b.querySelector('img')!.dataset.filled);
+    expect(filled).toEqual(['true', 'true', 'true', 'false', 'false']);
+  });
+
+  it('labels its stars the same in every language', () => {
+    expect([1, 2].map(starLabel)).toEqual(['Rate 1 star', 'Rate 2 stars']);
+  });
+});
+
+describe('TessaryReasonPills', () => {
+  it('reports the chosen reasons in the order they were chosen', async () => {
+    const update = vi.fn();
+    renderKit(
+      <TessaryReasonPills
+        initialReasons={[]}
+        isReadOnly={false}
+        itemId="i7"
+        score={4}
+        comment="ok"
+      />,
+      {
+        overrides: [
+          dishFeedbackReviewsProvider.overrideWithValue({ updateReviewItemScore: update }),
+        ],
+      },
+    );
+    expect(screen.getByText('Share reason(s) for your rating:')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('unselected_Taste'));
+    await userEvent.click(screen.getByTestId('unselected_Freshness'));
+    expect(update).toHaveBeenLastCalledWith('ok', 'i7', ['Taste', 'Freshness'], 4);
+    expect(screen.getByText('Reasons')).toBeTruthy();
+    expect(screen.getByTestId('Taste').getAttribute('aria-pressed')).toBe('true');
+    await userEvent.click(screen.getByTestId('Taste'));
+    expect(update).toHaveBeenLastCalledWith('ok', 'i7', ['Freshness'], 4);
+  });
+
+  it('read-only with no reasons shows the heading "Reasons" and no chips', () => {
+    renderKit(
+      <TessaryReasonPills initialReasons={[]} isReadOnly itemId="i" score={1} comment="" />,
+    );
+    expect(screen.getByText('Reasons')).toBeTruthy();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('offers the standard reasons in French', () => {
+    renderKit(
+      <TessaryReasonPills initialReasons={[]} isReadOnly={false} itemId="i" score={1} comment="" />,
+      {
+        language: 'fr',
+      },
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Fraîcheur',
+      'Goût',
+      'Température',
+      'Portion',
+      'Rapport qualité/prix',
+    ]);
+  });
+});
+
+it('TessaryAnimatedSwitcher fades in over 500 ms unless told otherwise', () => {
+  const { rerender } = renderKit(
+    <TessaryAnimatedSwitcher contentKey="a">A</TessaryAnimatedSwitcher>,
+  );
+  expect(screen.getByText('A').dataset.duration).toBe('500');
+  rerender(
+    <TessaryAnimatedSwitcher contentKey="b" durationMs={200}>
+      B
+    </TessaryAnimatedSwitcher>,
+  );
+  expect(screen.queryByText('A')).toBeNull();
+  expect(screen.getByText('B').dataset.duration).toBe('200');
+});

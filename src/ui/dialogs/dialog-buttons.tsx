@@ -1,0 +1,84 @@
+import { Button } from 'react-aria-components';
+import { UnderlinedText } from '../lists/underlined-text.tsx';
+import { AlertDialogButtonType } from './alert-dialog-button-type.ts';
+import styles from './tessary-alert-dialog.module.css';
+
+interface ButtonText {
+  text: string;
+  fontSize: number;
+  isUnderlined: boolean;
+  color: string;
+  fontWeight?: number;
+}
+
+function Label({ text, fontSize, isUnderlined, color, fontWeight }: ButtonText) {
+  const style = { fontSize, color, fontWeight };
+  if (isUnderlined) return <UnderlinedText text={text} style={style} thickness={1} gap={2} />;
+  return <span style={style}>{text}</span>;
+}
+
+/** A dialog button in one of the theme's looks: filled in the primary colour, or text only. */
+export function DialogButtonFromStyle({
+  type,
+  onPressed,
+  text,
+  fontSize,
+  isUnderlined,
+  stretch,
+}: {
+  type: AlertDialogButtonType;
+  onPressed: () => void;
+  text: string;
+  fontSize: number;
+  isUnderlined: boolean;
+  stretch: boolean;
+}) {
+  const filled = type === AlertDialogButtonType.filled;
+  return (
+    <Button
+      className={`${styles.button} ${filled ? styles.filled : styles.text} ${stretch ? styles.stretch : ''}`}
+      onPress={onPressed}
+      aria-label={text}
+      data-testid={text}
+    >
+      <Label
+        text={text}
+        fontSize={fontSize}
+        isUnderlined={isUnderlined}
+        color={filled ? 'var(--color-surface)' : 'var(--color-primary)'}
+        fontWeight={filled ? 600 : 500}
+      />
+    </Button>
+  );
+}
+
+/** A dialog button in the caller's own fill and text colours. */
+export function CustomDialogButton({
+  onPressed,
+  text,
+  color,
+  textColor,
+  fontSize,
+  isUnderlined,
+  stretch,
+}: {
+  onPressed: () => void;
+  text: string;
+  color: string;
+  textColor: string;
+  fontSize: number;
+  isUnderlined: boolean;
+  stretch: boolean;
+}) {
+  return (
+    <Button
+      className={`${styles.button} ${styles.custom} ${stretch ? styles.stretch : ''}`}
+      style={{ backgroundColor: color }}
+      onPress={onPressed}
+      aria-label={text}
+      data-testid={text}
+    >
+      <Label text={text} fontSize={fontSize} isUnderlined={isUnderlined} color={textColor} />
+    </Button>
+  );
+}

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { currentStack } from '../../core/logging/error-text.ts';
+import { appThemeNotifierProvider } from '../../core/theme/app-theme-notifier.ts';
+import { Colorize } from '../../core/theme/colorize.tsx';
+import { useContainer, useWatch } from '../../platform/state/react.tsx';
+import { UrlParseUtils } from '../inputs/url-parse-utils.ts';
+import styles from './images.module.css';
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/** The stock station picture, in the site's primary colour under a site theme. */
+export function DefaultStationImage() {
+  return (
+    <Colorize blendMode="color" className={styles.fill}>
+      <img
+        className={styles.cover}
+        src="/assets/pngs/new_default_station_image.png"
+        alt=""
+        data-testid="defaultStationImage"
+      />
+    </Colorize>
+  );
+}
+
+/** A station's picture; the stock picture while it loads, when it fails and when there is none. */
+export function StationImage({
+  imageUrl,
+  hasImage,
+}: {
+  imageUrl?: string | null;
+  hasImage: boolean;
+}) {
+  const [load, setLoad] = useState<Load>('loading');
+  if (!hasImage || !UrlParseUtils.isValidUrl(imageUrl)) return <DefaultStationImage />;
+  return (
+    <div className={styles.stationImage}>
+      {load !== 'loaded' && <DefaultStationImage />}
+      {load !== 'failed' && (
+        <img
+          className={`${styles.cover} ${load === 'loaded' ? '' : styles.pending}`}
+          src={imageUrl!.trim()}
+          alt=""
+          data-testid="stationImage"
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The site's logo from the site theme, 48 by 48; nothing without one or while it loads. */
+export function LogoImage() {
+  const { imageUrl } = useWatch(appThemeNotifierProvider);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  if (!UrlParseUtils.isValidUrl(imageUrl) || failedUrl === imageUrl) return null;
+  return (
+    <span className={loadedUrl === imageUrl ? styles.logo : styles.logoPending}>
+      <img
+        src={imageUrl.trim()}
+        alt=""
+        data-testid="logoImage"
+        onLoad={() => setLoadedUrl(imageUrl)}
+        onError={() => setFailedUrl(imageUrl)}
+      />
+    </span>
+  );
+}
+
+const STOCK_HERO = '/assets/pngs/stock_dinner_3.jpg';
+
+/** The home page's hero picture under a dark gradient; the stock picture when it cannot load. */
+export function ImageWithGradient({
+  imageUrl,
+  gradientOpacity,
+}: {
+  imageUrl: string;
+  gradientOpacity: number;
+}) {
+  const container = useContainer();
+  const [load, setLoad] = useState<Load>('loading');
+  const valid = UrlParseUtils.isValidUrl(imageUrl);
+  const src = !valid || load === 'failed' ? STOCK_HERO : imageUrl.trim();
+  return (
+    <div className={styles.hero} data-testid="imageWithGradient">
+      <img
+        className={`${styles.heroImage} ${valid && load === 'loading' ? styles.heroLoading : ''}`}
+        src={src}
+        alt=""
+        data-stock={src === STOCK_HERO}
+        onLoad={() => {
+          if (src !== STOCK_HERO) setLoad('loaded');
+        }}
+        onError={() => {
+          if (src === STOCK_HERO) return;
+          container
+            .read(loggerProvider)
+            .i(
+              'Failed to load image:',
+              new Error(`The image ${imageUrl} could not be loaded`),
+              currentStack(),
+            );
+          setLoad('failed');
+        }}
+      />
+      <div
+        className={styles.gradient}
+        style={{
+          background: `linear-gradient(to bottom, rgb(0 0 0 / ${Math.min(1, Math.max(0, gradientOpacity))}), transparent)`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The circular marketplace symbol. */
+export function MarketplaceIconContainer() {
+  return (
+    <span className={styles.marketplace} data-testid="marketplaceIconContainer">
+      <img
+        src="/assets/svgs/marketplaceGeneric.svg"
+        alt=""
+        width={32}
+        height={32}
+        data-testid="marketplaceIcon"
+      />
+    </span>
+  );
+}

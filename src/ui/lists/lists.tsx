@@ -1,0 +1,228 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
+import { StandardIcon, TessaryIcon } from '../icons/tessary-icon.tsx';
+import { TessaryIcons } from '../icons/tessary-icons.ts';
+import styles from './lists.module.css';
+
+/** The kit's thin divider line. */
+export function TessaryDivider() {
+  return <hr className={styles.divider} />;
+}
+
+function Heading({
+  title,
+  headingLevel,
+  className,
+}: {
+  title: string;
+  headingLevel: number | null | undefined;
+  className: string | undefined;
+}) {
+  const l10n = useAppLocalizations();
+  if (headingLevel == null) return <p className={className}>{title}</p>;
+  return (
+    <p
+      role="heading"
+      aria-level={headingLevel}
+      aria-label={l10n.text('headingLevelLabel', { title, level: String(headingLevel) })}
+      className={className}
+    >
+      {title}
+    </p>
+  );
+}
+
+/** A titled list of rows, a divider above each row and one below the last. */
+export function TessaryList({
+  title,
+  items,
+  headingLevel,
+}: {
+  title?: string | null;
+  items: readonly ReactNode[];
+  headingLevel?: number | null;
+}) {
+  return (
+    <section className={styles.list}>
+      {title != null && (
+        <Heading title={title} headingLevel={headingLevel} className={styles.listTitle} />
+      )}
+      {items.map((item, i) => (
+        <div key={i}>
+          <TessaryDivider />
+          {item}
+        </div>
+      ))}
+      <TessaryDivider />
+    </section>
+  );
+}
+
+/** One tappable row of a list: icon, title and subtitle, and a chevron unless given another. */
+export function TessaryNavigationTile({
+  title,
+  subtitle,
+  backgroundColor,
+  leadingIcon,
+  trailingIcon,
+  onTap,
+  testId,
+}: {
+  title: string;
+  subtitle?: string | null;
+  backgroundColor?: string | null;
+  leadingIcon?: ReactNode;
+  trailingIcon?: ReactNode;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <button type="button" className={styles.tile} onClick={onTap} data-testid={testId}>
+      {backgroundColor != null && (
+        <span
+          className={styles.edgeToEdge}
+          style={{ backgroundColor }}
+          data-testid="keyEdgeToEdgeBkgColor"
+        />
+      )}
+      {leadingIcon && <span className={styles.tileLeading}>{leadingIcon}</span>}
+      <span className={styles.tileTexts}>
+        <span className={styles.tileTitle}>{title}</span>
+        {subtitle != null && <span className={styles.tileSubtitle}>{subtitle}</span>}
+      </span>
+      <span className={styles.tileTrailing}>
+        {trailingIcon ?? <StandardIcon name="chevronRight" color="var(--color-primary)" />}
+      </span>
+    </button>
+  );
+}
+
+/** A page's large title, with a subtitle; a heading of its level when one is given. */
+export function TessaryTitle({
+  title,
+  subtitle,
+  headingLevel,
+}: {
+  title: string;
+  subtitle?: string | null;
+  headingLevel?: number | null;
+}) {
+  return (
+    <div className={styles.title}>
+      <Heading title={title} headingLevel={headingLevel} className={styles.titleText} />
+      {subtitle != null && <p className={styles.subtitle}>{subtitle}</p>}
+    </div>
+  );
+}
+
+/** A short title with a chevron, tappable anywhere in its box. */
+export function TessaryTitleWithChevron({
+  title,
+  onTap,
+  testId,
+}: {
+  title: string;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <button type="button" className={styles.chevronTitle} onClick={onTap} data-testid={testId}>
+      <span>{title}</span>
+      <StandardIcon name="chevronRight" color="var(--color-primary)" />
+    </button>
+  );
+}
+
+/** One item of the bottom navigation bar: its icon above its label. */
+export function TabBarItem({
+  isSelected,
+  selectedIcon,
+  unselectedIcon,
+  unselectedSemanticLabel,
+  overlay,
+  label,
+}: {
+  isSelected: boolean;
+  selectedIcon: number;
+  unselectedIcon: number;
+  unselectedSemanticLabel?: string | null;
+  overlay?: ReactNode;
+  label: string;
+}) {
+  return (
+    <span
+      className={`${styles.tab} ${isSelected ? styles.tabSelected : ''}`}
+      data-selected={isSelected}
+    >
+      <span className={styles.tabIcon}>
+        {isSelected ? (
+          <TessaryIcon glyph={selectedIcon} />
+        ) : (
+          <TessaryIcon glyph={unselectedIcon} label={unselectedSemanticLabel} />
+        )}
+        {!isSelected && overlay && <span className={styles.tabOverlay}>{overlay}</span>}
+      </span>
+      <span className={styles.tabLabel}>{label}</span>
+    </span>
+  );
+}
+
+/** A station card's menu selector: the menu's name and hours, and the drop-down mark. */
+export function MenuButton({
+  menuName,
+  hours,
+  onPressed,
+}: {
+  menuName: string;
+  hours: string;
+  onPressed: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className={styles.menuButton}
+      onClick={onPressed}
+      aria-label={`${l10n.text('browsingMenu', { name: menuName })} ${l10n.text('menuHours', { hours })}`}
+    >
+      <span className={styles.menuName}>{menuName}</span>
+      <span className={styles.menuHours}>{hours}</span>
+      <TessaryIcon glyph={TessaryIcons.dropDown} />
+    </button>
+  );
+}
+
+/** A text button with a leading glyph. */
+export function IconTextButton({
+  icon,
+  text,
+  onPressed,
+  testId,
+}: {
+  icon: number;
+  text: string;
+  onPressed: () => void;
+  testId?: string;
+}) {
+  return (
+    <button type="button" className={styles.iconText} onClick={onPressed} data-testid={testId}>
+      <TessaryIcon glyph={icon} size={20} />
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/** The help symbol of an order card's QR code. */
+export function HelpIconButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.help}
+      aria-label="Help button"
+      data-testid="keyButtonHelp"
+      onClick={onPressed}
+    >
+      <span className={styles.helpIcon} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,141 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
+import { useAppRouter } from '../../core/navigation/navigator-context.ts';
+import { tessaryCircularProgressIndicatorProvider } from '../progress/tessary-circular-progress-indicator-notifier.ts';
+import { press, renderKitSettled, settle } from '../testing/render-kit.tsx';
+import { isWideScreen } from './screen-size.ts';
+import { TessaryErrorPage } from './tessary-error-page.tsx';
+import { TessaryScaffold, type TessaryScaffoldProps } from './tessary-scaffold.tsx';
+
+it.each([
+  [600, true],
+  [599.9, false],
+  [1440, true],
+])('a screen %d wide gets the centred layout: %s', (width, wide) => {
+  expect(isWideScreen(width)).toBe(wide);
+});
+
+/** A scaffold on a page pushed over the first one, so that there is a way back. */
+async function pushedScaffold(
+  props: Partial<TessaryScaffoldProps>,
+  opts: { analytics?: unknown } = {},
+) {
+  const kit = await renderKitSettled(null, {
+    overrides: opts.analytics
+      ? [analyticsManagerProvider.overrideWithValue(opts.analytics as never)]
+      : [],
+  });
+  await settle(() => kit.router.pushNamed('basketPage'));
+  await vi.waitFor(() => expect(kit.router.currentPage?.name).toBe('basketPage'));
+  function Probe() {
+    useAppRouter();
+    return <TessaryScaffold insetBody body={<p>Body</p>} {...props} />;
+  }
+  kit.rerender(<Probe />);
+  return kit;
+}
+
+describe('TessaryScaffold', () => {
+  it('has no app bar at all while loading, whatever the other flags', async () => {
+    await renderKitSettled(
+      <TessaryScaffold
+        testId="page"
+        insetBody
+        isLoading
+        showBasketButton
+        showSearchButton
+        alwaysShowBackButton
+        body="b"
+      />,
+    );
+    expect(screen.getByTestId('page').querySelector('header')).toBeNull();
+    expect(screen.queryByTestId('search_button')).toBeNull();
+  });
+
+  it('without a back button shows none, even with the close form asked for', async () => {
+    await renderKitSettled(<TessaryErrorPage />);
+    expect(screen.queryByTestId('close_button')).toBeNull();
+    expect(screen.queryByTestId('back_button')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Something’s not right.' })).toBeTruthy();
+  });
+
+  it('on the first page shows no back button unless always asked to', async () => {
+    const { rerender } = await renderKitSettled(<TessaryScaffold insetBody body="b" />);
+    expect(screen.queryByTestId('back_button')).toBeNull();
+    rerender(<TessaryScaffold insetBody body="b" alwaysShowBackButton />);
+    expect(screen.getByTestId('back_button')).toBeTruthy();
+  });
+
+  it('holds one empty place for the basket when it shows none', async () => {
+    await renderKitSettled(<TessaryScaffold testId="page" insetBody body="b" />);
+    const actions = screen.getByTestId('page').querySelector('header')!.lastElementChild!;
+    expect(actions.children).toHaveLength(1);
+    expect(actions.textContent).toBe('');
+  });
+
+  it('the back form runs onBackPressed and goes back', async () => {
+    const back = vi.fn();
+    const { router } = await pushedScaffold({ onBackPressed: back });
+    await press(screen.getByTestId('back_button'));
+    expect(back).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe('orderHistoryPage'));
+  });
+
+  it('the close form with onBackPressed runs it and stays', async () => {
+    const close = vi.fn();
+    const { router } = await pushedScaffold({ useCloseButton: true, onBackPressed: close });
+    await press(screen.getByTestId('close_button'));
+    expect(close).toHaveBeenCalledOnce();
+    expect(router.currentPage?.name).toBe('basketPage');
+  });
+
+  it('search reports "menu_search", then opens the menu search', async () => {
+    const events: string[] = [];
+    const { router } = await pushedScaffold(
+      { showSearchButton: true },
+      {
+        analytics: {
+          setAnalytics: (name: string) => {
+            events.push(name);
+            return Promise.resolve();
+          },
+        },
+      },
+    );
+    await press(screen.getByTestId('search_button'));
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe('menuSearch'));
+    expect(events).toEqual(['menu_search']);
+  });
+
+  it('search does not navigate when the page was closed while the event was sent', async () => {
+    let release!: () => void;
+    const { router, rerender } = await pushedScaffold(
+      { showSearchButton: true },
+      { analytics: { setAnalytics: () => new Promise<void>((r) => (release = r)) } },
+    );
+    await press(screen.getByTestId('search_button'));
+    rerender(null);
+    await settle(() => release());
+    expect(router.currentPage?.name).toBe('basketPage');
+  });
+
+  it('covers the body, not the app bar, while the progress state says visible', async () => {
+    const { providers } = await renderKitSettled(
+      <TessaryScaffold insetBody showSearchButton body={<p>Body</p>} />,
+    );
+    expect(screen.queryByTestId('centeredCircularProgress')).toBeNull();
+    act(() => providers.read(tessaryCircularProgressIndicatorProvider.notifier).show());
+    const cover = await screen.findByTestId('centeredCircularProgress');
+    expect(cover.closest('main')).not.toBeNull();
+    expect(cover.textContent).toBe('Loading...');
+    expect(screen.getByTestId('search_button').closest('header')).not.toBeNull();
+  });
+
+  it('absorbs every input of its content while asked to', async () => {
+    await renderKitSettled(
+      <TessaryScaffold insetBody absorbInput body={<button type="button">Pay</button>} />,
+    );
+    expect(screen.getByText('Pay').closest('[inert]')).not.toBeNull();
+  });
+});

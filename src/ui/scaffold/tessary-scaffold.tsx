@@ -1,0 +1,142 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useWatch } from '../../platform/state/react.tsx';
+import { screenFactsProvider } from '../a11y/screen-facts.ts';
+import { BasketButton } from '../basket/basket-button.tsx';
+import { CenteredCircularProgress } from '../progress/centered-circular-progress.tsx';
+import { tessaryCircularProgressIndicatorProvider } from '../progress/tessary-circular-progress-indicator-notifier.ts';
+import { CentralizeWebWrapper } from './centralize-web-wrapper.tsx';
+import { isWideScreen, useScreenWidth } from './screen-size.ts';
+import { SearchAction } from './search-action.tsx';
+import { TessaryBackButton } from './tessary-back-button.tsx';
+import styles from './tessary-scaffold.module.css';
+
+export interface TessaryScaffoldProps {
+  body: ReactNode;
+  /** The app bar's key (its test id). */
+  appBarKey?: string;
+  /** Inset the content 16 on the left and right. */
+  insetBody: boolean;
+  backgroundColor?: string;
+  floatingActionButton?: ReactNode;
+  /** The app bar is drawn transparent over the content, the back button filled. */
+  isTransparentAppBar?: boolean;
+  useCloseButton?: boolean;
+  showBasketButton?: boolean;
+  showSearchButton?: boolean;
+  isBasketButtonFilled?: boolean;
+  onBackPressed?: (() => void) | null;
+  showBackButton?: boolean;
+  alwaysShowBackButton?: boolean;
+  extendBodyBehindAppBar?: boolean;
+  /** The content takes no input (while an order or a menu item loads). */
+  absorbInput?: boolean;
+  /** No app bar at all. */
+  isLoading?: boolean;
+  /** The page's key (its test id). */
+  testId?: string;
+}
+
+/** The app-wide progress overlay over a scaffold's body, while the progress state says so. */
+function ProgressOverlay() {
+  const state = useWatch(tessaryCircularProgressIndicatorProvider);
+  if (!state.hasValue || state.isLoading || !state.requireValue.isVisible) return null;
+  return (
+    <CenteredCircularProgress
+      indicatorColor="var(--color-primary)"
+      trackColor="var(--color-surface)"
+    />
+  );
+}
+
+/**
+ * The frame of a full-screen page: an app bar with a back or close button and the search and
+ * basket actions, the content (inset or not, centred on wide screens), and the progress overlay
+ * over the content while the app-wide progress state is shown.
+ */
+export function TessaryScaffold({
+  body,
+  appBarKey,
+  insetBody,
+  backgroundColor = '#ffffff',
+  floatingActionButton,
+  isTransparentAppBar = false,
+  useCloseButton = false,
+  showBasketButton = false,
+  showSearchButton = false,
+  isBasketButtonFilled = false,
+  onBackPressed,
+  showBackButton = true,
+  alwaysShowBackButton = false,
+  extendBodyBehindAppBar = false,
+  absorbInput = false,
+  isLoading = false,
+  testId,
+}: TessaryScaffoldProps) {
+  const width = useScreenWidth();
+  const { safeAreaInsets } = useWatch(screenFactsProvider);
+
+  const holderStyle: CSSProperties = insetBody
+    ? {
+        paddingLeft: 16,
+        paddingRight: 16,
+        paddingTop: isTransparentAppBar ? safeAreaInsets.top : 0,
+      }
+    : {};
+  const holder = (
+    <div className={styles.holder} style={holderStyle}>
+      {body}
+    </div>
+  );
+  const placed = isWideScreen(width) ? (
+    <CentralizeWebWrapper maxWidth={1200}>{holder}</CentralizeWebWrapper>
+  ) : (
+    holder
+  );
+
+  return (
+    <div
+      className={`${styles.scaffold} ${extendBodyBehindAppBar ? styles.behind : ''}`}
+      style={{ backgroundColor }}
+      data-testid={testId}
+    >
+      {!isLoading && (
+        <header
+          className={`${styles.appBar} ${isTransparentAppBar ? styles.transparent : ''}`}
+          data-testid={appBarKey}
+        >
+          <div className={styles.leading}>
+            {showBackButton && (
+              <TessaryBackButton
+                isFilled={isTransparentAppBar}
+                isClose={useCloseButton}
+                onPressed={onBackPressed}
+                alwaysShow={alwaysShowBackButton}
+              />
+            )}
+          </div>
+          <div className={styles.actions}>
+            {showSearchButton && (
+              <span className={styles.action}>
+                <SearchAction />
+              </span>
+            )}
+            {showBasketButton ? (
+              <span className={styles.action}>
+                <BasketButton isFilled={isBasketButtonFilled} color="var(--color-primary)" />
+              </span>
+            ) : (
+              <span className={styles.zeroBox} />
+            )}
+          </div>
+        </header>
+      )}
+      <main className={styles.body}>
+        <div className={styles.absorber} inert={absorbInput} data-absorbing={absorbInput}>
+          {placed}
+        </div>
+        <ProgressOverlay />
+      </main>
+      {floatingActionButton && <div className={styles.fab}>{floatingActionButton}</div>}
+    </div>
+  );
+}

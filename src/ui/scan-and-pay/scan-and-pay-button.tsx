@@ -1,0 +1,95 @@
+import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
+import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
+import { useWatch } from '../../platform/state/react.tsx';
+import { DialogExtension } from '../dialogs/dialog-extension.tsx';
+import { TessaryIcon } from '../icons/tessary-icon.tsx';
+import { TessaryIcons } from '../icons/tessary-icons.ts';
+import { hasActiveOrdersProvider } from './scan-and-pay-ports.ts';
+import { useScanAndPay } from './use-scan-and-pay.ts';
+import styles from './scan-and-pay.module.css';
+
+/**
+ * The floating "Scan & Pay" action: compact while the user has an active order. A signed-in
+ * user goes to scanning (or what stands before it); a guest is asked to sign up first.
+ */
+export function ScanAndPayButton({ testId }: { testId?: string }) {
+  const l10n = useAppLocalizations();
+  const compact = useWatch(hasActiveOrdersProvider);
+  const { session, sendEvent, decide, isMounted, router, container } = useScanAndPay();
+
+  const press = async () => {
+    const tutorialComplete = session().isScanAndPayTutorialComplete();
+    await sendEvent('scan_and_pay');
+    if (!isMounted()) return;
+    if (session().isUserLoggedIn()) {
+      await decide(tutorialComplete);
+      return;
+    }
+    void DialogExtension.showTessaryAlertDialog(router, l10n, {
+      testId: 'keyLoginOrSignUpDialog',
+      title: l10n.text('signUpOrLogIn'),
+      message: l10n.text('scanAndPayGuestMessage'),
+      actionButtonText: l10n.text('continueWithEmail'),
+      action: () => {
+        router.pop();
+        void container.read(analyticsManagerProvider).startTrace('navigateToSsoContinueEmailPage');
+        void router.pushNamed('ssoEmailPage');
+      },
+    });
+  };
+
+  const label = l10n.text('scanAndPayLabel');
+  return (
+    <button
+      type="button"
+      className={`${styles.fab} ${compact ? styles.compact : ''}`}
+      aria-label={compact ? label : undefined}
+      data-testid={testId}
+      onClick={() => void press()}
+    >
+      <TessaryIcon
+        glyph={compact ? TessaryIcons.scanAndPayCompact : TessaryIcons.scanAndPay}
+        size={24}
+      />
+      {!compact && <span>{label}</span>}
+    </button>
+  );
+}
+
+/** The upsell card's "Scan & Pay": runs the signed-in decision; for a guest nothing shows. */
+export function ScanAndPayUpsellButton() {
+  const l10n = useAppLocalizations();
+  const { session, sendEvent, decide } = useScanAndPay();
+  const press = async () => {
+    const tutorialComplete = session().isScanAndPayTutorialComplete();
+    await sendEvent('scan_and_pay');
+    if (session().isUserLoggedIn()) await decide(tutorialComplete);
+    await sendEvent('scan_prompt');
+  };
+  return (
+    <button type="button" className={styles.upsellButton} onClick={() => void press()}>
+      {l10n.text('scanAndPayLabel')}
+    </button>
+  );
+}
+
+/** The card under an active order that offers scan-and-pay. */
+export function ScanAndPayUpsellWidget({ testId }: { testId?: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <section className={styles.upsell} data-testid={testId}>
+      <div className={styles.upsellTexts}>
+        <h3 className={styles.upsellTitle}>{l10n.text('scanAndPayUpsellTitle')}</h3>
+        <p className={styles.upsellText}>{l10n.text('scanAndPayUpsellText')}</p>
+        <ScanAndPayUpsellButton />
+      </div>
+      <img
+        className={styles.upsellImage}
+        src="/assets/pngs/orvela/scanPhone.png"
+        alt=""
+        width={90}
+        height={110}
+      />
+    </section>
+  );
+}

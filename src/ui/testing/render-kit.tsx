@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
+import { lookupAppLocalizations, type AppLanguage } from '../../core/l10n/app-localizations.ts';
+import { AppRouterProvider } from '../../app/routing/app-router-provider.tsx';
+import { goRouterProvider, routerWiringProvider } from '../../app/routing/go-router-provider.ts';
+import { ProviderContainer, type Override } from '../../platform/state/container.ts';
+import { ProviderScope } from '../../platform/state/react.tsx';
+
+const containers: ProviderContainer[] = [];
+afterEach(() => {
+  for (const c of containers.splice(0)) c.dispose();
+});
+
+/**
+ * Renders kit controls as the app does: in a container (with the given overrides), the texts of
+ * a language, and a real router on a memory history whose navigator draws the dialogs.
+ */
+export function renderKit(
+  ui: ReactNode,
+  {
+    overrides = [],
+    language = 'en',
+    location = '/order-history',
+  }: { overrides?: readonly Override[]; language?: AppLanguage; location?: string } = {},
+) {
+  const container = new ProviderContainer({
+    overrides: [
+      routerWiringProvider.overrideWithValue({
+        history: { kind: 'memory', initialEntries: [location] },
+      }),
+      ...overrides,
+    ],
+  });
+  containers.push(container);
+  // Listened to, as the root screen does, so the router lives as long as the test.
+  container.listen(goRouterProvider, () => {});
+  const router = container.read(goRouterProvider);
+  const wrap = (node: ReactNode) => (
+    <ProviderScope container={container}>
+      <AppLocalizationsScope localizations={lookupAppLocalizations(language)}>
+        <AppRouterProvider router={router}>{node}</AppRouterProvider>
+      </AppLocalizationsScope>
+    </ProviderScope>
+  );
+  const view = render(wrap(ui));
+  return {
+    ...view,
+    /** The providers' container (`container` is the DOM element, as testing-library has it). */
+    providers: container,
+    router,
+    rerender: (node: ReactNode) => view.rerender(wrap(node)),
+  };
+}
+
+/**
+ * `renderKit`, once the navigator shows its first page (which takes the focus as it appears),
+ * for tests that work with the focus.
+ */
+export async function renderKitSettled(...args: Parameters<typeof renderKit>) {
+  const kit = renderKit(...args);
+  await act(() => kit.router.settled());
+  const name = kit.router.currentPage?.name;
+  if (name) await screen.findByTestId(name);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return kit;
+}
+
+/** Presses an element as a screen reader or a keyboard does, and lets its work run. */
+export async function press(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    element.click();
+    await Promise.resolve();
+  });
+}
+
+/** Runs `work` (a navigation, a state change) and lets what it started settle. */
+export async function settle(work: () => unknown): Promise<void> {
+  await act(async () => {
+    work();
+    await Promise.resolve();
+  });
+}
