@@ -1,6 +1,12 @@
 // The user and sign-on service records the session works with, and the few the sign-in screens
 // build: the screens reach the services through the middleware and never name a client package.
-import { Name, Profile, SSOFlowRequestDTO, type SSOFlowResponseDTO } from '../api/auth/index.ts';
+import {
+  Name,
+  Profile,
+  SSOAuthRequestDTO,
+  SSOFlowRequestDTO,
+  type SSOFlowResponseDTO,
+} from '../api/auth/index.ts';
 import {
   Auth,
   AuthAccess,
@@ -26,6 +32,11 @@ export function flowTypeOf(answer: SSOFlowResponseDTO): SsoFlowType {
 /** The body of POST "/auth/flow". */
 export function ssoFlowRequest(email: string, realm: string, clientId: string): SSOFlowRequestDTO {
   return SSOFlowRequestDTO.create({ email, realm, clientId });
+}
+
+/** The body that redeems an identity provider's authorization code. */
+export function ssoAuthRequest(code: string, name: string, clientId: string): SSOAuthRequestDTO {
+  return SSOAuthRequestDTO.create({ code, name, clientId });
 }
 
 /** A signed-in user as the sign-on pages describe it. */

@@ -99,16 +99,30 @@ describe('LoginUtils.handleGoRouterBlock', () => {
     expect(home).toHaveBeenCalledOnce();
   });
 
-  it('puts the payment methods in place of a sign-in opened over the basket', async () => {
+  it.each([
+    ['the password page alone', ['ssoLogInPage'] as const],
+    ['the entry and the password page', ['ssoEmailPage', 'ssoLogInPage'] as const],
+  ])('puts the payment methods over the basket in place of %s', async (_, signIn) => {
     const { router, ref, reload } = await start('/site');
-    void router.pushNamed('basketPage');
+    for (const name of ['basketPage', ...signIn] as const) {
+      void router.pushNamed(name);
+      await router.settled();
+    }
+    await LoginUtils.handleGoRouterBlock(ref);
+    await router.settled();
+    expect(locations(router)).toEqual(['/site', '/basket-page', '/payment-options']);
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('goes home from sign-in screens that did not start over the basket', async () => {
+    const { router, ref } = await start('/order-history');
+    void router.pushNamed('ssoEmailPage');
     await router.settled();
     void router.pushNamed('ssoLogInPage');
     await router.settled();
     await LoginUtils.handleGoRouterBlock(ref);
     await router.settled();
-    expect(locations(router)).toEqual(['/site', '/basket-page', '/payment-options']);
-    expect(reload).toHaveBeenCalledOnce();
+    expect(locations(router)).toEqual(['/site']);
   });
 
   it('opens only the notification opt-in while notifications are not granted', async () => {

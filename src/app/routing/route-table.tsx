@@ -35,6 +35,25 @@ const uiGalleryScreen = lazyScreen(
   ['uiGallery'],
 );
 
+// Each feature's screens come with its one chunk, fetched the first time one of them opens.
+const signIn = () => import('../../features/sign-in/index.ts');
+const sso = () => import('../../features/sso/index.ts');
+const account = () => import('../../features/account/index.ts');
+const ssoEmailScreen = lazyScreen(signIn, (m) => m.SsoContinueEmailPage, ['ssoEmailPage']);
+const ssoLogInScreen = lazyScreen(signIn, (m) => m.SsoLogInPage, ['ssoLogInPage']);
+const accountSetupScreen = lazyScreen(signIn, (m) => m.SsoAccountSetupPage, [
+  'ssoAccountSetupPage',
+]);
+const forgotPasswordScreen = lazyScreen(signIn, (m) => m.ForgotPasswordPage, [
+  'forgotPasswordPage',
+]);
+const ssoWebScreen = lazyScreen(sso, (m) => m.LogInSsoWebviewPage, ['ssoLogInWebviewPage']);
+const callbackScreen = lazyScreen(sso, (m) => m.SsoCallbackPage, ['callbackPage']);
+const accountScreen = lazyScreen(account, (m) => m.AccountPage, ['myAccountPageWithSite']);
+const verificationScreen = lazyScreen(account, (m) => m.EmailVerificationPage, [
+  'emailVerificationPage',
+]);
+
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
   const page = (a: RouteArgs) => <RoutePlaceholder screen={screen} args={args?.(a)} />;
@@ -72,7 +91,9 @@ const before: readonly RouteDefinition[] = [
     navigator: 'root',
     redirect: accountPaymentOptionsRedirect,
   },
-  rootPage('/sso-continue-with-email', 'ssoEmailPage', 'SsoContinueEmailPage'),
+  rootPage('/sso-continue-with-email', 'ssoEmailPage', 'SsoContinueEmailPage', {
+    page: (a) => <LazyPage screen={ssoEmailScreen} args={a} />,
+  }),
 ];
 
 const shellRoutes: readonly RouteDefinition[] = [
@@ -117,7 +138,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: accountSiteRedirect,
-    page: todo('AccountPage'),
+    page: (a) => <LazyPage screen={accountScreen} args={a} />,
     children: [
       rootPage('my-account', 'profilePage', 'ProfilePage'),
       rootPage(
@@ -197,9 +218,15 @@ const after: readonly RouteDefinition[] = [
     args: () => ({ freedomPayType: 'voucher' }),
   }),
   rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage'),
-  rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage'),
-  rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage'),
-  rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage'),
+  rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage', {
+    page: (a) => <LazyPage screen={ssoLogInScreen} args={a} />,
+  }),
+  rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage', {
+    page: (a) => <LazyPage screen={accountSetupScreen} args={a} />,
+  }),
+  rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage', {
+    page: (a) => <LazyPage screen={ssoWebScreen} args={a} />,
+  }),
   rootPage('/welcome-page', 'welcomePage', 'WelcomePage'),
   rootPage('/tender-page', 'tenderPage', 'TenderPage'),
   rootPage(
@@ -235,10 +262,18 @@ const after: readonly RouteDefinition[] = [
   }),
   rootPage('/forgot-password-page', 'forgotPasswordPage', 'ForgotPasswordPage', {
     transition: 'dialog',
-    args: (a) => ({ email: forgotPasswordEmail(a.extra) }),
+    // The page takes the e-mail typed so far, and nothing else, as its extra value.
+    page: (a) => (
+      <LazyPage
+        screen={forgotPasswordScreen}
+        args={{ ...a, extra: forgotPasswordEmail(a.extra) }}
+      />
+    ),
   }),
   rootPage('/delete-account-page', 'deleteAccountPage', 'DeleteAccountPage'),
-  rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage'),
+  rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage', {
+    page: (a) => <LazyPage screen={verificationScreen} args={a} />,
+  }),
   rootPage('/frictionless-check-in-page', 'frictionlessCheckInPage', 'FrictionlessCheckInPage'),
   rootPage(
     '/account/permissionsNavigation',
@@ -312,7 +347,9 @@ const after: readonly RouteDefinition[] = [
     'DiningHallInstructionPage',
   ),
   rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest'),
-  rootPage('/callback', 'callbackPage', 'SsoCallbackPage'),
+  rootPage('/callback', 'callbackPage', 'SsoCallbackPage', {
+    page: (a) => <LazyPage screen={callbackScreen} args={a} />,
+  }),
   {
     path: '/test-home-page',
     name: 'testHomePage',

@@ -4,7 +4,7 @@ import { devicePermissionManagerProvider } from '../location/device-permission-m
 import { currentStack } from '../logging/error-text.ts';
 import { CustomException } from '../logging/custom-exception.ts';
 import type { ILoggerService } from '../logging/logger.ts';
-import { previousPageOf, type AppNavigator } from './app-navigator.ts';
+import type { AppNavigator } from './app-navigator.ts';
 import { appNavigator } from './app-navigator-access.ts';
 
 /** A sign-in failure as the account services answer it: its code and message. */
@@ -25,6 +25,29 @@ function rejected<T>(code: string, setState: (state: AsyncValue<T>) => void): vo
   setState(AsyncValue.error<T>(new CustomException(code), currentStack()));
 }
 
+/** The screens a sign-in passes through on its way from where the guest started. */
+const signInRoutes: ReadonlySet<string> = new Set([
+  'ssoEmailPage',
+  'ssoLogInPage',
+  'ssoAccountSetupPage',
+  'ssoLogInWebviewPage',
+  'forgotPasswordPage',
+  'callbackPage',
+]);
+
+/**
+ * How many sign-in screens lie on top of the basket (0 when the sign-in did not start over the
+ * basket): the entry and password pages both lie between the basket and the signed-in guest.
+ */
+function signInPagesOverBasket(navigator: AppNavigator): number {
+  const pages = navigator.pages;
+  const top = pages.length - 1;
+  let count = 0;
+  while (top - count > 0 && signInRoutes.has(pages[top - count]!.name ?? '')) count++;
+  const below = pages[top - count];
+  return count > 0 && below?.navigator === 'root' && below.name === 'basketPage' ? count : 0;
+}
+
 /** Where the app goes after a sign-in, and how sign-in failures reach the sign-in screens. */
 export const LoginUtils = {
   /**
@@ -37,10 +60,15 @@ export const LoginUtils = {
     options: { onSuccessToHome?: () => void } = {},
   ): Promise<void> {
     const navigator = appNavigator();
-    const previous = previousPageOf(navigator);
+    const signInPages = signInPagesOverBasket(navigator);
     if (await LoginUtils.showNotificationScreen(ref, navigator)) return;
-    if (previous?.name === 'basketPage' && navigator.canPop()) {
+    if (signInPages > 0 && navigator.canPop()) {
       ref.read(basketPaymentMethodsReloadProvider)(ref);
+      // The sign-in screens above the basket go; the last becomes the payment methods.
+      for (let i = 1; i < signInPages; i++) {
+        navigator.pop();
+        await navigator.settled();
+      }
       navigator.replaceNamed('paymentMethodsPage');
       return;
     }

@@ -1,2 +1,3 @@
-// The account tab and the e-mail verification, as the sign-in screens and the shell reach them.
-export { emailVerificationControllerProvider } from './email-verification-controller.ts';
+// The account tab and the e-mail verification page.
+export { AccountPage } from './account-page.tsx';
+export { EmailVerificationPage } from './email-verification-page.tsx';

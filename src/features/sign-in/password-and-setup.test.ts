@@ -68,18 +68,18 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['the opt-in while notifications are not granted', 'denied', null, ['notificationOptInPage']],
+    ['the opt-in while notifications are not granted', 'denied', [null], ['notificationOptInPage']],
     [
       'the payment methods when it started over the basket',
       'granted',
-      'basketPage',
-      ['paymentMethodsPage'],
+      ['basketPage', 'ssoEmailPage', 'ssoLogInPage'],
+      ['pop', 'paymentMethodsPage'],
     ],
-  ] as const)('goes on to %s', async (_, notification, below, navigations) => {
+  ] as const)('goes on to %s', async (_, notification, stack, navigations) => {
     const s = setup();
     s.permissions.notification = notification;
-    s.navigator.below = below;
-    s.navigator.poppable = below !== null;
+    s.navigator.stack = stack;
+    s.navigator.poppable = stack.length > 1;
     await s.login.validateAndLogin(
       SEEDED.verified.email,
       SEEDED.verified.password,

@@ -8,7 +8,7 @@ import {
   asyncNotifierProvider,
 } from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';
-import { emailVerificationControllerProvider } from '../account/index.ts';
+import { emailVerificationControllerProvider } from '../account/email-verification-controller.ts';
 import { ApiError, authApiRepositoryProvider, userAuthManagerProvider } from '../auth/index.ts';
 
 /** The password page: the field's error, whether both values are typed, whether it is masked. */

@@ -29,8 +29,8 @@ function page(name: string | null, id: string): PageInfo {
 export class RecordingNavigator implements AppNavigator {
   readonly navigations: Navigation[] = [];
   private readonly open: ((result: unknown) => void)[] = [];
-  /** The route name of the page the test pretends lies below the top one. */
-  below: string | null = null;
+  /** The route names of the pages the test pretends are on the stack, bottom first. */
+  stack: readonly (string | null)[] = [null];
   /** Whether there is a page or dialog to pop besides those pushed through this navigator. */
   poppable = false;
 
@@ -84,9 +84,7 @@ export class RecordingNavigator implements AppNavigator {
     return '/';
   }
   get pages(): readonly PageInfo[] {
-    return this.below === null
-      ? [page(null, 'top')]
-      : [page(this.below, 'below'), page(null, 'top')];
+    return this.stack.map((name, i) => page(name, String(i)));
   }
   get routes(): readonly unknown[] {
     return this.pages;
