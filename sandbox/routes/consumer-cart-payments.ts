@@ -13,7 +13,7 @@ import { errorReply } from '../errors.ts';
 import { readBody } from '../read-body.ts';
 import { basketSeed } from '../stores/basket-seed.ts';
 import { consumerCreditCards } from '../stores/saved-cards.ts';
-import { userStoreOf } from '../stores/user-store.ts';
+import { addCashlessTender, userStoreOf } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
 
@@ -98,6 +98,9 @@ export const consumerCartPaymentsRoutes: RouteModule = (app, ctx) => {
     const body = await readBody(c, ConsumerPostPaymentCashlessBody.fromJson);
     if (body instanceof Response) return body;
     if (body.token.trim() === '') return errorReply(c, 400, 'token is required');
+    // An account keeps the tenders it adds, as the payments service does for it.
+    const account = userStoreOf(ctx).byId(user.id);
+    if (account) return c.json(addCashlessTender(account, c.req.param('id')));
     const tenders = basketSeed(ctx).cashless.get(c.req.param('id'));
     if (tenders === undefined) return errorReply(c, 404, `Unknown cashless ${c.req.param('id')}`);
     return c.json(tenders.toJson());

@@ -10,12 +10,8 @@ import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 import { recordBody } from '../request-input.ts';
 import { issueClientToken } from './consumer-cart-payments.ts';
-import type { CashlessEntry } from '../stores/user-store.ts';
+import { addCashlessTender, cashlessAnswer } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
-
-const answerOf = (tenders: CashlessEntry[]) => ({
-  tenders: tenders.map(({ id, name, type, balance }) => ({ balance, id, name, type })),
-});
 
 /** The payments service: the processor's client token, cashless tenders, card-token removal. */
 export const paymentsRoutes: RouteModule = (app, ctx) => {
@@ -47,18 +43,7 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
     );
     if (body instanceof Response) return body;
     if (body.token === '') return errorReply(c, 400, 'token is required');
-    const configId = c.req.param('id');
-    const voucher = configId.startsWith('cl-');
-    const tenders = account.cashless;
-    const n = tenders.length + 1;
-    tenders.push({
-      id: `csh-${configId}-${n}`,
-      name: voucher ? 'Voucher' : 'Employee badge',
-      type: voucher ? 'voucher' : 'badge_pay',
-      balance: voucher ? 10 : 50,
-      tender: `tnd-${configId}-${n}`,
-    });
-    return c.json(answerOf(tenders));
+    return c.json(addCashlessTender(account, c.req.param('id')));
   });
 
   app.delete('/payment/:id/cashless', async (c) => {
@@ -75,7 +60,7 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
     const index = tenders.findIndex((t) => t.id === c.req.param('id') && gone.has(t.tender));
     if (index < 0) return errorReply(c, 404, 'No such tender');
     tenders.splice(index, 1);
-    return c.json(answerOf(tenders));
+    return c.json(cashlessAnswer(tenders));
   });
 
   app.delete('/payment/token', async (c) => {

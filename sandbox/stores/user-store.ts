@@ -37,6 +37,28 @@ export interface CashlessEntry {
   tender: string;
 }
 
+/**
+ * Adds the tender a hosted page's token unlocks for a cashless configuration ("cl-..." a
+ * voucher, any other a badge) and gives the account's tenders as both API families answer them.
+ */
+export function addCashlessTender(account: Account, configId: string) {
+  const voucher = configId.startsWith('cl-');
+  const n = account.cashless.length + 1;
+  account.cashless.push({
+    id: `csh-${configId}-${n}`,
+    name: voucher ? 'Voucher' : 'Employee badge',
+    type: voucher ? 'voucher' : 'badge_pay',
+    balance: voucher ? 10 : 50,
+    tender: `tnd-${configId}-${n}`,
+  });
+  return cashlessAnswer(account.cashless);
+}
+
+/** Tenders as the cashless answers list them: without the tender id. */
+export function cashlessAnswer(tenders: readonly CashlessEntry[]) {
+  return { tenders: tenders.map(({ id, name, type, balance }) => ({ balance, id, name, type })) };
+}
+
 /** A recorded (never sent) mail. */
 export interface Mail {
   to: string;

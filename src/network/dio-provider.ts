@@ -17,7 +17,7 @@ import { noNetworkBar } from './no-network-bar.ts';
 import { PerformanceMonitoringInterceptor } from './performance-monitoring-interceptor.ts';
 import { apiBaseUrlOf } from './token-dio-provider.ts';
 import { traceWebRequests } from './trace-web-requests.ts';
-import { userTokenApiProvider } from './user-token-api-provider.ts';
+import { userTokenApiProvider } from './providers/token-client-providers.ts';
 
 /** The retry client: no base URL, no interceptors; each token-refresh re-send sets its base options. */
 export const retryDioProvider = provider(() => new HttpClient(), {

@@ -4,6 +4,7 @@ import { systemChromeProvider } from '../../platform/services/system-chrome/inde
 import { AppConfig } from '../../core/flavors/app-config.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { firebaseMessagingBackgroundHandler } from '../../core/push/push-notification-manager.ts';
+import { appPortOverrides } from './app-port-overrides.ts';
 import { installedHooks, reportStartupFailure } from './error-hooks.ts';
 import './service-start.ts';
 import { runStartupSteps, type StartupStep } from './startup-steps.ts';
@@ -27,6 +28,7 @@ export class AppRunner {
 
   /** Runs the start-up and waits for it; a failure goes to the scope's handler and is returned. */
   async run(): Promise<unknown> {
+    this.container.addOverrides(appPortOverrides);
     this.guardScope();
     try {
       await this.initAndRunApp();

@@ -10,10 +10,8 @@ import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation
 import { cancelPushTokenRefresh } from '../../core/push/push-notification-manager.ts';
 import { secureStorageProvider } from '../../core/storage/secure-storage.ts';
 import { parsePhoneNumber, UserProfileDetails } from '../../domain/user-profile-details.ts';
-import {
-  getPutMealplanLinkApiProvider,
-  userMiddlewareProvider,
-} from '../../network/middleware/user-middleware.ts';
+import { userMiddlewareProvider } from '../../network/middleware/user-middleware.ts';
+import { getPutMealplanLinkApiProvider } from '../../network/providers/consumer-api-providers.ts';
 import {
   AsyncNotifier,
   AsyncValue,

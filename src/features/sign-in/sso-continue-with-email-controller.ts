@@ -10,7 +10,7 @@ import {
   ssoFlowRequest,
   type SSOFlowResponseDTO,
 } from '../../domain/sign-on-records.ts';
-import { authApiProvider } from '../../network/middleware/user-middleware.ts';
+import { authApiProvider } from '../../network/providers/service-api-providers.ts';
 import {
   AsyncNotifier,
   AsyncValue,

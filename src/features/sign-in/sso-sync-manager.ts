@@ -7,7 +7,7 @@ import {
   type SSOFlowResponseDTO,
   type SsoFlowType,
 } from '../../domain/sign-on-records.ts';
-import { authApiProvider } from '../../network/middleware/user-middleware.ts';
+import { authApiProvider } from '../../network/providers/service-api-providers.ts';
 import { packageInfoProvider } from '../../platform/services/package-info/index.ts';
 import { futureProvider, Notifier, notifierProvider } from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';

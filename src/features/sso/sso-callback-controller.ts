@@ -11,7 +11,7 @@ import {
   type HiveCache,
 } from '../../core/storage/hive-cache.ts';
 import { ssoAuthRequest, ssoProfile, type Profile } from '../../domain/sign-on-records.ts';
-import { authApiServiceClientProvider } from '../../network/middleware/user-middleware.ts';
+import { authApiServiceClientProvider } from '../../network/providers/client-root-providers.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/state/container.ts';
 import { isJsonObject } from '../../shared/json.ts';
 import { userAuthManagerProvider } from '../auth/index.ts';

@@ -1,76 +1,110 @@
-// The user account operations of sign-in, sign-up, verification and sign-out, and the sign-on
-// service's client. Interim: each operation goes to the user service (its flag off, the default)
-// or to the consumer API where that is its only road; the per-call flag choice comes with the
-// middleware layer.
-import { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
-import { ConsumerUserName } from '../../api/consumer/models/user.ts';
-import { PostConsumerUserGuestRequest } from '../../api/consumer/models/user-account.ts';
-import { AuthApiService } from '../../api/auth/index.ts';
+import {
+  ConsumerUserName,
+  ForgotPasswordRequest,
+  PatchConsumerUserRequest,
+  PostConsumerUserAddSecretBody,
+  PostConsumerUserCaptchaRequest,
+  PostConsumerUserChangePasswordRequest,
+  PostConsumerUserGuestRequest,
+  PutConsumerUserRequest,
+} from '../../api/consumer/index.ts';
+import { ApiResponse } from '../../api/runtime/endpoint.ts';
 import {
   GuestAuth,
+  ResetpasswordSuccess,
   User,
-  UserApiService,
   type Auth,
+  type Changepassword,
   type Forgotpassword,
-  type ResetpasswordSuccess,
 } from '../../api/user/index.ts';
-import { ApiResponse } from '../../api/runtime/endpoint.ts';
+import { languageCodeOf } from '../../core/l10n/language-code.ts';
+import { deviceLocalesProvider } from '../../core/l10n/device-locales.ts';
+import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
 import { HttpResponse } from '../../platform/http/http-response.ts';
-import { AsyncNotifier, asyncNotifierProvider, provider } from '../../platform/state/container.ts';
-import { dioProvider } from '../dio-provider.ts';
+import { RequestOptions } from '../../platform/http/request-options.ts';
+import { asyncNotifierProvider } from '../../platform/state/container.ts';
+import { userApiProvider } from '../providers/service-api-providers.ts';
+import {
+  Middleware,
+  readPresentThroughJson,
+  readThroughJson,
+  responseWithData,
+} from './middleware.ts';
 
-export const consumerApiServiceClientProvider = provider(
-  (ref) => new ConsumerApiService(ref.watch(dioProvider)),
-  { name: 'consumerApiServiceClientProvider', keepAlive: true },
-);
-
-export const userApiServiceClientProvider = provider(
-  (ref) => new UserApiService(ref.watch(dioProvider)),
-  { name: 'userApiServiceClientProvider', keepAlive: true },
-);
-
-export const authApiServiceClientProvider = provider(
-  (ref) => new AuthApiService(ref.watch(dioProvider)),
-  { name: 'authApiServiceClientProvider', keepAlive: true },
-);
-
-export const authApiProvider = provider(
-  (ref) => ref.watch(authApiServiceClientProvider).getAuthApi(),
-  { name: 'authApiProvider', keepAlive: true },
-);
-
-/** The consumer API's meal-plan link of the signed-in user. */
-export const getPutMealplanLinkApiProvider = provider(
-  (ref) => ref.watch(consumerApiServiceClientProvider).getPutLinkMealplanApi(),
-  { name: 'getPutMealplanLinkApiProvider', keepAlive: true },
-);
-
-function withData<T>(response: ApiResponse<unknown>, data: T | null): ApiResponse<T> {
-  return new ApiResponse<T>(
-    data,
+// The consumer API's put answers with its own status; callers of this operation always saw a
+// plain 200 "OK" made here, with no request options or headers.
+function madeUpOk(user: User): ApiResponse<User> {
+  return new ApiResponse(
+    user,
     new HttpResponse({
-      requestOptions: response.requestOptions,
-      statusCode: response.statusCode,
-      statusMessage: response.statusMessage,
-      headers: response.headers,
+      requestOptions: new RequestOptions({ path: '' }),
+      statusCode: 200,
+      statusMessage: 'OK',
       extra: {},
     }),
   );
 }
 
-/** The user account operations; every call reads the clients of the moment. */
-export class UserMiddleware extends AsyncNotifier<void> {
-  override build(): void {}
-
+/**
+ * The user's account: reads and changes, sign-up and sign-in, guests, passwords, e-mail
+ * verification and the push token, answered in the user service's models either way.
+ */
+export class UserMiddleware extends Middleware {
   private get userApi() {
-    return this.ref.read(userApiServiceClientProvider).getUserApi();
+    return this.ref.read(userApiProvider);
   }
 
-  private get consumer() {
-    return this.ref.read(consumerApiServiceClientProvider);
+  /** Consumer API only. */
+  async getUser(userId: string): Promise<ApiResponse<User>> {
+    const response = await this.consumerApi.getGetUserApi().getConsumerUser({ id: userId });
+    return responseWithData(response, readThroughJson(User, response.data));
   }
 
-  /** GET "/user/auth" with the caller's (basic) headers and the realm key. */
+  async patchUser(user: User, userId: string): Promise<User> {
+    if (!this.featureFlagManager.isUserPatchUserConsumerApiEnabled()) {
+      const response = await this.userApi.patchUser({ id: userId, user });
+      return readThroughJson(User, response.data);
+    }
+    const { id: _id, ...changes } = user.toJson();
+    const body = PatchConsumerUserRequest.fromJson(changes);
+    const response = await this.consumerApi
+      .getPatchUserApi()
+      .patchConsumerUser({ id: userId, body });
+    return readThroughJson(User, response.data);
+  }
+
+  /** With the consumer API, a success always reaches the caller as 200 "OK". */
+  async putUser(user: User, userId: string): Promise<ApiResponse<User>> {
+    if (!this.featureFlagManager.isUserPutUserConsumerApiEnabled()) {
+      return this.userApi.putUser({ id: userId, user });
+    }
+    const body = PutConsumerUserRequest.fromJson(user.toJson());
+    const response = await this.consumerApi.getPutUserApi().putConsumerUser({ id: userId, body });
+    return madeUpOk(readThroughJson(User, response.data));
+  }
+
+  /** Signs up behind a captcha. */
+  async postUser(user: User, captchaResponseKey: string): Promise<User> {
+    if (!this.featureFlagManager.isUserPostUserConsumerApiEnabled()) {
+      const response = await this.userApi.postUser({ captchaResponseKey, user });
+      return readThroughJson(User, response.data);
+    }
+    const body = PostConsumerUserCaptchaRequest.create({
+      email: user.email ?? '',
+      name: ConsumerUserName.create({
+        first: user.name?.first ?? '',
+        last: user.name?.last ?? '',
+      }),
+      password: user.password ?? '',
+      realm: user.realm ?? '',
+    });
+    const response = await this.consumerApi
+      .getPostUserCreateApi()
+      .postConsumerUserCreate({ captchaResponseKey, body });
+    return readThroughJson(User, response.data);
+  }
+
+  /** Password sign-in with the caller's Basic authorization header; user service only. */
   getUserAuth(
     headers: Readonly<Record<string, string>>,
     realm: string,
@@ -78,30 +112,7 @@ export class UserMiddleware extends AsyncNotifier<void> {
     return this.userApi.getUserAuth({ headers, realm });
   }
 
-  /** The consumer API's user, read as the user service's account (empty without a body). */
-  async getUser(id: string): Promise<ApiResponse<User>> {
-    const response = await this.consumer.getGetUserApi().getConsumerUser({ id });
-    return withData(response, User.fromJson(response.data?.toJson() ?? {}));
-  }
-
-  /** PUT "/user/{id}". */
-  putUser(user: User, id: string): Promise<ApiResponse<User>> {
-    return this.userApi.putUser({ id, user });
-  }
-
-  /** PATCH "/user/{id}"; the updated account. */
-  async patchUser(user: User, id: string): Promise<User> {
-    const response = await this.userApi.patchUser({ id, user });
-    return User.fromJson(response.data?.toJson() ?? {});
-  }
-
-  /** POST "/user" behind the captcha; the created account. */
-  async postUser(user: User, captchaResponseKey: string): Promise<User> {
-    const response = await this.userApi.postUser({ captchaResponseKey, user });
-    return User.fromJson(response.data?.toJson() ?? {});
-  }
-
-  /** POST "/consumer/user/guest", read as the user service's `GuestAuth`. */
+  /** Consumer API only. */
   async postUserGuestConsumer(
     email: string,
     firstName: string,
@@ -113,33 +124,88 @@ export class UserMiddleware extends AsyncNotifier<void> {
       email,
       name: ConsumerUserName.create({ first: firstName, last: lastName }),
     });
-    const response = await this.consumer.getPostUserGuestApi().postConsumerUserGuest({ body });
-    const data = response.data === null ? null : GuestAuth.fromJson(response.data.toJson());
-    return withData(response, data);
+    const response = await this.consumerApi.getPostUserGuestApi().postConsumerUserGuest({ body });
+    return responseWithData(response, readPresentThroughJson(GuestAuth, response.data));
   }
 
-  /** POST "/user/forgotpassword". */
-  postUserResetPassword(
-    request: Forgotpassword,
+  /**
+   * Sends the password-reset mail in the device's language. With the consumer API the answer's
+   * data is not read: only the status tells success.
+   */
+  async postUserResetPassword(
+    forgotpassword: Forgotpassword,
     captchaResponseKey: string,
     realm: string,
   ): Promise<ApiResponse<ResetpasswordSuccess>> {
-    return this.userApi.postUserResetPassword({
-      realm,
+    if (!this.featureFlagManager.isUserPostUserResetPasswordConsumerApiEnabled()) {
+      return this.userApi.postUserResetPassword({ realm, captchaResponseKey, forgotpassword });
+    }
+    const body = ForgotPasswordRequest.create({
+      email: forgotpassword.email,
       captchaResponseKey,
-      forgotpassword: request,
+      realm,
+      lang: this.deviceLanguage(),
     });
+    const response = await this.consumerApi
+      .getPostUserForgotPasswordApi()
+      .postConsumerForgotPassword({ body });
+    return responseWithData(response, ResetpasswordSuccess.create({}));
   }
 
-  /** POST "/user/{id}/verification"; the answer's success flag (false when absent). */
-  async postUserSendEmailVerification(id: string): Promise<boolean> {
-    const response = await this.userApi.postUserSendEmailVerification({ id });
+  /** Whether the verification mail went out; false when the answer says nothing. */
+  async postUserSendEmailVerification(userId: string): Promise<boolean> {
+    if (!this.featureFlagManager.isUserPostUserSendEmailVerificationConsumerApiEnabled()) {
+      const response = await this.userApi.postUserSendEmailVerification({ id: userId });
+      return response.data?.success ?? false;
+    }
+    const response = await this.consumerApi
+      .getPostUserVerificationApi()
+      .postConsumerSendEmailVerification({ id: userId });
     return response.data?.success ?? false;
   }
 
-  /** DELETE "/consumer/user/logout". */
+  /** The answer's data is not part of the result. */
+  postUserChangePassword(
+    changepassword: Changepassword,
+    userId: string,
+  ): Promise<ApiResponse<unknown>> {
+    if (!this.featureFlagManager.isUserPostUserChangePasswordConsumerApiEnabled()) {
+      return this.userApi.postUserChangePassword({ id: userId, changepassword });
+    }
+    const body = PostConsumerUserChangePasswordRequest.create({
+      password: changepassword.password ?? '',
+      newPassword: changepassword.newPassword ?? '',
+    });
+    return this.consumerApi
+      .getPostUserChangePasswordApi()
+      .postConsumerChangePassword({ id: userId, body });
+  }
+
+  /** Stores the push token, the map's "fcm_token", as a secret of the user. */
+  postUserAddSecret(
+    secret: Readonly<Record<string, string>>,
+    userId: string,
+  ): Promise<ApiResponse<unknown>> {
+    if (!this.featureFlagManager.isUserPostUserAddSecretConsumerApiEnabled()) {
+      return this.userApi.postUserAddSecret({ id: userId, body: secret });
+    }
+    const body = PostConsumerUserAddSecretBody.create({ key: secret.fcm_token ?? null });
+    return this.consumerApi.getPostUserAddSecretApi().postConsumerAddSecret({ id: userId, body });
+  }
+
+  /** Signs out; consumer API only. */
   deleteUserLogout(): Promise<ApiResponse<unknown>> {
-    return this.consumer.getDeleteUserLogoutApi().deleteConsumerLogout();
+    return this.consumerApi.getDeleteUserLogoutApi().deleteConsumerLogout();
+  }
+
+  /** Deletes the account; consumer API only. */
+  deleteUser(userId: string): Promise<ApiResponse<unknown>> {
+    return this.consumerApi.getDeleteUserApi().deleteConsumerUser({ id: userId });
+  }
+
+  private deviceLanguage(): string {
+    const tag = this.ref.read(deviceLocalesProvider).primary();
+    return tag === null ? 'en' : languageCodeOf(tag);
   }
 }
 
@@ -147,3 +213,10 @@ export const userMiddlewareProvider = asyncNotifierProvider(() => new UserMiddle
   name: 'userMiddlewareProvider',
   keepAlive: true,
 });
+
+/** The push registration's sender: the user middleware's add-secret call. */
+export const pushTokenSenderOverride = pushTokenSenderProvider.overrideWith(
+  (ref) => async (body, userId) => {
+    await ref.read(userMiddlewareProvider.notifier).postUserAddSecret(body, userId);
+  },
+);

@@ -602,6 +602,20 @@ describe('overrides', () => {
     expect(c.read(fam('a'))).toBe('fake a');
   });
 
+  it('adds replacements later for providers not read yet, keeping those given at construction', () => {
+    const port = provider(() => 'refuses', { name: 'port' });
+    const fixed = provider(() => 'real');
+    const c = new ProviderContainer({ overrides: [fixed.overrideWithValue('test')] });
+    c.addOverrides([port.overrideWithValue('wired'), fixed.overrideWithValue('late')]);
+    expect(c.read(port)).toBe('wired');
+    expect(c.read(fixed)).toBe('test');
+    const read = provider(() => 1, { name: 'read' });
+    c.read(read);
+    expect(() => c.addOverrides([read.overrideWithValue(2)])).toThrow(
+      'read was read before its replacement was added',
+    );
+  });
+
   it('fixes the state of a future provider', () => {
     const p = futureProvider(async () => 1);
     const c = new ProviderContainer({ overrides: [p.overrideWithValue(AsyncValue.loading())] });

@@ -1,6 +1,7 @@
 import type { AsyncValue } from './async-value.ts';
 import {
   familyCore,
+  ProviderBase,
   type AnyFamily,
   type AnyProvider,
   type FamilyCore,
@@ -64,6 +65,21 @@ export class ProviderContainer {
 
   constructor(options: ProviderContainerOptions = {}) {
     for (const o of options.overrides ?? []) this.overrides.set(o.target, o);
+  }
+
+  /**
+   * Adds replacements after construction, for providers not read yet: the app root wires ports
+   * that lower layers declare to the layers above them. A provider replaced at construction
+   * keeps that replacement; one already created cannot be replaced.
+   */
+  addOverrides(overrides: readonly Override[]): void {
+    for (const o of overrides) {
+      if (this.overrides.has(o.target)) continue;
+      if (o.target instanceof ProviderBase && this.elements.has(o.target)) {
+        throw new Error(`${o.target.name} was read before its replacement was added`);
+      }
+      this.overrides.set(o.target, o);
+    }
   }
 
   /** True once `dispose` ran. */

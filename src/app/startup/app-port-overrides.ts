@@ -1,0 +1,14 @@
+import type { Override } from '../../platform/state/container.ts';
+import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
+
+/**
+ * Ports that lower layers declare and higher layers fill: added to the app's container before
+ * start-up reads anything. The user middleware (and the user service's records under it) loads
+ * with the first push token to send, not with the first screen.
+ */
+export const appPortOverrides: readonly Override[] = [
+  pushTokenSenderProvider.overrideWith((ref) => async (body, userId) => {
+    const { userMiddlewareProvider } = await import('../../network/middleware/user-middleware.ts');
+    await ref.read(userMiddlewareProvider.notifier).postUserAddSecret(body, userId);
+  }),
+];

@@ -1,0 +1,35 @@
+import { ShoppingCartRequestIsTypeEnum } from '../../api/shopping-cart/models/shopping-cart-request.ts';
+import { ShoppingCartResponseIsTypeEnum } from '../../api/shopping-cart/models/shopping-cart-response.ts';
+import type { WireEnumValue } from '../../api/runtime/wire-enum.ts';
+import { enumeration, type EnumMember } from '../../shared/value-type.ts';
+
+/** How the basket's order reaches the guest. */
+export const BasketOrderType = enumeration('BasketOrderType', [
+  'dropoff',
+  'pickup',
+  'scanAndPay',
+  'frictionless',
+] as const);
+export type BasketOrderType = EnumMember<typeof BasketOrderType>;
+
+// The cart enumerations list the same kinds in the same order: delivery, pickup, scan and go,
+// frictionless. The order type takes the member of its own position.
+
+/** The cart kind of an order type, as the cart's wire value. */
+export function cartWireValue(type: BasketOrderType): string {
+  return ShoppingCartRequestIsTypeEnum.values[type.index]!.wireValue;
+}
+
+/** The creation request's member for an order type. */
+export function cartRequestType(
+  type: BasketOrderType,
+): WireEnumValue<typeof ShoppingCartRequestIsTypeEnum> {
+  return ShoppingCartRequestIsTypeEnum.values[type.index]!;
+}
+
+/** The change request's member for an order type. */
+export function cartResponseType(
+  type: BasketOrderType,
+): WireEnumValue<typeof ShoppingCartResponseIsTypeEnum> {
+  return ShoppingCartResponseIsTypeEnum.values[type.index]!;
+}

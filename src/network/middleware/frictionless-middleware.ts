@@ -1,0 +1,85 @@
+import {
+  FrictionlessCheckinResponse,
+  FrictionlessQrCodeRequest,
+  FrictionlessQrCodeResponse,
+} from '../../api/consumer/index.ts';
+import {
+  CreateFrictionlessQRCodeCommand,
+  GetCheckinResponseDTO,
+  QRCodeCreationResponse,
+  type PaymentMethodDTO,
+} from '../../api/frictionless/index.ts';
+import { asyncNotifierProvider } from '../../platform/state/container.ts';
+import { textForm } from '../../shared/text-form.ts';
+import { checkInApiProvider, qrCodeApiProvider } from '../providers/service-api-providers.ts';
+import { FrictionlessCheckInResponseData, QrResponseData } from './frictionless-response-data.ts';
+import { Middleware } from './middleware.ts';
+
+/** Walk-out check-in: its QR code and its status, by the one flag "FrictionlessQrCode". */
+export class FrictionlessMiddleware extends Middleware {
+  /** Either side's QR answer; anything else, or nothing, gives empty texts and expiration 0. */
+  static adaptQrResponse(data: unknown): QrResponseData {
+    if (data instanceof QRCodeCreationResponse || data instanceof FrictionlessQrCodeResponse) {
+      return new QrResponseData({
+        qrCode: data.qrcode,
+        checkInId: data.id,
+        expiration: data.expiration,
+      });
+    }
+    return new QrResponseData({ qrCode: '', checkInId: '', expiration: 0 });
+  }
+
+  /**
+   * The service's status upper-cased; the consumer API's as it came (a caller waiting for
+   * "ACTIVE" sees it there only when that API sends upper case). Anything else gives "".
+   */
+  static adaptCheckinResponse(data: unknown): FrictionlessCheckInResponseData {
+    let status = '';
+    if (data instanceof GetCheckinResponseDTO) status = data.status.toUpperCase();
+    else if (data instanceof FrictionlessCheckinResponse) {
+      status = typeof data.status === 'string' ? data.status : textForm(data.status);
+    }
+    return new FrictionlessCheckInResponseData({ status });
+  }
+
+  /** The consumer API takes no user: it knows the guest from the token. */
+  async postFrictionlessQrCode(
+    brandId: string,
+    paymentMethod: PaymentMethodDTO,
+    userId: string,
+  ): Promise<QrResponseData> {
+    if (!this.featureFlagManager.isConsumerFrictionlessEnabled()) {
+      const command = CreateFrictionlessQRCodeCommand.create({
+        brandID: brandId,
+        userID: userId,
+        paymentMethod,
+      });
+      const response = await this.ref.read(qrCodeApiProvider).postFrictionlessQrCode(command);
+      return FrictionlessMiddleware.adaptQrResponse(response.data);
+    }
+    const body = FrictionlessQrCodeRequest.create({
+      brandId,
+      paymentMethod: paymentMethod.toJson(),
+    });
+    const response = await this.consumerApi
+      .getFrictionlessQRCodeApi()
+      .postFrictionlessQrcode({ body });
+    return FrictionlessMiddleware.adaptQrResponse(response.data);
+  }
+
+  async getFrictionlessCheckin(checkInId: string): Promise<FrictionlessCheckInResponseData> {
+    if (!this.featureFlagManager.isConsumerFrictionlessEnabled()) {
+      const response = await this.ref.read(checkInApiProvider).getFrictionlessCheckin(checkInId);
+      return FrictionlessMiddleware.adaptCheckinResponse(response.data);
+    }
+    const response = await this.consumerApi
+      .getFrictionlessCheckinApi()
+      .getConsumerFrictionlessCheckin({ id: checkInId });
+    return FrictionlessMiddleware.adaptCheckinResponse(response.data);
+  }
+}
+
+export const frictionlessMiddlewareProvider = asyncNotifierProvider(
+  () => new FrictionlessMiddleware(),
+  { name: 'frictionlessMiddlewareProvider', keepAlive: true },
+);

@@ -1,0 +1,50 @@
+import type { PostConsumerRecommendedRequest } from '../../api/consumer/models/cart-request.ts';
+import {
+  GetConsumerMenuRecommendedItemsResponse,
+  GetMenuResponseConsumer,
+} from '../../api/consumer/models/menu.ts';
+import { PostMenuRecommendedRequest } from '../../api/menu/models/post-menu-recommended.ts';
+import type { ApiResponse } from '../../api/runtime/endpoint.ts';
+import { asyncNotifierProvider } from '../../platform/state/container.ts';
+import { v2ApiProvider } from '../providers/service-api-providers.ts';
+import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
+
+/** Menus and their recommended items, from the consumer API or the menu service. */
+export class MenuMiddleware extends Middleware {
+  /** A menu document in the consumer model either way. */
+  async getMenu(menuId: string): Promise<ApiResponse<GetMenuResponseConsumer>> {
+    if (this.featureFlagManager.isMenuGetMenuConsumerApiEnabled()) {
+      const response = await this.consumerApi.getGetMenuPageApi().getConsumerMenu({ id: menuId });
+      return responseWithData(response, response.data);
+    }
+    const response = await this.ref.read(v2ApiProvider).getMenu({ id: menuId });
+    return responseWithData(response, readThroughJson(GetMenuResponseConsumer, response.data));
+  }
+
+  /** The consumer API does not take the excluded items: it recommends without regard to them. */
+  async postMenuRecommended(
+    request: PostConsumerRecommendedRequest,
+    menuId: string,
+  ): Promise<ApiResponse<GetConsumerMenuRecommendedItemsResponse>> {
+    if (this.featureFlagManager.isMenuPostMenuRecommendedConsumerApiEnabled()) {
+      return this.consumerApi
+        .getGetMenuRecommendedItemsApi()
+        .getConsumerMenuRecommendedItems({ id: menuId });
+    }
+    const response = await this.ref.read(v2ApiProvider).postMenuRecommended({
+      id: menuId,
+      postMenuRecommendedRequest: PostMenuRecommendedRequest.create({
+        excludedItems: request.excludedItems,
+      }),
+    });
+    return responseWithData(
+      response,
+      readThroughJson(GetConsumerMenuRecommendedItemsResponse, response.data),
+    );
+  }
+}
+
+export const menuMiddlewareProvider = asyncNotifierProvider(() => new MenuMiddleware(), {
+  name: 'menuMiddlewareProvider',
+  keepAlive: true,
+});

@@ -1,0 +1,72 @@
+import type { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
+import { ApiResponse } from '../../api/runtime/endpoint.ts';
+import {
+  featureFlagManagerProvider,
+  type FeatureFlagManager,
+} from '../../core/flags/feature-flag-manager.ts';
+import { HttpResponse } from '../../platform/http/http-response.ts';
+import { AsyncNotifier } from '../../platform/state/container.ts';
+import { consumerApiServiceClientProvider } from '../providers/client-root-providers.ts';
+
+/**
+ * A middleware: no state and no fields. Each call reads the flag manager and the clients from
+ * the container at that moment, so a flag change or a rebuilt client counts from the next call.
+ */
+export abstract class Middleware extends AsyncNotifier<void> {
+  override build(): void {}
+
+  protected get featureFlagManager(): FeatureFlagManager {
+    return this.ref.read(featureFlagManagerProvider);
+  }
+
+  /** The consumer API's root; its accessors give a new endpoint object on every call. */
+  protected get consumerApi(): ConsumerApiService {
+    return this.ref.read(consumerApiServiceClientProvider);
+  }
+}
+
+/** Anything written to JSON by a record writer. */
+export interface JsonWritable {
+  toJson(): unknown;
+}
+
+/** A record type read from JSON. */
+export interface JsonReadable<T> {
+  fromJson(json: unknown): T;
+}
+
+/**
+ * Reads one family's record as another's through its JSON form: keys both know carry over, the
+ * others are dropped or stay empty. An absent record reads as an empty JSON object.
+ */
+export function readThroughJson<T>(target: JsonReadable<T>, source: JsonWritable | null): T {
+  return target.fromJson(source === null ? {} : source.toJson());
+}
+
+/** The same, but an absent record stays absent. */
+export function readPresentThroughJson<T>(
+  target: JsonReadable<T>,
+  source: JsonWritable | null,
+): T | null {
+  return source === null ? null : target.fromJson(source.toJson());
+}
+
+/**
+ * A new answer with other data, keeping the request options, status code, status message and
+ * headers of the answer it replaces.
+ */
+export function responseWithData<T>(
+  response: ApiResponse<unknown>,
+  data: T | null,
+): ApiResponse<T> {
+  return new ApiResponse<T>(
+    data,
+    new HttpResponse({
+      requestOptions: response.requestOptions,
+      statusCode: response.statusCode,
+      statusMessage: response.statusMessage,
+      headers: response.headers,
+      extra: {},
+    }),
+  );
+}

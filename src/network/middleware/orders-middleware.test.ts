@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { PatchOrderCancelBodyDTO } from '../../api/consumer/index.ts';
+import { SecureStorageKey } from '../../core/storage/secure-storage.ts';
+import { ordersMiddlewareProvider } from './orders-middleware.ts';
+import {
+  middlewareSandboxForFile,
+  setConsumerFlags,
+  type MiddlewareRun,
+} from './testing/middleware-run.ts';
+
+const box = middlewareSandboxForFile();
+const onConsumer = ['OrderGetCustomerOrdersConsumerApi'];
+let guests = 0;
+
+async function control(path: string, body: unknown, method = 'POST') {
+  await fetch(`${box.sandbox.origin}/__sandbox/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function place(run: MiddlewareRun, guest: string): Promise<string> {
+  const res = await fetch(`${box.sandbox.origin}/order`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${run.store.entries.get(SecureStorageKey.accessToken)}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ location_brand: 'brd-union-grill', customer: guest }),
+  });
+  return ((await res.json()) as { id: string }).id;
+}
+
+/** A guest of its own with an active, a cancelled and a finished (reorderable) order. */
+async function threeOrders(flags: readonly string[]) {
+  const run = await box.start(flags);
+  const guest = `orders-guest-${++guests}`;
+  await run.signInAs(guest);
+  const orders = run.container.read(ordersMiddlewareProvider.notifier);
+  const [active, cancelled, done] = [
+    await place(run, guest),
+    await place(run, guest),
+    await place(run, guest),
+  ];
+  await orders.patchOrderCancel(
+    cancelled,
+    PatchOrderCancelBodyDTO.create({ reason: 'Changed my mind' }),
+  );
+  await control('orders/clock', { activeAfterReadyMs: 0 }, 'PUT');
+  await control(`orders/${done}/advance`, { to: 'ready' });
+  const window = { start: Date.now() - 86_400_000, end: Date.now() + 86_400_000, userId: guest };
+  return { orders, window, ids: { active: active, cancelled: cancelled, done: done } };
+}
+
+describe('OrdersMiddleware.getOrderCustomerOrders filters', () => {
+  it.each([
+    ['active', { active: true }, ['active']],
+    ['not active', { active: false }, ['cancelled', 'done']],
+    ['reorder-eligible', { reorderEligible: true }, ['done']],
+    ['not reorder-eligible', { reorderEligible: false }, ['active', 'cancelled']],
+    ['active and not reorder-eligible', { active: true, reorderEligible: false }, ['active']],
+    ['unfiltered', {}, ['active', 'cancelled', 'done']],
+  ] as const)('gives the %s orders alike through both APIs', async (_, filter, expected) => {
+    for (const flags of [[], onConsumer]) {
+      const { orders, window, ids } = await threeOrders(flags);
+      const answer = await orders.getOrderCustomerOrders({ ...window, ...filter });
+      const names = Object.entries(ids).flatMap(([name, id]) =>
+        answer.data?.some((order) => order.id === id) ? [name] : [],
+      );
+      expect(names).toEqual(expected);
+    }
+  });
+});
+
+describe('OrdersMiddleware answers without orders', () => {
+  it('gives no list from the order service, an empty one from the consumer API', async () => {
+    const run = await box.start([]);
+    const orders = run.container.read(ordersMiddlewareProvider.notifier);
+    const window = { start: 0, end: 1, userId: 'sandbox-user' };
+    await box.arm({ kind: 'status', status: 200, body: {}, path: '/order/customer/sandbox-user' });
+    expect((await orders.getOrderCustomerOrders(window)).data).toBeNull();
+    await box.arm({
+      kind: 'status',
+      status: 200,
+      body: { orders: [] },
+      path: '/consumer/customer-orders/sandbox-user',
+    });
+    run.record();
+    setConsumerFlags(onConsumer);
+    expect((await orders.getOrderCustomerOrders(window)).data).toEqual([]);
+    expect(run.lines()).toEqual(['GET /consumer/customer-orders/sandbox-user']);
+  });
+});

@@ -1,0 +1,150 @@
+import type {
+  PatchOrderCancelBodyDTO,
+  PatchOrderCancelResponseDTO,
+  PostOrderBodyDto,
+  PostOrderResponseDTO,
+} from '../../api/consumer/index.ts';
+import type { Issue, OrderIssue } from '../../api/order/index.ts';
+import type { ApiResponse } from '../../api/runtime/endpoint.ts';
+import { CustomerOrder } from '../../domain/customer-order.ts';
+import { CustomerOrderMeta } from '../../domain/customer-order-meta.ts';
+import { CustomerOrderBrand } from '../../domain/customer-order-shoppingcart.ts';
+import { Order } from '../../domain/order.ts';
+import { OrderReorderEligibility } from '../../domain/order-status.ts';
+import { asyncNotifierProvider } from '../../platform/state/container.ts';
+import {
+  patchCancelOrderApiProvider,
+  postOrderApiProvider,
+} from '../providers/consumer-api-providers.ts';
+import { orderApiProvider } from '../providers/service-api-providers.ts';
+import { Middleware, responseWithData } from './middleware.ts';
+
+/** The window and, for the order service, the filters of an order-list read. */
+export interface CustomerOrdersQuery {
+  readonly end: number;
+  readonly userId: string;
+  readonly start: number;
+  readonly active?: boolean | null;
+  readonly reorderEligible?: boolean | null;
+}
+
+/**
+ * The order service's filters applied here, for the consumer API cannot send them: without
+ * this the trackers would show every order and keep polling.
+ */
+export function filterOrders(orders: readonly Order[], query: CustomerOrdersQuery): Order[] {
+  const { active, reorderEligible } = query;
+  return orders.filter(
+    (order) =>
+      (active === undefined || active === null || (order.meta?.active ?? false) === active) &&
+      (reorderEligible === undefined ||
+        reorderEligible === null ||
+        (order.reorderEligibility === OrderReorderEligibility.eligible) === reorderEligible),
+  );
+}
+
+/** What the order history keeps of an order the order service sent: no cart, plan or refunds. */
+function customerOrderFromDomainOrder(order: Order): CustomerOrder {
+  return new CustomerOrder({
+    id: order.id,
+    location: order.location,
+    pickupId: order.pickupId,
+    locationBrand:
+      order.locationBrand === null ? null : new CustomerOrderBrand({ id: order.locationBrand }),
+    payment: order.payment,
+    status: order.status,
+    attributes: order.attributes,
+    date: order.date,
+    pickup: order.pickup === null ? null : order.pickup.toString(),
+    details: order.details,
+    meta: order.meta === null ? null : CustomerOrderMeta.fromConsumerApi(order.meta),
+  });
+}
+
+/** The guest's orders, placing, cancelling and checking in, and issue reports. */
+export class OrdersMiddleware extends Middleware {
+  private get orderApi() {
+    return this.ref.read(orderApiProvider);
+  }
+
+  /** The orders of a window, for the trackers, reorder and the assistant. */
+  async getOrderCustomerOrders(query: CustomerOrdersQuery): Promise<ApiResponse<Order[]>> {
+    const { end, userId, start } = query;
+    if (!this.featureFlagManager.isOrderGetCustomerOrdersConsumerApiEnabled()) {
+      const response = await this.orderApi.getOrderCustomerOrders({
+        id: userId,
+        end,
+        start,
+        active: query.active,
+        reorderEligible: query.reorderEligible,
+      });
+      const orders = response.data?.orders;
+      return responseWithData(response, orders?.map((o) => Order.fromOrder(o)) ?? null);
+    }
+    const response = await this.consumerApi
+      .getGetCustomerOrdersApi()
+      .getCustomerOrders({ userId, start, end });
+    const data = response.data;
+    if (data === null) return responseWithData<Order[]>(response, null);
+    const orders = data.orders.map((o) =>
+      Order.fromCustomerOrder(CustomerOrder.fromConsumerApi(o)),
+    );
+    return responseWithData(response, filterOrders(orders, query));
+  }
+
+  /** The order history screen's orders; none when the answer has no data. */
+  async getCustomerOrdersForOrderHistory(
+    end: number,
+    start: number,
+    userId: string,
+  ): Promise<CustomerOrder[] | null> {
+    if (!this.featureFlagManager.isOrderGetCustomerOrdersConsumerApiEnabled()) {
+      const response = await this.getOrderCustomerOrders({ end, userId, start });
+      return response.data?.map(customerOrderFromDomainOrder) ?? null;
+    }
+    const response = await this.consumerApi
+      .getGetCustomerOrdersApi()
+      .getCustomerOrders({ userId, start, end });
+    return response.data?.orders.map((o) => CustomerOrder.fromConsumerApi(o)) ?? null;
+  }
+
+  /** Places the basket's order; consumer API only. */
+  async postOrder(body: PostOrderBodyDto): Promise<ApiResponse<PostOrderResponseDTO>> {
+    const response = await this.ref.read(postOrderApiProvider).postConsumerOrder({ body });
+    return responseWithData(response, response.data);
+  }
+
+  /** Consumer API only. */
+  patchOrderCancel(
+    orderId: string,
+    body: PatchOrderCancelBodyDTO,
+  ): Promise<ApiResponse<PatchOrderCancelResponseDTO>> {
+    return this.ref
+      .read(patchCancelOrderApiProvider)
+      .patchConsumerOrderCancel({ id: orderId, body });
+  }
+
+  /** "I'm here" for a pickup order. */
+  async patchOrderCheckin(orderId: string): Promise<ApiResponse<Order>> {
+    if (!this.featureFlagManager.isConsumerCheckinOrderApiEnabled()) {
+      const response = await this.orderApi.patchOrderCheckin(orderId);
+      const data = response.data;
+      return responseWithData(response, data === null ? null : Order.fromOrder(data));
+    }
+    const response = await this.consumerApi
+      .getPatchCheckinOrderApi()
+      .patchCheckinConsumerOrder({ orderId });
+    const data = response.data;
+    return responseWithData(response, data === null ? null : Order.fromPatchCheckinConsumer(data));
+  }
+
+  /** Reports a problem with an order; order service only. */
+  postOrderIssue(issue: OrderIssue, orderId: string): Promise<ApiResponse<Issue>> {
+    return this.orderApi.postOrderIssue(orderId, issue);
+  }
+}
+
+export const ordersMiddlewareProvider = asyncNotifierProvider(() => new OrdersMiddleware(), {
+  name: 'ordersMiddlewareProvider',
+  keepAlive: true,
+});
