@@ -20,9 +20,17 @@ export type RouterWiring = Pick<
   'waitForUser' | 'selectGuestSite' | 'cachedSiteId' | 'observers' | 'logger' | 'history'
 >;
 
-export const routerWiringProvider = provider<RouterWiring>(() => ({}), {
-  name: 'routerWiringProvider',
-});
+export const routerWiringProvider = provider<RouterWiring>(
+  (ref) => ({
+    // Every navigation waits for the first load of the stored session's user; the session's
+    // code comes with that first load, not with the first screen.
+    waitForUser: async () => {
+      const { userSyncManagerProvider } = await import('../../features/auth/index.ts');
+      return ref.read(userSyncManagerProvider.future);
+    },
+  }),
+  { name: 'routerWiringProvider' },
+);
 
 /** The app's router; the root screen watches it for the whole run. */
 export const goRouterProvider = provider<AppRouter>(

@@ -188,7 +188,9 @@ export function AccountPage() {
           </div>
         }
       />
-      {state.isLoading && <TessaryLoadingModal message="Loading..." testId="keyAccountLoading" />}
+      {state.isLoading && (
+        <TessaryLoadingModal message={l10n.text('accountLoading')} testId="keyAccountLoading" />
+      )}
     </>
   );
 }

@@ -72,6 +72,15 @@ describe('UserSyncManager loading the stored session', () => {
     expect(s.sync().isUserLoggedIn()).toBe(true);
   });
 
+  it('keeps a user handed over while the stored one is still loading', async () => {
+    const first = await signedInRun();
+    const s = setup();
+    for (const [k, v] of first.store.entries) s.store.entries.set(k, v);
+    const handed = first.state().value!.copyWith({ firstName: 'Handed' });
+    s.container.read(userSyncManagerProvider.notifier).setUser(handed);
+    expect(await s.container.read(userSyncManagerProvider.future)).toBe(handed);
+  });
+
   it('treats a failed fetch as no session and keeps the tokens', async () => {
     const first = await signedInRun();
     const s = setup();

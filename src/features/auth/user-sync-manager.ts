@@ -24,7 +24,17 @@ import {
  * ends the session locally at sign-out.
  */
 export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
+  /** Counts the users handed over; a load that finishes after one keeps it. */
+  private handovers = 0;
+
   override async build(): Promise<UserProfileDetails | null> {
+    const started = this.handovers;
+    const loaded = await this.loadStoredUser();
+    // A sign-in that landed while the stored user was loading is the newer truth.
+    return this.handovers === started ? loaded : (this.state.valueOrNull ?? null);
+  }
+
+  private async loadStoredUser(): Promise<UserProfileDetails | null> {
     const logger = log(this.ref);
     const storage = this.ref.watch(secureStorageProvider);
     const userId = await storage.readUserId(logger);
@@ -60,6 +70,7 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
   /** Replaces the user; a signed-in user starts without the route's site and brand. */
   setUser(user: UserProfileDetails): void {
     if (user.isLoggedIn) this.clearRouteIds();
+    this.handovers++;
     this.state = AsyncValue.data(user);
   }
 
@@ -168,6 +179,7 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
    * methods, the route's ids, the push token's refresh and the stored session (not waited for).
    */
   deleteUser(): void {
+    this.handovers++;
     this.state = AsyncValue.data<UserProfileDetails | null>(null);
     this.ref.read(adjustManagerProvider).clearUserId();
     this.ref.read(basketPaymentMethodsReloadProvider)(this.ref);
