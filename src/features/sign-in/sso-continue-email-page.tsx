@@ -95,7 +95,7 @@ export function SsoContinueEmailPage() {
                 label={l10n.text('emailFieldLabel')}
                 keyboardType="emailAddress"
                 textInputAction="next"
-                autofillHints={['email', 'username']}
+                autofillHints={['username']}
                 fieldKey="fieldKey"
                 errorText={shown?.emailError === '' ? null : (shown?.emailError ?? null)}
                 hasError={shown?.emailError === ''}
