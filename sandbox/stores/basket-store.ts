@@ -36,6 +36,23 @@ export interface BasketChange {
   readonly meta?: Record<string, unknown>;
 }
 
+// The kind the cart gives a card or wallet entry that arrives without one.
+const PAYMENT_KINDS: Readonly<Record<string, string>> = {
+  credit_card: 'credit',
+  digital_wallet_pay: 'digital_wallet',
+};
+
+function withPaymentKinds(paymentMethod: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...paymentMethod };
+  for (const [key, kind] of Object.entries(PAYMENT_KINDS)) {
+    const entry = out[key];
+    if (typeof entry === 'object' && entry !== null && !('type' in entry)) {
+      out[key] = { ...entry, type: kind };
+    }
+  }
+  return out;
+}
+
 function orderType(value: unknown): BasketOrderType {
   if (BASKET_ORDER_TYPES.includes(value as BasketOrderType)) return value as BasketOrderType;
   throw BasketError.badRequest(
@@ -230,11 +247,15 @@ export class BasketStore {
     return basket;
   }
 
-  /** Sets the payment (cart form); one without any tender clears it. */
+  /**
+   * Sets the payment (cart form); one without any tender clears it. The app sends a card or a
+   * wallet without its kind: the cart names it, as the back end does.
+   */
   setPayment(id: string, userId: string, paymentMethod: Record<string, unknown>): StoredBasket {
     this.changeable(id);
     const basket = this.claim(id, userId);
-    basket.paymentMethod = Object.keys(paymentMethod).length === 0 ? null : paymentMethod;
+    basket.paymentMethod =
+      Object.keys(paymentMethod).length === 0 ? null : withPaymentKinds(paymentMethod);
     basket.modified = this.stamp();
     return basket;
   }

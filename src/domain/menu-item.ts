@@ -60,23 +60,39 @@ function fullLabel(label: LocalizedLabel | null): LocalizedLabel {
   });
 }
 
-/** What a menu entry takes alike from a consumer menu item and a menu service item. */
-function menuEntryFields(item: GetMenuItemConsumer | Item) {
-  const recipe = item.meta?.recipe ?? null;
-  return {
+/** What a menu entry reads from its source besides the fields both families share. */
+interface MenuEntryExtras {
+  readonly calories: number | null;
+  readonly caloriesDisplay: string | null;
+  readonly modifierGroups: readonly MenuItemModifiersGroup[];
+  readonly mealValue: number | null;
+  readonly customTags?: readonly GetMenuItemMenuLabelConsumer[] | null;
+}
+
+/** A menu entry from a consumer menu item or a menu service item, each record read once. */
+function menuEntry(item: GetMenuItemConsumer | Item, extras: MenuEntryExtras): MenuItem {
+  const meta = item.meta;
+  const recipe = meta?.recipe ?? null;
+  const image = item.image;
+  return new MenuItem({
     id: item.id,
-    image: item.image?.src ?? null,
-    thumbnail: item.image?.sizes?.thumbnail8080 ?? null,
+    image: image?.src ?? null,
+    thumbnail: image?.sizes?.thumbnail8080 ?? null,
     name: LocalizedLabel.from(item.label),
     description: LocalizedLabel.from(item.description),
+    calories: extras.calories,
+    caloriesDisplay: extras.caloriesDisplay,
     price: item.price?.amount ?? null,
     unit: item.unit,
     isSoldOut: item.is_?.outOfStock ?? false,
     quantity: 0,
-    barcode: item.meta?.barcodes ?? null,
+    modifierGroups: extras.modifierGroups,
+    mealValue: extras.mealValue,
+    barcode: meta?.barcodes ?? null,
     allergens: recipe?.allergenTags ?? null,
     smartTags: recipe?.smartTags ?? null,
-  };
+    customTags: extras.customTags ?? null,
+  });
 }
 
 const TYPE_HASH = hashText('MenuItem');
@@ -112,14 +128,15 @@ export class MenuItem extends valueType('MenuItem', {
   customTags: field.list<GetMenuItemMenuLabelConsumer>().nullable(),
 }) {
   static fromGetMenuItemConsumer(item: GetMenuItemConsumer): MenuItem {
-    return new MenuItem({
-      ...menuEntryFields(item),
-      calories: item.nutrition?.calories?.amount ?? null,
-      caloriesDisplay: item.nutrition?.calories?.display ?? null,
+    const calories = item.nutrition?.calories ?? null;
+    const mealValue = item.mealValue;
+    return menuEntry(item, {
+      calories: calories?.amount ?? null,
+      caloriesDisplay: calories?.display ?? null,
       modifierGroups: (item.options ?? []).map((g) =>
         MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(g),
       ),
-      mealValue: item.mealValue === null ? null : truncate(item.mealValue),
+      mealValue: mealValue === null ? null : truncate(mealValue),
       customTags: item.menuLabels,
     });
   }
@@ -150,8 +167,7 @@ export class MenuItem extends valueType('MenuItem', {
 
   /** A menu service item (a scanned item). */
   static fromMenuItem(item: Item): MenuItem {
-    return new MenuItem({
-      ...menuEntryFields(item),
+    return menuEntry(item, {
       calories: ItemExtensions.calories(item),
       caloriesDisplay: ItemExtensions.caloriesDisplay(item),
       modifierGroups: (item.options ?? []).map((g) => MenuItemModifiersGroup.fromOptionsGroup(g)),

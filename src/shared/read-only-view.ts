@@ -1,11 +1,29 @@
 import { isPlainObject } from './json.ts';
 
-// Two kinds of view share one registry from view to target. Value types store what they are
-// given behind shallow views (lists, maps, sets, objects) and keep no map from target to view:
-// it would double the weak-map cost of every list they store. Records hand out deep views of
-// plain JSON data, one per target, so identity of views matches identity of what they show.
-const targets = new WeakMap<object, object>();
+// Two kinds of view. Value types store what they are given behind shallow views (lists, maps,
+// sets, objects), one per stored value and no registry: a weak-map entry per list would cost
+// many times the view itself. Records hand out deep views of plain JSON data, one per target
+// (kept in a weak map), so identity of views matches identity of what they show. Every view
+// answers two private keys, which no other object has: its target, and whether it is deep.
+const TARGET: unique symbol = Symbol('view target');
+const DEEP: unique symbol = Symbol('deep view');
 const deepViews = new WeakMap<object, object>();
+
+interface ViewKeys {
+  readonly [TARGET]?: object;
+  readonly [DEEP]?: boolean;
+}
+
+/** The view's own answer for one of the private keys, or undefined for any other key. */
+function viewKey(
+  target: object,
+  property: PropertyKey,
+  deep: boolean,
+): object | boolean | undefined {
+  if (property === TARGET) return target;
+  if (property === DEEP) return deep;
+  return undefined;
+}
 
 function refusing(refuse: () => never): ProxyHandler<object> {
   return {
@@ -25,7 +43,13 @@ function refuseRecordData(): never {
   throw new TypeError('This value belongs to a record and cannot be changed');
 }
 
-const shallowHandler = refusing(refuseCollection);
+const shallowHandler: ProxyHandler<object> = {
+  ...refusing(refuseCollection),
+  get(target, property, receiver) {
+    if (property === TARGET || property === DEEP) return viewKey(target, property, false);
+    return Reflect.get(target, property, receiver) as unknown;
+  },
+};
 
 const mutators = new Set<PropertyKey>(['set', 'add', 'delete', 'clear']);
 
@@ -33,6 +57,7 @@ const mutators = new Set<PropertyKey>(['set', 'add', 'delete', 'clear']);
 const collectionHandler: ProxyHandler<Map<unknown, unknown> | Set<unknown>> = {
   ...shallowHandler,
   get(target, property) {
+    if (property === TARGET || property === DEEP) return viewKey(target, property, false);
     if (mutators.has(property)) return refuseCollection;
     const value: unknown = Reflect.get(target, property, target);
     return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
@@ -47,6 +72,7 @@ function isPlainData(value: object): boolean {
 const deepHandler: ProxyHandler<object> = {
   ...refusing(refuseRecordData),
   get(target, property, receiver) {
+    if (property === TARGET || property === DEEP) return viewKey(target, property, true);
     const value: unknown = Reflect.get(target, property, receiver);
     // A frozen target must return its own values (proxy invariant); it is read-only anyway.
     if (
@@ -67,22 +93,17 @@ const deepHandler: ProxyHandler<object> = {
  */
 export function readOnlyView<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
-  const target = targets.get(value);
-  if (target !== undefined && deepViews.get(target) !== value) return value;
+  if ((value as ViewKeys)[DEEP] === false) return value;
   const handler =
     value instanceof Map || value instanceof Set
       ? (collectionHandler as ProxyHandler<object>)
       : shallowHandler;
-  const view = new Proxy(value, handler);
-  targets.set(view, value);
-  return view as T;
+  return new Proxy(value, handler) as T;
 }
 
 /** True when the value is a view made by `readOnlyView`. */
 export function isReadOnlyView(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  const target = targets.get(value);
-  return target !== undefined && deepViews.get(target) !== value;
+  return typeof value === 'object' && value !== null && (value as ViewKeys)[DEEP] === false;
 }
 
 /**
@@ -92,14 +113,12 @@ export function isReadOnlyView(value: unknown): boolean {
  */
 export function deepReadOnlyView<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
-  const target = targets.get(value);
-  if (target !== undefined && deepViews.get(target) === value) return value;
+  if ((value as ViewKeys)[DEEP] === true) return value;
   if (Object.isFrozen(value) || !isPlainData(value)) return value;
   let view = deepViews.get(value);
   if (view === undefined) {
     view = new Proxy(value, deepHandler);
     deepViews.set(value, view);
-    targets.set(view, value);
   }
   return view as T;
 }
@@ -107,12 +126,12 @@ export function deepReadOnlyView<T>(value: T): T {
 /** The object behind a view made by `deepReadOnlyView`, or the value itself. */
 export function deepViewTarget<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
-  const target = targets.get(value);
-  return target !== undefined && deepViews.get(target) === value ? (target as T) : value;
+  const view = value as ViewKeys;
+  return view[DEEP] === true ? (view[TARGET] as T) : value;
 }
 
 /** The collection behind a view of either kind, or the value itself when it is not a view. */
 export function viewTarget<T>(value: T): T {
   if (typeof value !== 'object' || value === null) return value;
-  return (targets.get(value) as T | undefined) ?? value;
+  return ((value as ViewKeys)[TARGET] as T | undefined) ?? value;
 }

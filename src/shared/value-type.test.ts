@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTimeValue } from './date-time-value.ts';
 import { textForm } from './text-form.ts';
 import { isReadOnlyView } from './read-only-view.ts';
@@ -303,5 +303,42 @@ describe('enumeration', () => {
     const Other = enumeration('Other', ['open'] as const);
     expect(Other.open.hashCode).not.toBe(AvailabilityState.open.hashCode);
     expect(Object.isFrozen(AvailabilityState)).toBe(true);
+  });
+});
+
+describe('where compiled code is refused', () => {
+  // A page's content policy can forbid `new Function`; value types still build the same way.
+  const refused = () => {
+    class Refusing {
+      constructor() {
+        throw new EvalError('Refused to evaluate a string as JavaScript');
+      }
+    }
+    vi.stubGlobal('Function', Refusing);
+    try {
+      return class Entry extends valueType('Entry', {
+        name: field.text(),
+        count: field.integer().default(1),
+        note: field.text().nullable(),
+        tags: field.list<string>().nullable(),
+      }) {};
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  };
+
+  it('applies defaults, refuses bad fields and views lists', () => {
+    const Entry = refused();
+    const tags = ['a'];
+    const e = new Entry({ name: 'x', tags });
+    expect(String(e)).toBe('Entry(name: x, count: 1, note: null, tags: [a])');
+    expect(isReadOnlyView(e.tags)).toBe(true);
+    expect(() => (e.tags as string[]).push('b')).toThrow(TypeError);
+    expect(e.copyWith({ note: 'n' }).equals(new Entry({ name: 'x', note: 'n', tags: ['a'] }))).toBe(
+      true,
+    );
+    const Ctor = Entry as unknown as new (init: object) => unknown;
+    expect(() => new Ctor({})).toThrow(/"name" is required/);
+    expect(() => new Ctor({ name: 'x', count: null })).toThrow(/"count" cannot be null/);
   });
 });

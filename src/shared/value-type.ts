@@ -148,34 +148,15 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
   for (const n of names) {
     if (reservedNames.has(n)) throw new TypeError(`${name}: "${n}" cannot be a field name`);
   }
-  const count = names.length;
-  const viewed = specs.map((s) => s.kind === 'list' || s.kind === 'map');
-  const nullable = specs.map((s) => s.isNullable);
   const typeHash = hashText(name);
-  const missing = (i: number): unknown => {
-    const spec = specs[i]!;
-    if (spec.hasDefault) return spec.defaultValue;
-    if (spec.isNullable) return null;
-    throw new TypeError(`${name}: the field "${names[i]!}" is required`);
-  };
-
+  const init = fieldInitializer(name, names, specs);
   class Value {
     static readonly typeName = name;
     static readonly fields = fields;
     declare readonly [valueTypeMarker]: true;
 
-    constructor(init: Record<string, unknown>) {
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const key = names[i]!;
-        let v = init[key];
-        if (v === undefined) v = missing(i);
-        else if (v === null && !nullable[i]) {
-          throw new TypeError(`${name}: the field "${key}" cannot be null`);
-        }
-        if (viewed[i] && v !== null) v = readOnlyView(v);
-        self[key] = v;
-      }
+    constructor(values: Record<string, unknown>) {
+      init(this, values);
       // Subclasses add getters and statics only, so the instance is complete here.
       Object.freeze(this);
     }
@@ -223,6 +204,90 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
   Object.defineProperty(Value.prototype, valueTypeMarker, { value: true });
   Object.defineProperty(Value, 'name', { value: name });
   return Value as unknown as ValueTypeClass<F>;
+}
+
+type FieldInitializer = (self: object, values: Readonly<Record<string, unknown>>) => void;
+
+interface InitializerSupport {
+  readonly missing: (index: number) => unknown;
+  readonly refuseNull: (index: number) => never;
+  readonly view: (value: unknown) => unknown;
+}
+
+/**
+ * Stores every field of a new instance from the constructor argument: defaults and null for
+ * omitted fields, a type error for a missing required field or null in a non-nullable one,
+ * read-only views of lists and maps.
+ */
+function fieldInitializer(
+  name: string,
+  names: readonly string[],
+  specs: readonly FieldSpec<unknown, boolean>[],
+): FieldInitializer {
+  const support: InitializerSupport = {
+    missing(i) {
+      const spec = specs[i]!;
+      if (spec.hasDefault) return spec.defaultValue;
+      if (spec.isNullable) return null;
+      throw new TypeError(`${name}: the field "${names[i]!}" is required`);
+    },
+    refuseNull(i) {
+      throw new TypeError(`${name}: the field "${names[i]!}" cannot be null`);
+    },
+    view: readOnlyView,
+  };
+  return compiledInitializer(names, specs, support) ?? loopInitializer(names, specs, support);
+}
+
+/**
+ * One straight-line initializer per class: every class's stores get their own fixed shape,
+ * where a shared loop over field names would serve all classes from one slow generic path.
+ * Only the declared field names (from code, quoted as string literals) enter the source.
+ */
+function compiledInitializer(
+  names: readonly string[],
+  specs: readonly FieldSpec<unknown, boolean>[],
+  support: InitializerSupport,
+): FieldInitializer | null {
+  let body = '"use strict";\nreturn function (self, values) {\nlet v;\n';
+  names.forEach((n, i) => {
+    const key = JSON.stringify(n);
+    const spec = specs[i]!;
+    body += `v = values[${key}];\n`;
+    body += `if (v === undefined) v = s.missing(${String(i)});\n`;
+    if (!spec.isNullable) body += `else if (v === null) s.refuseNull(${String(i)});\n`;
+    if (spec.kind === 'list' || spec.kind === 'map') body += 'if (v !== null) v = s.view(v);\n';
+    body += `self[${key}] = v;\n`;
+  });
+  body += '};';
+  try {
+    // A page whose content policy forbids compiled code gets the loop instead.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const make = new Function('s', body) as (s: InitializerSupport) => FieldInitializer;
+    return make(support);
+  } catch {
+    return null;
+  }
+}
+
+/** The same stores as a loop over the fields. */
+function loopInitializer(
+  names: readonly string[],
+  specs: readonly FieldSpec<unknown, boolean>[],
+  support: InitializerSupport,
+): FieldInitializer {
+  const viewed = specs.map((spec) => spec.kind === 'list' || spec.kind === 'map');
+  return (self, values) => {
+    const target = self as Record<string, unknown>;
+    for (let i = 0; i < names.length; i++) {
+      const key = names[i]!;
+      let v = values[key];
+      if (v === undefined) v = support.missing(i);
+      else if (v === null && !specs[i]!.isNullable) support.refuseNull(i);
+      if (viewed[i] && v !== null) v = support.view(v);
+      target[key] = v;
+    }
+  };
 }
 
 /** One member of an enumeration made by `enumeration`. */

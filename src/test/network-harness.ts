@@ -36,7 +36,7 @@ export class ScriptedConnectivity {
   }
 }
 
-/** A test container wired to a sandbox, with the test's own replacements after the harness's. */
+/** A test container wired to a sandbox; `overrides` replace more providers of the container. */
 export function buildNetworkContainer(
   sandbox: RunningSandbox,
   overrides: readonly Override[] = [],

@@ -5,7 +5,7 @@ import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
 import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
-import { basketPaymentMethodsReloadProvider } from '../../core/navigation/login-utils.ts';
+import { basketPaymentMethodsReloadProvider } from '../basket/basket-ports.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
 import { hiveCacheProvider, putAppLaunchState } from '../../core/storage/hive-cache.ts';
 import { UserProfileDetails } from '../../domain/user-profile-details.ts';

@@ -1,4 +1,4 @@
-import { basketPaymentMethodsReloadProvider } from '../../core/navigation/login-utils.ts';
+import { basketPaymentMethodsReloadProvider } from '../basket/basket-ports.ts';
 import { AdjustEventToken } from '../../core/analytics/adjust-event-token.ts';
 import { adjustManagerProvider } from '../../core/analytics/adjust-manager.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';

@@ -1,5 +1,5 @@
 import { log } from '../../core/logging/logger-provider.ts';
-import { LoginUtils } from '../../core/navigation/login-utils.ts';
+import { LoginUtils } from '../auth/login-utils.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
 import { hiveCacheProvider, putAppLaunchState } from '../../core/storage/hive-cache.ts';
 import {

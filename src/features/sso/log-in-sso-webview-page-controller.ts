@@ -3,7 +3,7 @@ import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-pr
 import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
 import { stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
-import { LoginUtils } from '../../core/navigation/login-utils.ts';
+import { LoginUtils } from '../auth/login-utils.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
 import { hiveCacheProvider, putAppLaunchState } from '../../core/storage/hive-cache.ts';
 import { ssoProfile } from '../../domain/sign-on-records.ts';

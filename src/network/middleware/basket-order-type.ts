@@ -1,23 +1,14 @@
 import { ShoppingCartRequestIsTypeEnum } from '../../api/shopping-cart/models/shopping-cart-request.ts';
 import { ShoppingCartResponseIsTypeEnum } from '../../api/shopping-cart/models/shopping-cart-response.ts';
 import type { WireEnumValue } from '../../api/runtime/wire-enum.ts';
-import { enumeration, type EnumMember } from '../../shared/value-type.ts';
-
-/** How the basket's order reaches the guest. */
-export const BasketOrderType = enumeration('BasketOrderType', [
-  'dropoff',
-  'pickup',
-  'scanAndPay',
-  'frictionless',
-] as const);
-export type BasketOrderType = EnumMember<typeof BasketOrderType>;
+import { BasketOrderType } from '../../domain/basket-order-type.ts';
 
 // The cart enumerations list the same kinds in the same order: delivery, pickup, scan and go,
 // frictionless. The order type takes the member of its own position.
 
 /** The cart kind of an order type, as the cart's wire value. */
 export function cartWireValue(type: BasketOrderType): string {
-  return ShoppingCartRequestIsTypeEnum.values[type.index]!.wireValue;
+  return BasketOrderType.toShoppingCartRequestOrderTypeString(type);
 }
 
 /** The creation request's member for an order type. */

@@ -13,17 +13,18 @@ import { menuMiddlewareProvider } from './menu-middleware.ts';
 import type { Middleware } from './middleware.ts';
 import { ordersMiddlewareProvider } from './orders-middleware.ts';
 import { paymentMiddlewareProvider } from './payment-middleware.ts';
-import {
-  middlewareOperations,
-  type CallLine,
-  type MiddlewareClasses,
-  type MiddlewareName,
-  type MiddlewareOperation,
-} from './middleware-operations.ts';
+import type {
+  CallLine,
+  MiddlewareClasses,
+  MiddlewareName,
+  MiddlewareOperation,
+} from './middleware-operation.ts';
+import { middlewareOperations } from './middleware-operations.ts';
 import { shoppingCartMiddlewareProvider } from './shopping-cart-middleware.ts';
 import { userMiddlewareProvider } from './user-middleware.ts';
 import { setConsumerFlags, startMiddlewareRun } from './testing/middleware-run.ts';
-import { scenarios, type ScenarioTable } from './testing/operation-scenarios.ts';
+import { scenarios } from './testing/operation-scenarios.ts';
+import type { ScenarioTable } from './testing/scenario-support.ts';
 
 const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasses[M]> } = {
   ShoppingCartMiddleware: shoppingCartMiddlewareProvider,

@@ -13,7 +13,7 @@ import {
 import { HttpError } from '../../platform/http/http-error.ts';
 import type { HttpResponse } from '../../platform/http/http-response.ts';
 import { isJsonObject } from '../../shared/json.ts';
-import { BasketOrderType } from './basket-order-type.ts';
+import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import {
   shoppingCartMiddlewareProvider,
   type ShoppingCartMiddleware,

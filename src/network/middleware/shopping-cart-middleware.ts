@@ -48,12 +48,8 @@ import {
   putShoppingCartPaymentApiProvider,
 } from '../providers/consumer-api-providers.ts';
 import { shoppingcartApiProvider } from '../providers/service-api-providers.ts';
-import {
-  cartRequestType,
-  cartResponseType,
-  cartWireValue,
-  type BasketOrderType,
-} from './basket-order-type.ts';
+import { cartRequestType, cartResponseType, cartWireValue } from './basket-order-type.ts';
+import type { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { Middleware, responseWithData } from './middleware.ts';
 
 type CartAnswer = Promise<ApiResponse<ShoppingCartResponse>>;
@@ -99,9 +95,9 @@ export class ShoppingCartMiddleware extends Middleware {
 
   postShoppingcart(
     orderType: BasketOrderType,
-    locationId: string,
-    menuId: string,
-    stationId: string,
+    locationId: string | null,
+    menuId: string | null,
+    stationId: string | null,
   ): CartAnswer {
     if (!this.featureFlagManager.isShoppingCartGetPutPostApiEnabled()) {
       const body = ShoppingCartRequest.create({

@@ -2,14 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { SANDBOX_CAPTCHA_TOKEN } from '../../../sandbox/routes/captcha.ts';
 import { Forgotpassword, User } from '../../api/user/index.ts';
 import { deviceLocalesProvider } from '../../core/l10n/device-locales.ts';
-import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
 import { middlewareSandboxForFile, type MiddlewareRun } from './testing/middleware-run.ts';
-import {
-  pushTokenSenderOverride,
-  userMiddlewareProvider,
-  type UserMiddleware,
-} from './user-middleware.ts';
+import { userMiddlewareProvider, type UserMiddleware } from './user-middleware.ts';
 
 const ADA = 'usr-ada';
 const box = middlewareSandboxForFile();
@@ -20,7 +15,6 @@ async function start(flags: readonly string[], locale = 'en-US'): Promise<void> 
   run = await box.start(flags);
   run.container.addOverrides([
     deviceLocalesProvider.overrideWithValue({ primary: () => locale, onChange: () => () => {} }),
-    pushTokenSenderOverride,
   ]);
   await run.signInAs(ADA, 'ada@sandbox.test');
   users = run.container.read(userMiddlewareProvider.notifier);
@@ -112,16 +106,5 @@ describe('UserMiddleware.postUserSendEmailVerification', () => {
     await start(flags);
     await arm({ kind: 'status', status: 200, method: 'POST', path, body: null });
     await expect(users.postUserSendEmailVerification(ADA)).resolves.toBe(false);
-  });
-});
-
-describe('the push token sender', () => {
-  it.each([
-    ['off', [], `POST /user/${ADA}/secret/fcm_token`],
-    ['on', ['UserPostUserAddSecretConsumerApi'], `POST /consumer/user/${ADA}/secret/fcm_token`],
-  ])('registers the token through the user middleware (flag %s)', async (_, flags, line) => {
-    await start(flags);
-    await run.container.read(pushTokenSenderProvider)({ fcm_token: 'push-token-1' }, ADA);
-    expect(run.lines()).toEqual([line]);
   });
 });

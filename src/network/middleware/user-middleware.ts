@@ -19,7 +19,6 @@ import {
 } from '../../api/user/index.ts';
 import { languageCodeOf } from '../../core/l10n/language-code.ts';
 import { deviceLocalesProvider } from '../../core/l10n/device-locales.ts';
-import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
 import { HttpResponse } from '../../platform/http/http-response.ts';
 import { RequestOptions } from '../../platform/http/request-options.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
@@ -213,10 +212,3 @@ export const userMiddlewareProvider = asyncNotifierProvider(() => new UserMiddle
   name: 'userMiddlewareProvider',
   keepAlive: true,
 });
-
-/** The push registration's sender: the user middleware's add-secret call. */
-export const pushTokenSenderOverride = pushTokenSenderProvider.overrideWith(
-  (ref) => async (body, userId) => {
-    await ref.read(userMiddlewareProvider.notifier).postUserAddSecret(body, userId);
-  },
-);

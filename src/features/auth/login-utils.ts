@@ -1,25 +1,18 @@
-import { AsyncValue, provider, type Ref } from '../../platform/state/container.ts';
+import { AsyncValue, type Ref } from '../../platform/state/container.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
-import { devicePermissionManagerProvider } from '../location/device-permission-manager.ts';
-import { currentStack } from '../logging/error-text.ts';
-import { CustomException } from '../logging/custom-exception.ts';
-import type { ILoggerService } from '../logging/logger.ts';
-import type { AppNavigator } from './app-navigator.ts';
-import { appNavigator } from './app-navigator-access.ts';
+import { devicePermissionManagerProvider } from '../../core/location/device-permission-manager.ts';
+import { currentStack } from '../../core/logging/error-text.ts';
+import { CustomException } from '../../core/logging/custom-exception.ts';
+import type { ILoggerService } from '../../core/logging/logger.ts';
+import type { AppNavigator } from '../../core/navigation/app-navigator.ts';
+import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
+import { basketPaymentMethodsReloadProvider } from '../basket/basket-ports.ts';
 
 /** A sign-in failure as the account services answer it: its code and message. */
 export interface ApiErrorLike {
   readonly code: string | null;
   readonly message?: string | null;
 }
-
-/**
- * Reloads the basket's payment methods for the user who just signed in (the payment feature
- * puts its invalidation here).
- */
-export const basketPaymentMethodsReloadProvider = provider<(ref: Ref) => void>(() => () => {}, {
-  name: 'basketPaymentMethodsReloadProvider',
-});
 
 function rejected<T>(code: string, setState: (state: AsyncValue<T>) => void): void {
   setState(AsyncValue.error<T>(new CustomException(code), currentStack()));
