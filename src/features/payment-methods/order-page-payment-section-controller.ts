@@ -35,7 +35,14 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
   }
 
   async build(): Promise<OrderPagePaymentSectionData> {
-    afterNextFrame(() => void this.traces.startTrace(SECTION_TRACE));
+    // The frame may come after this build is gone (rebuilt, or its container disposed).
+    let gone = false;
+    this.ref.onDispose(() => {
+      gone = true;
+    });
+    afterNextFrame(() => {
+      if (!gone) void this.traces.startTrace(SECTION_TRACE);
+    });
     if ((await this.ref.read(guestAccountPortProvider).isUserLoggedIn()) !== true) {
       void this.traces.stopTrace(SECTION_TRACE);
       return OrderPagePaymentSectionData.empty();
