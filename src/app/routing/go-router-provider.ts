@@ -9,6 +9,7 @@ import { containerRouteIds } from './route-held-ids.ts';
 import { routeObserver } from './route-observer.ts';
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
 import { routeTable } from './route-table.tsx';
+import { loadFeature } from './feature-loader.ts';
 
 /**
  * What the router takes from the rest of the app: the first user load it waits for, the
@@ -25,7 +26,7 @@ export const routerWiringProvider = provider<RouterWiring>(
     // Every navigation waits for the first load of the stored session's user; the session's
     // code comes with that first load, not with the first screen.
     waitForUser: async () => {
-      const { userSyncManagerProvider } = await import('../../features/auth/index.ts');
+      const { userSyncManagerProvider } = await loadFeature('auth');
       return ref.read(userSyncManagerProvider.future);
     },
   }),

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { forgotPasswordEmail, safeUpdateUrl, sitePageFlags } from './route-arguments.ts';
 import type { RouteArgs, RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
@@ -15,44 +15,28 @@ import {
   stationRedirect,
 } from './redirects.ts';
 import { LazyPage, lazyScreen } from './lazy-page.tsx';
+import type { FeatureChunk } from './feature-chunks.ts';
+import { loadFeature } from './feature-loader.ts';
 
 type Args = Record<string, string | number | boolean | null>;
 
-// Development pages ship only in development and sandbox builds: in a production build the
-// branch below is dead, so their code is not even bundled.
-const devBuild =
-  import.meta.env.VITE_FLAVOR !== undefined && import.meta.env.VITE_FLAVOR !== 'production';
-const notInThisBuild = () => Promise.reject(new Error('This page is not part of this build'));
-
-const testHomeScreen = lazyScreen(
-  () => (devBuild ? import('./test-home-page.tsx') : notInThisBuild()),
-  (m) => m.TestHomePage,
-  ['testHomePage'],
-);
-const uiGalleryScreen = lazyScreen(
-  () => (devBuild ? import('../gallery/ui-gallery-page.tsx') : notInThisBuild()),
-  (m) => m.UiGalleryPage,
-  ['uiGallery'],
-);
-
 // Each feature's screens come with its one chunk, fetched the first time one of them opens.
-const signIn = () => import('../../features/sign-in/index.ts');
-const sso = () => import('../../features/sso/index.ts');
-const account = () => import('../../features/account/index.ts');
-const ssoEmailScreen = lazyScreen(signIn, (m) => m.SsoContinueEmailPage, ['ssoEmailPage']);
-const ssoLogInScreen = lazyScreen(signIn, (m) => m.SsoLogInPage, ['ssoLogInPage']);
-const accountSetupScreen = lazyScreen(signIn, (m) => m.SsoAccountSetupPage, [
-  'ssoAccountSetupPage',
-]);
-const forgotPasswordScreen = lazyScreen(signIn, (m) => m.ForgotPasswordPage, [
-  'forgotPasswordPage',
-]);
-const ssoWebScreen = lazyScreen(sso, (m) => m.LogInSsoWebviewPage, ['ssoLogInWebviewPage']);
-const callbackScreen = lazyScreen(sso, (m) => m.SsoCallbackPage, ['callbackPage']);
-const accountScreen = lazyScreen(account, (m) => m.AccountPage, ['myAccountPageWithSite']);
-const verificationScreen = lazyScreen(account, (m) => m.EmailVerificationPage, [
-  'emailVerificationPage',
-]);
+type FeatureModule = Readonly<Record<string, unknown>>;
+const feature = (name: FeatureChunk) => (): Promise<FeatureModule> => loadFeature(name);
+const signIn = feature('signIn');
+const sso = feature('sso');
+const account = feature('account');
+
+/** A feature's screen, named as its module exports it, shown for one route. */
+function lazyPage(
+  load: () => Promise<FeatureModule>,
+  screen: string,
+  route: RouteName,
+  toArgs: (a: RouteArgs) => RouteArgs = (a) => a,
+): (a: RouteArgs) => ReactNode {
+  const lazy = lazyScreen(load, (m) => m[screen] as ComponentType<RouteArgs>, [route]);
+  return (a) => <LazyPage screen={lazy} args={toArgs(a)} />;
+}
 
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
@@ -65,15 +49,19 @@ function rootPage(
   path: string,
   name: RouteName,
   screen: string,
-  more: Partial<RouteDefinition> & { args?: (a: RouteArgs) => Args } = {},
+  more: Partial<RouteDefinition> & {
+    args?: (a: RouteArgs) => Args;
+    /** The feature whose module exports the screen under the name `screen`. */
+    lazy?: () => Promise<FeatureModule>;
+  } = {},
 ): RouteDefinition {
-  const { args, ...rest } = more;
+  const { args, lazy, ...rest } = more;
   return {
     path,
     name,
     navigator: 'root',
     transition: 'standard',
-    page: todo(screen, args),
+    page: lazy ? lazyPage(lazy, screen, name) : todo(screen, args),
     ...rest,
   };
 }
@@ -91,9 +79,7 @@ const before: readonly RouteDefinition[] = [
     navigator: 'root',
     redirect: accountPaymentOptionsRedirect,
   },
-  rootPage('/sso-continue-with-email', 'ssoEmailPage', 'SsoContinueEmailPage', {
-    page: (a) => <LazyPage screen={ssoEmailScreen} args={a} />,
-  }),
+  rootPage('/sso-continue-with-email', 'ssoEmailPage', 'SsoContinueEmailPage', { lazy: signIn }),
 ];
 
 const shellRoutes: readonly RouteDefinition[] = [
@@ -138,7 +124,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: accountSiteRedirect,
-    page: (a) => <LazyPage screen={accountScreen} args={a} />,
+    page: lazyPage(account, 'AccountPage', 'myAccountPageWithSite'),
     children: [
       rootPage('my-account', 'profilePage', 'ProfilePage'),
       rootPage(
@@ -218,14 +204,12 @@ const after: readonly RouteDefinition[] = [
     args: () => ({ freedomPayType: 'voucher' }),
   }),
   rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage'),
-  rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage', {
-    page: (a) => <LazyPage screen={ssoLogInScreen} args={a} />,
-  }),
+  rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage', { lazy: signIn }),
   rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage', {
-    page: (a) => <LazyPage screen={accountSetupScreen} args={a} />,
+    lazy: signIn,
   }),
   rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage', {
-    page: (a) => <LazyPage screen={ssoWebScreen} args={a} />,
+    lazy: sso,
   }),
   rootPage('/welcome-page', 'welcomePage', 'WelcomePage'),
   rootPage('/tender-page', 'tenderPage', 'TenderPage'),
@@ -263,16 +247,14 @@ const after: readonly RouteDefinition[] = [
   rootPage('/forgot-password-page', 'forgotPasswordPage', 'ForgotPasswordPage', {
     transition: 'dialog',
     // The page takes the e-mail typed so far, and nothing else, as its extra value.
-    page: (a) => (
-      <LazyPage
-        screen={forgotPasswordScreen}
-        args={{ ...a, extra: forgotPasswordEmail(a.extra) }}
-      />
-    ),
+    page: lazyPage(signIn, 'ForgotPasswordPage', 'forgotPasswordPage', (a) => ({
+      ...a,
+      extra: forgotPasswordEmail(a.extra),
+    })),
   }),
   rootPage('/delete-account-page', 'deleteAccountPage', 'DeleteAccountPage'),
   rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage', {
-    page: (a) => <LazyPage screen={verificationScreen} args={a} />,
+    lazy: account,
   }),
   rootPage('/frictionless-check-in-page', 'frictionlessCheckInPage', 'FrictionlessCheckInPage'),
   rootPage(
@@ -347,16 +329,14 @@ const after: readonly RouteDefinition[] = [
     'DiningHallInstructionPage',
   ),
   rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest'),
-  rootPage('/callback', 'callbackPage', 'SsoCallbackPage', {
-    page: (a) => <LazyPage screen={callbackScreen} args={a} />,
-  }),
+  rootPage('/callback', 'callbackPage', 'SsoCallbackPage', { lazy: sso }),
   {
     path: '/test-home-page',
     name: 'testHomePage',
     navigator: 'root',
     transition: 'standard',
     devOnly: true,
-    page: (a) => <LazyPage screen={testHomeScreen} args={a} />,
+    page: lazyPage(feature('testHome'), 'TestHomePage', 'testHomePage'),
   },
   {
     path: '/ui-gallery',
@@ -364,7 +344,7 @@ const after: readonly RouteDefinition[] = [
     navigator: 'root',
     transition: 'standard',
     devOnly: true,
-    page: (a) => <LazyPage screen={uiGalleryScreen} args={a} />,
+    page: lazyPage(feature('uiGallery'), 'UiGalleryPage', 'uiGallery'),
   },
 ];
 

@@ -29,6 +29,3 @@ export const orvelaFirebaseApiKey = setting(
   'VITE_ORVELA_FIREBASE_API_KEY',
   'Pw7nXc2VbT9rLm4QsK8dHy3FgJ6eUa1ZoN5tRiM',
 );
-
-/** The maker's public web site, where the terms and the privacy policy live. */
-export const makerWebsite = setting('VITE_MAKER_WEBSITE', 'https://www.orvela.example');

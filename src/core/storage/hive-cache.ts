@@ -7,12 +7,7 @@ import {
 } from '../../platform/storage/binary-codec.ts';
 import { openIndexedDbBox, type KeyValueBox } from '../../platform/storage/key-value-box.ts';
 import type { ILoggerService } from '../logging/logger.ts';
-import {
-  AppLaunchStateHive,
-  AppLaunchStateHiveAdapter,
-  AppLaunchStateHiveFieldsAdapter,
-  type AppLaunchStateHiveFields,
-} from './app-launch-state.ts';
+import { AppLaunchStateHiveAdapter, AppLaunchStateHiveFieldsAdapter } from './app-launch-state.ts';
 import {
   DropOffLocationAdapter,
   SiteAdapter,
@@ -159,12 +154,3 @@ export const hiveCacheProvider = provider(() => HiveProvider.openCache(), {
   name: 'hiveCacheProvider',
   keepAlive: true,
 });
-
-/** Writes the launch state the next start reads (a failure is logged by the cache). */
-export function putAppLaunchState(
-  cache: HiveCache,
-  launchState: AppLaunchStateHiveFields,
-  logger: ILoggerService,
-): Promise<void> {
-  return cache.put(CacheKey.appLaunchState, new AppLaunchStateHive({ launchState }), logger);
-}

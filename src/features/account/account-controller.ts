@@ -5,7 +5,7 @@ import { stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
 import { UserCachedLocationsHive } from '../../core/storage/cached-locations.ts';
-import { CacheKey, hiveCacheProvider, putAppLaunchState } from '../../core/storage/hive-cache.ts';
+import { CacheKey, hiveCacheProvider } from '../../core/storage/hive-cache.ts';
 import { userMiddlewareProvider } from '../../network/middleware/user-middleware.ts';
 import { packageInfoProvider } from '../../platform/services/package-info/index.ts';
 import {
@@ -15,7 +15,11 @@ import {
   futureProvider,
 } from '../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../shared/value-type.ts';
-import { userAuthManagerProvider, userSyncManagerProvider } from '../auth/index.ts';
+import {
+  userAuthManagerProvider,
+  userSyncManagerProvider,
+  putAppLaunchState,
+} from '../auth/index.ts';
 
 export const AccountStates = enumeration('AccountStates', ['initial'] as const);
 export type AccountStates = EnumMember<typeof AccountStates>;

@@ -8,7 +8,7 @@ import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
 import { UserCachedLocationsHive } from '../../core/storage/cached-locations.ts';
-import { CacheKey, hiveCacheProvider, putAppLaunchState } from '../../core/storage/hive-cache.ts';
+import { CacheKey, hiveCacheProvider } from '../../core/storage/hive-cache.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';
 import { fmtFullDateTime } from '../../core/utils/time-formatter.ts';
 import { isSignUpPasswordAccepted } from '../../core/utils/validation-utils.ts';
@@ -20,7 +20,7 @@ import {
   asyncNotifierProvider,
 } from '../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../shared/value-type.ts';
-import { userAuthManagerProvider } from '../auth/index.ts';
+import { userAuthManagerProvider, putAppLaunchState } from '../auth/index.ts';
 
 export const AccountSetupStates = enumeration('AccountSetupStates', [
   'initial',

@@ -5,7 +5,8 @@ import { currentStack } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { ValidationUtils } from '../../core/utils/validation-utils.ts';
-import { useContainer, useListen, useNotifier, useWatch } from '../../platform/state/react.tsx';
+import { useContainer, useNotifier, useWatch } from '../../platform/state/react.tsx';
+import { useStateChanges } from './use-state-changes.ts';
 import { useIsMounted } from '../../ui/a11y/use-mounted.ts';
 import { TessaryTextField } from '../../ui/inputs/tessary-text-field.tsx';
 import { useTextController } from '../../ui/inputs/text-controller.ts';
@@ -42,7 +43,7 @@ export function ForgotPasswordPage({ extra }: { extra?: unknown }) {
     void container.read(analyticsManagerProvider).stopTrace('navigateToForgotPasswordPage');
   });
 
-  useListen(forgotPasswordControllerProvider, (_, next) => {
+  useStateChanges(forgotPasswordControllerProvider, (next) => {
     const logger = log(container);
     if (next.hasError && !next.isLoading) {
       logger.w('generic error', null, currentStack());

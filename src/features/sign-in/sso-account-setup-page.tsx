@@ -3,7 +3,8 @@ import { analyticsManagerProvider } from '../../core/analytics/analytics-manager
 import { captchaManagerProvider } from '../../core/captcha/captcha-manager.tsx';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
-import { useContainer, useListen, useNotifier, useWatch } from '../../platform/state/react.tsx';
+import { useContainer, useNotifier, useWatch } from '../../platform/state/react.tsx';
+import { useStateChanges } from './use-state-changes.ts';
 import { TessaryTextField } from '../../ui/inputs/tessary-text-field.tsx';
 import { useTextController } from '../../ui/inputs/text-controller.ts';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
@@ -12,7 +13,7 @@ import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
 import {
   EmailVerificationScenario,
   emailVerificationScenarioNotifierProvider,
-} from '../account/email-verification-scenario.ts';
+} from '../auth/index.ts';
 import { accountSetupControllerProvider, AccountSetupStates } from './account-setup-controller.ts';
 import { finishAutofill } from './autofill.ts';
 import { showGenericErrorDialog } from './generic-error-dialog.tsx';
@@ -54,7 +55,7 @@ export function SsoAccountSetupPage() {
     }
   };
 
-  useListen(accountSetupControllerProvider, (_, next) => {
+  useStateChanges(accountSetupControllerProvider, (next) => {
     if (next.isLoading) return;
     if (next.hasError) {
       const status = next.error instanceof HttpError ? next.error.response?.statusCode : undefined;

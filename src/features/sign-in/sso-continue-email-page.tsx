@@ -1,6 +1,5 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
-import { makerWebsite } from '../../core/flavors/flavor-settings.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { currentStack } from '../../core/logging/error-text.ts';
 import { useAppRouter, usePageEntry } from '../../core/navigation/navigator-context.ts';
@@ -15,7 +14,7 @@ import { useTextController } from '../../ui/inputs/text-controller.ts';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../ui/progress/circular-progress.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
-import { emailVerificationScenarioNotifierProvider } from '../account/email-verification-scenario.ts';
+import { emailVerificationScenarioNotifierProvider } from '../auth/index.ts';
 import { finishAutofill } from './autofill.ts';
 import { showGenericErrorDialog } from './generic-error-dialog.tsx';
 import { startSsoHandOver } from './sso-hand-over.ts';
@@ -25,6 +24,11 @@ import {
 } from './sso-continue-with-email-controller.ts';
 import { appNameProvider, ssoSyncManagerProvider } from './sso-sync-manager.ts';
 import styles from './sign-in-pages.module.css';
+
+/** The maker's public web site, where the terms and the privacy policy live (a build setting). */
+const makerWebsite =
+  (import.meta.env as Record<string, string | undefined>)['VITE_MAKER_WEBSITE'] ||
+  'https://www.orvela.example';
 
 /** Every sign-in starts here: the address, then the way the sign-on service names for it. */
 export function SsoContinueEmailPage() {

@@ -1,15 +1,20 @@
 import { log } from '../../core/logging/logger-provider.ts';
-import { LoginUtils } from '../auth/login-utils.ts';
+import {
+  ApiError,
+  authApiRepositoryProvider,
+  emailVerificationControllerProvider,
+  LoginUtils,
+  putAppLaunchState,
+  userAuthManagerProvider,
+} from '../auth/index.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
-import { hiveCacheProvider, putAppLaunchState } from '../../core/storage/hive-cache.ts';
+import { hiveCacheProvider } from '../../core/storage/hive-cache.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
 } from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';
-import { emailVerificationControllerProvider } from '../account/email-verification-controller.ts';
-import { ApiError, authApiRepositoryProvider, userAuthManagerProvider } from '../auth/index.ts';
 
 /** The password page: the field's error, whether both values are typed, whether it is masked. */
 export class SsoLogInState extends valueType('SsoLogInState', {

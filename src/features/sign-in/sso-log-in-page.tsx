@@ -7,7 +7,8 @@ import { log } from '../../core/logging/logger-provider.ts';
 import type { AppNavigator } from '../../core/navigation/app-navigator.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import type { ProviderContainer } from '../../platform/state/container.ts';
-import { useContainer, useListen, useNotifier, useWatch } from '../../platform/state/react.tsx';
+import { useContainer, useNotifier, useWatch } from '../../platform/state/react.tsx';
+import { useStateChanges } from './use-state-changes.ts';
 import { useIsMounted } from '../../ui/a11y/use-mounted.ts';
 import { BottomCTA } from '../../ui/controls/bottom-cta.tsx';
 import { TessaryTextField } from '../../ui/inputs/tessary-text-field.tsx';
@@ -107,7 +108,7 @@ export function SsoLogInPage() {
     }
   }, [error, navigator, l10n, email, container, isShown]);
 
-  useListen(forgotPasswordControllerProvider, (_, next) => {
+  useStateChanges(forgotPasswordControllerProvider, (next) => {
     if (!resetAsked.current) return;
     if (next.hasError && !next.isLoading) {
       log(container).w('SSO login generic error');

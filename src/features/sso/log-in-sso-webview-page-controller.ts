@@ -3,9 +3,9 @@ import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-pr
 import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
 import { stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
-import { LoginUtils } from '../auth/login-utils.ts';
+import { LoginUtils, userAuthManagerProvider, putAppLaunchState } from '../auth/index.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
-import { hiveCacheProvider, putAppLaunchState } from '../../core/storage/hive-cache.ts';
+import { hiveCacheProvider } from '../../core/storage/hive-cache.ts';
 import { ssoProfile } from '../../domain/sign-on-records.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
 import {
@@ -15,7 +15,6 @@ import {
 } from '../../platform/state/container.ts';
 import { textForm } from '../../shared/text-form.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../shared/value-type.ts';
-import { userAuthManagerProvider } from '../auth/index.ts';
 import { ssoSyncManagerProvider } from '../sign-in/sso-sync-manager.ts';
 import { decodeJsonMap, parseSsoPayload, SsoFormatError } from './sso-payload.ts';
 import { resolveSsoUserAgent, ssoSignOnPageUrl } from './sso-web-page.ts';

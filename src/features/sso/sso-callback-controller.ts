@@ -7,14 +7,13 @@ import {
   CacheKey,
   cachedText,
   hiveCacheProvider,
-  putAppLaunchState,
   type HiveCache,
 } from '../../core/storage/hive-cache.ts';
 import { ssoAuthRequest, ssoProfile, type Profile } from '../../domain/sign-on-records.ts';
 import { authApiServiceClientProvider } from '../../network/providers/client-root-providers.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/state/container.ts';
 import { isJsonObject } from '../../shared/json.ts';
-import { userAuthManagerProvider } from '../auth/index.ts';
+import { userAuthManagerProvider, putAppLaunchState } from '../auth/index.ts';
 import { ssoSyncManagerProvider } from '../sign-in/sso-sync-manager.ts';
 import { takeSignOnState, type PendingSignOnStore } from './pending-sign-on.ts';
 import { asNonEmptyString, nameOf, SsoFormatError } from './sso-payload.ts';

@@ -5,7 +5,8 @@ import {
   AppLaunchStateHive,
   AppLaunchStateHiveFields,
 } from '../../core/storage/app-launch-state.ts';
-import { CacheKey, putAppLaunchState } from '../../core/storage/hive-cache.ts';
+import { putAppLaunchState } from './launch-state.ts';
+import { CacheKey } from '../../core/storage/hive-cache.ts';
 import {
   buildSessionContainer,
   CAPTCHA,
@@ -15,7 +16,8 @@ import {
   serveSandbox,
   type RunningSandbox,
 } from '../../test/session-harness.ts';
-import { userAuthManagerProvider, userSyncManagerProvider } from '../auth/index.ts';
+import { userAuthManagerProvider } from './user-auth-manager.ts';
+import { userSyncManagerProvider } from './user-sync-manager.ts';
 import { emailVerificationControllerProvider } from './email-verification-controller.ts';
 import { EmailVerificationPoller, VERIFICATION_POLL_MS } from './email-verification-poller.ts';
 import {

@@ -6,8 +6,9 @@ import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
 import { basketPaymentMethodsReloadProvider } from '../basket/basket-ports.ts';
+import { putAppLaunchState } from './launch-state.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
-import { hiveCacheProvider, putAppLaunchState } from '../../core/storage/hive-cache.ts';
+import { hiveCacheProvider } from '../../core/storage/hive-cache.ts';
 import { UserProfileDetails } from '../../domain/user-profile-details.ts';
 import { userMiddlewareProvider } from '../../network/middleware/user-middleware.ts';
 import {
@@ -16,7 +17,8 @@ import {
   asyncNotifierProvider,
 } from '../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../shared/value-type.ts';
-import { userAuthManagerProvider, userSyncManagerProvider } from '../auth/index.ts';
+import { userAuthManagerProvider } from './user-auth-manager.ts';
+import { userSyncManagerProvider } from './user-sync-manager.ts';
 import type { EmailVerificationScenario } from './email-verification-scenario.ts';
 import { emailVerificationScenarioNotifierProvider } from './email-verification-scenario.ts';
 

@@ -5,7 +5,7 @@ import {
 } from '../../core/storage/app-launch-state.ts';
 import { CacheKey, hiveCacheProvider } from '../../core/storage/hive-cache.ts';
 import type { ProviderContainer, ProviderSubscription } from '../../platform/state/container.ts';
-import { userSyncManagerProvider } from '../auth/index.ts';
+import { userSyncManagerProvider } from './user-sync-manager.ts';
 import { emailVerificationControllerProvider } from './email-verification-controller.ts';
 import {
   EmailVerificationScenario,
