@@ -26,9 +26,42 @@ import { pushMessagingProvider } from '../platform/services/push-messaging/index
 import type { Override } from '../platform/state/container.ts';
 import { FakePushMessaging } from './fakes/fake-push-messaging.ts';
 import { RecordingNavigator } from './fakes/recording-navigator.ts';
-import { buildNetworkContainer, type RunningSandbox } from './network-harness.ts';
+import {
+  buildNetworkContainer,
+  sandboxControl,
+  serveSandbox,
+  type RunningSandbox,
+} from './network-harness.ts';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { setApiHandlingOverride, type ApiHandlingArgs } from '../core/logging/api-handling.ts';
 
 export { CAPTCHA, SEEDED, control } from '../api/testing/sandbox-accounts.ts';
+
+/**
+ * One sandbox for a test file's tests, with what reaches the shared API error handler in each
+ * test (cleared, with the armed faults, after each test).
+ */
+export function sessionSuite() {
+  let running: RunningSandbox | null = null;
+  const handled: ApiHandlingArgs[] = [];
+  beforeAll(async () => {
+    running = await serveSandbox();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => setApiHandlingOverride((args) => handled.push(args)));
+  afterEach(async () => {
+    handled.length = 0;
+    setApiHandlingOverride();
+    await sandboxControl(running!).disarm();
+  });
+  return {
+    handled,
+    get sandbox(): RunningSandbox {
+      if (running === null) throw new Error('The sandbox starts before the first test');
+      return running;
+    },
+  };
+}
 
 /** A sign-in answer of the user service, from its JSON form. */
 export function authFromJson(json: Record<string, unknown>): Auth {

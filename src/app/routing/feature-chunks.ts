@@ -10,7 +10,6 @@ const notInThisBuild = () => Promise.reject(new Error('This page is not part of 
 export const featureChunks = {
   auth: () => import('../../features/auth/index.ts'),
   signIn: () => import('../../features/sign-in/index.ts'),
-  sso: () => import('../../features/sso/index.ts'),
   account: () => import('../../features/account/index.ts'),
   testHome: () => (devBuild ? import('./test-home-page.tsx') : notInThisBuild()),
   uiGallery: () => (devBuild ? import('../gallery/ui-gallery-page.tsx') : notInThisBuild()),

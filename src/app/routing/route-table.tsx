@@ -24,7 +24,6 @@ type Args = Record<string, string | number | boolean | null>;
 type FeatureModule = Readonly<Record<string, unknown>>;
 const feature = (name: FeatureChunk) => (): Promise<FeatureModule> => loadFeature(name);
 const signIn = feature('signIn');
-const sso = feature('sso');
 const account = feature('account');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
@@ -209,7 +208,7 @@ const after: readonly RouteDefinition[] = [
     lazy: signIn,
   }),
   rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage', {
-    lazy: sso,
+    lazy: signIn,
   }),
   rootPage('/welcome-page', 'welcomePage', 'WelcomePage'),
   rootPage('/tender-page', 'tenderPage', 'TenderPage'),
@@ -329,7 +328,7 @@ const after: readonly RouteDefinition[] = [
     'DiningHallInstructionPage',
   ),
   rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest'),
-  rootPage('/callback', 'callbackPage', 'SsoCallbackPage', { lazy: sso }),
+  rootPage('/callback', 'callbackPage', 'SsoCallbackPage', { lazy: signIn }),
   {
     path: '/test-home-page',
     name: 'testHomePage',

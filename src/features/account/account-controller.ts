@@ -1,7 +1,6 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
-import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
-import { stackOf } from '../../core/logging/error-text.ts';
+import { reportApiFailure } from '../../core/logging/api-handling.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
 import { UserCachedLocationsHive } from '../../core/storage/cached-locations.ts';
@@ -61,13 +60,7 @@ export class AccountController extends AsyncNotifier<AccountState> {
       sync.deleteUser();
       return true;
     } catch (error) {
-      apiHandlingOverride({
-        error,
-        stacktrace: stackOf(error),
-        errorMsg: 'Error while logging out',
-        logger,
-        container: this.ref.container,
-      });
+      reportApiFailure(this.ref, error, 'Error while logging out');
       sync.deleteUser();
       this.state = AsyncValue.data(initial());
       return false;

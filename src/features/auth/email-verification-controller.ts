@@ -1,7 +1,7 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
 import { foregroundStateProvider } from '../../core/lifecycle/foreground-state.ts';
-import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/api-handling.ts';
 import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
@@ -50,13 +50,7 @@ export class EmailVerificationController extends AsyncNotifier<EmailVerification
   }
 
   private report(error: unknown, errorMsg: string): void {
-    apiHandlingOverride({
-      error,
-      stacktrace: stackOf(error),
-      errorMsg,
-      logger: log(this.ref),
-      container: this.ref.container,
-    });
+    reportApiFailure(this.ref, error, errorMsg);
   }
 
   /**

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setApiHandlingOverride, type ApiHandlingArgs } from '../../core/logging/api-handling.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { foregroundStateProvider } from '../../core/lifecycle/foreground-state.ts';
 import {
   AppLaunchStateHive,
@@ -13,8 +12,7 @@ import {
   control,
   SEEDED,
   sandboxControl,
-  serveSandbox,
-  type RunningSandbox,
+  sessionSuite,
 } from '../../test/session-harness.ts';
 import { userAuthManagerProvider } from './user-auth-manager.ts';
 import { userSyncManagerProvider } from './user-sync-manager.ts';
@@ -25,27 +23,19 @@ import {
   emailVerificationScenarioNotifierProvider,
 } from './email-verification-scenario.ts';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
+const suite = sessionSuite();
+const { handled } = suite;
 
-let handled: ApiHandlingArgs[] = [];
-afterEach(async () => {
-  handled = [];
-  setApiHandlingOverride();
+afterEach(() => {
   vi.useRealTimers();
-  await sandboxControl(sandbox).disarm();
 });
 
 /** A fresh unverified account, signed in, with the verification page's pieces. */
 async function setup() {
-  setApiHandlingOverride((args) => handled.push(args));
-  const s = buildSessionContainer(sandbox);
+  const s = buildSessionContainer(suite.sandbox);
   const email = `new-${crypto.randomUUID()}@example.test`;
   const password = 'Orvela-Sandbox-9';
-  const created = await fetch(`${sandbox.origin}/user?captchaResponseKey=${CAPTCHA}`, {
+  const created = await fetch(`${suite.sandbox.origin}/user?captchaResponseKey=${CAPTCHA}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password, realm: 'orvela', name: { first: 'N', last: 'U' } }),
@@ -56,7 +46,7 @@ async function setup() {
   const controller = s.container.read(emailVerificationControllerProvider.notifier);
   const scenario = s.container.read(emailVerificationScenarioNotifierProvider.notifier);
   const poller = new EmailVerificationPoller(s.container);
-  const verify = () => control(sandbox, `users/${userId}/verify`);
+  const verify = () => control(suite.sandbox, `users/${userId}/verify`);
   return { ...s, userId, controller, scenario, poller, verify };
 }
 
@@ -110,7 +100,7 @@ describe('e-mail verification polling', () => {
     const s = await setup();
     fakeIntervals();
     s.poller.start();
-    await sandboxControl(sandbox).arm({
+    await sandboxControl(suite.sandbox).arm({
       kind: 'status',
       status: 500,
       path: `/consumer/user/${s.userId}`,
@@ -217,7 +207,7 @@ describe('resending and giving up', () => {
   ])('a resend %s', async (_, fault, sent, outcome) => {
     const s = await setup();
     if (fault)
-      await sandboxControl(sandbox).arm({ ...fault, path: `/user/${s.userId}/verification` });
+      await sandboxControl(suite.sandbox).arm({ ...fault, path: `/user/${s.userId}/verification` });
     const success = vi.fn();
     const failure = vi.fn();
     expect(await s.controller.resendVerificationEmail(success, failure)).toBe(sent);
@@ -230,7 +220,7 @@ describe('resending and giving up', () => {
 
   it('signs out even when the server logout fails, and opens the welcome page', async () => {
     const s = await setup();
-    await sandboxControl(sandbox).arm({
+    await sandboxControl(suite.sandbox).arm({
       kind: 'status',
       status: 500,
       path: '/consumer/user/logout',
@@ -247,7 +237,7 @@ describe('resending and giving up', () => {
 
 describe('the seeded unverified guest', () => {
   it('reads as not verified', async () => {
-    const s = buildSessionContainer(sandbox);
+    const s = buildSessionContainer(suite.sandbox);
     await s.container
       .read(userAuthManagerProvider)
       .logInUser(SEEDED.unverified.password, SEEDED.unverified.email);

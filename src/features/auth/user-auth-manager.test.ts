@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKey } from '../../core/storage/secure-storage.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
-import { setApiHandlingOverride, type ApiHandlingArgs } from '../../core/logging/api-handling.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
 import { ssoProfile } from '../../domain/sign-on-records.ts';
 import {
@@ -9,29 +8,21 @@ import {
   authJson,
   buildSessionContainer,
   SEEDED,
-  serveSandbox,
-  type RunningSandbox,
+  sessionSuite,
 } from '../../test/session-harness.ts';
 import { marketingContactKeyProvider } from './marketing-contact-key.ts';
 import { basicAuthorization, userAuthManagerProvider } from './user-auth-manager.ts';
 import { userSyncManagerProvider } from './user-sync-manager.ts';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
+const suite = sessionSuite();
+const { handled } = suite;
 
-let handled: ApiHandlingArgs[] = [];
 afterEach(() => {
-  handled = [];
-  setApiHandlingOverride();
   vi.useRealTimers();
 });
 
 function setup(overrides: Parameters<typeof buildSessionContainer>[1] = {}) {
-  setApiHandlingOverride((args) => handled.push(args));
-  const session = buildSessionContainer(sandbox, overrides);
+  const session = buildSessionContainer(suite.sandbox, overrides);
   const manager = session.container.read(userAuthManagerProvider);
   const stored = () => Object.fromEntries(session.store.entries);
   const heldUser = () => session.container.read(userSyncManagerProvider).value ?? null;

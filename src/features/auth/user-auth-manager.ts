@@ -5,7 +5,7 @@ import { analyticsManagerProvider } from '../../core/analytics/analytics-manager
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/api-handling.ts';
 import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { pushNotificationManagerProvider } from '../../core/push/push-notification-manager.ts';
@@ -91,13 +91,7 @@ export class UserAuthManager {
   }
 
   private report(error: unknown, errorMsg: string): void {
-    apiHandlingOverride({
-      error,
-      stacktrace: stackOf(error),
-      errorMsg,
-      logger: this.logger,
-      container: this.ref.container,
-    });
+    reportApiFailure(this.ref, error, errorMsg);
   }
 
   /**

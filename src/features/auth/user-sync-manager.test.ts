@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setApiHandlingOverride, type ApiHandlingArgs } from '../../core/logging/api-handling.ts';
+import { describe, expect, it } from 'vitest';
 import { SecureStorageKey } from '../../core/storage/secure-storage.ts';
 import { routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import type { HttpError } from '../../platform/http/http-error.ts';
@@ -7,30 +6,16 @@ import {
   buildSessionContainer,
   SEEDED,
   sandboxControl,
-  serveSandbox,
-  type RunningSandbox,
+  sessionSuite,
 } from '../../test/session-harness.ts';
 import { userAuthManagerProvider } from './user-auth-manager.ts';
 import { userSyncManagerProvider } from './user-sync-manager.ts';
 
-let sandbox: RunningSandbox;
-let control: ReturnType<typeof sandboxControl>;
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-  control = sandboxControl(sandbox);
-});
-afterAll(() => sandbox.close());
-
-let handled: ApiHandlingArgs[] = [];
-afterEach(async () => {
-  handled = [];
-  setApiHandlingOverride();
-  await control.disarm();
-});
+const suite = sessionSuite();
+const { handled } = suite;
 
 function setup() {
-  setApiHandlingOverride((args) => handled.push(args));
-  const s = buildSessionContainer(sandbox);
+  const s = buildSessionContainer(suite.sandbox);
   const sync = () => s.container.read(userSyncManagerProvider.notifier);
   const state = () => s.container.read(userSyncManagerProvider);
   return { ...s, sync, state };
@@ -85,7 +70,7 @@ describe('UserSyncManager loading the stored session', () => {
     const first = await signedInRun();
     const s = setup();
     for (const [k, v] of first.store.entries) s.store.entries.set(k, v);
-    await control.arm({
+    await sandboxControl(suite.sandbox).arm({
       kind: 'status',
       status: 500,
       path: `/consumer/user/${SEEDED.verified.id}`,
@@ -111,7 +96,11 @@ describe('UserSyncManager updates', () => {
 
   it('keeps the previous user with the failure when the service refuses the change', async () => {
     const s = await signedInRun();
-    await control.arm({ kind: 'status', status: 500, path: `/user/${SEEDED.verified.id}` });
+    await sandboxControl(suite.sandbox).arm({
+      kind: 'status',
+      status: 500,
+      path: `/user/${SEEDED.verified.id}`,
+    });
     await s.sync().updateUserLocationGroup('grp-other');
     const state = s.state();
     expect(state.hasError).toBe(true);
@@ -122,7 +111,7 @@ describe('UserSyncManager updates', () => {
   it('patches a single sign-on user instead of replacing it', async () => {
     const s = await signedInRun();
     s.sync().setUser(s.state().value!.copyWith({ ssoId: 'sso-ada' }));
-    await control.arm({
+    await sandboxControl(suite.sandbox).arm({
       kind: 'status',
       status: 418,
       method: 'PATCH',
@@ -140,10 +129,14 @@ describe('UserSyncManager updates', () => {
 
     const run = await signedInRun();
     run.sync().setUser(run.state().value!.copyWith({ isLoggedIn: false }));
-    await control.arm({ kind: 'status', status: 500, path: `/user/${SEEDED.verified.id}` });
+    await sandboxControl(suite.sandbox).arm({
+      kind: 'status',
+      status: 500,
+      path: `/user/${SEEDED.verified.id}`,
+    });
     await run.sync().updateUserPhoneNumber('1', '1');
     expect(run.state().hasError).toBe(false);
-    expect((await control.armed()).length).toBe(1);
+    expect((await sandboxControl(suite.sandbox).armed()).length).toBe(1);
   });
 
   it('clears the route site when a signed-in user is set', async () => {
@@ -164,7 +157,13 @@ describe('UserSyncManager meal-plan link', () => {
     async (_, status, answer, animates) => {
       const s = await signedInRun();
       const path = '/consumer/user/mealplan/grp-northfield-campus';
-      if (status) await control.arm({ kind: 'status', status, body: { success: true }, path });
+      if (status)
+        await sandboxControl(suite.sandbox).arm({
+          kind: 'status',
+          status,
+          body: { success: true },
+          path,
+        });
       expect(await s.sync().linkMealplan('grp-northfield-campus')).toBe(answer);
       const pushed = s.navigator.navigations.map((n) => ('name' in n ? n.name : n.kind));
       expect(pushed).toEqual(animates ? ['mealPlanLinkAnimationPage'] : []);

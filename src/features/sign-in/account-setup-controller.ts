@@ -3,7 +3,7 @@ import { AdjustEventToken } from '../../core/analytics/adjust-event-token.ts';
 import { adjustManagerProvider } from '../../core/analytics/adjust-manager.ts';
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/api-handling.ts';
 import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
@@ -117,13 +117,7 @@ export class AccountSetupController extends AsyncNotifier<AccountSetupState> {
       analytics.setBusinessEvent(new BusinessEvent(EventName.userRegistered, created.id));
       this.ref.read(adjustManagerProvider).trackEvent(AdjustEventToken.userRegister);
     } catch (error) {
-      apiHandlingOverride({
-        error,
-        stacktrace: stackOf(error),
-        errorMsg: 'Error while signing up',
-        logger,
-        container: this.ref.container,
-      });
+      reportApiFailure(this.ref, error, 'Error while signing up');
       this.state = AsyncValue.error<AccountSetupState>(
         error,
         stackOf(error) ?? currentStack(),

@@ -1,8 +1,6 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
-import { stackOf } from '../../core/logging/error-text.ts';
-import { log } from '../../core/logging/logger-provider.ts';
+import { reportApiFailure } from '../../core/logging/api-handling.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
 import { forgotPasswordRequest } from '../../domain/sign-on-records.ts';
 import { userMiddlewareProvider } from '../../network/middleware/user-middleware.ts';
@@ -74,13 +72,7 @@ export class ForgotPasswordController extends AsyncNotifier<ForgotPasswordState>
       const sent = response.statusCode === 200 || response.statusCode === 201;
       this.state = stateOf(sent ? ForgotPasswordStates.successful : ForgotPasswordStates.error);
     } catch (error) {
-      apiHandlingOverride({
-        error,
-        stacktrace: stackOf(error),
-        errorMsg: 'Error while requesting reset link',
-        logger: log(this.ref),
-        container: this.ref.container,
-      });
+      reportApiFailure(this.ref, error, 'Error while requesting reset link');
       this.state = stateOf(ForgotPasswordStates.error);
     }
   }

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setApiHandlingOverride, type ApiHandlingArgs } from '../../core/logging/api-handling.ts';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AppLaunchStateHive,
   AppLaunchStateHiveFields,
@@ -11,31 +10,19 @@ import {
   CAPTCHA,
   SEEDED,
   sandboxControl,
-  serveSandbox,
-  type RunningSandbox,
+  sessionSuite,
 } from '../../test/session-harness.ts';
 import { userSyncManagerProvider } from '../auth/index.ts';
 import { accountSetupControllerProvider, AccountSetupStates } from './account-setup-controller.ts';
 import { ssoLogInControllerProvider } from './sso-log-in-controller.ts';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-
-let handled: ApiHandlingArgs[] = [];
-afterEach(async () => {
-  handled = [];
-  setApiHandlingOverride();
-  await sandboxControl(sandbox).disarm();
-});
+const suite = sessionSuite();
+const { handled } = suite;
 
 const FAILED = 'Login failed, please enter your login information';
 
 function setup() {
-  setApiHandlingOverride((args) => handled.push(args));
-  const s = buildSessionContainer(sandbox);
+  const s = buildSessionContainer(suite.sandbox);
   s.container.listen(ssoLogInControllerProvider, () => {});
   const login = s.container.read(ssoLogInControllerProvider.notifier);
   const actions = {
@@ -127,7 +114,7 @@ describe('password sign-in', () => {
     ['a dropped connection', { kind: 'drop' }, 'field'],
   ])('shows %s', async (_, fault, where) => {
     const s = setup();
-    await sandboxControl(sandbox).arm({ ...fault, path: '/user/auth' });
+    await sandboxControl(suite.sandbox).arm({ ...fault, path: '/user/auth' });
     await s.login.validateAndLogin(SEEDED.verified.email, 'x', FAILED, s.actions);
     expect(s.actions.onGenericError).toHaveBeenCalledTimes(where === 'dialog' ? 1 : 0);
     expect(s.state().value?.passwordError).toBe(where === 'field' ? FAILED : null);

@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { setApiHandlingOverride, type ApiHandlingArgs } from '../../core/logging/api-handling.ts';
 import {
   buildSessionContainer,
   CAPTCHA,
   SEEDED,
   sandboxControl,
-  serveSandbox,
-  type RunningSandbox,
+  sessionSuite,
 } from '../../test/session-harness.ts';
 import type { Override } from '../../platform/state/container.ts';
 import { ssoContinueWithEmailControllerProvider } from './sso-continue-with-email-controller.ts';
@@ -17,25 +15,14 @@ import {
 } from './forgot-password-controller.ts';
 import { appNameProvider, entryClientId, ssoSyncManagerProvider } from './sso-sync-manager.ts';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-
-let handled: ApiHandlingArgs[] = [];
-afterEach(async () => {
-  handled = [];
-  setApiHandlingOverride();
-  await sandboxControl(sandbox).disarm();
-});
+const suite = sessionSuite();
+const { handled } = suite;
 
 const INVALID = 'Please enter a valid email';
 const SSO_EMAIL = 'sam@sso.sandbox.test';
 
 function setup(overrides: readonly Override[] = []) {
-  setApiHandlingOverride((args) => handled.push(args));
-  const s = buildSessionContainer(sandbox, { overrides });
+  const s = buildSessionContainer(suite.sandbox, { overrides });
   s.container.listen(ssoContinueWithEmailControllerProvider, () => {});
   const entry = s.container.read(ssoContinueWithEmailControllerProvider.notifier);
   const actions = {
@@ -100,7 +87,7 @@ describe('the sign-in entry', () => {
     const s = setup();
     await s.entry.validateAndContinueWithEmail(SEEDED.verified.email, INVALID, s.actions);
     const before = s.flow();
-    await sandboxControl(sandbox).arm({ kind: 'status', status: 500, path: '/auth/flow' });
+    await sandboxControl(suite.sandbox).arm({ kind: 'status', status: 500, path: '/auth/flow' });
 
     await s.entry.validateAndContinueWithEmail('other@example.test', INVALID, s.actions);
 
@@ -168,7 +155,7 @@ describe('the password reset', () => {
     expect(s.state()).toBe(ForgotPasswordStates.successful);
     const reset = s.sent.find((r) => r.path === '/user/forgotpassword');
     expect(reset?.body).toEqual({ email: SEEDED.verified.email, type: 'forgot_password' });
-    const mails = (await (await fetch(`${sandbox.origin}/__sandbox/mails`)).json()) as {
+    const mails = (await (await fetch(`${suite.sandbox.origin}/__sandbox/mails`)).json()) as {
       mails: { to: string; kind: string }[];
     };
     expect(mails.mails).toContainEqual(expect.objectContaining({ to: SEEDED.verified.email }));

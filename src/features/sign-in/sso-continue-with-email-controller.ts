@@ -1,8 +1,6 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
-import { stackOf } from '../../core/logging/error-text.ts';
-import { log } from '../../core/logging/logger-provider.ts';
+import { reportApiFailure } from '../../core/logging/api-handling.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
 import { ValidationUtils } from '../../core/utils/validation-utils.ts';
 import {
@@ -92,13 +90,7 @@ export class SsoContinueWithEmailController extends AsyncNotifier<SsoContinueWit
       }
       sync.setUserEmail(email);
     } catch (error) {
-      apiHandlingOverride({
-        error,
-        stacktrace: stackOf(error),
-        errorMsg: 'Error validating SSO email',
-        logger: log(this.ref),
-        container: this.ref.container,
-      });
+      reportApiFailure(this.ref, error, 'Error validating SSO email');
       actions.hideLoading();
       actions.onFailure();
       this.setEmailError('', this.current ?? current);

@@ -4,7 +4,7 @@ import { useNotifier, useWatch } from '../../platform/state/react.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../ui/progress/circular-progress.tsx';
 import { ssoCallbackControllerProvider } from './sso-callback-controller.ts';
-import styles from './sso-pages.module.css';
+import styles from './sign-in-pages.module.css';
 
 /**
  * Where the identity provider sends the guest back. The link's query (tokens, codes) leaves
@@ -26,7 +26,7 @@ export function SsoCallbackPage() {
   }, [page, controller]);
 
   return (
-    <div className={styles.centered} data-testid="ssoCallbackPage" role="status">
+    <div className={styles.status} data-testid="ssoCallbackPage" role="status">
       <CircularProgress size={40} strokeWidth={4} />
       <p>{l10n.text('ssoSigningIn')}</p>
     </div>

@@ -1,4 +1,4 @@
-import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/api-handling.ts';
 import { stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
@@ -14,7 +14,7 @@ import { authApiServiceClientProvider } from '../../network/providers/client-roo
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/state/container.ts';
 import { isJsonObject } from '../../shared/json.ts';
 import { userAuthManagerProvider, putAppLaunchState } from '../auth/index.ts';
-import { ssoSyncManagerProvider } from '../sign-in/sso-sync-manager.ts';
+import { ssoSyncManagerProvider } from './sso-sync-manager.ts';
 import { takeSignOnState, type PendingSignOnStore } from './pending-sign-on.ts';
 import { asNonEmptyString, nameOf, SsoFormatError } from './sso-payload.ts';
 
@@ -95,13 +95,7 @@ export class SsoCallbackController extends AsyncNotifier<null> {
   }
 
   private report(error: unknown, errorMsg: string): void {
-    apiHandlingOverride({
-      error,
-      stacktrace: stackOf(error),
-      errorMsg,
-      logger: log(this.ref),
-      container: this.ref.container,
-    });
+    reportApiFailure(this.ref, error, errorMsg);
   }
 
   private goHome(): void {

@@ -4,14 +4,14 @@ import { useContainer, useNotifier, useWatch } from '../../platform/state/react.
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
-import { ssoSyncManagerProvider } from '../sign-in/sso-sync-manager.ts';
+import { ssoSyncManagerProvider } from './sso-sync-manager.ts';
 import {
   logInSsoWebviewPageControllerProvider,
   SsoStatus,
 } from './log-in-sso-webview-page-controller.ts';
 import { leaveForIdentityProvider } from './sso-redirect.ts';
 import { SsoFrame, SsoPopup, transportFor, type SsoChannelHandlers } from './sso-transport.tsx';
-import styles from './sso-pages.module.css';
+import styles from './sign-in-pages.module.css';
 
 /** The organisation's sign-on page, talking with the app over its two channels. */
 export function LogInSsoWebviewPage() {
@@ -51,7 +51,7 @@ export function LogInSsoWebviewPage() {
       testId="logInSsoWebviewPage"
       insetBody={false}
       body={
-        <div className={styles.body} aria-label={l10n.text('ssoPageTitle')}>
+        <div className={styles.ssoBody} aria-label={l10n.text('ssoPageTitle')}>
           {body}
         </div>
       }

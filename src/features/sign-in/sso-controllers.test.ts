@@ -1,40 +1,27 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setApiHandlingOverride, type ApiHandlingArgs } from '../../core/logging/api-handling.ts';
+import { describe, expect, it } from 'vitest';
 import { CacheKey, cachedText } from '../../core/storage/hive-cache.ts';
 import { SecureStorageKey } from '../../core/storage/secure-storage.ts';
 import {
   buildSessionContainer,
   control,
   sandboxControl,
-  serveSandbox,
-  type RunningSandbox,
+  sessionSuite,
 } from '../../test/session-harness.ts';
 import { userSyncManagerProvider } from '../auth/index.ts';
-import { ssoContinueWithEmailControllerProvider } from '../sign-in/sso-continue-with-email-controller.ts';
+import { ssoContinueWithEmailControllerProvider } from './sso-continue-with-email-controller.ts';
 import { logInSsoWebviewPageControllerProvider } from './log-in-sso-webview-page-controller.ts';
 import type { PendingSignOnStore } from './pending-sign-on.ts';
 import { rememberSignOnState } from './pending-sign-on.ts';
 import { ssoCallbackControllerProvider } from './sso-callback-controller.ts';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await serveSandbox();
-});
-afterAll(() => sandbox.close());
-
-let handled: ApiHandlingArgs[] = [];
-afterEach(async () => {
-  handled = [];
-  setApiHandlingOverride();
-  await sandboxControl(sandbox).disarm();
-});
+const suite = sessionSuite();
+const { handled } = suite;
 
 const SSO_EMAIL = 'sam@sso.sandbox.test';
 
 /** A session container after the entry page asked about a single sign-on address. */
 async function afterSsoAnswer(ask = true) {
-  setApiHandlingOverride((args) => handled.push(args));
-  const s = buildSessionContainer(sandbox);
+  const s = buildSessionContainer(suite.sandbox);
   // The app loads the stored user at start, before any sign-in.
   await s.container.read(userSyncManagerProvider.future);
   if (ask) {
@@ -53,7 +40,8 @@ async function afterSsoAnswer(ask = true) {
 }
 
 async function issueCode(email = SSO_EMAIL): Promise<string> {
-  return ((await (await control(sandbox, 'sso/codes', { email })).json()) as { code: string }).code;
+  return ((await (await control(suite.sandbox, 'sso/codes', { email })).json()) as { code: string })
+    .code;
 }
 
 describe('the web sign-on page', () => {
@@ -69,7 +57,7 @@ describe('the web sign-on page', () => {
   it('points at the sign-on page with the provider settings of the answer', async () => {
     const s = await page();
     const url = new URL(s.state().value!.pageUrl!);
-    expect(`${url.origin}${url.pathname}`).toBe(`${sandbox.origin}/sso/`);
+    expect(`${url.origin}${url.pathname}`).toBe(`${suite.sandbox.origin}/sso/`);
     expect(url.searchParams.get('client_id')).toBe('orvela-northfield');
     expect(url.searchParams.get('name')).toBe('northfield-oidc');
     expect(url.searchParams.get('realm')).toBe('orvela');
@@ -92,7 +80,7 @@ describe('the web sign-on page', () => {
   it('signs in with the reported token and leaves the sign-in screens once', async () => {
     const s = await page();
     const code = await issueCode();
-    const answer = await fetch(`${sandbox.origin}/auth/sso`, {
+    const answer = await fetch(`${suite.sandbox.origin}/auth/sso`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ code, name: 'northfield-oidc', clientId: 'orvela-northfield' }),
@@ -182,7 +170,7 @@ describe('the sign-on callback', () => {
 
   it('takes the exchange token of the POST when the direct redemption fails', async () => {
     const code = await issueCode();
-    await sandboxControl(sandbox).arm({ kind: 'status', status: 500, path: '/auth/sso' });
+    await sandboxControl(suite.sandbox).arm({ kind: 'status', status: 500, path: '/auth/sso' });
     const s = await callback({ code });
     expect(s.requests).toEqual([
       'POST /auth/sso',

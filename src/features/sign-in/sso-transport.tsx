@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isLoopbackHost } from '../../core/flavors/build-environment.ts';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { acceptedSsoMessage, SsoChannel, type SsoChannelMessage } from './sso-web-page.ts';
-import styles from './sso-pages.module.css';
+import styles from './sign-in-pages.module.css';
 
 /** How the app talks with the sign-on page: what it asks and what it is told. */
 export interface SsoChannelHandlers {

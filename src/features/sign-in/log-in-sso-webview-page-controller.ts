@@ -15,7 +15,7 @@ import {
 } from '../../platform/state/container.ts';
 import { textForm } from '../../shared/text-form.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../shared/value-type.ts';
-import { ssoSyncManagerProvider } from '../sign-in/sso-sync-manager.ts';
+import { ssoSyncManagerProvider } from './sso-sync-manager.ts';
 import { decodeJsonMap, parseSsoPayload, SsoFormatError } from './sso-payload.ts';
 import { resolveSsoUserAgent, ssoSignOnPageUrl } from './sso-web-page.ts';
 
