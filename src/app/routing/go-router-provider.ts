@@ -14,6 +14,7 @@ import {
   userCachedLocationsEntityNotifierProvider,
 } from '../../core/storage/user-cached-locations-entity-notifier.ts';
 import { routeTable } from './route-table.tsx';
+import { loadFeature } from './feature-loader.ts';
 
 /**
  * What the router takes from the rest of the app: the first user load it waits for, the
@@ -31,6 +32,12 @@ export const routerWiringProvider = provider<RouterWiring>(
       ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
     },
     cachedSiteId: () => cachedSiteIdOf(ref.read(userCachedLocationsEntityNotifierProvider)),
+    // Every navigation waits for the first load of the stored session's user; the session's
+    // code comes with that first load, not with the first screen.
+    waitForUser: async () => {
+      const { userSyncManagerProvider } = await loadFeature('auth');
+      return ref.read(userSyncManagerProvider.future);
+    },
   }),
   { name: 'routerWiringProvider' },
 );

@@ -1,11 +1,10 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ShellPlaceholder } from './route-placeholder.tsx';
+import { loadFeature } from './feature-loader.ts';
 
 // The tab bar comes with the home page's chunk; until then the page shows without the bar.
 const Shell = lazy(() =>
-  import('../../features/navigation-bar-shell/index.ts').then((m) => ({
-    default: m.TessaryNavigationBarShell,
-  })),
+  loadFeature('home').then((m) => ({ default: m.TessaryNavigationBarShell })),
 );
 
 /** The tab shell around the shell navigator's page, its code fetched on first use. */

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { forgotPasswordEmail, safeUpdateUrl } from './route-arguments.ts';
+import type { ComponentType, ReactNode } from 'react';
+import { forgotPasswordEmail } from './route-arguments.ts';
 import type { RouteArgs, RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
 import { RoutePlaceholder } from './route-placeholder.tsx';
@@ -15,150 +15,31 @@ import {
   siteRootRedirect,
   stationRedirect,
 } from './redirects.ts';
-import { LazyPage, lazyScreen, type LazyScreen } from './lazy-page.tsx';
-import { globalContainer } from '../../platform/state/container.ts';
-import { loadDeferredPortWiring } from '../startup/deferred-port-wiring.ts';
+import { LazyPage, lazyScreen } from './lazy-page.tsx';
+import type { FeatureChunk } from './feature-chunks.ts';
+import { loadFeature } from './feature-loader.ts';
 
 type Args = Record<string, string | number | boolean | null>;
 
-// Development pages ship only in development and sandbox builds: in a production build the
-// branch below is dead, so their code is not even bundled.
-const devBuild =
-  import.meta.env.VITE_FLAVOR !== undefined && import.meta.env.VITE_FLAVOR !== 'production';
-const notInThisBuild = () => Promise.reject(new Error('This page is not part of this build'));
+// Each feature's screens come with its one chunk, fetched the first time one of them opens.
+type FeatureModule = Readonly<Record<string, unknown>>;
+const feature = (name: FeatureChunk) => (): Promise<FeatureModule> => loadFeature(name);
+const signIn = feature('signIn');
+const account = feature('account');
+const home = feature('home');
+const station = feature('station');
+const menuItem = feature('menuItem');
 
-const testHomeScreen = lazyScreen(
-  () => (devBuild ? import('./test-home-page.tsx') : notInThisBuild()),
-  (m) => m.TestHomePage,
-  ['testHomePage'],
-);
-const uiGalleryScreen = lazyScreen(
-  () => (devBuild ? import('../gallery/ui-gallery-page.tsx') : notInThisBuild()),
-  (m) => m.UiGalleryPage,
-  ['uiGallery'],
-);
-
-// Each feature's screens come with its own chunk, fetched the first time one of them shows.
-const welcomeScreen = lazyScreen(
-  () => import('../../features/welcome-page/index.ts'),
-  (m) => m.WelcomePage,
-  ['welcomePage'],
-);
-const shareLocationScreen = lazyScreen(
-  () => import('../../features/share-location/index.ts'),
-  (m) => m.ShareYourPreciseLocationPage,
-  ['shareYourLocation'],
-);
-const notificationOptInScreen = lazyScreen(
-  () => import('../../features/notification-opt-in/index.ts'),
-  (m) => m.NotificationOptInPage,
-  ['notificationOptInPage'],
-);
-const splashScreen = lazyScreen(
-  () => import('../../features/splash/index.ts'),
-  (m) => m.SplashPage,
-  ['splashPage'],
-);
-const homeScreen = lazyScreen(
-  () => import('../../features/home-page/index.ts'),
-  (m) => m.HomePage,
-  ['homePage', 'homePageWithSite'],
-);
-const sitePageScreen = lazyScreen(
-  () => import('../../features/site-page/index.ts'),
-  (m) =>
-    function SitePageRoute(a: RouteArgs) {
-      return <m.SitePage extra={a.extra} />;
-    },
-  ['sitePage'],
-);
-const siteSuggestionScreen = lazyScreen(
-  () => import('../../features/site-page/index.ts'),
-  (m) =>
-    function SiteSuggestionRoute(a: RouteArgs) {
-      return (
-        <m.SiteSuggestionPage
-          fromAccount={a.location.startsWith('/site-suggestion-page-from-account')}
-        />
-      );
-    },
-  ['siteSuggestionPage', 'siteSuggestionPageFromAccount'],
-);
-const marketplaceScreen = lazyScreen(
-  () => import('../../features/marketplace/index.ts'),
-  (m) => m.MarketplaceDetailsPage,
-  ['marketplaceDetails'],
-);
-const forceUpdateScreen = lazyScreen(
-  () => import('../../features/force-update-page/index.ts'),
-  (m) =>
-    function ForceUpdateRoute(a: RouteArgs) {
-      return <m.ForceUpdatePage updateUrl={safeUpdateUrl(a.query.get('updateUrl'))} />;
-    },
-  ['forceUpdatePage'],
-);
-const getEmailUpdatesScreen = lazyScreen(
-  () => import('../../features/get-email-updates/index.ts'),
-  (m) => m.GetEmailUpdatesPage,
-  ['getEmailUpdatesPage'],
-);
-const emailNotificationScreen = lazyScreen(
-  () => import('../../features/email-notifications-page/index.ts'),
-  (m) => m.EmailNotificationPage,
-  ['emailNotificationPage'],
-);
-const addPhoneNumberScreen = lazyScreen(
-  () => import('../../features/phone-number-page/index.ts'),
-  (m) => m.AddPhoneNumberPage,
-  ['addPhoneNumberPage'],
-);
-const mealPlanLinkScreen = lazyScreen(
-  () => import('../../features/meal-plan-link-animation/index.ts'),
-  (m) => m.MealPlanLinkAnimationScreen,
-  ['mealPlanLinkAnimationPage'],
-);
-
-/** A page of a feature on the root navigator, its screen fetched with the feature. */
-function featurePage(
-  path: string,
-  name: RouteName,
-  screen: LazyScreen,
-  more: Partial<RouteDefinition> = {},
-): RouteDefinition {
-  return {
-    path,
-    name,
-    navigator: 'root',
-    transition: 'standard',
-    page: (a) => <LazyPage screen={screen} args={a} />,
-    ...more,
-  };
+/** A feature's screen, named as its module exports it, shown for one route. */
+function lazyPage(
+  load: () => Promise<FeatureModule>,
+  screen: string,
+  route: RouteName,
+  toArgs: (a: RouteArgs) => RouteArgs = (a) => a,
+): (a: RouteArgs) => ReactNode {
+  const lazy = lazyScreen(load, (m) => m[screen] as ComponentType<RouteArgs>, [route]);
+  return (a) => <LazyPage screen={lazy} args={toArgs(a)} />;
 }
-
-// The station and menu item pages add to the basket: its wiring comes with them.
-const withBasketWiring = <M,>(load: () => Promise<M>) =>
-  Promise.all([load(), loadDeferredPortWiring(globalContainer)]).then(([m]) => m);
-
-const stationDetailsScreen = lazyScreen(
-  () => withBasketWiring(() => import('../../features/station-details/index.ts')),
-  (m) => m.StationDetailsPage,
-  ['stationDetailsPageWithSite'],
-);
-const menuSearchScreen = lazyScreen(
-  () => withBasketWiring(() => import('../../features/station-details/index.ts')),
-  (m) => m.MenuSearch,
-  ['menuSearch'],
-);
-const menuItemScreen = lazyScreen(
-  () => withBasketWiring(() => import('../../features/menu-page/index.ts')),
-  (m) => m.MenuItemPage,
-  ['menuItemPage'],
-);
-const specialInstructionsScreen = lazyScreen(
-  () => withBasketWiring(() => import('../../features/menu-page/index.ts')),
-  (m) => m.SpecialInstructionsPage,
-  ['specialInstructions'],
-);
 
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
@@ -171,21 +52,25 @@ function rootPage(
   path: string,
   name: RouteName,
   screen: string,
-  more: Partial<RouteDefinition> & { args?: (a: RouteArgs) => Args } = {},
+  more: Partial<RouteDefinition> & {
+    args?: (a: RouteArgs) => Args;
+    /** The feature whose module exports the screen under the name `screen`. */
+    lazy?: () => Promise<FeatureModule>;
+  } = {},
 ): RouteDefinition {
-  const { args, ...rest } = more;
+  const { args, lazy, ...rest } = more;
   return {
     path,
     name,
     navigator: 'root',
     transition: 'standard',
-    page: todo(screen, args),
+    page: lazy ? lazyPage(lazy, screen, name) : todo(screen, args),
     ...rest,
   };
 }
 
 const before: readonly RouteDefinition[] = [
-  featurePage('/', 'splashPage', splashScreen),
+  rootPage('/', 'splashPage', 'SplashPage', { lazy: home }),
   { path: '/zendesk', navigator: 'root', redirect: always('/site') },
   {
     path: '/account-settings/change-password',
@@ -197,7 +82,7 @@ const before: readonly RouteDefinition[] = [
     navigator: 'root',
     redirect: accountPaymentOptionsRedirect,
   },
-  rootPage('/sso-continue-with-email', 'ssoEmailPage', 'SsoContinueEmailPage'),
+  rootPage('/sso-continue-with-email', 'ssoEmailPage', 'SsoContinueEmailPage', { lazy: signIn }),
 ];
 
 const shellRoutes: readonly RouteDefinition[] = [
@@ -207,7 +92,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: siteRootRedirect,
-    page: (a) => <LazyPage screen={homeScreen} args={a} />,
+    page: lazyPage(home, 'HomePage', 'homePage'),
   },
   {
     path: '/site/:siteId',
@@ -215,7 +100,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: homeSiteRedirect,
-    page: (a) => <LazyPage screen={homeScreen} args={a} />,
+    page: lazyPage(home, 'HomePage', 'homePageWithSite'),
     children: [
       // Never shown: it always redirects away.
       { path: 'brand', navigator: 'root', redirect: brandlessRedirect },
@@ -225,7 +110,7 @@ const shellRoutes: readonly RouteDefinition[] = [
         navigator: 'root',
         transition: 'standard',
         redirect: stationRedirect,
-        page: (a) => <LazyPage screen={stationDetailsScreen} args={a} />,
+        page: lazyPage(station, 'StationDetailsPage', 'stationDetailsPageWithSite'),
       },
     ],
   },
@@ -242,7 +127,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: accountSiteRedirect,
-    page: todo('AccountPage'),
+    page: lazyPage(account, 'AccountPage', 'myAccountPageWithSite'),
     children: [
       rootPage('my-account', 'profilePage', 'ProfilePage'),
       rootPage(
@@ -284,7 +169,7 @@ const shellRoutes: readonly RouteDefinition[] = [
 ];
 
 const after: readonly RouteDefinition[] = [
-  featurePage('/site-selection-page', 'sitePage', sitePageScreen),
+  rootPage('/site-selection-page', 'sitePage', 'SitePageRoute', { lazy: home }),
   rootPage('/drop-off-select', 'dropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: false }),
   }),
@@ -292,10 +177,14 @@ const after: readonly RouteDefinition[] = [
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
   rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog' }),
-  featurePage('/menu-item-page', 'menuItemPage', menuItemScreen),
-  featurePage('/marketplace-details-page', 'marketplaceDetails', marketplaceScreen),
+  rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage', { lazy: menuItem }),
+  rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
+    lazy: home,
+  }),
   rootPage('/order-page', 'orderPage', 'OrderCompletePage'),
-  featurePage('/special-instructions', 'specialInstructions', specialInstructionsScreen),
+  rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {
+    lazy: menuItem,
+  }),
   rootPage('/scan-and-pay-camera-page', 'scanAndPayCameraPage', 'ScanAndPayCameraPage', {
     args: () => ({ durationSeconds: 3 }),
   }),
@@ -308,7 +197,7 @@ const after: readonly RouteDefinition[] = [
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
   ),
-  featurePage('/add-phone-number-page', 'addPhoneNumberPage', addPhoneNumberScreen),
+  rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage', { lazy: home }),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: true }),
   }),
@@ -319,10 +208,14 @@ const after: readonly RouteDefinition[] = [
     args: () => ({ freedomPayType: 'voucher' }),
   }),
   rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage'),
-  rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage'),
-  rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage'),
-  rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage'),
-  featurePage('/welcome-page', 'welcomePage', welcomeScreen),
+  rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage', { lazy: signIn }),
+  rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage', {
+    lazy: signIn,
+  }),
+  rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage', {
+    lazy: signIn,
+  }),
+  rootPage('/welcome-page', 'welcomePage', 'WelcomePage', { lazy: home }),
   rootPage('/tender-page', 'tenderPage', 'TenderPage'),
   rootPage(
     '/add-campus-card-atrium-transact-page',
@@ -352,15 +245,22 @@ const after: readonly RouteDefinition[] = [
       },
     ],
   }),
-  featurePage('/account/notifications', 'emailNotificationPage', emailNotificationScreen, {
+  rootPage('/account/notifications', 'emailNotificationPage', 'EmailNotificationPage', {
     transition: 'dialog',
+    lazy: home,
   }),
   rootPage('/forgot-password-page', 'forgotPasswordPage', 'ForgotPasswordPage', {
     transition: 'dialog',
-    args: (a) => ({ email: forgotPasswordEmail(a.extra) }),
+    // The page takes the e-mail typed so far, and nothing else, as its extra value.
+    page: lazyPage(signIn, 'ForgotPasswordPage', 'forgotPasswordPage', (a) => ({
+      ...a,
+      extra: forgotPasswordEmail(a.extra),
+    })),
   }),
   rootPage('/delete-account-page', 'deleteAccountPage', 'DeleteAccountPage'),
-  rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage'),
+  rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage', {
+    lazy: account,
+  }),
   rootPage('/frictionless-check-in-page', 'frictionlessCheckInPage', 'FrictionlessCheckInPage'),
   rootPage(
     '/account/permissionsNavigation',
@@ -388,7 +288,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails'),
   rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage'),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
-  featurePage('/notification-opt-in', 'notificationOptInPage', notificationOptInScreen),
+  rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage', {
+    lazy: home,
+  }),
   rootPage(
     '/frictionless-onboarding-info',
     'frictionlessOnboardingInfo',
@@ -400,17 +302,25 @@ const after: readonly RouteDefinition[] = [
     'paymentMethodDetailsPage',
     'PaymentMethodDetailsPage',
   ),
-  featurePage('/force-update-page', 'forceUpdatePage', forceUpdateScreen),
-  featurePage('/get-email-updates', 'getEmailUpdatesPage', getEmailUpdatesScreen),
-  featurePage('/menu-search', 'menuSearch', menuSearchScreen),
-  featurePage('/share-your-location', 'shareYourLocation', shareLocationScreen),
-  featurePage('/site-suggestion-page', 'siteSuggestionPage', siteSuggestionScreen),
-  featurePage(
+  rootPage('/force-update-page', 'forceUpdatePage', 'ForceUpdateRoute', { lazy: home }),
+  rootPage('/get-email-updates', 'getEmailUpdatesPage', 'GetEmailUpdatesPage', { lazy: home }),
+  rootPage('/menu-search', 'menuSearch', 'MenuSearch', { lazy: station }),
+  rootPage('/share-your-location', 'shareYourLocation', 'ShareYourPreciseLocationPage', {
+    lazy: home,
+  }),
+  rootPage('/site-suggestion-page', 'siteSuggestionPage', 'SiteSuggestionRoute', { lazy: home }),
+  rootPage(
     '/site-suggestion-page-from-account',
     'siteSuggestionPageFromAccount',
-    siteSuggestionScreen,
+    'SiteSuggestionRoute',
+    { lazy: home },
   ),
-  featurePage('/meal-plan-link-animation-page', 'mealPlanLinkAnimationPage', mealPlanLinkScreen),
+  rootPage(
+    '/meal-plan-link-animation-page',
+    'mealPlanLinkAnimationPage',
+    'MealPlanLinkAnimationScreen',
+    { lazy: home },
+  ),
   rootPage(
     '/order-cancellation-reasons-page',
     'orderCancellationReasonsPage',
@@ -425,14 +335,14 @@ const after: readonly RouteDefinition[] = [
     'DiningHallInstructionPage',
   ),
   rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest'),
-  rootPage('/callback', 'callbackPage', 'SsoCallbackPage'),
+  rootPage('/callback', 'callbackPage', 'SsoCallbackPage', { lazy: signIn }),
   {
     path: '/test-home-page',
     name: 'testHomePage',
     navigator: 'root',
     transition: 'standard',
     devOnly: true,
-    page: (a) => <LazyPage screen={testHomeScreen} args={a} />,
+    page: lazyPage(feature('testHome'), 'TestHomePage', 'testHomePage'),
   },
   {
     path: '/ui-gallery',
@@ -440,7 +350,7 @@ const after: readonly RouteDefinition[] = [
     navigator: 'root',
     transition: 'standard',
     devOnly: true,
-    page: (a) => <LazyPage screen={uiGalleryScreen} args={a} />,
+    page: lazyPage(feature('uiGallery'), 'UiGalleryPage', 'uiGallery'),
   },
 ];
 

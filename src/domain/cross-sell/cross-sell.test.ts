@@ -42,6 +42,10 @@ function setup(state: Partial<CrossSellBasketState>, added: boolean | Error = tr
     push: vi.fn(() => Promise.resolve(undefined)),
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
     pop: vi.fn(),
+    replace: vi.fn(),
+    canPop: () => false,
+    previousRouteName: () => null,
+    settled: () => Promise.resolve(),
     showOverlay: vi.fn(),
   };
   rootNavigatorKey.current = navigator as unknown as AppNavigator;

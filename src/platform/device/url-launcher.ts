@@ -8,12 +8,12 @@ export interface UrlLauncher {
   launch: (url: string) => Promise<boolean>;
 }
 
-/** The browser opens http(s) addresses in a new tab that cannot reach back into the app. */
+/** The web's: https (and loopback http) only, in a new tab that cannot reach back to the app. */
 export class WebUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
     try {
-      const { protocol } = new URL(url);
-      return protocol === 'https:' || protocol === 'http:';
+      const { protocol, hostname } = new URL(url);
+      return protocol === 'https:' || (protocol === 'http:' && hostname === '127.0.0.1');
     } catch {
       return false;
     }

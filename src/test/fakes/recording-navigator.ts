@@ -14,6 +14,18 @@ export type Navigation =
 const extraOf = (options?: { extra?: unknown }) =>
   options?.extra !== undefined ? { extra: options.extra } : {};
 
+function page(name: string | null, id: string): PageInfo {
+  return {
+    id,
+    name,
+    location: `/${name ?? ''}`,
+    params: {},
+    query: new URLSearchParams(),
+    extra: undefined,
+    navigator: 'root',
+  };
+}
+
 /**
  * A navigator that records what it is asked to do, installed as the root navigator. Pushed
  * pages and dialogs stay open until `closeTop` (or `pop`) closes the last one with a result.
@@ -21,10 +33,10 @@ const extraOf = (options?: { extra?: unknown }) =>
 export class RecordingNavigator implements AppNavigator {
   readonly navigations: Navigation[] = [];
   private readonly open: ((result: unknown) => void)[] = [];
-  readonly pages: readonly PageInfo[] = [];
-  readonly routes: readonly unknown[] = [];
-  readonly currentPage: PageInfo | null = null;
-  readonly location: string = '/';
+  /** The route names of the pages the test pretends are on the stack, bottom first. */
+  stack: readonly (string | null)[] = [null];
+  /** Whether there is a page or dialog to pop besides those pushed through this navigator. */
+  poppable = false;
 
   private opened(): Promise<unknown> {
     return new Promise((resolve) => this.open.push(resolve));
@@ -64,9 +76,22 @@ export class RecordingNavigator implements AppNavigator {
     const result = this.opened() as Promise<T | undefined>;
     return { result, close: (value?: T) => this.closeTop(value) };
   };
-  canPop = (): boolean => this.open.length > 0;
+  canPop = (): boolean => this.poppable || this.open.length > 0;
   settled = (): Promise<void> => Promise.resolve();
   subscribe = (): (() => void) => () => {};
+
+  get location(): string {
+    return '/';
+  }
+  get pages(): readonly PageInfo[] {
+    return this.stack.map((name, i) => page(name, String(i)));
+  }
+  get routes(): readonly unknown[] {
+    return this.pages;
+  }
+  get currentPage(): PageInfo | null {
+    return this.pages.at(-1) ?? null;
+  }
 
   /** Closes the page or dialog opened last, as its back button would. */
   closeTop(result?: unknown): void {
