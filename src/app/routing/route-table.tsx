@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
-import { forgotPasswordEmail, safeUpdateUrl } from './route-arguments.ts';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { forgotPasswordEmail } from './route-arguments.ts';
 import type { RouteArgs, RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
 import { RoutePlaceholder } from './route-placeholder.tsx';
-import { LazyShell } from './lazy-shell.tsx';
 import {
   accountPaymentOptionsRedirect,
   accountSiteRedirect,
@@ -15,7 +14,8 @@ import {
   siteRootRedirect,
   stationRedirect,
 } from './redirects.ts';
-import { LazyPage, lazyScreen, type LazyScreen } from './lazy-page.tsx';
+import { LazyPage, lazyScreen } from './lazy-page.tsx';
+import type * as FeatureScreensModule from './feature-screens.tsx';
 
 type Args = Record<string, string | number | boolean | null>;
 
@@ -36,93 +36,29 @@ const uiGalleryScreen = lazyScreen(
   ['uiGallery'],
 );
 
-// Each feature's screens come with its own chunk, fetched the first time one of them shows.
-const welcomeScreen = lazyScreen(
-  () => import('../../features/welcome-page/index.ts'),
-  (m) => m.WelcomePage,
-  ['welcomePage'],
-);
-const shareLocationScreen = lazyScreen(
-  () => import('../../features/share-location/index.ts'),
-  (m) => m.ShareYourPreciseLocationPage,
-  ['shareYourLocation'],
-);
-const notificationOptInScreen = lazyScreen(
-  () => import('../../features/notification-opt-in/index.ts'),
-  (m) => m.NotificationOptInPage,
-  ['notificationOptInPage'],
-);
-const splashScreen = lazyScreen(
-  () => import('../../features/splash/index.ts'),
-  (m) => m.SplashPage,
-  ['splashPage'],
-);
-const homeScreen = lazyScreen(
-  () => import('../../features/home-page/index.ts'),
-  (m) => m.HomePage,
-  ['homePage', 'homePageWithSite'],
-);
-const sitePageScreen = lazyScreen(
-  () => import('../../features/site-page/index.ts'),
-  (m) =>
-    function SitePageRoute(a: RouteArgs) {
-      return <m.SitePage extra={a.extra} />;
-    },
-  ['sitePage'],
-);
-const siteSuggestionScreen = lazyScreen(
-  () => import('../../features/site-page/index.ts'),
-  (m) =>
-    function SiteSuggestionRoute(a: RouteArgs) {
-      return (
-        <m.SiteSuggestionPage
-          fromAccount={a.location.startsWith('/site-suggestion-page-from-account')}
-        />
-      );
-    },
-  ['siteSuggestionPage', 'siteSuggestionPageFromAccount'],
-);
-const marketplaceScreen = lazyScreen(
-  () => import('../../features/marketplace/index.ts'),
-  (m) => m.MarketplaceDetailsPage,
-  ['marketplaceDetails'],
-);
-const forceUpdateScreen = lazyScreen(
-  () => import('../../features/force-update-page/index.ts'),
-  (m) =>
-    function ForceUpdateRoute(a: RouteArgs) {
-      return <m.ForceUpdatePage updateUrl={safeUpdateUrl(a.query.get('updateUrl'))} />;
-    },
-  ['forceUpdatePage'],
-);
-const getEmailUpdatesScreen = lazyScreen(
-  () => import('../../features/get-email-updates/index.ts'),
-  (m) => m.GetEmailUpdatesPage,
-  ['getEmailUpdatesPage'],
-);
-const emailNotificationScreen = lazyScreen(
-  () => import('../../features/email-notifications-page/index.ts'),
-  (m) => m.EmailNotificationPage,
-  ['emailNotificationPage'],
-);
-const addPhoneNumberScreen = lazyScreen(
-  () => import('../../features/phone-number-page/index.ts'),
-  (m) => m.AddPhoneNumberPage,
-  ['addPhoneNumberPage'],
-);
-const mealPlanLinkScreen = lazyScreen(
-  () => import('../../features/meal-plan-link-animation/index.ts'),
-  (m) => m.MealPlanLinkAnimationScreen,
-  ['mealPlanLinkAnimationPage'],
-);
+type FeatureScreens = typeof FeatureScreensModule;
+type FeatureScreen = {
+  [K in keyof FeatureScreens]: FeatureScreens[K] extends ComponentType<RouteArgs> ? K : never;
+}[keyof FeatureScreens];
+
+const featureScreens = () => import('./feature-screens.tsx');
+
+const featureScreen = (key: FeatureScreen, names: readonly string[]) =>
+  lazyScreen(featureScreens, (m) => m[key] as ComponentType<RouteArgs>, names);
+
+// The tab bar comes with the same chunk; until then the page shows without the bar.
+const Shell = lazy(featureScreens);
+
+const homeScreen = featureScreen('HomePage', ['homePage', 'homePageWithSite']);
 
 /** A page of a feature on the root navigator, its screen fetched with the feature. */
 function featurePage(
   path: string,
   name: RouteName,
-  screen: LazyScreen,
+  key: FeatureScreen,
   more: Partial<RouteDefinition> = {},
 ): RouteDefinition {
+  const screen = featureScreen(key, [name]);
   return {
     path,
     name,
@@ -158,7 +94,7 @@ function rootPage(
 }
 
 const before: readonly RouteDefinition[] = [
-  featurePage('/', 'splashPage', splashScreen),
+  featurePage('/', 'splashPage', 'SplashPage'),
   { path: '/zendesk', navigator: 'root', redirect: always('/site') },
   {
     path: '/account-settings/change-password',
@@ -257,7 +193,7 @@ const shellRoutes: readonly RouteDefinition[] = [
 ];
 
 const after: readonly RouteDefinition[] = [
-  featurePage('/site-selection-page', 'sitePage', sitePageScreen),
+  featurePage('/site-selection-page', 'sitePage', 'SitePageRoute'),
   rootPage('/drop-off-select', 'dropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: false }),
   }),
@@ -266,7 +202,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
   rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog' }),
   rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage'),
-  featurePage('/marketplace-details-page', 'marketplaceDetails', marketplaceScreen),
+  featurePage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage'),
   rootPage('/order-page', 'orderPage', 'OrderCompletePage'),
   // A new, empty text controller on every build.
   rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {
@@ -284,7 +220,7 @@ const after: readonly RouteDefinition[] = [
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
   ),
-  featurePage('/add-phone-number-page', 'addPhoneNumberPage', addPhoneNumberScreen),
+  featurePage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage'),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: true }),
   }),
@@ -298,7 +234,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage'),
   rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage'),
   rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage'),
-  featurePage('/welcome-page', 'welcomePage', welcomeScreen),
+  featurePage('/welcome-page', 'welcomePage', 'WelcomePage'),
   rootPage('/tender-page', 'tenderPage', 'TenderPage'),
   rootPage(
     '/add-campus-card-atrium-transact-page',
@@ -328,7 +264,7 @@ const after: readonly RouteDefinition[] = [
       },
     ],
   }),
-  featurePage('/account/notifications', 'emailNotificationPage', emailNotificationScreen, {
+  featurePage('/account/notifications', 'emailNotificationPage', 'EmailNotificationPage', {
     transition: 'dialog',
   }),
   rootPage('/forgot-password-page', 'forgotPasswordPage', 'ForgotPasswordPage', {
@@ -364,7 +300,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails'),
   rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage'),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
-  featurePage('/notification-opt-in', 'notificationOptInPage', notificationOptInScreen),
+  featurePage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage'),
   rootPage(
     '/frictionless-onboarding-info',
     'frictionlessOnboardingInfo',
@@ -376,17 +312,21 @@ const after: readonly RouteDefinition[] = [
     'paymentMethodDetailsPage',
     'PaymentMethodDetailsPage',
   ),
-  featurePage('/force-update-page', 'forceUpdatePage', forceUpdateScreen),
-  featurePage('/get-email-updates', 'getEmailUpdatesPage', getEmailUpdatesScreen),
+  featurePage('/force-update-page', 'forceUpdatePage', 'ForceUpdateRoute'),
+  featurePage('/get-email-updates', 'getEmailUpdatesPage', 'GetEmailUpdatesPage'),
   rootPage('/menu-search', 'menuSearch', 'MenuSearch'),
-  featurePage('/share-your-location', 'shareYourLocation', shareLocationScreen),
-  featurePage('/site-suggestion-page', 'siteSuggestionPage', siteSuggestionScreen),
+  featurePage('/share-your-location', 'shareYourLocation', 'ShareYourPreciseLocationPage'),
+  featurePage('/site-suggestion-page', 'siteSuggestionPage', 'SiteSuggestionRoute'),
   featurePage(
     '/site-suggestion-page-from-account',
     'siteSuggestionPageFromAccount',
-    siteSuggestionScreen,
+    'SiteSuggestionRoute',
   ),
-  featurePage('/meal-plan-link-animation-page', 'mealPlanLinkAnimationPage', mealPlanLinkScreen),
+  featurePage(
+    '/meal-plan-link-animation-page',
+    'mealPlanLinkAnimationPage',
+    'MealPlanLinkAnimationScreen',
+  ),
   rootPage(
     '/order-cancellation-reasons-page',
     'orderCancellationReasonsPage',
@@ -423,6 +363,13 @@ const after: readonly RouteDefinition[] = [
 /** The app's route table, in match order. */
 export const routeTable: RouteTable = {
   before,
-  shell: { shell: (body) => <LazyShell>{body}</LazyShell>, routes: shellRoutes },
+  shell: {
+    shell: (body) => (
+      <Suspense fallback={body}>
+        <Shell>{body}</Shell>
+      </Suspense>
+    ),
+    routes: shellRoutes,
+  },
   after,
 };

@@ -20,3 +20,4 @@ export {
   homePageOrderTrackersControllerProvider,
   userOrdersTrackerSyncManagerProvider,
 } from './user-orders-tracker-sync-manager.ts';
+export { homePortOverrides, wireHomePorts } from './home-port-wiring.ts';
