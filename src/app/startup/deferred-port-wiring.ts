@@ -23,8 +23,12 @@ import {
 import {
   basketButtonBasketProvider,
   basketItemsCountProvider,
+  reorderLoadingFlagProvider,
 } from '../../ui/basket/basket-ports.ts';
-import { basketHasMenuItemsProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import {
+  basketHasMenuItemsProvider,
+  isGuestUserProvider,
+} from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 
 /** Every port the deferred wiring fills; its stand-in is in place from start-up. */
 export const deferredPorts: readonly Provider<unknown>[] = [
@@ -39,6 +43,8 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   selectionPortsProvider,
   selectedStationDataPortProvider,
   cachedLocationsPortProvider,
+  isGuestUserProvider,
+  reorderLoadingFlagProvider,
 ];
 
 const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {

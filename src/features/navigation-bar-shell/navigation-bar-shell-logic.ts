@@ -1,6 +1,6 @@
 import type { Ref } from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
 import { pushNotificationManagerProvider } from '../../core/push/push-notification-manager.ts';
 import { configMiddlewareProvider } from '../../network/middleware/config-middleware.ts';
