@@ -1,4 +1,4 @@
-import { HttpClient } from '../../platform/http/http-client.ts';
+import { lazyHttpClient } from '../../platform/http/lazy-http-client.ts';
 import { Notifier, notifierProvider, provider } from '../../platform/state/container.ts';
 import type { Ref } from '../../platform/state/ref.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
@@ -16,7 +16,7 @@ export const appThemeSiteProvider = provider<Site | null>((ref) => ref.watch(cac
 
 /** A bare client for the theme server: no interceptors, app headers or token. */
 export const themeHttpClientProvider = provider(
-  () => new HttpClient({ baseUrl: themeServerOrigin() }),
+  () => lazyHttpClient({ baseUrl: themeServerOrigin() }),
   { name: 'themeHttpClientProvider', keepAlive: true },
 );
 
