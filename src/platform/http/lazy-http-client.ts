@@ -1,3 +1,4 @@
+import { loadOnce } from '../../shared/load-once.ts';
 import type { HttpClient, HttpClientInit } from './http-client.ts';
 import type { HttpResponse } from './http-response.ts';
 import type { RequestConfig } from './request-options.ts';
@@ -10,17 +11,9 @@ export type HttpGetter = Pick<HttpClient, 'get'>;
  * client off the first screen's weight. A failed load is tried again on the next request.
  */
 export function lazyHttpClient(init: HttpClientInit = {}): HttpGetter {
-  let client: Promise<HttpClient> | null = null;
-  const load = (): Promise<HttpClient> =>
-    (client ??= import('./http-client.ts').then(
-      ({ HttpClient }) => new HttpClient(init),
-      (error: unknown) => {
-        client = null;
-        throw error;
-      },
-    ));
+  const client = loadOnce(() => import('./http-client.ts').then((m) => new m.HttpClient(init)));
   return {
     get: async <T = unknown>(path: string, config?: RequestConfig): Promise<HttpResponse<T>> =>
-      (await load()).get<T>(path, config),
+      (await client()).get<T>(path, config),
   };
 }
