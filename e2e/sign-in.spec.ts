@@ -112,7 +112,8 @@ test('a new address sets up an account behind the captcha, is verified and signe
   expect(mail?.userId).toBeTruthy();
   await request.post(`${SANDBOX_ORIGIN}/__sandbox/users/${mail!.userId!}/verify`);
 
-  await expect(page).toHaveURL(/\/site$/, { timeout: 10_000 });
+  // A new account has chosen no site yet: the app goes on to the site search.
+  await expect(page).toHaveURL(/\/site-selection-page$/, { timeout: 10_000 });
   expect(await paymentMethodsOpen(page)).toBe(true);
 });
 
