@@ -107,6 +107,8 @@ export async function checkAiChatEnabled(
   try {
     const flag = ref.read(featureFlagManagerProvider).isAiChatEnabled();
     const siteId = ref.read(userSyncManagerProvider).value?.lastLocation ?? '';
+    // No site yet, no site configuration to ask for: an empty id would name the collection.
+    if (siteId === '') return false;
     const config = (await ref.read(configMiddlewareProvider.notifier).getPublicConfig(siteId)).data;
     return flag && config?.chatEnabled === true;
   } catch (error) {
