@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { loadSeed } from '../sandbox/seed.ts';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
+import { reportFigure } from './bench-figures.ts';
 import { chromiumPath, median } from './bench-utils.ts';
 import { buildMenu } from './menu-generator.ts';
 import { serveStatic } from './static-server.ts';
@@ -115,6 +116,13 @@ console.log(
 );
 if (rows === 0)
   throw new Error('The typed query found nothing: the generated menu was not searched');
+reportFigure({
+  label: 'menu search typing in Chromium: dropped frames',
+  value: dropped,
+  unit: 'frames',
+  goal: 0,
+  digits: 0,
+});
 if (dropped > 0) {
   console.error(`${String(dropped)} dropped frames while typing (goal: none)`);
   process.exitCode = 1;
