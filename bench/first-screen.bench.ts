@@ -2,21 +2,13 @@
 // chunk and every chunk it imports statically, of the app built as `npm start` serves it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { BUDGET_KB, firstScreenSizes } from '../scripts/check-size.mjs';
 import { reportFigure } from './bench-figures.ts';
+import { buildApp } from './build-app.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'first-screen-bench-'));
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  mode: 'sandbox',
-  logLevel: 'warn',
-  build: { outDir: join(work, 'app'), emptyOutDir: true },
-});
+await buildApp(join(work, 'app'));
 const sizes = firstScreenSizes(join(work, 'app'));
 rmSync(work, { recursive: true, force: true });
 

@@ -5,12 +5,11 @@
 import { chromium, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { loadSeed } from '../sandbox/seed.ts';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
 import { reportFigure } from './bench-figures.ts';
+import { buildApp } from './build-app.ts';
 import { chromiumPath, median } from './bench-utils.ts';
 import { buildMenu } from './menu-generator.ts';
 import { serveStatic } from './static-server.ts';
@@ -20,8 +19,6 @@ const QUERY = 'spicy chicken wrap';
 const KEY_DELAY_MS = 120;
 const MENU = 'menu-union-grill-all-day';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
 const work = mkdtempSync(join(tmpdir(), 'menu-typing-bench-'));
 
 // The station's first menu gets the generated 3,000 items after its own.
@@ -33,13 +30,7 @@ const menus = (seed.get('consumer-menus') as { id: string; groups: unknown[] }[]
 seed.set('consumer-menus', menus);
 const sandbox = await serveSandbox({ seed });
 process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  mode: 'sandbox',
-  logLevel: 'warn',
-  build: { outDir: join(work, 'app'), emptyOutDir: true },
-});
+await buildApp(join(work, 'app'));
 const app = await serveStatic(join(work, 'app'));
 
 declare global {

@@ -9,12 +9,28 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FIGURES_FILE, figureTable, holds, readFigures } from './bench-figures.ts';
 
+// From the data layer up to the whole app; any other bench follows, by name.
+const ORDER = [
+  'codec',
+  'menu',
+  'domain-menu',
+  'http-chain',
+  'menu-search',
+  'menu-search-typing',
+  'first-screen',
+  'startup',
+];
+const rank = (name: string) => {
+  const at = ORDER.indexOf(name.replace(/\.bench\.ts$/, ''));
+  return at === -1 ? ORDER.length : at;
+};
+
 const here = dirname(fileURLToPath(import.meta.url));
 const filters = process.argv.slice(2);
 const files = readdirSync(here)
   .filter((name) => name.endsWith('.bench.ts'))
   .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
-  .sort();
+  .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
 
 if (files.length === 0) {
   console.error('No benchmark matches.');
@@ -43,5 +59,7 @@ const silent = files.filter((name) => !figures.some((figure) => figure.bench ===
 for (const name of silent) console.log(`${name}: no figure (the bench stopped before its report)`);
 const missed = figures.filter((figure) => holds(figure) === false);
 if (failed.length > 0) console.log(`failed: ${failed.join(', ')}`);
-if (missed.length > 0) console.log(`over goal: ${missed.map((figure) => figure.label).join(', ')}`);
+if (missed.length > 0) {
+  console.log(`${String(missed.length)} of ${String(figures.length)} figures miss their goal`);
+}
 process.exit(failed.length === 0 && missed.length === 0 ? 0 : 1);

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
 import { reportFigure } from './bench-figures.ts';
+import { buildApp } from './build-app.ts';
 import { chromiumPath, median } from './bench-utils.ts';
 import { serveStatic } from './static-server.ts';
 
@@ -23,18 +24,11 @@ const SITE = 'grp-northfield-campus';
 const SITE_NAME = 'Northfield University';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
 
 const sandbox = await serveSandbox();
 process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  mode: 'sandbox',
-  logLevel: 'warn',
-  build: { outDir: join(work, 'app'), emptyOutDir: true },
-});
+await buildApp(join(work, 'app'));
 await build({
   root: join(here, 'startup-floor'),
   configFile: false,
