@@ -1,6 +1,7 @@
 // Start-up of the built app in Chromium on a slow phone: 4x CPU slowdown (DevTools protocol),
-// phone viewport, a fresh browser context per run. The figure is the time from navigation to the
-// first screen's text, with the first contentful paint beside it; a bare React + router page,
+// phone viewport, a fresh browser context per run. The figures are the time from navigation to the
+// first screen's text, with the first contentful paint beside it, and, for a returning guest whose
+// site is stored, from opening "/site" to the first station card; a bare React + router page,
 // measured in the same run, is the floor: the ratio is what the app's own start-up costs.
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -15,6 +16,9 @@ import { serveStatic } from './static-server.ts';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
+/** The site a returning guest chose on an earlier visit. */
+const SEEDED_SITE = 'grp-northfield-campus';
+const STATION_CARD = '[data-testid^="stationCard-"]';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -52,27 +56,43 @@ declare global {
   }
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+/** What a run waits for: the first page's text, or (a returning guest) a station card. */
+interface Target {
+  url: string;
+  /** A site page opened (unthrottled) before the run, so its site is stored; its code is not cached. */
+  seedUrl?: string;
+  /** The element whose appearance ends the run; by default the first page with text. */
+  selector?: string;
+}
+
+async function measure(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   });
+  if (target.seedUrl !== undefined) {
+    const seed = await context.newPage();
+    await seed.goto(target.seedUrl);
+    await seed.locator(STATION_CARD).first().waitFor({ timeout: 30_000 });
+    await seed.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(() => {
+  await page.addInitScript((selector: string | null) => {
     const observer = new MutationObserver(() => {
-      const first = document.querySelector('[data-route]');
-      if (first && (first.textContent ?? '').trim() !== '') {
+      const first = document.querySelector(selector ?? '[data-route]');
+      if (first && (selector !== null || (first.textContent ?? '').trim() !== '')) {
         window.__firstText = performance.now();
         observer.disconnect();
       }
     });
     observer.observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  await page.goto(url);
+  }, target.selector ?? null);
+  await page.goto(target.url);
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30_000 });
   const text = await page.evaluate(() => window.__firstText!);
   const fcp = await page.evaluate(
@@ -94,16 +114,24 @@ const browser = await chromium.launch({
   chromiumSandbox: process.getuid?.() !== 0,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
-const appSamples: Sample[] = [];
-const floorSamples: Sample[] = [];
-// One warm-up each, then alternate so neither side always runs on a fresh browser.
-await measure(browser, app.origin);
-await measure(browser, floor.origin);
+const targets = {
+  app: { url: app.origin },
+  stations: {
+    url: `${app.origin}/site`,
+    seedUrl: `${app.origin}/site/${SEEDED_SITE}`,
+    selector: STATION_CARD,
+  },
+  floor: { url: floor.origin },
+} as const satisfies Record<string, Target>;
+type Which = keyof typeof targets;
+const samples: Record<Which, Sample[]> = { app: [], stations: [], floor: [] };
+const names = Object.keys(targets) as Which[];
+// One warm-up each, then rotate so no side always runs on a fresh browser.
+for (const which of names) await measure(browser, targets[which]);
 for (let i = 0; i < RUNS; i++) {
-  const order = i % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
-  for (const which of order) {
-    if (which === 'app') appSamples.push(await measure(browser, app.origin));
-    else floorSamples.push(await measure(browser, floor.origin));
+  for (let k = 0; k < names.length; k++) {
+    const which = names[(i + k) % names.length]!;
+    samples[which].push(await measure(browser, targets[which]));
   }
 }
 await browser.close();
@@ -118,11 +146,16 @@ function fcpText(samples: Sample[]): string {
   return `FCP ${median(painted).toFixed(0)} ms`;
 }
 
-const appText = median(appSamples.map((s) => s.text));
-const floorText = median(floorSamples.map((s) => s.text));
+const appText = median(samples.app.map((s) => s.text));
+const stationsText = median(samples.stations.map((s) => s.text));
+const floorText = median(samples.floor.map((s) => s.text));
 const ratio = appText / floorText;
 console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, median of ${RUNS} runs`);
-console.log(`bare React + router page: ${floorText.toFixed(0)} ms (${fcpText(floorSamples)})`);
-console.log(`app, first screen text:   ${appText.toFixed(0)} ms (${fcpText(appSamples)})`);
+console.log(`bare React + router page: ${floorText.toFixed(0)} ms (${fcpText(samples.floor)})`);
+console.log(`app, first screen text:   ${appText.toFixed(0)} ms (${fcpText(samples.app)})`);
 console.log(`start-up ratio: ${ratio.toFixed(2)}x the bare page`);
+console.log(
+  `app, to the station list: ${stationsText.toFixed(0)} ms (${fcpText(samples.stations)}), ` +
+    `${(stationsText / floorText).toFixed(2)}x the bare page`,
+);
 process.exit(0);
