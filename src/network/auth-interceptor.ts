@@ -16,6 +16,7 @@ import { isAbsoluteUrl, type RequestOptions } from '../platform/http/request-opt
 export type TokenStorage = Pick<
   SecureStorage,
   | 'readAccessToken'
+  | 'heldAccessToken'
   | 'readRefreshToken'
   | 'writeAccessToken'
   | 'writeRefreshToken'
@@ -98,7 +99,8 @@ export class AuthInterceptor extends QueuedInterceptor {
       handler.next(options);
       return;
     }
-    const token = await this.storage.readAccessToken(this.logger);
+    // Held in memory after the first read, so a request does not wait on the store.
+    const token = await this.storage.heldAccessToken(this.logger);
     if (token !== null && token !== undefined)
       options.setHeader('Authorization', `Bearer ${token}`);
     handler.next(options);

@@ -6,6 +6,8 @@ import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { SecureStorage, SecureStorageItem } from './secure-storage.ts';
 
 describe('SecureStorage', () => {
+  const logger = new RecordingLogger();
+
   it('reads, writes and deletes each key under its name', async () => {
     const store = new MemorySecureStore();
     const storage = new SecureStorage(store);
@@ -55,6 +57,45 @@ describe('SecureStorage', () => {
       deleteAll: async () => {},
     });
     await expect(storage.readEmail(new RecordingLogger())).rejects.toThrow('bug');
+  });
+
+  it.each([
+    ['a first read', async (s: SecureStorage) => void (await s.heldAccessToken(logger)), 'a'],
+    ['a write', (s: SecureStorage) => s.writeAccessToken('w'), 'w'],
+    ['a delete (sign-out)', (s: SecureStorage) => s.deleteAccessToken(), null],
+    ['a store read', async (s: SecureStorage) => void (await s.readAccessToken(logger)), 'a'],
+  ])(
+    'holds the access token after %s, so later held reads skip the store',
+    async (_, step, held) => {
+      const store = new MemorySecureStore({ 'access-token': 'a' });
+      const storage = new SecureStorage(store);
+      await step(storage);
+      const before = store.calls.length;
+      store.entries.set('access-token', 'changed behind its back');
+      expect(await storage.heldAccessToken(logger)).toBe(held);
+      expect(store.calls.length).toBe(before);
+      // Every other read still asks the store.
+      expect(await storage.readAccessToken(logger)).toBe('changed behind its back');
+    },
+  );
+
+  it('does not hold what a read found when a write overlapped it', async () => {
+    const store = new MemorySecureStore({ 'access-token': 'old' });
+    const storage = new SecureStorage(store);
+    const reading = storage.heldAccessToken(logger);
+    await storage.writeAccessToken('new');
+    expect(await reading).toBe('old');
+    expect(await storage.heldAccessToken(logger)).toBe('new');
+  });
+
+  it('forgets the held tokens when a failed read wipes the store', async () => {
+    const store = new MemorySecureStore({ 'access-token': 'a', 'user-id': 'u' });
+    const storage = new SecureStorage(store);
+    expect(await storage.heldAccessToken(logger)).toBe('a');
+    store.failNextReads = 1;
+    expect(await storage.readUserId(logger)).toBeNull();
+    store.entries.set('access-token', 'b');
+    expect(await storage.heldAccessToken(logger)).toBe('b');
   });
 
   it('an item prints its key but never its value', () => {

@@ -49,8 +49,23 @@ export const platformSecureStorageProvider = provider<PlatformSecureStore>(
   { name: 'platformSecureStorageProvider', keepAlive: true },
 );
 
-/** Tokens and the user's identity, kept encrypted across runs. */
+/** The keys whose values are also held in memory. */
+const HELD_KEYS: ReadonlySet<string> = new Set([
+  SecureStorageKey.accessToken,
+  SecureStorageKey.refreshToken,
+]);
+
+/**
+ * Tokens and the user's identity, kept encrypted across runs. The tokens are also held in memory
+ * as last read, written or deleted here, for the one read that runs on every request; the store
+ * stays the source of truth, and every other read asks it.
+ */
 export class SecureStorage {
+  /** The held tokens' values (null: known absent). */
+  private readonly held = new Map<string, string | null>();
+  /** Bumped on each change of a key, so a read that overlaps a change does not hold a stale value. */
+  private readonly changes = new Map<string, number>();
+
   constructor(private readonly store: PlatformSecureStore) {}
 
   readAccessToken(logger: ILoggerService) {
@@ -58,6 +73,11 @@ export class SecureStorage {
   }
   readRefreshToken(logger: ILoggerService) {
     return this.readData(SecureStorageKey.refreshToken, logger);
+  }
+  /** The access token as held in memory; read from the store only the first time. */
+  heldAccessToken(logger: ILoggerService): Promise<string | null> {
+    const held = this.held.get(SecureStorageKey.accessToken);
+    return held === undefined ? this.readAccessToken(logger) : Promise.resolve(held);
   }
   readUserId(logger: ILoggerService) {
     return this.readData(SecureStorageKey.userId, logger);
@@ -97,22 +117,44 @@ export class SecureStorage {
 
   /** A store failure wipes every key and reads as absent: the user is signed out, not stuck. */
   private async readData(key: string, logger: ILoggerService): Promise<string | null> {
+    const before = this.changes.get(key) ?? 0;
     try {
-      return await this.store.read(key);
+      const value = await this.store.read(key);
+      if (HELD_KEYS.has(key) && (this.changes.get(key) ?? 0) === before) this.held.set(key, value);
+      return value;
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
       logger.e('Error reading data from secure storage', error.stack ?? null, error);
+      for (const heldKey of HELD_KEYS) this.changed(heldKey);
       await this.store.deleteAll();
       return null;
     }
   }
 
-  private writeData(item: SecureStorageItem): Promise<void> {
-    return this.store.write(item.key, item.value);
+  private async writeData(item: SecureStorageItem): Promise<void> {
+    this.changed(item.key);
+    await this.store.write(item.key, item.value);
+    this.hold(item.key, item.value);
   }
 
-  private deleteData(key: string): Promise<void> {
-    return this.store.delete(key);
+  private async deleteData(key: string): Promise<void> {
+    this.changed(key);
+    await this.store.delete(key);
+    this.hold(key, null);
+  }
+
+  /** Forgets a held value before its key changes: a failed change leaves the store to answer. */
+  private changed(key: string): void {
+    if (!HELD_KEYS.has(key)) return;
+    this.held.delete(key);
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
+  }
+
+  private hold(key: string, value: string | null): void {
+    if (!HELD_KEYS.has(key)) return;
+    // A read still running began before this change: it must not hold what it finds.
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
+    this.held.set(key, value);
   }
 }
 
