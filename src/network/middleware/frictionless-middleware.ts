@@ -11,7 +11,6 @@ import {
 } from '../../api/frictionless/index.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import { textForm } from '../../shared/text-form.ts';
-import { checkInApiProvider, qrCodeApiProvider } from '../providers/service-api-providers.ts';
 import { FrictionlessCheckInResponseData, QrResponseData } from './frictionless-response-data.ts';
 import { Middleware } from './middleware.ts';
 
@@ -54,7 +53,8 @@ export class FrictionlessMiddleware extends Middleware {
         userID: userId,
         paymentMethod,
       });
-      const response = await this.ref.read(qrCodeApiProvider).postFrictionlessQrCode(command);
+      const qrCodeApi = await this.serviceApi((s) => s.qrCodeApiProvider);
+      const response = await qrCodeApi.postFrictionlessQrCode(command);
       return FrictionlessMiddleware.adaptQrResponse(response.data);
     }
     const body = FrictionlessQrCodeRequest.create({
@@ -69,7 +69,8 @@ export class FrictionlessMiddleware extends Middleware {
 
   async getFrictionlessCheckin(checkInId: string): Promise<FrictionlessCheckInResponseData> {
     if (!this.featureFlagManager.isConsumerFrictionlessEnabled()) {
-      const response = await this.ref.read(checkInApiProvider).getFrictionlessCheckin(checkInId);
+      const checkInApi = await this.serviceApi((s) => s.checkInApiProvider);
+      const response = await checkInApi.getFrictionlessCheckin(checkInId);
       return FrictionlessMiddleware.adaptCheckinResponse(response.data);
     }
     const response = await this.consumerApi

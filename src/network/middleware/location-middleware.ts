@@ -7,7 +7,6 @@ import {
   getConsumerLocationBrandMenuDeliveryTimeslotsApiProvider,
   getConsumerLocationBrandMenuTimeslotApiProvider,
 } from '../providers/consumer-api-providers.ts';
-import { locationApiProvider } from '../providers/service-api-providers.ts';
 import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
 
 /** Sites, stations and timeslots; stations come in the consumer model either way. */
@@ -23,21 +22,21 @@ export class LocationMiddleware extends Middleware {
         .getConsumerLocationBrand({ id: brandId, includeConfig: includeConfig ?? false });
       return responseWithData(response, response.data);
     }
-    const response = await this.ref
-      .read(locationApiProvider)
-      .getLocationBrand(brandId, includeConfig);
+    const locationApi = await this.serviceApi((s) => s.locationApiProvider);
+    const response = await locationApi.getLocationBrand(brandId, includeConfig);
     return responseWithData(response, readThroughJson(ConsumerBrand, response.data));
   }
 
-  getLocation(locationId: string): Promise<ApiResponse<Location>> {
-    return this.ref.read(locationApiProvider).getLocation(locationId);
+  async getLocation(locationId: string): Promise<ApiResponse<Location>> {
+    return (await this.serviceApi((s) => s.locationApiProvider)).getLocation(locationId);
   }
 
-  getLocationMultigroup(
+  async getLocationMultigroup(
     latitude?: string | null,
     longitude?: string | null,
   ): Promise<ApiResponse<MultiGroup>> {
-    return this.ref.read(locationApiProvider).getLocationMultigroup({ latitude, longitude });
+    const locationApi = await this.serviceApi((s) => s.locationApiProvider);
+    return locationApi.getLocationMultigroup({ latitude, longitude });
   }
 
   /** Pickup slots of a station's menu on a day (ms since the epoch), read as the location service's model. */

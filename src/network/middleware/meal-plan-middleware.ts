@@ -18,19 +18,18 @@ import {
   consumerPostVerifyMealplanApiProvider,
   consumerPutMealplanApiProvider,
 } from '../providers/consumer-api-providers.ts';
-import { mealPlanDefaultApiProvider } from '../providers/service-api-providers.ts';
 import { Middleware, readPresentThroughJson, responseWithData } from './middleware.ts';
 
 /** A site's meal plan: its tenders, and linking the guest's account to it. */
 export class MealPlanMiddleware extends Middleware {
-  private get mealPlanApi() {
-    return this.ref.read(mealPlanDefaultApiProvider);
+  private mealPlanApi() {
+    return this.serviceApi((s) => s.mealPlanDefaultApiProvider);
   }
 
   /** A plan's tenders and how each is authorised; none without data. */
   async getMealplan(mealplanId: string): Promise<MealPlanResponse | null> {
     if (!this.featureFlagManager.isConsumerGetMealPlanApiEnabled()) {
-      const response = await this.mealPlanApi.getMealplan({ id: mealplanId });
+      const response = await (await this.mealPlanApi()).getMealplan({ id: mealplanId });
       return response.data === null ? null : MealPlanResponse.fromMealPlanApi(response.data);
     }
     const response = await this.ref
@@ -45,7 +44,7 @@ export class MealPlanMiddleware extends Middleware {
     mealplanId: string,
   ): Promise<ApiResponse<unknown>> {
     if (!this.featureFlagManager.isConsumerPostMealPlanApiEnabled()) {
-      return this.mealPlanApi.postMealplan({ id: mealplanId, body: request });
+      return (await this.mealPlanApi()).postMealplan({ id: mealplanId, body: request });
     }
     const body = ConsumerPostMealplanBody.create({
       username: request.username,
@@ -65,7 +64,7 @@ export class MealPlanMiddleware extends Middleware {
     mealplanId: string,
   ): Promise<ApiResponse<unknown>> {
     if (!this.featureFlagManager.isConsumerPutMealPlanApiEnabled()) {
-      return this.mealPlanApi.putMealplan({ id: mealplanId, body: request });
+      return (await this.mealPlanApi()).putMealplan({ id: mealplanId, body: request });
     }
     const body = ConsumerPutMealplanBody.create({ token: request.token ?? '' });
     const response = await this.ref
@@ -79,7 +78,7 @@ export class MealPlanMiddleware extends Middleware {
     mealplanId: string,
   ): Promise<ApiResponse<Success>> {
     if (!this.featureFlagManager.isConsumerPostMealPlanVerifyApiEnabled()) {
-      return this.mealPlanApi.postMealplanVerify({ id: mealplanId, body: request });
+      return (await this.mealPlanApi()).postMealplanVerify({ id: mealplanId, body: request });
     }
     const body = ConsumerPostMealplanVerifyRequest.create({ email: request.email });
     const response = await this.ref

@@ -6,7 +6,6 @@ import {
 import { PostMenuRecommendedRequest } from '../../api/menu/models/post-menu-recommended.ts';
 import type { ApiResponse } from '../../api/runtime/endpoint.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
-import { v2ApiProvider } from '../providers/service-api-providers.ts';
 import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
 
 /** Menus and their recommended items, from the consumer API or the menu service. */
@@ -17,7 +16,8 @@ export class MenuMiddleware extends Middleware {
       const response = await this.consumerApi.getGetMenuPageApi().getConsumerMenu({ id: menuId });
       return responseWithData(response, response.data);
     }
-    const response = await this.ref.read(v2ApiProvider).getMenu({ id: menuId });
+    const v2Api = await this.serviceApi((s) => s.v2ApiProvider);
+    const response = await v2Api.getMenu({ id: menuId });
     return responseWithData(response, readThroughJson(GetMenuResponseConsumer, response.data));
   }
 
@@ -31,7 +31,8 @@ export class MenuMiddleware extends Middleware {
         .getGetMenuRecommendedItemsApi()
         .getConsumerMenuRecommendedItems({ id: menuId });
     }
-    const response = await this.ref.read(v2ApiProvider).postMenuRecommended({
+    const v2Api = await this.serviceApi((s) => s.v2ApiProvider);
+    const response = await v2Api.postMenuRecommended({
       id: menuId,
       postMenuRecommendedRequest: PostMenuRecommendedRequest.create({
         excludedItems: request.excludedItems,

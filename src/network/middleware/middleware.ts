@@ -5,8 +5,9 @@ import {
   type FeatureFlagManager,
 } from '../../core/flags/feature-flag-manager.ts';
 import { HttpResponse } from '../../platform/http/http-response.ts';
-import { AsyncNotifier } from '../../platform/state/container.ts';
-import { consumerApiServiceClientProvider } from '../providers/client-root-providers.ts';
+import { AsyncNotifier, type Provider } from '../../platform/state/container.ts';
+import { consumerApiServiceClientProvider } from '../providers/consumer-api-providers.ts';
+import { loadServiceApis, type ServiceApis } from '../providers/load-service-apis.ts';
 
 /**
  * A middleware: no state and no fields. Each call reads the flag manager and the clients from
@@ -22,6 +23,11 @@ export abstract class Middleware extends AsyncNotifier<void> {
   /** The consumer API's root; its accessors give a new endpoint object on every call. */
   protected get consumerApi(): ConsumerApiService {
     return this.ref.read(consumerApiServiceClientProvider);
+  }
+
+  /** A service's endpoints, once the service clients' code is here (fetched on first use). */
+  protected async serviceApi<T>(pick: (apis: ServiceApis) => Provider<T>): Promise<T> {
+    return this.ref.read(pick(await loadServiceApis()));
   }
 }
 

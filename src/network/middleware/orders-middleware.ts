@@ -16,7 +16,6 @@ import {
   patchCancelOrderApiProvider,
   postOrderApiProvider,
 } from '../providers/consumer-api-providers.ts';
-import { orderApiProvider } from '../providers/service-api-providers.ts';
 import { Middleware, responseWithData } from './middleware.ts';
 
 /** The window and, for the order service, the filters of an order-list read. */
@@ -63,15 +62,17 @@ function customerOrderFromDomainOrder(order: Order): CustomerOrder {
 
 /** The guest's orders, placing, cancelling and checking in, and issue reports. */
 export class OrdersMiddleware extends Middleware {
-  private get orderApi() {
-    return this.ref.read(orderApiProvider);
+  private orderApi() {
+    return this.serviceApi((s) => s.orderApiProvider);
   }
 
   /** The orders of a window, for the trackers, reorder and the assistant. */
   async getOrderCustomerOrders(query: CustomerOrdersQuery): Promise<ApiResponse<Order[]>> {
     const { end, userId, start } = query;
     if (!this.featureFlagManager.isOrderGetCustomerOrdersConsumerApiEnabled()) {
-      const response = await this.orderApi.getOrderCustomerOrders({
+      const response = await (
+        await this.orderApi()
+      ).getOrderCustomerOrders({
         id: userId,
         end,
         start,
@@ -127,7 +128,7 @@ export class OrdersMiddleware extends Middleware {
   /** "I'm here" for a pickup order. */
   async patchOrderCheckin(orderId: string): Promise<ApiResponse<Order>> {
     if (!this.featureFlagManager.isConsumerCheckinOrderApiEnabled()) {
-      const response = await this.orderApi.patchOrderCheckin(orderId);
+      const response = await (await this.orderApi()).patchOrderCheckin(orderId);
       const data = response.data;
       return responseWithData(response, data === null ? null : Order.fromOrder(data));
     }
@@ -139,8 +140,8 @@ export class OrdersMiddleware extends Middleware {
   }
 
   /** Reports a problem with an order; order service only. */
-  postOrderIssue(issue: OrderIssue, orderId: string): Promise<ApiResponse<Issue>> {
-    return this.orderApi.postOrderIssue(orderId, issue);
+  async postOrderIssue(issue: OrderIssue, orderId: string): Promise<ApiResponse<Issue>> {
+    return (await this.orderApi()).postOrderIssue(orderId, issue);
   }
 }
 

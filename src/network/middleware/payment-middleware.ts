@@ -7,7 +7,6 @@ import {
 } from '../../api/payments/index.ts';
 import type { ApiResponse } from '../../api/runtime/endpoint.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
-import { paymentDefaultApiProvider } from '../providers/service-api-providers.ts';
 import { Middleware, readPresentThroughJson, responseWithData } from './middleware.ts';
 
 /** The card processor's client token and cashless tenders, in the payments service's models. */
@@ -15,7 +14,8 @@ export class PaymentMiddleware extends Middleware {
   /** The path's id is the payment provider's identifier on both sides. */
   async getPaymentClienttoken(captchaResponseKey: string): Promise<ApiResponse<ClientToken>> {
     if (!this.featureFlagManager.isPaymentGetClientTokenConsumerApiEnabled()) {
-      return this.ref.read(paymentDefaultApiProvider).getPaymentClienttoken({ captchaResponseKey });
+      const paymentApi = await this.serviceApi((s) => s.paymentDefaultApiProvider);
+      return paymentApi.getPaymentClienttoken({ captchaResponseKey });
     }
     const response = await this.consumerApi
       .getGetPaymentClienttokenApi(paymentProviderId)
@@ -29,7 +29,8 @@ export class PaymentMiddleware extends Middleware {
     id: string,
   ): Promise<ApiResponse<GetPaymentBadgepay200Response>> {
     if (!this.featureFlagManager.isPaymentPostCashlessConsumerApiEnabled()) {
-      return this.ref.read(paymentDefaultApiProvider).postPaymentCashless({ id, body: request });
+      const paymentApi = await this.serviceApi((s) => s.paymentDefaultApiProvider);
+      return paymentApi.postPaymentCashless({ id, body: request });
     }
     const body = ConsumerPostPaymentCashlessBody.create({ token: request.token });
     const response = await this.consumerApi

@@ -47,7 +47,6 @@ import {
   putShoppingCartCheckoutApiProvider,
   putShoppingCartPaymentApiProvider,
 } from '../providers/consumer-api-providers.ts';
-import { shoppingcartApiProvider } from '../providers/service-api-providers.ts';
 import { cartRequestType, cartResponseType, cartWireValue } from './basket-order-type.ts';
 import type { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { Middleware, responseWithData } from './middleware.ts';
@@ -74,14 +73,14 @@ function idOfUndecodedAnswer(error: unknown): string | null {
  * cart service by flag, answered as the service's cart either way.
  */
 export class ShoppingCartMiddleware extends Middleware {
-  private get shoppingcartApi() {
-    return this.ref.read(shoppingcartApiProvider);
+  private shoppingcartApi() {
+    return this.serviceApi((s) => s.shoppingcartApiProvider);
   }
 
   /** With the consumer API, an answer without a body fails: there is no cart to read. */
   async getShoppingcart(cartId: string): CartAnswer {
     if (!this.featureFlagManager.isShoppingCartGetPutPostApiEnabled()) {
-      return this.shoppingcartApi.getShoppingcartCart(cartId);
+      return (await this.shoppingcartApi()).getShoppingcartCart(cartId);
     }
     const response = await this.ref
       .read(getShoppingCartApiProvider)
@@ -106,7 +105,9 @@ export class ShoppingCartMiddleware extends Middleware {
         brand: stationId,
         is_: ShoppingCartRequestIs.create({ type: cartRequestType(orderType) }),
       });
-      return this.serviceChange(null, () => this.shoppingcartApi.postShoppingcartCart(body));
+      return this.serviceChange(null, async () =>
+        (await this.shoppingcartApi()).postShoppingcartCart(body),
+      );
     }
     const body = PostConsumerShoppingCartBodyRequest.create({
       location: locationId,
@@ -124,8 +125,8 @@ export class ShoppingCartMiddleware extends Middleware {
   /** Adds the lines. */
   putShoppingcart(cartId: string, items: ItemsRequest): CartAnswer {
     if (!this.featureFlagManager.isShoppingCartGetPutPostApiEnabled()) {
-      return this.serviceChange(cartId, () =>
-        this.shoppingcartApi.putShoppingcartCartItems(cartId, items),
+      return this.serviceChange(cartId, async () =>
+        (await this.shoppingcartApi()).putShoppingcartCartItems(cartId, items),
       );
     }
     const body = consumerItemsFromService(items);
@@ -142,8 +143,8 @@ export class ShoppingCartMiddleware extends Middleware {
           type: orderType === null ? null : cartResponseType(orderType),
         }),
       });
-      return this.serviceChange(cartId, () =>
-        this.shoppingcartApi.patchShoppingcartCart(cartId, body),
+      return this.serviceChange(cartId, async () =>
+        (await this.shoppingcartApi()).patchShoppingcartCart(cartId, body),
       );
     }
     const body = PatchConsumerShoppingCartRequest.create({
@@ -159,8 +160,8 @@ export class ShoppingCartMiddleware extends Middleware {
   /** Removes the lines. */
   deleteShoppingcart(items: ItemsRequest, cartId: string): CartAnswer {
     if (!this.featureFlagManager.isConsumerDeleteShoppingCartApiEnabled()) {
-      return this.serviceChange(cartId, () =>
-        this.shoppingcartApi.deleteShoppingcartCartItems(cartId, items),
+      return this.serviceChange(cartId, async () =>
+        (await this.shoppingcartApi()).deleteShoppingcartCartItems(cartId, items),
       );
     }
     const body = consumerRemovedItemsFromService(items);
@@ -177,8 +178,8 @@ export class ShoppingCartMiddleware extends Middleware {
   ): CartAnswer {
     if (!this.featureFlagManager.isShoppingCartGetPutPostApiEnabled()) {
       const body = Promo.create({ code, email, associatedBrands });
-      return this.serviceChange(cartId, () =>
-        this.shoppingcartApi.putShoppingcartCartPromo(cartId, body),
+      return this.serviceChange(cartId, async () =>
+        (await this.shoppingcartApi()).putShoppingcartCartPromo(cartId, body),
       );
     }
     const body = PutConsumerShoppingCartPromoRequestDto.create({ code, email, associatedBrands });
@@ -192,8 +193,8 @@ export class ShoppingCartMiddleware extends Middleware {
 
   deleteShoppingcartCartPromo(cartId: string): CartAnswer {
     if (!this.featureFlagManager.isShoppingCartDeletePromoConsumerApiEnabled()) {
-      return this.serviceChange(cartId, () =>
-        this.shoppingcartApi.deleteShoppingcartCartPromo(cartId),
+      return this.serviceChange(cartId, async () =>
+        (await this.shoppingcartApi()).deleteShoppingcartCartPromo(cartId),
       );
     }
     return this.consumerChange(cartId, () =>
@@ -206,7 +207,9 @@ export class ShoppingCartMiddleware extends Middleware {
   /** Computes taxes and totals. */
   putShoppingcartCheckout(cartId: string): CartAnswer {
     if (!this.featureFlagManager.isShoppingCartGetPutPostApiEnabled()) {
-      return this.serviceChange(cartId, () => this.shoppingcartApi.putShoppingcartCheckout(cartId));
+      return this.serviceChange(cartId, async () =>
+        (await this.shoppingcartApi()).putShoppingcartCheckout(cartId),
+      );
     }
     return this.consumerChange(cartId, () =>
       this.ref.read(putShoppingCartCheckoutApiProvider).putConsumerShoppingcartCheckout({
@@ -217,8 +220,8 @@ export class ShoppingCartMiddleware extends Middleware {
 
   putShoppingcartCartPayment(payment: Payment, cartId: string): CartAnswer {
     if (!this.featureFlagManager.isShoppingCartGetPutPostApiEnabled()) {
-      return this.serviceChange(cartId, () =>
-        this.shoppingcartApi.putShoppingcartCartPayment(cartId, payment),
+      return this.serviceChange(cartId, async () =>
+        (await this.shoppingcartApi()).putShoppingcartCartPayment(cartId, payment),
       );
     }
     const body = consumerPaymentFromService(payment);
@@ -233,7 +236,9 @@ export class ShoppingCartMiddleware extends Middleware {
   /** A new cart with the lines of the given one; the answer is the new cart. */
   postShoppingcartCloneCart(cartId: string): CartAnswer {
     if (!this.featureFlagManager.isConsumerPostShoppingCartCloneApiEnabled()) {
-      return this.serviceChange(null, () => this.shoppingcartApi.postShoppingcartCloneCart(cartId));
+      return this.serviceChange(null, async () =>
+        (await this.shoppingcartApi()).postShoppingcartCloneCart(cartId),
+      );
     }
     const body = PostConsumerShoppingCartCloneBodyRequest.create({});
     return this.consumerChange(null, () =>
@@ -249,7 +254,7 @@ export class ShoppingCartMiddleware extends Middleware {
     request: PostShoppingcartBulkRequest,
   ): Promise<ApiResponse<ShoppingCarts>> {
     if (!this.featureFlagManager.isConsumerPostShoppingCartBulkApiEnabled()) {
-      return this.shoppingcartApi.postShoppingcartBulk(request);
+      return (await this.shoppingcartApi()).postShoppingcartBulk(request);
     }
     const body = PostConsumerShoppingCartBulkBodyRequest.create({ ids: request.ids });
     const response = await this.ref

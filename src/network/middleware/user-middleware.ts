@@ -22,7 +22,6 @@ import { deviceLocalesProvider } from '../../core/l10n/device-locales.ts';
 import { HttpResponse } from '../../platform/http/http-response.ts';
 import { RequestOptions } from '../../platform/http/request-options.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
-import { userApiProvider } from '../providers/service-api-providers.ts';
 import {
   Middleware,
   readPresentThroughJson,
@@ -49,8 +48,8 @@ function madeUpOk(user: User): ApiResponse<User> {
  * verification and the push token, answered in the user service's models either way.
  */
 export class UserMiddleware extends Middleware {
-  private get userApi() {
-    return this.ref.read(userApiProvider);
+  private userApi() {
+    return this.serviceApi((s) => s.userApiProvider);
   }
 
   /** Consumer API only. */
@@ -61,7 +60,7 @@ export class UserMiddleware extends Middleware {
 
   async patchUser(user: User, userId: string): Promise<User> {
     if (!this.featureFlagManager.isUserPatchUserConsumerApiEnabled()) {
-      const response = await this.userApi.patchUser({ id: userId, user });
+      const response = await (await this.userApi()).patchUser({ id: userId, user });
       return readThroughJson(User, response.data);
     }
     const { id: _id, ...changes } = user.toJson();
@@ -75,7 +74,7 @@ export class UserMiddleware extends Middleware {
   /** With the consumer API, a success always reaches the caller as 200 "OK". */
   async putUser(user: User, userId: string): Promise<ApiResponse<User>> {
     if (!this.featureFlagManager.isUserPutUserConsumerApiEnabled()) {
-      return this.userApi.putUser({ id: userId, user });
+      return (await this.userApi()).putUser({ id: userId, user });
     }
     const body = PutConsumerUserRequest.fromJson(user.toJson());
     const response = await this.consumerApi.getPutUserApi().putConsumerUser({ id: userId, body });
@@ -85,7 +84,7 @@ export class UserMiddleware extends Middleware {
   /** Signs up behind a captcha. */
   async postUser(user: User, captchaResponseKey: string): Promise<User> {
     if (!this.featureFlagManager.isUserPostUserConsumerApiEnabled()) {
-      const response = await this.userApi.postUser({ captchaResponseKey, user });
+      const response = await (await this.userApi()).postUser({ captchaResponseKey, user });
       return readThroughJson(User, response.data);
     }
     const body = PostConsumerUserCaptchaRequest.create({
@@ -104,11 +103,11 @@ export class UserMiddleware extends Middleware {
   }
 
   /** Password sign-in with the caller's Basic authorization header; user service only. */
-  getUserAuth(
+  async getUserAuth(
     headers: Readonly<Record<string, string>>,
     realm: string,
   ): Promise<ApiResponse<Auth>> {
-    return this.userApi.getUserAuth({ headers, realm });
+    return (await this.userApi()).getUserAuth({ headers, realm });
   }
 
   /** Consumer API only. */
@@ -137,7 +136,11 @@ export class UserMiddleware extends Middleware {
     realm: string,
   ): Promise<ApiResponse<ResetpasswordSuccess>> {
     if (!this.featureFlagManager.isUserPostUserResetPasswordConsumerApiEnabled()) {
-      return this.userApi.postUserResetPassword({ realm, captchaResponseKey, forgotpassword });
+      return (await this.userApi()).postUserResetPassword({
+        realm,
+        captchaResponseKey,
+        forgotpassword,
+      });
     }
     const body = ForgotPasswordRequest.create({
       email: forgotpassword.email,
@@ -154,7 +157,7 @@ export class UserMiddleware extends Middleware {
   /** Whether the verification mail went out; false when the answer says nothing. */
   async postUserSendEmailVerification(userId: string): Promise<boolean> {
     if (!this.featureFlagManager.isUserPostUserSendEmailVerificationConsumerApiEnabled()) {
-      const response = await this.userApi.postUserSendEmailVerification({ id: userId });
+      const response = await (await this.userApi()).postUserSendEmailVerification({ id: userId });
       return response.data?.success ?? false;
     }
     const response = await this.consumerApi
@@ -164,12 +167,12 @@ export class UserMiddleware extends Middleware {
   }
 
   /** The answer's data is not part of the result. */
-  postUserChangePassword(
+  async postUserChangePassword(
     changepassword: Changepassword,
     userId: string,
   ): Promise<ApiResponse<unknown>> {
     if (!this.featureFlagManager.isUserPostUserChangePasswordConsumerApiEnabled()) {
-      return this.userApi.postUserChangePassword({ id: userId, changepassword });
+      return (await this.userApi()).postUserChangePassword({ id: userId, changepassword });
     }
     const body = PostConsumerUserChangePasswordRequest.create({
       password: changepassword.password ?? '',
@@ -181,12 +184,12 @@ export class UserMiddleware extends Middleware {
   }
 
   /** Stores the push token, the map's "fcm_token", as a secret of the user. */
-  postUserAddSecret(
+  async postUserAddSecret(
     secret: Readonly<Record<string, string>>,
     userId: string,
   ): Promise<ApiResponse<unknown>> {
     if (!this.featureFlagManager.isUserPostUserAddSecretConsumerApiEnabled()) {
-      return this.userApi.postUserAddSecret({ id: userId, body: secret });
+      return (await this.userApi()).postUserAddSecret({ id: userId, body: secret });
     }
     const body = PostConsumerUserAddSecretBody.create({ key: secret.fcm_token ?? null });
     return this.consumerApi.getPostUserAddSecretApi().postConsumerAddSecret({ id: userId, body });

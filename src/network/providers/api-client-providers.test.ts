@@ -76,17 +76,17 @@ describe('API client providers', () => {
     const net = buildNetworkContainer(sandbox);
     const home = net.container.read(consumerEndpoints.getHomePageaApiProvider);
     expect(net.container.read(consumerEndpoints.getHomePageaApiProvider)).toBe(home);
-    const root = net.container.read(roots.consumerApiServiceClientProvider);
+    const root = net.container.read(consumerEndpoints.consumerApiServiceClientProvider);
     expect(root.getGetHomePageApi()).not.toBe(root.getGetHomePageApi());
     expect(root.getGetHomePageApi()).not.toBe(home);
   });
 
   it('makes nothing before the first read, then the root and the shared client with it', () => {
     const net = buildNetworkContainer(sandbox);
-    expect(net.container.exists(roots.consumerApiServiceClientProvider)).toBe(false);
+    expect(net.container.exists(consumerEndpoints.consumerApiServiceClientProvider)).toBe(false);
     expect(net.container.exists(dioProvider)).toBe(false);
     net.container.read(consumerEndpoints.getHomePageaApiProvider);
-    expect(net.container.exists(roots.consumerApiServiceClientProvider)).toBe(true);
+    expect(net.container.exists(consumerEndpoints.consumerApiServiceClientProvider)).toBe(true);
     expect(net.container.exists(dioProvider)).toBe(true);
   });
 

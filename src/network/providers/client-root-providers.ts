@@ -1,5 +1,4 @@
 import { AuthApiService } from '../../api/auth/auth-api-service.ts';
-import { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
 import { FreedomPayApiService } from '../../api/freedom-pay/freedom-pay-api-service.ts';
 import { FrictionlessApiService } from '../../api/frictionless/frictionless-api-service.ts';
 import { LocationApiService } from '../../api/location/location-api-service.ts';
@@ -14,19 +13,14 @@ import type { HttpClient } from '../../platform/http/http-client.ts';
 import { provider, type Provider } from '../../platform/state/container.ts';
 import { dioProvider, freedomPayDioProvider } from '../dio-provider.ts';
 
-// One root per client package, on the shared client (the card processor's on its own): built on
-// first read, kept for the container's life, rebuilt when its client is. The token refresh's
-// root is in token-client-providers.ts.
+// One root per service client, on the shared client (the card processor's on its own): built on
+// first read, kept for the container's life, rebuilt when its client is. The consumer API's root
+// is in consumer-api-providers.ts and the token refresh's in token-client-providers.ts; these
+// are reached through loadServiceApis, so their code loads when a service is first called.
 
 function sharedClientRoot<T>(name: string, build: (client: HttpClient) => T): Provider<T> {
   return provider((ref) => build(ref.watch(dioProvider)), { name, keepAlive: true });
 }
-
-/** The consumer API's root. */
-export const consumerApiServiceClientProvider = sharedClientRoot(
-  'consumerApiServiceClientProvider',
-  (client) => new ConsumerApiService(client),
-);
 
 /** The user service's root (the token refresh has a root of its own on the token client). */
 export const userApiServiceClientProvider = sharedClientRoot(

@@ -1,8 +1,16 @@
-import { consumerApiServiceClientProvider } from './client-root-providers.ts';
+import { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
+import { provider } from '../../platform/state/container.ts';
+import { dioProvider } from '../dio-provider.ts';
 import { endpointProvider } from './endpoint-provider.ts';
 
-// The consumer API endpoint objects that readers take through a provider. Operations without
-// one are reached through the root's accessor at each call.
+// The consumer API's root and the endpoint objects that readers take through a provider.
+// Operations without one are reached through the root's accessor at each call.
+
+/** The consumer API's root, on the shared client. */
+export const consumerApiServiceClientProvider = provider(
+  (ref) => new ConsumerApiService(ref.watch(dioProvider)),
+  { name: 'consumerApiServiceClientProvider', keepAlive: true },
+);
 
 const root = consumerApiServiceClientProvider;
 
