@@ -30,10 +30,13 @@ export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
     // Watched so that a change of connectivity loads again.
     this.ref.watch(networkConnectivityManagerProvider);
     const routeSiteId = this.ref.watch(routeSiteIdProvider);
+    const repository = this.ref.watch(userCachedLocationsRepositoryProvider);
+    // The cached site is read while the user loads, not after: the home page's request waits on both.
+    const cached = repository.getUserCachedLocations();
+    cached.catch(() => {}); // Awaited below; a failure reaches the caller there.
     const user = await this.ref.watch(userSyncManagerProvider.future);
     const guestSiteId = this.ref.watch(guestSelectedSiteIdNotifierProvider);
-    const repository = this.ref.watch(userCachedLocationsRepositoryProvider);
-    const cachedSiteId = (await repository.getUserCachedLocations())?.site?.id ?? null;
+    const cachedSiteId = (await cached)?.site?.id ?? null;
     const siteId = chooseSiteId(routeSiteId, user?.lastLocation ?? null, guestSiteId, cachedSiteId);
     if (siteId === null) return null;
     if (user !== null && user.isLoggedIn === true && user.lastLocation !== siteId) {
