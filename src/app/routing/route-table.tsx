@@ -29,6 +29,7 @@ const account = feature('account');
 const home = feature('home');
 const station = feature('station');
 const menuItem = feature('menuItem');
+const orders = feature('orders');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -119,7 +120,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     name: 'orderHistoryPage',
     navigator: 'shell',
     transition: 'none',
-    page: todo('OrdersPage'),
+    page: lazyPage(orders, 'OrdersPage', 'orderHistoryPage'),
   },
   {
     path: '/account-settings/:siteId',
@@ -285,8 +286,8 @@ const after: readonly RouteDefinition[] = [
     },
   ),
   rootPage('/frictionless-qr-code-page', 'frictionlesQrCodePage', 'FrictionlessQrCodePage'),
-  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails'),
-  rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage'),
+  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails', { lazy: orders }),
+  rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage', { lazy: orders }),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
   rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage', {
     lazy: home,
@@ -325,6 +326,7 @@ const after: readonly RouteDefinition[] = [
     '/order-cancellation-reasons-page',
     'orderCancellationReasonsPage',
     'OrderCancellationReasonsPage',
+    { lazy: orders },
   ),
   rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage'),
   rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal'),

@@ -114,9 +114,7 @@ export function DiningHallCheckInOrderStatusWidget({
         {l10n.text(before ? 'trackerInstructions' : 'diningHallEstimatedPickup')}
       </p>
       <div className={styles.gap4} />
-      <p className={styles.body}>
-        {before ? l10n.text('diningHallInstructionsText') : orderTime}
-      </p>
+      <p className={styles.body}>{before ? l10n.text('diningHallInstructionsText') : orderTime}</p>
       {before && (
         <>
           <div className={styles.gap16} />
@@ -134,7 +132,9 @@ export function DiningHallCheckInOrderStatusWidget({
               {l10n.text('diningHallCheckIn')}
             </FilledButton>
             <span data-testid="diningHallInstructionButton">
-              <HelpIconButton onPressed={() => void router.pushNamed('diningHallInstructionPage')} />
+              <HelpIconButton
+                onPressed={() => void router.pushNamed('diningHallInstructionPage')}
+              />
             </span>
           </div>
         </>

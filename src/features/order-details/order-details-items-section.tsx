@@ -81,12 +81,7 @@ export function OrderItem({ item }: { item: ShoppingCartItem }) {
         )}
       </div>
       <span className={styles.text}>
-        {totalPrice(
-          wholeQuantity(item.quantity),
-          item.options,
-          item,
-          item.price?.amount ?? 0,
-        )}
+        {totalPrice(wholeQuantity(item.quantity), item.options, item, item.price?.amount ?? 0)}
       </span>
     </li>
   );

@@ -1,4 +1,4 @@
-import type { MultiLanguageLabel } from '../../api/consumer/index.ts';
+import type { OrderMetaLabel as MultiLanguageLabel } from '../../domain/order-records.ts';
 import { languageCodeOf } from '../../core/l10n/language-code.ts';
 import { formatDatePattern } from '../../core/utils/date-pattern.ts';
 import { hourAndMinute } from '../../core/utils/time-formatter.ts';

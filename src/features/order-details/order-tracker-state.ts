@@ -1,4 +1,8 @@
-import { OrderMeta } from '../../api/consumer/index.ts';
+import {
+  emptyOrderMeta,
+  orderMetaWithKeys,
+  type OrderMetaRecord as OrderMeta,
+} from '../../domain/order-records.ts';
 import type { AppLocalizations, MessageKey } from '../../core/l10n/app-localizations.ts';
 import { OrderStatus } from '../../domain/order-status.ts';
 import { field, valueType } from '../../shared/value-type.ts';
@@ -66,13 +70,7 @@ const trackerMetaKeys = [
 
 /** A new meta with the keys the tracker reads, its labels and locker codes copied through JSON. */
 export function mapOrderMetaToMeta(meta: OrderMeta | null): OrderMeta {
-  if (meta === null) return OrderMeta.fromJson({ refunds: [] });
-  const json = meta.toJson();
-  const kept: Record<string, unknown> = {};
-  for (const key of trackerMetaKeys) {
-    if (json[key] !== undefined) kept[key] = json[key];
-  }
-  return OrderMeta.fromJson(JSON.parse(JSON.stringify(kept)) as Record<string, unknown>);
+  return meta === null ? emptyOrderMeta() : orderMetaWithKeys(meta, trackerMetaKeys);
 }
 
 type Family = 'brandCheckIn' | 'diningHall' | 'normal';

@@ -4,8 +4,8 @@ import {
   notifierProvider,
   stateProvider,
 } from '../../platform/state/container.ts';
-import { HttpError } from '../../platform/http/http-error.ts';
-import { PatchOrderCancelBodyDTO } from '../../api/consumer/index.ts';
+import type { HttpError } from '../../platform/http/http-error.ts';
+import { orderCancelBody } from '../../domain/order-records.ts';
 import { appLocalizationsProvider } from '../../core/l10n/app-localizations-provider.ts';
 import { apiHandlingOverride, reportApiFailure } from '../../core/logging/api-handling.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
@@ -94,12 +94,13 @@ export class SelectedOrderNotifier extends Notifier<SelectedOrderState> {
   async cancelOrder(reason: string): Promise<void> {
     this.state = this.state.copyWith({ isCancelLoading: true });
     const current = this.state;
-    const stationName = current.station?.name.en ?? current.customerOrder?.locationBrand?.name ?? '';
+    const stationName =
+      current.station?.name.en ?? current.customerOrder?.locationBrand?.name ?? '';
     const l10n = this.ref.read(appLocalizationsProvider);
     try {
       const response = await this.ref
         .read(ordersMiddlewareProvider.notifier)
-        .patchOrderCancel(current.orderId, PatchOrderCancelBodyDTO.create({ reason }));
+        .patchOrderCancel(current.orderId, orderCancelBody(reason));
       if (!isSuccess(response.statusCode)) return;
       this.state = this.state.copyWith({ isCancelled: true });
       const navigator = appNavigator();

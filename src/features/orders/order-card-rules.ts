@@ -1,4 +1,4 @@
-import type { OrderMeta } from '../../api/consumer/index.ts';
+import type { OrderMetaRecord as OrderMeta } from '../../domain/order-records.ts';
 import type { MessageKey } from '../../core/l10n/app-localizations.ts';
 import type { Clock } from '../../core/utils/clock.ts';
 import { toCurrency } from '../../core/utils/currency.ts';

@@ -186,7 +186,9 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
             <span className={`${styles.above} ${styles.divider}`}>
               <TessaryOrderCardQrCode
                 orderId={orderId}
-                orderTrackerState={tracker.hasValue && !tracker.isLoading ? (tracker.value ?? null) : null}
+                orderTrackerState={
+                  tracker.hasValue && !tracker.isLoading ? (tracker.value ?? null) : null
+                }
                 order={order}
                 isFullWidth={false}
                 isActiveOrder={false}
