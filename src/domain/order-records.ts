@@ -31,3 +31,8 @@ export function emptyOrderMeta(): OrderMeta {
 export function orderCancelBody(reason: string): PatchOrderCancelBodyDTO {
   return PatchOrderCancelBodyDTO.create({ reason });
 }
+
+/** An order meta read from the back end's JSON form; fails as the record's reader does. */
+export function orderMetaFromJson(json: Record<string, unknown>): OrderMeta {
+  return OrderMeta.fromJson(json);
+}
