@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { setApiHandlingOverride, type ApiHandlingArgs } from '../../core/logging/api-handling.ts';
 import { toastManagerProvider, type ToastManager } from '../../core/messages/toast-manager.ts';
@@ -25,6 +25,7 @@ beforeAll(async () => {
   sandbox = await serveSandbox();
 });
 afterAll(() => sandbox.close());
+beforeEach(() => useConsumerApi(true));
 afterEach(async () => {
   run?.end();
   run = null;
@@ -34,7 +35,6 @@ afterEach(async () => {
 });
 
 async function start() {
-  useConsumerApi(true);
   const toasts: string[] = [];
   const dialogs: Shown[] = [];
   const toast = { show: (m: string) => toasts.push(m) } as unknown as ToastManager;
