@@ -112,7 +112,8 @@ test('a new address sets up an account behind the captcha, is verified and signe
   expect(mail?.userId).toBeTruthy();
   await request.post(`${SANDBOX_ORIGIN}/__sandbox/users/${mail!.userId!}/verify`);
 
-  await expect(page).toHaveURL(/\/site$/, { timeout: 10_000 });
+  // A new account has chosen no site yet: the app goes on to the site search.
+  await expect(page).toHaveURL(/\/site-selection-page$/, { timeout: 10_000 });
   expect(await paymentMethodsOpen(page)).toBe(true);
 });
 
@@ -149,7 +150,8 @@ test('a callback without this tab’s state signs nobody in and leaves no token 
   page,
 }) => {
   await page.goto('/callback?access_token=forged&sub=u1&email=mallory%40evil.test');
-  await expect(page).toHaveURL(/\/site$/);
+  // Home, which goes on to the site search when this browser has chosen no site.
+  await expect(page).toHaveURL(/\/site(-selection-page)?$/);
   expect(await page.evaluate(() => history.length)).toBeGreaterThan(0);
   expect(page.url()).not.toContain('forged');
   expect(await paymentMethodsOpen(page)).toBe(false);
@@ -173,7 +175,7 @@ test('the identity provider’s way back with this tab’s state signs in', asyn
   // The state this tab kept when it left for the identity provider.
   await page.evaluate(() => sessionStorage.setItem('orvela.pendingSignOnState', 'tab-state'));
   await page.goto(`/callback?token=${token}&state=tab-state`);
-  await expect(page).toHaveURL(/\/site$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/site(-selection-page)?$/, { timeout: 10_000 });
   expect(await paymentMethodsOpen(page)).toBe(true);
 });
 

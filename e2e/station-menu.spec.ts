@@ -23,7 +23,7 @@ async function withFlags(page: Page, lines: readonly string[]) {
     const body = `${await response.text()}\n${[...lines, ...featureLines].join('\n')}\n`;
     await route.fulfill({ response, body });
   });
-  // The sandbox's minimum version is above this build's: this journey is not about updating.
+  // Pin the minimum version below any build's: this journey is not about updating.
   await page.route('**/config/appconfig/**', (route) =>
     route.fulfill({ json: { min: '0.0.1', url: 'https://apps.example.com/orvela' } }),
   );

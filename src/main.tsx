@@ -9,13 +9,11 @@ import { loadIntlBridge } from './ui/l10n/app-localizations-scope.tsx';
 import { MyApp } from './app/root/my-app.tsx';
 import { StartupFailure } from './app/root/startup-failure.tsx';
 import { AppRunner } from './app/startup/app-runner.ts';
-import { featureWiring } from './app/startup/feature-wiring.ts';
 
 /** The entry point: fixes the flavour, then runs the start-up and the root screen. */
 export async function main(): Promise<void> {
   AppConfig.flavorAppConfig =
     buildFlavor === 'sandbox' ? AppConfig.orvelaSandbox : AppConfig.orvelaProd;
-  globalContainer.addOverrides(featureWiring);
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
   const root = createRoot(element);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DateTimeValue, durationText } from './date-time.ts';
+import { DateTimeValue } from './date-time.ts';
+import { durationText } from './duration-text.ts';
 import { FormatException } from './numbers.ts';
 
 // Tests run with TZ=UTC, so local values print like UTC ones without the "Z".

@@ -42,25 +42,25 @@ afterEach(() => {
 
 describe('AppNavigation', () => {
   it('opens a nested location with its parent below and goes back to it', async () => {
-    const router = mount('/account-settings/S1/my-account');
-    expect(await screen.findByRole('heading', { name: 'profilePage' })).toBeTruthy();
+    const router = mount('/account-settings/S1/settings/change-password');
+    expect(await screen.findByRole('heading', { name: 'updatePasswordPage' })).toBeTruthy();
     expect(container.read(routeSiteIdProvider)).toBe('S1');
     expect(container.read(routeBrandIdProvider)).toBeNull();
-    // The account page stays mounted below, hidden.
-    expect(screen.getByTestId('myAccountPageWithSite').closest('[hidden]')).not.toBeNull();
+    // The settings page stays mounted below, hidden.
+    expect(screen.getByTestId('accountSettingsPage').closest('[hidden]')).not.toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'myAccountPageWithSite' })).toBeTruthy();
-    expect(router.location).toBe('/account-settings/S1');
-    expect(screen.queryByTestId('profilePage')).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'accountSettingsPage' })).toBeTruthy();
+    expect(router.location).toBe('/account-settings/S1/settings');
+    expect(screen.queryByTestId('updatePasswordPage')).toBeNull();
   });
 
   it('draws the stack under StrictMode, mounted twice, and follows its changes', async () => {
-    const router = mount('/account-settings/S1/my-account', { strict: true });
-    expect(await screen.findByRole('heading', { name: 'profilePage' })).toBeTruthy();
+    const router = mount('/account-settings/S1/settings/change-password', { strict: true });
+    expect(await screen.findByRole('heading', { name: 'updatePasswordPage' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'myAccountPageWithSite' })).toBeTruthy();
-    expect(router.location).toBe('/account-settings/S1');
+    expect(await screen.findByRole('heading', { name: 'accountSettingsPage' })).toBeTruthy();
+    expect(router.location).toBe('/account-settings/S1/settings');
   });
 
   it('shows the first page of the run without an entry animation, later ones with theirs', async () => {

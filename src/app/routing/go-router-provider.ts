@@ -9,10 +9,7 @@ import { containerRouteIds } from './route-held-ids.ts';
 import { routeObserver } from './route-observer.ts';
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
 import { guestSelectedSiteIdNotifierProvider } from '../../core/navigation/route-held-ids.ts';
-import {
-  cachedSiteIdOf,
-  userCachedLocationsEntityNotifierProvider,
-} from '../../core/storage/user-cached-locations-entity-notifier.ts';
+import { cachedSiteProvider } from '../../core/storage/cached-site.ts';
 import { routeTable } from './route-table.tsx';
 import { loadFeature } from './feature-loader.ts';
 
@@ -31,7 +28,7 @@ export const routerWiringProvider = provider<RouterWiring>(
     selectGuestSite: (siteId) => {
       ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
     },
-    cachedSiteId: () => cachedSiteIdOf(ref.read(userCachedLocationsEntityNotifierProvider)),
+    cachedSiteId: () => ref.read(cachedSiteProvider)?.id ?? null,
     // Every navigation waits for the first load of the stored session's user; the session's
     // code comes with that first load, not with the first screen.
     waitForUser: async () => {

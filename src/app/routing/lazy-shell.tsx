@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { ShellPlaceholder } from './route-placeholder.tsx';
 import { loadFeature } from './feature-loader.ts';
 
 // The tab bar comes with the home page's chunk; until then the page shows without the bar.
@@ -10,7 +9,7 @@ const Shell = lazy(() =>
 /** The tab shell around the shell navigator's page, its code fetched on first use. */
 export function LazyShell({ children }: { children: ReactNode }) {
   return (
-    <Suspense fallback={<ShellPlaceholder>{children}</ShellPlaceholder>}>
+    <Suspense fallback={children}>
       <Shell>{children}</Shell>
     </Suspense>
   );

@@ -1,5 +1,5 @@
 import type { Override } from '../../platform/state/container.ts';
-import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
+import { pushTokenSenderProvider } from '../../core/push/push-token-sender.ts';
 import { deferredPortOverrides } from './deferred-port-wiring.ts';
 
 /**

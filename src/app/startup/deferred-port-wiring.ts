@@ -23,8 +23,12 @@ import {
 import {
   basketButtonBasketProvider,
   basketItemsCountProvider,
+  reorderLoadingFlagProvider,
 } from '../../ui/basket/basket-ports.ts';
-import { basketHasMenuItemsProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import {
+  basketHasMenuItemsProvider,
+  isGuestUserProvider,
+} from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
 
 /** Every port the deferred wiring fills; its stand-in is in place from start-up. */
@@ -40,6 +44,8 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   selectionPortsProvider,
   selectedStationDataPortProvider,
   cachedLocationsPortProvider,
+  isGuestUserProvider,
+  reorderLoadingFlagProvider,
   homePagePortsProvider,
 ];
 

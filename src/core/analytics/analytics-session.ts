@@ -1,7 +1,7 @@
 import { provider, stateProvider } from '../../platform/state/container.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { secureStorageProvider } from '../storage/secure-storage.ts';
-import { userCachedLocationsEntityNotifierProvider } from '../storage/user-cached-locations-entity-notifier.ts';
+import { cachedSiteProvider } from '../storage/cached-site.ts';
 
 /** The cached site as analytics reads it. */
 export interface CachedSiteFacts {
@@ -32,10 +32,7 @@ export const analyticsSessionProvider = provider<AnalyticsSession>(
   (ref) => ({
     storedEmail: () => ref.read(secureStorageProvider).readEmail(ref.read(loggerProvider)),
     storedUserId: () => ref.read(secureStorageProvider).readUserId(ref.read(loggerProvider)),
-    cachedSite: async () => {
-      const site = (await ref.read(userCachedLocationsEntityNotifierProvider.future)).site;
-      return site === null ? null : { id: site.id, name: site.name };
-    },
+    cachedSite: async () => ref.read(cachedSiteProvider),
     selectedStationName: () => ref.read(selectedStationNameProvider),
   }),
   { name: 'analyticsSessionProvider', keepAlive: true },

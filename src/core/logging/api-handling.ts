@@ -1,9 +1,7 @@
 import { HttpError } from '../../platform/http/http-error.ts';
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
-import type { Ref } from '../../platform/state/ref.ts';
 import type { ILoggerService } from './logger.ts';
-import { loggerProvider } from './logger-provider.ts';
 import { textForm } from '../../shared/text-form.ts';
 
 /** Arguments of the shared API error handler. */
@@ -76,19 +74,4 @@ export let apiHandlingOverride: ApiHandling = realApiHandling;
 /** Replaces the API error handler (tests); no argument restores the real one. */
 export function setApiHandlingOverride(handler: ApiHandling = realApiHandling): void {
   apiHandlingOverride = handler;
-}
-
-/** Hands a state holder's failure to the shared handler with its fixed message. */
-export function reportApiFailure(
-  ref: Pick<Ref, 'read' | 'container'>,
-  error: unknown,
-  errorMsg: string,
-): void {
-  apiHandlingOverride({
-    error,
-    stacktrace: error instanceof Error ? (error.stack ?? null) : null,
-    errorMsg,
-    logger: ref.read(loggerProvider),
-    container: ref.container,
-  });
 }

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../platform/state/container.ts';
+import { Notifier, notifierProvider, stateProvider } from '../../platform/state/container.ts';
 
 /** The site id of the current path (home, station and account routes). */
 export class RouteSiteId extends Notifier<string | null> {
@@ -32,16 +32,6 @@ export class RouteBrandId extends Notifier<string | null> {
   }
 }
 
-/**
- * The site id of the site home page the router opened last: the router sets it when it opens
- * "/site/:siteId" with an id; nothing else changes it.
- */
-export class GuestSelectedSiteIdNotifier extends Notifier<string | null> {
-  build(): string | null {
-    return null;
-  }
-}
-
 export const routeSiteIdProvider = notifierProvider(() => new RouteSiteId(), {
   name: 'routeSiteIdProvider',
   keepAlive: true,
@@ -52,7 +42,11 @@ export const routeBrandIdProvider = notifierProvider(() => new RouteBrandId(), {
   keepAlive: true,
 });
 
-export const guestSelectedSiteIdNotifierProvider = notifierProvider(
-  () => new GuestSelectedSiteIdNotifier(),
-  { name: 'guestSelectedSiteIdNotifierProvider', keepAlive: true },
-);
+/**
+ * The site id of the site home page the router opened last: the router sets it when it opens
+ * "/site/:siteId" with an id; nothing else changes it.
+ */
+export const guestSelectedSiteIdNotifierProvider = stateProvider<string | null>(() => null, {
+  name: 'guestSelectedSiteIdNotifierProvider',
+  keepAlive: true,
+});

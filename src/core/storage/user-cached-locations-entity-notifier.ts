@@ -5,6 +5,7 @@ import {
 } from '../../platform/state/container.ts';
 import type { DropOffLocation, Site } from './cached-locations.ts';
 import { UserCachedLocationsHive } from './cached-locations.ts';
+import { cachedSiteProvider } from './cached-site.ts';
 import { userCachedLocationsRepositoryProvider } from './user-cached-locations-repository.ts';
 
 /** The entry with no site and no drop-off spot. */
@@ -15,12 +16,15 @@ export const emptyCachedLocations = new UserCachedLocationsHive({
 
 /**
  * The chosen site and drop-off spot for the whole run: the stored entry, or the empty one.
- * A change replaces the state first and is stored after.
+ * A change replaces the state first and is stored after. Its site is mirrored for the start-up
+ * code.
  */
 export class UserCachedLocationsEntityNotifier extends AsyncNotifier<UserCachedLocationsHive> {
   async build(): Promise<UserCachedLocationsHive> {
     const repository = this.ref.watch(userCachedLocationsRepositoryProvider);
-    return (await repository.getUserCachedLocations()) ?? emptyCachedLocations;
+    const entry = (await repository.getUserCachedLocations()) ?? emptyCachedLocations;
+    this.mirror(entry);
+    return entry;
   }
 
   /** Stores `site` without a drop-off spot, unless it equals the cached site. */
@@ -52,8 +56,13 @@ export class UserCachedLocationsEntityNotifier extends AsyncNotifier<UserCachedL
     }
   }
 
+  private mirror(entry: UserCachedLocationsHive): void {
+    this.ref.read(cachedSiteProvider.notifier).state = entry.site;
+  }
+
   private async updateState(entry: UserCachedLocationsHive): Promise<void> {
     this.state = AsyncValue.data(entry);
+    this.mirror(entry);
     await this.ref.read(userCachedLocationsRepositoryProvider).putUserCachedLocations(entry);
   }
 }

@@ -7,12 +7,8 @@ import {
   guestSelectedSiteIdNotifierProvider,
   routeSiteIdProvider,
 } from '../navigation/route-held-ids.ts';
-import {
-  DropOffLocation,
-  Site,
-  UserCachedLocationsHive,
-  type SiteGroupSource,
-} from './cached-locations.ts';
+import { DropOffLocation, Site, UserCachedLocationsHive } from './cached-locations.ts';
+import { siteFromGroup, type SiteGroupSource } from './site-from-group.ts';
 import { CacheKey } from './hive-cache.ts';
 import { userCachedLocationsEntityNotifierProvider } from './user-cached-locations-entity-notifier.ts';
 import { userCachedLocationsRepositoryProvider } from './user-cached-locations-repository.ts';
@@ -63,11 +59,10 @@ describe('Site from a group', () => {
     ['meta that is not a map', { meta: ['sector_name'] }, { sectorName: null }],
   ])('%s', (_name, change, expected) => {
     const input = { ...group, ...change };
-    for (const site of [Site.fromConsumerGroup(input), Site.fromGroup(input)]) {
-      expect(site.id).toBe('g1');
-      expect(site.name).toBe('Main');
-      expect(site).toMatchObject(expected);
-    }
+    const site = siteFromGroup(input);
+    expect(site.id).toBe('g1');
+    expect(site.name).toBe('Main');
+    expect(site).toMatchObject(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';
 import { UserCachedLocationsHive } from '../../core/storage/cached-locations.ts';

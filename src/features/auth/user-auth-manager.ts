@@ -5,7 +5,7 @@ import { analyticsManagerProvider } from '../../core/analytics/analytics-manager
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { pushNotificationManagerProvider } from '../../core/push/push-notification-manager.ts';

@@ -2,7 +2,7 @@ import { basketPaymentMethodsReloadProvider } from '../basket/basket-ports.ts';
 import { adjustManagerProvider } from '../../core/analytics/adjust-manager.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';

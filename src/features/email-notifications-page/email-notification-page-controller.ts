@@ -5,7 +5,7 @@ import {
 } from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';
 import { isJsonObject } from '../../shared/json.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';
 import { fmtFullDateTime } from '../../core/utils/time-formatter.ts';

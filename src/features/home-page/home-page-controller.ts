@@ -13,12 +13,12 @@ import {
   permissionManagerProvider,
   preferencesStoreProvider,
 } from '../../core/location/permission-manager.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { currentStack } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { NotifierDisposed } from '../../core/logging/notifier-disposed.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
-import { Site } from '../../core/storage/cached-locations.ts';
+import { siteFromGroup } from '../../core/storage/site-from-group.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';
 import { LocalizedLabel } from '../../domain/labels/localized-label.ts';
@@ -207,7 +207,7 @@ export class HomePageController extends Base {
 
   /** Caches the site and starts loading its rewards; neither is waited for. */
   async updateSiteAndCheckRewards(group: ConsumerGroup): Promise<void> {
-    const site = Site.fromConsumerGroup(group);
+    const site = siteFromGroup(group);
     void this.ref.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(site);
     const rewards = this.ref.read(homePagePortsProvider).rewards;
     rewards.loadRewards({ siteId: site.id }).catch(() => {});

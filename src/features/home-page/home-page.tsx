@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import { useContainer, useListen, useWatch } from '../../platform/state/react.tsx';
+import { useContainer, useWatch } from '../../platform/state/react.tsx';
 import { productAnalyticsProvider } from '../../platform/services/product-analytics/index.ts';
 import { systemChromeProvider } from '../../platform/services/system-chrome/index.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
@@ -129,21 +129,24 @@ export function HomePage() {
   });
 
   // Back in the foreground, the greeting and the hero picture move on.
-  useListen(foregroundStateProvider, (previous, next) => {
-    if (previous !== false || !next) return;
-    const current = container.read(homePageControllerProvider).value;
-    const controller = container.read(homePageControllerProvider.notifier);
-    const greeting = nextRotationIndex(
-      current?.greetingMessageIndex ?? 0,
-      current?.greetingMessage?.messages.length ?? 0,
-    );
-    if (greeting !== null) void controller.updateGreetingMessageIndexState(greeting);
-    const hero = nextRotationIndex(
-      current?.heroImagesIndex ?? 0,
-      current?.heroImages?.images?.length ?? 0,
-    );
-    if (hero !== null) void controller.updateHeroImagesState(hero);
-  });
+  useEffect(() => {
+    const sub = container.listen(foregroundStateProvider, (previous, next) => {
+      if (previous !== false || !next) return;
+      const current = container.read(homePageControllerProvider).value;
+      const controller = container.read(homePageControllerProvider.notifier);
+      const greeting = nextRotationIndex(
+        current?.greetingMessageIndex ?? 0,
+        current?.greetingMessage?.messages.length ?? 0,
+      );
+      if (greeting !== null) void controller.updateGreetingMessageIndexState(greeting);
+      const hero = nextRotationIndex(
+        current?.heroImagesIndex ?? 0,
+        current?.heroImages?.images?.length ?? 0,
+      );
+      if (hero !== null) void controller.updateHeroImagesState(hero);
+    });
+    return () => sub.close();
+  }, [container]);
 
   const pick = pickGreeting(home?.greetingMessage?.messages, home?.greetingMessageIndex ?? 0);
   useEffect(() => {

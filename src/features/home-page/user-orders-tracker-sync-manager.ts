@@ -6,7 +6,7 @@ import {
 import { field, valueType } from '../../shared/value-type.ts';
 import { foregroundStateProvider } from '../../core/lifecycle/foreground-state.ts';
 import { Permission, permissionManagerProvider } from '../../core/location/permission-manager.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { NotifierDisposed } from '../../core/logging/notifier-disposed.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';

@@ -1,5 +1,5 @@
 import type { Ref } from '../../platform/state/container.ts';
-import { durationText } from '../../shared/date-time.ts';
+import { durationText } from '../../shared/duration-text.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';
 import type { HomePageArgs } from '../../network/middleware/consumer-middleware.ts';

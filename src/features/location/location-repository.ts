@@ -1,5 +1,5 @@
 import { provider, type Ref } from '../../platform/state/container.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';
 import { MarketPlace } from '../../domain/market-place.ts';
 import { Station } from '../../domain/station.ts';

@@ -1,5 +1,5 @@
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/state/container.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import {
   guestSelectedSiteIdNotifierProvider,
   routeSiteIdProvider,

@@ -1,6 +1,6 @@
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { Menu } from '../../domain/menu.ts';
 import type { StationMenu } from '../../domain/station-menu.ts';
 import { menuMiddlewareProvider } from '../../network/middleware/menu-middleware.ts';

@@ -1,6 +1,6 @@
 import type { Ref } from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
 import { pushNotificationManagerProvider } from '../../core/push/push-notification-manager.ts';
 import { configMiddlewareProvider } from '../../network/middleware/config-middleware.ts';
@@ -107,6 +107,8 @@ export async function checkAiChatEnabled(
   try {
     const flag = ref.read(featureFlagManagerProvider).isAiChatEnabled();
     const siteId = ref.read(userSyncManagerProvider).value?.lastLocation ?? '';
+    // No site yet, no site configuration to ask for: an empty id would name the collection.
+    if (siteId === '') return false;
     const config = (await ref.read(configMiddlewareProvider.notifier).getPublicConfig(siteId)).data;
     return flag && config?.chatEnabled === true;
   } catch (error) {

@@ -3,7 +3,7 @@ import { AdjustEventToken } from '../../core/analytics/adjust-event-token.ts';
 import { adjustManagerProvider } from '../../core/analytics/adjust-manager.ts';
 import { BusinessEvent, EventName } from '../../core/analytics/event-name.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { currentStack, stackOf } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { AppLaunchStateHiveFields } from '../../core/storage/app-launch-state.ts';

@@ -1,6 +1,6 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
 import { forgotPasswordRequest } from '../../domain/sign-on-records.ts';
 import { userMiddlewareProvider } from '../../network/middleware/user-middleware.ts';

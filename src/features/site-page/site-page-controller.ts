@@ -10,10 +10,11 @@ import { analyticsManagerProvider } from '../../core/analytics/analytics-manager
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import { deviceLocationNotifierProvider } from '../../core/location/device-location-notifier.ts';
 import { locationServiceProvider } from '../../core/location/location-manager.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { currentStack, errorText } from '../../core/logging/error-text.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { Site } from '../../core/storage/cached-locations.ts';
+import { siteFromGroup } from '../../core/storage/site-from-group.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/user-cached-locations-entity-notifier.ts';
 import { userCachedLocationsRepositoryProvider } from '../../core/storage/user-cached-locations-repository.ts';
 import { locationMiddlewareProvider } from '../../network/middleware/location-middleware.ts';
@@ -100,7 +101,7 @@ export class SitePageController extends AsyncNotifier<SitePageState> {
       reportApiFailure(this.ref, error, 'Error getting location multigroup');
       throw new NoMultigroupError();
     }
-    return (groups ?? []).map((group) => Site.fromGroup(group));
+    return (groups ?? []).map((group) => siteFromGroup(group));
   }
 
   /** Shows the sites whose name or address holds `text`; changes the state at once. */

@@ -155,7 +155,7 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
   /** Logs the alternate app icon in use; no icon is changed. */
   async changeAppIcon(): Promise<void> {
     try {
-      const name = await this.ref.read(systemChromeProvider).getAlternateIconName();
+      const name = (await this.ref.read(systemChromeProvider).getAlternateIconName?.()) ?? null;
       log(this.ref).i(`Alternate Icon Name after: ${name ?? 'null'}`);
     } catch (error) {
       log(this.ref).e('Error reading the alternate app icon', currentStack(), error);

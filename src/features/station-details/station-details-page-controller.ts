@@ -1,4 +1,4 @@
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { routeBrandIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';

@@ -1,4 +1,4 @@
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';
 import { Station } from '../../domain/station.ts';

@@ -31,7 +31,4 @@ export class RecordingSystemChrome implements SystemChrome {
     this.rec('getAlternateIconName', []);
     return null;
   }
-  async setScreenshotsBlocked(blocked: boolean): Promise<void> {
-    this.rec('setScreenshotsBlocked', [blocked]);
-  }
 }

@@ -11,10 +11,8 @@ export interface SystemChrome {
   setPreferredOrientations: (
     orientations: readonly ('portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight')[],
   ) => Promise<void>;
-  /** The name of the alternate app icon in use; null for the main icon. */
-  getAlternateIconName: () => Promise<string | null>;
-  /** Keeps the screen out of screenshots and recordings while on. */
-  setScreenshotsBlocked: (blocked: boolean) => Promise<void>;
+  /** The name of the alternate app icon in use; null for the main icon (absent on the web). */
+  getAlternateIconName?: () => Promise<string | null>;
 }
 
 /** A browser owns its chrome: every call is accepted and does nothing. */
@@ -22,9 +20,4 @@ export class WebSystemChrome implements SystemChrome {
   setSystemUiOverlayStyle(): void {}
   async setEnabledSystemUiMode(): Promise<void> {}
   async setPreferredOrientations(): Promise<void> {}
-  // A web app has one icon and cannot block screenshots.
-  async getAlternateIconName(): Promise<null> {
-    return null;
-  }
-  async setScreenshotsBlocked(): Promise<void> {}
 }
