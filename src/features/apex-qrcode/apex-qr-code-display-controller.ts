@@ -1,5 +1,5 @@
 import type { OrderMetaApexCodes as ConsumerApexCodes } from '../../domain/order-records.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import type { ApexCodes } from '../../domain/customer-order-meta.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../shared/value-type.ts';

@@ -7,7 +7,8 @@ import {
 import type { HttpError } from '../../platform/http/http-error.ts';
 import { orderCancelBody } from '../../domain/order-records.ts';
 import { appLocalizationsProvider } from '../../core/l10n/app-localizations-provider.ts';
-import { apiHandlingOverride, reportApiFailure } from '../../core/logging/api-handling.ts';
+import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import { previousPageOf } from '../../core/navigation/app-navigator.ts';

@@ -3,7 +3,7 @@ import {
   asyncNotifierProvider,
   stateProvider,
 } from '../../platform/state/container.ts';
-import { reportApiFailure } from '../../core/logging/api-handling.ts';
+import { reportApiFailure } from '../../core/logging/report-api-failure.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { NotifierDisposed } from '../../core/logging/notifier-disposed.ts';
 import { clockProvider } from '../../core/utils/clock-provider.ts';
