@@ -23,6 +23,7 @@ export function HomeOrderTracker({
       isActiveOrder
       isCancelled={false}
       hasScanAndPayStations={hasScanAndPayStations}
+      testId={`homeOrderTracker-${orderId}`}
     />
   );
 }
