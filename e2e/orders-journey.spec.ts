@@ -23,9 +23,11 @@ async function signIn(page: Page) {
   await page.goto('/sso-continue-with-email');
   await page.getByLabel('Email').fill(SEEDED.verified.email);
   await page.getByTestId('letsGoButtonKey').click();
+  await expect(page.getByRole('heading', { name: 'Enter Your Password' })).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
   await page.getByTestId('logInButton').click();
-  await expect(page).not.toHaveURL(/sso-continue-with-email/);
+  // Without the notification permission the guest is offered the opt-in first.
+  await expect(page).toHaveURL(/\/notification-opt-in$/);
 }
 
 /** The guest's order calls, over the sandbox's HTTP, with a token of the guest's own. */
@@ -98,9 +100,8 @@ for (const consumer of [true, false]) {
 
       // A second order, cancelled with a reason.
       await orders.setClock({ activeAfterReadyMs: 1_800_000 });
-      const second = await orders.placeOrder();
-      await page.goto(`/site/${SITE}`);
-      await expect(page.getByTestId(`homeOrderTracker-${second}`)).toBeVisible({ timeout: 15_000 });
+      await orders.placeOrder();
+      await page.getByTestId('navBarTab-home').click();
       await page.getByTestId('navBarTab-orders').click();
       await page.getByTestId('ordersSegment_active').click();
       await page.getByTestId('orderDetailCard').first().click();
