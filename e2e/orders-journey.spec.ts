@@ -36,6 +36,9 @@ async function guestOrders() {
   return sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token);
 }
 
+// The sandbox's status clock is one for every order: the two journeys take turns.
+test.describe.configure({ mode: 'serial' });
+
 async function expectAccessible(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
