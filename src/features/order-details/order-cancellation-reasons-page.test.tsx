@@ -81,7 +81,7 @@ describe('the cancellation reasons page', () => {
     expect(box()).toBeNull();
     await cancel();
     await choose(4);
-    expect((screen.getByTestId('fieldKey') as HTMLInputElement).value).toBe('Wrong pickup spot');
+    expect(screen.getByTestId<HTMLInputElement>('fieldKey').value).toBe('Wrong pickup spot');
     await cancel();
     expect(sent).toEqual(['Order was taking too long', 'Wrong pickup spot']);
     expect(logger.lines().some((l) => l.includes('Wrong pickup spot'))).toBe(false);

@@ -1,11 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AsyncNotifier } from '../../platform/state/container.ts';
 import { CustomerOrder } from '../../domain/customer-order.ts';
 import { CustomerOrderMeta } from '../../domain/customer-order-meta.ts';
 import { press, renderKit } from '../../ui/testing/render-kit.tsx';
 import type { OrderTrackerState } from '../order-details/order-tracker-state.ts';
-import { orderTrackerControllerProvider } from '../order-details/order-tracker-controller.ts';
+import {
+  OrderTrackerController,
+  orderTrackerControllerProvider,
+} from '../order-details/order-tracker-controller.ts';
 import {
   OrderHistoryController,
   OrdersState,
@@ -15,8 +17,8 @@ import {
 } from './order-history-controller.ts';
 import { OrdersPage } from './orders-page.tsx';
 
-class QuietTracker extends AsyncNotifier<OrderTrackerState> {
-  build(): Promise<OrderTrackerState> {
+class QuietTracker extends OrderTrackerController {
+  override build(): Promise<OrderTrackerState> {
     return new Promise(() => {});
   }
 }
@@ -44,7 +46,7 @@ function show(builds: (() => Promise<OrdersState>)[], tab: ToggleOption, languag
     language,
     overrides: [
       orderHistoryControllerProvider.overrideWith(() => new ScriptedHistory()),
-      orderTrackerControllerProvider.overrideWith(() => new QuietTracker()),
+      orderTrackerControllerProvider.overrideWith(({ orderId }) => new QuietTracker(orderId, true)),
     ],
   });
 }
