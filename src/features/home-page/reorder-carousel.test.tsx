@@ -8,6 +8,7 @@ import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx
 import { withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
 import { ReorderCarousel } from './reorder-carousel.tsx';
 import { reorderCarouselControllerProvider } from './reorder-carousel-controller.ts';
+import { reorderDetailsPortProvider, type ReorderDetails } from './reorder-details-port.ts';
 import { signedInProfile } from '../location/testing/fake-session.ts';
 import { finishOrdersAtOnce, placeFinishedOrder, startReorderRun } from './testing/reorder-run.ts';
 
@@ -52,9 +53,10 @@ describe('ReorderCarousel', () => {
     await show();
     expect(screen.getByRole('heading', { name: 'Order Again' })).toBeTruthy();
     const lines = [0, 1, 2].map((i) =>
-      [...screen.getByTestId(`reorderListCard${i}`).querySelectorAll('p')].map(
-        (p) => p.textContent,
-      ),
+      [
+        ...within(screen.getByTestId(`reorderListCard${i}`)).getByTestId('reorderListCardDetails')
+          .children,
+      ].map((p) => p.textContent),
     );
     const [five, two, one] = lines;
     expect(one).toHaveLength(2);
@@ -66,6 +68,41 @@ describe('ReorderCarousel', () => {
     expect(screen.getByLabelText('Reorder List Card 1')).toBe(
       screen.getByTestId('reorderListCard0'),
     );
+  });
+
+  it('opens the order’s details: its own id, the cart as display id, the station’s name', async () => {
+    const placed = await placeFinishedOrder(seed, run, BB, ['bb-drip', 'bb-americano']);
+    const handed: ReorderDetails[] = [];
+    run.container.addOverrides([
+      reorderDetailsPortProvider.overrideWithValue((details) => handed.push(details)),
+    ]);
+    await show();
+    fireEvent.click(
+      within(screen.getByTestId('reorderListCard0')).getByTestId('reorderListCardDetails'),
+    );
+    expect(navigator.navigations).toEqual([{ kind: 'pushNamed', name: 'tessaryOrderDetails' }]);
+    const [{ customerOrder, station, basket, order }] = handed as [ReorderDetails];
+    expect([
+      customerOrder.id,
+      customerOrder.details?.displayId,
+      customerOrder.details?.name,
+      customerOrder.locationBrand?.id,
+      customerOrder.shoppingcart?.items?.map((i) => i.id),
+      customerOrder.reorderEligibility?.name,
+      order.id,
+      station.id,
+      basket.basketId,
+    ]).toEqual([
+      placed.orderId,
+      placed.cartId,
+      'Bean & Bloom Coffee',
+      BB.brand,
+      ['bb-drip', 'bb-americano'],
+      'eligible',
+      placed.orderId,
+      BB.brand,
+      placed.cartId,
+    ]);
   });
 
   it('shows nothing for a guest', async () => {

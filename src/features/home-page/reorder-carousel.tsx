@@ -1,3 +1,6 @@
+import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
+import { Order } from '../../domain/order.ts';
+import type { ProviderContainer } from '../../platform/state/container.ts';
 import { useContainer, useWatch } from '../../platform/state/react.tsx';
 import { AppLocalizationsExtension } from '../../domain/labels/label-pickers.ts';
 import { UiUtils } from '../../ui/a11y/ui-utils.ts';
@@ -7,7 +10,9 @@ import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../ui/progress/circular-progress.tsx';
 import { reorderCarouselControllerProvider } from './reorder-carousel-controller.ts';
+import { reorderDetailsPortProvider } from './reorder-details-port.ts';
 import { reorderLoadingProvider } from './reorder-loading.ts';
+import { mapReorderStateToCustomerOrder } from './reorder-order-details.ts';
 import type { ReorderState } from './reorder-state.ts';
 import styles from './reorder-carousel.module.css';
 
@@ -17,6 +22,18 @@ const ADD_GLYPH = 59395;
 function textScaleFactor(): number {
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/** Opens the past order's details. */
+function navigateToDetails(container: ProviderContainer, entry: ReorderState): void {
+  const customerOrder = mapReorderStateToCustomerOrder(entry);
+  container.read(reorderDetailsPortProvider)({
+    customerOrder,
+    station: entry.station,
+    basket: entry.basket,
+    order: Order.fromCustomerOrder(customerOrder),
+  });
+  void appNavigator().pushNamed('tessaryOrderDetails');
 }
 
 /** One past order: its station, its first two items and "Add". */
@@ -47,16 +64,22 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
       aria-label={l10n.text('reorderListCard', { number: String(index + 1) })}
       data-testid={`reorderListCard${index}`}
     >
-      <div className={styles.texts}>
-        <p className={styles.station}>{text(entry.station.name)}</p>
-        <p className={styles.item}>{text(entry.itemName1)}</p>
+      <button
+        type="button"
+        className={styles.texts}
+        disabled={carousel.isReloading}
+        onClick={() => navigateToDetails(container, entry)}
+        data-testid="reorderListCardDetails"
+      >
+        <span className={styles.station}>{text(entry.station.name)}</span>
+        <span className={styles.item}>{text(entry.itemName1)}</span>
         {entry.itemName2 !== null && (
-          <p className={styles.item}>
+          <span className={styles.item}>
             {text(entry.itemName2)}
             {entry.hasMoreThan2MenuItems && ` + ${String(entry.numberOfMenuItemsNotShown)}`}
-          </p>
+          </span>
         )}
-      </div>
+      </button>
       <div className={styles.action}>
         {busy ? (
           <CircularProgress size={32} strokeWidth={4} />
