@@ -7,6 +7,7 @@ import {
   userSelectedStationDataNotifierProvider,
 } from '../location/index.ts';
 import { NORTHFIELD, startSiteRun, type SiteRun } from '../location/testing/site-run.ts';
+import { armHomeAnswer } from '../home-page/testing/home-answer.ts';
 import { marketplaceDetailsPageControllerProvider } from './marketplace-details-page-controller.ts';
 
 let sandbox: RunningSandbox;
@@ -18,17 +19,11 @@ afterAll(() => sandbox.close());
 afterEach(() => run.end());
 
 type Json = Record<string, unknown>;
-const HOME = `/consumer/home/${NORTHFIELD}`;
 
 /** Northfield, its marketplace's last station also taking scan-and-pay orders (or `change`d). */
 async function start(change: (home: Json) => void = scanAndPayLast) {
   run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
-  const res = await fetch(
-    `${sandbox.origin}${HOME}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0`,
-  );
-  const body = (await res.json()) as Json;
-  change(body);
-  await run.control.arm({ kind: 'status', path: HOME, status: 200, count: 20, body });
+  await armHomeAnswer(sandbox, run, NORTHFIELD, change);
   await run.container.read(stationsSyncManagerProvider.future);
   // Watched, as the pages do, so that the filter and the section live through the test.
   run.container.listen(homePageFilterControllerProvider, () => {});
