@@ -40,6 +40,12 @@ async function guestOrders() {
 test.describe.configure({ mode: 'serial' });
 
 async function expectAccessible(page: Page) {
+  // Cards fade in: contrast is judged once they are drawn in full.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   expect(await seriousViolations(page)).toEqual([]);
 }
 
