@@ -30,6 +30,7 @@ import {
   isGuestUserProvider,
 } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
+import { orderReorderPortProvider } from '../../features/orders/order-reorder-port.ts';
 
 /** Every port the deferred wiring fills; its stand-in is in place from start-up. */
 export const deferredPorts: readonly Provider<unknown>[] = [
@@ -47,6 +48,7 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   isGuestUserProvider,
   reorderLoadingFlagProvider,
   homePagePortsProvider,
+  orderReorderPortProvider,
 ];
 
 const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {
