@@ -4,10 +4,8 @@ import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../platform/s
 import { field, valueType } from '../../shared/value-type.ts';
 import { orderOptionsHeaderControllerProvider } from '../order-options/order-options-header-controller.ts';
 import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
-import {
-  dropoffTimeslotPickerDiscardProvider,
-  orderOptionsPageControllerProvider,
-} from '../order-options/order-options-page-controller.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
+import { dropoffTimeslotPickerDiscardProvider } from '../order-options/order-options-ports.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
