@@ -18,6 +18,7 @@ export const featureChunks = {
   home: () => import('./home-screens.tsx'),
   station: () => withPortWiring(import('../../features/station-details/index.ts')),
   menuItem: () => withPortWiring(import('../../features/menu-page/index.ts')),
+  dropOff: () => withPortWiring(import('../../features/drop-off/index.ts')),
   auth: () => import('../../features/auth/index.ts'),
   signIn: () => import('../../features/sign-in/index.ts'),
   account: () => import('../../features/account/index.ts'),

@@ -125,7 +125,7 @@ describe('DropoffInstructionsController', () => {
     const state = await run.container.read(dropoffInstructionsControllerProvider.future);
     expect([state.textEditingController.text, state.enabled]).toEqual(['By the door', false]);
     const controller = run.container.read(dropoffInstructionsControllerProvider.notifier);
-    state.textEditingController.text = '';
+    state.textEditingController.setText('');
     controller.onInstructionChanged();
     expect(run.container.read(dropoffInstructionsControllerProvider).value?.enabled).toBe(true);
     controller.save();
