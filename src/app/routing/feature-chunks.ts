@@ -19,6 +19,7 @@ export const featureChunks = {
   station: () => withPortWiring(import('../../features/station-details/index.ts')),
   menuItem: () => withPortWiring(import('../../features/menu-page/index.ts')),
   dropOff: () => withPortWiring(import('../../features/drop-off/index.ts')),
+  orderOptions: () => withPortWiring(import('../../features/order-options/index.ts')),
   auth: () => import('../../features/auth/index.ts'),
   signIn: () => import('../../features/sign-in/index.ts'),
   account: () => import('../../features/account/index.ts'),

@@ -30,6 +30,7 @@ const home = feature('home');
 const station = feature('station');
 const menuItem = feature('menuItem');
 const dropOff = feature('dropOff');
+const orderOptions = feature('orderOptions');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -198,6 +199,7 @@ const after: readonly RouteDefinition[] = [
     '/order-options-dropoff-flow-page',
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
+    { lazy: orderOptions },
   ),
   rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage', { lazy: home }),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {
