@@ -30,6 +30,8 @@ const home = feature('home');
 const station = feature('station');
 const menuItem = feature('menuItem');
 const orders = feature('orders');
+const dropOff = feature('dropOff');
+const orderOptions = feature('orderOptions');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -173,6 +175,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/site-selection-page', 'sitePage', 'SitePageRoute', { lazy: home }),
   rootPage('/drop-off-select', 'dropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: false }),
+    lazy: dropOff,
   }),
   rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage'),
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
@@ -197,10 +200,12 @@ const after: readonly RouteDefinition[] = [
     '/order-options-dropoff-flow-page',
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
+    { lazy: orderOptions },
   ),
   rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage', { lazy: home }),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: true }),
+    lazy: dropOff,
   }),
   rootPage('/add-employee-card-page', 'addEmployeeCardPage', 'AddFreedomPayPage', {
     args: () => ({ freedomPayType: 'employeeCard' }),
@@ -208,7 +213,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/add-voucher-page', 'addVoucherPage', 'AddFreedomPayPage', {
     args: () => ({ freedomPayType: 'voucher' }),
   }),
-  rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage'),
+  rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage', {
+    lazy: dropOff,
+  }),
   rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage', { lazy: signIn }),
   rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage', {
     lazy: signIn,
