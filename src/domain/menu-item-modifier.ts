@@ -21,6 +21,7 @@ import { LocalizedLabel } from './labels/localized-label.ts';
 import type { AppLocalizations } from '../core/l10n/app-localizations.ts';
 import { toCurrency } from '../core/utils/currency.ts';
 import { field, valueType } from '../shared/value-type.ts';
+import { readOnce } from '../api/runtime/define-record.ts';
 
 /** One size of a modifier: its name, its price in that size and its point-of-sale id. */
 export class SizingOption extends valueType('SizingOption', {
@@ -100,12 +101,15 @@ export class MenuItemModifier extends valueType('MenuItemModifier', {
   selectedSizingOption: field.value<SizingOption>().nullable(),
 }) {
   static fromGetMenuItemOptionConsumer(option: GetMenuItemOptionConsumer): MenuItemModifier {
+    const nutrition = readOnce(option, 'nutrition');
+    const meta = readOnce(option, 'meta');
+    const sizing = meta === null ? null : readOnce(meta, 'sizing');
     return new MenuItemModifier({
       id: option.id,
-      name: LocalizedLabel.from(option.label),
-      price: option.price?.amount ?? null,
-      calories: option.nutrition?.calories?.amount ?? null,
-      sizingOptions: (option.meta?.sizing ?? []).map(sizingOptionOf),
+      name: LocalizedLabel.from(readOnce(option, 'label')),
+      price: readOnce(option, 'price')?.amount ?? null,
+      calories: (nutrition === null ? null : readOnce(nutrition, 'calories'))?.amount ?? null,
+      sizingOptions: sizing === null ? [] : sizing.map(sizingOptionOf),
     });
   }
 
@@ -206,14 +210,17 @@ export class MenuItemModifiersGroup extends valueType('MenuItemModifiersGroup', 
   static fromGetMenuOptionsGroupConsumer(
     group: GetMenuItemOptionsGroupConsumer,
   ): MenuItemModifiersGroup {
+    const meta = readOnce(group, 'meta');
     return new MenuItemModifiersGroup({
       id: group.id,
-      label: LocalizedLabel.from(group.label),
+      label: LocalizedLabel.from(readOnce(group, 'label')),
       min: group.min,
       max: group.max,
-      modifiers: (group.items ?? []).map((o) => MenuItemModifier.fromGetMenuItemOptionConsumer(o)),
-      isIncremental: group.is_?.incremental ?? null,
-      orderType: group.meta?.orderType?.wireValue ?? null,
+      modifiers: (readOnce(group, 'items') ?? []).map((o) =>
+        MenuItemModifier.fromGetMenuItemOptionConsumer(o),
+      ),
+      isIncremental: readOnce(group, 'is_')?.incremental ?? null,
+      orderType: (meta === null ? null : readOnce(meta, 'orderType'))?.wireValue ?? null,
     });
   }
 

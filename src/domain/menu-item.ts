@@ -7,6 +7,7 @@ import { ItemRequest, ItemRequestMeta, type ItemResponse } from '../api/shopping
 import type { Item } from '../api/menu/index.ts';
 import { combineHash, hashText } from '../shared/hashing.ts';
 import { truncate } from '../api/runtime/record-definition.ts';
+import { readOnce } from '../api/runtime/define-record.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { toCurrency } from '../core/utils/currency.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
@@ -71,26 +72,27 @@ interface MenuEntryExtras {
 
 /** A menu entry from a consumer menu item or a menu service item, each record read once. */
 function menuEntry(item: GetMenuItemConsumer | Item, extras: MenuEntryExtras): MenuItem {
-  const meta = item.meta;
-  const recipe = meta?.recipe ?? null;
-  const image = item.image;
+  const meta = readOnce(item, 'meta');
+  const recipe = meta === null ? null : readOnce(meta, 'recipe');
+  const image = readOnce(item, 'image');
+  const sizes = image === null ? null : readOnce(image, 'sizes');
   return new MenuItem({
     id: item.id,
     image: image?.src ?? null,
-    thumbnail: image?.sizes?.thumbnail8080 ?? null,
-    name: LocalizedLabel.from(item.label),
-    description: LocalizedLabel.from(item.description),
+    thumbnail: sizes?.thumbnail8080 ?? null,
+    name: LocalizedLabel.from(readOnce(item, 'label')),
+    description: LocalizedLabel.from(readOnce(item, 'description')),
     calories: extras.calories,
     caloriesDisplay: extras.caloriesDisplay,
-    price: item.price?.amount ?? null,
+    price: readOnce(item, 'price')?.amount ?? null,
     unit: item.unit,
-    isSoldOut: item.is_?.outOfStock ?? false,
+    isSoldOut: readOnce(item, 'is_')?.outOfStock ?? false,
     quantity: 0,
     modifierGroups: extras.modifierGroups,
     mealValue: extras.mealValue,
-    barcode: meta?.barcodes ?? null,
-    allergens: recipe?.allergenTags ?? null,
-    smartTags: recipe?.smartTags ?? null,
+    barcode: meta === null ? null : readOnce(meta, 'barcodes'),
+    allergens: recipe === null ? null : readOnce(recipe, 'allergenTags'),
+    smartTags: recipe === null ? null : readOnce(recipe, 'smartTags'),
     customTags: extras.customTags ?? null,
   });
 }
@@ -128,16 +130,17 @@ export class MenuItem extends valueType('MenuItem', {
   customTags: field.list<GetMenuItemMenuLabelConsumer>().nullable(),
 }) {
   static fromGetMenuItemConsumer(item: GetMenuItemConsumer): MenuItem {
-    const calories = item.nutrition?.calories ?? null;
+    const nutrition = readOnce(item, 'nutrition');
+    const calories = nutrition === null ? null : readOnce(nutrition, 'calories');
     const mealValue = item.mealValue;
     return menuEntry(item, {
       calories: calories?.amount ?? null,
       caloriesDisplay: calories?.display ?? null,
-      modifierGroups: (item.options ?? []).map((g) =>
+      modifierGroups: (readOnce(item, 'options') ?? []).map((g) =>
         MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(g),
       ),
       mealValue: mealValue === null ? null : truncate(mealValue),
-      customTags: item.menuLabels,
+      customTags: readOnce(item, 'menuLabels'),
     });
   }
 

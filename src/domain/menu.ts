@@ -4,6 +4,7 @@ import type { OpenHours } from './opening-hours/open-hours.ts';
 import { MenuItem } from './menu-item.ts';
 import { StationMenuState, type StationMenu } from './station-menu.ts';
 import { field, valueType } from '../shared/value-type.ts';
+import { readOnce } from '../api/runtime/define-record.ts';
 
 /** One category of a menu with its items in the answer's order. */
 export class MenuGroup extends valueType('MenuGroup', {
@@ -15,8 +16,8 @@ export class MenuGroup extends valueType('MenuGroup', {
   static fromGetMenuGroupConsumer(group: GetMenuGroupConsumer): MenuGroup {
     return new MenuGroup({
       id: group.id,
-      name: LocalizedLabel.fromGetMenuGroupLabelConsumer(group.label),
-      items: (group.items ?? []).map((i) => MenuItem.fromGetMenuItemConsumer(i)),
+      name: LocalizedLabel.fromGetMenuGroupLabelConsumer(readOnce(group, 'label')),
+      items: (readOnce(group, 'items') ?? []).map((i) => MenuItem.fromGetMenuItemConsumer(i)),
     });
   }
 }
@@ -38,8 +39,8 @@ export class Menu extends valueType('Menu', {
   ): Menu {
     return new Menu({
       id: menu.id,
-      name: LocalizedLabel.from(menu.label),
-      groups: (menu.groups ?? []).map((g) => MenuGroup.fromGetMenuGroupConsumer(g)),
+      name: LocalizedLabel.from(readOnce(menu, 'label')),
+      groups: (readOnce(menu, 'groups') ?? []).map((g) => MenuGroup.fromGetMenuGroupConsumer(g)),
       state: stationMenu.state,
       isPickup: stationMenu.isPickup,
       isDelivery: stationMenu.isDelivery,

@@ -10,6 +10,7 @@ import {
   RecordDefinition,
   holdValue,
   memberGetter,
+  uncachedMember,
 } from './record-definition.ts';
 import { cachedHash, recordsEqual } from './record-equality.ts';
 import { recordText, writeRecord } from './record-write.ts';
@@ -106,6 +107,22 @@ export function readParsedRecord(type: AnyRecordType, json: unknown): unknown {
   const raw = objectToRead(def.typeName, json);
   checkRecord(def, raw);
   return def.wrap(raw);
+}
+
+/**
+ * A record's member, equal to what the member gives, for a conversion that reads each member
+ * once: a nested record, list or enum not built yet is built for the caller and not kept, so
+ * the record holds nothing more afterwards. Scalars are read as the member reads them.
+ */
+export function readOnce<R extends RecordMethods, K extends keyof R & string>(
+  record: R,
+  name: K,
+): R[K] {
+  const def = (record as unknown as { readonly [DEFINITION]: RecordDefinition })[DEFINITION];
+  const fd = def.byName.get(name);
+  if (fd === undefined) throw new TypeError(`${def.typeName} has no member ${name}`);
+  if (scalarCodes.has(fd.code)) return record[name];
+  return uncachedMember(record as unknown as Held, fd) as R[K];
 }
 
 /** Options of one record. */

@@ -81,6 +81,7 @@ export class RecordDefinition {
   readonly fields: readonly FieldInfo[];
   readonly requiredFields: readonly FieldInfo[];
   readonly byKey: ReadonlyMap<string, FieldInfo>;
+  readonly byName: ReadonlyMap<string, FieldInfo>;
   /** Keys whose values the text form masks, wherever they stand in the written object. */
   readonly masks: ReadonlySet<string>;
   /** Set once the record class exists. */
@@ -117,6 +118,7 @@ export class RecordDefinition {
     this.fields = Object.freeze(list);
     this.requiredFields = Object.freeze(list.filter((fd) => fd.required));
     this.byKey = new Map(list.map((fd) => [fd.key, fd]));
+    this.byName = new Map(list.map((fd) => [fd.name, fd]));
     this.masks = new Set(masks);
   }
 
@@ -201,6 +203,20 @@ export function materialize(rec: Held, fd: FieldInfo): unknown {
   const cache = rec[CACHE] ?? (rec[CACHE] = new Array<unknown>(fd.fieldCount));
   cache[fd.index] = value;
   return value;
+}
+
+/**
+ * A member as its getter gives it, built but not cached when it is not cached yet: a one-pass
+ * conversion of a tree then leaves nothing behind in the record for the collector to keep.
+ */
+export function uncachedMember(rec: Held, fd: FieldInfo): unknown {
+  const cache = rec[CACHE];
+  if (cache !== undefined) {
+    const held = cache[fd.index];
+    if (held !== undefined) return held;
+  }
+  const v = read(rec[RAW], fd);
+  return v === undefined || v === null ? fd.defaultValue : convert(fd.kind, v);
 }
 
 /** The getter of a member. */
