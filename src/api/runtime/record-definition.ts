@@ -82,6 +82,8 @@ export class RecordDefinition {
   readonly requiredFields: readonly FieldInfo[];
   readonly byKey: ReadonlyMap<string, FieldInfo>;
   readonly byName: ReadonlyMap<string, FieldInfo>;
+  /** The fields written even when their key is absent: required or defaulted ones. */
+  readonly writtenWhenAbsent: readonly FieldInfo[];
   /** Keys whose values the text form masks, wherever they stand in the written object. */
   readonly masks: ReadonlySet<string>;
   /** Set once the record class exists. */
@@ -119,6 +121,7 @@ export class RecordDefinition {
     this.requiredFields = Object.freeze(list.filter((fd) => fd.required));
     this.byKey = new Map(list.map((fd) => [fd.key, fd]));
     this.byName = new Map(list.map((fd) => [fd.name, fd]));
+    this.writtenWhenAbsent = Object.freeze(list.filter((fd) => fd.required || fd.hasDefault));
     this.masks = new Set(masks);
   }
 
