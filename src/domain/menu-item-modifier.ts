@@ -1,9 +1,12 @@
-import type {
-  ConsumerOption,
-  ConsumerOptionsGroup,
+import {
+  type ConsumerOption,
+  type ConsumerOptionsGroup,
+  GetMenuItemGroupMetaConsumer,
   GetMenuItemOptionConsumer,
-  GetMenuItemOptionSizingConsumer,
+  GetMenuItemOptionMetaConsumer,
+  type GetMenuItemOptionSizingConsumer,
   GetMenuItemOptionsGroupConsumer,
+  GetMenuOptionNutritionConsumer,
 } from '../api/consumer/index.ts';
 import type { Option, OptionsGroup } from '../api/menu/index.ts';
 import {
@@ -21,7 +24,20 @@ import { LocalizedLabel } from './labels/localized-label.ts';
 import type { AppLocalizations } from '../core/l10n/app-localizations.ts';
 import { toCurrency } from '../core/utils/currency.ts';
 import { field, valueType } from '../shared/value-type.ts';
-import { readOnce } from '../api/runtime/define-record.ts';
+import { memberReader } from '../api/runtime/member-reader.ts';
+
+// A consumer menu is converted once: its nested records are read without being kept in it.
+const optionLabel = memberReader(GetMenuItemOptionConsumer, 'label');
+const optionPrice = memberReader(GetMenuItemOptionConsumer, 'price');
+const optionNutrition = memberReader(GetMenuItemOptionConsumer, 'nutrition');
+const nutritionCalories = memberReader(GetMenuOptionNutritionConsumer, 'calories');
+const optionMeta = memberReader(GetMenuItemOptionConsumer, 'meta');
+const metaSizes = memberReader(GetMenuItemOptionMetaConsumer, 'sizing');
+const groupLabel = memberReader(GetMenuItemOptionsGroupConsumer, 'label');
+const groupItems = memberReader(GetMenuItemOptionsGroupConsumer, 'items');
+const groupIs = memberReader(GetMenuItemOptionsGroupConsumer, 'is_');
+const groupMeta = memberReader(GetMenuItemOptionsGroupConsumer, 'meta');
+const groupOrderType = memberReader(GetMenuItemGroupMetaConsumer, 'orderType');
 
 /** One size of a modifier: its name, its price in that size and its point-of-sale id. */
 export class SizingOption extends valueType('SizingOption', {
@@ -101,14 +117,14 @@ export class MenuItemModifier extends valueType('MenuItemModifier', {
   selectedSizingOption: field.value<SizingOption>().nullable(),
 }) {
   static fromGetMenuItemOptionConsumer(option: GetMenuItemOptionConsumer): MenuItemModifier {
-    const nutrition = readOnce(option, 'nutrition');
-    const meta = readOnce(option, 'meta');
-    const sizing = meta === null ? null : readOnce(meta, 'sizing');
+    const nutrition = optionNutrition(option);
+    const meta = optionMeta(option);
+    const sizing = meta === null ? null : metaSizes(meta);
     return new MenuItemModifier({
       id: option.id,
-      name: LocalizedLabel.from(readOnce(option, 'label')),
-      price: readOnce(option, 'price')?.amount ?? null,
-      calories: (nutrition === null ? null : readOnce(nutrition, 'calories'))?.amount ?? null,
+      name: LocalizedLabel.from(optionLabel(option)),
+      price: optionPrice(option)?.amount ?? null,
+      calories: (nutrition === null ? null : nutritionCalories(nutrition))?.amount ?? null,
       sizingOptions: sizing === null ? [] : sizing.map(sizingOptionOf),
     });
   }
@@ -210,17 +226,17 @@ export class MenuItemModifiersGroup extends valueType('MenuItemModifiersGroup', 
   static fromGetMenuOptionsGroupConsumer(
     group: GetMenuItemOptionsGroupConsumer,
   ): MenuItemModifiersGroup {
-    const meta = readOnce(group, 'meta');
+    const meta = groupMeta(group);
     return new MenuItemModifiersGroup({
       id: group.id,
-      label: LocalizedLabel.from(readOnce(group, 'label')),
+      label: LocalizedLabel.from(groupLabel(group)),
       min: group.min,
       max: group.max,
-      modifiers: (readOnce(group, 'items') ?? []).map((o) =>
+      modifiers: (groupItems(group) ?? []).map((o) =>
         MenuItemModifier.fromGetMenuItemOptionConsumer(o),
       ),
-      isIncremental: readOnce(group, 'is_')?.incremental ?? null,
-      orderType: (meta === null ? null : readOnce(meta, 'orderType'))?.wireValue ?? null,
+      isIncremental: groupIs(group)?.incremental ?? null,
+      orderType: (meta === null ? null : groupOrderType(meta))?.wireValue ?? null,
     });
   }
 

@@ -3,7 +3,7 @@ import { DateTimeValue } from '../../shared/date-time.ts';
 import type { JsonValue } from '../../shared/json.ts';
 import type { WireEnumValue } from './wire-enum.ts';
 import { createDeserializer } from './create-deserializer.ts';
-import { defineRecord, f, readOnce, readParsedRecord } from './define-record.ts';
+import { defineRecord, f, readParsedRecord } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
 import {
@@ -347,46 +347,6 @@ describe('input the caller still holds', () => {
     Slot.fromJson(json).toJson();
     json.meta.x.push(2);
     expect(json).toEqual({ ...input(), meta: { x: [1, 2] } });
-  });
-});
-
-describe('reading members once', () => {
-  const json = {
-    ...base,
-    price: 2,
-    meta: { a: [1] },
-    brand: { id: 'b1' },
-    brands: [{ id: 'b2', name: 'Two' }],
-    tags: ['x'],
-    reorder_eligibility: 'eligible',
-  };
-  const members = ['id', 'price', 'meta', 'brand', 'brands', 'tags', 'reorder', 'is_'] as const;
-
-  it.each(members)('gives %s equal to the member, without keeping what it built', (name) => {
-    const slot = Slot.fromJson(json);
-    const once: unknown = readOnce(slot, name);
-    const member: unknown = slot[name];
-    // Records compare lists by identity, so compare what they write.
-    expect(JSON.stringify(once)).toBe(JSON.stringify(member));
-    // Read once first, the member still builds and keeps its own value.
-    expect(slot[name]).toBe(member);
-    expect(readOnce(slot, name)).toBe(member);
-  });
-
-  it('hands out frozen lists and leaves what the record writes unchanged', () => {
-    const slot = Slot.fromJson(json);
-    const brands = readOnce(slot, 'brands');
-    expect(Object.isFrozen(brands)).toBe(true);
-    expect(brands?.[0]?.name).toBe('Two');
-    expect(slot.toJson()).toEqual(Slot.fromJson(json).toJson());
-  });
-
-  it('reads the members a record was made with', () => {
-    const brand = Brand.create({ id: 'b3' });
-    const slot = Slot.create({ id: 's', startTime: '1', brand, tags: ['y'] });
-    expect(readOnce(slot, 'brand')).toBe(brand);
-    expect(readOnce(slot, 'tags')).toEqual(['y']);
-    expect(readOnce(slot, 'brands')).toBeNull();
   });
 });
 

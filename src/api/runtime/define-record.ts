@@ -10,8 +10,8 @@ import {
   RecordDefinition,
   holdValue,
   memberGetter,
-  uncachedMember,
 } from './record-definition.ts';
+import { recordClass } from './record-class.ts';
 import { cachedHash, recordsEqual } from './record-equality.ts';
 import { recordText, writeRecord } from './record-write.ts';
 import {
@@ -107,22 +107,6 @@ export function readParsedRecord(type: AnyRecordType, json: unknown): unknown {
   const raw = objectToRead(def.typeName, json);
   checkRecord(def, raw);
   return def.wrap(raw);
-}
-
-/**
- * A record's member, equal to what the member gives, for a conversion that reads each member
- * once: a nested record, list or enum not built yet is built for the caller and not kept, so
- * the record holds nothing more afterwards. Scalars are read as the member reads them.
- */
-export function readOnce<R extends RecordMethods, K extends keyof R & string>(
-  record: R,
-  name: K,
-): R[K] {
-  const def = (record as unknown as { readonly [DEFINITION]: RecordDefinition })[DEFINITION];
-  const fd = def.byName.get(name);
-  if (fd === undefined) throw new TypeError(`${def.typeName} has no member ${name}`);
-  if (scalarCodes.has(fd.code)) return record[name];
-  return uncachedMember(record as unknown as Held, fd) as R[K];
 }
 
 /** Options of one record. */
@@ -225,19 +209,13 @@ export function defineRecord<const N extends string, const F extends Fields>(
     ...(options.masked ?? []),
   ]);
 
-  const Rec = class extends RecordBase {
-    constructor(raw: Record<string, unknown>, cache: unknown[] | undefined) {
-      super();
-      this[RAW] = raw;
-      this[CACHE] = cache;
-    }
-  };
+  const Rec = recordClass(RecordBase);
   Object.defineProperty(Rec, 'name', { value: typeName });
   Object.defineProperty(Rec.prototype, DEFINITION, { value: def });
   for (const fd of def.fields) {
     Object.defineProperty(Rec.prototype, fd.name, { get: memberGetter(fd), enumerable: true });
   }
-  def.construct = (raw, cache) => new Rec(raw, cache) as unknown as Held;
+  def.construct = (raw, cache) => new Rec(raw, cache);
 
   const fromJson = (json: unknown) => {
     const raw = objectToRead(typeName, json);

@@ -142,7 +142,7 @@ export function definitionOf(kind: Kind<unknown>): RecordDefinition {
 }
 
 /** Builds the held form of a checked JSON value (on first access). */
-function convert(kind: Kind<unknown>, v: unknown): unknown {
+export function convert(kind: Kind<unknown>, v: unknown): unknown {
   switch (kind.code) {
     case K_TEXT:
     case K_NUMBER:
