@@ -85,15 +85,22 @@ it('refuses a member the record does not have', () => {
   expect(() => memberReader(Slot, 'nothing' as 'id')).toThrow('Slot has no member nothing');
 });
 
-it('builds record types the same way where compiled code is refused', () => {
+const definePlain = () =>
+  defineRecord('Plain', { id: f.text('id'), brand: f.record('brand', () => Brand) });
+
+it('builds and checks record types the same way where compiled code is refused', () => {
   refusingCompiledCode();
-  let Plain;
+  let Plain: ReturnType<typeof definePlain>;
+  let plain: ReturnType<ReturnType<typeof definePlain>['fromJson']>;
   try {
-    Plain = defineRecord('Plain', { id: f.text('id'), brand: f.record('brand', () => Brand) });
+    Plain = definePlain();
+    plain = Plain.fromJson({ id: 'p', brand: { id: 'b' } });
+    expect(() => Plain.fromJson({ id: 'p', brand: { name: 'n' } })).toThrow(
+      'Required keys are missing: id.',
+    );
   } finally {
     vi.unstubAllGlobals();
   }
-  const plain = Plain.fromJson({ id: 'p', brand: { id: 'b' } });
   expect(plain).toBeInstanceOf(Plain);
   expect(plain.brand?.id).toBe('b');
   expect(plain.equals(Plain.fromJson({ id: 'p', brand: { id: 'b' } }))).toBe(true);

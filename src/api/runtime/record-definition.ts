@@ -88,6 +88,8 @@ export class RecordDefinition {
   readonly masks: ReadonlySet<string>;
   /** Set once the record class exists. */
   construct!: (raw: Raw, cache: unknown[] | undefined) => Held;
+  /** The compiled check that tells a fine tree from any other (null where code is refused). */
+  quickCheck: ((raw: Raw) => boolean) | null | undefined;
 
   constructor(
     readonly typeName: string,
