@@ -1,9 +1,12 @@
-import type {
-  ConsumerOption,
-  ConsumerOptionsGroup,
+import {
+  type ConsumerOption,
+  type ConsumerOptionsGroup,
+  GetMenuItemGroupMetaConsumer,
   GetMenuItemOptionConsumer,
-  GetMenuItemOptionSizingConsumer,
+  GetMenuItemOptionMetaConsumer,
+  type GetMenuItemOptionSizingConsumer,
   GetMenuItemOptionsGroupConsumer,
+  GetMenuOptionNutritionConsumer,
 } from '../api/consumer/index.ts';
 import type { Option, OptionsGroup } from '../api/menu/index.ts';
 import {
@@ -21,6 +24,20 @@ import { LocalizedLabel } from './labels/localized-label.ts';
 import type { AppLocalizations } from '../core/l10n/app-localizations.ts';
 import { toCurrency } from '../core/utils/currency.ts';
 import { field, valueType } from '../shared/value-type.ts';
+import { memberReader } from '../api/runtime/member-reader.ts';
+
+// A consumer menu is converted once: its nested records are read without being kept in it.
+const optionLabel = memberReader(GetMenuItemOptionConsumer, 'label');
+const optionPrice = memberReader(GetMenuItemOptionConsumer, 'price');
+const optionNutrition = memberReader(GetMenuItemOptionConsumer, 'nutrition');
+const nutritionCalories = memberReader(GetMenuOptionNutritionConsumer, 'calories');
+const optionMeta = memberReader(GetMenuItemOptionConsumer, 'meta');
+const metaSizes = memberReader(GetMenuItemOptionMetaConsumer, 'sizing');
+const groupLabel = memberReader(GetMenuItemOptionsGroupConsumer, 'label');
+const groupItems = memberReader(GetMenuItemOptionsGroupConsumer, 'items');
+const groupIs = memberReader(GetMenuItemOptionsGroupConsumer, 'is_');
+const groupMeta = memberReader(GetMenuItemOptionsGroupConsumer, 'meta');
+const groupOrderType = memberReader(GetMenuItemGroupMetaConsumer, 'orderType');
 
 /** One size of a modifier: its name, its price in that size and its point-of-sale id. */
 export class SizingOption extends valueType('SizingOption', {
@@ -100,12 +117,15 @@ export class MenuItemModifier extends valueType('MenuItemModifier', {
   selectedSizingOption: field.value<SizingOption>().nullable(),
 }) {
   static fromGetMenuItemOptionConsumer(option: GetMenuItemOptionConsumer): MenuItemModifier {
+    const nutrition = optionNutrition(option);
+    const meta = optionMeta(option);
+    const sizing = meta === null ? null : metaSizes(meta);
     return new MenuItemModifier({
       id: option.id,
-      name: LocalizedLabel.from(option.label),
-      price: option.price?.amount ?? null,
-      calories: option.nutrition?.calories?.amount ?? null,
-      sizingOptions: (option.meta?.sizing ?? []).map(sizingOptionOf),
+      name: LocalizedLabel.from(optionLabel(option)),
+      price: optionPrice(option)?.amount ?? null,
+      calories: (nutrition === null ? null : nutritionCalories(nutrition))?.amount ?? null,
+      sizingOptions: sizing === null ? [] : sizing.map(sizingOptionOf),
     });
   }
 
@@ -206,14 +226,17 @@ export class MenuItemModifiersGroup extends valueType('MenuItemModifiersGroup', 
   static fromGetMenuOptionsGroupConsumer(
     group: GetMenuItemOptionsGroupConsumer,
   ): MenuItemModifiersGroup {
+    const meta = groupMeta(group);
     return new MenuItemModifiersGroup({
       id: group.id,
-      label: LocalizedLabel.from(group.label),
+      label: LocalizedLabel.from(groupLabel(group)),
       min: group.min,
       max: group.max,
-      modifiers: (group.items ?? []).map((o) => MenuItemModifier.fromGetMenuItemOptionConsumer(o)),
-      isIncremental: group.is_?.incremental ?? null,
-      orderType: group.meta?.orderType?.wireValue ?? null,
+      modifiers: (groupItems(group) ?? []).map((o) =>
+        MenuItemModifier.fromGetMenuItemOptionConsumer(o),
+      ),
+      isIncremental: groupIs(group)?.incremental ?? null,
+      orderType: (meta === null ? null : groupOrderType(meta))?.wireValue ?? null,
     });
   }
 

@@ -1,13 +1,18 @@
-import type {
-  ConsumerRecommendedItem,
+import {
+  type ConsumerRecommendedItem,
   GetMenuItemConsumer,
-  GetMenuItemMenuLabelConsumer,
+  GetMenuItemImageConsumer,
+  type GetMenuItemMenuLabelConsumer,
+  GetMenuItemMetaConsumer,
+  GetMenuItemNutritionConsumer,
+  GetMenuItemRecipeConsumer,
 } from '../api/consumer/index.ts';
 import { ItemRequest, ItemRequestMeta, type ItemResponse } from '../api/shopping-cart/index.ts';
 import type { Item } from '../api/menu/index.ts';
 import { combineHash, hashText } from '../shared/hashing.ts';
 import { truncate } from '../api/runtime/record-definition.ts';
-import { LocalizedLabel } from './labels/localized-label.ts';
+import { memberReader } from '../api/runtime/member-reader.ts';
+import { type EnglishLabelSource, LocalizedLabel } from './labels/localized-label.ts';
 import { toCurrency } from '../core/utils/currency.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { deepEquals, deepHash } from '../shared/deep-equals.ts';
@@ -60,40 +65,64 @@ function fullLabel(label: LocalizedLabel | null): LocalizedLabel {
   });
 }
 
-/** What a menu entry reads from its source besides the fields both families share. */
-interface MenuEntryExtras {
+/** What a menu entry takes from a consumer menu item or a menu service item. */
+interface MenuEntrySource {
+  readonly id: string | null;
+  readonly image: string | null;
+  readonly thumbnail: string | null;
+  readonly label: EnglishLabelSource | null;
+  readonly description: EnglishLabelSource | null;
   readonly calories: number | null;
   readonly caloriesDisplay: string | null;
+  readonly price: number | null;
+  readonly unit: number | null;
+  readonly isSoldOut: boolean;
   readonly modifierGroups: readonly MenuItemModifiersGroup[];
   readonly mealValue: number | null;
-  readonly customTags?: readonly GetMenuItemMenuLabelConsumer[] | null;
+  readonly barcode: readonly string[] | null;
+  readonly allergens: readonly string[] | null;
+  readonly smartTags: readonly string[] | null;
+  readonly customTags: readonly GetMenuItemMenuLabelConsumer[] | null;
 }
 
-/** A menu entry from a consumer menu item or a menu service item, each record read once. */
-function menuEntry(item: GetMenuItemConsumer | Item, extras: MenuEntryExtras): MenuItem {
-  const meta = item.meta;
-  const recipe = meta?.recipe ?? null;
-  const image = item.image;
+function menuEntry(source: MenuEntrySource): MenuItem {
   return new MenuItem({
-    id: item.id,
-    image: image?.src ?? null,
-    thumbnail: image?.sizes?.thumbnail8080 ?? null,
-    name: LocalizedLabel.from(item.label),
-    description: LocalizedLabel.from(item.description),
-    calories: extras.calories,
-    caloriesDisplay: extras.caloriesDisplay,
-    price: item.price?.amount ?? null,
-    unit: item.unit,
-    isSoldOut: item.is_?.outOfStock ?? false,
+    id: source.id,
+    image: source.image,
+    thumbnail: source.thumbnail,
+    name: LocalizedLabel.from(source.label),
+    description: LocalizedLabel.from(source.description),
+    calories: source.calories,
+    caloriesDisplay: source.caloriesDisplay,
+    price: source.price,
+    unit: source.unit,
+    isSoldOut: source.isSoldOut,
     quantity: 0,
-    modifierGroups: extras.modifierGroups,
-    mealValue: extras.mealValue,
-    barcode: meta?.barcodes ?? null,
-    allergens: recipe?.allergenTags ?? null,
-    smartTags: recipe?.smartTags ?? null,
-    customTags: extras.customTags ?? null,
+    modifierGroups: source.modifierGroups,
+    mealValue: source.mealValue,
+    barcode: source.barcode,
+    allergens: source.allergens,
+    smartTags: source.smartTags,
+    customTags: source.customTags,
   });
 }
+
+// A consumer menu is converted once: its nested records are read without being kept in it.
+const itemMeta = memberReader(GetMenuItemConsumer, 'meta');
+const metaRecipe = memberReader(GetMenuItemMetaConsumer, 'recipe');
+const metaBarcodes = memberReader(GetMenuItemMetaConsumer, 'barcodes');
+const recipeAllergens = memberReader(GetMenuItemRecipeConsumer, 'allergenTags');
+const recipeSmartTags = memberReader(GetMenuItemRecipeConsumer, 'smartTags');
+const itemImage = memberReader(GetMenuItemConsumer, 'image');
+const imageSizes = memberReader(GetMenuItemImageConsumer, 'sizes');
+const itemLabel = memberReader(GetMenuItemConsumer, 'label');
+const itemDescription = memberReader(GetMenuItemConsumer, 'description');
+const itemPrice = memberReader(GetMenuItemConsumer, 'price');
+const itemIs = memberReader(GetMenuItemConsumer, 'is_');
+const itemNutrition = memberReader(GetMenuItemConsumer, 'nutrition');
+const nutritionCalories = memberReader(GetMenuItemNutritionConsumer, 'calories');
+const itemOptions = memberReader(GetMenuItemConsumer, 'options');
+const itemMenuLabels = memberReader(GetMenuItemConsumer, 'menuLabels');
 
 const TYPE_HASH = hashText('MenuItem');
 
@@ -128,16 +157,32 @@ export class MenuItem extends valueType('MenuItem', {
   customTags: field.list<GetMenuItemMenuLabelConsumer>().nullable(),
 }) {
   static fromGetMenuItemConsumer(item: GetMenuItemConsumer): MenuItem {
-    const calories = item.nutrition?.calories ?? null;
+    const nutrition = itemNutrition(item);
+    const calories = nutrition === null ? null : nutritionCalories(nutrition);
+    const meta = itemMeta(item);
+    const recipe = meta === null ? null : metaRecipe(meta);
+    const image = itemImage(item);
+    const sizes = image === null ? null : imageSizes(image);
     const mealValue = item.mealValue;
-    return menuEntry(item, {
+    return menuEntry({
+      id: item.id,
+      image: image?.src ?? null,
+      thumbnail: sizes?.thumbnail8080 ?? null,
+      label: itemLabel(item),
+      description: itemDescription(item),
       calories: calories?.amount ?? null,
       caloriesDisplay: calories?.display ?? null,
-      modifierGroups: (item.options ?? []).map((g) =>
+      price: itemPrice(item)?.amount ?? null,
+      unit: item.unit,
+      isSoldOut: itemIs(item)?.outOfStock ?? false,
+      modifierGroups: (itemOptions(item) ?? []).map((g) =>
         MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(g),
       ),
       mealValue: mealValue === null ? null : truncate(mealValue),
-      customTags: item.menuLabels,
+      barcode: meta === null ? null : metaBarcodes(meta),
+      allergens: recipe === null ? null : recipeAllergens(recipe),
+      smartTags: recipe === null ? null : recipeSmartTags(recipe),
+      customTags: itemMenuLabels(item),
     });
   }
 
@@ -167,11 +212,26 @@ export class MenuItem extends valueType('MenuItem', {
 
   /** A menu service item (a scanned item). */
   static fromMenuItem(item: Item): MenuItem {
-    return menuEntry(item, {
+    const meta = item.meta;
+    const recipe = meta?.recipe ?? null;
+    const image = item.image;
+    return menuEntry({
+      id: item.id,
+      image: image?.src ?? null,
+      thumbnail: image?.sizes?.thumbnail8080 ?? null,
+      label: item.label,
+      description: item.description,
       calories: ItemExtensions.calories(item),
       caloriesDisplay: ItemExtensions.caloriesDisplay(item),
+      price: item.price?.amount ?? null,
+      unit: item.unit,
+      isSoldOut: item.is_?.outOfStock ?? false,
       modifierGroups: (item.options ?? []).map((g) => MenuItemModifiersGroup.fromOptionsGroup(g)),
       mealValue: item.mealValue,
+      barcode: meta?.barcodes ?? null,
+      allergens: recipe?.allergenTags ?? null,
+      smartTags: recipe?.smartTags ?? null,
+      customTags: null,
     });
   }
 

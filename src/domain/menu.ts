@@ -1,9 +1,16 @@
-import type { GetMenuGroupConsumer, GetMenuResponseConsumer } from '../api/consumer/index.ts';
+import { GetMenuGroupConsumer, GetMenuResponseConsumer } from '../api/consumer/index.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
 import { MenuItem } from './menu-item.ts';
 import { StationMenuState, type StationMenu } from './station-menu.ts';
 import { field, valueType } from '../shared/value-type.ts';
+import { memberReader } from '../api/runtime/member-reader.ts';
+
+// Each answer is converted once: its nested records are read without being kept in it.
+const groupLabel = memberReader(GetMenuGroupConsumer, 'label');
+const groupItems = memberReader(GetMenuGroupConsumer, 'items');
+const menuLabel = memberReader(GetMenuResponseConsumer, 'label');
+const menuGroups = memberReader(GetMenuResponseConsumer, 'groups');
 
 /** One category of a menu with its items in the answer's order. */
 export class MenuGroup extends valueType('MenuGroup', {
@@ -15,8 +22,8 @@ export class MenuGroup extends valueType('MenuGroup', {
   static fromGetMenuGroupConsumer(group: GetMenuGroupConsumer): MenuGroup {
     return new MenuGroup({
       id: group.id,
-      name: LocalizedLabel.fromGetMenuGroupLabelConsumer(group.label),
-      items: (group.items ?? []).map((i) => MenuItem.fromGetMenuItemConsumer(i)),
+      name: LocalizedLabel.fromGetMenuGroupLabelConsumer(groupLabel(group)),
+      items: (groupItems(group) ?? []).map((i) => MenuItem.fromGetMenuItemConsumer(i)),
     });
   }
 }
@@ -38,8 +45,8 @@ export class Menu extends valueType('Menu', {
   ): Menu {
     return new Menu({
       id: menu.id,
-      name: LocalizedLabel.from(menu.label),
-      groups: (menu.groups ?? []).map((g) => MenuGroup.fromGetMenuGroupConsumer(g)),
+      name: LocalizedLabel.from(menuLabel(menu)),
+      groups: (menuGroups(menu) ?? []).map((g) => MenuGroup.fromGetMenuGroupConsumer(g)),
       state: stationMenu.state,
       isPickup: stationMenu.isPickup,
       isDelivery: stationMenu.isDelivery,

@@ -259,6 +259,41 @@ describe('writing', () => {
     expect(slot.toJson()).toEqual({ ...base, meta: { x: [1] }, brand: { id: 'b' }, tags: ['a'] });
     expect(JSON.stringify(slot)).toBe(JSON.stringify(slot.toJson()));
   });
+
+  // Wide records are written from the keys they hold: the result must match a field-by-field write.
+  const Wide = defineRecord(
+    'Wide',
+    {
+      ...Object.fromEntries(
+        Array.from({ length: 18 }, (_, i) => [`n${String(i)}`, f.number(`k${String(i)}`)]),
+      ),
+      id: f.text('id', { required: true, nullable: true }),
+      size: f.integer('size', { default: 3 }),
+      label: f.text('label', { omitEmpty: true }),
+      owner: f.text('constructor'),
+      at: f.dateTime('at'),
+    },
+    { conventions: serviceConventions },
+  );
+
+  it.each([
+    ['keys out of field order', { at: '2024-01-02T03:04:05Z', k17: 1, id: 'w', k2: 2 }],
+    ['null and empty values', { id: null, k0: null, label: '', size: null }],
+    ['a key named like an object property', { constructor: 'o', id: 'w', size: 7.9 }],
+  ])('writes a wide record with %s in field order', (_, json) => {
+    const wide = Wide.fromJson(json);
+    // Written before any member is read, as a record fresh from a reply is.
+    const out = wide.toJson();
+    const expected: Record<string, unknown> = {};
+    for (const field of Wide.definition.fields) {
+      const value: unknown = (wide as unknown as Record<string, unknown>)[field.name];
+      const written =
+        value instanceof DateTimeValue ? value.toIso8601String() : value === '' ? null : value;
+      if (written !== null || field.required) expected[field.key] = written;
+    }
+    expect(out).toEqual(expected);
+    expect(Object.keys(out)).toEqual(Object.keys(expected));
+  });
 });
 
 describe('input the caller still holds', () => {

@@ -11,6 +11,7 @@ import {
   holdValue,
   memberGetter,
 } from './record-definition.ts';
+import { recordClass } from './record-class.ts';
 import { cachedHash, recordsEqual } from './record-equality.ts';
 import { recordText, writeRecord } from './record-write.ts';
 import {
@@ -208,19 +209,13 @@ export function defineRecord<const N extends string, const F extends Fields>(
     ...(options.masked ?? []),
   ]);
 
-  const Rec = class extends RecordBase {
-    constructor(raw: Record<string, unknown>, cache: unknown[] | undefined) {
-      super();
-      this[RAW] = raw;
-      this[CACHE] = cache;
-    }
-  };
+  const Rec = recordClass(RecordBase);
   Object.defineProperty(Rec, 'name', { value: typeName });
   Object.defineProperty(Rec.prototype, DEFINITION, { value: def });
   for (const fd of def.fields) {
     Object.defineProperty(Rec.prototype, fd.name, { get: memberGetter(fd), enumerable: true });
   }
-  def.construct = (raw, cache) => new Rec(raw, cache) as unknown as Held;
+  def.construct = (raw, cache) => new Rec(raw, cache);
 
   const fromJson = (json: unknown) => {
     const raw = objectToRead(typeName, json);

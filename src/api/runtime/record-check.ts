@@ -24,6 +24,7 @@ import {
   K_RECORD,
   K_TEXT,
 } from './record-fields.ts';
+import { type QuickCheck, compileQuickCheck } from './quick-check.ts';
 import { isUnsafeNumber, reportUnsafeNumber } from './unsafe-numbers.ts';
 import { wireEnumError } from './wire-enum.ts';
 
@@ -59,8 +60,43 @@ function nullCause(fd: FieldInfo): Error {
 // more than walking the few present ones.
 const SPARSE_FIELDS = 16;
 
+function quickCheckOf(def: RecordDefinition): QuickCheck | null {
+  if (def.quickCheck !== undefined) return def.quickCheck;
+  return (def.quickCheck = compileQuickCheck(def, {
+    fields: def.fields,
+    nested: (kind) => {
+      const nested = definitionOf(kind);
+      return (
+        quickCheckOf(nested) ??
+        ((raw) => {
+          try {
+            checkRecord(nested, raw);
+            return true;
+          } catch {
+            return false;
+          }
+        })
+      );
+    },
+    other: (fd, kind, v) => {
+      try {
+        return checkValue(kind, v, def, fd) === null;
+      } catch {
+        return false;
+      }
+    },
+    hasOwn: Object.hasOwn,
+    isArray: Array.isArray,
+    isInteger: Number.isInteger,
+    MAX: Number.MAX_SAFE_INTEGER,
+  }));
+}
+
 /** The checked read: throws the read failure of the innermost record; allocates nothing on success. */
 export function checkRecord(def: RecordDefinition, raw: Raw): void {
+  // A fine tree passes the compiled check; anything else gets the full check, which reports it.
+  const quick = quickCheckOf(def);
+  if (quick !== null && quick(raw)) return;
   const required = def.requiredFields;
   for (let i = 0; i < required.length; i++) {
     if (read(raw, required[i]!) === undefined) throw missingKeys(def, raw);

@@ -81,10 +81,15 @@ export class RecordDefinition {
   readonly fields: readonly FieldInfo[];
   readonly requiredFields: readonly FieldInfo[];
   readonly byKey: ReadonlyMap<string, FieldInfo>;
+  readonly byName: ReadonlyMap<string, FieldInfo>;
+  /** The fields written even when their key is absent: required or defaulted ones. */
+  readonly writtenWhenAbsent: readonly FieldInfo[];
   /** Keys whose values the text form masks, wherever they stand in the written object. */
   readonly masks: ReadonlySet<string>;
   /** Set once the record class exists. */
   construct!: (raw: Raw, cache: unknown[] | undefined) => Held;
+  /** The compiled check that tells a fine tree from any other (null where code is refused). */
+  quickCheck: ((raw: Raw) => boolean) | null | undefined;
 
   constructor(
     readonly typeName: string,
@@ -117,6 +122,8 @@ export class RecordDefinition {
     this.fields = Object.freeze(list);
     this.requiredFields = Object.freeze(list.filter((fd) => fd.required));
     this.byKey = new Map(list.map((fd) => [fd.key, fd]));
+    this.byName = new Map(list.map((fd) => [fd.name, fd]));
+    this.writtenWhenAbsent = Object.freeze(list.filter((fd) => fd.required || fd.hasDefault));
     this.masks = new Set(masks);
   }
 
@@ -137,7 +144,7 @@ export function definitionOf(kind: Kind<unknown>): RecordDefinition {
 }
 
 /** Builds the held form of a checked JSON value (on first access). */
-function convert(kind: Kind<unknown>, v: unknown): unknown {
+export function convert(kind: Kind<unknown>, v: unknown): unknown {
   switch (kind.code) {
     case K_TEXT:
     case K_NUMBER:
@@ -201,6 +208,20 @@ export function materialize(rec: Held, fd: FieldInfo): unknown {
   const cache = rec[CACHE] ?? (rec[CACHE] = new Array<unknown>(fd.fieldCount));
   cache[fd.index] = value;
   return value;
+}
+
+/**
+ * A member as its getter gives it, built but not cached when it is not cached yet: a one-pass
+ * conversion of a tree then leaves nothing behind in the record for the collector to keep.
+ */
+export function uncachedMember(rec: Held, fd: FieldInfo): unknown {
+  const cache = rec[CACHE];
+  if (cache !== undefined) {
+    const held = cache[fd.index];
+    if (held !== undefined) return held;
+  }
+  const v = read(rec[RAW], fd);
+  return v === undefined || v === null ? fd.defaultValue : convert(fd.kind, v);
 }
 
 /** The getter of a member. */

@@ -2,6 +2,7 @@ import { DateTimeValue } from '../../shared/date-time.ts';
 import { MASK, textForm } from '../../shared/text-form.ts';
 import { copyJson, sealJson, setJsonKey, type JsonObject } from '../../shared/json.ts';
 import {
+  type FieldInfo,
   type Raw,
   type RecordDefinition,
   definitionOf,
@@ -34,10 +35,11 @@ export function writeRecord(
   cache: unknown[] | undefined,
 ): JsonObject {
   const out: Raw = {};
-  const fields = def.fields;
+  const fields =
+    cache === undefined && def.fields.length > SPARSE_FIELDS ? fieldsPresent(def, raw) : def.fields;
   for (let i = 0; i < fields.length; i++) {
     const fd = fields[i]!;
-    const held = cache === undefined ? undefined : cache[i];
+    const held = cache === undefined ? undefined : cache[fd.index];
     let written: unknown;
     if (fd.code === K_ANY) {
       written = sealJson(read(raw, fd) ?? fd.defaultValue);
@@ -55,6 +57,31 @@ export function writeRecord(
     if (written !== null || fd.required) setJsonKey(out, fd.key, written);
   }
   return out as JsonObject;
+}
+
+// Wide records (menu items, modifiers) arrive with most keys absent, and an absent key writes
+// nothing unless its field is required or defaulted: such records are written from the keys
+// they hold, in field order.
+const SPARSE_FIELDS = 16;
+
+/** The fields an uncached record can write something for, in field order. */
+function fieldsPresent(def: RecordDefinition, raw: Raw): readonly FieldInfo[] {
+  const byKey = def.byKey;
+  const present: FieldInfo[] = [];
+  let ordered = true;
+  for (const key in raw) {
+    const fd = byKey.get(key);
+    if (fd === undefined || (fd.inherited && !Object.hasOwn(raw, key))) continue;
+    if (present.length > 0 && present[present.length - 1]!.index > fd.index) ordered = false;
+    present.push(fd);
+  }
+  for (const fd of def.writtenWhenAbsent) {
+    if (read(raw, fd) === undefined) {
+      present.push(fd);
+      ordered = false;
+    }
+  }
+  return ordered ? present : present.sort((a, b) => a.index - b.index);
 }
 
 function writeRaw(kind: Kind<unknown>, v: unknown): unknown {

@@ -29,6 +29,9 @@ const account = feature('account');
 const home = feature('home');
 const station = feature('station');
 const menuItem = feature('menuItem');
+const orders = feature('orders');
+const dropOff = feature('dropOff');
+const orderOptions = feature('orderOptions');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -119,7 +122,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     name: 'orderHistoryPage',
     navigator: 'shell',
     transition: 'none',
-    page: todo('OrdersPage'),
+    page: lazyPage(orders, 'OrdersPage', 'orderHistoryPage'),
   },
   {
     path: '/account-settings/:siteId',
@@ -172,6 +175,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/site-selection-page', 'sitePage', 'SitePageRoute', { lazy: home }),
   rootPage('/drop-off-select', 'dropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: false }),
+    lazy: dropOff,
   }),
   rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage'),
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
@@ -196,10 +200,12 @@ const after: readonly RouteDefinition[] = [
     '/order-options-dropoff-flow-page',
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
+    { lazy: orderOptions },
   ),
   rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage', { lazy: home }),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: true }),
+    lazy: dropOff,
   }),
   rootPage('/add-employee-card-page', 'addEmployeeCardPage', 'AddFreedomPayPage', {
     args: () => ({ freedomPayType: 'employeeCard' }),
@@ -207,7 +213,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/add-voucher-page', 'addVoucherPage', 'AddFreedomPayPage', {
     args: () => ({ freedomPayType: 'voucher' }),
   }),
-  rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage'),
+  rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage', {
+    lazy: dropOff,
+  }),
   rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage', { lazy: signIn }),
   rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage', {
     lazy: signIn,
@@ -285,8 +293,8 @@ const after: readonly RouteDefinition[] = [
     },
   ),
   rootPage('/frictionless-qr-code-page', 'frictionlesQrCodePage', 'FrictionlessQrCodePage'),
-  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails'),
-  rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage'),
+  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails', { lazy: orders }),
+  rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage', { lazy: orders }),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
   rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage', {
     lazy: home,
@@ -325,6 +333,7 @@ const after: readonly RouteDefinition[] = [
     '/order-cancellation-reasons-page',
     'orderCancellationReasonsPage',
     'OrderCancellationReasonsPage',
+    { lazy: orders },
   ),
   rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage'),
   rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal'),

@@ -10,12 +10,19 @@ import {
 import type { Provider } from '../../platform/state/provider.ts';
 import { crossSellPortsProvider } from '../../domain/cross-sell/cross-sell-basket.ts';
 import {
+  basketOrderOptionsPortProvider,
+  basketPaymentLookupPortProvider,
+  basketPaymentMethodsLoadedProvider,
   basketPaymentMethodsReloadProvider,
   cachedLocationsPortProvider,
+  guestAccountPortProvider,
+  modifyMenuItemPortProvider,
+  placedOrderPortProvider,
   referenceMenuItemsPortProvider,
   selectedStationDataPortProvider,
 } from '../../features/basket/basket-ports.ts';
 import { selectionPortsProvider } from '../../features/location/selection-ports.ts';
+import { dropoffTimeslotPickerDiscardProvider } from '../../features/order-options/order-options-ports.ts';
 import {
   menuItemBasketActionsProvider,
   menuItemBasketProvider,
@@ -29,6 +36,8 @@ import {
   basketHasMenuItemsProvider,
   isGuestUserProvider,
 } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
+import { orderReorderPortProvider } from '../../features/orders/order-reorder-port.ts';
 
 /** Every port the deferred wiring fills; its stand-in is in place from start-up. */
 export const deferredPorts: readonly Provider<unknown>[] = [
@@ -45,6 +54,15 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   cachedLocationsPortProvider,
   isGuestUserProvider,
   reorderLoadingFlagProvider,
+  homePagePortsProvider,
+  orderReorderPortProvider,
+  basketOrderOptionsPortProvider,
+  basketPaymentLookupPortProvider,
+  basketPaymentMethodsLoadedProvider,
+  guestAccountPortProvider,
+  modifyMenuItemPortProvider,
+  placedOrderPortProvider,
+  dropoffTimeslotPickerDiscardProvider,
 ];
 
 const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {
@@ -61,18 +79,35 @@ export const deferredPortOverrides: readonly Override[] = deferredPorts.map(
     }),
 );
 
-let loading: Promise<void> | null = null;
-
-/** Loads the wiring once into `container`; later calls wait for the same load. */
-export function loadDeferredPortWiring(container: ProviderContainer): Promise<void> {
-  loading ??= import('./basket-port-wiring.ts').then(
-    ({ basketPortWiring }) => {
-      container.read(loadedWiringProvider.notifier).state = basketPortWiring;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+/** Adds a chunk's wiring to what the stand-ins answer with. */
+function installWiring(container: ProviderContainer, wiring: readonly Override[]): void {
+  const loaded = container.read(loadedWiringProvider.notifier);
+  loaded.state = [...(loaded.state ?? []), ...wiring];
 }
+
+/** Loads a chunk's wiring once; a failed load may be tried again. */
+function wiringLoader(
+  load: () => Promise<readonly Override[]>,
+): (container: ProviderContainer) => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return (container) => {
+    loading ??= load().then(
+      (wiring) => installWiring(container, wiring),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
+
+/** Loads the basket's wiring once into `container`; later calls wait for the same load. */
+export const loadDeferredPortWiring = wiringLoader(() =>
+  import('./basket-port-wiring.ts').then((m) => m.basketPortWiring),
+);
+
+/** Loads the home page's order tracker wiring once into `container`, with the home chunk. */
+export const loadOrderTrackingWiring = wiringLoader(() =>
+  import('./order-tracking-port-wiring.tsx').then((m) => m.orderTrackingPortWiring),
+);

@@ -1,0 +1,54 @@
+// The checkout's ports: the guest's account, the order options, the timeslot picker, the line
+// editor and the active-orders tracker. Part of the deferred basket wiring, so none of it is on
+// the first screen's path. The guest's saved payments come with the payment methods' wiring.
+import type { Override } from '../../platform/state/container.ts';
+import {
+  guestAccountPortProvider,
+  modifyMenuItemPortProvider,
+  placedOrderPortProvider,
+} from '../../features/basket/basket-ports.ts';
+import { userOrdersTrackerSyncManagerProvider } from '../../features/home-page/user-orders-tracker-sync-manager.ts';
+import { userSyncManagerProvider } from '../../features/location/index.ts';
+import { modifyMenuItemNotifierProvider } from '../../features/menu-page/modify-menu-item-notifier.ts';
+import { orderOptionsPortOverrides } from '../../features/order-options/order-options-page-controller.ts';
+import { timeslotPickerPortOverrides } from '../../features/timeslots/order-options-timeslot-page-controller.ts';
+
+export const checkoutPortWiring: readonly Override[] = [
+  ...orderOptionsPortOverrides,
+  ...timeslotPickerPortOverrides,
+  guestAccountPortProvider.overrideWith((ref) => {
+    const user = ref.watch(userSyncManagerProvider).value ?? null;
+    const lastName = (user as { readonly lastName?: string | null } | null)?.lastName ?? '';
+    return {
+      profile:
+        user === null
+          ? null
+          : {
+              id: user.id,
+              email: user.email,
+              phone: user.phone,
+              phoneCountryCode: user.phoneCountryCode,
+              name: `${user.firstName ?? ''} ${lastName}`.trim(),
+            },
+      isUserLoggedIn: async () => {
+        await ref.read(userSyncManagerProvider.future);
+        return ref.read(userSyncManagerProvider.notifier).isUserLoggedIn();
+      },
+      updateUserPhoneNumber: (phone, code) =>
+        ref.read(userSyncManagerProvider.notifier).updateUserPhoneNumber(phone, code),
+    };
+  }),
+  modifyMenuItemPortProvider.overrideWith((ref) => async (line) => {
+    await Promise.resolve();
+    ref.read(modifyMenuItemNotifierProvider.notifier).modifyMenuItem(line);
+  }),
+  placedOrderPortProvider.overrideWith((ref) => {
+    const tracker = () => ref.read(userOrdersTrackerSyncManagerProvider(true).notifier);
+    return {
+      // The selected order is the orders feature's; it overrides this port when it loads.
+      setSelectedOrder: () => {},
+      setUpPeriodicFetch: (userId) => tracker().setUpPeriodicFetch(userId),
+      refreshActiveOrders: () => ref.invalidate(userOrdersTrackerSyncManagerProvider(true)),
+    };
+  }),
+];
