@@ -35,6 +35,17 @@ const uiGalleryScreen = lazyScreen(
   ['uiGallery'],
 );
 
+const basketPageScreen = lazyScreen(
+  () => import('../../features/basket-page/index.ts'),
+  (m) => m.BasketPage,
+  ['basketPage'],
+);
+const orderCompleteScreen = lazyScreen(
+  () => import('../../features/order-complete/index.ts'),
+  (m) => m.OrderCompletePage,
+  ['orderPage'],
+);
+
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
   const page = (a: RouteArgs) => <RoutePlaceholder screen={screen} args={args?.(a)} />;
@@ -166,10 +177,15 @@ const after: readonly RouteDefinition[] = [
   rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage'),
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
-  rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog' }),
+  rootPage('/basket-page', 'basketPage', 'BasketPage', {
+    transition: 'dialog',
+    page: (a) => <LazyPage screen={basketPageScreen} args={a} />,
+  }),
   rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage'),
   rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage'),
-  rootPage('/order-page', 'orderPage', 'OrderCompletePage'),
+  rootPage('/order-page', 'orderPage', 'OrderCompletePage', {
+    page: (a) => <LazyPage screen={orderCompleteScreen} args={a} />,
+  }),
   // A new, empty text controller on every build.
   rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {
     args: () => ({ controllerText: '' }),
