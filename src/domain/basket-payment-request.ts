@@ -1,5 +1,6 @@
 import {
   DigitalWalletPay,
+  MealSwipes as MealSwipesRecord,
   Payment,
   type CashlessTender,
   type CreditCard,
@@ -36,4 +37,16 @@ export function basketPaymentBody(request: BasketPaymentRequest): Payment {
 /** The body that registers a hosted page's token as a cashless tender. */
 export function cashlessTokenRequest(token: string): PostPaymentBadgepayRequest {
   return PostPaymentBadgepayRequest.create({ token });
+}
+
+/** A meal-swipe entry of a cart payment; its total and type are left to the back end. */
+export function mealSwipesEntry(entry: {
+  readonly id: string;
+  readonly tender: string;
+  readonly tenderType: string | null;
+  readonly tenderName: string;
+  readonly swipes: number;
+  readonly rate: number;
+}): MealSwipes {
+  return MealSwipesRecord.create(entry);
 }

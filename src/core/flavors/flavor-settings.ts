@@ -29,3 +29,6 @@ export const orvelaFirebaseApiKey = setting(
   'VITE_ORVELA_FIREBASE_API_KEY',
   'Pw7nXc2VbT9rLm4QsK8dHy3FgJ6eUa1ZoN5tRiM',
 );
+
+/** This app's merchant identifier at Google Pay. */
+export const googlePayMerchantId = setting('VITE_GOOGLE_PAY_MERCHANT_ID', 'BCR2DN4TQX7L5MZK');

@@ -242,6 +242,11 @@ export class BasketCartSteps {
       .showAlertDialog(() => {}, notice.button, notice.message, notice.title);
   }
 
+  /** Ends the running place-order flow as failed, without touching the basket value. */
+  async endPlaceOrderFlowFailure(reason: ReasonMember): Promise<void> {
+    await this.ref.read(flowObserverProvider.notifier).endFlowFailure(reason.name);
+  }
+
   setPlaceOrderLoading(value: boolean): void {
     this.state = this.state.copyWith({ isPlaceOrderLoading: value });
   }

@@ -1,6 +1,7 @@
 // Writing the cart's payment: each body replaces the whole payment; a kind left out is removed.
 import {
   basketPaymentBody,
+  mealSwipesEntry,
   type BasketPaymentRequest,
 } from '../../domain/basket-payment-request.ts';
 import {
@@ -97,4 +98,69 @@ export async function setTenderPayment(host: BasketOperationsHost, tender: Tende
     case undefined:
       return;
   }
+}
+
+/**
+ * Meal swipes at `rateInCents` each. When they do not cover the subtotal the other payment
+ * stays (card, wallet, meal exchange or declining balance); otherwise they pay for everything.
+ * Zero swipes remove them.
+ */
+export function setMeqPayment(
+  host: BasketOperationsHost,
+  tender: Tender,
+  swipes: number,
+  rateInCents: number,
+): Promise<boolean> {
+  const mealSwipes =
+    swipes === 0
+      ? null
+      : mealSwipesEntry({
+          id: tender.id,
+          tender: tender.tender,
+          tenderType: tender.type,
+          tenderName: tender.name,
+          swipes,
+          rate: rateInCents,
+        });
+  const value = (swipes * rateInCents) / 100;
+  const methods = host.state.paymentMethods;
+  const base = { email: email(host), mealSwipes };
+  if (value >= (host.state.subtotal ?? 0) || methods === null) {
+    return setPaymentMethod(host, base);
+  }
+  switch (methods.orderPaymentType.name) {
+    case 'creditCard':
+      return setPaymentMethod(host, { ...base, creditCard: methods.creditCard!.toCreditCard() });
+    case 'digitalWalletPay':
+      return setPaymentMethod(host, {
+        ...base,
+        walletType: BasketDigitalWalletPayType.wireValue(
+          methods.digitalWalletPay?.isApplePay === true
+            ? BasketDigitalWalletPayType.applePay
+            : BasketDigitalWalletPayType.googlePay,
+        ),
+      });
+    case 'mealExchange':
+      return setPaymentMethod(host, {
+        ...base,
+        mealExchange: methods.mealExchange!.toMealExchange(),
+      });
+    case 'decliningBalance':
+      return setPaymentMethod(host, { ...base, mealplan: methods.decliningBalance!.toMealPlan() });
+    case 'voucher':
+    case 'couponVoucher':
+    case 'stipend':
+    case 'badgePay':
+    case 'notAvailable':
+      return setPaymentMethod(host, base);
+  }
+}
+
+/** No payment (a free order); meal swipes already applied stay. */
+export function setEmptyPaymentMethod(host: BasketOperationsHost): Promise<boolean> {
+  const swipes = host.state.mealSwipes ?? 0;
+  return setPaymentMethod(host, {
+    email: email(host),
+    mealSwipes: swipes === 0 ? null : carriedMealSwipes(host),
+  });
 }

@@ -2,6 +2,14 @@
 // account and the device. Each port answers "nothing there" until the feature that owns the
 // value wires it (the app root, or the owning feature, replaces the provider).
 import type { DropOffLocation } from '../../core/storage/cached-locations.ts';
+import type { Basket } from '../../domain/basket.ts';
+import type { Order } from '../../domain/order.ts';
+import type { OrderTime } from '../../domain/order-time.ts';
+import type { CreditCard, Tender } from '../../domain/payment-methods.ts';
+import {
+  unavailableWalletService,
+  type WalletService,
+} from '../../platform/wallet/wallet-service.ts';
 import type { MarketPlace } from '../../domain/market-place.ts';
 import type { MenuItem } from '../../domain/menu-item.ts';
 import type { Menu } from '../../domain/menu.ts';
@@ -85,6 +93,8 @@ export interface GuestProfile {
   readonly email: string | null;
   readonly phone: number | null;
   readonly phoneCountryCode: string | null;
+  /** First and last name joined by a blank and trimmed; absent counts as "". */
+  readonly name?: string | null;
 }
 
 /** The guest's account: the loaded profile, the sign-in check and the phone update. */
@@ -108,14 +118,78 @@ export const guestAccountPortProvider = provider<GuestAccountPort>(
 /** A device wallet. */
 export type WalletProvider = 'googlePay' | 'applePay';
 
-/** Whether the device can pay with a wallet. */
-export interface DeviceWalletPort {
-  readonly userCanPay: (wallet: WalletProvider) => Promise<boolean>;
+/** The device wallet; none on the web until an adapter is installed. */
+export const walletServiceProvider = provider<WalletService>(() => unavailableWalletService, {
+  name: 'walletServiceProvider',
+});
+
+/** What placing an order reads of the order options (they read the basket, so a port). */
+export interface BasketOrderOptionsPort {
+  /** The options' timeslot and drop-off spot once loaded; null when there are none to read. */
+  readonly readDefaults: () => Promise<{
+    readonly timeslot: OrderTime | null;
+    readonly dropOffLocation: DropOffLocation | null;
+  } | null>;
 }
 
-export const deviceWalletPortProvider = provider<DeviceWalletPort>(
-  () => ({ userCanPay: async () => false }),
-  { name: 'deviceWalletPortProvider' },
+export const basketOrderOptionsPortProvider = provider<BasketOrderOptionsPort>(
+  () => ({ readDefaults: async () => null }),
+  { name: 'basketOrderOptionsPortProvider' },
+);
+
+/** The guest's saved means of payment that an order's payment refers to. */
+export interface BasketPaymentLookupPort {
+  /** The saved cards; null while not loaded. */
+  readonly savedCards: () => readonly CreditCard[] | null;
+  readonly getEmployeeCard: (tender: string) => Tender | null;
+  readonly getVoucher: (tender: string) => Tender | null;
+  readonly getCouponVoucher: (tender: string) => Tender | null;
+  readonly getStipend: (tender: string) => Tender | null;
+  readonly getMealExchange: (tender: string) => Tender | null;
+  readonly getDecliningBalance: (tender: string) => Tender | null;
+}
+
+const nothing = () => null;
+
+export const basketPaymentLookupPortProvider = provider<BasketPaymentLookupPort>(
+  () => ({
+    savedCards: nothing,
+    getEmployeeCard: nothing,
+    getVoucher: nothing,
+    getCouponVoucher: nothing,
+    getStipend: nothing,
+    getMealExchange: nothing,
+    getDecliningBalance: nothing,
+  }),
+  { name: 'basketPaymentLookupPortProvider' },
+);
+
+/** An order the back end created, with what it was placed from. */
+export interface PlacedOrder {
+  /** "" when the answer carried no readable order. */
+  readonly orderId: string;
+  readonly order: Order | null;
+  readonly marketPlace: MarketPlace | null;
+  readonly station: Station | null;
+  readonly basket: Basket | null;
+}
+
+/** The orders side of a placement: the selected order and the active-orders tracker. */
+export interface PlacedOrderPort {
+  readonly setSelectedOrder: (placed: PlacedOrder) => void;
+  /** Starts polling the guest's active orders. */
+  readonly setUpPeriodicFetch: (userId: string) => Promise<void>;
+  /** Reads the active orders again (an order placed without a readable answer). */
+  readonly refreshActiveOrders: () => void;
+}
+
+export const placedOrderPortProvider = provider<PlacedOrderPort>(
+  () => ({
+    setSelectedOrder: () => {},
+    setUpPeriodicFetch: async () => {},
+    refreshActiveOrders: () => {},
+  }),
+  { name: 'placedOrderPortProvider' },
 );
 
 /**
@@ -125,4 +199,9 @@ export const deviceWalletPortProvider = provider<DeviceWalletPort>(
  */
 export const basketPaymentMethodsReloadProvider = provider<(ref: Ref) => void>(() => () => {}, {
   name: 'basketPaymentMethodsReloadProvider',
+});
+
+/** Reloads the guest's payment methods only when they hold no value (first load running or failed). */
+export const basketPaymentMethodsLoadedProvider = provider<(ref: Ref) => void>(() => () => {}, {
+  name: 'basketPaymentMethodsLoadedProvider',
 });

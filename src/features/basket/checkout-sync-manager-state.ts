@@ -1,6 +1,11 @@
 import type { DropOffLocation } from '../../core/storage/cached-locations.ts';
 import type { Basket } from '../../domain/basket.ts';
-import type { BasketOrderType } from '../../domain/basket-order-type.ts';
+import { BasketOrderType } from '../../domain/basket-order-type.ts';
+import { CartDiscounts, type StackedDiscount } from '../../domain/cart-discounts.ts';
+import { TenderType } from '../../domain/payment-methods.ts';
+import type { MealplanTender, MeqTenderRate } from '../../domain/public-mealplan-config.ts';
+import type { TimeZoneLocation } from '../../core/utils/time-zones.ts';
+import type { DateTimeValue } from '../../shared/date-time-value.ts';
 import {
   BasketPaymentType,
   type BasketPaymentMethods,
@@ -149,5 +154,91 @@ export class CheckoutSyncManagerState extends valueType('CheckoutSyncManagerStat
   /** A total of 0, unless the station takes meal exchange; a missing total is not free. */
   get isOrderFree(): boolean {
     return this.orderTotal === 0 && this.station?.hasMx !== true;
+  }
+
+  get taxes(): number | null {
+    return this.currentBasket?.taxAmount ?? null;
+  }
+
+  /** A tax of 0 is shown too. */
+  get showTaxes(): boolean {
+    return this.taxes !== null;
+  }
+
+  get mealTotal(): number | null {
+    return this.currentBasket?.mealTotal ?? null;
+  }
+
+  /** Minus the promo's amount; 0 without one. */
+  get promotionAmount(): number {
+    const amount = this.currentBasket?.promoInfo?.amount ?? null;
+    return amount === null ? 0 : -amount;
+  }
+
+  get showPromotion(): boolean {
+    return this.promotionAmount !== 0;
+  }
+
+  get promoCode(): string | null {
+    return this.currentBasket?.promoInfo?.code ?? null;
+  }
+
+  get deliveryFees(): number | null {
+    return this.currentBasket?.deliveryFee ?? null;
+  }
+
+  get showDeliveryFees(): boolean {
+    const fee = this.deliveryFees;
+    return this.orderType === BasketOrderType.dropoff && fee !== null && fee !== 0;
+  }
+
+  get serviceFees(): number | null {
+    return this.currentBasket?.serviceFees ?? null;
+  }
+
+  get showServiceFees(): boolean {
+    const fee = this.serviceFees;
+    return fee !== null && fee !== 0;
+  }
+
+  get mealSwipes(): number | null {
+    return this.paymentMethods?.mealSwipes?.swipes ?? null;
+  }
+
+  get mealSwipesAmount(): number | null {
+    return this.paymentMethods?.mealSwipes?.total ?? null;
+  }
+
+  /** The site-wide discounts stacked on the basket; none when any part is missing. */
+  get siteWideDiscounts(): readonly StackedDiscount[] | null {
+    const discounts = this.currentBasket?.incentives.discounts ?? null;
+    if (discounts === null) return null;
+    return CartDiscounts.fromConsumerApi(discounts).stackedDiscounts;
+  }
+
+  get scheduledDiscountsLength(): number {
+    return this.currentBasket?.incentives.discounts?.stackedDiscounts?.length ?? 0;
+  }
+
+  get showScheduledDiscounts(): boolean {
+    return this.scheduledDiscountsLength !== 0;
+  }
+
+  /** The station's meal-equivalent tender: searched in its first meal-plan configuration only. */
+  private get mealplanTenderForType(): MealplanTender | null {
+    const config = this.station?.mealplan[0];
+    if (config === undefined) return null;
+    return (
+      config.tenders.find((t) => TenderType.typeFrom(t.type) === TenderType.mealEquivalent) ?? null
+    );
+  }
+
+  get meqMaxSwipesPerTransaction(): number | null {
+    return this.mealplanTenderForType?.maxSwipesPerTransaction ?? null;
+  }
+
+  /** The meal-equivalent rate current at `now` in `zone`; none without the tender. */
+  currentMeqTenderRateFor(now: DateTimeValue, zone: TimeZoneLocation): MeqTenderRate | null {
+    return this.mealplanTenderForType?.findCurrentTenderRate(now, zone) ?? null;
   }
 }

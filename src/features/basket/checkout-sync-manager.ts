@@ -1,5 +1,9 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
-import { stackOf } from '../../core/logging/error-text.ts';
+import { apiHandlingOverride } from '../../core/logging/api-handling.ts';
+import { currentStack, stackOf } from '../../core/logging/error-text.ts';
+import { clockProvider } from '../../core/utils/clock-provider.ts';
+import { TimeZoneLocation } from '../../core/utils/time-zones.ts';
+import type { MeqTenderRate } from '../../domain/public-mealplan-config.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import type { DropOffLocation } from '../../core/storage/cached-locations.ts';
 import type { Basket } from '../../domain/basket.ts';
@@ -13,15 +17,13 @@ import { BasketDigitalWalletPayType } from '../../domain/basket-payment-methods.
 import type { CreditCard, Tender } from '../../domain/payment-methods.ts';
 import { AsyncMutex } from '../../platform/http/async-mutex.ts';
 import { Notifier, notifierProvider } from '../../platform/state/container.ts';
-import {
-  BasketCartSteps,
-  type AddToStationOptions,
-  type BasketOperationsHost,
-} from './basket-cart-steps.ts';
+import { BasketCartSteps, type AddToStationOptions } from './basket-cart-steps.ts';
 import { getCrossSellItems, showUpsellTray } from './basket-cross-sell.ts';
 import {
   setCreditCardPayment,
   setDigitalWalletPayment,
+  setEmptyPaymentMethod,
+  setMeqPayment,
   setTenderPayment,
 } from './basket-payments.ts';
 import { addMatchingOrderItems, cloneIntoEmptyBasket } from './basket-reorder.ts';
@@ -34,7 +36,13 @@ import {
   createStationBasketAndAdd,
   removeLine,
 } from './basket-lines.ts';
-import { deviceWalletPortProvider, type WalletProvider } from './basket-ports.ts';
+import {
+  basketOrderOptionsPortProvider,
+  basketPaymentMethodsLoadedProvider,
+  type WalletProvider,
+} from './basket-ports.ts';
+import { placeOrder, type ChosenCard, type PlacementHost } from './basket-order-placement.ts';
+import { getFreedomPayGatewayMerchantId, userCanPay as walletUserCanPay } from './basket-wallet.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
@@ -45,10 +53,12 @@ import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
  */
 export class CheckoutSyncManager
   extends Notifier<CheckoutSyncManagerState>
-  implements BasketOperationsHost
+  implements PlacementHost
 {
   private readonly queue = new AsyncMutex();
   private generation = 0;
+  private placing = false;
+  private chosen: ChosenCard | null = null;
   /** The shared cart-call steps (also used by payments, cross-sell and reorder). */
   readonly steps = new BasketCartSteps(this);
 
@@ -200,6 +210,7 @@ export class CheckoutSyncManager
   /** Back to the initial state at once; answers still under way for the old basket are dropped. */
   resetBasket(): void {
     this.generation++;
+    this.chosen = null;
     this.state = CheckoutSyncManagerState.initial();
     this.steps.refreshPaymentMethods();
   }
@@ -264,8 +275,92 @@ export class CheckoutSyncManager
 
   // ---- payment
 
+  /** A saved card; its token is kept with the choice, to charge exactly this card. */
   setCreditCardPayment(card: CreditCard): Promise<boolean> {
-    return this.enqueue(() => setCreditCardPayment(this, card));
+    return this.enqueue(async () => {
+      const ok = await setCreditCardPayment(this, card);
+      const basketId = this.state.basketId;
+      if (ok && basketId !== null) this.chosen = { basketId, card };
+      return ok;
+    });
+  }
+
+  /** The card chosen for the current basket, with its token. */
+  get chosenCard(): ChosenCard | null {
+    return this.chosen;
+  }
+
+  /** Meal swipes, with or without the other payment; answers the cart call's success. */
+  setMeqPayment(tender: Tender, swipes: number, rateInCents: number): Promise<boolean> {
+    return this.enqueue(() => setMeqPayment(this, tender, swipes, rateInCents));
+  }
+
+  /** No payment (a free order), keeping the meal swipes. */
+  setEmptyPaymentMethod(): Promise<boolean> {
+    return this.enqueue(() => setEmptyPaymentMethod(this));
+  }
+
+  /** The state with the order options' timeslot and drop-off spot, when it has no timeslot. */
+  async getDefaultInformation(): Promise<CheckoutSyncManagerState> {
+    const state = this.state;
+    if (state.timeslot !== null || state.orderType === BasketOrderType.scanAndPay) return state;
+    const defaults = await this.ref.read(basketOrderOptionsPortProvider).readDefaults();
+    if (defaults === null) return this.state;
+    return this.state.copyWith({
+      timeslot: defaults.timeslot,
+      dropOffLocation: defaults.dropOffLocation,
+    });
+  }
+
+  /** Fills a missing timeslot and drop-off spot from the order options; never raises. */
+  async setDefaultInformation(): Promise<void> {
+    try {
+      this.state = await this.getDefaultInformation();
+      this.updateBasketPayments();
+    } catch (error) {
+      apiHandlingOverride({
+        error,
+        stacktrace: stackOf(error) ?? currentStack(),
+        errorMsg: 'Error setting default information.',
+        logger: log(this.ref),
+        container: this.ref.container,
+      });
+    }
+  }
+
+  // Reloads the guest's payment methods only when they hold no value yet.
+  private updateBasketPayments(): void {
+    this.ref.read(basketPaymentMethodsLoadedProvider)(this.ref);
+  }
+
+  /** The meal-equivalent rate current now in the station's time zone. */
+  currentMeqTenderRateFor(): MeqTenderRate | null {
+    const zone = this.state.station?.timezone ?? null;
+    if (zone === null) return null;
+    const now = this.ref.read(clockProvider).now();
+    return this.state.currentMeqTenderRateFor(now, TimeZoneLocation.named(zone));
+  }
+
+  /**
+   * Places the order; true once the back end holds it. A second call while one runs answers
+   * false at once: the guard is taken before the first await, so a double tap sends one order.
+   */
+  async placeOrder(): Promise<boolean> {
+    if (this.placing) {
+      log(this.ref).i('An order is being placed already; this tap is ignored');
+      return false;
+    }
+    this.placing = true;
+    try {
+      return await placeOrder(this);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  /** The wallet gateway's merchant identifier; "" when it cannot be found. */
+  getFreedomPayGatewayMerchantId(): string {
+    return getFreedomPayGatewayMerchantId(this.ref);
   }
 
   setTenderPayment(tender: Tender): Promise<void> {
@@ -280,9 +375,13 @@ export class CheckoutSyncManager
     return this.enqueue(() => setDigitalWalletPayment(this, BasketDigitalWalletPayType.applePay));
   }
 
-  /** Whether the device can pay with the wallet. */
+  /** Whether the device can pay with the wallet under the basket's wallet configuration. */
   userCanPay(wallet: WalletProvider): Promise<boolean> {
-    return this.ref.read(deviceWalletPortProvider).userCanPay(wallet);
+    return walletUserCanPay(
+      this.ref,
+      this.state,
+      wallet === 'applePay' ? 'apple_pay' : 'google_pay',
+    );
   }
 
   /** The basket currently held (the value kept while loading or after an error). */

@@ -17,7 +17,10 @@ import {
   provider,
   type Ref,
 } from '../../platform/state/container.ts';
-import { guestAccountPortProvider } from '../basket/basket-ports.ts';
+import {
+  basketOrderOptionsPortProvider,
+  guestAccountPortProvider,
+} from '../basket/basket-ports.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { dropOffLocationsSyncManagerProvider } from '../drop-off/drop-off-locations-sync-manager.ts';
 import {
@@ -319,3 +322,13 @@ export const orderOptionsPageControllerProvider = asyncNotifierProvider(
   () => new OrderOptionsPageController(),
   { name: 'orderOptionsPageControllerProvider' },
 );
+
+/** Lets placing an order take the timeslot and drop-off spot from the order options. */
+export const orderOptionsPortOverrides = [
+  basketOrderOptionsPortProvider.overrideWith((ref) => ({
+    readDefaults: async () => {
+      const options = await ref.read(orderOptionsPageControllerProvider.future);
+      return { timeslot: options.timeslot, dropOffLocation: options.dropOffLocation };
+    },
+  })),
+];

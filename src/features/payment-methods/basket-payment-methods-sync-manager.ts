@@ -14,6 +14,8 @@ import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../platform/s
 import { StateError } from '../../shared/state-error.ts';
 import { field, valueType } from '../../shared/value-type.ts';
 import {
+  basketPaymentLookupPortProvider,
+  basketPaymentMethodsLoadedProvider,
   basketPaymentMethodsReloadProvider,
   cachedLocationsPortProvider,
   selectedStationDataPortProvider,
@@ -207,4 +209,21 @@ export function reloadBasketPaymentMethods(ref: Pick<Ref, 'invalidate' | 'read'>
 /** Wires the basket's reload port to the guest's payment methods (app root and tests). */
 export const paymentMethodsPortOverrides = [
   basketPaymentMethodsReloadProvider.overrideWithValue(reloadBasketPaymentMethods),
+  basketPaymentMethodsLoadedProvider.overrideWithValue((ref) => {
+    if (!ref.read(basketPaymentMethodsSyncManagerProvider).hasValue)
+      reloadBasketPaymentMethods(ref);
+  }),
+  basketPaymentLookupPortProvider.overrideWith((ref) => {
+    const methods = () => ref.read(basketPaymentMethodsSyncManagerProvider.notifier);
+    return {
+      savedCards: () =>
+        ref.read(basketPaymentMethodsSyncManagerProvider).value?.paymentMethods.creditCards ?? null,
+      getEmployeeCard: (t) => methods().getEmployeeCard(t),
+      getVoucher: (t) => methods().getVoucher(t),
+      getCouponVoucher: (t) => methods().getCouponVoucher(t),
+      getStipend: (t) => methods().getStipend(t),
+      getMealExchange: (t) => methods().getMealExchange(t),
+      getDecliningBalance: (t) => methods().getDecliningBalance(t),
+    };
+  }),
 ];

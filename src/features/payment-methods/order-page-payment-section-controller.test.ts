@@ -3,7 +3,7 @@ import type { Basket } from '../../domain/basket.ts';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../platform/state/async-value.ts';
 import { lineOf } from '../../test/basket-fixtures.ts';
-import { deviceWalletPortProvider, type WalletProvider } from '../basket/basket-ports.ts';
+import type { WalletProvider } from '../basket/basket-ports.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import {
   FLAG_PROFILES,
@@ -31,10 +31,11 @@ const paymentPath = () =>
 
 async function start(options: { signedIn?: boolean; wallets?: readonly WalletProvider[] } = {}) {
   const wallets = options.wallets ?? [];
-  run = await startBasketRun(seed.sandbox, profile, [
-    ...paymentMethodsPortOverrides,
-    deviceWalletPortProvider.overrideWithValue({ userCanPay: async (w) => wallets.includes(w) }),
-  ]);
+  run = await startBasketRun(seed.sandbox, profile, paymentMethodsPortOverrides);
+  run.wallet.canPay = {
+    apple_pay: wallets.includes('applePay'),
+    google_pay: wallets.includes('googlePay'),
+  };
   run.selection.siteId = 'grp-northfield-campus';
   if (options.signedIn !== false) {
     run.selection.profile = {

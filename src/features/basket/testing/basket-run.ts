@@ -30,7 +30,10 @@ import {
   TessaryAlertDialogManager,
   tessaryAlertDialogProvider,
 } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
+import { dotenv } from '../../../core/flavors/dot-env.ts';
+import { FakeWalletService } from '../../../platform/wallet/wallet-service.ts';
 import {
+  walletServiceProvider,
   basketPaymentMethodsReloadProvider,
   cachedLocationsPortProvider,
   guestAccountPortProvider,
@@ -119,7 +122,13 @@ export async function startBasketRun(
   };
   const references = { added: [] as MenuItem[], removed: [] as MenuItem[] };
   const paymentReloads = { count: 0 };
+  const wallet = new FakeWalletService();
+  // The wallet's gateway merchant id comes from the environment file.
+  if (!dotenv.isInitialized) {
+    dotenv.loadText('FREEDOM_PAY_GATEWAY_MERCHANT_ID_PROD=sandbox-merchant\n', 'basket run');
+  }
   const net = buildNetworkContainer(sandbox, [
+    walletServiceProvider.overrideWithValue(wallet),
     toastManagerProvider.overrideWithValue(toasts),
     tessaryAlertDialogProvider.overrideWithValue(dialogs),
     selectedStationDataPortProvider.overrideWithValue({
@@ -190,6 +199,8 @@ export async function startBasketRun(
     selection,
     references,
     paymentReloads,
+    /** The scripted device wallet. */
+    wallet,
     /** "METHOD /path" of every request, in order. */
     sent,
     /** The JSON body of each request of `sent` (null without one). */

@@ -1,0 +1,19 @@
+// The drop-off spot picker's and the instructions page's public surface.
+export {
+  DropOffPageController,
+  DropOffPageState,
+  DropOffPageTileState,
+  dropOffPageControllerProvider,
+  spotNeedsBasketReset,
+} from './drop-off-page-controller.ts';
+export {
+  DropoffInstructionsController,
+  DropoffInstructionsState,
+  InstructionsTextHolder,
+  dropoffInstructionsControllerProvider,
+} from './dropoff-instructions-controller.ts';
+export {
+  DropOffLocationsSyncManager,
+  DropOffLocationsSyncManagerState,
+  dropOffLocationsSyncManagerProvider,
+} from './drop-off-locations-sync-manager.ts';
