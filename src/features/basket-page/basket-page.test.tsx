@@ -13,11 +13,8 @@ import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testi
 import type { Basket } from '../../domain/basket.ts';
 import type { Override } from '../../platform/state/container.ts';
 import { BasketPage } from './basket-page.tsx';
-import {
-  BasketPageController,
-  basketPageControllerProvider,
-  checkoutPageLoadingProvider,
-} from './basket-page-controller.ts';
+import { BasketPageController, basketPageControllerProvider } from '../basket/index.ts';
+import { checkoutPageLoadingProvider } from '../order-options/index.ts';
 import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
 
 const seed = withSeedSandbox();

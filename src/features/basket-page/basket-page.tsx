@@ -30,23 +30,25 @@ import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
 } from '../timeslots/order-time-sync-manager.ts';
-import {
-  basketPageControllerProvider,
-  checkoutPageLoadingProvider,
-  totalItemCountOf,
-} from './basket-page-controller.ts';
+import { basketPageControllerProvider, type BasketPageState } from '../basket/index.ts';
+import { checkoutPageLoadingProvider } from '../order-options/index.ts';
+import { orderOptionsTimeslotPageControllerProvider } from '../timeslots/index.ts';
 import { showBasketGenericError } from './basket-page-dialogs.tsx';
 import { crossSellHeight, failureReaction, nextTimeslot } from './basket-page-rules.ts';
 import { WithScreenPadding } from './basket-rows.tsx';
 import { BasketPageAddNewItem, OrderItemsSection } from './order-items-section.tsx';
 import { OrderOptionsHeader } from './order-options-header.tsx';
-import { orderOptionsTimeslotPageControllerProvider } from './order-options-timeslot-page-controller.ts';
 import { OrderPagePaymentSection } from './order-page-payment-section.tsx';
 import { CrossSellCarousel } from './cross-sell-carousel.tsx';
 import { PriceSummarySection } from './price-summary-section.tsx';
 import styles from './basket-page.module.css';
 
 const TRACE = 'basketPageCheckout';
+
+/** The number of lines (not quantities) over all groups. */
+export function totalItemCountOf(state: BasketPageState): number {
+  return state.basketMenuStates.reduce((sum, group) => sum + group.menuItems.length, 0);
+}
 
 /** Scrolls the page so the section comes to the top, over half a second. */
 function scrollToSection(scroller: HTMLElement | null, section: HTMLElement | null): void {

@@ -2,7 +2,7 @@ import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../platform/state/react.tsx';
 import { CrossSellTrayListCard } from '../../ui/basket/cross-sell-tray-list-card.tsx';
 import { selectedStationDataPortProvider } from '../basket/basket-ports.ts';
-import { basketPageControllerProvider } from './basket-page-controller.ts';
+import { basketPageControllerProvider } from '../basket/index.ts';
 import styles from './cross-sell-carousel.module.css';
 
 /** The recommended items under the basket's lines, in a row; a tap opens the item. */

@@ -13,8 +13,7 @@ import { TessaryDivider } from '../../ui/lists/lists.tsx';
 import { cachedLocationsPortProvider } from '../basket/basket-ports.ts';
 import type { BasketMenuState } from '../basket/checkout-sync-manager-state.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
-import { basketPageControllerProvider, BasketPageState } from './basket-page-controller.ts';
-import { modifyMenuItemPortProvider } from './basket-page-ports.ts';
+import { basketPageControllerProvider, BasketPageState } from '../basket/index.ts';
 import { OrderDetailsSubtitle } from './order-details-subtitle.tsx';
 import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 import styles from './order-items-section.module.css';
@@ -131,16 +130,16 @@ export function OrderItem({
   const sizing = container.read(featureFlagManagerProvider).isMenuModifierSizingEnabled();
   const name = getLocalizedStringFromLabel(item.name) ?? '';
   const remove = async () => {
-    const before = container.read(checkoutSyncManagerProvider).menuItems.length;
-    await container.read(basketPageControllerProvider.notifier).removeMenuItem(item);
-    const after = container.read(checkoutSyncManagerProvider);
+    const removed = await container
+      .read(basketPageControllerProvider.notifier)
+      .removeMenuItem(item);
     // Told once the cart took the removal; a failure shows its own message.
-    if (!after.hasBasketError && after.menuItems.length < before) {
+    if (removed) {
       container.read(toastManagerProvider).showAboveCTA(l10n.text('itemRemoved'));
     }
   };
   const modify = () => {
-    container.read(modifyMenuItemPortProvider)(item);
+    void container.read(basketPageControllerProvider.notifier).modifyMenuItem(item);
     void container.read(analyticsManagerProvider).startTrace('navigateToMenuItemDetailsPage');
     void router.pushNamed('menuItemPage');
   };

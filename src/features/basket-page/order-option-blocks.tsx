@@ -4,7 +4,12 @@ import { TessarySemantic } from '../../ui/a11y/tessary-semantic.tsx';
 import { StandardIcon } from '../../ui/icons/tessary-icon.tsx';
 import { TessaryDivider } from '../../ui/lists/lists.tsx';
 import { BasketError } from './basket-rows.tsx';
-import { orderOptionErrors } from './order-option-errors.ts';
+import type { AppLocalizations } from '../../core/l10n/app-localizations.ts';
+import {
+  shouldDisplayDropOffLocationError,
+  shouldDisplayPhoneNumberError,
+  shouldDisplayTimeSlotError,
+} from '../order-options/index.ts';
 import styles from './order-option-blocks.module.css';
 
 /** The fields of the order-options card's state that the two blocks read. */
@@ -17,6 +22,14 @@ export interface OrderOptionBlockState {
   readonly phoneNumber: string | null;
   readonly errorMessage: string | null;
   readonly shouldShowAsapLabel: boolean;
+}
+
+function orderOptionErrors(message: string | null, l10n: AppLocalizations) {
+  return {
+    dropOffSpot: shouldDisplayDropOffLocationError(message, l10n),
+    phoneNumber: shouldDisplayPhoneNumberError(message, l10n),
+    timeslot: shouldDisplayTimeSlotError(message, l10n),
+  };
 }
 
 /** What the card hands each block. */

@@ -1,6 +1,4 @@
-import type { AppLocalizations } from '../../core/l10n/app-localizations.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
-import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import type { AppNavigator } from '../../core/navigation/app-navigator.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
@@ -11,59 +9,13 @@ import { TessaryShimmer } from '../../ui/controls/tessary-shimmer.tsx';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import {
-  CheckoutSyncManagerStateExceptionReason as Reason,
-  type CheckoutSyncManagerStateExceptionReason,
-} from '../basket/checkout-sync-manager-state-exception.ts';
-import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
-import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
-import {
-  basketPageControllerProvider,
   checkoutPageLoadingProvider,
-} from './basket-page-controller.ts';
-import {
-  AsapLabel,
-  DropOffOrderOption,
-  PickUpOrderOption,
-  type OrderOptionBlockState,
-} from './order-option-blocks.tsx';
+  orderOptionsHeaderControllerProvider,
+  orderOptionsPageControllerProvider,
+} from '../order-options/index.ts';
+import { AsapLabel, DropOffOrderOption, PickUpOrderOption } from './order-option-blocks.tsx';
 import { OrderOptionsTimeslotBottomSheet } from './order-options-timeslot-bottom-sheet.tsx';
-import { timeslotAsapChoiceProvider } from './order-options-timeslot-page-controller.ts';
 import styles from './order-options-header.module.css';
-
-const errorTexts = new Map<
-  CheckoutSyncManagerStateExceptionReason,
-  Parameters<AppLocalizations['text']>[0]
->([
-  [Reason.dropOffSpotMissing, 'dropOffSpotMissingErrorMessage'],
-  [Reason.phoneNumberMissing, 'addPhoneNumberError'],
-  [Reason.timeMissing, 'timeslotMissing'],
-  [Reason.timeSlotPassed, 'timeslotPassed'],
-  [Reason.timeInvalid, 'timeslotInvalid'],
-  [Reason.timeSlotNotAvailable, 'timeslotUnavailable'],
-]);
-
-/** The card's values from the order options and the basket's failure reason. */
-export function orderOptionsHeaderValues(
-  options: OrderOptionsPageState,
-  errorReason: CheckoutSyncManagerStateExceptionReason | null,
-  l10n: AppLocalizations,
-  formatTime: (options: OrderOptionsPageState) => string | null,
-): OrderOptionBlockState {
-  const isPickup =
-    options.orderType === BasketOrderType.pickup ||
-    options.orderType === BasketOrderType.scanAndPay;
-  const key = errorReason === null ? undefined : errorTexts.get(errorReason);
-  return {
-    orderAvailableTime: formatTime(options),
-    locationName: isPickup ? options.locationName : (options.dropOffLocation?.name ?? null),
-    showInstructions: isPickup ? false : options.showInstructions,
-    instructions: options.instructions,
-    showPhoneNumber: !isPickup,
-    phoneNumber: options.formattedPhoneNumber,
-    errorMessage: key === undefined ? null : l10n.text(key),
-    shouldShowAsapLabel: false,
-  };
-}
 
 /** Opens the timeslot sheet on the root navigator, reading this page's container. */
 export function openTimeslotSheet(
@@ -108,25 +60,19 @@ export function OrderOptionsHeader() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const router = useAppRouter();
-  const options = useWatch(orderOptionsPageControllerProvider);
-  const page = useWatch(basketPageControllerProvider);
+  const header = useWatch(orderOptionsHeaderControllerProvider);
+  // Watched so the page's loading flag follows the order options.
+  useWatch(orderOptionsPageControllerProvider);
   const isCheckoutLoading = useWatch(checkoutPageLoadingProvider);
-  const asapChoice = useWatch(timeslotAsapChoiceProvider);
-  if (options.isLoading || isCheckoutLoading || options.value == null) return <LoadingCard />;
-  const value = options.value;
-  if (value.orderType === BasketOrderType.scanAndPay) return <div />;
-  const logger = container.read(loggerProvider);
-  const state = orderOptionsHeaderValues(value, page.errorReason, l10n, (o) => {
-    const single = o.orderType === BasketOrderType.pickup || o.isSingleTimeslot;
-    const slot = o.timeslot;
-    if (slot === null) return null;
-    return single ? slot.formattedStartTime(logger) : slot.formattedStartTimeWithDuration(logger);
-  });
-  const isDropOff = value.orderType === BasketOrderType.dropoff;
+  if (header.isLoading || isCheckoutLoading || header.value == null) return <LoadingCard />;
+  const state = header.value;
+
+  if (state.orderType === BasketOrderType.scanAndPay) return <div />;
+  const isDropOff = state.orderType === BasketOrderType.dropoff;
   const block = {
     state,
     isAsapTimeslotEnabled: container.read(featureFlagManagerProvider).isAsapTimeslotEnabled(),
-    isTimeslotAsapBottomSheet: asapChoice ?? true,
+    isTimeslotAsapBottomSheet: state.isTimeslotAsapBottomSheet ?? true,
     asapLabel: <AsapLabel />,
     onChangeTime: () =>
       openTimeslotSheet(
@@ -140,7 +86,7 @@ export function OrderOptionsHeader() {
   };
   const form = isDropOff ? <DropOffOrderOption {...block} /> : <PickUpOrderOption {...block} />;
   const controller = () => container.read(orderOptionsPageControllerProvider.notifier);
-  if (value.showPickupDropoffToggle) {
+  if (state.canChangeOrderType === true) {
     const choose = async (dropOff: boolean) => {
       if (dropOff === isDropOff) return;
       await (dropOff ? controller().selectDropOff() : controller().selectPickup());
