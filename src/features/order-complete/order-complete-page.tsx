@@ -48,6 +48,7 @@ export function OrderCompletePage() {
       if (closed.current) return;
       closed.current = true;
       requestAnimationFrame(() => {
+        if (container.disposed) return;
         container.read(checkoutSyncManagerProvider.notifier).resetBasket();
         if (!goHome) return;
         const siteId = container.read(cachedLocationsPortProvider).siteId ?? '';
