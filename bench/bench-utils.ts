@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 /** The middle value of a run's timings. */
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -13,4 +15,10 @@ export function seededRandom(seed: number): () => number {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH (never a downloaded browser). */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }

@@ -4,14 +4,13 @@
 // measured in the same run, is the floor: the ratio is what the app's own start-up costs.
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
-import { median } from './bench-utils.ts';
+import { chromiumPath, median } from './bench-utils.ts';
 import { serveStatic } from './static-server.ts';
 
 const RUNS = 9;
@@ -39,11 +38,6 @@ await build({
 });
 const app = await serveStatic(join(work, 'app'));
 const floor = await serveStatic(join(work, 'floor'));
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 interface Sample {
   /** Navigation to the first page's text in the document, ms. */

@@ -29,6 +29,7 @@ import { consumerUserRoutes } from './routes/consumer-user.ts';
 import { mealPlanRoutes } from './routes/meal-plans.ts';
 import { paymentsRoutes } from './routes/payments.ts';
 import { signOnRoutes } from './routes/sign-on.ts';
+import { ssoPageRoutes } from './routes/sso-pages.ts';
 import { userControlRoutes } from './routes/user-control.ts';
 import { userServiceRoutes } from './routes/user-service.ts';
 import { loadSeed, type Seed } from './seed.ts';
@@ -55,6 +56,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   userControlRoutes,
   consumerUserRoutes,
   signOnRoutes,
+  ssoPageRoutes,
   mealPlanRoutes,
   paymentsRoutes,
   consumerOrderRoutes,

@@ -18,6 +18,18 @@ function ssoState(ctx: SandboxContext): SsoState {
   return stateOf(ctx, 'sso', (): SsoState => ({ codes: new Map(), exchanges: new Map() }));
 }
 
+/** An authorization code an identity provider hands out for `email`, good for one redemption. */
+export function issueSsoCode(ctx: SandboxContext, email: string): string {
+  const code = `sbx-code-${randomUUID()}`;
+  ssoState(ctx).codes.set(code, email);
+  return code;
+}
+
+/** The sign-on domain of an address, when the sandbox knows one. */
+export function ssoDomainOf(ctx: SandboxContext, email: string) {
+  return userStoreOf(ctx).ssoDomains.find((d) => d.domain === domainOf(email));
+}
+
 function domainOf(email: string): string {
   return email.slice(email.lastIndexOf('@') + 1).toLowerCase();
 }
@@ -58,7 +70,7 @@ export const signOnRoutes: RouteModule = (app, ctx) => {
   app.post('/auth/flow', async (c) => {
     const body = await recordBody(c, SSOFlowRequestDTO.typeName, SSOFlowRequestDTO.fromJson);
     if (body instanceof Response) return body;
-    const sso = userStoreOf(ctx).ssoDomains.find((d) => d.domain === domainOf(body.email));
+    const sso = ssoDomainOf(ctx, body.email);
     if (sso) {
       const authorizationUrl = `${new URL(c.req.url).origin}/sso/authorize?provider=${encodeURIComponent(sso.name)}`;
       return c.json({
@@ -105,8 +117,6 @@ export const signOnRoutes: RouteModule = (app, ctx) => {
     if (typeof body.email !== 'string' || !body.email.includes('@')) {
       return errorReply(c, 400, 'email is required');
     }
-    const code = `sbx-code-${randomUUID()}`;
-    ssoState(ctx).codes.set(code, body.email);
-    return c.json({ code }, 201);
+    return c.json({ code: issueSsoCode(ctx, body.email) }, 201);
   });
 };

@@ -3,8 +3,39 @@
 
 type Json = Record<string, unknown>;
 
-/** Wait times carry a fresh ready time (seconds since the epoch); changes `brand` in place. */
+const DAY_MS = 86_400_000;
+
+function minutesOf(time: string | undefined): number {
+  const [h, m] = (time ?? '').split(':').map(Number);
+  return (h ?? 0) * 60 + (m ?? 0);
+}
+
+/**
+ * Menu spans dated as the back end dates them: a weekly entry gets the day of this week (from
+ * today, in UTC) it falls on as its start, and the day it ends on (the next one when its hours
+ * run past midnight) as its end. Entries that carry a date keep it.
+ */
+function datedMenuSpans(brand: Json, now: number): void {
+  const today = Math.floor(now / DAY_MS) * DAY_MS;
+  const weekday = new Date(today).getUTCDay();
+  for (const menu of (brand.menus ?? []) as Json[]) {
+    for (const entry of (menu.hours ?? []) as Json[]) {
+      const day = entry.day as { start?: unknown } | undefined;
+      if (entry.date !== undefined || typeof day?.start !== 'number') continue;
+      const start = today + ((((day.start - weekday) % 7) + 7) % 7) * DAY_MS;
+      const [from, to] = (typeof entry.hours === 'string' ? entry.hours : '').split('-');
+      const end = minutesOf(to) < minutesOf(from) ? start + DAY_MS : start;
+      entry.date = { start: new Date(start).toISOString(), end: new Date(end).toISOString() };
+    }
+  }
+}
+
+/**
+ * Wait times carry a fresh ready time (seconds since the epoch) and menu spans this week's
+ * dates; changes `brand` in place.
+ */
 export function liveBrandJson<T extends Json>(brand: T, now: number): T {
+  datedMenuSpans(brand, now);
   const wait = brand.estimated_wait_time as Record<string, Json | undefined> | undefined;
   for (const kind of ['delivery', 'pickup']) {
     const w = wait?.[kind];

@@ -158,4 +158,22 @@ describe('AuthInterceptor on a 401 over the sandbox', () => {
       'AuthInterceptor - Attempt original request with updated auth failed',
     );
   });
+
+  it('hands a wrong password back without refreshing the stored session', async () => {
+    const net = buildNetworkContainer(sandbox);
+    await control.signIn(net.store);
+    const kept = new Map(net.store.entries);
+    const before = await control.refreshCalls();
+    const basic = Buffer.from('ada@sandbox.test:wrong', 'utf8').toString('base64');
+    const error = await net
+      .dio()
+      .get('/user/auth', {
+        headers: { authorization: `Basic ${basic}` },
+        queryParameters: { realm: 'orvela' },
+      })
+      .catch((e: unknown) => e);
+    expect((error as HttpError).response?.statusCode).toBe(401);
+    expect((await control.refreshCalls()) - before).toBe(0);
+    expect(net.store.entries).toEqual(kept);
+  });
 });

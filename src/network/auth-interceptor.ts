@@ -105,7 +105,9 @@ export class AuthInterceptor extends QueuedInterceptor {
   }
 
   override async onError(error: HttpError, handler: ErrorInterceptorHandler) {
-    if (error.response?.statusCode !== 401) {
+    // A 401 to a request that brings its own credentials is a wrong password, not an expired
+    // token: refreshing would re-send the sign-in with the stored user's bearer token.
+    if (error.response?.statusCode !== 401 || bringsOwnCredentials(error.requestOptions)) {
       handler.next(error);
       return;
     }

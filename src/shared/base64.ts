@@ -1,6 +1,6 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** Standard base64 (with padding) of the text's UTF-8 bytes; never `btoa`, which takes Latin-1. */
+/** Standard Base64 (with padding) of the UTF-8 bytes of a text. */
 export function base64OfUtf8(text: string): string {
   const bytes = new TextEncoder().encode(text);
   let out = '';
@@ -8,10 +8,10 @@ export function base64OfUtf8(text: string): string {
     const a = bytes[i]!;
     const b = bytes[i + 1];
     const c = bytes[i + 2];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += ALPHABET[(n >> 18) & 63]! + ALPHABET[(n >> 12) & 63]!;
-    out += b === undefined ? '=' : ALPHABET[(n >> 6) & 63]!;
-    out += c === undefined ? '=' : ALPHABET[n & 63]!;
+    out += ALPHABET[a >> 2];
+    out += ALPHABET[((a & 3) << 4) | ((b ?? 0) >> 4)];
+    out += b === undefined ? '=' : ALPHABET[((b & 15) << 2) | ((c ?? 0) >> 6)];
+    out += c === undefined ? '=' : ALPHABET[c & 63];
   }
   return out;
 }

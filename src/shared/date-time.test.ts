@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeValue } from './date-time.ts';
+import { durationText } from './duration-text.ts';
 import { FormatException } from './numbers.ts';
 
 // Tests run with TZ=UTC, so local values print like UTC ones without the "Z".
@@ -42,4 +43,14 @@ describe('DateTimeValue', () => {
       '2024-03-04 05:06:07.000001Z',
     );
   });
+});
+
+describe('durationText', () => {
+  it.each([
+    [-5 * 3_600_000, '-5:00:00.000000'],
+    [0, '0:00:00.000000'],
+    [5.5 * 3_600_000, '5:30:00.000000'],
+    [13 * 3_600_000 + 45 * 60_000, '13:45:00.000000'],
+    [-(9 * 3_600_000 + 30 * 60_000), '-9:30:00.000000'],
+  ])('%i ms reads %s', (ms, text) => expect(durationText(ms)).toBe(text));
 });

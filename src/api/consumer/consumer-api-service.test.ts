@@ -198,7 +198,7 @@ describe('ConsumerApiService over the sandbox', () => {
   it('reads the app configuration under the "android" platform', async () => {
     const answer = await api.getGetAppConfigApi().getConsumerConfigAppconfig({ app: 'orvela' });
     expect(lastSent()).toEqual({ path: '/consumer/config/appconfig/android/orvela', query: [] });
-    expect(answer.data!.min).toBe('1.0.0');
+    expect(answer.data!.min).toBe('0.1.0');
   });
 
   it("reads a site's public configuration", async () => {

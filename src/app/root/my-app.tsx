@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useContainer, useWatch } from '../../platform/state/react.tsx';
-import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { environmentOf } from '../../core/flavors/api-environment-configuration.ts';
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
@@ -13,7 +12,11 @@ import { preloadRoute } from '../../core/navigation/route-preload.ts';
 import { whenIdle } from '../routing/lazy-page.tsx';
 import { preloadTessaryAlertDialog } from '../../ui/dialogs/lazy-tessary-alert-dialog.tsx';
 import { APP_START_TRACE } from '../startup/service-start.ts';
-import { startupTracingProvider } from '../../core/session/startup-ports.ts';
+import { loadDeferredPortWiring } from '../startup/deferred-port-wiring.ts';
+import {
+  startupAnalyticsProvider,
+  startupTracingProvider,
+} from '../../core/session/startup-ports.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { BackgroundForegroundListener } from './background-foreground-listener.tsx';
 import styles from './my-app.module.css';
@@ -28,7 +31,7 @@ export function MyApp() {
   useEffect(() => {
     const logger = container.read(loggerProvider);
     if (config) {
-      const analytics = container.read(analyticsManagerProvider);
+      const analytics = container.read(startupAnalyticsProvider);
       analytics
         .initializeHeap(config)
         .catch((e: unknown) => logger.e('Error initializing Heap', null, e));
@@ -44,8 +47,18 @@ export function MyApp() {
     document.title = 'Orvela';
   }, []);
 
-  // Any state holder may raise a dialog: its code comes once the first page is up.
+  // Any state holder may raise a dialog: its code comes once the first page is up. So does the
+  // basket's wiring, which the basket button and the menu pages need.
   useEffect(() => whenIdle(preloadTessaryAlertDialog), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        loadDeferredPortWiring(container).catch((e: unknown) =>
+          container.read(loggerProvider).w('The basket wiring did not load; retried on demand', e),
+        );
+      }),
+    [container],
+  );
 
   const env = config ? environmentOf(config.apiEnvironmentConfiguration.baseUrl) : 'production';
   return (

@@ -9,7 +9,7 @@ import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialo
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
-import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 
 let container: ProviderContainer;
 
@@ -42,47 +42,47 @@ afterEach(() => {
 
 describe('AppNavigation', () => {
   it('opens a nested location with its parent below and goes back to it', async () => {
-    const router = mount('/site/S1/brand/B7');
-    expect(await screen.findByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeTruthy();
+    const router = mount('/account-settings/S1/settings/change-password');
+    expect(await screen.findByRole('heading', { name: 'updatePasswordPage' })).toBeTruthy();
     expect(container.read(routeSiteIdProvider)).toBe('S1');
-    expect(container.read(routeBrandIdProvider)).toBe('B7');
-    // The home page stays mounted below, hidden.
-    expect(screen.getByTestId('homePageWithSite').closest('[hidden]')).not.toBeNull();
+    expect(container.read(routeBrandIdProvider)).toBeNull();
+    // The settings page stays mounted below, hidden.
+    expect(screen.getByTestId('accountSettingsPage').closest('[hidden]')).not.toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
-    expect(router.location).toBe('/site/S1');
-    expect(screen.queryByTestId('stationDetailsPageWithSite')).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'accountSettingsPage' })).toBeTruthy();
+    expect(router.location).toBe('/account-settings/S1/settings');
+    expect(screen.queryByTestId('updatePasswordPage')).toBeNull();
   });
 
   it('draws the stack under StrictMode, mounted twice, and follows its changes', async () => {
-    const router = mount('/site/S1/brand/B7', { strict: true });
-    expect(await screen.findByRole('heading', { name: 'stationDetailsPageWithSite' })).toBeTruthy();
+    const router = mount('/account-settings/S1/settings/change-password', { strict: true });
+    expect(await screen.findByRole('heading', { name: 'updatePasswordPage' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'homePageWithSite' })).toBeTruthy();
-    expect(router.location).toBe('/site/S1');
+    expect(await screen.findByRole('heading', { name: 'accountSettingsPage' })).toBeTruthy();
+    expect(router.location).toBe('/account-settings/S1/settings');
   });
 
   it('shows the first page of the run without an entry animation, later ones with theirs', async () => {
     // Both pages slide in as standard pages, except the run's first.
-    const router = mount('/menu-item-page');
-    const first = await screen.findByTestId('menuItemPage');
+    const router = mount('/add-promo-page');
+    const first = await screen.findByTestId('addPromoPage');
     expect(first.closest('[data-route]')!.className).toMatch(/_none_/);
-    act(() => void router.pushNamed('sitePage'));
-    const pushed = await screen.findByTestId('sitePage');
+    act(() => void router.pushNamed('rewardsPage'));
+    const pushed = await screen.findByTestId('rewardsPage');
     expect(pushed.closest('[data-route]')!.className).toMatch(/_standard_/);
   });
 
   it('shows the route arguments a page is built with', async () => {
-    mount('/force-update-page?updateUrl=javascript:alert(1)');
-    const page = await screen.findByTestId('forceUpdatePage');
-    expect(within(page).getByText('updateUrl').nextSibling?.textContent).toBe('none');
+    mount('/drop-off-select');
+    const page = await screen.findByTestId('dropOffPage');
+    expect(within(page).getByText('isOrderOptions').nextSibling?.textContent).toBe('false');
   });
 
   it('shows toasts one after the other in a live region', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    mount('/site');
-    await screen.findByRole('heading', { name: 'homePage' });
+    mount('/order-history');
+    await screen.findByRole('heading', { name: 'orderHistoryPage' });
     const toasts = container.read(toastManagerProvider);
     act(() => {
       toasts.show('First');

@@ -7,7 +7,7 @@ import { deepLinkTargets } from '../../core/deep-links/deep-link-targets.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
-import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 
 let container: ProviderContainer;
 

@@ -8,7 +8,10 @@ import { AppNavigatorView, NavigatorFallback } from './app-navigator-view.tsx';
 import { containerRouteIds } from './route-held-ids.ts';
 import { routeObserver } from './route-observer.ts';
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
+import { guestSelectedSiteIdNotifierProvider } from '../../core/navigation/route-held-ids.ts';
+import { cachedSiteProvider } from '../../core/storage/cached-site.ts';
 import { routeTable } from './route-table.tsx';
+import { loadFeature } from './feature-loader.ts';
 
 /**
  * What the router takes from the rest of the app: the first user load it waits for, the
@@ -20,9 +23,21 @@ export type RouterWiring = Pick<
   'waitForUser' | 'selectGuestSite' | 'cachedSiteId' | 'observers' | 'logger' | 'history'
 >;
 
-export const routerWiringProvider = provider<RouterWiring>(() => ({}), {
-  name: 'routerWiringProvider',
-});
+export const routerWiringProvider = provider<RouterWiring>(
+  (ref) => ({
+    selectGuestSite: (siteId) => {
+      ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
+    },
+    cachedSiteId: () => ref.read(cachedSiteProvider)?.id ?? null,
+    // Every navigation waits for the first load of the stored session's user; the session's
+    // code comes with that first load, not with the first screen.
+    waitForUser: async () => {
+      const { userSyncManagerProvider } = await loadFeature('auth');
+      return ref.read(userSyncManagerProvider.future);
+    },
+  }),
+  { name: 'routerWiringProvider' },
+);
 
 /** The app's router; the root screen watches it for the whole run. */
 export const goRouterProvider = provider<AppRouter>(

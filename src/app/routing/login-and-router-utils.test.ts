@@ -10,8 +10,8 @@ import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
 import { basketPaymentMethodsReloadProvider } from '../../features/basket/basket-ports.ts';
-import { LoginUtils } from './login-utils.ts';
-import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+import { LoginUtils } from '../../features/auth/index.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { RouterUtils } from './router-utils.ts';
 
 let container: ProviderContainer;
@@ -97,16 +97,30 @@ describe('LoginUtils.handleGoRouterBlock', () => {
     expect(home).toHaveBeenCalledOnce();
   });
 
-  it('puts the payment methods in place of a sign-in opened over the basket', async () => {
+  it.each([
+    ['the password page alone', ['ssoLogInPage'] as const],
+    ['the entry and the password page', ['ssoEmailPage', 'ssoLogInPage'] as const],
+  ])('puts the payment methods over the basket in place of %s', async (_, signIn) => {
     const { router, ref, reload } = await start('/site');
-    void router.pushNamed('basketPage');
+    for (const name of ['basketPage', ...signIn] as const) {
+      void router.pushNamed(name);
+      await router.settled();
+    }
+    await LoginUtils.handleGoRouterBlock(ref);
+    await router.settled();
+    expect(locations(router)).toEqual(['/site', '/basket-page', '/payment-options']);
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('goes home from sign-in screens that did not start over the basket', async () => {
+    const { router, ref } = await start('/order-history');
+    void router.pushNamed('ssoEmailPage');
     await router.settled();
     void router.pushNamed('ssoLogInPage');
     await router.settled();
     await LoginUtils.handleGoRouterBlock(ref);
     await router.settled();
-    expect(locations(router)).toEqual(['/site', '/basket-page', '/payment-options']);
-    expect(reload).toHaveBeenCalledOnce();
+    expect(locations(router)).toEqual(['/site']);
   });
 
   it('opens only the notification opt-in while notifications are not granted', async () => {
@@ -148,6 +162,7 @@ describe('LoginUtils failure handlers', () => {
     if (!set) return expect(setState).not.toHaveBeenCalled();
     const state = setState.mock.calls[0]![0] as AsyncValue<unknown>;
     expect(state.error).toBeInstanceOf(CustomException);
+    expect(String(state.error)).toBe(String(status));
     expect(state.hasError).toBe(true);
   });
 

@@ -1,5 +1,4 @@
 import type { PageEntry } from './nav-entry.ts';
-import type { ReactNode } from 'react';
 import { useAppRouter, usePageEntry } from '../../core/navigation/navigator-context.ts';
 import styles from './route-placeholder.module.css';
 
@@ -44,14 +43,5 @@ export function RoutePlaceholder({ screen, args }: { screen: string; args?: Args
         </dl>
       )}
     </section>
-  );
-}
-
-/** Stands in for the bottom-navigation shell: its body is the shell navigator's page. */
-export function ShellPlaceholder({ children }: { children: ReactNode }) {
-  return (
-    <div className={styles.shell} data-testid="navigationBarShell">
-      <div className={styles.body}>{children}</div>
-    </div>
   );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute } from './app-route.ts';
 import { compileRoutes, fillPattern, queryText } from './compile-routes.ts';
-import { forgotPasswordEmail, safeUpdateUrl, sitePageFlags } from './route-arguments.ts';
+import { forgotPasswordEmail, safeUpdateUrl } from './route-arguments.ts';
+import { sitePageFlags } from '../../core/navigation/site-page-flags.ts';
 import type { RouteTable } from './route-definition.ts';
 import { routeNames } from '../../core/navigation/route-names.ts';
 import { routeTable } from './route-table.tsx';

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { forgotPasswordEmail, safeUpdateUrl, sitePageFlags } from './route-arguments.ts';
+import type { ComponentType, ReactNode } from 'react';
+import { forgotPasswordEmail } from './route-arguments.ts';
 import type { RouteArgs, RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
-import { RoutePlaceholder, ShellPlaceholder } from './route-placeholder.tsx';
+import { RoutePlaceholder } from './route-placeholder.tsx';
+import { LazyShell } from './lazy-shell.tsx';
 import {
   accountPaymentOptionsRedirect,
   accountSiteRedirect,
@@ -15,36 +16,33 @@ import {
   stationRedirect,
 } from './redirects.ts';
 import { LazyPage, lazyScreen } from './lazy-page.tsx';
+import type { FeatureChunk } from './feature-chunks.ts';
+import { loadFeature } from './feature-loader.ts';
 
 type Args = Record<string, string | number | boolean | null>;
 
-// Development pages ship only in development and sandbox builds: in a production build the
-// branch below is dead, so their code is not even bundled.
-const devBuild =
-  import.meta.env.VITE_FLAVOR !== undefined && import.meta.env.VITE_FLAVOR !== 'production';
-const notInThisBuild = () => Promise.reject(new Error('This page is not part of this build'));
+// Each feature's screens come with its one chunk, fetched the first time one of them opens.
+type FeatureModule = Readonly<Record<string, unknown>>;
+const feature = (name: FeatureChunk) => (): Promise<FeatureModule> => loadFeature(name);
+const signIn = feature('signIn');
+const account = feature('account');
+const home = feature('home');
+const station = feature('station');
+const menuItem = feature('menuItem');
+const basket = feature('basket');
+const orderComplete = feature('orderComplete');
 
-const testHomeScreen = lazyScreen(
-  () => (devBuild ? import('./test-home-page.tsx') : notInThisBuild()),
-  (m) => m.TestHomePage,
-  ['testHomePage'],
-);
-const uiGalleryScreen = lazyScreen(
-  () => (devBuild ? import('../gallery/ui-gallery-page.tsx') : notInThisBuild()),
-  (m) => m.UiGalleryPage,
-  ['uiGallery'],
-);
+/** A feature's screen, named as its module exports it, shown for one route. */
+function lazyPage(
+  load: () => Promise<FeatureModule>,
+  screen: string,
+  route: RouteName,
+  toArgs: (a: RouteArgs) => RouteArgs = (a) => a,
+): (a: RouteArgs) => ReactNode {
+  const lazy = lazyScreen(load, (m) => m[screen] as ComponentType<RouteArgs>, [route]);
+  return (a) => <LazyPage screen={lazy} args={toArgs(a)} />;
+}
 
-const basketPageScreen = lazyScreen(
-  () => import('../../features/basket-page/index.ts'),
-  (m) => m.BasketPage,
-  ['basketPage'],
-);
-const orderCompleteScreen = lazyScreen(
-  () => import('../../features/order-complete/index.ts'),
-  (m) => m.OrderCompletePage,
-  ['orderPage'],
-);
 
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
@@ -57,21 +55,25 @@ function rootPage(
   path: string,
   name: RouteName,
   screen: string,
-  more: Partial<RouteDefinition> & { args?: (a: RouteArgs) => Args } = {},
+  more: Partial<RouteDefinition> & {
+    args?: (a: RouteArgs) => Args;
+    /** The feature whose module exports the screen under the name `screen`. */
+    lazy?: () => Promise<FeatureModule>;
+  } = {},
 ): RouteDefinition {
-  const { args, ...rest } = more;
+  const { args, lazy, ...rest } = more;
   return {
     path,
     name,
     navigator: 'root',
     transition: 'standard',
-    page: todo(screen, args),
+    page: lazy ? lazyPage(lazy, screen, name) : todo(screen, args),
     ...rest,
   };
 }
 
 const before: readonly RouteDefinition[] = [
-  rootPage('/', 'splashPage', 'SplashPage'),
+  rootPage('/', 'splashPage', 'SplashPage', { lazy: home }),
   { path: '/zendesk', navigator: 'root', redirect: always('/site') },
   {
     path: '/account-settings/change-password',
@@ -83,7 +85,7 @@ const before: readonly RouteDefinition[] = [
     navigator: 'root',
     redirect: accountPaymentOptionsRedirect,
   },
-  rootPage('/sso-continue-with-email', 'ssoEmailPage', 'SsoContinueEmailPage'),
+  rootPage('/sso-continue-with-email', 'ssoEmailPage', 'SsoContinueEmailPage', { lazy: signIn }),
 ];
 
 const shellRoutes: readonly RouteDefinition[] = [
@@ -93,7 +95,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: siteRootRedirect,
-    page: todo('HomePage'),
+    page: lazyPage(home, 'HomePage', 'homePage'),
   },
   {
     path: '/site/:siteId',
@@ -101,7 +103,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: homeSiteRedirect,
-    page: todo('HomePage'),
+    page: lazyPage(home, 'HomePage', 'homePageWithSite'),
     children: [
       // Never shown: it always redirects away.
       { path: 'brand', navigator: 'root', redirect: brandlessRedirect },
@@ -111,7 +113,7 @@ const shellRoutes: readonly RouteDefinition[] = [
         navigator: 'root',
         transition: 'standard',
         redirect: stationRedirect,
-        page: todo('StationDetailsPageV2'),
+        page: lazyPage(station, 'StationDetailsPage', 'stationDetailsPageWithSite'),
       },
     ],
   },
@@ -128,7 +130,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: accountSiteRedirect,
-    page: todo('AccountPage'),
+    page: lazyPage(account, 'AccountPage', 'myAccountPageWithSite'),
     children: [
       rootPage('my-account', 'profilePage', 'ProfilePage'),
       rootPage(
@@ -170,25 +172,22 @@ const shellRoutes: readonly RouteDefinition[] = [
 ];
 
 const after: readonly RouteDefinition[] = [
-  rootPage('/site-selection-page', 'sitePage', 'SitePage', { args: (a) => sitePageFlags(a.extra) }),
+  rootPage('/site-selection-page', 'sitePage', 'SitePageRoute', { lazy: home }),
   rootPage('/drop-off-select', 'dropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: false }),
   }),
   rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage'),
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
-  rootPage('/basket-page', 'basketPage', 'BasketPage', {
-    transition: 'dialog',
-    page: (a) => <LazyPage screen={basketPageScreen} args={a} />,
+  rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog', lazy: basket }),
+  rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage', { lazy: menuItem }),
+  rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
+    lazy: home,
   }),
-  rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage'),
-  rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage'),
-  rootPage('/order-page', 'orderPage', 'OrderCompletePage', {
-    page: (a) => <LazyPage screen={orderCompleteScreen} args={a} />,
-  }),
+  rootPage('/order-page', 'orderPage', 'OrderCompletePage', { lazy: orderComplete }),
   // A new, empty text controller on every build.
   rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {
-    args: () => ({ controllerText: '' }),
+    lazy: menuItem,
   }),
   rootPage('/scan-and-pay-camera-page', 'scanAndPayCameraPage', 'ScanAndPayCameraPage', {
     args: () => ({ durationSeconds: 3 }),
@@ -202,7 +201,7 @@ const after: readonly RouteDefinition[] = [
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
   ),
-  rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage'),
+  rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage', { lazy: home }),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: true }),
   }),
@@ -213,10 +212,14 @@ const after: readonly RouteDefinition[] = [
     args: () => ({ freedomPayType: 'voucher' }),
   }),
   rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage'),
-  rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage'),
-  rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage'),
-  rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage'),
-  rootPage('/welcome-page', 'welcomePage', 'WelcomePage'),
+  rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage', { lazy: signIn }),
+  rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage', {
+    lazy: signIn,
+  }),
+  rootPage('/sso-log-in-webview-page', 'ssoLogInWebviewPage', 'LogInSsoWebviewPage', {
+    lazy: signIn,
+  }),
+  rootPage('/welcome-page', 'welcomePage', 'WelcomePage', { lazy: home }),
   rootPage('/tender-page', 'tenderPage', 'TenderPage'),
   rootPage(
     '/add-campus-card-atrium-transact-page',
@@ -248,13 +251,20 @@ const after: readonly RouteDefinition[] = [
   }),
   rootPage('/account/notifications', 'emailNotificationPage', 'EmailNotificationPage', {
     transition: 'dialog',
+    lazy: home,
   }),
   rootPage('/forgot-password-page', 'forgotPasswordPage', 'ForgotPasswordPage', {
     transition: 'dialog',
-    args: (a) => ({ email: forgotPasswordEmail(a.extra) }),
+    // The page takes the e-mail typed so far, and nothing else, as its extra value.
+    page: lazyPage(signIn, 'ForgotPasswordPage', 'forgotPasswordPage', (a) => ({
+      ...a,
+      extra: forgotPasswordEmail(a.extra),
+    })),
   }),
   rootPage('/delete-account-page', 'deleteAccountPage', 'DeleteAccountPage'),
-  rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage'),
+  rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage', {
+    lazy: account,
+  }),
   rootPage('/frictionless-check-in-page', 'frictionlessCheckInPage', 'FrictionlessCheckInPage'),
   rootPage(
     '/account/permissionsNavigation',
@@ -282,7 +292,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails'),
   rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage'),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
-  rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage'),
+  rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage', {
+    lazy: home,
+  }),
   rootPage(
     '/frictionless-onboarding-info',
     'frictionlessOnboardingInfo',
@@ -294,25 +306,24 @@ const after: readonly RouteDefinition[] = [
     'paymentMethodDetailsPage',
     'PaymentMethodDetailsPage',
   ),
-  rootPage('/force-update-page', 'forceUpdatePage', 'ForceUpdatePage', {
-    args: (a) => ({ updateUrl: safeUpdateUrl(a.query.get('updateUrl')) }),
+  rootPage('/force-update-page', 'forceUpdatePage', 'ForceUpdateRoute', { lazy: home }),
+  rootPage('/get-email-updates', 'getEmailUpdatesPage', 'GetEmailUpdatesPage', { lazy: home }),
+  rootPage('/menu-search', 'menuSearch', 'MenuSearch', { lazy: station }),
+  rootPage('/share-your-location', 'shareYourLocation', 'ShareYourPreciseLocationPage', {
+    lazy: home,
   }),
-  rootPage('/get-email-updates', 'getEmailUpdatesPage', 'GetEmailUpdatesPage'),
-  rootPage('/menu-search', 'menuSearch', 'MenuSearch'),
-  rootPage('/share-your-location', 'shareYourLocation', 'ShareYourPreciseLocationPage'),
-  rootPage('/site-suggestion-page', 'siteSuggestionPage', 'SiteSuggestionPage', {
-    args: () => ({ fromAccount: false }),
-  }),
+  rootPage('/site-suggestion-page', 'siteSuggestionPage', 'SiteSuggestionRoute', { lazy: home }),
   rootPage(
     '/site-suggestion-page-from-account',
     'siteSuggestionPageFromAccount',
-    'SiteSuggestionPage',
-    { args: () => ({ fromAccount: true }) },
+    'SiteSuggestionRoute',
+    { lazy: home },
   ),
   rootPage(
     '/meal-plan-link-animation-page',
     'mealPlanLinkAnimationPage',
     'MealPlanLinkAnimationScreen',
+    { lazy: home },
   ),
   rootPage(
     '/order-cancellation-reasons-page',
@@ -328,14 +339,14 @@ const after: readonly RouteDefinition[] = [
     'DiningHallInstructionPage',
   ),
   rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest'),
-  rootPage('/callback', 'callbackPage', 'SsoCallbackPage'),
+  rootPage('/callback', 'callbackPage', 'SsoCallbackPage', { lazy: signIn }),
   {
     path: '/test-home-page',
     name: 'testHomePage',
     navigator: 'root',
     transition: 'standard',
     devOnly: true,
-    page: (a) => <LazyPage screen={testHomeScreen} args={a} />,
+    page: lazyPage(feature('testHome'), 'TestHomePage', 'testHomePage'),
   },
   {
     path: '/ui-gallery',
@@ -343,13 +354,13 @@ const after: readonly RouteDefinition[] = [
     navigator: 'root',
     transition: 'standard',
     devOnly: true,
-    page: (a) => <LazyPage screen={uiGalleryScreen} args={a} />,
+    page: lazyPage(feature('uiGallery'), 'UiGalleryPage', 'uiGallery'),
   },
 ];
 
 /** The app's route table, in match order. */
 export const routeTable: RouteTable = {
   before,
-  shell: { shell: (body) => <ShellPlaceholder>{body}</ShellPlaceholder>, routes: shellRoutes },
+  shell: { shell: (body) => <LazyShell>{body}</LazyShell>, routes: shellRoutes },
   after,
 };

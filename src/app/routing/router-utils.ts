@@ -2,7 +2,7 @@ import type { ProviderListenable } from '../../platform/state/container.ts';
 import { previousPageOf } from '../../core/navigation/app-navigator.ts';
 import type { AppRouter } from './app-router.ts';
 import type { PageEntry } from './nav-entry.ts';
-import { routeBrandIdProvider, routeSiteIdProvider } from './route-held-ids.ts';
+import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 
 /** Reads a provider of a container (a container's or a ref's `read`). */
 export type ReadFunction = <T>(listenable: ProviderListenable<T>) => T;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
+import { pushTokenSenderProvider } from '../../core/push/push-token-sender.ts';
 import { middlewareSandboxForFile } from '../../network/middleware/testing/middleware-run.ts';
 import { appPortOverrides } from './app-port-overrides.ts';
 

@@ -1,5 +1,6 @@
 import type { Override } from '../../platform/state/container.ts';
-import { pushTokenSenderProvider } from '../../core/push/push-notification-manager.ts';
+import { pushTokenSenderProvider } from '../../core/push/push-token-sender.ts';
+import { deferredPortOverrides } from './deferred-port-wiring.ts';
 
 /**
  * Ports that lower layers declare and higher layers fill: added to the app's container before
@@ -11,4 +12,6 @@ export const appPortOverrides: readonly Override[] = [
     const { userMiddlewareProvider } = await import('../../network/middleware/user-middleware.ts');
     await ref.read(userMiddlewareProvider.notifier).postUserAddSecret(body, userId);
   }),
+  // The basket's ports and the menu item page's: stand-ins until their chunk is here.
+  ...deferredPortOverrides,
 ];

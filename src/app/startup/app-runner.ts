@@ -1,13 +1,12 @@
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
-import { pushMessagingProvider } from '../../platform/services/push-messaging/index.ts';
 import { systemChromeProvider } from '../../platform/services/system-chrome/index.ts';
 import { AppConfig } from '../../core/flavors/app-config.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
-import { firebaseMessagingBackgroundHandler } from '../../core/push/push-notification-manager.ts';
 import { appPortOverrides } from './app-port-overrides.ts';
 import { installedHooks, reportStartupFailure } from './error-hooks.ts';
 import './service-start.ts';
 import { runStartupSteps, type StartupStep } from './startup-steps.ts';
+import { loadOnce } from '../../shared/load-once.ts';
 
 /** Starts the root screen in a scope under the given container. */
 export type RunApp = (container: ProviderContainer) => void;
@@ -62,10 +61,20 @@ export class AppRunner {
 
   /** The start-up steps in order (`appStartSteps`); does not wait for the root screen to run. */
   async initAndRunApp(): Promise<void> {
+    // Fetched while the flavour configuration starts; its step tries again if this fails.
+    pushModules().catch(() => undefined);
     const start: AppStart = { container: this.container, runApp: this.runApp, config: null };
     await runStartupSteps(appStartSteps, start, (s) => s.container.read(loggerProvider));
   }
 }
+
+// The push code is not needed before the first page: it comes in a chunk of its own.
+const pushModules = loadOnce(() =>
+  Promise.all([
+    import('../../platform/services/push-messaging/index.ts'),
+    import('../../core/push/push-notification-manager.ts'),
+  ]),
+);
 
 /** What the start-up steps share. */
 interface AppStart {
@@ -90,6 +99,8 @@ const appStartSteps: readonly StartupStep<AppStart>[] = [
     fatal: false,
     failureText: 'Push background handler failed to register; going on without it',
     run: async ({ container }) => {
+      const [{ pushMessagingProvider }, { firebaseMessagingBackgroundHandler }] =
+        await pushModules();
       const logger = container.read(loggerProvider);
       await container
         .read(pushMessagingProvider)

@@ -5,7 +5,6 @@ import { errorReportingProvider } from '../../platform/services/error-reporting/
 import { firebaseCoreProvider } from '../../platform/services/firebase-core/index.ts';
 import { firebasePerformanceProvider } from '../../platform/services/performance-metrics/index.ts';
 import { performanceTracingProvider } from '../../platform/services/performance-tracing/index.ts';
-import { deepLinkManagerProvider } from '../../core/deep-links/deep-link-manager.ts';
 import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
 import type { AppConfig } from '../../core/flavors/app-config.ts';
 import { registerServiceStart } from '../../core/flavors/app-config.ts';
@@ -16,11 +15,16 @@ import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { HiveProvider } from '../../core/storage/hive-cache.ts';
 import { installErrorHooks } from './error-hooks.ts';
 import {
+  preloadStartupManagers,
   startupAttributionProvider,
   startupTracingProvider,
   storedUserProvider,
 } from '../../core/session/startup-ports.ts';
+import { loadOnce } from '../../shared/load-once.ts';
 import { runStartupSteps, type StartupStep } from './startup-steps.ts';
+
+// Deep links are routed by code that comes in a chunk of its own, fetched beside the services.
+const deepLinkModule = loadOnce(() => import('../../core/deep-links/deep-link-manager.ts'));
 
 /** The start-up trace, from the service start to the root screen's first frame. */
 export const APP_START_TRACE = 'appStartLoading';
@@ -30,6 +34,8 @@ interface ServiceStart {
   readonly config: AppConfig;
   readonly container: ProviderContainer;
   readonly logger: ILoggerService;
+  /** Settles once the analytics and attribution code has been fetched (or failed to be). */
+  readonly managers: Promise<void>;
   /** The stored user, read once for the flags, tracing and attribution. */
   email: string | null;
   userId: string | null;
@@ -77,10 +83,12 @@ const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
     },
   },
   {
-    // Its work runs in the background and logs its own failures.
+    // Its work runs in the background and logs its own failures. It starts once the analytics
+    // code is here, so the trace opens at this point of the sequence.
     name: 'Start trace',
     fatal: true,
-    run: ({ container, logger }) => {
+    run: async ({ container, logger, managers }) => {
+      await managers;
       const tracing = container.read(startupTracingProvider);
       background(logger, 'Start trace', tracing.startTrace(APP_START_TRACE));
       background(
@@ -149,10 +157,10 @@ const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
   {
     name: 'Adjust',
     fatal: false,
-    run: ({ config, container, logger, userId }) => {
+    run: async ({ config, container, logger, userId }) => {
       const attribution = container.read(startupAttributionProvider);
-      attribution.initAdjustSdk(config.getAdjustAppToken(logger));
-      if (userId !== null && userId !== '') attribution.setUserId(userId);
+      await attribution.initAdjustSdk(config.getAdjustAppToken(logger));
+      if (userId !== null && userId !== '') await attribution.setUserId(userId);
       else logger.w('User Id NA, not setting Adjust user ID', null, currentStack());
     },
   },
@@ -161,7 +169,10 @@ const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
     fatal: false,
     run: async ({ container, logger }) => {
       const links = container.read(deepLinkServiceProvider);
-      await links.init({ enableLogging: false });
+      const [{ deepLinkManagerProvider }] = await Promise.all([
+        deepLinkModule(),
+        links.init({ enableLogging: false }),
+      ]);
       links.sessions.listen(
         (data) => {
           try {
@@ -201,9 +212,12 @@ export async function initializeServices(
   config: AppConfig,
   container: ProviderContainer,
 ): Promise<void> {
+  // Code the later steps call, fetched while the first ones run.
+  deepLinkModule().catch(() => undefined);
   const start: ServiceStart = {
     config,
     container,
+    managers: preloadStartupManagers(),
     logger: container.read(loggerProvider),
     email: null,
     userId: null,

@@ -1,6 +1,7 @@
-import { provider } from '../../platform/state/container.ts';
+import { provider, stateProvider } from '../../platform/state/container.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { secureStorageProvider } from '../storage/secure-storage.ts';
+import { cachedSiteProvider } from '../storage/cached-site.ts';
 
 /** The cached site as analytics reads it. */
 export interface CachedSiteFacts {
@@ -9,9 +10,15 @@ export interface CachedSiteFacts {
 }
 
 /**
- * Who and where the guest is, for the base fields of every analytics event. The site and the
- * selected station come from the home and site features, which fill them in when they land.
+ * The English name of the station the guest has selected: the shared selection writes it
+ * whenever its station changes.
  */
+export const selectedStationNameProvider = stateProvider<string | null>(() => null, {
+  name: 'selectedStationNameProvider',
+  keepAlive: true,
+});
+
+/** Who and where the guest is, for the base fields of every analytics event. */
 export interface AnalyticsSession {
   storedEmail: () => Promise<string | null>;
   storedUserId: () => Promise<string | null>;
@@ -25,8 +32,8 @@ export const analyticsSessionProvider = provider<AnalyticsSession>(
   (ref) => ({
     storedEmail: () => ref.read(secureStorageProvider).readEmail(ref.read(loggerProvider)),
     storedUserId: () => ref.read(secureStorageProvider).readUserId(ref.read(loggerProvider)),
-    cachedSite: async () => null,
-    selectedStationName: () => null,
+    cachedSite: async () => ref.read(cachedSiteProvider),
+    selectedStationName: () => ref.read(selectedStationNameProvider),
   }),
   { name: 'analyticsSessionProvider', keepAlive: true },
 );

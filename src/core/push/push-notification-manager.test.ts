@@ -10,8 +10,8 @@ import {
   cancelPushTokenRefresh,
   firebaseMessagingBackgroundHandler,
   pushNotificationManagerProvider,
-  pushTokenSenderProvider,
 } from './push-notification-manager.ts';
+import { pushTokenSenderProvider } from './push-token-sender.ts';
 
 function setup(
   opts: { send?: (userId: string) => Promise<void>; userId?: () => string | null } = {},

@@ -9,20 +9,7 @@ import { currentStack, errorText, stackOf } from '../logging/error-text.ts';
 import type { ILoggerService } from '../logging/logger.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { storedUserProvider } from '../session/startup-ports.ts';
-
-/** Registers a push token with the back end as a secret of the user. */
-export type PushTokenSender = (body: { fcm_token: string }, userId: string) => Promise<void>;
-
-/**
- * How a token reaches the back end (the user middleware's add-secret call). The user middleware
- * replaces this default, which refuses.
- */
-export const pushTokenSenderProvider = provider<PushTokenSender>(
-  () => async () => {
-    throw new Error('No user service to register the push token with');
-  },
-  { name: 'pushTokenSenderProvider', keepAlive: true },
-);
+import { pushTokenSenderProvider, type PushTokenSender } from './push-token-sender.ts';
 
 /** The one token-refresh subscription of the run (see `initNotifications`). */
 let tokenRefresh: Unsubscribe | null = null;

@@ -1,24 +1,22 @@
-import { HttpClient } from '../../platform/http/http-client.ts';
+import { lazyHttpClient } from '../../platform/http/lazy-http-client.ts';
 import { Notifier, notifierProvider, provider } from '../../platform/state/container.ts';
 import type { Ref } from '../../platform/state/ref.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
 import type { Site } from '../storage/cached-locations.ts';
+import { cachedSiteProvider } from '../storage/cached-site.ts';
 import { AppTheme } from './app-theme.ts';
 import { orvelaColorScheme, unflavoredColorScheme } from './color-scheme.ts';
 import { themeServerOrigin } from './theme-server.ts';
 
-/**
- * The cached site whose colours the app wears. Nothing holds a chosen site yet, so it is null;
- * the cached-locations state holder is to feed it its `site`.
- */
-export const appThemeSiteProvider = provider<Site | null>(() => null, {
+/** The cached site whose colours the app wears (none while the cache loads or fails to). */
+export const appThemeSiteProvider = provider<Site | null>((ref) => ref.watch(cachedSiteProvider), {
   name: 'appThemeSiteProvider',
 });
 
 /** A bare client for the theme server: no interceptors, app headers or token. */
 export const themeHttpClientProvider = provider(
-  () => new HttpClient({ baseUrl: themeServerOrigin() }),
+  () => lazyHttpClient({ baseUrl: themeServerOrigin() }),
   { name: 'themeHttpClientProvider', keepAlive: true },
 );
 

@@ -1,5 +1,5 @@
 import { fillPath } from '../../platform/http/path-segment.ts';
-import type { HttpClient } from '../../platform/http/http-client.ts';
+import type { HttpGetter } from '../../platform/http/lazy-http-client.ts';
 import { AppTheme } from './app-theme.ts';
 import { colorSchemeFromSeed } from './seed-color-scheme.ts';
 import { HexColor } from './hex-color.ts';
@@ -26,7 +26,7 @@ export function createSchemeFromApiData(json: Record<string, unknown>): AppTheme
  * Loads a site's theme from the theme server with a bare client (no app headers, no token).
  * Throws on any status but 200, on the body "null" and on a body that is not a JSON object.
  */
-export async function fetchSiteColorScheme(client: HttpClient, siteId: string): Promise<AppTheme> {
+export async function fetchSiteColorScheme(client: HttpGetter, siteId: string): Promise<AppTheme> {
   const response = await client.get<string>(fillPath('/consumer/app-theme/{siteId}', { siteId }), {
     responseType: 'plain',
     validateStatus: () => true,

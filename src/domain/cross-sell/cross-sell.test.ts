@@ -37,7 +37,15 @@ function setup(state: Partial<CrossSellBasketState>, added: boolean | Error = tr
     overrides: [crossSellPortsProvider.overrideWithValue({ basket, selection })],
   });
   const navigator = {
+    go: vi.fn(),
+    goNamed: vi.fn(),
+    push: vi.fn(() => Promise.resolve(undefined)),
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    replace: vi.fn(),
+    canPop: () => false,
+    previousRouteName: () => null,
+    settled: () => Promise.resolve(),
     showOverlay: vi.fn(),
   };
   rootNavigatorKey.current = navigator as unknown as AppNavigator;

@@ -27,4 +27,8 @@ export class RecordingSystemChrome implements SystemChrome {
   ): Promise<void> {
     this.rec('setPreferredOrientations', [orientations]);
   }
+  async getAlternateIconName(): Promise<string | null> {
+    this.rec('getAlternateIconName', []);
+    return null;
+  }
 }

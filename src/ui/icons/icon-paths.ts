@@ -3,6 +3,17 @@
 
 /** Stand-ins for the glyphs of the app's icon font, by code point. */
 export const tessaryGlyphPaths: Readonly<Record<number, string>> = {
+  // category list
+  0xe800: 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z',
+  // check mark
+  0xe80d: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  // special request
+  0xe818:
+    'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  // trailing arrow
+  0xe833: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  // allergen warning
+  0xe855: 'M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z',
   // filled back arrow
   0xe83a: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
   // basket

@@ -14,4 +14,9 @@ export const TessaryIcons = {
   dot: 0xe853,
   deal: 0xe84e,
   selfCheckout: 0xe808,
+  categoryList: 0xe800,
+  checkMark: 0xe80d,
+  specialRequest: 0xe818,
+  trailingArrow: 0xe833,
+  allergenWarning: 0xe855,
 } as const;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { currentStack } from '../../core/logging/error-text.ts';
 import { appThemeNotifierProvider } from '../../core/theme/app-theme-notifier.ts';
@@ -23,6 +23,50 @@ export function DefaultStationImage() {
   );
 }
 
+/**
+ * A picture of `url` filling its box (cover), with `fallback` in its place while it loads and
+ * when it fails.
+ */
+export function ImageWithFallback({
+  url,
+  fallback,
+  testId,
+}: {
+  url: string;
+  fallback: ReactNode;
+  testId?: string;
+}) {
+  // A new address starts loading afresh.
+  return <LoadingImage key={url} url={url} fallback={fallback} testId={testId} />;
+}
+
+function LoadingImage({
+  url,
+  fallback,
+  testId,
+}: {
+  url: string;
+  fallback: ReactNode;
+  testId: string | undefined;
+}) {
+  const [load, setLoad] = useState<Load>('loading');
+  return (
+    <div className={styles.stationImage}>
+      {load !== 'loaded' && fallback}
+      {load !== 'failed' && (
+        <img
+          className={`${styles.cover} ${load === 'loaded' ? '' : styles.pending}`}
+          src={url.trim()}
+          alt=""
+          data-testid={testId}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
 /** A station's picture; the stock picture while it loads, when it fails and when there is none. */
 export function StationImage({
   imageUrl,
@@ -31,23 +75,15 @@ export function StationImage({
   imageUrl?: string | null;
   hasImage: boolean;
 }) {
-  const [load, setLoad] = useState<Load>('loading');
   if (!hasImage || !UrlParseUtils.isValidUrl(imageUrl)) return <DefaultStationImage />;
   return (
-    <div className={styles.stationImage}>
-      {load !== 'loaded' && <DefaultStationImage />}
-      {load !== 'failed' && (
-        <img
-          className={`${styles.cover} ${load === 'loaded' ? '' : styles.pending}`}
-          src={imageUrl!.trim()}
-          alt=""
-          data-testid="stationImage"
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
-        />
-      )}
-    </div>
+    <ImageWithFallback url={imageUrl!} fallback={<DefaultStationImage />} testId="stationImage" />
   );
+}
+
+/** The default picture of a menu item, filling its box. */
+export function DefaultMenuItemImage() {
+  return <img className={styles.cover} src="/assets/pngs/default_station_image.png" alt="" />;
 }
 
 /** The site's logo from the site theme, 48 by 48; nothing without one or while it loads. */

@@ -1,3 +1,18 @@
+/** The allergens an item's tags are matched against, in the order they are shown. */
+export const tessaryAllergens: readonly string[] = Object.freeze([
+  'Milk',
+  'Egg',
+  'Fish',
+  'Shellfish',
+  'Tree nuts',
+  'Peanuts',
+  'Soybeans',
+  'Sesame',
+  'Mustard',
+  'Sulphites',
+  'Gluten',
+]);
+
 /** The smart tags an item's tags are matched against, in the order they are shown. */
 export const tessarySmartTags: readonly string[] = Object.freeze([
   'Vegetarian',

@@ -11,6 +11,8 @@ export interface SystemChrome {
   setPreferredOrientations: (
     orientations: readonly ('portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight')[],
   ) => Promise<void>;
+  /** The name of the alternate app icon in use; null for the main icon (absent on the web). */
+  getAlternateIconName?: () => Promise<string | null>;
 }
 
 /** A browser owns its chrome: every call is accepted and does nothing. */

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect, seriousViolations, test } from './fixtures.ts';
+
+const SHOTS = 'test-results/home-journey';
+
+/** The app with the consumer API flags on or off, and any further flag lines. */
+async function useFlags(page: Page, consumer: boolean, extra: string[] = []) {
+  await page.route('**/app.env', async (route) => {
+    const response = await route.fetch();
+    const lines = [consumer ? 'FLAGS_CONSUMER_API=on' : 'FLAGS_CONSUMER_API=off', ...extra];
+    await route.fulfill({ response, body: `${await response.text()}\n${lines.join('\n')}\n` });
+  });
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function expectAccessible(page: Page) {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+for (const consumer of [false, true]) {
+  const profile = consumer ? 'consumer' : 'services';
+
+  test(`a fresh start reaches a site's stations (${profile} APIs)`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await useFlags(page, consumer);
+    await page.goto('/');
+    await expect(page.getByTestId('splashPage')).toBeVisible();
+    await expect(page.getByTestId('welcomeSsoKey')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+    await shot(page, `${profile}-1-welcome`);
+
+    await page.getByTestId('searchLocations').click();
+    await expect(page.getByRole('heading', { name: 'Search Orvela locations' })).toBeVisible();
+    await page.getByTestId('fieldKey').fill('north');
+    const tile = page.getByTestId('siteTile-grp-northfield-campus');
+    await expect(tile).toContainText('Northfield University');
+    await expectAccessible(page);
+    await shot(page, `${profile}-2-site-search`);
+
+    await tile.click();
+    await expect(page).toHaveURL(/\/site\/grp-northfield-campus$/);
+    await expect(page.getByTestId('marketplaceViewSingleStation')).toBeVisible();
+    const open = page.getByTestId('stationCard-brd-union-grill');
+    const preorder = page.getByTestId('stationCard-brd-bean-bloom');
+    const closed = page.getByTestId('stationCard-brd-sakura-sushi');
+    await expect(open).toContainText('Open');
+    await expect(preorder).toContainText('Preorder');
+    await expect(closed).toContainText('Mobile Order Unavailable');
+    await expectAccessible(page);
+    await shot(page, `${profile}-3-home`);
+    await preorder.scrollIntoViewIfNeeded();
+    await shot(page, `${profile}-3-stations`);
+
+    await page.getByTestId('dropOffFilterChip').click();
+    await expect(page.getByTestId('stationCard-brd-greenleaf-salads')).toBeVisible();
+    await expect(open).toBeHidden();
+    await expect(page.getByTestId('dropOffLocationSelector')).toBeVisible();
+    await shot(page, `${profile}-4-drop-off`);
+    await page.getByTestId('pickupFilterChip').click();
+    await expect(open).toBeVisible();
+
+    // The choice survives a reload: the cached site opens again.
+    await page.goto('/site');
+    await expect(page.getByTestId('homePageLocationButton')).toContainText('Northfield University');
+
+    // The tab bar of a guest: Home, Orders and Support.
+    await page.getByTestId('navBarTab-orders').click();
+    await expect(page).toHaveURL(/\/order-history$/);
+    await expect(page.getByTestId('navBarTab-orders')).toHaveAttribute('aria-current', 'page');
+    await page.getByTestId('navBarTab-support').click();
+    await expect(page).toHaveURL(/\/support$/);
+    await page.getByTestId('navBarTab-home').click();
+    await expect(page).toHaveURL(/\/site\/grp-northfield-campus$/);
+    await expect(page.getByTestId('navBarTab-home')).toHaveAttribute('aria-current', 'page');
+    expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+test('with "WhiteLabelingV1" on, the Riverside site wears its colours, also after a reload', async ({
+  page,
+}) => {
+  const primary = () =>
+    page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--color-primary').trim(),
+    );
+  await useFlags(page, false, ['FLAG_WhiteLabelingV1=on']);
+  await page.goto('/site/grp-northfield-campus');
+  await expect(page.getByTestId('homePageLocationButton')).toContainText('Northfield University');
+  const plain = await primary();
+
+  await page.getByTestId('homePageLocationButton').getByRole('button').first().click();
+  await expect(page.getByTestId('siteSuggestionPage')).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'suggestions');
+  await page.getByTestId('searchLocationsButton').click();
+  await page.getByTestId('fieldKey').fill('river');
+  await page.getByTestId('siteTile-grp-riverside-medical').click();
+  await expect(page.getByTestId('homePageLocationButton')).toContainText(
+    'Riverside Medical Center',
+  );
+  await expect.poll(primary).not.toBe(plain);
+  await shot(page, 'riverside-colours');
+
+  await page.reload();
+  await expect(page.getByTestId('homePageLocationButton')).toContainText(
+    'Riverside Medical Center',
+  );
+  await expect.poll(primary).not.toBe(plain);
+});

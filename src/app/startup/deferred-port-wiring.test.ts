@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { ProviderContainer } from '../../platform/state/container.ts';
+import { menuItemBasketActionsProvider } from '../../features/menu-page/menu-item-basket.ts';
+import { basketPortWiring } from './basket-port-wiring.ts';
+import {
+  deferredPortOverrides,
+  deferredPorts,
+  loadDeferredPortWiring,
+} from './deferred-port-wiring.ts';
+
+describe('the deferred port wiring', () => {
+  it('has a stand-in for every port its chunk wires', () => {
+    for (const override of basketPortWiring) {
+      expect(deferredPorts, override.target.name).toContain(override.target);
+    }
+  });
+
+  it('answers the ports’ defaults until the wiring is here, and the real wiring after', async () => {
+    const container = new ProviderContainer({ overrides: deferredPortOverrides });
+    const actions = container.listen(menuItemBasketActionsProvider, () => {});
+    expect(actions.read()).toBeNull();
+    await loadDeferredPortWiring(container);
+    expect(actions.read()).not.toBeNull();
+    container.dispose();
+  });
+});

@@ -1,0 +1,78 @@
+// Ports whose real wiring comes with a later chunk. Each port is replaced at start-up by a
+// stand-in that answers the port's own default until the wiring is loaded (when the browser is
+// idle after the first page, or sooner when a page that needs it opens), and the real one after.
+import {
+  Override,
+  stateProvider,
+  type ProviderContainer,
+  type Ref,
+} from '../../platform/state/container.ts';
+import type { Provider } from '../../platform/state/provider.ts';
+import { crossSellPortsProvider } from '../../domain/cross-sell/cross-sell-basket.ts';
+import {
+  basketPaymentMethodsReloadProvider,
+  cachedLocationsPortProvider,
+  referenceMenuItemsPortProvider,
+  selectedStationDataPortProvider,
+} from '../../features/basket/basket-ports.ts';
+import { selectionPortsProvider } from '../../features/location/selection-ports.ts';
+import {
+  menuItemBasketActionsProvider,
+  menuItemBasketProvider,
+} from '../../features/menu-page/menu-item-basket.ts';
+import {
+  basketButtonBasketProvider,
+  basketItemsCountProvider,
+  reorderLoadingFlagProvider,
+} from '../../ui/basket/basket-ports.ts';
+import {
+  basketHasMenuItemsProvider,
+  isGuestUserProvider,
+} from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+
+/** Every port the deferred wiring fills; its stand-in is in place from start-up. */
+export const deferredPorts: readonly Provider<unknown>[] = [
+  crossSellPortsProvider,
+  basketButtonBasketProvider,
+  basketItemsCountProvider,
+  basketHasMenuItemsProvider,
+  basketPaymentMethodsReloadProvider,
+  menuItemBasketProvider,
+  menuItemBasketActionsProvider,
+  referenceMenuItemsPortProvider,
+  selectionPortsProvider,
+  selectedStationDataPortProvider,
+  cachedLocationsPortProvider,
+  isGuestUserProvider,
+  reorderLoadingFlagProvider,
+];
+
+const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {
+  name: 'loadedWiringProvider',
+  keepAlive: true,
+});
+
+/** The stand-ins of the deferred ports, for the app's container. */
+export const deferredPortOverrides: readonly Override[] = deferredPorts.map(
+  (port) =>
+    new Override(port, (ref: Ref) => {
+      const real = ref.watch(loadedWiringProvider)?.find((o) => o.target === port);
+      return real === undefined ? port.create(ref) : (real.create as (ref: Ref) => unknown)(ref);
+    }),
+);
+
+let loading: Promise<void> | null = null;
+
+/** Loads the wiring once into `container`; later calls wait for the same load. */
+export function loadDeferredPortWiring(container: ProviderContainer): Promise<void> {
+  loading ??= import('./basket-port-wiring.ts').then(
+    ({ basketPortWiring }) => {
+      container.read(loadedWiringProvider.notifier).state = basketPortWiring;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}

@@ -1,0 +1,1 @@
+export { GetEmailUpdatesPage } from './get-email-updates-page.tsx';

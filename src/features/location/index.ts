@@ -1,0 +1,64 @@
+export type {
+  ConsumerAnnouncement,
+  ConsumerBrand,
+  ConsumerGroup,
+  ConsumerLocation,
+  FreeCoffeeDTO,
+  GetMenuResponseConsumer,
+  HeroImage,
+  HomePageOrder,
+  HomePageResponse,
+  LocationGroup,
+  MultiGroup,
+} from './api-types.ts';
+export {
+  HomePageFilterController,
+  HomePageFilterState,
+  homePageFilterControllerProvider,
+  initialFilterState,
+} from './home-page-filter-controller.ts';
+export { homePageArgs } from './home-page-request.ts';
+export { LocationRepository, locationRepositoryProvider } from './location-repository.ts';
+export {
+  LocationSyncManager,
+  chooseSiteId,
+  locationSyncManagerProvider,
+} from './location-sync-manager.ts';
+export { selectionPortsProvider, type SelectionPorts } from './selection-ports.ts';
+export {
+  EmailVerificationScenarioNotifier,
+  SsoSyncManager,
+  UserAuthManager,
+  UserSyncManager,
+  emailVerificationScenarioNotifierProvider,
+  ssoSyncManagerProvider,
+  userAuthManagerProvider,
+  userSyncManagerProvider,
+  type EmailVerificationScenario,
+  type SsoFlowType,
+  type SsoUserState,
+  type UserProfileDetails,
+} from './session-ports.ts';
+export {
+  StationMenuSyncState,
+  StationMenusSyncManager,
+  stationMenusSyncManagerProvider,
+} from './station-menus-sync-manager.ts';
+export {
+  SiteIdMissingException,
+  StationsSyncManagerState,
+  StationsSyncManagerStates,
+} from './stations-sync-manager-state.ts';
+export {
+  StationsSyncManager,
+  stationsStateOf,
+  stationsSyncManagerProvider,
+  visibleStationsOf,
+} from './stations-sync-manager.ts';
+export {
+  UserSelectedStationDataNotifier,
+  UserSelectedStationDataState,
+  selectedStationProvider,
+  userSelectedStationDataNotifierProvider,
+  type SelectedMenuHours,
+} from './user-selected-station-data-notifier.ts';

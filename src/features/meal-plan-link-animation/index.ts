@@ -1,0 +1,1 @@
+export { MealPlanLinkAnimationScreen } from './meal-plan-link-animation-screen.tsx';

@@ -1,0 +1,14 @@
+export {
+  menuItemBasketActionsProvider,
+  menuItemBasketProvider,
+  noMenuItemBasket,
+  type MenuItemBasket,
+  type MenuItemBasketActions,
+} from './menu-item-basket.ts';
+export { MenuItemPage } from './menu-item-page.tsx';
+export {
+  ModifyMenuItemNotifier,
+  ModifyMenuItemState,
+  modifyMenuItemNotifierProvider,
+} from './modify-menu-item-notifier.ts';
+export { SpecialInstructionsPage } from './special-instructions.tsx';

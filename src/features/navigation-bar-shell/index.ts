@@ -1,0 +1,1 @@
+export { TessaryNavigationBarShell } from './tessary-navigation-bar-shell.tsx';

@@ -1,0 +1,1 @@
+export { ShareYourPreciseLocationPage } from './share-your-precise-location-page.tsx';

@@ -1,0 +1,2 @@
+export { MenuSearch } from './menu-search.tsx';
+export { StationDetailsPage } from './station-details-page.tsx';

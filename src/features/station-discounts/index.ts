@@ -1,0 +1,5 @@
+export {
+  StationsDiscountController,
+  stationsDiscountControllerProvider,
+} from './stations-discount-controller.ts';
+export { StationsDiscountState, stationDiscountsInEffect } from './stations-discount-state.ts';
