@@ -43,7 +43,6 @@ function lazyPage(
   return (a) => <LazyPage screen={lazy} args={toArgs(a)} />;
 }
 
-
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
   const page = (a: RouteArgs) => <RoutePlaceholder screen={screen} args={args?.(a)} />;

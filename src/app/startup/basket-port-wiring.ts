@@ -2,6 +2,7 @@
 // first screen does not need the basket's state holder to draw.
 import type { Override } from '../../platform/state/container.ts';
 import { basketPortOverrides } from '../../features/basket/basket-port-overrides.ts';
+import { basketAccountPortOverrides } from '../../features/basket-page/basket-page-port-overrides.ts';
 import { homePortOverrides } from '../../features/home-page/home-port-wiring.ts';
 import { menuPagePortOverrides } from '../../features/menu-page/menu-page-port-overrides.ts';
 import { paymentMethodsPortOverrides } from '../../features/payment-methods/basket-payment-methods-sync-manager.ts';
@@ -11,4 +12,5 @@ export const basketPortWiring: readonly Override[] = [
   ...paymentMethodsPortOverrides,
   ...menuPagePortOverrides,
   ...homePortOverrides,
+  ...basketAccountPortOverrides,
 ];

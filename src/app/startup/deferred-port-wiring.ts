@@ -12,6 +12,7 @@ import { crossSellPortsProvider } from '../../domain/cross-sell/cross-sell-baske
 import {
   basketPaymentMethodsReloadProvider,
   cachedLocationsPortProvider,
+  guestAccountPortProvider,
   referenceMenuItemsPortProvider,
   selectedStationDataPortProvider,
 } from '../../features/basket/basket-ports.ts';
@@ -27,6 +28,7 @@ import {
 } from '../../ui/basket/basket-ports.ts';
 import {
   basketHasMenuItemsProvider,
+  emailVerificationScenarioProvider,
   isGuestUserProvider,
 } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 
@@ -45,6 +47,8 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   cachedLocationsPortProvider,
   isGuestUserProvider,
   reorderLoadingFlagProvider,
+  guestAccountPortProvider,
+  emailVerificationScenarioProvider,
 ];
 
 const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {

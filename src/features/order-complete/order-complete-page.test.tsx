@@ -8,7 +8,7 @@ import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testi
 import { selectedOrderNotifierProvider } from '../basket-page/index.ts';
 import { memoryRouter, renderScreen } from '../basket-page/testing/render-screen.tsx';
 import { animationDurationMs } from './success-animation.tsx';
-import { OrderCompletePage, placeOrderSuccessProperties } from './order-complete-page.tsx';
+import { placeOrderSuccessProperties } from './order-complete-page.tsx';
 
 const seed = withSeedSandbox();
 let run: BasketRun;
