@@ -2,6 +2,7 @@
 // first screen does not need the basket's state holder to draw.
 import type { Override } from '../../platform/state/container.ts';
 import { basketPortOverrides } from '../../features/basket/basket-port-overrides.ts';
+import { basketPaymentMethodsReloadProvider } from '../../features/basket/basket-ports.ts';
 import { basketAccountPortOverrides } from '../../features/basket-page/basket-page-port-overrides.ts';
 import { homePortOverrides } from '../../features/home-page/home-port-wiring.ts';
 import { menuPagePortOverrides } from '../../features/menu-page/menu-page-port-overrides.ts';
@@ -9,7 +10,8 @@ import { paymentMethodsPortOverrides } from '../../features/payment-methods/bask
 
 export const basketPortWiring: readonly Override[] = [
   ...basketPortOverrides,
-  ...paymentMethodsPortOverrides,
+  // The rest of the payment methods' ports are read by checking out only: added with the basket.
+  ...paymentMethodsPortOverrides.filter((o) => o.target === basketPaymentMethodsReloadProvider),
   ...menuPagePortOverrides,
   ...homePortOverrides,
   ...basketAccountPortOverrides,
