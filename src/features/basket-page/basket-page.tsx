@@ -22,7 +22,7 @@ import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialo
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
-import { isGuestUserProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import { userSyncManagerProvider } from '../auth/index.ts';
 import { cachedLocationsPortProvider } from '../basket/basket-ports.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
@@ -44,6 +44,18 @@ import { PriceSummarySection } from './price-summary-section.tsx';
 import styles from './basket-page.module.css';
 
 const TRACE = 'basketPageCheckout';
+
+/**
+ * The home page's guest test, on the session's user: no user, or one not signed in; unknown
+ * (not loaded yet) is not a guest.
+ */
+export function isGuestUser(user: {
+  hasValue: boolean;
+  value?: { isLoggedIn: boolean } | null;
+}): boolean {
+  if (!user.hasValue) return false;
+  return user.value?.isLoggedIn !== true;
+}
 
 /** The number of lines (not quantities) over all groups. */
 export function totalItemCountOf(state: BasketPageState): number {
@@ -96,7 +108,7 @@ export function BasketPage() {
       if (!flags.isUpsellTrayEnabled()) {
         void container.read(checkoutSyncManagerProvider.notifier).getCrossSellItems();
       }
-      setGuest(container.read(isGuestUserProvider));
+      setGuest(isGuestUser(container.read(userSyncManagerProvider)));
     });
     return () => cancelAnimationFrame(frame);
     // Once per page.

@@ -10,10 +10,8 @@ import { useDialogExtension } from '../../ui/dialogs/dialog-extension.tsx';
 import { StandardIcon, TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../ui/lists/lists.tsx';
-import {
-  emailVerificationScenarioProvider,
-  isGuestUserProvider,
-} from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import { emailVerificationScenarioProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import { userSyncManagerProvider } from '../auth/index.ts';
 import { guestAccountPortProvider } from '../basket/basket-ports.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
@@ -128,7 +126,7 @@ export function OrderPagePaymentSection({
   const hasCampaigns = useWatch(rewardsHasCampaignsPortProvider);
   const methods = useWatch(basketPaymentMethodsSyncManagerProvider);
   const meals = mealTenderFacts(methods.hasError ? null : (methods.value?.paymentMethods ?? null));
-  const isUserLoggedIn = !useWatch(isGuestUserProvider);
+  const isUserLoggedIn = useWatch(userSyncManagerProvider).value?.isLoggedIn === true;
 
   const promoCode = promoCodeOf(basket);
   const hasPromo = promoCode !== null && promoCode !== '';
