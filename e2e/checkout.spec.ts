@@ -113,9 +113,8 @@ for (const profile of profiles) {
       });
       await basket.getByTestId('place_order_button').click();
       const complete = page.getByTestId('orderPage');
-      await expect(complete.locator('[data-testid^="OrderDetailsTracker "]')).toBeVisible({
-        timeout: 15_000,
-      });
+      await expect(complete.getByTestId('orderItemsSection')).toBeVisible({ timeout: 15_000 });
+      await expect(complete.locator('[data-testid^="OrderDetailsTracker ord-"]')).toBeAttached();
       await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup');
       await shot(page, `order-complete-${profile.name}`);
       expect(await seriousViolations(page)).toEqual([]);
@@ -133,7 +132,11 @@ for (const profile of profiles) {
         `${SANDBOX_ORIGIN}/consumer/customer-orders/${SEEDED.verified.id}?start=0&end=9999999999999`,
         { headers: { authorization: placed[0]!.headers()['authorization'] ?? '' } },
       );
-      expect(((await orders.json()) as { orders: unknown[] }).orders).toHaveLength(1);
+      // Both API families run side by side as the same guest: count this basket's orders.
+      const mine = (
+        (await orders.json()) as { orders: { shoppingcart: { id: string } }[] }
+      ).orders.filter((o) => o.shoppingcart.id === body.shoppingcart);
+      expect(mine).toHaveLength(1);
 
       // Closing the page empties the basket and goes home.
       await complete.getByTestId('close_button').click();
