@@ -363,7 +363,11 @@ export function EmptyBasket({ folder }: { folder: string }) {
   return (
     <div className={styles.checkout} data-testid="emptyBasket">
       <div className={styles.empty}>
-        <img src={`assets/svgs/${folder}/BasketEmpty.svg`} alt="" className={styles.emptyPicture} />
+        <img
+          src={`/assets/svgs/${folder}/BasketEmpty.svg`}
+          alt=""
+          className={styles.emptyPicture}
+        />
         <h1 className={styles.title}>{l10n.text('letsGetYourOrder')}</h1>
         <p>{l10n.text('emptyBasketText')}</p>
       </div>

@@ -170,10 +170,10 @@ export function OrderItem({
             type="button"
             className={styles.lineButton}
             data-testid="remove_button_key"
-            aria-label={`${l10n.text('removeItem')} ${name}`}
+            aria-label={`${l10n.text('basketRemoveLine')} ${name}`}
             onClick={() => void remove()}
           >
-            {l10n.text('removeItem')}
+            {l10n.text('basketRemoveLine')}
           </button>
           {canModify && (
             <button
