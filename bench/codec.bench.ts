@@ -3,11 +3,13 @@
 import { performance } from 'node:perf_hooks';
 import { deserializeParsed } from '../src/api/runtime/create-deserializer.ts';
 import { benchDeserialize, buildMenuDocument } from './menu-document.ts';
+import { reportFigure } from './bench-figures.ts';
 import { median } from './bench-utils.ts';
 
 const ITEMS = 3000;
 const ROUNDS = 25;
 const WARM_UP = 5;
+const GOAL = 1.5;
 
 const text = JSON.stringify(buildMenuDocument(ITEMS));
 const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
@@ -40,5 +42,12 @@ console.log(`document: ${ITEMS} items, ${(text.length / 1e6).toFixed(1)} MB`);
 console.log(`JSON.parse alone:         ${parse.toFixed(1)} ms (median of ${ROUNDS})`);
 console.log(`JSON.parse + deserialize: ${read.toFixed(1)} ms (median of ${ROUNDS})`);
 console.log(
-  `codec ratio: ${ratio.toFixed(2)}x (goal <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER GOAL'}`,
+  `codec ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'ok' : 'OVER GOAL'}`,
 );
+reportFigure({
+  label: 'codec: parse + deserialize / parse alone',
+  value: ratio,
+  unit: 'x',
+  goal: GOAL,
+  digits: 2,
+});

@@ -9,6 +9,7 @@ import { deserializeParsed } from '../src/api/runtime/create-deserializer.ts';
 import { readParsedRecord } from '../src/api/runtime/define-record.ts';
 import { Menu } from '../src/domain/menu.ts';
 import { StationMenu, StationMenuState } from '../src/domain/station-menu.ts';
+import { reportFigure } from './bench-figures.ts';
 import { median } from './bench-utils.ts';
 import { buildMenu } from './menu-generator.ts';
 
@@ -72,16 +73,25 @@ for (const menu of check) {
 if (!check[0]!.equals(check[1])) throw new Error('the two families gave different menus');
 
 const parse = median(times.parse);
-const report = (label: string, mode: Mode) => {
+const report = (label: string, mode: Mode, figure: string) => {
   const ms = median(times[mode]);
   const ratio = ms / parse;
   console.log(
     `${label}${ms.toFixed(1)} ms, ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'ok' : 'OVER GOAL'}`,
   );
+  reportFigure({ label: figure, value: ratio, unit: 'x', goal: GOAL, digits: 2 });
 };
 console.log(
   `menu document: ${ITEMS} items, ${(text.length / 1e6).toFixed(1)} MB, median of ${ROUNDS}`,
 );
 console.log(`JSON.parse alone:                          ${parse.toFixed(1)} ms`);
-report('consumer: parse + read + convert to Menu:   ', 'consumer');
-report('menu service: parse + read + convert to Menu: ', 'service');
+report(
+  'consumer: parse + read + convert to Menu:   ',
+  'consumer',
+  'domain menu, consumer API: to Menu / parse alone',
+);
+report(
+  'menu service: parse + read + convert to Menu: ',
+  'service',
+  'domain menu, menu service API: to Menu / parse alone',
+);

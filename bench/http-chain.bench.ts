@@ -15,10 +15,12 @@ import type * as StorageModule from '../src/core/storage/secure-storage.ts';
 import type * as DioModule from '../src/network/dio-provider.ts';
 import type * as StateModule from '../src/platform/state/container.ts';
 import type * as MemoryStoreModule from '../src/platform/storage/memory-secure-store.ts';
+import { reportFigure } from './bench-figures.ts';
 import { median } from './bench-utils.ts';
 
 const SAMPLES = 4000;
 const WARM_UP = 500;
+const GOAL = 1.2;
 
 process.env.NODE_ENV = 'production';
 const vite = await createServer({
@@ -125,8 +127,15 @@ console.log(
   `through the chain:     ${(chain * 1000).toFixed(0)} µs per GET (median of ${SAMPLES})`,
 );
 console.log(
-  `http chain ratio: ${ratio.toFixed(2)}x (goal <= 1.2x) ${ratio <= 1.2 ? 'ok' : 'OVER GOAL'}`,
+  `http chain ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'ok' : 'OVER GOAL'}`,
 );
+reportFigure({
+  label: 'HTTP chain: GET through the chain / bare fetch',
+  value: ratio,
+  unit: 'x',
+  goal: GOAL,
+  digits: 2,
+});
 
 container.dispose();
 child.kill();

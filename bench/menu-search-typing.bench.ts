@@ -5,11 +5,11 @@
 import { chromium, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { loadSeed } from '../sandbox/seed.ts';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
+import { reportFigure } from './bench-figures.ts';
+import { buildApp } from './build-app.ts';
 import { chromiumPath, median } from './bench-utils.ts';
 import { buildMenu } from './menu-generator.ts';
 import { serveStatic } from './static-server.ts';
@@ -19,8 +19,6 @@ const QUERY = 'spicy chicken wrap';
 const KEY_DELAY_MS = 120;
 const MENU = 'menu-union-grill-all-day';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
 const work = mkdtempSync(join(tmpdir(), 'menu-typing-bench-'));
 
 // The station's first menu gets the generated 3,000 items after its own.
@@ -32,13 +30,7 @@ const menus = (seed.get('consumer-menus') as { id: string; groups: unknown[] }[]
 seed.set('consumer-menus', menus);
 const sandbox = await serveSandbox({ seed });
 process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  mode: 'sandbox',
-  logLevel: 'warn',
-  build: { outDir: join(work, 'app'), emptyOutDir: true },
-});
+await buildApp(join(work, 'app'));
 const app = await serveStatic(join(work, 'app'));
 
 declare global {
@@ -115,6 +107,13 @@ console.log(
 );
 if (rows === 0)
   throw new Error('The typed query found nothing: the generated menu was not searched');
+reportFigure({
+  label: 'menu search typing in Chromium: dropped frames',
+  value: dropped,
+  unit: 'frames',
+  goal: 0,
+  digits: 0,
+});
 if (dropped > 0) {
   console.error(`${String(dropped)} dropped frames while typing (goal: none)`);
   process.exitCode = 1;

@@ -9,6 +9,7 @@ import { Menu } from '../src/domain/menu.ts';
 import { StationMenu, StationMenuState } from '../src/domain/station-menu.ts';
 import { menuItemSearchResults } from '../src/features/station-details/menu-item-search.ts';
 import { menuListStateOf } from '../src/features/station-details/station-details-menu-list-state.ts';
+import { reportFigure } from './bench-figures.ts';
 import { median } from './bench-utils.ts';
 import { buildMenu } from './menu-generator.ts';
 
@@ -50,6 +51,13 @@ console.log(
     `${worst.toFixed(2)} ms worst (${String(steady.length)} keystrokes; goal <= ${String(GOAL_MS)} ms median)`,
 );
 if (found === 0) throw new Error('The search found nothing: the generated menu is not searched');
+reportFigure({
+  label: 'menu search: one keystroke, median',
+  value: mid,
+  unit: 'ms',
+  goal: GOAL_MS,
+  digits: 2,
+});
 if (mid > GOAL_MS) {
   console.error(`Median ${mid.toFixed(2)} ms is over the goal of ${String(GOAL_MS)} ms`);
   process.exitCode = 1;

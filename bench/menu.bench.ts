@@ -8,12 +8,14 @@ import { performance } from 'node:perf_hooks';
 import { deserialize, type GetMenuResponseConsumer } from '../src/api/consumer/index.ts';
 import { deserialize as menuDeserialize } from '../src/api/menu/index.ts';
 import { deserializeParsed } from '../src/api/runtime/create-deserializer.ts';
+import { reportFigure } from './bench-figures.ts';
 import { median } from './bench-utils.ts';
 import { buildMenu } from './menu-generator.ts';
 
 const ITEMS = 3000;
 const ROUNDS = 25;
 const WARM_UP = 5;
+const GOAL = 1.5;
 
 /** Touches what the menu screens read: every item, group, option and size. */
 function walk(menu: GetMenuResponseConsumer): number {
@@ -83,11 +85,27 @@ console.log(`JSON.parse alone:                  ${parse.toFixed(1)} ms (median o
 console.log(`JSON.parse + deserialize:          ${read.toFixed(1)} ms (median of ${ROUNDS})`);
 console.log(`JSON.parse + deserialize + walk:   ${walked.toFixed(1)} ms (median of ${ROUNDS})`);
 console.log(`JSON.parse + menu service read:    ${service.toFixed(1)} ms (median of ${ROUNDS})`);
-console.log(`menu ratio: ${ratio.toFixed(2)}x (goal <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'OVER GOAL'}`);
+console.log(
+  `menu ratio: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'ok' : 'OVER GOAL'}`,
+);
 console.log(`menu ratio with the walk: ${(walked / parse).toFixed(2)}x`);
 console.log(
-  `menu service ratio: ${serviceRatio.toFixed(2)}x (goal <= 1.5x) ${serviceRatio <= 1.5 ? 'ok' : 'OVER GOAL'}`,
+  `menu service ratio: ${serviceRatio.toFixed(2)}x (goal <= ${GOAL}x) ${serviceRatio <= GOAL ? 'ok' : 'OVER GOAL'}`,
 );
 console.log(
   `menu ratio of a caller-held object (copied): ${(median(times.held) / parse).toFixed(2)}x`,
 );
+reportFigure({
+  label: 'menu, consumer API: parse + read / parse alone',
+  value: ratio,
+  unit: 'x',
+  goal: GOAL,
+  digits: 2,
+});
+reportFigure({
+  label: 'menu, menu service API: parse + read / parse alone',
+  value: serviceRatio,
+  unit: 'x',
+  goal: GOAL,
+  digits: 2,
+});

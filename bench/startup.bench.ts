@@ -1,8 +1,10 @@
 // Start-up of the built app in Chromium on a slow phone: 4x CPU slowdown (DevTools protocol),
-// phone viewport, a fresh browser context per run. The figure is the time from navigation to the
-// first screen's text, with the first contentful paint beside it; a bare React + router page,
-// measured in the same run, is the floor: the ratio is what the app's own start-up costs.
-import { chromium, type Browser } from '@playwright/test';
+// phone viewport, loopback sandbox. A returning guest opens a site's home page: each run has a
+// fresh browser context that has visited the site once (so the site is cached) and then lost its
+// HTTP cache; the figure is the time from navigation until the home page's station list shows,
+// with the first contentful paint beside it. A bare React + router page, measured in the same
+// run, is the floor: the ratio is what the app's own start-up costs. Goal: at most 1.0 s median.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,25 +12,23 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
+import { reportFigure } from './bench-figures.ts';
+import { buildApp } from './build-app.ts';
 import { chromiumPath, median } from './bench-utils.ts';
 import { serveStatic } from './static-server.ts';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
+const GOAL_MS = 1000;
+const SITE = 'grp-northfield-campus';
+const SITE_NAME = 'Northfield University';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
 
 const sandbox = await serveSandbox();
 process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  mode: 'sandbox',
-  logLevel: 'warn',
-  build: { outDir: join(work, 'app'), emptyOutDir: true },
-});
+await buildApp(join(work, 'app'));
 await build({
   root: join(here, 'startup-floor'),
   configFile: false,
@@ -40,41 +40,66 @@ const app = await serveStatic(join(work, 'app'));
 const floor = await serveStatic(join(work, 'floor'));
 
 interface Sample {
-  /** Navigation to the first page's text in the document, ms. */
-  text: number;
+  /** Navigation until the page's awaited content is in the document, ms. */
+  shown: number;
   /** First contentful paint, ms; null when Chromium recorded none. */
   fcp: number | null;
 }
 
 declare global {
   interface Window {
-    __firstText?: number;
+    __shown?: number;
   }
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({
+/** The home page's station list, once a station card is in it (this site's sit in a marketplace). */
+const STATION_LIST = '[data-testid="homePage"] [data-testid^="stationCard-"]';
+/** The floor's only page, once it has its text. */
+const FLOOR_PAGE = '[data-route="floor"]';
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
   });
+}
+
+/** A first visit, unthrottled, that leaves the site cached as a returning guest has it. */
+async function visitSite(context: BrowserContext, origin: string): Promise<void> {
   const page = await context.newPage();
+  await page.goto(`${origin}/site/${SITE}`);
+  await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
+  // The home page without a site id opens the cached one.
+  await page.goto(`${origin}/site`);
+  await page
+    .getByTestId('homePageLocationButton')
+    .filter({ hasText: SITE_NAME })
+    .waitFor({ timeout: 30_000 });
+  await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
+  await page.close();
+}
+
+/** Opens `url` on a throttled page and times it until `selector` has text. */
+async function measurePage(context: BrowserContext, url: string, selector: string) {
+  const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(() => {
+  await page.addInitScript((awaited: string) => {
     const observer = new MutationObserver(() => {
-      const first = document.querySelector('[data-route]');
-      if (first && (first.textContent ?? '').trim() !== '') {
-        window.__firstText = performance.now();
+      const found = document.querySelector(awaited);
+      if (found && (found.textContent ?? '').trim() !== '') {
+        window.__shown = performance.now();
         observer.disconnect();
       }
     });
     observer.observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  }, selector);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30_000 });
-  const text = await page.evaluate(() => window.__firstText!);
+  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 30_000 });
+  const shown = await page.evaluate(() => window.__shown!);
   const fcp = await page.evaluate(
     () =>
       new Promise<number | null>((resolve) => {
@@ -85,8 +110,22 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
         setTimeout(() => resolve(null), 3000);
       }),
   );
+  return { shown, fcp };
+}
+
+async function measureApp(browser: Browser): Promise<Sample> {
+  const context = await phoneContext(browser);
+  await visitSite(context, app.origin);
+  const sample = await measurePage(context, `${app.origin}/site/${SITE}`, STATION_LIST);
   await context.close();
-  return { text, fcp };
+  return sample;
+}
+
+async function measureFloor(browser: Browser): Promise<Sample> {
+  const context = await phoneContext(browser);
+  const sample = await measurePage(context, floor.origin, FLOOR_PAGE);
+  await context.close();
+  return sample;
 }
 
 const browser = await chromium.launch({
@@ -97,13 +136,13 @@ const browser = await chromium.launch({
 const appSamples: Sample[] = [];
 const floorSamples: Sample[] = [];
 // One warm-up each, then alternate so neither side always runs on a fresh browser.
-await measure(browser, app.origin);
-await measure(browser, floor.origin);
+await measureApp(browser);
+await measureFloor(browser);
 for (let i = 0; i < RUNS; i++) {
   const order = i % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
   for (const which of order) {
-    if (which === 'app') appSamples.push(await measure(browser, app.origin));
-    else floorSamples.push(await measure(browser, floor.origin));
+    if (which === 'app') appSamples.push(await measureApp(browser));
+    else floorSamples.push(await measureFloor(browser));
   }
 }
 await browser.close();
@@ -118,11 +157,28 @@ function fcpText(samples: Sample[]): string {
   return `FCP ${median(painted).toFixed(0)} ms`;
 }
 
-const appText = median(appSamples.map((s) => s.text));
-const floorText = median(floorSamples.map((s) => s.text));
-const ratio = appText / floorText;
+const appShown = median(appSamples.map((s) => s.shown));
+const floorShown = median(floorSamples.map((s) => s.shown));
 console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, median of ${RUNS} runs`);
-console.log(`bare React + router page: ${floorText.toFixed(0)} ms (${fcpText(floorSamples)})`);
-console.log(`app, first screen text:   ${appText.toFixed(0)} ms (${fcpText(appSamples)})`);
-console.log(`start-up ratio: ${ratio.toFixed(2)}x the bare page`);
+console.log(`bare React + router page:    ${floorShown.toFixed(0)} ms (${fcpText(floorSamples)})`);
+console.log(
+  `app, site home's station list: ${appShown.toFixed(0)} ms (${fcpText(appSamples)}; ` +
+    `runs ${appSamples.map((s) => s.shown.toFixed(0)).join(', ')}) ` +
+    `(goal <= ${String(GOAL_MS)} ms) ${appShown <= GOAL_MS ? 'ok' : 'OVER GOAL'}`,
+);
+console.log(`start-up ratio: ${(appShown / floorShown).toFixed(2)}x the bare page`);
+reportFigure({
+  label: 'start-up to the station list, 4× CPU, median',
+  value: appShown,
+  unit: 'ms',
+  goal: GOAL_MS,
+  digits: 0,
+});
+reportFigure({
+  label: 'bare React page to its text, 4× CPU, median',
+  value: floorShown,
+  unit: 'ms',
+  goal: null,
+  digits: 0,
+});
 process.exit(0);

@@ -47,7 +47,7 @@ describe('fault injection over HTTP', () => {
   });
 
   it.each([
-    [{}, 'kind must be "status", "timeout" or "drop"'],
+    [{}, 'kind must be "status", "timeout", "drop" or "dropAfter"'],
     [{ kind: 'drop', count: 0 }, 'count must be a positive integer'],
     [{ kind: 'status', status: 99 }, 'status must be a number from 200 to 599'],
     [{ kind: 'drop', path: 'health' }, 'path must start with "/"'],

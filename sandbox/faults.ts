@@ -3,8 +3,11 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
 
-/** How an injected fault answers: an error status, a late answer, or a connection cut without one. */
-export type FaultKind = 'status' | 'timeout' | 'drop';
+/**
+ * How an injected fault answers: an error status, a late answer, a connection cut without one,
+ * or a cut after the request was handled (the change is made, its answer lost).
+ */
+export type FaultKind = 'status' | 'timeout' | 'drop' | 'dropAfter';
 
 /** One armed fault: it hits the next `count` requests that match `path` (and `method`). */
 export interface Fault {
@@ -44,8 +47,8 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
   const raw = input as Record<string, unknown>;
   const kind = raw.kind;
-  if (kind !== 'status' && kind !== 'timeout' && kind !== 'drop') {
-    return 'kind must be "status", "timeout" or "drop"';
+  if (kind !== 'status' && kind !== 'timeout' && kind !== 'drop' && kind !== 'dropAfter') {
+    return 'kind must be "status", "timeout", "drop" or "dropAfter"';
   }
   const count = raw.count ?? 1;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
@@ -126,6 +129,9 @@ export const faultRoutes: RouteModule = (app, ctx) => {
     switch (fault.kind) {
       case 'drop':
         // Without a socket (app.request in tests) the nearest thing is a gateway error.
+        return dropConnection(c) ?? errorReply(c, 502, 'Connection dropped');
+      case 'dropAfter':
+        await next();
         return dropConnection(c) ?? errorReply(c, 502, 'Connection dropped');
       case 'timeout':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 10_000));

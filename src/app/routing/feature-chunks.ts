@@ -18,13 +18,10 @@ export const featureChunks = {
   home: () => import('./home-screens.tsx'),
   station: () => withPortWiring(import('../../features/station-details/index.ts')),
   menuItem: () => withPortWiring(import('../../features/menu-page/index.ts')),
-  // Checking out reads ports no earlier page reads: they are added as the basket loads.
-  basket: () =>
-    withPortWiring(import('../../features/basket-page/index.ts')).then((m) => {
-      globalContainer.addOverrides(m.basketPageChunkOverrides);
-      return m;
-    }),
+  basket: () => withPortWiring(import('../../features/basket-page/index.ts')),
   orderComplete: () => withPortWiring(import('../../features/order-complete/index.ts')),
+  dropOff: () => withPortWiring(import('../../features/drop-off/index.ts')),
+  orderOptions: () => withPortWiring(import('../../features/order-options/index.ts')),
   auth: () => import('../../features/auth/index.ts'),
   signIn: () => import('../../features/sign-in/index.ts'),
   account: () => import('../../features/account/index.ts'),

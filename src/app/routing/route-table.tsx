@@ -31,6 +31,8 @@ const station = feature('station');
 const menuItem = feature('menuItem');
 const basket = feature('basket');
 const orderComplete = feature('orderComplete');
+const dropOff = feature('dropOff');
+const orderOptions = feature('orderOptions');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -174,6 +176,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/site-selection-page', 'sitePage', 'SitePageRoute', { lazy: home }),
   rootPage('/drop-off-select', 'dropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: false }),
+    lazy: dropOff,
   }),
   rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage'),
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
@@ -199,10 +202,12 @@ const after: readonly RouteDefinition[] = [
     '/order-options-dropoff-flow-page',
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
+    { lazy: orderOptions },
   ),
   rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage', { lazy: home }),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {
     args: () => ({ isOrderOptions: true }),
+    lazy: dropOff,
   }),
   rootPage('/add-employee-card-page', 'addEmployeeCardPage', 'AddFreedomPayPage', {
     args: () => ({ freedomPayType: 'employeeCard' }),
@@ -210,7 +215,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/add-voucher-page', 'addVoucherPage', 'AddFreedomPayPage', {
     args: () => ({ freedomPayType: 'voucher' }),
   }),
-  rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage'),
+  rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage', {
+    lazy: dropOff,
+  }),
   rootPage('/sso-log-in-page', 'ssoLogInPage', 'SsoLogInPage', { lazy: signIn }),
   rootPage('/sso-account-setup-page', 'ssoAccountSetupPage', 'SsoAccountSetupPage', {
     lazy: signIn,

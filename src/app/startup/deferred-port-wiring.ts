@@ -10,13 +10,19 @@ import {
 import type { Provider } from '../../platform/state/provider.ts';
 import { crossSellPortsProvider } from '../../domain/cross-sell/cross-sell-basket.ts';
 import {
+  basketOrderOptionsPortProvider,
+  basketPaymentLookupPortProvider,
+  basketPaymentMethodsLoadedProvider,
   basketPaymentMethodsReloadProvider,
   cachedLocationsPortProvider,
   guestAccountPortProvider,
+  modifyMenuItemPortProvider,
+  placedOrderPortProvider,
   referenceMenuItemsPortProvider,
   selectedStationDataPortProvider,
 } from '../../features/basket/basket-ports.ts';
 import { selectionPortsProvider } from '../../features/location/selection-ports.ts';
+import { dropoffTimeslotPickerDiscardProvider } from '../../features/order-options/order-options-ports.ts';
 import {
   menuItemBasketActionsProvider,
   menuItemBasketProvider,
@@ -47,7 +53,13 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   cachedLocationsPortProvider,
   isGuestUserProvider,
   reorderLoadingFlagProvider,
+  basketOrderOptionsPortProvider,
+  basketPaymentLookupPortProvider,
+  basketPaymentMethodsLoadedProvider,
   guestAccountPortProvider,
+  modifyMenuItemPortProvider,
+  placedOrderPortProvider,
+  dropoffTimeslotPickerDiscardProvider,
   emailVerificationScenarioProvider,
 ];
 

@@ -1,5 +1,4 @@
 export { BasketPage } from './basket-page.tsx';
-export { basketPageChunkOverrides } from './basket-page-port-overrides.ts';
 export { WithScreenPadding } from './basket-rows.tsx';
 export { OrderItemsSection } from './order-items-section.tsx';
 export { OrderPagePaymentSection } from './order-page-payment-section.tsx';

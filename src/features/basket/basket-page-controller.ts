@@ -1,7 +1,8 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import type { BasketOrderType } from '../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../domain/menu-item.ts';
-import { Notifier, notifierProvider, provider } from '../../platform/state/container.ts';
+import { Notifier, notifierProvider } from '../../platform/state/container.ts';
+import { modifyMenuItemPortProvider } from './basket-ports.ts';
 import { field, valueType } from '../../shared/value-type.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from './checkout-sync-manager-state-exception.ts';
 import { checkoutSyncManagerProvider } from './checkout-sync-manager.ts';
@@ -38,12 +39,6 @@ export class BasketPageState extends valueType('BasketPageState', {
     });
   }
 }
-
-/** Hands a basket line to the menu item page for editing (the menu item page fills it in). */
-export const modifyMenuItemPortProvider = provider<(line: MenuItem) => Promise<void>>(
-  () => async () => {},
-  { name: 'modifyMenuItemPortProvider' },
-);
 
 /** The basket page's state holder: its view of the basket and the page's actions. */
 export class BasketPageController extends Notifier<BasketPageState> {

@@ -98,4 +98,39 @@ describe.each(FLAG_PROFILES)('the basket payment over the %s APIs', (profile) =>
     await expect(run.basket().setCreditCardPayment(buildCard('4242'))).resolves.toBe(false);
     expect([run.sent, run.state().errorReason]).toEqual([[], Reason.nullIds]);
   });
+
+  describe('meal swipes', () => {
+    const meq = buildTender('meal_equivalent', { id: 'mp', tender: 'tnd-swipes', name: 'Swipes' });
+    /** A rate in cents that makes `swipes` swipes worth more (or less) than the subtotal. */
+    const rate = (covers: boolean) =>
+      covers ? Math.ceil((run.state().subtotal ?? 0) * 100) + 100 : 1;
+
+    it.each([
+      ['a card stays when the swipes do not cover the subtotal', false, ['credit_card']],
+      ['the card is removed when the swipes cover it', true, []],
+    ] as const)('%s', async (_, covers, others) => {
+      await run.basket().setCreditCardPayment(buildCard('4242'));
+      await expect(run.basket().setMeqPayment(meq, 1, rate(covers))).resolves.toBe(true);
+      expect(Object.keys(sentBody()).sort()).toEqual(['email', 'meal_swipes', ...others].sort());
+      expect(sentBody().meal_swipes).toEqual({
+        id: 'mp',
+        tender: 'tnd-swipes',
+        tender_type: 'meal_equivalent',
+        tender_name: 'Swipes',
+        swipes: 1,
+        rate: rate(covers),
+      });
+    });
+
+    it('removes the swipes at zero, and a stipend is not carried beside them', async () => {
+      await run.basket().setTenderPayment(buildTender('stipend', { tender: 'T1' }));
+      await run.basket().setMeqPayment(meq, 0, 450);
+      expect(sentBody()).toEqual({ email: 'ada@sandbox.test' });
+    });
+
+    it('keeps the swipes on an empty payment', async () => {
+      await run.basket().setEmptyPaymentMethod();
+      expect(sentBody()).toEqual({ email: 'ada@sandbox.test', meal_swipes: SWIPES });
+    });
+  });
 });

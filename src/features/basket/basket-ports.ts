@@ -205,3 +205,9 @@ export const basketPaymentMethodsReloadProvider = provider<(ref: Ref) => void>((
 export const basketPaymentMethodsLoadedProvider = provider<(ref: Ref) => void>(() => () => {}, {
   name: 'basketPaymentMethodsLoadedProvider',
 });
+
+/** Hands a basket line to the menu item page for editing (the menu item page fills it in). */
+export const modifyMenuItemPortProvider = provider<(line: MenuItem) => Promise<void>>(
+  () => async () => {},
+  { name: 'modifyMenuItemPortProvider' },
+);

@@ -3,7 +3,6 @@ export {
   BasketPageController,
   BasketPageState,
   basketPageControllerProvider,
-  modifyMenuItemPortProvider,
 } from './basket-page-controller.ts';
 export { CheckoutSyncManager, checkoutSyncManagerProvider } from './checkout-sync-manager.ts';
 export { BasketMenuState, CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
@@ -14,6 +13,7 @@ export {
 export { basketFailureNotice } from './basket-failure.ts';
 export { basketPortOverrides } from './basket-port-overrides.ts';
 export {
+  modifyMenuItemPortProvider,
   placedOrderPortProvider,
   walletServiceProvider,
   type PlacedOrder,

@@ -1,20 +1,13 @@
 import { AsyncValue } from '../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';
+import { TextController } from '../../ui/inputs/text-controller.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
-
-/** The text being written in the instructions field; held by reference, equal by identity. */
-export class InstructionsTextHolder {
-  constructor(public text: string) {}
-
-  toString(): string {
-    return 'InstructionsTextHolder';
-  }
-}
 
 /** The instructions page: the text being written and whether it was changed. */
 export class DropoffInstructionsState extends valueType('DropoffInstructionsState', {
-  textEditingController: field.value<InstructionsTextHolder>(),
+  /** The field's text, held by reference (equal by identity). */
+  textEditingController: field.value<TextController>(),
   enabled: field.boolean(),
 }) {}
 
@@ -24,7 +17,7 @@ export class DropoffInstructionsController extends AsyncNotifier<DropoffInstruct
     const options = this.ref.read(orderOptionsPageControllerProvider).value;
     return Promise.resolve(
       new DropoffInstructionsState({
-        textEditingController: new InstructionsTextHolder(options?.instructions ?? ''),
+        textEditingController: new TextController(options?.instructions ?? ''),
         enabled: false,
       }),
     );

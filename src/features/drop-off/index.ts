@@ -9,7 +9,6 @@ export {
 export {
   DropoffInstructionsController,
   DropoffInstructionsState,
-  InstructionsTextHolder,
   dropoffInstructionsControllerProvider,
 } from './dropoff-instructions-controller.ts';
 export {
@@ -17,3 +16,10 @@ export {
   DropOffLocationsSyncManagerState,
   dropOffLocationsSyncManagerProvider,
 } from './drop-off-locations-sync-manager.ts';
+export {
+  DropOffLocationTile,
+  DropOffPage,
+  DropOffPageLocationList,
+  DropOffPageTile,
+} from './drop-off-page.tsx';
+export { DropoffInstructionsPage } from './dropoff-instructions-page.tsx';

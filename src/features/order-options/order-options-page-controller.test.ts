@@ -23,10 +23,8 @@ import {
   orderPickupTimeSyncManagerProvider,
 } from '../timeslots/order-time-sync-manager.ts';
 import { defaultDropoffTimeslot, defaultPickupTimeslot } from '../timeslots/timeslot-rules.ts';
-import {
-  dropoffTimeslotPickerDiscardProvider,
-  orderOptionsPageControllerProvider,
-} from './order-options-page-controller.ts';
+import { orderOptionsPageControllerProvider } from './order-options-page-controller.ts';
+import { dropoffTimeslotPickerDiscardProvider } from './order-options-ports.ts';
 import { getLastChangeProvider, OrderOptionsPageState } from './order-options-page-state.ts';
 
 const seed = withSeedSandbox();

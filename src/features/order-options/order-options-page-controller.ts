@@ -11,12 +11,7 @@ import type { OrderTime } from '../../domain/order-time.ts';
 import type { Station } from '../../domain/station.ts';
 import { configMiddlewareProvider } from '../../network/middleware/config-middleware.ts';
 import { AsyncValue } from '../../platform/state/async-value.ts';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  provider,
-  type Ref,
-} from '../../platform/state/container.ts';
+import { AsyncNotifier, asyncNotifierProvider } from '../../platform/state/container.ts';
 import {
   basketOrderOptionsPortProvider,
   guestAccountPortProvider,
@@ -29,6 +24,7 @@ import {
 } from '../timeslots/order-time-sync-manager.ts';
 import { defaultDropoffTimeslot, defaultPickupTimeslot } from '../timeslots/timeslot-rules.ts';
 import { defaultLocationName, isChangeOrderTypeAllowed } from './order-options-defaults.ts';
+import { dropoffTimeslotPickerDiscardProvider } from './order-options-ports.ts';
 import { saveEverywhere } from './order-options-save.ts';
 import { countryFromCode, OrderOptionsPageState } from './order-options-page-state.ts';
 
@@ -309,14 +305,6 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     });
   }
 }
-
-/**
- * Discards the drop-off timeslot picker when one exists. The picker reads this controller, so
- * the picker's feature supplies it (the app root wires it); until then there is none to discard.
- */
-export const dropoffTimeslotPickerDiscardProvider = provider<(ref: Ref) => void>(() => () => {}, {
-  name: 'dropoffTimeslotPickerDiscardProvider',
-});
 
 export const orderOptionsPageControllerProvider = asyncNotifierProvider(
   () => new OrderOptionsPageController(),

@@ -3,10 +3,9 @@ import { AsyncValue } from '../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider, type Ref } from '../../platform/state/container.ts';
 import { field, valueType } from '../../shared/value-type.ts';
 import { orderOptionsHeaderControllerProvider } from '../order-options/order-options-header-controller.ts';
-import {
-  dropoffTimeslotPickerDiscardProvider,
-  orderOptionsPageControllerProvider,
-} from '../order-options/order-options-page-controller.ts';
+import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
+import { dropoffTimeslotPickerDiscardProvider } from '../order-options/order-options-ports.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
@@ -37,7 +36,12 @@ export class OrderOptionsTimeslotPageController extends AsyncNotifier<OrderOptio
     } catch {
       safeTimes = [];
     }
-    const options = this.ref.read(orderOptionsPageControllerProvider).value ?? null;
+    let options: OrderOptionsPageState | null;
+    try {
+      options = await this.ref.read(orderOptionsPageControllerProvider.future);
+    } catch {
+      options = null;
+    }
     const spotName = options?.dropOffLocation?.name ?? null;
     const timeslots = safeTimes.filter(
       (slot) =>
