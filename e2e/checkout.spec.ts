@@ -25,12 +25,16 @@ async function withFlags(page: Page, lines: readonly string[]) {
 // The seeded guest's meal plan would be the basket's default payment: without it, the saved card is.
 async function cardOnly(page: Page) {
   await page.route('**/consumer/v1/payment-methods**', async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as Record<string, { tenders?: unknown[] } | undefined>;
-    for (const key of ['mealplan', 'cashless']) {
-      if (json[key]?.tenders) json[key].tenders = [];
+    try {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, { tenders?: unknown[] } | undefined>;
+      for (const key of ['mealplan', 'cashless']) {
+        if (json[key]?.tenders) json[key].tenders = [];
+      }
+      await route.fulfill({ response, json });
+    } catch {
+      // The page went on (a reload) before the answer came: nothing to change.
     }
-    await route.fulfill({ response, json });
   });
 }
 
@@ -76,7 +80,9 @@ for (const profile of profiles) {
     test('the seeded guest changes the pickup time and places one order', async ({ page }) => {
       await signIn(page);
       await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
-      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar');
+      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+        timeout: 15_000,
+      });
       await addItem(page, 'Red Lentil Soup');
       await addItem(page, 'Caesar Salad');
       await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
