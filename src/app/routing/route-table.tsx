@@ -33,6 +33,7 @@ const basket = feature('basket');
 const orderComplete = feature('orderComplete');
 const dropOff = feature('dropOff');
 const orderOptions = feature('orderOptions');
+const orders = feature('orders');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -123,7 +124,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     name: 'orderHistoryPage',
     navigator: 'shell',
     transition: 'none',
-    page: todo('OrdersPage'),
+    page: lazyPage(orders, 'OrdersPage', 'orderHistoryPage'),
   },
   {
     path: '/account-settings/:siteId',
@@ -295,8 +296,8 @@ const after: readonly RouteDefinition[] = [
     },
   ),
   rootPage('/frictionless-qr-code-page', 'frictionlesQrCodePage', 'FrictionlessQrCodePage'),
-  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails'),
-  rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage'),
+  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails', { lazy: orders }),
+  rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage', { lazy: orders }),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
   rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage', {
     lazy: home,
@@ -335,6 +336,7 @@ const after: readonly RouteDefinition[] = [
     '/order-cancellation-reasons-page',
     'orderCancellationReasonsPage',
     'OrderCancellationReasonsPage',
+    { lazy: orders },
   ),
   rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage'),
   rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal'),

@@ -13,7 +13,7 @@ import {
   userAuthManagerProvider,
   userSyncManagerProvider,
 } from '../../features/auth/index.ts';
-import { selectedOrderNotifierProvider } from '../../features/basket-page/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../../features/order-details/selected-order-notifier.ts';
 import { emailVerificationScenarioProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 import { modifyMenuItemNotifierProvider } from '../../features/menu-page/modify-menu-item-notifier.ts';
 import { orderOptionsPortOverrides } from '../../features/order-options/order-options-page-controller.ts';
@@ -52,8 +52,10 @@ export const checkoutPortWiring: readonly Override[] = [
   placedOrderPortProvider.overrideWith((ref) => {
     const tracker = () => ref.read(userOrdersTrackerSyncManagerProvider(true).notifier);
     return {
-      setSelectedOrder: ({ orderId, ...placed }) =>
-        ref.read(selectedOrderNotifierProvider.notifier).setSelectedOrder(orderId, placed),
+      setSelectedOrder: ({ orderId, order, marketPlace, station, basket }) =>
+        ref
+          .read(selectedOrderNotifierProvider.notifier)
+          .setSelectedOrder(orderId, { order, marketplace: marketPlace, station, basket }),
       setUpPeriodicFetch: (userId) => tracker().setUpPeriodicFetch(userId),
       refreshActiveOrders: () => ref.invalidate(userOrdersTrackerSyncManagerProvider(true)),
     };

@@ -37,6 +37,7 @@ import {
   emailVerificationScenarioProvider,
   isGuestUserProvider,
 } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
 
 /** Every port the deferred wiring fills; its stand-in is in place from start-up. */
 export const deferredPorts: readonly Provider<unknown>[] = [
@@ -61,6 +62,7 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   placedOrderPortProvider,
   dropoffTimeslotPickerDiscardProvider,
   emailVerificationScenarioProvider,
+  homePagePortsProvider,
 ];
 
 const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {
@@ -77,18 +79,35 @@ export const deferredPortOverrides: readonly Override[] = deferredPorts.map(
     }),
 );
 
-let loading: Promise<void> | null = null;
-
-/** Loads the wiring once into `container`; later calls wait for the same load. */
-export function loadDeferredPortWiring(container: ProviderContainer): Promise<void> {
-  loading ??= import('./basket-port-wiring.ts').then(
-    ({ basketPortWiring }) => {
-      container.read(loadedWiringProvider.notifier).state = basketPortWiring;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+/** Adds a chunk's wiring to what the stand-ins answer with. */
+function installWiring(container: ProviderContainer, wiring: readonly Override[]): void {
+  const loaded = container.read(loadedWiringProvider.notifier);
+  loaded.state = [...(loaded.state ?? []), ...wiring];
 }
+
+/** Loads a chunk's wiring once; a failed load may be tried again. */
+function wiringLoader(
+  load: () => Promise<readonly Override[]>,
+): (container: ProviderContainer) => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return (container) => {
+    loading ??= load().then(
+      (wiring) => installWiring(container, wiring),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
+
+/** Loads the basket's wiring once into `container`; later calls wait for the same load. */
+export const loadDeferredPortWiring = wiringLoader(() =>
+  import('./basket-port-wiring.ts').then((m) => m.basketPortWiring),
+);
+
+/** Loads the home page's order tracker wiring once into `container`, with the home chunk. */
+export const loadOrderTrackingWiring = wiringLoader(() =>
+  import('./order-tracking-port-wiring.tsx').then((m) => m.orderTrackingPortWiring),
+);
