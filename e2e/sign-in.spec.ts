@@ -50,6 +50,10 @@ test('e-mail and password sign the seeded guest in, and a reload keeps the sessi
   await continueWith(page, SEEDED.verified.email);
   await expect(page.getByRole('heading', { name: 'Enter Your Password' })).toBeVisible();
   await shot(page, 'password-page');
+  // Contrast is judged once the page's entry transition has ended (a busy machine draws it slowly).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
   await page.getByTestId('logInButton').click();

@@ -8,7 +8,13 @@ import {
   placedOrderPortProvider,
 } from '../../features/basket/basket-ports.ts';
 import { userOrdersTrackerSyncManagerProvider } from '../../features/home-page/user-orders-tracker-sync-manager.ts';
-import { userSyncManagerProvider } from '../../features/location/index.ts';
+import {
+  emailVerificationScenarioNotifierProvider,
+  userAuthManagerProvider,
+  userSyncManagerProvider,
+} from '../../features/auth/index.ts';
+import { selectedOrderNotifierProvider } from '../../features/order-details/selected-order-notifier.ts';
+import { emailVerificationScenarioProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 import { modifyMenuItemNotifierProvider } from '../../features/menu-page/modify-menu-item-notifier.ts';
 import { orderOptionsPortOverrides } from '../../features/order-options/order-options-page-controller.ts';
 import { timeslotPickerPortOverrides } from '../../features/timeslots/order-options-timeslot-page-controller.ts';
@@ -16,9 +22,9 @@ import { timeslotPickerPortOverrides } from '../../features/timeslots/order-opti
 export const checkoutPortWiring: readonly Override[] = [
   ...orderOptionsPortOverrides,
   ...timeslotPickerPortOverrides,
+  // The account feature's user: the home feature's holder stands in for it and knows no one.
   guestAccountPortProvider.overrideWith((ref) => {
     const user = ref.watch(userSyncManagerProvider).value ?? null;
-    const lastName = (user as { readonly lastName?: string | null } | null)?.lastName ?? '';
     return {
       profile:
         user === null
@@ -28,16 +34,17 @@ export const checkoutPortWiring: readonly Override[] = [
               email: user.email,
               phone: user.phone,
               phoneCountryCode: user.phoneCountryCode,
-              name: `${user.firstName ?? ''} ${lastName}`.trim(),
+              name: user.name,
             },
-      isUserLoggedIn: async () => {
-        await ref.read(userSyncManagerProvider.future);
-        return ref.read(userSyncManagerProvider.notifier).isUserLoggedIn();
-      },
+      isUserLoggedIn: () => ref.read(userAuthManagerProvider).isUserLoggedIn(),
       updateUserPhoneNumber: (phone, code) =>
         ref.read(userSyncManagerProvider.notifier).updateUserPhoneNumber(phone, code),
     };
   }),
+  emailVerificationScenarioProvider.overrideWith((ref) => ({
+    setFromBasket: () =>
+      ref.read(emailVerificationScenarioNotifierProvider.notifier).setFromBasket(),
+  })),
   modifyMenuItemPortProvider.overrideWith((ref) => async (line) => {
     await Promise.resolve();
     ref.read(modifyMenuItemNotifierProvider.notifier).modifyMenuItem(line);
@@ -45,8 +52,10 @@ export const checkoutPortWiring: readonly Override[] = [
   placedOrderPortProvider.overrideWith((ref) => {
     const tracker = () => ref.read(userOrdersTrackerSyncManagerProvider(true).notifier);
     return {
-      // The selected order is the orders feature's; it overrides this port when it loads.
-      setSelectedOrder: () => {},
+      setSelectedOrder: ({ orderId, order, marketPlace, station, basket }) =>
+        ref
+          .read(selectedOrderNotifierProvider.notifier)
+          .setSelectedOrder(orderId, { order, marketplace: marketPlace, station, basket }),
       setUpPeriodicFetch: (userId) => tracker().setUpPeriodicFetch(userId),
       refreshActiveOrders: () => ref.invalidate(userOrdersTrackerSyncManagerProvider(true)),
     };

@@ -34,6 +34,7 @@ import {
 } from '../../ui/basket/basket-ports.ts';
 import {
   basketHasMenuItemsProvider,
+  emailVerificationScenarioProvider,
   isGuestUserProvider,
 } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
@@ -54,7 +55,6 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   cachedLocationsPortProvider,
   isGuestUserProvider,
   reorderLoadingFlagProvider,
-  homePagePortsProvider,
   orderReorderPortProvider,
   basketOrderOptionsPortProvider,
   basketPaymentLookupPortProvider,
@@ -63,6 +63,8 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   modifyMenuItemPortProvider,
   placedOrderPortProvider,
   dropoffTimeslotPickerDiscardProvider,
+  emailVerificationScenarioProvider,
+  homePagePortsProvider,
 ];
 
 const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {
