@@ -19,6 +19,13 @@ export const featureChunks = {
   station: () => withPortWiring(import('../../features/station-details/index.ts')),
   menuItem: () => withPortWiring(import('../../features/menu-page/index.ts')),
   dropOff: () => withPortWiring(import('../../features/drop-off/index.ts')),
+  // Checking out reads ports no earlier page reads: they are added as the basket loads.
+  basket: () =>
+    withPortWiring(import('../../features/basket-page/index.ts')).then((m) => {
+      globalContainer.addOverrides(m.basketPageChunkOverrides);
+      return m;
+    }),
+  orderComplete: () => withPortWiring(import('../../features/order-complete/index.ts')),
   auth: () => import('../../features/auth/index.ts'),
   signIn: () => import('../../features/sign-in/index.ts'),
   account: () => import('../../features/account/index.ts'),

@@ -30,6 +30,8 @@ const home = feature('home');
 const station = feature('station');
 const menuItem = feature('menuItem');
 const dropOff = feature('dropOff');
+const basket = feature('basket');
+const orderComplete = feature('orderComplete');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -178,12 +180,13 @@ const after: readonly RouteDefinition[] = [
   rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage'),
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
-  rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog' }),
+  rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog', lazy: basket }),
   rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage', { lazy: menuItem }),
   rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
     lazy: home,
   }),
-  rootPage('/order-page', 'orderPage', 'OrderCompletePage'),
+  rootPage('/order-page', 'orderPage', 'OrderCompletePage', { lazy: orderComplete }),
+  // A new, empty text controller on every build.
   rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {
     lazy: menuItem,
   }),

@@ -10,19 +10,13 @@ import {
 import type { Provider } from '../../platform/state/provider.ts';
 import { crossSellPortsProvider } from '../../domain/cross-sell/cross-sell-basket.ts';
 import {
-  basketOrderOptionsPortProvider,
-  basketPaymentLookupPortProvider,
-  basketPaymentMethodsLoadedProvider,
   basketPaymentMethodsReloadProvider,
   cachedLocationsPortProvider,
   guestAccountPortProvider,
-  modifyMenuItemPortProvider,
-  placedOrderPortProvider,
   referenceMenuItemsPortProvider,
   selectedStationDataPortProvider,
 } from '../../features/basket/basket-ports.ts';
 import { selectionPortsProvider } from '../../features/location/selection-ports.ts';
-import { dropoffTimeslotPickerDiscardProvider } from '../../features/order-options/order-options-ports.ts';
 import {
   menuItemBasketActionsProvider,
   menuItemBasketProvider,
@@ -34,6 +28,7 @@ import {
 } from '../../ui/basket/basket-ports.ts';
 import {
   basketHasMenuItemsProvider,
+  emailVerificationScenarioProvider,
   isGuestUserProvider,
 } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 
@@ -52,14 +47,8 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   cachedLocationsPortProvider,
   isGuestUserProvider,
   reorderLoadingFlagProvider,
-  basketOrderOptionsPortProvider,
-  basketPaymentLookupPortProvider,
-  basketPaymentMethodsLoadedProvider,
   guestAccountPortProvider,
-  modifyMenuItemPortProvider,
-  placedOrderPortProvider,
-  modifyMenuItemPortProvider,
-  dropoffTimeslotPickerDiscardProvider,
+  emailVerificationScenarioProvider,
 ];
 
 const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {

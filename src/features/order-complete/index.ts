@@ -1,0 +1,1 @@
+export { OrderCompletePage } from './order-complete-page.tsx';
