@@ -19,7 +19,11 @@ import { stationHasKds } from './order-service.ts';
 type Json = Record<string, unknown>;
 
 function failure(c: Context, error: unknown): Response {
-  if (error instanceof OrderStoreError) return errorReply(c, error.status, error.message);
+  if (error instanceof OrderStoreError) {
+    return error.code === undefined
+      ? errorReply(c, error.status, error.message)
+      : errorReply(c, 400, error.message, error.code);
+  }
   if (error instanceof BasketError) return errorReply(c, error.status, error.message, error.code);
   throw error;
 }

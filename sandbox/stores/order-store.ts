@@ -79,10 +79,15 @@ export interface StoredOrder {
 }
 
 /** A refused store operation, with the HTTP status that fits it. */
+/** The back end's business code of a cancellation refused because the kitchen started. */
+export const ORDER_ALREADY_BEGUN = 400.1;
+
 export class OrderStoreError extends Error {
   constructor(
     readonly status: 404 | 409,
     message: string,
+    /** A business code the consumer API answers with status 400 instead of `status`. */
+    readonly code?: number,
   ) {
     super(message);
     this.name = 'OrderStoreError';
@@ -164,7 +169,9 @@ export class OrderStore {
   cancel(id: string, reason: string | null = null): StoredOrder {
     const order = this.require(id);
     if (order.cancelledAt !== null) return order;
-    if (order.step >= 2) throw new OrderStoreError(409, `Order ${id} is already being prepared`);
+    if (order.step >= 2) {
+      throw new OrderStoreError(409, `Order ${id} is already being prepared`, ORDER_ALREADY_BEGUN);
+    }
     order.cancelledAt = this.now();
     order.cancelReason = reason;
     order.modifiedAt = order.cancelledAt;

@@ -240,7 +240,7 @@ describe('consumer order endpoints over the sandbox', () => {
     expect(error.response?.statusCode).toBe(status);
   });
 
-  it('refuses to cancel an order the kitchen has started with 409', async () => {
+  it('refuses to cancel an order the kitchen has started with the code 400.1', async () => {
     const id = await placedOrder();
     await control(sandbox, `orders/${id}/advance`, { to: 'in_progress' });
     const { api } = consumer();
@@ -249,7 +249,8 @@ describe('consumer order endpoints over the sandbox', () => {
         .getPatchOrderCancelApi()
         .patchConsumerOrderCancel({ id, body: PatchOrderCancelBodyDTO.create({}) }),
     );
-    expect(error.response?.statusCode).toBe(409);
+    expect(error.response?.statusCode).toBe(400);
+    expect((error.response?.data as { code?: unknown }).code).toBe(400.1);
   });
 
   it("stores dish ratings of the guest's order and answers the stored reviews with 201", async () => {

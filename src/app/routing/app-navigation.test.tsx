@@ -81,8 +81,8 @@ describe('AppNavigation', () => {
 
   it('shows toasts one after the other in a live region', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    mount('/order-history');
-    await screen.findByRole('heading', { name: 'orderHistoryPage' });
+    mount('/support');
+    await screen.findByRole('heading', { name: 'supportPage' });
     const toasts = container.read(toastManagerProvider);
     act(() => {
       toasts.show('First');
@@ -99,8 +99,8 @@ describe('AppNavigation', () => {
   });
 
   it('opens an alert dialog from a state holder and closes it on pop', async () => {
-    const router = mount('/order-history');
-    await screen.findByRole('heading', { name: 'orderHistoryPage' });
+    const router = mount('/support');
+    await screen.findByRole('heading', { name: 'supportPage' });
     const confirm = vi.fn();
     act(() => {
       container.read(tessaryAlertDialogProvider).showAlertDialog(confirm, 'Okay', 'Sure?', 'Title');
@@ -115,6 +115,6 @@ describe('AppNavigation', () => {
     act(() => router.pop());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
-    expect(router.location).toBe('/order-history');
+    expect(router.location).toBe('/support');
   });
 });

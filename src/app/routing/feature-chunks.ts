@@ -2,7 +2,10 @@
 // so it carries one address instead of every feature's list of chunks to fetch.
 
 import { globalContainer } from '../../platform/state/container.ts';
-import { loadDeferredPortWiring } from '../startup/deferred-port-wiring.ts';
+import {
+  loadDeferredPortWiring,
+  loadOrderTrackingWiring,
+} from '../startup/deferred-port-wiring.ts';
 
 // Development pages ship only in development and sandbox builds: in a production build the
 // branch below is dead, so their code is not even bundled.
@@ -14,8 +17,12 @@ const notInThisBuild = () => Promise.reject(new Error('This page is not part of 
 const withPortWiring = <M>(module: Promise<M>): Promise<M> =>
   Promise.all([module, loadDeferredPortWiring(globalContainer)]).then(([m]) => m);
 
+// The home page shows the active orders' trackers: their wiring comes with it.
+const withOrderTracking = <M>(module: Promise<M>): Promise<M> =>
+  Promise.all([module, loadOrderTrackingWiring(globalContainer)]).then(([m]) => m);
+
 export const featureChunks = {
-  home: () => import('./home-screens.tsx'),
+  home: () => withOrderTracking(import('./home-screens.tsx')),
   station: () => withPortWiring(import('../../features/station-details/index.ts')),
   menuItem: () => withPortWiring(import('../../features/menu-page/index.ts')),
   dropOff: () => withPortWiring(import('../../features/drop-off/index.ts')),
@@ -29,6 +36,7 @@ export const featureChunks = {
   auth: () => import('../../features/auth/index.ts'),
   signIn: () => import('../../features/sign-in/index.ts'),
   account: () => import('../../features/account/index.ts'),
+  orders: () => import('./order-screens.tsx'),
   testHome: () => (devBuild ? import('./test-home-page.tsx') : notInThisBuild()),
   uiGallery: () => (devBuild ? import('../gallery/ui-gallery-page.tsx') : notInThisBuild()),
 } as const;

@@ -32,6 +32,7 @@ const menuItem = feature('menuItem');
 const dropOff = feature('dropOff');
 const basket = feature('basket');
 const orderComplete = feature('orderComplete');
+const orders = feature('orders');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -122,7 +123,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     name: 'orderHistoryPage',
     navigator: 'shell',
     transition: 'none',
-    page: todo('OrdersPage'),
+    page: lazyPage(orders, 'OrdersPage', 'orderHistoryPage'),
   },
   {
     path: '/account-settings/:siteId',
@@ -293,8 +294,8 @@ const after: readonly RouteDefinition[] = [
     },
   ),
   rootPage('/frictionless-qr-code-page', 'frictionlesQrCodePage', 'FrictionlessQrCodePage'),
-  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails'),
-  rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage'),
+  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails', { lazy: orders }),
+  rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage', { lazy: orders }),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
   rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage', {
     lazy: home,
@@ -333,6 +334,7 @@ const after: readonly RouteDefinition[] = [
     '/order-cancellation-reasons-page',
     'orderCancellationReasonsPage',
     'OrderCancellationReasonsPage',
+    { lazy: orders },
   ),
   rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage'),
   rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal'),

@@ -1,6 +1,8 @@
 import type { Override } from '../../platform/state/container.ts';
 import { pushTokenSenderProvider } from '../../core/push/push-token-sender.ts';
+import { userSyncManagerProvider } from '../../features/location/session-ports.ts';
 import { deferredPortOverrides } from './deferred-port-wiring.ts';
+import { SessionUserPort } from './session-user-port.ts';
 
 /**
  * Ports that lower layers declare and higher layers fill: added to the app's container before
@@ -12,6 +14,8 @@ export const appPortOverrides: readonly Override[] = [
     const { userMiddlewareProvider } = await import('../../network/middleware/user-middleware.ts');
     await ref.read(userMiddlewareProvider.notifier).postUserAddSecret(body, userId);
   }),
+  // The features below the session read its user through their port.
+  userSyncManagerProvider.overrideWith(() => new SessionUserPort()),
   // The basket's ports and the menu item page's: stand-ins until their chunk is here.
   ...deferredPortOverrides,
 ];

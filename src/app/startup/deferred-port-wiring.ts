@@ -31,6 +31,7 @@ import {
   emailVerificationScenarioProvider,
   isGuestUserProvider,
 } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
 
 /** Every port the deferred wiring fills; its stand-in is in place from start-up. */
 export const deferredPorts: readonly Provider<unknown>[] = [
@@ -49,6 +50,7 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   reorderLoadingFlagProvider,
   guestAccountPortProvider,
   emailVerificationScenarioProvider,
+  homePagePortsProvider,
 ];
 
 const loadedWiringProvider = stateProvider<readonly Override[] | null>(() => null, {
@@ -65,18 +67,36 @@ export const deferredPortOverrides: readonly Override[] = deferredPorts.map(
     }),
 );
 
+/** Adds a chunk's wiring to what the stand-ins answer with. */
+function installWiring(container: ProviderContainer, wiring: readonly Override[]): void {
+  const loaded = container.read(loadedWiringProvider.notifier);
+  loaded.state = [...(loaded.state ?? []), ...wiring];
+}
+
 let loading: Promise<void> | null = null;
 
 /** Loads the wiring once into `container`; later calls wait for the same load. */
 export function loadDeferredPortWiring(container: ProviderContainer): Promise<void> {
   loading ??= import('./basket-port-wiring.ts').then(
-    ({ basketPortWiring }) => {
-      container.read(loadedWiringProvider.notifier).state = basketPortWiring;
-    },
+    ({ basketPortWiring }) => installWiring(container, basketPortWiring),
     (error: unknown) => {
       loading = null;
       throw error;
     },
   );
   return loading;
+}
+
+let loadingOrderTracking: Promise<void> | null = null;
+
+/** Loads the home page's order tracker wiring once into `container`, with the home chunk. */
+export function loadOrderTrackingWiring(container: ProviderContainer): Promise<void> {
+  loadingOrderTracking ??= import('./order-tracking-port-wiring.tsx').then(
+    ({ orderTrackingPortWiring }) => installWiring(container, orderTrackingPortWiring),
+    (error: unknown) => {
+      loadingOrderTracking = null;
+      throw error;
+    },
+  );
+  return loadingOrderTracking;
 }

@@ -114,7 +114,7 @@ describe('BasketButton', () => {
     const { tap, router, fake } = await mountButton({ count: 2, reorder: true });
     await tap();
     expect(fake.calls).toEqual([]);
-    expect(router.currentPage?.name).toBe('orderHistoryPage');
+    expect(router.currentPage?.name).toBe('supportPage');
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('BasketButton', () => {
     await press(screen.getByTestId('crossSellTrayItemCard_0'));
     expect(screen.queryByTestId('basket_tray')).toBeNull();
     await vi.waitFor(() => expect(addMenuItemToStationBasket).toHaveBeenCalledOnce());
-    expect(router.currentPage?.name).toBe('orderHistoryPage');
+    expect(router.currentPage?.name).toBe('supportPage');
   });
 
   it('a tap on an item with choices opens its menu item page', async () => {

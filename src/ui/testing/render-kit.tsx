@@ -22,7 +22,7 @@ export function renderKit(
   {
     overrides = [],
     language = 'en',
-    location = '/order-history',
+    location = '/support',
   }: { overrides?: readonly Override[]; language?: AppLanguage; location?: string } = {},
 ) {
   const container = new ProviderContainer({

@@ -1,0 +1,64 @@
+// Orders placed in a running sandbox over real HTTP with a guest's token, and moved on with the
+// sandbox's control routes.
+import type { RunningSandbox } from '../../sandbox/serve-sandbox.ts';
+import { BEAN_BLOOM, latteLine } from '../api/shopping-cart/testing/cart-fixtures.ts';
+import { SEEDED } from '../api/testing/sandbox-accounts.ts';
+
+type Json = Record<string, unknown>;
+
+/** The seeded, verified guest's id. */
+export const SEEDED_GUEST_ID = SEEDED.verified.id;
+
+export interface PlaceOptions {
+  readonly brand?: string;
+  readonly menu?: string;
+  readonly pickup?: string;
+  readonly orderType?: string;
+}
+
+/** Order calls of one signed-in guest; `token` gives the current access token. */
+export function sandboxOrders(sandbox: RunningSandbox, token: () => string) {
+  const call = async (method: string, path: string, body?: unknown): Promise<Json> => {
+    const res = await fetch(`${sandbox.origin}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token()}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
+    return (await res.json()) as Json;
+  };
+  return {
+    /** Places a paid pickup order of two lattes; gives its id. */
+    async placeOrder(options: PlaceOptions = {}): Promise<string> {
+      const brand = options.brand ?? BEAN_BLOOM.brand;
+      const menu = options.menu ?? BEAN_BLOOM.menu;
+      const cart = await call('POST', '/consumer/shoppingcart', {
+        brand,
+        menu,
+        is: { type: 'pickup' },
+      });
+      const cartId = String(cart.id);
+      await call('PUT', `/consumer/shoppingcart/${cartId}`, { items: [latteLine('line-1')] });
+      const pickup = options.pickup ?? new Date(Date.now() + 20 * 60_000).toISOString();
+      const order = await call('POST', '/consumer/order', {
+        location_brand: brand,
+        shoppingcart: cartId,
+        payment: {
+          consumer_payment_token: { freedomPayToken: 'fp-tok-ada-4242' },
+          credit_card: { card_type: 'Visa', last4: '4242' },
+        },
+        customer: SEEDED.verified.id,
+        meta: { source: 'mobile' },
+        pickup,
+        requested_date: pickup,
+        details: { name: 'Ada', order_type: options.orderType ?? 'pickup' },
+      });
+      return String(order.id);
+    },
+    /** Moves an order one step on, or to `to`. */
+    advance: (id: string, to?: string) =>
+      call('POST', `/__sandbox/orders/${id}/advance`, to === undefined ? {} : { to }),
+    /** Changes the sandbox's status clock. */
+    setClock: (clock: Json) => call('PUT', '/__sandbox/orders/clock', clock),
+  };
+}
