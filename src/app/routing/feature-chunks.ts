@@ -32,7 +32,15 @@ export const featureChunks = {
       globalContainer.addOverrides(m.basketPageChunkOverrides);
       return m;
     }),
-  orderComplete: () => withPortWiring(import('../../features/order-complete/index.ts')),
+  // The placed order's tracker is the orders road's: its chunk comes with the page.
+  orderComplete: () =>
+    Promise.all([
+      withPortWiring(import('../../features/order-complete/index.ts')),
+      import('./order-screens.tsx'),
+    ]).then(([m, orders]) => {
+      globalContainer.addOverrides(orders.orderCompletePortOverrides);
+      return m;
+    }),
   auth: () => import('../../features/auth/index.ts'),
   signIn: () => import('../../features/sign-in/index.ts'),
   account: () => import('../../features/account/index.ts'),
