@@ -36,7 +36,16 @@ async function guestOrders() {
   return sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token);
 }
 
+// The sandbox's status clock is one for every order: the two journeys take turns.
+test.describe.configure({ mode: 'serial' });
+
 async function expectAccessible(page: Page) {
+  // Cards fade in: contrast is judged once they are drawn in full.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   expect(await seriousViolations(page)).toEqual([]);
 }
 

@@ -156,7 +156,7 @@ test('the controls work from the keyboard', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(tray).toHaveCount(0);
   await pressOn(page, basket);
-  await expect(page.getByRole('heading', { name: 'basketPage' })).toBeVisible();
+  await expect(page.getByTestId('basketPage')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { level: 1, name: 'UI kit' })).toBeVisible();
 

@@ -9,6 +9,7 @@ import { loadIntlBridge } from './ui/l10n/app-localizations-scope.tsx';
 import { MyApp } from './app/root/my-app.tsx';
 import { StartupFailure } from './app/root/startup-failure.tsx';
 import { AppRunner } from './app/startup/app-runner.ts';
+import { preloadOpeningRoute } from './app/routing/preload-opening-route.ts';
 
 /** The entry point: fixes the flavour, then runs the start-up and the root screen. */
 export async function main(): Promise<void> {
@@ -17,6 +18,8 @@ export async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
   const root = createRoot(element);
+  // The first page's code is fetched beside the start-up, not after its first frame.
+  preloadOpeningRoute(window.location.pathname);
   // The texts of the device's language load beside the start-up, not after it.
   const texts = Promise.all([loadDeviceLanguage(globalContainer), loadIntlBridge()]);
   const failure = await new AppRunner((container) => {

@@ -74,9 +74,9 @@ describe('AppNavigation', () => {
   });
 
   it('shows the route arguments a page is built with', async () => {
-    mount('/drop-off-select');
-    const page = await screen.findByTestId('dropOffPage');
-    expect(within(page).getByText('isOrderOptions').nextSibling?.textContent).toBe('false');
+    mount('/scan-and-pay-camera-page');
+    const page = await screen.findByTestId('scanAndPayCameraPage');
+    expect(within(page).getByText('durationSeconds').nextSibling?.textContent).toBe('3');
   });
 
   it('shows toasts one after the other in a live region', async () => {

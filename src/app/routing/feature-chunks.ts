@@ -25,22 +25,10 @@ export const featureChunks = {
   home: () => withOrderTracking(import('./home-screens.tsx')),
   station: () => withPortWiring(import('../../features/station-details/index.ts')),
   menuItem: () => withPortWiring(import('../../features/menu-page/index.ts')),
+  basket: () => withPortWiring(import('../../features/basket-page/index.ts')),
+  orderComplete: () => withPortWiring(import('../../features/order-complete/index.ts')),
   dropOff: () => withPortWiring(import('../../features/drop-off/index.ts')),
-  // Checking out reads ports no earlier page reads: they are added as the basket loads.
-  basket: () =>
-    withPortWiring(import('../../features/basket-page/index.ts')).then((m) => {
-      globalContainer.addOverrides(m.basketPageChunkOverrides);
-      return m;
-    }),
-  // The placed order's tracker is the orders road's: its chunk comes with the page.
-  orderComplete: () =>
-    Promise.all([
-      withPortWiring(import('../../features/order-complete/index.ts')),
-      import('./order-screens.tsx'),
-    ]).then(([m, orders]) => {
-      globalContainer.addOverrides(orders.orderCompletePortOverrides);
-      return m;
-    }),
+  orderOptions: () => withPortWiring(import('../../features/order-options/index.ts')),
   auth: () => import('../../features/auth/index.ts'),
   signIn: () => import('../../features/sign-in/index.ts'),
   account: () => import('../../features/account/index.ts'),

@@ -29,9 +29,10 @@ const account = feature('account');
 const home = feature('home');
 const station = feature('station');
 const menuItem = feature('menuItem');
-const dropOff = feature('dropOff');
 const basket = feature('basket');
 const orderComplete = feature('orderComplete');
+const dropOff = feature('dropOff');
+const orderOptions = feature('orderOptions');
 const orders = feature('orders');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
@@ -202,6 +203,7 @@ const after: readonly RouteDefinition[] = [
     '/order-options-dropoff-flow-page',
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
+    { lazy: orderOptions },
   ),
   rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage', { lazy: home }),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {

@@ -10,13 +10,19 @@ import {
 import type { Provider } from '../../platform/state/provider.ts';
 import { crossSellPortsProvider } from '../../domain/cross-sell/cross-sell-basket.ts';
 import {
+  basketOrderOptionsPortProvider,
+  basketPaymentLookupPortProvider,
+  basketPaymentMethodsLoadedProvider,
   basketPaymentMethodsReloadProvider,
   cachedLocationsPortProvider,
   guestAccountPortProvider,
+  modifyMenuItemPortProvider,
+  placedOrderPortProvider,
   referenceMenuItemsPortProvider,
   selectedStationDataPortProvider,
 } from '../../features/basket/basket-ports.ts';
 import { selectionPortsProvider } from '../../features/location/selection-ports.ts';
+import { dropoffTimeslotPickerDiscardProvider } from '../../features/order-options/order-options-ports.ts';
 import {
   menuItemBasketActionsProvider,
   menuItemBasketProvider,
@@ -48,7 +54,13 @@ export const deferredPorts: readonly Provider<unknown>[] = [
   cachedLocationsPortProvider,
   isGuestUserProvider,
   reorderLoadingFlagProvider,
+  basketOrderOptionsPortProvider,
+  basketPaymentLookupPortProvider,
+  basketPaymentMethodsLoadedProvider,
   guestAccountPortProvider,
+  modifyMenuItemPortProvider,
+  placedOrderPortProvider,
+  dropoffTimeslotPickerDiscardProvider,
   emailVerificationScenarioProvider,
   homePagePortsProvider,
 ];
@@ -73,30 +85,29 @@ function installWiring(container: ProviderContainer, wiring: readonly Override[]
   loaded.state = [...(loaded.state ?? []), ...wiring];
 }
 
-let loading: Promise<void> | null = null;
-
-/** Loads the wiring once into `container`; later calls wait for the same load. */
-export function loadDeferredPortWiring(container: ProviderContainer): Promise<void> {
-  loading ??= import('./basket-port-wiring.ts').then(
-    ({ basketPortWiring }) => installWiring(container, basketPortWiring),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+/** Loads a chunk's wiring once; a failed load may be tried again. */
+function wiringLoader(
+  load: () => Promise<readonly Override[]>,
+): (container: ProviderContainer) => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return (container) => {
+    loading ??= load().then(
+      (wiring) => installWiring(container, wiring),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
 }
 
-let loadingOrderTracking: Promise<void> | null = null;
+/** Loads the basket's wiring once into `container`; later calls wait for the same load. */
+export const loadDeferredPortWiring = wiringLoader(() =>
+  import('./basket-port-wiring.ts').then((m) => m.basketPortWiring),
+);
 
 /** Loads the home page's order tracker wiring once into `container`, with the home chunk. */
-export function loadOrderTrackingWiring(container: ProviderContainer): Promise<void> {
-  loadingOrderTracking ??= import('./order-tracking-port-wiring.tsx').then(
-    ({ orderTrackingPortWiring }) => installWiring(container, orderTrackingPortWiring),
-    (error: unknown) => {
-      loadingOrderTracking = null;
-      throw error;
-    },
-  );
-  return loadingOrderTracking;
-}
+export const loadOrderTrackingWiring = wiringLoader(() =>
+  import('./order-tracking-port-wiring.tsx').then((m) => m.orderTrackingPortWiring),
+);

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../platform/state/async-value.ts';
 import { lineOf } from '../../test/basket-fixtures.ts';
-import { isGuestUserProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
@@ -15,7 +14,7 @@ import type { Override } from '../../platform/state/container.ts';
 import { BasketPage } from './basket-page.tsx';
 import { BasketPageController, basketPageControllerProvider } from '../basket/index.ts';
 import { checkoutPageLoadingProvider } from '../order-options/index.ts';
-import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
+import { memoryRouter, renderScreen, sessionUser } from './testing/render-screen.tsx';
 
 const seed = withSeedSandbox();
 let run: BasketRun;
@@ -36,8 +35,12 @@ function placing(answer: () => Promise<boolean>) {
   return { calls, override };
 }
 
-async function start(overrides: readonly Override[] = [], lines = 1) {
-  run = await startBasketRun(seed.sandbox, 'services', [memoryRouter(), ...overrides]);
+async function start(overrides: readonly Override[] = [], lines = 1, signedIn = true) {
+  run = await startBasketRun(seed.sandbox, 'services', [
+    memoryRouter(),
+    sessionUser(signedIn),
+    ...overrides,
+  ]);
   run.selection.siteId = 'grp-northfield-campus';
   await run.control.disarm();
   if (lines > 0) {
@@ -83,7 +86,7 @@ describe('basket page', () => {
   });
 
   it('a guest sees no "Place order" after the first frame', async () => {
-    await start([isGuestUserProvider.overrideWithValue(true)]);
+    await start([], 1, false);
     await screen.findByText('Your Order');
     await waitFor(() => expect(screen.queryByTestId('place_order_button')).toBeNull());
   });

@@ -22,7 +22,7 @@ import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialo
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
-import { isGuestUserProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
+import { userSyncManagerProvider } from '../auth/index.ts';
 import { cachedLocationsPortProvider } from '../basket/basket-ports.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
@@ -41,9 +41,22 @@ import { OrderOptionsHeader } from './order-options-header.tsx';
 import { OrderPagePaymentSection } from './order-page-payment-section.tsx';
 import { CrossSellCarousel } from './cross-sell-carousel.tsx';
 import { PriceSummarySection } from './price-summary-section.tsx';
+import { EmptyBasket, ItemsSkeleton } from './basket-page-views.tsx';
 import styles from './basket-page.module.css';
 
 const TRACE = 'basketPageCheckout';
+
+/**
+ * The home page's guest test, on the session's user: no user, or one not signed in; unknown
+ * (not loaded yet) is not a guest.
+ */
+export function isGuestUser(user: {
+  hasValue: boolean;
+  value?: { isLoggedIn: boolean } | null;
+}): boolean {
+  if (!user.hasValue) return false;
+  return user.value?.isLoggedIn !== true;
+}
 
 /** The number of lines (not quantities) over all groups. */
 export function totalItemCountOf(state: BasketPageState): number {
@@ -96,7 +109,7 @@ export function BasketPage() {
       if (!flags.isUpsellTrayEnabled()) {
         void container.read(checkoutSyncManagerProvider.notifier).getCrossSellItems();
       }
-      setGuest(container.read(isGuestUserProvider));
+      setGuest(isGuestUser(container.read(userSyncManagerProvider)));
     });
     return () => cancelAnimationFrame(frame);
     // Once per page.
@@ -305,61 +318,5 @@ export function BasketPage() {
       showSearchButton={false}
       absorbInput={page.isPlaceOrderLoading}
     />
-  );
-}
-
-/** Grey rows standing in for the items while the basket reloads, one per line. */
-function ItemsSkeleton({ count }: { count: number }) {
-  const l10n = useAppLocalizations();
-  const bar = (height: number, key?: number) => (
-    <span className={styles.bar} key={key}>
-      <TessaryShimmer height={height} width={64} radius={8} />
-    </span>
-  );
-  return (
-    <div data-testid="itemsSkeleton">
-      <h2 className={styles.sectionTitle}>{l10n.text('itemsTitle')}</h2>
-      <div className={styles.card}>
-        {Array.from({ length: count }, (_, i) => (
-          <div key={i} className={styles.skeletonRow} data-testid="itemSkeletonRow">
-            {bar(20)}
-            <span className={styles.apart}>
-              {bar(14, 1)}
-              {bar(14, 2)}
-            </span>
-            {bar(14)}
-            <span className={styles.apart}>
-              {bar(14, 1)}
-              {bar(14, 2)}
-            </span>
-            {bar(14)}
-            <span className={styles.end}>
-              {bar(32, 1)}
-              {bar(32, 2)}
-            </span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-/** The view of a basket without items. */
-export function EmptyBasket({ folder }: { folder: string }) {
-  const l10n = useAppLocalizations();
-  const router = useAppRouter();
-  return (
-    <div className={styles.checkout} data-testid="emptyBasket">
-      <div className={styles.empty}>
-        <img src={`assets/svgs/${folder}/BasketEmpty.svg`} alt="" className={styles.emptyPicture} />
-        <h1 className={styles.title}>{l10n.text('letsGetYourOrder')}</h1>
-        <p>{l10n.text('emptyBasketText')}</p>
-      </div>
-      <BottomCTA
-        text={l10n.text('keepBrowsing')}
-        buttonKey="buttonKeepBrowsing"
-        onPressed={() => router.pop()}
-      />
-    </div>
   );
 }

@@ -1,11 +1,5 @@
 export { BasketPage } from './basket-page.tsx';
-export { basketPageChunkOverrides } from './basket-page-port-overrides.ts';
 export { WithScreenPadding } from './basket-rows.tsx';
 export { OrderItemsSection } from './order-items-section.tsx';
 export { OrderPagePaymentSection } from './order-page-payment-section.tsx';
 export { PriceSummarySection } from './price-summary-section.tsx';
-export {
-  SelectedOrderNotifier,
-  SelectedOrderState,
-  selectedOrderNotifierProvider,
-} from './selected-order-notifier.ts';

@@ -15,7 +15,7 @@ import type { BasketMenuState } from '../basket/checkout-sync-manager-state.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { basketPageControllerProvider, BasketPageState } from '../basket/index.ts';
 import { OrderDetailsSubtitle } from './order-details-subtitle.tsx';
-import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../order-details/index.ts';
 import styles from './order-items-section.module.css';
 
 /** The basket's (or the placed order's) lines, grouped by station in one card. */
@@ -33,7 +33,7 @@ export function OrderItemsSection({
   const live = useWatch(basketPageControllerProvider);
   const selected = useWatch(selectedOrderNotifierProvider);
   const page = showsSelectedOrder
-    ? BasketPageState.fromCheckoutState(selected.asCheckoutState())
+    ? BasketPageState.fromCheckoutState(selected.asCheckoutState)
     : live;
   return (
     <section className={styles.section} data-testid="orderItemsSection">
@@ -170,10 +170,10 @@ export function OrderItem({
             type="button"
             className={styles.lineButton}
             data-testid="remove_button_key"
-            aria-label={`${l10n.text('removeItem')} ${name}`}
+            aria-label={`${l10n.text('basketRemoveLine')} ${name}`}
             onClick={() => void remove()}
           >
-            {l10n.text('removeItem')}
+            {l10n.text('basketRemoveLine')}
           </button>
           {canModify && (
             <button

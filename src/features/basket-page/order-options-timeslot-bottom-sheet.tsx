@@ -169,7 +169,7 @@ export function TimeslotsError({
     <div className={styles.empty} data-testid="timeslotsError">
       <img
         className={styles.picture}
-        src="assets/pngs/orvela/magnifier.png"
+        src="/assets/pngs/orvela/magnifier.png"
         width={150}
         height={150}
         alt=""

@@ -4,12 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import type { Override } from '../../platform/state/container.ts';
 import { lineOf } from '../../test/basket-fixtures.ts';
-import { isGuestUserProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
 import { paymentMethodsPortOverrides } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { OrderPagePaymentSection } from './order-page-payment-section.tsx';
-import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
+import { memoryRouter, renderScreen, sessionUser } from './testing/render-screen.tsx';
 
 const seed = withSeedSandbox();
 let run: BasketRun;
@@ -22,7 +21,7 @@ async function start(
   run = await startBasketRun(seed.sandbox, 'services', [
     memoryRouter(),
     ...paymentMethodsPortOverrides,
-    isGuestUserProvider.overrideWithValue(!options.signedIn),
+    sessionUser(options.signedIn),
     ...overrides,
   ]);
   if (options.signedIn) {

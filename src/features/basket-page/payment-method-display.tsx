@@ -4,12 +4,12 @@ import type { PaymentMethodState } from '../../domain/payment-method-state.ts';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 
 const cardPictures: Readonly<Record<string, string>> = {
-  Amex: 'assets/svgs/PaymentAmex.svg',
-  Visa: 'assets/svgs/PaymentVisa.svg',
-  Mastercard: 'assets/svgs/PaymentMastercard.svg',
-  Jcb: 'assets/svgs/PaymentJcb.svg',
-  Discover: 'assets/svgs/PaymentDiscover.svg',
-  DinersClub: 'assets/svgs/PaymentDinersClub.svg',
+  Amex: '/assets/svgs/PaymentAmex.svg',
+  Visa: '/assets/svgs/PaymentVisa.svg',
+  Mastercard: '/assets/svgs/PaymentMastercard.svg',
+  Jcb: '/assets/svgs/PaymentJcb.svg',
+  Discover: '/assets/svgs/PaymentDiscover.svg',
+  DinersClub: '/assets/svgs/PaymentDinersClub.svg',
 };
 
 /** A payment row's title: the card's last four, the wallet, or the tender's name. */
@@ -49,10 +49,10 @@ export function PaymentMethodIcon({ row }: { row: PaymentMethodState }) {
   }
   if (row.digitalWallet !== null) {
     if (row.userHasApplePay === true) {
-      return <img src="assets/svgs/PaymentApplePay.svg" width={32} height={24} alt="" />;
+      return <img src="/assets/svgs/PaymentApplePay.svg" width={32} height={24} alt="" />;
     }
     if (row.userHasGooglePay === true) {
-      return <img src="assets/svgs/PaymentGooglePay.svg" width={32} height={24} alt="" />;
+      return <img src="/assets/svgs/PaymentGooglePay.svg" width={32} height={24} alt="" />;
     }
     return <span />;
   }

@@ -4,7 +4,7 @@ import { TessaryDivider } from '../../ui/lists/lists.tsx';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { PriceRow } from './basket-rows.tsx';
 import { priceSummaryLines, type PriceLine } from './price-summary.ts';
-import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../order-details/index.ts';
 import styles from './price-summary-section.module.css';
 
 const labelKeys = {
@@ -28,7 +28,7 @@ export function PriceSummarySection({
   const l10n = useAppLocalizations();
   const live = useWatch(checkoutSyncManagerProvider);
   const selected = useWatch(selectedOrderNotifierProvider);
-  const state = showsSelectedOrder ? selected.asCheckoutState() : live;
+  const state = showsSelectedOrder ? selected.asCheckoutState : live;
   const label = (line: PriceLine) =>
     'text' in line.label
       ? line.label.text

@@ -42,7 +42,8 @@ export function priceSummaryLines(state: CheckoutSyncManagerState): PriceLine[] 
       highlight: true,
     });
   }
-  const mealTotal = basket?.mealTotal ?? null;
+  // Carts give a meal count (0) at every station; only a meal-exchange station totals in meals.
+  const mealTotal = state.station?.hasMx === true ? (basket?.mealTotal ?? null) : null;
   lines.push({
     key: 'subtotal',
     label: { key: 'subtotal' },

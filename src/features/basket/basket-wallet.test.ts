@@ -4,7 +4,17 @@ import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { OrderTime } from '../../domain/order-time.ts';
 import { DateTimeValue } from '../../shared/date-time-value.ts';
 import { lineOf } from '../../test/basket-fixtures.ts';
-import { createDigitalWalletOrderPayment, walletConfigurations } from './basket-wallet.ts';
+import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
+import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { ProviderContainer } from '../../platform/state/container.ts';
+import { FakeWalletService } from '../../platform/wallet/wallet-service.ts';
+import { walletServiceProvider } from './basket-ports.ts';
+import {
+  createDigitalWalletOrderPayment,
+  userCanPay,
+  walletConfigurations,
+} from './basket-wallet.ts';
+import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { startBasketRun, type BasketRun, withSeedSandbox } from './testing/basket-run.ts';
 
@@ -145,6 +155,31 @@ describe('paying by wallet', () => {
       createDigitalWalletOrderPayment(run.container, run.state(), 30),
     ).resolves.toBeNull();
     expect(run.wallet.listenerCount).toBe(0);
+  });
+});
+
+describe('the wallet merchant', () => {
+  it('cannot pay without a gateway merchant id, and asks the device nothing', async () => {
+    const sandboxConfig = AppConfig.orvelaSandbox;
+    const devConfig = sandboxConfig.copyWith({
+      apiEnvironmentConfiguration: sandboxConfig.apiEnvironmentConfiguration.copyWith({
+        baseUrl: 'api.dev.example',
+      }),
+    });
+    const wallet = new FakeWalletService();
+    const container = new ProviderContainer({
+      overrides: [
+        flavorAppConfigProvider.overrideWithValue(devConfig),
+        walletServiceProvider.overrideWithValue(wallet),
+        loggerProvider.overrideWithValue(run.logger),
+      ],
+    });
+    await expect(
+      userCanPay(container, CheckoutSyncManagerState.initial(), 'google_pay'),
+    ).resolves.toBe(false);
+    expect(wallet.asked).toEqual([]);
+    expect(run.logger.lines()).toContain('e Freedom Pay Merchant ID not found for api.dev.example');
+    container.dispose();
   });
 });
 

@@ -78,8 +78,30 @@ function onSpotTapped(
   });
 }
 
-function CheckMark({ shown }: { shown: boolean }) {
-  return shown ? <TessaryIcon glyph={TessaryIcons.checkMark} size={24} /> : null;
+/** A spot's row: its name, and a check mark when it is the chosen one. */
+function SpotRow({
+  spot,
+  isSelected,
+  testId,
+  onTap,
+}: {
+  spot: DropOffLocation;
+  isSelected: boolean;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-testid={testId}
+      aria-pressed={isSelected}
+      onClick={onTap}
+    >
+      <span>{spot.name ?? ''}</span>
+      {isSelected && <TessaryIcon glyph={TessaryIcons.checkMark} size={24} />}
+    </button>
+  );
 }
 
 /** One spot of the picker. */
@@ -95,16 +117,12 @@ export function DropOffPageTile({
   const isMounted = useIsMounted();
   const spot = tile.dropOffLocation;
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      data-testid={tile.tileKey}
-      aria-pressed={tile.isSelected}
-      onClick={() => onSpotTapped(container, spot, isOrderOptions, isMounted, l10n)}
-    >
-      <span>{spot.name ?? ''}</span>
-      <CheckMark shown={tile.isSelected} />
-    </button>
+    <SpotRow
+      spot={spot}
+      isSelected={tile.isSelected}
+      testId={tile.tileKey}
+      onTap={() => onSpotTapped(container, spot, isOrderOptions, isMounted, l10n)}
+    />
   );
 }
 
@@ -128,16 +146,12 @@ export function DropOffLocationTile({
     if (isMounted()) appNavigator().pop();
   };
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      data-testid={spot.name ?? ''}
-      aria-pressed={isSelected}
-      onClick={() => void onTap()}
-    >
-      <span>{spot.name ?? ''}</span>
-      <CheckMark shown={isSelected} />
-    </button>
+    <SpotRow
+      spot={spot}
+      isSelected={isSelected}
+      testId={spot.name ?? ''}
+      onTap={() => void onTap()}
+    />
   );
 }
 

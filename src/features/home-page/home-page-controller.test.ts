@@ -25,6 +25,7 @@ import type { UserProfileDetails } from '../location/index.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
 import { homePagePortsProvider, type HomePagePorts } from './home-ports.ts';
 import { HomePagePreferenceKey } from './home-page-preferences.ts';
+import { armHomeAnswer } from './testing/home-answer.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -79,12 +80,7 @@ async function home(options: Start = {}) {
     // Every request of the run: the stations' and the controller's, and their rebuilds.
     await run.control.arm({ kind: 'status', path, status: 500, count: 20 });
   } else if (options.body) {
-    const res = await fetch(
-      `${sandbox.origin}${path}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0`,
-    );
-    const body = (await res.json()) as Record<string, unknown>;
-    options.body(body);
-    await run.control.arm({ kind: 'status', path, status: 200, count: 20, body });
+    await armHomeAnswer(sandbox, run, NORTHFIELD, options.body);
   }
   const state = await run.container.read(homePageControllerProvider.future);
   return { state, prefs, loadRewards };

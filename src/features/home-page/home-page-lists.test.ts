@@ -11,6 +11,7 @@ import { NORTHFIELD, startSiteRun, type SiteRun } from '../location/testing/site
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
 import { homePageMarketPlaceSectionControllerProvider } from './home-page-marketplace-section-controller.ts';
 import { homePageDropOffLocationControllerProvider } from './home-page-drop-off-location-controller.ts';
+import { armHomeAnswer } from './testing/home-answer.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -25,18 +26,14 @@ type Json = Record<string, unknown>;
 /** The Northfield answer, changed: its marketplace's stations also as a location of their own. */
 async function start(change: (marketplace: Json, standalone: Json) => void = () => {}) {
   run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
-  const path = `/consumer/home/${NORTHFIELD}`;
-  const res = await fetch(
-    `${sandbox.origin}${path}?start=0&end=0&date=0&location_multigroup_id=x&timezoneOffset=0`,
-  );
-  const body = (await res.json()) as Json;
-  const locations = (body.location as { locations: Json[] }).locations;
-  const standalone = structuredClone(locations[0]!);
-  delete standalone.market_place;
-  standalone.id = 'loc-standalone';
-  locations.push(standalone);
-  change(locations[0]!, standalone);
-  await run.control.arm({ kind: 'status', path, status: 200, count: 20, body });
+  await armHomeAnswer(sandbox, run, NORTHFIELD, (body) => {
+    const locations = (body.location as { locations: Json[] }).locations;
+    const standalone = structuredClone(locations[0]!);
+    delete standalone.market_place;
+    standalone.id = 'loc-standalone';
+    locations.push(standalone);
+    change(locations[0]!, standalone);
+  });
   await run.container.read(stationsSyncManagerProvider.future);
 }
 

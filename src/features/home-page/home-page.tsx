@@ -32,6 +32,7 @@ import type { HomePageState } from './home-page-state.ts';
 import { HomePageStationList } from './home-page-station-list.tsx';
 import { FreeCoffeeWidget, HomePageOrderTrackers, SignInCard } from './home-page-cards.tsx';
 import { homePagePortsProvider } from './home-ports.ts';
+import { ReorderCarousel } from './reorder-carousel.tsx';
 import { reorderLoadingProvider } from './reorder-loading.ts';
 import styles from './home-page-screen.module.css';
 
@@ -79,6 +80,7 @@ function HomePageContent({ home }: { home: HomePageState }) {
         />
       )}
       <HomePageDropOffLocation />
+      <ReorderCarousel />
       {stationsFailed ? (
         <p className={styles.errorText}>{l10n.somethingWentWrong}</p>
       ) : (

@@ -12,7 +12,14 @@ export {
 export { HomePageStationListCard } from './home-page-station-list-card.tsx';
 export { HomePageStationListCardState } from './home-page-station-list-card-state.ts';
 export { homePagePortsProvider, type HomePagePorts } from './home-ports.ts';
+export { ReorderCarousel, ReorderListCard } from './reorder-carousel.tsx';
+export {
+  ReorderCarouselController,
+  reorderCarouselControllerProvider,
+} from './reorder-carousel-controller.ts';
 export { ReorderLoading, reorderLoadingProvider } from './reorder-loading.ts';
+export { ReorderCarouselState, ReorderState, ReorderSyncManagerState } from './reorder-state.ts';
+export { ReorderSyncManager, reorderSyncManagerProvider } from './reorder-sync-manager.ts';
 export {
   HomePageOrderTrackersController,
   UserOrdersTrackerSyncManager,

@@ -5,7 +5,7 @@ import { FlowObserver, flowObserverProvider } from '../../core/flow-observer/flo
 import { BasketOrderType } from '../../domain/basket-order-type.ts';
 import { lineOf } from '../../test/basket-fixtures.ts';
 import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
-import { selectedOrderNotifierProvider } from '../basket-page/index.ts';
+import { selectedOrderNotifierProvider } from '../order-details/index.ts';
 import { memoryRouter, renderScreen } from '../basket-page/testing/render-screen.tsx';
 import { animationDurationMs } from './success-animation.tsx';
 import { placeOrderSuccessProperties } from './order-complete-page.tsx';
@@ -39,7 +39,7 @@ async function start() {
   const state = run.state();
   run.container.read(selectedOrderNotifierProvider.notifier).setSelectedOrder('ord-1', {
     order: null,
-    marketPlace: null,
+    marketplace: null,
     station: state.station,
     basket: state.currentBasket,
   });

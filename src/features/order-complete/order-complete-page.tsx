@@ -13,10 +13,10 @@ import {
   OrderItemsSection,
   OrderPagePaymentSection,
   PriceSummarySection,
-  selectedOrderNotifierProvider,
   WithScreenPadding,
 } from '../basket-page/index.ts';
-import { orderCompletePortsProvider } from './order-complete-ports.ts';
+import { OrderTracker, selectedOrderNotifierProvider } from '../order-details/index.ts';
+import { CancelYourOrderBottomCta } from '../order-details/cancel-your-order-bottom-cta.tsx';
 import { SuccessAnimation } from './success-animation.tsx';
 import styles from './order-complete-page.module.css';
 
@@ -97,20 +97,23 @@ function OrderView() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const selected = useWatch(selectedOrderNotifierProvider);
-  const ports = useWatch(orderCompletePortsProvider);
   const flags = container.read(featureFlagManagerProvider);
   const stackedTotal =
     container.read(checkoutSyncManagerProvider).currentBasket?.incentives.stackedTotal ?? null;
-  const placed = selected.asCheckoutState();
+  const placed = selected.asCheckoutState;
+  const cancelEligible = selected.order?.meta?.cancelEligible === true;
   const isDiningHall = selected.station?.isDiningHall === true;
-  const Tracker = ports.OrderTracker;
-  const Cancel = ports.CancelYourOrderBottomCta;
   return (
     <div className={styles.view}>
       <div className={styles.scroll}>
         <WithScreenPadding inset={16}>
           <div data-testid={`OrderDetailsTracker ${selected.orderId}`}>
-            {Tracker !== null && <Tracker orderId={selected.orderId} />}
+            <OrderTracker
+              orderId={selected.orderId}
+              isActiveOrder
+              isCancelled={false}
+              hasScanAndPayStations={false}
+            />
           </div>
         </WithScreenPadding>
         <WithScreenPadding inset={16}>
@@ -136,17 +139,16 @@ function OrderView() {
         )}
       </div>
       <div className={styles.bottom}>
-        {flags.isStationDiscountsEnabled() && stackedTotal !== null && !selected.cancelEligible && (
+        {flags.isStationDiscountsEnabled() && stackedTotal !== null && !cancelEligible && (
           <DiscountSummaryText amountText={stackedTotal.toFixed(2)} isPast />
         )}
         {flags.isCancelOrderEnabled() &&
-          selected.cancelEligible &&
+          cancelEligible &&
           !selected.isCancelled &&
-          !selected.isCancelFailed &&
-          Cancel !== null && (
-            <Cancel
-              stackedTotal={stackedTotal === null ? null : stackedTotal.toFixed(2)}
-              isStationDiscountsEnabled={flags.isStationDiscountsEnabled()}
+          !selected.isCancelFailed && (
+            <CancelYourOrderBottomCta
+              savedAmountText={stackedTotal === null ? null : stackedTotal.toFixed(2)}
+              showSavings={flags.isStationDiscountsEnabled()}
             />
           )}
       </div>

@@ -5,6 +5,7 @@ import { useContainer } from '../../platform/state/react.tsx';
 import { FilledButton } from '../../ui/controls/action-button.tsx';
 import { HelpIconButton, TessaryDivider } from '../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
+import { QrIcon } from '../orders/tessary-order-card-qr-code.tsx';
 import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 import styles from './order-tracker.module.css';
 
@@ -123,7 +124,7 @@ export function DiningHallCheckInOrderStatusWidget({
           <div className={styles.row}>
             <FilledButton
               testId="diningHallCheckInButton"
-              icon={<span className={styles.qrIcon} aria-hidden="true" />}
+              icon={<QrIcon />}
               onPress={() => {
                 container.read(selectedOrderNotifierProvider.notifier).setSelectedOrder(orderId);
                 void router.pushNamed('diningHallCheckInPage');

@@ -36,10 +36,11 @@ export function OrderCancellationReasonsPage() {
 
   const cancel = async () => {
     const reason = otherChosen ? otherReasonController.text : (reasonText ?? '');
+    const logger = log(container);
     void container.read(selectedOrderNotifierProvider.notifier).cancelOrder(reason);
     await container.read(analyticsManagerProvider).setAnalytics('cancel_order_reason');
     // The guest's own words stay out of the logs: only which reason, and how long it is.
-    log(container).i(
+    logger.i(
       `Cancel order reason: ${String(selectedReason ?? 'none')}, ${String(reason.length)} characters`,
     );
   };

@@ -16,3 +16,4 @@ export {
   shouldDisplayTimeSlotError,
   type BrandPublicConfig,
 } from './order-options-header-controller.ts';
+export { OrderOptionsDropoffFlowPage } from './order-options-dropoff-flow-page.tsx';

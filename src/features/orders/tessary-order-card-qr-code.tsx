@@ -53,6 +53,11 @@ function QrCodeInfo({ state }: { state: OrderTrackerState | null }) {
   }
 }
 
+/** The QR code picture, in the text colour. */
+export function QrIcon({ testId }: { testId?: string }) {
+  return <span className={styles.qrIcon} data-testid={testId} aria-hidden="true" />;
+}
+
 /** The locker code's 15-minute validity note. */
 export function TessaryOrderCardQrValidityInfo() {
   const l10n = useAppLocalizations();
@@ -125,7 +130,7 @@ export function TessaryOrderCardQrCode({
             if (enabled) open();
           }}
         >
-          <span className={styles.qrIcon} data-testid="keySvgQRCode" aria-hidden="true" />
+          <QrIcon testId="keySvgQRCode" />
           {l10n.text('orderAccessQrCode')}
         </button>
         {!isFullWidth && (

@@ -8,6 +8,22 @@ export function isWideScreen(width: number): boolean {
   return width >= WIDE_SCREEN_WIDTH;
 }
 
+// Reading the window's size forces a layout while the page is being built; every draw of every
+// screen reads it, so it is read once per resize and kept.
+let size: { width: number; height: number } | null = null;
+let listening = false;
+
+function currentSize(): { width: number; height: number } {
+  if (!listening) {
+    listening = true;
+    window.addEventListener('resize', () => {
+      size = null;
+    });
+  }
+  size ??= { width: window.innerWidth, height: window.innerHeight };
+  return size;
+}
+
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
@@ -17,7 +33,7 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenWidth(): number {
   return useSyncExternalStore(
     subscribe,
-    () => window.innerWidth,
+    () => currentSize().width,
     () => 0,
   );
 }
@@ -26,7 +42,7 @@ export function useScreenWidth(): number {
 export function useScreenHeight(): number {
   return useSyncExternalStore(
     subscribe,
-    () => window.innerHeight,
+    () => currentSize().height,
     () => 0,
   );
 }
