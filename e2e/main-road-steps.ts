@@ -233,15 +233,13 @@ export async function orderComplete(page: Page): Promise<string> {
   return testId.replace('OrderDetailsTracker ', '');
 }
 
-/**
- * Moves the order on to ready through the sandbox. The tracker follows it to "received"; that it
- * also shows "ready" is not checked here yet (see the journey's fixme).
- */
+/** Moves the order on to ready through the sandbox; the tracker follows. */
 export async function trackToReady(page: Page, id: string, texts: JourneyTexts) {
   const headline = page.getByTestId('orderPage').getByTestId('orderTrackerHeadline');
   await control(page, `orders/${id}/advance`, { to: 'accepted' });
   await expect(headline).toHaveText(texts.received, { timeout: 20_000 });
   await control(page, `orders/${id}/advance`, { to: 'ready' });
+  await expect(headline).toHaveText(texts.ready, { timeout: 20_000 });
 }
 
 /** Called on every screen on the way: axe, a picture, and whatever else a run checks. */
@@ -260,6 +258,7 @@ export interface JourneyTexts {
   readonly change: string;
   readonly yourOrder: string;
   readonly received: string;
+  readonly ready: string;
 }
 
 export const ENGLISH: JourneyTexts = {
@@ -274,6 +273,7 @@ export const ENGLISH: JourneyTexts = {
   change: 'Change',
   yourOrder: 'Your Order',
   received: 'Got it! Order received',
+  ready: 'All set! Order is ready',
 };
 
 type Messages = Readonly<Record<string, string>>;
@@ -301,6 +301,7 @@ export function frenchTexts(en: Messages, fr: Messages): JourneyTexts {
     change: french(ENGLISH.change),
     yourOrder: french(ENGLISH.yourOrder),
     received: french(ENGLISH.received),
+    ready: french(ENGLISH.ready),
   };
 }
 

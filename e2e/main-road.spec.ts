@@ -87,11 +87,6 @@ for (const profile of PROFILES) {
 const messages = (lang: string) =>
   JSON.parse(readFileSync(`src/core/l10n/messages/${lang}.json`, 'utf8')) as Record<string, string>;
 
-// The order-complete page's tracker shows "Got it! Order received" and stays on it after the
-// sandbox has moved the order to ready ("All set! Order is ready" is never shown) when these
-// journeys run side by side; it passed when two of them ran alone.
-test.fixme('the order-complete page follows the placed order to "All set! Order is ready"', () => {});
-
 test.describe('in French', () => {
   test.use({ locale: 'fr-FR' });
 
