@@ -31,6 +31,7 @@ import { paymentsRoutes } from './routes/payments.ts';
 import { signOnRoutes } from './routes/sign-on.ts';
 import { ssoPageRoutes } from './routes/sso-pages.ts';
 import { userControlRoutes } from './routes/user-control.ts';
+import { storeControlRoutes } from './routes/store-control.ts';
 import { userServiceRoutes } from './routes/user-service.ts';
 import { loadSeed, type Seed } from './seed.ts';
 
@@ -54,6 +55,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   // Users, sign-on, meal plans, payments, rewards, reviews, check-in and the assistant.
   userServiceRoutes,
   userControlRoutes,
+  storeControlRoutes,
   consumerUserRoutes,
   signOnRoutes,
   ssoPageRoutes,

@@ -74,6 +74,11 @@ export class BasketStore {
     return new Date(this.now()).toISOString();
   }
 
+  /** Every basket of the run, oldest first. */
+  all(): StoredBasket[] {
+    return [...this.baskets.values()];
+  }
+
   /** The basket, or undefined. */
   get(id: string): StoredBasket | undefined {
     return this.baskets.get(id);

@@ -165,6 +165,13 @@ export class OrderStore {
     return out.sort((a, b) => b.createdAt - a.createdAt);
   }
 
+  /** Every order of the run, status brought up to now, oldest first. */
+  all(): StoredOrder[] {
+    const out = [...this.orders.values()];
+    for (const order of out) this.tick(order);
+    return out.sort((a, b) => a.createdAt - b.createdAt);
+  }
+
   /** Cancels an order the kitchen has not started. */
   cancel(id: string, reason: string | null = null): StoredOrder {
     const order = this.require(id);

@@ -62,7 +62,8 @@ export function HomePageOrderTrackers({
   const boxWidth = width - (orders.length === 1 ? 32 : 56);
   const tracker = container.read(homePagePortsProvider).orderTracker;
   return (
-    <ul className={styles.trackers} data-testid="homePageOrderTrackers">
+    // Several trackers scroll sideways: the row takes the focus so keys can scroll it.
+    <ul className={styles.trackers} data-testid="homePageOrderTrackers" tabIndex={0}>
       {orders.map((order) => {
         const drawn: ReactNode = tracker({ orderId: order.id ?? '', hasScanAndPayStations });
         return (
