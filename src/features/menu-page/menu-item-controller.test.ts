@@ -14,6 +14,7 @@ import {
 import { menuItemControllerProvider } from './menu-item-controller.ts';
 import type { MenuItemState } from './menu-item-state.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
+import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 
 const runs = stationRunsForFile();
 let run: StationRun;
@@ -70,6 +71,22 @@ describe.each([
     expect(itemState().firstModifierIndexWithError).toBe(0);
     expect(itemState().isAffectMenuItemLoading).toBe(false);
     expect(basketLines()).toEqual([]);
+  });
+
+  it('shows a choice at once, while the tracing code is still on its way', async () => {
+    await openItem(consumer, 'ug-classic');
+    const analytics = run.container.read(analyticsManagerProvider);
+    const start = vi.spyOn(analytics, 'startTrace').mockReturnValue(new Promise(() => {}));
+    const group = itemState().modifierGroups!.find(
+      (g) => g.modifiersGroup.id === 'ug-classic-bun',
+    )!;
+    const bun = group.modifiersGroup.modifiers.find((m) => m.name.en === 'Brioche bun')!;
+    void controller().selectModifier(group, bun, true);
+    const chosen = itemState().modifierGroups!.find(
+      (g) => g.modifiersGroup.id === 'ug-classic-bun',
+    )!;
+    expect(chosen.isSelected(bun)).toBe(true);
+    start.mockRestore();
   });
 
   it('hands a valid line to the basket, which keeps the full item for editing', async () => {

@@ -76,8 +76,10 @@ export class MenuItemController extends AsyncNotifier<MenuItemState> {
   }
 
   private async traced(name: string, change: (state: MenuItemState) => MenuItemState) {
-    await this.analytics.startTrace(name);
+    // The tap shows at once: the change does not wait for the tracing code to arrive.
+    const started = this.analytics.startTrace(name);
     this.update(change);
+    await started;
     await this.analytics.stopTrace(name);
   }
 
