@@ -1,73 +1,20 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import { expect, seriousViolations, test } from './fixtures.ts';
+import {
+  addItem,
+  cardOnly,
+  expect,
+  GREENLEAF,
+  openBasket,
+  profiles,
+  seriousViolations,
+  shot,
+  signIn,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
-
-const SITE = 'grp-northfield-campus';
-const GREENLEAF = 'brd-greenleaf-salads';
-
-const profiles = [
-  { name: 'service APIs', lines: ['FLAGS_CONSUMER_API=off'] },
-  { name: 'consumer API', lines: ['FLAGS_CONSUMER_API=on'] },
-] as const;
-
-async function withFlags(page: Page, lines: readonly string[]) {
-  await page.route('**/app.env', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: `${await response.text()}\n${lines.join('\n')}\n` });
-  });
-  // Pin the minimum version below any build's: this journey is not about updating.
-  await page.route('**/config/appconfig/**', (route) =>
-    route.fulfill({ json: { min: '0.0.1', url: 'https://apps.example.com/orvela' } }),
-  );
-}
-
-// The seeded guest's meal plan would be the basket's default payment: without it, the saved card is.
-async function cardOnly(page: Page) {
-  await page.route('**/consumer/v1/payment-methods**', async (route) => {
-    try {
-      const response = await route.fetch();
-      const json = (await response.json()) as Record<string, { tenders?: unknown[] } | undefined>;
-      for (const key of ['mealplan', 'cashless']) {
-        if (json[key]?.tenders) json[key].tenders = [];
-      }
-      await route.fulfill({ response, json });
-    } catch {
-      // The page went on (a reload) before the answer came: nothing to change.
-    }
-  });
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(SEEDED.verified.email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
-  await page.getByTestId('logInButton').click();
-  await expect(page).toHaveURL(/\/site/);
-}
-
-async function addItem(page: Page, name: string) {
-  await page.getByTestId('menuListItem').filter({ hasText: name }).first().click();
-  const item = page.getByTestId('menuItemPage');
-  await expect(item.getByRole('heading', { name })).toBeVisible();
-  await item.getByTestId('addToOrder').click();
-  await expect(item).toBeHidden();
-}
-
-async function openBasket(page: Page) {
-  await page.getByTestId('stationDetailsAppBar').getByTestId('basketButton').click();
-  const tray = page.getByTestId('basket_tray');
-  const basket = page.getByTestId('basketPage');
-  await expect(tray.or(basket)).toBeVisible();
-  if (await tray.isVisible()) await tray.getByRole('button', { name: 'Go to checkout' }).click();
-  await expect(basket).toBeVisible();
-  return basket;
-}
 
 for (const profile of profiles) {
   test.describe(`checkout (${profile.name})`, () => {

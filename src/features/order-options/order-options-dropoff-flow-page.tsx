@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import { appNavigator } from '../../core/navigation/app-navigator-access.ts';
 import { toCurrency } from '../../core/utils/currency.ts';
@@ -66,7 +66,7 @@ function openSpotSheet(container: ProviderContainer, label: string): void {
   appNavigator().showOverlay<void>(
     (close) => (
       <ProviderScope container={container}>
-        <ModalSheet onDismiss={() => close()} label={label}>
+        <ModalSheet onDismiss={() => close()} label={label} className={styles.sheet}>
           <SpotSheet />
         </ModalSheet>
       </ProviderScope>
@@ -145,11 +145,12 @@ function DropoffOptionsList({
   );
   return (
     <ul className={styles.list}>
+      {/* A list holds only items: each divider goes inside the item it tops. */}
       {rows.map((row, i) => (
-        <Fragment key={i}>
+        <li key={i}>
           {i > 0 && <TessaryDivider />}
-          <li>{row}</li>
-        </Fragment>
+          {row}
+        </li>
       ))}
     </ul>
   );

@@ -1,0 +1,122 @@
+import type { Page, Request } from '@playwright/test';
+import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import {
+  addItem,
+  cardOnly,
+  expect,
+  GREENLEAF,
+  openBasket,
+  profiles,
+  seriousViolations,
+  shot,
+  signIn,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
+
+/** Serious violations once the page's entry transitions have ended (contrast is judged on still frames). */
+async function settledViolations(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  return seriousViolations(page);
+}
+
+const SPOT = 'Science Center Front Desk';
+const INSTRUCTIONS = 'Leave it with the front desk, please';
+
+for (const profile of profiles) {
+  test.describe(`drop-off checkout (${profile.name})`, () => {
+    test.beforeEach(async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await withFlags(page, profile.lines);
+      await cardOnly(page);
+    });
+
+    test('the seeded guest picks a spot, writes instructions and places one drop-off order', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+        timeout: 15_000,
+      });
+      await addItem(page, 'Red Lentil Soup');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('orderItem')).toHaveCount(1);
+
+      // Pickup is the default: switch to drop-off.
+      await basket.getByTestId('dropOffFilterChip').click();
+      const dropOff = basket.getByTestId('dropOffOrderOption');
+      await expect(dropOff).toBeVisible();
+      await dropOff.getByTestId('changeOptionsButton').click();
+
+      const options = page.getByTestId('orderOptionsDropoffFlowPage');
+      await expect(options.getByTestId('spotRow')).toBeVisible();
+      await options.getByTestId('spotRow').click();
+      const spot = page.getByTestId(SPOT);
+      await expect(spot).toBeVisible();
+      await shot(page, `dropoff-spots-${profile.name}`);
+      expect(await settledViolations(page)).toEqual([]);
+      await spot.click();
+      await expect(spot).toBeHidden();
+      await expect(options.getByTestId('spotRow')).toContainText(SPOT);
+
+      await options.getByTestId('instructionsRow').click();
+      const instructionsPage = page.getByTestId('dropoffInstructionsPage');
+      await instructionsPage
+        .getByTestId('dropoffInstructions')
+        .getByRole('textbox')
+        .fill(INSTRUCTIONS);
+      await shot(page, `dropoff-instructions-${profile.name}`);
+      expect(await settledViolations(page)).toEqual([]);
+      await instructionsPage.getByTestId('dropOffInstructionsSaveButton').click();
+      await expect(instructionsPage).toBeHidden();
+      await expect(options.getByTestId('instructionsRow')).toContainText(INSTRUCTIONS);
+      await shot(page, `dropoff-options-${profile.name}`);
+      expect(await settledViolations(page)).toEqual([]);
+
+      await options.getByRole('button', { name: 'Back' }).click();
+      await expect(options).toBeHidden();
+      await expect(dropOff).toContainText(SPOT);
+      await expect(dropOff).toContainText(INSTRUCTIONS);
+      await shot(page, `dropoff-basket-${profile.name}`);
+      expect(await settledViolations(page)).toEqual([]);
+
+      const placed: Request[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith('/consumer/order')) placed.push(r);
+      });
+      await basket.getByTestId('place_order_button').click();
+      const complete = page.getByTestId('orderPage');
+      await expect(complete.getByTestId('orderItemsSection')).toBeVisible({ timeout: 15_000 });
+      await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup');
+      await shot(page, `dropoff-order-complete-${profile.name}`);
+      expect(await settledViolations(page)).toEqual([]);
+
+      expect(placed).toHaveLength(1);
+      const body = placed[0]!.postDataJSON() as Record<string, unknown>;
+      expect(body).toMatchObject({
+        location_brand: GREENLEAF,
+        customer: SEEDED.verified.id,
+        details: { order_type: 'delivery', destination: SPOT, instructions: INSTRUCTIONS },
+      });
+      const orders = await page.request.get(
+        `${SANDBOX_ORIGIN}/consumer/customer-orders/${SEEDED.verified.id}?start=0&end=9999999999999`,
+        { headers: { authorization: placed[0]!.headers()['authorization'] ?? '' } },
+      );
+      // Both API families run side by side as the same guest: count this basket's orders.
+      const mine = (
+        (await orders.json()) as { orders: { shoppingcart: { id: string }; details?: unknown }[] }
+      ).orders.filter((o) => o.shoppingcart.id === body.shoppingcart);
+      expect(mine).toHaveLength(1);
+      expect(mine[0]!.details).toMatchObject({
+        order_type: 'delivery',
+        destination: SPOT,
+        instructions: INSTRUCTIONS,
+      });
+    });
+  });
+}
