@@ -9,8 +9,8 @@ import { CustomException } from '../../core/logging/custom-exception.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
-import { basketPaymentMethodsReloadProvider } from '../../features/basket/basket-ports.ts';
-import { LoginUtils } from '../../features/auth/index.ts';
+import { basketPaymentMethodsReloadProvider } from '../../features/checkout/basket/basket-ports.ts';
+import { LoginUtils } from '../../features/session/auth/index.ts';
 import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { RouterUtils } from './router-utils.ts';
 

@@ -1,7 +1,7 @@
 import type { Override } from '../../platform/state/container.ts';
 import { pushTokenSenderProvider } from '../../core/push/push-token-sender.ts';
-import { siteDropOffStationsPortProvider } from '../../features/basket/basket-ports.ts';
-import { userSyncManagerProvider } from '../../features/location/session-ports.ts';
+import { siteDropOffStationsPortProvider } from '../../features/checkout/basket/basket-ports.ts';
+import { userSyncManagerProvider } from '../../features/catalog/location/session-ports.ts';
 import { deferredPortOverrides } from './deferred-port-wiring.ts';
 import { SessionUserPort } from './session-user-port.ts';
 
@@ -20,7 +20,8 @@ export const appPortOverrides: readonly Override[] = [
   // The drop-off spot pickers offer what the site's drop-off stations serve.
   // The stations' holder loads with its own chunk, not with the first screen.
   siteDropOffStationsPortProvider.overrideWith(async (ref) => {
-    const { stationsSyncManagerProvider } = await import('../../features/location/index.ts');
+    const { stationsSyncManagerProvider } =
+      await import('../../features/catalog/location/index.ts');
     return (await ref.watch(stationsSyncManagerProvider.future)).dropOffStations;
   }),
   // The basket's ports and the menu item page's: stand-ins until their chunk is here.

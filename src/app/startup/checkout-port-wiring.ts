@@ -6,18 +6,18 @@ import {
   guestAccountPortProvider,
   modifyMenuItemPortProvider,
   placedOrderPortProvider,
-} from '../../features/basket/basket-ports.ts';
-import { userOrdersTrackerSyncManagerProvider } from '../../features/home-page/user-orders-tracker-sync-manager.ts';
+} from '../../features/checkout/basket/basket-ports.ts';
+import { userOrdersTrackerSyncManagerProvider } from '../../features/home/home-page/user-orders-tracker-sync-manager.ts';
 import {
   emailVerificationScenarioNotifierProvider,
   userAuthManagerProvider,
   userSyncManagerProvider,
-} from '../../features/auth/index.ts';
-import { selectedOrderNotifierProvider } from '../../features/order-details/selected-order-notifier.ts';
+} from '../../features/session/auth/index.ts';
+import { selectedOrderNotifierProvider } from '../../features/orders/order-details/selected-order-notifier.ts';
 import { emailVerificationScenarioProvider } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
-import { modifyMenuItemNotifierProvider } from '../../features/menu-page/modify-menu-item-notifier.ts';
-import { orderOptionsPortOverrides } from '../../features/order-options/order-options-page-controller.ts';
-import { timeslotPickerPortOverrides } from '../../features/timeslots/order-options-timeslot-page-controller.ts';
+import { modifyMenuItemNotifierProvider } from '../../features/checkout/menu-page/modify-menu-item-notifier.ts';
+import { orderOptionsPortOverrides } from '../../features/checkout/order-options/order-options-page-controller.ts';
+import { timeslotPickerPortOverrides } from '../../features/checkout/timeslots/order-options-timeslot-page-controller.ts';
 
 export const checkoutPortWiring: readonly Override[] = [
   ...orderOptionsPortOverrides,

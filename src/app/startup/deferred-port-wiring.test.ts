@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
-import { menuItemBasketActionsProvider } from '../../features/menu-page/menu-item-basket.ts';
+import { menuItemBasketActionsProvider } from '../../features/checkout/menu-page/menu-item-basket.ts';
 import { basketPortWiring } from './basket-port-wiring.ts';
 import { orderTrackingPortWiring } from './order-tracking-port-wiring.tsx';
-import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
+import { homePagePortsProvider } from '../../features/home/home-page/home-ports.ts';
 import {
   deferredPortOverrides,
   deferredPorts,

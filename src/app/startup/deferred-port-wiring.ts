@@ -20,13 +20,13 @@ import {
   placedOrderPortProvider,
   referenceMenuItemsPortProvider,
   selectedStationDataPortProvider,
-} from '../../features/basket/basket-ports.ts';
-import { selectionPortsProvider } from '../../features/location/selection-ports.ts';
-import { dropoffTimeslotPickerDiscardProvider } from '../../features/order-options/order-options-ports.ts';
+} from '../../features/checkout/basket/basket-ports.ts';
+import { selectionPortsProvider } from '../../features/catalog/location/selection-ports.ts';
+import { dropoffTimeslotPickerDiscardProvider } from '../../features/checkout/order-options/order-options-ports.ts';
 import {
   menuItemBasketActionsProvider,
   menuItemBasketProvider,
-} from '../../features/menu-page/menu-item-basket.ts';
+} from '../../features/checkout/menu-page/menu-item-basket.ts';
 import {
   basketButtonBasketProvider,
   basketItemsCountProvider,
@@ -37,8 +37,8 @@ import {
   emailVerificationScenarioProvider,
   isGuestUserProvider,
 } from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
-import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
-import { orderReorderPortProvider } from '../../features/orders/order-reorder-port.ts';
+import { homePagePortsProvider } from '../../features/home/home-page/home-ports.ts';
+import { orderReorderPortProvider } from '../../features/orders/orders/order-reorder-port.ts';
 
 /** Every port the deferred wiring fills; its stand-in is in place from start-up. */
 export const deferredPorts: readonly Provider<unknown>[] = [

@@ -3,11 +3,11 @@
 // comes with the orders chunk, fetched the first time an active order is shown.
 import { useEffect, useState, type ComponentType } from 'react';
 import type { Override } from '../../platform/state/container.ts';
-import { homePagePortsProvider } from '../../features/home-page/home-ports.ts';
-import { reorderCarouselControllerProvider } from '../../features/home-page/reorder-carousel-controller.ts';
-import { reorderLoadingProvider } from '../../features/home-page/reorder-loading.ts';
-import { reorderSyncManagerProvider } from '../../features/home-page/reorder-sync-manager.ts';
-import { orderReorderPortProvider } from '../../features/orders/order-reorder-port.ts';
+import { homePagePortsProvider } from '../../features/home/home-page/home-ports.ts';
+import { reorderCarouselControllerProvider } from '../../features/home/home-page/reorder-carousel-controller.ts';
+import { reorderLoadingProvider } from '../../features/home/home-page/reorder-loading.ts';
+import { reorderSyncManagerProvider } from '../../features/home/home-page/reorder-sync-manager.ts';
+import { orderReorderPortProvider } from '../../features/orders/orders/order-reorder-port.ts';
 import { loadFeature } from '../routing/feature-loader.ts';
 
 type TrackerProps = { orderId: string; hasScanAndPayStations: boolean };

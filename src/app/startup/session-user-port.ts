@@ -1,6 +1,9 @@
 // The signed-in user as the home, site and orders features read it: the session's own holder,
 // whose code comes with the session's chunk (the router loads it at the first navigation).
-import { UserSyncManager, type UserProfileDetails } from '../../features/location/session-ports.ts';
+import {
+  UserSyncManager,
+  type UserProfileDetails,
+} from '../../features/catalog/location/session-ports.ts';
 import { loadFeature } from '../routing/feature-loader.ts';
 
 type Session = Awaited<ReturnType<typeof loadFeature<'auth'>>>;

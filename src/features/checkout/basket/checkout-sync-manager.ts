@@ -1,0 +1,396 @@
+import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
+import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { TimeZoneLocation } from '../../../core/utils/time-zones.ts';
+import type { MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
+import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
+import type { Basket } from '../../../domain/basket.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import type { MarketPlace } from '../../../domain/market-place.ts';
+import type { MenuItem } from '../../../domain/menu-item.ts';
+import type { Menu } from '../../../domain/menu.ts';
+import type { OrderTime } from '../../../domain/order-time.ts';
+import type { Station } from '../../../domain/station.ts';
+import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
+import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
+import { AsyncMutex } from '../../../platform/http/async-mutex.ts';
+import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
+import { BasketCartSteps, type AddToStationOptions } from './basket-cart-steps.ts';
+import { getCrossSellItems, showUpsellTray } from './basket-cross-sell.ts';
+import {
+  setCreditCardPayment,
+  setDigitalWalletPayment,
+  setEmptyPaymentMethod,
+  setMeqPayment,
+  setTenderPayment,
+} from './basket-payments.ts';
+import { addMatchingOrderItems, cloneIntoEmptyBasket } from './basket-reorder.ts';
+import {
+  addToMarketPlace,
+  addToStation,
+  createMarketPlaceBasket,
+  createMarketPlaceBasketAndAdd,
+  createStationBasket,
+  createStationBasketAndAdd,
+  removeLine,
+} from './basket-lines.ts';
+import {
+  basketOrderOptionsPortProvider,
+  basketPaymentMethodsLoadedProvider,
+  type WalletProvider,
+} from './basket-ports.ts';
+import { placeOrder, type ChosenCard, type PlacementHost } from './basket-order-placement.ts';
+import { getFreedomPayGatewayMerchantId, userCanPay as walletUserCanPay } from './basket-wallet.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+
+/**
+ * The guest's one basket: every change is one cart call through the cart middleware, and the
+ * answer (or the failure) is published whole. Changes run one after another in the order they
+ * were asked for, so two quick adds to an empty basket make one basket with both lines.
+ */
+export class CheckoutSyncManager
+  extends Notifier<CheckoutSyncManagerState>
+  implements PlacementHost
+{
+  private readonly queue = new AsyncMutex();
+  private generation = 0;
+  private placing = false;
+  private chosen: ChosenCard | null = null;
+  /** The shared cart-call steps (also used by payments, cross-sell and reorder). */
+  readonly steps = new BasketCartSteps(this);
+
+  build(): CheckoutSyncManagerState {
+    return CheckoutSyncManagerState.initial();
+  }
+
+  get epoch(): number {
+    return this.generation;
+  }
+
+  /** Runs a basket operation after the ones asked for before it. */
+  protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    return Promise.resolve(this.queue.run(operation));
+  }
+
+  private get trace() {
+    return this.ref.read(analyticsManagerProvider);
+  }
+
+  // ---- creating a basket and its lines
+
+  createNewStationBasket(station: Station, menu: Menu, orderType: BasketOrderType): Promise<void> {
+    return this.enqueue(() => createStationBasket(this, station, menu, orderType));
+  }
+
+  createNewStationBasketAndAddMenuItem(
+    station: Station,
+    menu: Menu,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    return this.enqueue(() =>
+      createStationBasketAndAdd(this, station, menu, orderType, items, referenceItems),
+    );
+  }
+
+  createNewMarketPlaceBasket(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+  ): Promise<void> {
+    return this.enqueue(() => createMarketPlaceBasket(this, marketPlace, orderType));
+  }
+
+  createNewMarketPlaceBasketAndAddMenuItem(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    return this.enqueue(() =>
+      createMarketPlaceBasketAndAdd(this, marketPlace, orderType, items, referenceItems),
+    );
+  }
+
+  /** Adds lines to a station's basket; an empty basket is created first (with `menu`). */
+  addMenuItemToStationBasket(
+    items: readonly MenuItem[],
+    orderType: BasketOrderType,
+    referenceItems: readonly MenuItem[],
+    station: Station,
+    options: AddToStationOptions = {},
+  ): Promise<boolean> {
+    return this.enqueue(() =>
+      addToStation(this, items, orderType, referenceItems, station, options),
+    );
+  }
+
+  /** The add without waiting in line: for operations that already hold their turn. */
+  addToStation(
+    items: readonly MenuItem[],
+    orderType: BasketOrderType,
+    referenceItems: readonly MenuItem[],
+    station: Station,
+    options: AddToStationOptions,
+  ): Promise<boolean> {
+    return addToStation(this, items, orderType, referenceItems, station, options);
+  }
+
+  addMenuItemToMarketPlaceBasket(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    return this.enqueue(() =>
+      addToMarketPlace(this, marketPlace, orderType, items, referenceItems),
+    );
+  }
+
+  /** Removes one basket line. */
+  removeMenuItemFromBasket(line: MenuItem): Promise<void> {
+    return this.enqueue(() => removeLine(this, line));
+  }
+
+  // ---- order type, reading, taxes, reset
+
+  /** Changes the cart's order type; the order options are kept once the cart took it. */
+  updateBasketType(
+    orderType: BasketOrderType,
+    dropOffLocation: DropOffLocation | null,
+    instructions: string | null,
+    timeslot: OrderTime | null,
+  ): Promise<void> {
+    return this.enqueue(async () => {
+      const basketId = this.state.basketId;
+      if (basketId === null) {
+        this.steps.setError(Reason.nullIds);
+        return;
+      }
+      const cart = this.steps.cart;
+      await this.steps.callCart(() => cart.patchShoppingcartCart(basketId, orderType));
+      void this.trace.setAnalytics('update_order_option');
+      if (!this.state.hasBasketError) {
+        this.state = this.state.copyWith({ timeslot, dropOffLocation, instructions });
+      }
+    });
+  }
+
+  getBasket(): Promise<void> {
+    return this.enqueue(() => this.readBasket());
+  }
+
+  private async readBasket(): Promise<void> {
+    const basketId = this.state.basketId;
+    if (basketId === null) {
+      this.steps.setError(Reason.nullIds);
+      return;
+    }
+    const cart = this.steps.cart;
+    await this.steps.callCart(() => cart.getShoppingcart(basketId));
+  }
+
+  /** Reads the basket again before an order is placed, with its taxes. */
+  refreshBasket(): Promise<void> {
+    return this.enqueue(async () => {
+      log(this.ref).i('Refreshing basket');
+      await this.readBasket();
+      void this.trace.setAnalytics('refresh_cart_before_place_order');
+      if (!this.state.hasBasketError) await this.steps.calculateTax();
+    });
+  }
+
+  calculateTaxForBasket(): Promise<void> {
+    return this.enqueue(() => this.steps.calculateTax());
+  }
+
+  /** Back to the initial state at once; answers still under way for the old basket are dropped. */
+  resetBasket(): void {
+    this.generation++;
+    this.chosen = null;
+    this.state = CheckoutSyncManagerState.initial();
+    this.steps.refreshPaymentMethods();
+  }
+
+  /** The clear-basket alert before a walk-out check-in. */
+  showFrictionlessClearBasketAlert(confirm: () => void, action: () => void): void {
+    this.steps.showClearBasketAlert({
+      isReorder: false,
+      confirm,
+      action,
+      previousBasketWasScanAndPay: this.state.orderType === BasketOrderType.scanAndPay,
+    });
+  }
+
+  // ---- cross-sell and upsell
+
+  /** Fetches the recommended items of a basket that has lines. */
+  getCrossSellItems(): Promise<void> {
+    return this.enqueue(() => getCrossSellItems(this));
+  }
+
+  /** Whether the basket button opens the upsell tray now (once per basket). */
+  showUpsellTray(): Promise<boolean> {
+    return this.enqueue(() => showUpsellTray(this));
+  }
+
+  updateWasUpsellDisplayed(value: boolean): void {
+    this.state = this.state.copyWith({ wasUpsellDisplayed: value });
+  }
+
+  /** A recommended item was added; stays true until the basket is reset. */
+  updateIsCrossSellAdded(): void {
+    this.state = this.state.copyWith({ isCrossSellAdded: true });
+  }
+
+  // ---- reorder
+
+  /**
+   * Rebuilds the basket from a past order: a clone into an empty basket, the past lines again
+   * into a basket holding the same lines, else the guest is asked to start a new order.
+   */
+  reorder(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (this.state.isBasketEmpty) return cloneIntoEmptyBasket(this, pastBasket, menu, station);
+      if (await addMatchingOrderItems(this, pastBasket, menu, station)) return true;
+      this.steps.showClearBasketAlert({
+        isReorder: true,
+        confirm: () => {
+          void this.reorder(pastBasket, menu, station).catch((error: unknown) =>
+            log(this.ref).e('Reorder after the reset failed', stackOf(error), error),
+          );
+        },
+      });
+      return false;
+    });
+  }
+
+  /** Adds the past lines again when the basket holds exactly the same lines. */
+  matchingOrderItems(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
+    return this.enqueue(() => addMatchingOrderItems(this, pastBasket, menu, station));
+  }
+
+  // ---- payment
+
+  /** A saved card; its token is kept with the choice, to charge exactly this card. */
+  setCreditCardPayment(card: CreditCard): Promise<boolean> {
+    return this.enqueue(async () => {
+      const ok = await setCreditCardPayment(this, card);
+      const basketId = this.state.basketId;
+      if (ok && basketId !== null) this.chosen = { basketId, card };
+      return ok;
+    });
+  }
+
+  /** The card chosen for the current basket, with its token. */
+  get chosenCard(): ChosenCard | null {
+    return this.chosen;
+  }
+
+  /** Meal swipes, with or without the other payment; answers the cart call's success. */
+  setMeqPayment(tender: Tender, swipes: number, rateInCents: number): Promise<boolean> {
+    return this.enqueue(() => setMeqPayment(this, tender, swipes, rateInCents));
+  }
+
+  /** No payment (a free order), keeping the meal swipes. */
+  setEmptyPaymentMethod(): Promise<boolean> {
+    return this.enqueue(() => setEmptyPaymentMethod(this));
+  }
+
+  /** The state with the order options' timeslot and drop-off spot, when it has no timeslot. */
+  async getDefaultInformation(): Promise<CheckoutSyncManagerState> {
+    const state = this.state;
+    if (state.timeslot !== null || state.orderType === BasketOrderType.scanAndPay) return state;
+    const defaults = await this.ref.read(basketOrderOptionsPortProvider).readDefaults();
+    if (defaults === null) return this.state;
+    return this.state.copyWith({
+      timeslot: defaults.timeslot,
+      dropOffLocation: defaults.dropOffLocation,
+    });
+  }
+
+  /** Fills a missing timeslot and drop-off spot from the order options; never raises. */
+  async setDefaultInformation(): Promise<void> {
+    try {
+      this.state = await this.getDefaultInformation();
+      this.updateBasketPayments();
+    } catch (error) {
+      apiHandlingOverride({
+        error,
+        stacktrace: stackOf(error) ?? currentStack(),
+        errorMsg: 'Error setting default information.',
+        logger: log(this.ref),
+        container: this.ref.container,
+      });
+    }
+  }
+
+  // Reloads the guest's payment methods only when they hold no value yet.
+  private updateBasketPayments(): void {
+    this.ref.read(basketPaymentMethodsLoadedProvider)(this.ref);
+  }
+
+  /** The meal-equivalent rate current now in the station's time zone. */
+  currentMeqTenderRateFor(): MeqTenderRate | null {
+    const zone = this.state.station?.timezone ?? null;
+    if (zone === null) return null;
+    const now = this.ref.read(clockProvider).now();
+    return this.state.currentMeqTenderRateFor(now, TimeZoneLocation.named(zone));
+  }
+
+  /**
+   * Places the order; true once the back end holds it. A second call while one runs answers
+   * false at once: the guard is taken before the first await, so a double tap sends one order.
+   */
+  async placeOrder(): Promise<boolean> {
+    if (this.placing) {
+      log(this.ref).i('An order is being placed already; this tap is ignored');
+      return false;
+    }
+    this.placing = true;
+    try {
+      return await placeOrder(this);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  /** The wallet gateway's merchant identifier; "" when it cannot be found. */
+  getFreedomPayGatewayMerchantId(): string {
+    return getFreedomPayGatewayMerchantId(this.ref);
+  }
+
+  setTenderPayment(tender: Tender): Promise<void> {
+    return this.enqueue(() => setTenderPayment(this, tender));
+  }
+
+  setGooglePayPayment(): Promise<boolean> {
+    return this.enqueue(() => setDigitalWalletPayment(this, BasketDigitalWalletPayType.googlePay));
+  }
+
+  setApplePayPayment(): Promise<boolean> {
+    return this.enqueue(() => setDigitalWalletPayment(this, BasketDigitalWalletPayType.applePay));
+  }
+
+  /** Whether the device can pay with the wallet under the basket's wallet configuration. */
+  userCanPay(wallet: WalletProvider): Promise<boolean> {
+    return walletUserCanPay(
+      this.ref,
+      this.state,
+      wallet === 'applePay' ? 'apple_pay' : 'google_pay',
+    );
+  }
+
+  /** The basket currently held (the value kept while loading or after an error). */
+  get basket(): Basket | null {
+    return this.state.currentBasket;
+  }
+}
+
+export const checkoutSyncManagerProvider = notifierProvider(() => new CheckoutSyncManager(), {
+  name: 'checkoutSyncManagerProvider',
+  keepAlive: true,
+});
