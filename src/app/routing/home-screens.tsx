@@ -1,6 +1,9 @@
 // The home road's screens (splash to a site's home page and its side pages), one chunk.
 import { ForceUpdatePage } from '../../features/start/force-update-page/index.ts';
+import { MarketplaceDetailsPage as MarketplacePage } from '../../features/catalog/marketplace/index.ts';
 import { SitePage, SiteSuggestionPage } from '../../features/catalog/site-page/index.ts';
+import { GuestBasketButton } from '../../features/checkout/index.ts';
+import { ScanAndPayEntry } from '../../features/orders/index.ts';
 import { safeUpdateUrl } from './route-arguments.ts';
 import type { RouteArgs } from './route-definition.ts';
 
@@ -10,7 +13,6 @@ export { TessaryNavigationBarShell } from '../../features/home/navigation-bar-sh
 export { WelcomePage } from '../../features/start/welcome-page/index.ts';
 export { ShareYourPreciseLocationPage } from '../../features/start/share-location/index.ts';
 export { NotificationOptInPage } from '../../features/session/notification-opt-in/index.ts';
-export { MarketplaceDetailsPage } from '../../features/catalog/marketplace/index.ts';
 export { GetEmailUpdatesPage } from '../../features/session/get-email-updates/index.ts';
 export { EmailNotificationPage } from '../../features/session/email-notifications-page/index.ts';
 export { AddPhoneNumberPage } from '../../features/session/phone-number-page/index.ts';
@@ -27,5 +29,15 @@ export function SitePageRoute(a: RouteArgs) {
 export function SiteSuggestionRoute(a: RouteArgs) {
   return (
     <SiteSuggestionPage fromAccount={a.location.startsWith('/site-suggestion-page-from-account')} />
+  );
+}
+
+/** A marketplace's page, with the basket button and the scan-and-pay button. */
+export function MarketplaceDetailsPage() {
+  return (
+    <MarketplacePage
+      basketButton={<GuestBasketButton isFilled={false} color="var(--color-primary)" />}
+      scanAndPayButton={<ScanAndPayEntry testId="MarketplaceDetailsPageScanAndPayKey" />}
+    />
   );
 }

@@ -24,21 +24,6 @@ export {
   chooseSiteId,
   locationSyncManagerProvider,
 } from './location-sync-manager.ts';
-export { selectionPortsProvider, type SelectionPorts } from './selection-ports.ts';
-export {
-  EmailVerificationScenarioNotifier,
-  SsoSyncManager,
-  UserAuthManager,
-  UserSyncManager,
-  emailVerificationScenarioNotifierProvider,
-  ssoSyncManagerProvider,
-  userAuthManagerProvider,
-  userSyncManagerProvider,
-  type EmailVerificationScenario,
-  type SsoFlowType,
-  type SsoUserState,
-  type UserProfileDetails,
-} from './session-ports.ts';
 export {
   StationMenuSyncState,
   StationMenusSyncManager,

@@ -3,7 +3,8 @@ import { serveSandbox, type RunningSandbox } from '../../../test/network-harness
 import { Site } from '../../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { resetFlagTable } from '../../../core/flags/flag-table.ts';
-import { FakeUserSyncManager, signedInProfile } from './testing/fake-session.ts';
+import { SEEDED } from '../../../test/session-harness.ts';
+import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
 import {
   NORTHFIELD,
   RIVERSIDE,
@@ -79,23 +80,26 @@ describe('the site and its stations', () => {
   });
 
   it('moves a signed-in user without a last location to the cached site', async () => {
-    const user = new FakeUserSyncManager(signedInProfile({ lastLocation: null }));
-    run = await startSiteRun(sandbox, { user });
+    run = await startSiteRun(sandbox, { signedInAs: SEEDED.unverified });
     await run.container
       .read(userCachedLocationsEntityNotifierProvider.notifier)
       .updateSite(new Site({ id: RIVERSIDE, name: 'Riverside' }));
     const stations = await run.container.read(stationsSyncManagerProvider.future);
-    expect(user.locationUpdates).toContain(RIVERSIDE);
     expect(names(stations.allStations)).toContain('Atrium Café');
+    await expect
+      .poll(() => run.container.read(userSyncManagerProvider).value?.lastLocation)
+      .toBe(RIVERSIDE);
     expect(run.navigator.navigations).toEqual([]);
   });
 
   it('moves a signed-in user to the route site when the last location differs', async () => {
-    const user = new FakeUserSyncManager(signedInProfile({ lastLocation: NORTHFIELD }));
-    run = await startSiteRun(sandbox, { user, routeSiteId: RIVERSIDE });
+    // Ada's last location is Northfield.
+    run = await startSiteRun(sandbox, { signedInAs: SEEDED.verified, routeSiteId: RIVERSIDE });
     const group = await run.container.read(locationSyncManagerProvider.future);
     expect(group?.id).toBe(RIVERSIDE);
-    expect(user.locationUpdates).toEqual([RIVERSIDE]);
+    await expect
+      .poll(() => run.container.read(userSyncManagerProvider).value?.lastLocation)
+      .toBe(RIVERSIDE);
   });
 
   it('gives empty lists, not an error, when the home page request fails', async () => {

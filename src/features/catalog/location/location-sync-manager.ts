@@ -9,7 +9,7 @@ import { consumerMiddlewareProvider } from '../../../network/middleware/consumer
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import type { ConsumerGroup } from './api-types.ts';
 import { homePageArgs } from './home-page-request.ts';
-import { userSyncManagerProvider } from './session-ports.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** The site id to load: the route's, else the user's last location, the link's, the cached one. */
 export function chooseSiteId(

@@ -14,7 +14,7 @@ import type { ConsumerGroup, ConsumerLocation } from './api-types.ts';
 import { locationSyncManagerProvider } from './location-sync-manager.ts';
 import { sitePageOpenerProvider } from './site-page-opener.ts';
 import { SiteIdMissingException, StationsSyncManagerState } from './stations-sync-manager-state.ts';
-import { userSyncManagerProvider } from './session-ports.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** The visible stations of the locations, in order (a location without brands adds none). */
 export function visibleStationsOf(

@@ -12,7 +12,7 @@ import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Station } from '../../../domain/station.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { homePageFilterControllerProvider } from './home-page-filter-controller.ts';
-import { selectionPortsProvider } from './selection-ports.ts';
+import { menuItemOpeningsProvider } from './menu-item-openings.ts';
 
 /** A menu's hours entry as the brand's menus give it; only carried here. */
 export interface SelectedMenuHours {
@@ -42,13 +42,13 @@ export class UserSelectedStationDataNotifier extends Notifier<UserSelectedStatio
     return new UserSelectedStationDataState({});
   }
 
+  /** Selects the station; a reorder keeps the basket's order type, others take the filter's. */
   async setSelectedSingleStation(
     station: Station,
-    { isReorder = false }: { isReorder?: boolean } = {},
+    { reorderOf }: { reorderOf?: { readonly basketOrderType: BasketOrderType | null } } = {},
   ): Promise<void> {
-    const orderType = isReorder
-      ? this.ref.read(selectionPortsProvider).basketOrderType()
-      : await this.orderTypeFromFilter();
+    const orderType =
+      reorderOf !== undefined ? reorderOf.basketOrderType : await this.orderTypeFromFilter();
     this.replace({
       selectedStation: keep(this.state.selectedStation, station),
       selectedMarketPlace: null,
@@ -89,7 +89,7 @@ export class UserSelectedStationDataNotifier extends Notifier<UserSelectedStatio
     menuItem: MenuItem,
     { isSelectedMenuItemCrossSell = false }: { isSelectedMenuItemCrossSell?: boolean } = {},
   ): void {
-    this.ref.read(selectionPortsProvider).clearSelectedCartMenuItem();
+    this.ref.read(menuItemOpeningsProvider.notifier).mark();
     this.replace({
       selectedMenuItem: menuItem,
       isSelectedItemCrossSell: isSelectedMenuItemCrossSell,

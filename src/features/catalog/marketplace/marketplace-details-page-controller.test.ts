@@ -1,13 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
-import { homePageMarketPlaceSectionControllerProvider } from '../../home/home-page/home-page-marketplace-section-controller.ts';
-import {
-  homePageFilterControllerProvider,
-  stationsSyncManagerProvider,
-  userSelectedStationDataNotifierProvider,
-} from '../location/index.ts';
+import { homePageMarketPlaceSectionControllerProvider } from './home-page-marketplace-section-controller.ts';
+import { homePageFilterControllerProvider } from '../location/home-page-filter-controller.ts';
+import { stationsSyncManagerProvider } from '../location/stations-sync-manager.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 import { NORTHFIELD, startSiteRun, type SiteRun } from '../location/testing/site-run.ts';
-import { armHomeAnswer } from '../../home/home-page/testing/home-answer.ts';
+import { armHomeAnswer } from '../location/testing/home-answer.ts';
 import { marketplaceDetailsPageControllerProvider } from './marketplace-details-page-controller.ts';
 
 let sandbox: RunningSandbox;

@@ -3,13 +3,11 @@ import { field, valueType } from '../../../shared/value-type.ts';
 import type { Station } from '../../../domain/station.ts';
 import {
   HomePageMarketplaceSectionItemState,
-  HomePageStationListCardState,
   marketplaceInfo,
-} from '../../home/home-page/index.ts';
-import {
-  homePageFilterControllerProvider,
-  userSelectedStationDataNotifierProvider,
-} from '../location/index.ts';
+} from './home-page-marketplace-section-controller.ts';
+import { HomePageStationListCardState } from './home-page-station-list-card-state.ts';
+import { homePageFilterControllerProvider } from '../location/home-page-filter-controller.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 
 /** The marketplace the guest opened, with its information and stations. */
 export class MarketplaceDetailsPageState extends valueType('MarketplaceDetailsPageState', {

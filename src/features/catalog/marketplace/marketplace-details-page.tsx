@@ -1,13 +1,11 @@
+import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { MarketplaceIconContainer } from '../../../ui/images/pictures.tsx';
-import { ScanAndPayButton } from '../../../ui/scan-and-pay/scan-and-pay-button.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import {
-  HomePageStationListCard,
-  useMarketplaceHoursText,
-  type HomePageMarketplaceSectionItemState,
-} from '../../home/home-page/index.ts';
-import { stationsSyncManagerProvider } from '../location/index.ts';
+import { stationsSyncManagerProvider } from '../location/stations-sync-manager.ts';
+import type { HomePageMarketplaceSectionItemState } from './home-page-marketplace-section-controller.ts';
+import { HomePageStationListCard } from './home-page-station-list-card.tsx';
+import { useMarketplaceHoursText } from './use-marketplace-hours-text.ts';
 import { marketplaceDetailsPageControllerProvider } from './marketplace-details-page-controller.ts';
 import styles from './marketplace-details-page.module.css';
 
@@ -34,8 +32,18 @@ export function MarketplaceDetailsInfoCard({
   );
 }
 
-/** The marketplace the guest picked on the home page, with all its stations. */
-export function MarketplaceDetailsPage() {
+/**
+ * The marketplace the guest picked on the home page, with all its stations. The basket button
+ * and the scan-and-pay button (shown when the site has scan-and-pay stations) come from the
+ * features that own them.
+ */
+export function MarketplaceDetailsPage({
+  basketButton,
+  scanAndPayButton,
+}: {
+  basketButton: ReactNode;
+  scanAndPayButton: ReactNode;
+}) {
   const container = useContainer();
   const state = useWatch(marketplaceDetailsPageControllerProvider);
   const stations = container.read(stationsSyncManagerProvider).value;
@@ -66,13 +74,9 @@ export function MarketplaceDetailsPage() {
     <TessaryScaffold
       testId="marketplaceDetailsPage"
       insetBody
-      showBasketButton
+      basketButton={basketButton}
       body={body}
-      floatingActionButton={
-        showScanAndPay ? (
-          <ScanAndPayButton testId="MarketplaceDetailsPageScanAndPayKey" />
-        ) : undefined
-      }
+      floatingActionButton={showScanAndPay ? scanAndPayButton : undefined}
     />
   );
 }

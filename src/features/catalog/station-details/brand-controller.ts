@@ -15,7 +15,7 @@ import { locationMiddlewareProvider } from '../../../network/middleware/location
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { userSelectedStationDataNotifierProvider } from '../location/index.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 
 /** The selected station's brand with its menus' spans as exact local instants. */
 export class BrandControllerState extends valueType('BrandControllerState', {

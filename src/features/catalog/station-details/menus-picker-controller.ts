@@ -6,9 +6,9 @@ import { deepEquals } from '../../../shared/deep-equals.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import {
   stationMenusSyncManagerProvider,
-  userSelectedStationDataNotifierProvider,
   type StationMenuSyncState,
-} from '../location/index.ts';
+} from '../location/station-menus-sync-manager.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 import { brandControllerProvider } from './brand-controller.ts';
 import { stationDetailsPageControllerProvider } from './station-details-page-controller.ts';
 

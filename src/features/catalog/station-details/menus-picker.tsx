@@ -7,7 +7,7 @@ import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
-import type { HomePageFilterState } from '../location/index.ts';
+import { type HomePageFilterState } from '../location/home-page-filter-controller.ts';
 import { menusPickerControllerProvider, type MenusPickerItem } from './menus-picker-controller.ts';
 import styles from './menus-picker.module.css';
 import sheet from './station-sheet.module.css';

@@ -17,11 +17,9 @@ import { UrlParseUtils } from '../../../ui/inputs/url-parse-utils.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { MenuButton } from '../../../ui/lists/lists.tsx';
 import { useScreenHeight } from '../../../ui/scaffold/screen-size.ts';
-import {
-  stationsSyncManagerProvider,
-  userSelectedStationDataNotifierProvider,
-  type HomePageFilterState,
-} from '../location/index.ts';
+import { stationsSyncManagerProvider } from '../location/stations-sync-manager.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
+import { type HomePageFilterState } from '../location/home-page-filter-controller.ts';
 import { MenusPicker } from './menus-picker.tsx';
 import type { StationDetailsPageState } from './station-details-page-controller.ts';
 import styles from './station-details-card.module.css';

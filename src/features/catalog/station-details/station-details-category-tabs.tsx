@@ -11,7 +11,7 @@ import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
-import type { HomePageFilterState } from '../location/index.ts';
+import { type HomePageFilterState } from '../location/home-page-filter-controller.ts';
 import { StationCardMenuRow } from './station-details-card.tsx';
 import type { StationDetailsMenuListSectionState } from './station-details-menu-list-state.ts';
 import { stationDetailsPageControllerProvider } from './station-details-page-controller.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Site } from '../../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
-import { homePageFilterControllerProvider } from '../location/index.ts';
-import { stationsDiscountControllerProvider } from '../station-discounts/index.ts';
+import { homePageFilterControllerProvider } from '../location/home-page-filter-controller.ts';
+import { stationsDiscountControllerProvider } from '../station-discounts/stations-discount-controller.ts';
 import { brandControllerProvider } from './brand-controller.ts';
 import { menusPickerControllerProvider } from './menus-picker-controller.ts';
 import {

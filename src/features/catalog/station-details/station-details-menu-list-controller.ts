@@ -7,7 +7,7 @@ import {
   asyncNotifierProvider,
 } from '../../../platform/state/container.ts';
 import type { Ref } from '../../../platform/state/ref.ts';
-import { userSelectedStationDataNotifierProvider } from '../location/index.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 import { menuItemSearchResults, searchesFrench } from './menu-item-search.ts';
 import {
   menuListStateOf,

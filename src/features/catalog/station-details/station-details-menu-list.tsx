@@ -13,7 +13,7 @@ import { DefaultMenuItemImage, ImageWithFallback } from '../../../ui/images/pict
 import { CustomTagRow, SmartTagLabel } from '../../../ui/images/tags.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
-import { userSelectedStationDataNotifierProvider } from '../location/index.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 import type {
   StationDetailsMenuListItemState,
   StationDetailsMenuListSectionState,

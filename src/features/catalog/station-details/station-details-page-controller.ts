@@ -15,11 +15,13 @@ import {
 import { field, valueType } from '../../../shared/value-type.ts';
 import {
   homePageFilterControllerProvider,
-  stationMenusSyncManagerProvider,
-  userSelectedStationDataNotifierProvider,
   type HomePageFilterState,
+} from '../location/home-page-filter-controller.ts';
+import {
+  stationMenusSyncManagerProvider,
   type StationMenuSyncState,
-} from '../location/index.ts';
+} from '../location/station-menus-sync-manager.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 import { brandControllerProvider } from './brand-controller.ts';
 
 /** What the station page shows beside its menu list. */

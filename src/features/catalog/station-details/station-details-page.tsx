@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
@@ -13,15 +13,8 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
-import { GuestSigninActionbar } from '../../../ui/scan-and-pay/guest-signin-actionbar.tsx';
-import {
-  basketHasMenuItemsProvider,
-  isGuestUserProvider,
-} from '../../../ui/scan-and-pay/scan-and-pay-ports.ts';
-import {
-  stationDiscountsInEffect,
-  stationsDiscountControllerProvider,
-} from '../station-discounts/index.ts';
+import { stationDiscountsInEffect } from '../station-discounts/stations-discount-state.ts';
+import { stationsDiscountControllerProvider } from '../station-discounts/stations-discount-controller.ts';
 import { scrollItemTo, tabForVisibleItems, visibleItemsOf } from './menu-list-scroll.ts';
 import { StationDetailsMenuCategoryTabs } from './station-details-category-tabs.tsx';
 import { StationDetailsHeader } from './station-details-card.tsx';
@@ -91,9 +84,11 @@ function StationMenuContent({
   imageHeight,
   diningHallOn,
   discountsOn,
+  guestBar,
 }: {
   pageState: StationDetailsPageState;
   list: StationDetailsMenuListState;
+  guestBar: StationGuestBar;
   imageHeight: number;
   diningHallOn: boolean;
   discountsOn: boolean;
@@ -102,8 +97,6 @@ function StationMenuContent({
   const container = useContainer();
   const logger = container.read(loggerProvider);
   const discountState = useWatch(stationsDiscountControllerProvider);
-  const isGuest = useWatch(isGuestUserProvider);
-  const hasItems = useWatch(basketHasMenuItemsProvider);
   const sections = list.sections;
   const totalItems = sections.length + 2;
   const [tab, setTab] = useState(0);
@@ -212,7 +205,7 @@ function StationMenuContent({
         <footer
           className={styles.footer}
           ref={(el) => void (items.current[sections.length + 1] = el)}
-          style={{ paddingBottom: isGuest && hasItems ? 60 : 36 }}
+          style={{ paddingBottom: guestBar.shown ? 60 : 36 }}
         >
           {disclaimer}
         </footer>
@@ -224,7 +217,7 @@ function StationMenuContent({
       >
         {bar(true, 'sitckyCategoryPickerKey')}
       </div>
-      <GuestSigninActionbar />
+      {guestBar.bar}
     </div>
   );
 }
@@ -247,8 +240,23 @@ function EmptyMenu({
   );
 }
 
-/** The station page: header and card, discounts, the menu with its category tabs. */
-export function StationDetailsPage() {
+/** The guest sign-in bar at the foot of the menu, and whether it shows now (the menu makes room). */
+export interface StationGuestBar {
+  readonly bar: ReactNode;
+  readonly shown: boolean;
+}
+
+/**
+ * The station page: header and card, discounts, the menu with its category tabs. The basket
+ * button and the guest sign-in bar come from the features that own the basket.
+ */
+export function StationDetailsPage({
+  basketButton,
+  guestBar,
+}: {
+  basketButton: ReactNode;
+  guestBar: StationGuestBar;
+}) {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const width = useScreenWidth();
@@ -285,6 +293,7 @@ export function StationDetailsPage() {
                 imageHeight={imageHeight}
                 diningHallOn={flags.isDiningHallCheckInEnabled()}
                 discountsOn={flags.isStationDiscountsEnabled()}
+                guestBar={guestBar}
               />
             ) : (
               <EmptyMenu pageState={state} imageHeight={imageHeight} />
@@ -306,7 +315,7 @@ export function StationDetailsPage() {
       testId="stationDetailsPage"
       appBarKey={APP_BAR_KEY}
       showSearchButton
-      showBasketButton
+      basketButton={basketButton}
       body={body}
     />
   );

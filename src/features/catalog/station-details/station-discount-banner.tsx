@@ -8,10 +8,8 @@ import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
-import {
-  stationDiscountsInEffect,
-  stationsDiscountControllerProvider,
-} from '../station-discounts/index.ts';
+import { stationDiscountsInEffect } from '../station-discounts/stations-discount-state.ts';
+import { stationsDiscountControllerProvider } from '../station-discounts/stations-discount-controller.ts';
 import { discountValueText } from './discount-texts.ts';
 import { stationDetailsPageControllerProvider } from './station-details-page-controller.ts';
 import styles from './station-discount-banner.module.css';

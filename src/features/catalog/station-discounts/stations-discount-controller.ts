@@ -1,9 +1,15 @@
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import type { Discount } from '../../../domain/discount.ts';
 import { Station } from '../../../domain/station.ts';
 import { consumerMiddlewareProvider } from '../../../network/middleware/consumer-middleware.ts';
-import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  provider,
+} from '../../../platform/state/container.ts';
 import { StationsDiscountState } from './stations-discount-state.ts';
 
 /** The chosen site's stations with discounts; null when none are known (never an error). */
@@ -41,4 +47,18 @@ export class StationsDiscountController extends AsyncNotifier<StationsDiscountSt
 export const stationsDiscountControllerProvider = asyncNotifierProvider(
   () => new StationsDiscountController(),
   { name: 'stationsDiscountControllerProvider' },
+);
+
+/**
+ * A station's discounts as the site's discount list holds them, while station discounts are on
+ * (none while the list is not loaded, and none asked for while they are off).
+ */
+export const stationDiscountsProvider = provider<(station: Station) => readonly Discount[]>(
+  (ref) => {
+    if (!ref.read(featureFlagManagerProvider).isStationDiscountsEnabled()) return () => [];
+    const state = ref.watch(stationsDiscountControllerProvider).value ?? null;
+    return (station) =>
+      state?.allStationsWithDiscounts.find((s) => s.id === station.id)?.discounts ?? [];
+  },
+  { name: 'stationDiscountsProvider' },
 );

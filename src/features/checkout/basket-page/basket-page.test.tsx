@@ -12,11 +12,15 @@ import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testi
 import type { Basket } from '../../../domain/basket.ts';
 import type { Override } from '../../../platform/state/container.ts';
 import { BasketPage } from './basket-page.tsx';
-import { BasketPageController, basketPageControllerProvider } from '../basket/index.ts';
-import { checkoutPageLoadingProvider } from '../order-options/index.ts';
-import { memoryRouter, renderScreen, sessionUser } from './testing/render-screen.tsx';
+import {
+  BasketPageController,
+  basketPageControllerProvider,
+} from '../basket/basket-page-controller.ts';
+import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
+import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
 
 const seed = withSeedSandbox();
+const SIGNED_IN = { id: 'usr', email: 'ada@sandbox.test', phone: null, phoneCountryCode: null };
 let run: BasketRun;
 afterEach(() => run.stop());
 
@@ -36,11 +40,8 @@ function placing(answer: () => Promise<boolean>) {
 }
 
 async function start(overrides: readonly Override[] = [], lines = 1, signedIn = true) {
-  run = await startBasketRun(seed.sandbox, 'services', [
-    memoryRouter(),
-    sessionUser(signedIn),
-    ...overrides,
-  ]);
+  run = await startBasketRun(seed.sandbox, 'services', [memoryRouter(), ...overrides]);
+  if (signedIn) run.selection.profile = SIGNED_IN;
   run.selection.siteId = 'grp-northfield-campus';
   await run.control.disarm();
   if (lines > 0) {

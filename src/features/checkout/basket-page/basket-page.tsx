@@ -22,17 +22,20 @@ import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-di
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { userSyncManagerProvider } from '../../session/auth/index.ts';
-import { cachedLocationsPortProvider } from '../basket/basket-ports.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
 } from '../timeslots/order-time-sync-manager.ts';
-import { basketPageControllerProvider, type BasketPageState } from '../basket/index.ts';
-import { checkoutPageLoadingProvider } from '../order-options/index.ts';
-import { orderOptionsTimeslotPageControllerProvider } from '../timeslots/index.ts';
+import {
+  basketPageControllerProvider,
+  type BasketPageState,
+} from '../basket/basket-page-controller.ts';
+import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
+import { orderOptionsTimeslotPageControllerProvider } from '../timeslots/order-options-timeslot-page-controller.ts';
 import { showBasketGenericError } from './basket-page-dialogs.tsx';
 import { crossSellHeight, failureReaction, nextTimeslot } from './basket-page-rules.ts';
 import { WithScreenPadding } from './basket-rows.tsx';
@@ -83,7 +86,7 @@ export function BasketPage() {
   useWatch(orderOptionsPageControllerProvider);
   useWatch(guestCheckoutProvider);
   const isCheckoutLoading = useWatch(checkoutPageLoadingProvider);
-  const { siteId } = useWatch(cachedLocationsPortProvider);
+  const siteId = useWatch(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
   const { textScaleFactor } = useWatch(screenFactsProvider);
   const timeslotsValue = useWatch(
     orderOptionsTimeslotPageControllerProvider(page.orderType === BasketOrderType.pickup),
@@ -247,7 +250,6 @@ export function BasketPage() {
                 ) : (
                   <OrderItemsSection
                     title={l10n.text('itemsTitle')}
-                    showsSelectedOrder={false}
                     isReadOnly={false}
                     showStationName
                   />
@@ -273,12 +275,7 @@ export function BasketPage() {
                 errorReason={page.errorReason}
               />
             </div>
-            {!page.isDiningHall && (
-              <PriceSummarySection
-                title={l10n.text('priceSummaryTitle')}
-                showsSelectedOrder={false}
-              />
-            )}
+            {!page.isDiningHall && <PriceSummarySection title={l10n.text('priceSummaryTitle')} />}
             {page.isDiningHall && flags.isDiningHallCheckInEnabled() && (
               <DiningHallInstructionsCard
                 title={l10n.text('madeToOrderAfterCheckIn')}
@@ -314,7 +311,6 @@ export function BasketPage() {
       insetBody={false}
       backgroundColor="#ffffff"
       useCloseButton
-      showBasketButton={false}
       showSearchButton={false}
       absorbInput={page.isPlaceOrderLoading}
     />

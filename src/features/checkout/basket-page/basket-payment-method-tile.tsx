@@ -4,7 +4,7 @@ import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { StandardIcon, TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
-import { guestAccountPortProvider } from '../basket/basket-ports.ts';
+import { userAuthManagerProvider } from '../../session/index.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
@@ -144,7 +144,7 @@ function useSignedIn(container: ReturnType<typeof useContainer>): boolean | 'pen
   useEffect(() => {
     let live = true;
     container
-      .read(guestAccountPortProvider)
+      .read(userAuthManagerProvider)
       .isUserLoggedIn()
       .then(
         (value) => live && setAnswer(value === true),

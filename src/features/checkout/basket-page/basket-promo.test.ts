@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
-import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/index.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import {
   FLAG_PROFILES,
   startBasketRun,

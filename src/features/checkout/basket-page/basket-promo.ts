@@ -1,8 +1,8 @@
 // The basket's promo code: applied and removed through the basket's own cart-call steps, so
 // the answer (or the refusal, as `promoError`) lands in the basket state like any change.
-import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/index.ts';
-import type { CheckoutSyncManager } from '../basket/index.ts';
-import { guestAccountPortProvider } from '../basket/basket-ports.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
+import { type CheckoutSyncManager } from '../basket/checkout-sync-manager.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** Applies a code to the basket, with the guest's e-mail when there is a user. */
 export async function addPromo(
@@ -15,7 +15,7 @@ export async function addPromo(
     basket.steps.setError(Reason.nullIds);
     return;
   }
-  const email = basket.ref.read(guestAccountPortProvider).profile?.email ?? null;
+  const email = basket.ref.read(userSyncManagerProvider).value?.email ?? null;
   const cart = basket.steps.cart;
   await basket.steps.callCart(() =>
     cart.putShoppingcartCartPromo(associatedBrands, code, email, basketId),

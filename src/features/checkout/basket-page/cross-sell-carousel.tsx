@@ -1,8 +1,8 @@
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { CrossSellTrayListCard } from '../../../ui/basket/cross-sell-tray-list-card.tsx';
-import { selectedStationDataPortProvider } from '../basket/basket-ports.ts';
-import { basketPageControllerProvider } from '../basket/index.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { basketPageControllerProvider } from '../basket/basket-page-controller.ts';
 import styles from './cross-sell-carousel.module.css';
 
 /** The recommended items under the basket's lines, in a row; a tap opens the item. */
@@ -19,7 +19,7 @@ export function CrossSellCarousel({ height }: { height: number }) {
             index={index}
             onTap={() => {
               container
-                .read(selectedStationDataPortProvider)
+                .read(userSelectedStationDataNotifierProvider.notifier)
                 .setSelectedMenuItem(item, { isSelectedMenuItemCrossSell: true });
               void router.pushNamed('menuItemPage');
             }}

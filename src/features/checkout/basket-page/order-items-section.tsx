@@ -10,31 +10,31 @@ import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { useLabelPickers } from '../../../ui/l10n/use-label-pickers.ts';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
-import { cachedLocationsPortProvider } from '../basket/basket-ports.ts';
-import type { BasketMenuState } from '../basket/checkout-sync-manager-state.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import type {
+  BasketMenuState,
+  CheckoutSyncManagerState,
+} from '../basket/checkout-sync-manager-state.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
-import { basketPageControllerProvider, BasketPageState } from '../basket/index.ts';
+import { basketPageControllerProvider, BasketPageState } from '../basket/basket-page-controller.ts';
 import { OrderDetailsSubtitle } from './order-details-subtitle.tsx';
-import { selectedOrderNotifierProvider } from '../../orders/order-details/index.ts';
 import styles from './order-items-section.module.css';
 
 /** The basket's (or the placed order's) lines, grouped by station in one card. */
 export function OrderItemsSection({
   title,
-  showsSelectedOrder,
+  placedState = null,
   isReadOnly,
   showStationName,
 }: {
   title: string;
-  showsSelectedOrder: boolean;
+  /** A placed order as a basket state, shown instead of the basket. */
+  placedState?: CheckoutSyncManagerState | null;
   isReadOnly: boolean;
   showStationName: boolean;
 }) {
   const live = useWatch(basketPageControllerProvider);
-  const selected = useWatch(selectedOrderNotifierProvider);
-  const page = showsSelectedOrder
-    ? BasketPageState.fromCheckoutState(selected.asCheckoutState)
-    : live;
+  const page = placedState !== null ? BasketPageState.fromCheckoutState(placedState) : live;
   return (
     <section className={styles.section} data-testid="orderItemsSection">
       <h2 className={styles.title}>{title}</h2>
@@ -204,7 +204,7 @@ export function BasketPageAddNewItem() {
       router.pop();
       return;
     }
-    const siteId = container.read(cachedLocationsPortProvider).siteId ?? '';
+    const siteId = container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? '';
     router.goNamed('homePageWithSite', { pathParameters: { siteId } });
   };
   return (

@@ -9,7 +9,7 @@ import {
   shouldDisplayDropOffLocationError,
   shouldDisplayPhoneNumberError,
   shouldDisplayTimeSlotError,
-} from '../order-options/index.ts';
+} from '../order-options/order-options-header-controller.ts';
 import styles from './order-option-blocks.module.css';
 
 /** The fields of the order-options card's state that the two blocks read. */

@@ -11,8 +11,8 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import {
   checkoutPageLoadingProvider,
   orderOptionsHeaderControllerProvider,
-  orderOptionsPageControllerProvider,
-} from '../order-options/index.ts';
+} from '../order-options/order-options-header-controller.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
 import { AsapLabel, DropOffOrderOption, PickUpOrderOption } from './order-option-blocks.tsx';
 import { OrderOptionsTimeslotBottomSheet } from './order-options-timeslot-bottom-sheet.tsx';
 import styles from './order-options-header.module.css';

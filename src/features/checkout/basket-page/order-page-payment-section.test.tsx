@@ -6,9 +6,8 @@ import type { Override } from '../../../platform/state/container.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
-import { paymentMethodsPortOverrides } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { OrderPagePaymentSection } from './order-page-payment-section.tsx';
-import { memoryRouter, renderScreen, sessionUser } from './testing/render-screen.tsx';
+import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
 
 const seed = withSeedSandbox();
 let run: BasketRun;
@@ -18,12 +17,7 @@ async function start(
   options: { signedIn: boolean; reason?: (typeof Reason.values)[number] | null },
   overrides: readonly Override[] = [],
 ) {
-  run = await startBasketRun(seed.sandbox, 'services', [
-    memoryRouter(),
-    ...paymentMethodsPortOverrides,
-    sessionUser(options.signedIn),
-    ...overrides,
-  ]);
+  run = await startBasketRun(seed.sandbox, 'services', [memoryRouter(), ...overrides]);
   if (options.signedIn) {
     run.selection.profile = {
       id: 'usr',

@@ -8,16 +8,18 @@ import { useDialogExtension } from '../../../ui/dialogs/dialog-extension.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
-import { emailVerificationScenarioProvider } from '../../../ui/scan-and-pay/scan-and-pay-ports.ts';
-import { userSyncManagerProvider } from '../../session/auth/index.ts';
-import { guestAccountPortProvider } from '../basket/basket-ports.ts';
+import {
+  emailVerificationScenarioNotifierProvider,
+  userAuthManagerProvider,
+  userSyncManagerProvider,
+} from '../../session/index.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout-sync-manager-state-exception.ts';
 import type { CheckoutSyncManagerState } from '../basket/checkout-sync-manager-state.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BasketError } from './basket-rows.tsx';
-import { rewardsHasCampaignsPortProvider } from './basket-page-ports.ts';
+import { rewardsCampaignsProvider } from './rewards-campaigns.ts';
 import {
   BasketPaymentMethodTile,
   PaymentRow as Row,
@@ -72,7 +74,7 @@ export function OrderPagePaymentSection({
   const liveState = useWatch(checkoutSyncManagerProvider);
   const basket = isOrderComplete && placedState !== null ? placedState : liveState;
   const section = useWatch(orderPagePaymentSectionControllerProvider);
-  const hasCampaigns = useWatch(rewardsHasCampaignsPortProvider);
+  const hasCampaigns = useWatch(rewardsCampaignsProvider);
   const methods = useWatch(basketPaymentMethodsSyncManagerProvider);
   const meals = mealTenderFacts(methods.hasError ? null : (methods.value?.paymentMethods ?? null));
   const isUserLoggedIn = useWatch(userSyncManagerProvider).value?.isLoggedIn === true;
@@ -85,7 +87,8 @@ export function OrderPagePaymentSection({
   const hasSwipes = swipes !== null && swipes !== 0;
   const hasMeq = station?.hasMeq === true;
 
-  const fromBasket = () => container.read(emailVerificationScenarioProvider)?.setFromBasket();
+  const fromBasket = () =>
+    container.read(emailVerificationScenarioNotifierProvider.notifier).setFromBasket();
 
   // The promo row, first rule that holds.
   let promoRow: React.ReactNode;
@@ -173,7 +176,7 @@ export function OrderPagePaymentSection({
     isOrderComplete || (basket.isOrderFree && sectionValue?.isUserLoggedIn === true)
       ? null
       : async () => {
-          const signedIn = await container.read(guestAccountPortProvider).isUserLoggedIn();
+          const signedIn = await container.read(userAuthManagerProvider).isUserLoggedIn();
           if (signedIn) {
             void router.pushNamed('paymentMethodsPage');
             return;

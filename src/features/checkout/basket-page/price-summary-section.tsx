@@ -4,7 +4,7 @@ import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { PriceRow } from './basket-rows.tsx';
 import { priceSummaryLines, type PriceLine } from './price-summary.ts';
-import { selectedOrderNotifierProvider } from '../../orders/order-details/index.ts';
+import type { CheckoutSyncManagerState } from '../basket/checkout-sync-manager-state.ts';
 import styles from './price-summary-section.module.css';
 
 const labelKeys = {
@@ -20,15 +20,15 @@ const labelKeys = {
 /** The price rows of the basket, or of the order just placed. */
 export function PriceSummarySection({
   title,
-  showsSelectedOrder,
+  placedState = null,
 }: {
   title: string;
-  showsSelectedOrder: boolean;
+  /** A placed order as a basket state, shown instead of the basket. */
+  placedState?: CheckoutSyncManagerState | null;
 }) {
   const l10n = useAppLocalizations();
   const live = useWatch(checkoutSyncManagerProvider);
-  const selected = useWatch(selectedOrderNotifierProvider);
-  const state = showsSelectedOrder ? selected.asCheckoutState : live;
+  const state = placedState ?? live;
   const label = (line: PriceLine) =>
     'text' in line.label
       ? line.label.text

@@ -18,10 +18,8 @@ import { shoppingCartMiddlewareProvider } from '../../../network/middleware/shop
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { basketFailureNotice, cartFailureOf, clearBasketAlertMessage } from './basket-failure.ts';
-import {
-  basketPaymentMethodsReloadProvider,
-  selectedStationDataPortProvider,
-} from './basket-ports.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { basketPaymentChangesProvider } from './basket-payment-changes.ts';
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
@@ -255,7 +253,7 @@ export class BasketCartSteps {
   showClearBasketAlert(options: ClearBasketAlertOptions): void {
     const texts = this.ref.read(appLocalizationsProvider);
     const state = this.state;
-    const selection = this.ref.read(selectedStationDataPortProvider);
+    const selection = this.ref.read(userSelectedStationDataNotifierProvider);
     const label = (
       l: Parameters<typeof AppLocalizationsExtension.getLocalizedStringFromLabel>[1],
     ) => AppLocalizationsExtension.getLocalizedStringFromLabel(texts, l);
@@ -290,6 +288,6 @@ export class BasketCartSteps {
 
   /** Lets the guest's payment methods follow the basket. */
   refreshPaymentMethods(): void {
-    this.ref.read(basketPaymentMethodsReloadProvider)(this.ref);
+    this.ref.read(basketPaymentChangesProvider.notifier).mark();
   }
 }

@@ -3,15 +3,10 @@ import { ON_TREATMENT } from '../../../core/flags/flag-names.ts';
 import { flagTable } from '../../../core/flags/flag-table.ts';
 import type { Basket } from '../../../domain/basket.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { crossSellPortsProvider } from '../../../domain/cross-sell/cross-sell-basket.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { lineOf, marketPlaceFixture, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
-import {
-  basketButtonBasketProvider,
-  basketItemsCountProvider,
-} from '../../../ui/basket/basket-ports.ts';
-import { basketHasMenuItemsProvider } from '../../../ui/scan-and-pay/scan-and-pay-ports.ts';
-import { basketPortOverrides } from './basket-port-overrides.ts';
+import { basketCrossSellPorts } from '../basket-button/basket-cross-sell-ports.ts';
+import { basketHasMenuItemsProvider, basketItemsCountProvider } from './basket-contents.ts';
 import { recommendedLine } from './basket-cross-sell.ts';
 import {
   FLAG_PROFILES,
@@ -37,7 +32,7 @@ describe.each(FLAG_PROFILES)('cross-sell over the %s APIs', (profile) => {
   let run: BasketRun;
 
   beforeEach(async () => {
-    run = await startBasketRun(seed.sandbox, profile, basketPortOverrides);
+    run = await startBasketRun(seed.sandbox, profile);
     await run.control.disarm();
   });
 
@@ -86,7 +81,7 @@ describe.each(FLAG_PROFILES)('cross-sell over the %s APIs', (profile) => {
   it('adds a recommendation from the tray as at least one of it, and marks it added', async () => {
     await add(run, lineOf(seed.beanBloom, 'bb-drip'));
     await run.basket().getCrossSellItems();
-    const tray = run.container.read(crossSellPortsProvider)!;
+    const tray = basketCrossSellPorts(run.container);
     // Items with choices to make open their page instead.
     const croissant = run.state().crossSellItemsFiltered.find((i) => i.id === 'bb-croissant')!;
     expect(croissant.modifierGroups).toEqual([]);
@@ -103,9 +98,9 @@ describe.each(FLAG_PROFILES)('cross-sell over the %s APIs', (profile) => {
   });
 });
 
-describe('the basket button, its badge and the guest bar', () => {
+describe('the basket button’s badge and the guest bar', () => {
   it('follow the basket', async () => {
-    const run = await startBasketRun(seed.sandbox, 'services', basketPortOverrides);
+    const run = await startBasketRun(seed.sandbox, 'services');
     try {
       const badge = () => run.container.read(basketItemsCountProvider);
       const hasItems = () => run.container.read(basketHasMenuItemsProvider);
@@ -117,10 +112,6 @@ describe('the basket button, its badge and the guest bar', () => {
       await add(run, lineOf(seed.beanBloom, 'bb-drip', 2), lineOf(seed.beanBloom, 'bb-americano'));
       expect([badge(), hasItems()]).toEqual([3, true]);
       flagTable.set('CrossSell', ON_TREATMENT);
-      const button = run.container.read(basketButtonBasketProvider)!;
-      await expect(button.showUpsellTray()).resolves.toBe(true);
-      button.updateWasUpsellDisplayed(true);
-      await expect(button.showUpsellTray()).resolves.toBe(false);
       watched.forEach((w) => w.close());
     } finally {
       run.stop();

@@ -13,11 +13,9 @@ import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { Station } from '../../../domain/station.ts';
 import type { AddToStationOptions, BasketOperationsHost } from './basket-cart-steps.ts';
-import {
-  cachedLocationsPortProvider,
-  referenceMenuItemsPortProvider,
-  selectedStationDataPortProvider,
-} from './basket-ports.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { modifyMenuItemNotifierProvider } from '../menu-page/modify-menu-item-notifier.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 
 type ItemsRequest = ReturnType<typeof itemsRequestOf>;
@@ -111,7 +109,7 @@ async function addLines(
       const cart = host.steps.cart;
       return host.steps.callCart(() => cart.putShoppingcart(id, request), { retry });
     });
-    host.ref.read(referenceMenuItemsPortProvider).addReferenceMenuItem(referenceItems);
+    host.ref.read(modifyMenuItemNotifierProvider.notifier).addReferenceMenuItem(referenceItems);
     return result;
   } finally {
     host.steps.setPlaceOrderLoading(false);
@@ -165,7 +163,7 @@ function retryAdd(
   referenceItems: readonly MenuItem[],
   first: { station: Station; menu: Menu | null } | null,
 ): void {
-  const selection = host.ref.read(selectedStationDataPortProvider);
+  const selection = host.ref.read(userSelectedStationDataNotifierProvider);
   const again =
     selection.selectedStation === null || selection.selectedMarketPlace !== null
       ? host.addMenuItemToMarketPlaceBasket(
@@ -205,7 +203,7 @@ export async function addToStation(
     const dropOff =
       orderType !== BasketOrderType.dropoff || options.isReorder === true
         ? null
-        : host.ref.read(cachedLocationsPortProvider).dropOffLocation;
+        : (host.ref.read(userCachedLocationsEntityNotifierProvider).value?.dropOffLocation ?? null);
     host.state = host.state.copyWith({ dropOffLocation: dropOff });
     let result: boolean;
     if (host.state.isBasketEmpty) {
@@ -273,7 +271,7 @@ export async function removeLine(host: BasketOperationsHost, line: MenuItem): Pr
   });
   void traces.stopTrace('removeFromBasket');
   if (!removed) return;
-  host.ref.read(referenceMenuItemsPortProvider).removeReferenceMenuItem(line);
+  host.ref.read(modifyMenuItemNotifierProvider.notifier).removeReferenceMenuItem(line);
   void traces.setAnalytics('remove_from_cart');
   if (host.state.basket.hasValue && host.state.isBasketEmpty) host.resetBasket();
 }

@@ -11,12 +11,9 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { OrderTime } from '../../../domain/order-time.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
-import { lineOf } from '../../../test/basket-fixtures.ts';
-import {
-  basketPaymentMethodsSyncManagerProvider,
-  paymentMethodsPortOverrides,
-} from '../payment-methods/basket-payment-methods-sync-manager.ts';
-import { placedOrderPortProvider, type PlacedOrder } from './basket-ports.ts';
+import { lineOf, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
+import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
+import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import {
   FLAG_PROFILES,
@@ -83,6 +80,8 @@ const inAnHour = () =>
 
 let run: BasketRun;
 let events: string[];
+// The placed orders the orders side is handed: with a readable order (it selects it and follows
+// the guest's active orders), and without one (it reads the active orders again).
 let selected: PlacedOrder[];
 let trackerStarts: string[];
 let activeRefreshes: number;
@@ -96,21 +95,19 @@ async function start(profile: FlagProfile) {
     seed.sandbox,
     profile,
     [
-      ...paymentMethodsPortOverrides,
       analyticsManagerProvider.overrideWith((ref) => new RecordingAnalytics(ref, events)),
       adjustManagerProvider.overrideWith((ref) => new RecordingAdjust(ref, events)),
-      placedOrderPortProvider.overrideWithValue({
-        setSelectedOrder: (placed) => selected.push(placed),
-        setUpPeriodicFetch: async (userId) => {
-          trackerStarts.push(userId);
-        },
-        refreshActiveOrders: () => {
-          activeRefreshes++;
-        },
-      }),
     ],
     'usr-ada',
   );
+  run.container.listen(placedOrderProvider, (_, placed) => {
+    if (placed === null) return;
+    if (placed.order === null) activeRefreshes++;
+    else {
+      selected.push(placed);
+      trackerStarts.push(placed.customerId);
+    }
+  });
   run.selection.siteId = SITE;
   run.selection.profile = ADA;
   await run.control.disarm();
@@ -157,7 +154,7 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
   it('places one order with the chosen card and reports in order', async () => {
     await cardBasket();
     const basketId = run.state().basketId;
-    await expect(run.basket().placeOrder()).resolves.toBe(true);
+    await expect(run.placeOrder()).resolves.toBe(true);
     expect(await ordersOfBasket()).toHaveLength(1);
     const [body] = orderBodies() as Record<string, unknown>[];
     expect(body).toMatchObject({
@@ -196,7 +193,7 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
 
   it('sends one order for two taps', async () => {
     await cardBasket();
-    const taps = [run.basket().placeOrder(), run.basket().placeOrder()];
+    const taps = [run.placeOrder(), run.placeOrder()];
     expect(await Promise.all(taps)).toEqual([true, false]);
     expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
     expect(await ordersOfBasket()).toHaveLength(1);
@@ -210,10 +207,10 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
       method: 'POST',
       path: '/consumer/order',
     });
-    const first = run.basket().placeOrder();
+    const first = run.placeOrder();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(run.state().isPlaceOrderLoading).toBe(true);
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     await expect(first).resolves.toBe(true);
     expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
     expect(await ordersOfBasket()).toHaveLength(1);
@@ -222,7 +219,7 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
   it('counts an order whose answer was lost as placed, without sending it again', async () => {
     await cardBasket();
     await run.control.arm({ kind: 'dropAfter', method: 'POST', path: '/consumer/order' });
-    await expect(run.basket().placeOrder()).resolves.toBe(true);
+    await expect(run.placeOrder()).resolves.toBe(true);
     expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
     expect(await ordersOfBasket()).toHaveLength(1);
     expect(run.state().hasBasketError).toBe(false);
@@ -233,7 +230,7 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
   it('fails a lost answer when the back end holds no order, and never re-sends', async () => {
     await cardBasket();
     await run.control.arm({ kind: 'drop', method: 'POST', path: '/consumer/order' });
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
     expect(await ordersOfBasket()).toHaveLength(0);
     expect(run.state().errorReason).toBe(Reason.apiError);
@@ -274,7 +271,7 @@ describe('placing an order that cannot go', () => {
         path: '/consumer/order',
         body: { error: 'refused', code },
       });
-      await expect(run.basket().placeOrder()).resolves.toBe(false);
+      await expect(run.placeOrder()).resolves.toBe(false);
       const state = run.state();
       expect([state.errorReason, state.isPlaceOrderLoading]).toEqual([reason, false]);
       expect(run.dialogs.map((d) => [d.title, d.message])).toEqual(dialog === null ? [] : [dialog]);
@@ -292,14 +289,14 @@ describe('placing an order that cannot go', () => {
       path: '/consumer/order',
       body: null,
     });
-    await expect(run.basket().placeOrder()).resolves.toBe(true);
+    await expect(run.placeOrder()).resolves.toBe(true);
     expect([selected, activeRefreshes, run.state().hasBasketError]).toEqual([[], 1, false]);
   });
 
   it('answers a server error without a code as an API error', async () => {
     await cardBasket();
     await run.control.arm({ kind: 'status', status: 500, method: 'POST', path: '/consumer/order' });
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.state().errorReason).toBe(Reason.apiError);
   });
 
@@ -310,7 +307,16 @@ describe('placing an order that cannot go', () => {
       .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.beanBloom.station, {
         menu: seed.beanBloom.menu,
       });
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    // The station has no slot left, so the order options have none to give the basket.
+    const { brand, menu } = SEED_STATIONS.beanBloom;
+    await run.control.arm({
+      kind: 'status',
+      path: `/location/brand/${brand}/timeslots/menu/${menu}`,
+      status: 200,
+      body: { timeslots: [] },
+      count: 5,
+    });
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.state().errorReason).toBe(Reason.timeMissing);
     expect(run.toasts).toEqual([WENT_WRONG]);
     expect(run.sent).not.toContain(ORDER);
@@ -318,7 +324,7 @@ describe('placing an order that cannot go', () => {
 
   it('fails a drop-off without a spot, then without a phone', async () => {
     await cardBasket(BasketOrderType.dropoff);
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.state().errorReason).toBe(Reason.dropOffSpotMissing);
     await run
       .basket()
@@ -329,7 +335,7 @@ describe('placing an order that cannot go', () => {
         inAnHour(),
       );
     run.selection.profile = { ...ADA, phone: null };
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.state().errorReason).toBe(Reason.phoneNumberMissing);
     expect(run.sent).not.toContain(ORDER);
   });
@@ -345,7 +351,7 @@ describe('placing an order that cannot go', () => {
         'Ring twice',
         inAnHour(),
       );
-    await expect(run.basket().placeOrder()).resolves.toBe(true);
+    await expect(run.placeOrder()).resolves.toBe(true);
     expect(orderBodies()[0]).toMatchObject({
       details: { order_type: 'delivery', destination: spot, instructions: 'Ring twice' },
     });
@@ -361,7 +367,7 @@ describe('placing an order that cannot go', () => {
     });
     await run.basket().getBasket();
     expect(run.state().paymentMethods?.creditCard?.last4).toBe('1881');
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.state().errorReason).toBe(Reason.paymentMethodMissing);
     expect(run.sent).not.toContain(ORDER);
   });
@@ -377,7 +383,7 @@ describe('placing an order that cannot go', () => {
       { menu: seed.beanBloom.menu },
     );
     await basket.updateBasketType(BasketOrderType.pickup, null, null, inAnHour());
-    await expect(basket.placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.state().errorReason).toBe(Reason.paymentMethodMissing);
   });
 });

@@ -28,14 +28,18 @@ import { ordersMiddlewareProvider } from '../../../network/middleware/orders-mid
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { isJsonObject } from '../../../shared/json.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
-import type { BasketOperationsHost } from './basket-cart-steps.ts';
+import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
+import type { Ref } from '../../../platform/state/container.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
 import {
-  basketPaymentLookupPortProvider,
-  guestAccountPortProvider,
-  placedOrderPortProvider,
-  type GuestProfile,
-} from './basket-ports.ts';
+  basketPaymentMethodsSyncManagerProvider,
+  reloadBasketPaymentMethods,
+} from '../payment-methods/basket-payment-methods-sync-manager.ts';
+import type { BasketOperationsHost } from './basket-cart-steps.ts';
 import { createDigitalWalletOrderPayment, userCanPay } from './basket-wallet.ts';
+import { checkoutSyncManagerProvider, type CheckoutSyncManager } from './checkout-sync-manager.ts';
+import { placedOrderProvider } from './placed-order.ts';
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
@@ -52,7 +56,6 @@ export interface ChosenCard {
 /** What placing needs of the basket's state holder. */
 export interface PlacementHost extends BasketOperationsHost {
   readonly refreshBasket: () => Promise<void>;
-  readonly setDefaultInformation: () => Promise<void>;
   readonly setEmptyPaymentMethod: () => Promise<boolean>;
   readonly chosenCard: ChosenCard | null;
 }
@@ -67,6 +70,11 @@ class PlacementFailure extends Error {
 // How far back and ahead the active orders are read for an order whose answer was lost.
 const RECONCILE_WINDOW_MS = 6 * 60 * 60 * 1000;
 
+/** The guest's saved means of payment, by tender. */
+function paymentLookups(host: PlacementHost) {
+  return host.ref.read(basketPaymentMethodsSyncManagerProvider.notifier);
+}
+
 /** The card payment: only the card kept with the selection, and only when it is unambiguous. */
 function chargedCard(host: PlacementHost): CreditCard {
   const entry = host.state.paymentMethods?.creditCard ?? null;
@@ -77,7 +85,9 @@ function chargedCard(host: PlacementHost): CreditCard {
     log(host.ref).w('No card of this basket is kept with its token; the card must be chosen');
     throw new PlacementFailure(Reason.paymentMethodMissing);
   }
-  const saved = host.ref.read(basketPaymentLookupPortProvider).savedCards();
+  const saved =
+    host.ref.read(basketPaymentMethodsSyncManagerProvider).value?.paymentMethods.creditCards ??
+    null;
   if (saved !== null && saved.filter((c) => c.token === chosen.card.token).length !== 1) {
     log(host.ref).w('The chosen card is not (or not once) among the saved cards');
     throw new PlacementFailure(Reason.paymentMethodMissing);
@@ -87,7 +97,7 @@ function chargedCard(host: PlacementHost): CreditCard {
 
 function cashless(host: PlacementHost, kind: CashlessKind): PlacementPayment {
   const methods = host.state.paymentMethods;
-  const lookups = host.ref.read(basketPaymentLookupPortProvider);
+  const lookups = paymentLookups(host);
   const byKind: Record<CashlessKind, [string | null, (t: string) => Tender | null]> = {
     badgePay: [methods?.badgePay?.tender ?? null, lookups.getEmployeeCard],
     voucher: [methods?.voucher?.tender ?? null, lookups.getVoucher],
@@ -130,7 +140,7 @@ async function createOrderPayment(host: PlacementHost): Promise<PlacementPayment
 
 function orderMealplan(host: PlacementHost): PlacementMealplan | null {
   const methods = host.state.paymentMethods;
-  const lookups = host.ref.read(basketPaymentLookupPortProvider);
+  const lookups = paymentLookups(host);
   const type = methods?.orderPaymentType;
   let tender: Tender | null = null;
   if (type === BasketPaymentType.mealExchange && methods?.mealExchange?.tender != null) {
@@ -170,8 +180,8 @@ export function placementFailureReason(
   };
 }
 
-function profileOf(host: PlacementHost): GuestProfile | null {
-  return host.ref.read(guestAccountPortProvider).profile;
+function profileOf(host: PlacementHost): UserProfileDetails | null {
+  return host.ref.read(userSyncManagerProvider).value ?? null;
 }
 
 /** The order the back end holds for this cart after the answer was lost, if any. */
@@ -219,25 +229,16 @@ function afterPlacement(host: PlacementHost, label: string, step: () => void | P
 async function placed(host: PlacementHost, order: Order | null): Promise<true> {
   const state = host.state;
   const profile = profileOf(host);
-  const ports = host.ref.read(placedOrderPortProvider);
-  await afterPlacement(host, 'Selecting the order', () => {
-    if (order === null) ports.refreshActiveOrders();
-    else {
-      ports.setSelectedOrder({
-        orderId: order.id ?? '',
-        order,
-        marketPlace: state.marketPlace,
-        station: state.station,
-        basket: state.currentBasket,
-      });
-    }
-  });
-  await afterPlacement(host, 'Order tracking', () => {
-    void ports
-      .setUpPeriodicFetch(profile?.id ?? '')
-      .catch((error: unknown) =>
-        log(host.ref).e('Order tracking failed to start', stackOf(error), error),
-      );
+  // The orders side selects it and follows the active orders from here.
+  await afterPlacement(host, 'Publishing the placed order', () => {
+    host.ref.read(placedOrderProvider.notifier).state = {
+      orderId: order?.id ?? '',
+      order,
+      marketPlace: state.marketPlace,
+      station: state.station,
+      basket: state.currentBasket,
+      customerId: profile?.id ?? '',
+    };
   });
   host.steps.setPlaceOrderLoading(false);
   const lineIds = new Set(state.menuItems.map((l) => l.id));
@@ -357,7 +358,7 @@ async function requestFailed(host: PlacementHost, error: unknown): Promise<boole
 async function placeChecked(host: PlacementHost): Promise<boolean> {
   const { steps } = host;
   if (host.state.timeslot === null && host.state.orderType !== BasketOrderType.scanAndPay) {
-    await host.setDefaultInformation();
+    await setDefaultInformation(host);
   }
   await host.refreshBasket();
   if (host.state.isOrderFree) await host.setEmptyPaymentMethod();
@@ -409,7 +410,7 @@ async function placeChecked(host: PlacementHost): Promise<boolean> {
 }
 
 /** Places the order; true once the back end holds it. */
-export async function placeOrder(host: PlacementHost): Promise<boolean> {
+async function placeOrder(host: PlacementHost): Promise<boolean> {
   log(host.ref).i('Begin placing order');
   host.steps.setPlaceOrderLoading(true);
   try {
@@ -423,5 +424,57 @@ export async function placeOrder(host: PlacementHost): Promise<boolean> {
       container: host.ref.container,
     });
     return fail(host, Reason.unknown);
+  }
+}
+
+/** The state with the order options' timeslot and drop-off spot, when it has no timeslot. */
+export async function getDefaultInformation(host: PlacementHost) {
+  const state = host.state;
+  if (state.timeslot !== null || state.orderType === BasketOrderType.scanAndPay) return state;
+  const options = await host.ref.read(orderOptionsPageControllerProvider.future);
+  return host.state.copyWith({
+    timeslot: options.timeslot,
+    dropOffLocation: options.dropOffLocation,
+  });
+}
+
+/** Fills a missing timeslot and drop-off spot from the order options; never raises. */
+async function setDefaultInformation(host: PlacementHost): Promise<void> {
+  try {
+    host.state = await getDefaultInformation(host);
+    // The guest's payment methods load again when they hold no value yet.
+    if (!host.ref.read(basketPaymentMethodsSyncManagerProvider).hasValue) {
+      reloadBasketPaymentMethods(host.ref);
+    }
+  } catch (error) {
+    apiHandlingOverride({
+      error,
+      stacktrace: stackOf(error) ?? currentStack(),
+      errorMsg: 'Error setting default information.',
+      logger: log(host.ref),
+      container: host.ref.container,
+    });
+  }
+}
+
+// The baskets whose order is being placed now.
+const placing = new WeakSet<CheckoutSyncManager>();
+
+/**
+ * Places the basket's order; true once the back end holds it. A second call while one runs
+ * answers false at once: the guard is taken before the first await, so a double tap sends one
+ * order.
+ */
+export async function placeBasketOrder(ref: Pick<Ref, 'read'>): Promise<boolean> {
+  const basket = ref.read(checkoutSyncManagerProvider.notifier);
+  if (placing.has(basket)) {
+    log(basket.ref).i('An order is being placed already; this tap is ignored');
+    return false;
+  }
+  placing.add(basket);
+  try {
+    return await placeOrder(basket);
+  } finally {
+    placing.delete(basket);
   }
 }

@@ -2,7 +2,8 @@ import { analyticsManagerProvider } from '../../../core/analytics/analytics-mana
 import type { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
-import { modifyMenuItemPortProvider } from './basket-ports.ts';
+import { modifyMenuItemNotifierProvider } from '../menu-page/modify-menu-item-notifier.ts';
+import { placeBasketOrder } from './basket-order-placement.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from './checkout-sync-manager-state-exception.ts';
 import { checkoutSyncManagerProvider } from './checkout-sync-manager.ts';
@@ -48,7 +49,8 @@ export class BasketPageController extends Notifier<BasketPageState> {
 
   /** Prepares the menu item page to edit the line. */
   async modifyMenuItem(line: MenuItem): Promise<void> {
-    await this.ref.read(modifyMenuItemPortProvider)(line);
+    await Promise.resolve();
+    this.ref.read(modifyMenuItemNotifierProvider.notifier).modifyMenuItem(line);
   }
 
   /** Removes the line; true once the back end removed it (the page confirms only then). */
@@ -60,7 +62,7 @@ export class BasketPageController extends Notifier<BasketPageState> {
 
   /** Places the order; true once the back end holds it. */
   placeOrder(): Promise<boolean> {
-    return this.ref.read(checkoutSyncManagerProvider.notifier).placeOrder();
+    return placeBasketOrder(this.ref);
   }
 }
 

@@ -10,11 +10,11 @@ import {
 } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import type { BasketOperationsHost } from './basket-cart-steps.ts';
-import { guestAccountPortProvider } from './basket-ports.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 
 function email(host: BasketOperationsHost): string | null {
-  return host.ref.read(guestAccountPortProvider).profile?.email ?? null;
+  return host.ref.read(userSyncManagerProvider).value?.email ?? null;
 }
 
 /** The meal swipes already on the basket, kept beside a new payment. */

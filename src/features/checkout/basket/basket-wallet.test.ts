@@ -8,7 +8,7 @@ import { flavorAppConfigProvider } from '../../../core/flavors/flavor-app-config
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { ProviderContainer } from '../../../platform/state/container.ts';
 import { FakeWalletService } from '../../../platform/wallet/wallet-service.ts';
-import { walletServiceProvider } from './basket-ports.ts';
+import { walletServiceProvider } from '../../../platform/wallet/wallet-service.ts';
 import {
   createDigitalWalletOrderPayment,
   userCanPay,
@@ -76,7 +76,7 @@ describe('paying by wallet', () => {
   it('places a Google Pay order from the result stream for the basket total', async () => {
     await walletBasket('google');
     run.wallet.answer = { kind: 'googleEvents', events: [googleResult, googleResult], done: true };
-    await expect(run.basket().placeOrder()).resolves.toBe(true);
+    await expect(run.placeOrder()).resolves.toBe(true);
     const total = run.state().orderTotal;
     expect(run.wallet.sheets).toEqual([
       {
@@ -108,7 +108,7 @@ describe('paying by wallet', () => {
       kind: 'apple',
       result: { token: 'tok', paymentMethod: { network: 'Amex', displayName: 'Amex 0005' } },
     };
-    await expect(run.basket().placeOrder()).resolves.toBe(true);
+    await expect(run.placeOrder()).resolves.toBe(true);
     expect(orderBody().payment).toEqual({
       consumer_payment_token: { applePayToken: 'dG9r' },
       credit_card: { card_type: 'Amex', last4: '0005' },
@@ -134,7 +134,7 @@ describe('paying by wallet', () => {
   ] as const)('places nothing when %s', async (_, answer, logged) => {
     await walletBasket('google');
     run.wallet.answer = answer;
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.state().errorReason).toBe(Reason.createPaymentError);
     expect(run.sent).not.toContain('POST /consumer/order');
     expect(run.logger.lines()).toContain(logged);
@@ -143,7 +143,7 @@ describe('paying by wallet', () => {
   it('fails before the sheet when the device cannot pay with the chosen wallet', async () => {
     await walletBasket('google');
     run.wallet.canPay = { google_pay: false };
-    await expect(run.basket().placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.state().errorReason).toBe(Reason.paymentMethodMissing);
     expect(run.wallet.sheets).toEqual([]);
   });

@@ -14,12 +14,12 @@ import {
 } from '../../../domain/order-request.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { Deferred } from '../../../platform/services/stream.ts';
-import type {
-  WalletPaymentItem,
-  WalletProviderName,
-  WalletService,
+import {
+  walletServiceProvider,
+  type WalletPaymentItem,
+  type WalletProviderName,
+  type WalletService,
 } from '../../../platform/wallet/wallet-service.ts';
-import { walletServiceProvider } from './basket-ports.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
 /** How long a wallet run may wait for a result before it gives up without a payment. */

@@ -1,6 +1,5 @@
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
-import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
-import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
+import { stackOf } from '../../../core/logging/error-text.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { TimeZoneLocation } from '../../../core/utils/time-zones.ts';
 import type { MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
@@ -36,28 +35,22 @@ import {
   createStationBasketAndAdd,
   removeLine,
 } from './basket-lines.ts';
-import {
-  basketOrderOptionsPortProvider,
-  basketPaymentMethodsLoadedProvider,
-  type WalletProvider,
-} from './basket-ports.ts';
-import { placeOrder, type ChosenCard, type PlacementHost } from './basket-order-placement.ts';
+import type { ChosenCard } from './basket-order-placement.ts';
 import { getFreedomPayGatewayMerchantId, userCanPay as walletUserCanPay } from './basket-wallet.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+
+/** A device wallet. */
+export type WalletProvider = 'googlePay' | 'applePay';
 
 /**
  * The guest's one basket: every change is one cart call through the cart middleware, and the
  * answer (or the failure) is published whole. Changes run one after another in the order they
  * were asked for, so two quick adds to an empty basket make one basket with both lines.
  */
-export class CheckoutSyncManager
-  extends Notifier<CheckoutSyncManagerState>
-  implements PlacementHost
-{
+export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private readonly queue = new AsyncMutex();
   private generation = 0;
-  private placing = false;
   private chosen: ChosenCard | null = null;
   /** The shared cart-call steps (also used by payments, cross-sell and reorder). */
   readonly steps = new BasketCartSteps(this);
@@ -300,62 +293,12 @@ export class CheckoutSyncManager
     return this.enqueue(() => setEmptyPaymentMethod(this));
   }
 
-  /** The state with the order options' timeslot and drop-off spot, when it has no timeslot. */
-  async getDefaultInformation(): Promise<CheckoutSyncManagerState> {
-    const state = this.state;
-    if (state.timeslot !== null || state.orderType === BasketOrderType.scanAndPay) return state;
-    const defaults = await this.ref.read(basketOrderOptionsPortProvider).readDefaults();
-    if (defaults === null) return this.state;
-    return this.state.copyWith({
-      timeslot: defaults.timeslot,
-      dropOffLocation: defaults.dropOffLocation,
-    });
-  }
-
-  /** Fills a missing timeslot and drop-off spot from the order options; never raises. */
-  async setDefaultInformation(): Promise<void> {
-    try {
-      this.state = await this.getDefaultInformation();
-      this.updateBasketPayments();
-    } catch (error) {
-      apiHandlingOverride({
-        error,
-        stacktrace: stackOf(error) ?? currentStack(),
-        errorMsg: 'Error setting default information.',
-        logger: log(this.ref),
-        container: this.ref.container,
-      });
-    }
-  }
-
-  // Reloads the guest's payment methods only when they hold no value yet.
-  private updateBasketPayments(): void {
-    this.ref.read(basketPaymentMethodsLoadedProvider)(this.ref);
-  }
-
   /** The meal-equivalent rate current now in the station's time zone. */
   currentMeqTenderRateFor(): MeqTenderRate | null {
     const zone = this.state.station?.timezone ?? null;
     if (zone === null) return null;
     const now = this.ref.read(clockProvider).now();
     return this.state.currentMeqTenderRateFor(now, TimeZoneLocation.named(zone));
-  }
-
-  /**
-   * Places the order; true once the back end holds it. A second call while one runs answers
-   * false at once: the guard is taken before the first await, so a double tap sends one order.
-   */
-  async placeOrder(): Promise<boolean> {
-    if (this.placing) {
-      log(this.ref).i('An order is being placed already; this tap is ignored');
-      return false;
-    }
-    this.placing = true;
-    try {
-      return await placeOrder(this);
-    } finally {
-      this.placing = false;
-    }
   }
 
   /** The wallet gateway's merchant identifier; "" when it cannot be found. */

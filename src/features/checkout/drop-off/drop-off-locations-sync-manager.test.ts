@@ -5,7 +5,11 @@ import { ProviderContainer } from '../../../platform/state/container.ts';
 import { SEED_STATIONS, stationFixture } from '../../../test/basket-fixtures.ts';
 import { RecordingLogger } from '../../../test/fakes/recording-logger.ts';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
-import { siteDropOffStationsPortProvider } from '../basket/basket-ports.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
+import {
+  asDropOffStations,
+  stationsHolding,
+} from '../../catalog/location/testing/fixed-stations.ts';
 import {
   dropOffLocationsOf,
   dropOffLocationsSyncManagerProvider,
@@ -45,13 +49,17 @@ describe('DropOffLocationsSyncManager', () => {
   it("gathers the site's spots and follows a change of the stations", async () => {
     let stations: readonly Station[] = [serving('Lobby')];
     const container = new ProviderContainer({
-      overrides: [siteDropOffStationsPortProvider.overrideWith(() => stations)],
+      overrides: [
+        stationsSyncManagerProvider.overrideWith(() =>
+          stationsHolding(() => asDropOffStations(stations)),
+        ),
+      ],
     });
     const sub = container.listen(dropOffLocationsSyncManagerProvider, () => {});
     const first = await container.read(dropOffLocationsSyncManagerProvider.future);
     expect(first.dropOffLocations.map((s) => s.name)).toEqual(['Lobby']);
     stations = [serving('Lobby', 'Gym')];
-    container.invalidate(siteDropOffStationsPortProvider);
+    container.invalidate(stationsSyncManagerProvider);
     const next = await container.read(dropOffLocationsSyncManagerProvider.future);
     expect(next.dropOffLocations.map((s) => s.name)).toEqual(['Lobby', 'Gym']);
     sub.close();
@@ -63,7 +71,11 @@ describe('DropOffLocationsSyncManager', () => {
     const container = new ProviderContainer({
       overrides: [
         loggerProvider.overrideWithValue(logger),
-        siteDropOffStationsPortProvider.overrideWith(() => Promise.reject(new Error('not loaded'))),
+        stationsSyncManagerProvider.overrideWith(() =>
+          stationsHolding(() => {
+            throw new Error('not loaded');
+          }),
+        ),
       ],
     });
     const state = await container.read(dropOffLocationsSyncManagerProvider.future);

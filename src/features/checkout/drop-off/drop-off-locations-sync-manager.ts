@@ -4,7 +4,7 @@ import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import type { Station } from '../../../domain/station.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { siteDropOffStationsPortProvider } from '../basket/basket-ports.ts';
+import { stationsSyncManagerProvider } from '../../catalog/index.ts';
 
 /** The site's drop-off spots. */
 export class DropOffLocationsSyncManagerState extends valueType(
@@ -28,7 +28,7 @@ export function dropOffLocationsOf(stations: readonly Station[]): DropOffLocatio
 export class DropOffLocationsSyncManager extends AsyncNotifier<DropOffLocationsSyncManagerState> {
   async build(): Promise<DropOffLocationsSyncManagerState> {
     try {
-      const stations = await this.ref.watch(siteDropOffStationsPortProvider.future);
+      const stations = (await this.ref.watch(stationsSyncManagerProvider.future)).dropOffStations;
       return new DropOffLocationsSyncManagerState({
         dropOffLocations: dropOffLocationsOf(stations),
       });

@@ -4,7 +4,11 @@ import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
-import { siteDropOffStationsPortProvider } from '../basket/basket-ports.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
+import {
+  asDropOffStations,
+  stationsHolding,
+} from '../../catalog/location/testing/fixed-stations.ts';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
 import { dropOffPageControllerProvider, spotNeedsBasketReset } from './drop-off-page-controller.ts';
@@ -33,7 +37,9 @@ async function start() {
     dropOffLocationsNames: ['Library Lobby', 'Science Center Front Desk'],
   });
   run = await startBasketRun(seed.sandbox, 'services', [
-    siteDropOffStationsPortProvider.overrideWith(() => [station, other]),
+    stationsSyncManagerProvider.overrideWith(() =>
+      stationsHolding(() => asDropOffStations([station, other])),
+    ),
   ]);
   pops = 0;
   rootNavigatorKey.current = {

@@ -3,7 +3,7 @@ import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { cachedLocationsPortProvider } from '../basket/basket-ports.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
 import { dropOffLocationsSyncManagerProvider } from './drop-off-locations-sync-manager.ts';
@@ -43,7 +43,7 @@ export class DropOffPageController extends AsyncNotifier<DropOffPageState> {
     const { dropOffLocations } = await this.ref.watch(dropOffLocationsSyncManagerProvider.future);
     const persisted = this.isOrderOptions
       ? ((await this.ref.read(orderOptionsPageControllerProvider.future)).dropOffLocation ?? null)
-      : this.ref.read(cachedLocationsPortProvider).dropOffLocation;
+      : (this.ref.read(userCachedLocationsEntityNotifierProvider).value?.dropOffLocation ?? null);
     let spots: readonly DropOffLocation[] = dropOffLocations;
     if (this.isOrderOptions && spots.length > 0) {
       const names = this.ref.read(checkoutSyncManagerProvider).station?.dropOffLocationsNames ?? [];
@@ -82,7 +82,9 @@ export class DropOffPageController extends AsyncNotifier<DropOffPageState> {
     if (this.isOrderOptions) {
       await this.ref.read(orderOptionsPageControllerProvider.notifier).updateDropOffLocation(spot);
     } else {
-      await this.ref.read(cachedLocationsPortProvider).updateDropOffLocation(spot);
+      await this.ref
+        .read(userCachedLocationsEntityNotifierProvider.notifier)
+        .updateDropOffLocation(spot);
     }
   }
 }

@@ -11,7 +11,11 @@ import {
   tessaryAlertDialogProvider,
 } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { AppLocalizationsScope } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { siteDropOffStationsPortProvider } from '../basket/basket-ports.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
+import {
+  asDropOffStations,
+  stationsHolding,
+} from '../../catalog/location/testing/fixed-stations.ts';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import { DropOffPageLocationList } from './drop-off-page.tsx';
 
@@ -51,7 +55,9 @@ async function showPicker(withLines: boolean) {
     dropOffLocationsNames: ['Library Lobby', 'Science Center Front Desk'],
   });
   run = await startBasketRun(seed.sandbox, 'services', [
-    siteDropOffStationsPortProvider.overrideWith(() => [station, other]),
+    stationsSyncManagerProvider.overrideWith(() =>
+      stationsHolding(() => asDropOffStations([station, other])),
+    ),
     tessaryAlertDialogProvider.overrideWithValue(dialogs),
   ]);
   const pops = { count: 0 };

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
-import {
-  stationMenusSyncManagerProvider,
-  userSelectedStationDataNotifierProvider,
-} from '../../catalog/location/index.ts';
+import { stationMenusSyncManagerProvider } from '../../catalog/location/station-menus-sync-manager.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/location/user-selected-station-data-notifier.ts';
 import { stationDetailsPageControllerProvider } from '../../catalog/station-details/station-details-page-controller.ts';
 import {
   UNION_GRILL,

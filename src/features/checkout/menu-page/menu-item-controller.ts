@@ -13,9 +13,9 @@ import { tessaryAllergens, tessarySmartTags } from '../../../ui/images/tag-lists
 import {
   homePageFilterControllerProvider,
   userSelectedStationDataNotifierProvider,
-} from '../../catalog/location/index.ts';
-import { matchedTagNames } from '../../catalog/station-details/station-details-menu-list-state.ts';
-import { stationDetailsPageControllerProvider } from '../../catalog/station-details/station-details-page-controller.ts';
+} from '../../catalog/index.ts';
+import { matchedTagNames } from '../../catalog/index.ts';
+import { stationDetailsPageControllerProvider } from '../../catalog/index.ts';
 import { menuItemBasketProvider } from './menu-item-basket.ts';
 import { buildMenuItemState } from './menu-item-build.ts';
 import {

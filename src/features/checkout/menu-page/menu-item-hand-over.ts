@@ -5,10 +5,7 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
 import { MenuItem } from '../../../domain/menu-item.ts';
 import type { Ref } from '../../../platform/state/container.ts';
-import {
-  userSelectedStationDataNotifierProvider,
-  userSyncManagerProvider,
-} from '../../catalog/location/index.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import {
   menuItemBasketActionsProvider,
   menuItemBasketProvider,
@@ -18,6 +15,7 @@ import {
 import { hasInvalidSelection, withGroupErrors } from './menu-item-choices.ts';
 import type { MenuItemState } from './menu-item-state.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** What the hand-over needs of the controller. */
 export interface HandOverHost {
@@ -29,9 +27,7 @@ export interface HandOverHost {
 const TRACE = 'addItemToBasketStart';
 
 function actionsOf(ref: Ref): MenuItemBasketActions {
-  const actions = ref.read(menuItemBasketActionsProvider);
-  if (actions === null) throw new Error('The basket is not available');
-  return actions;
+  return ref.read(menuItemBasketActionsProvider);
 }
 
 const isScanAndPayBasket = (b: MenuItemBasket) =>

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { StandardLoadingView } from '../../../ui/progress/standard-loading-view.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { userSelectedStationDataNotifierProvider } from '../../catalog/location/index.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { menuItemBasketActionsProvider } from './menu-item-basket.ts';
 import { menuItemControllerProvider } from './menu-item-controller.ts';
 import { MenuItemAddSection } from './menu-item-add-section.tsx';
@@ -20,6 +20,7 @@ import { MenuItemModifiersSection } from './menu-item-modifiers.tsx';
 import type { MenuItemState } from './menu-item-state.ts';
 import { SpecialInstructionsCell } from './special-instructions.tsx';
 import styles from './menu-item-page.module.css';
+import { GuestBasketButton } from '../basket-button/guest-basket-button.tsx';
 
 /** After a basket update the page keeps its former content this long. */
 export const KEEP_CONTENT_AFTER_UPDATE_MS = 3000;
@@ -111,7 +112,7 @@ export function MenuItemPage() {
     const actions = container.read(menuItemBasketActionsProvider);
     if (selection.isSelectedItemCrossSell === true) {
       try {
-        actions?.updateIsCrossSellAdded();
+        actions.updateIsCrossSellAdded();
       } catch {
         // The cross-sell mark only feeds a report; the line is in the basket.
       }
@@ -133,8 +134,11 @@ export function MenuItemPage() {
       isTransparentAppBar={hasImage}
       extendBodyBehindAppBar={hasImage}
       showBackButton={!isLoading}
-      showBasketButton={!shown.isModifyFlow}
-      isBasketButtonFilled={hasImage}
+      basketButton={
+        shown.isModifyFlow ? undefined : (
+          <GuestBasketButton isFilled={hasImage} color="var(--color-primary)" />
+        )
+      }
       absorbInput={isLoading}
       body={
         <div className={`${styles.page} ${hasImage ? styles.behind : ''}`}>

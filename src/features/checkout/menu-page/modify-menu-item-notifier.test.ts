@@ -1,26 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../../platform/state/container.ts';
-import {
-  selectionPortsProvider,
-  userSelectedStationDataNotifierProvider,
-} from '../../catalog/location/index.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/location/user-selected-station-data-notifier.ts';
 import {
   modifyMenuItemNotifierProvider,
   ModifyMenuItemState,
 } from './modify-menu-item-notifier.ts';
 import { group, menuItem, modifier, size } from './testing/menu-builders.ts';
 
-// The selection forgets the edited line before it selects an item, as the app wires it.
+// The line editor lets the edited line go when the selection opens another item.
 function setUp() {
-  const container = new ProviderContainer({
-    overrides: [
-      selectionPortsProvider.overrideWith((ref) => ({
-        basketOrderType: () => null,
-        clearSelectedCartMenuItem: () =>
-          ref.read(modifyMenuItemNotifierProvider.notifier).clearSelectedCartMenuItem(),
-      })),
-    ],
-  });
+  const container = new ProviderContainer();
   const notifier = container.read(modifyMenuItemNotifierProvider.notifier);
   const state = () => container.read(modifyMenuItemNotifierProvider);
   const selection = () => container.read(userSelectedStationDataNotifierProvider);

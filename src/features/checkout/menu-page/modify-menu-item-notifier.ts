@@ -6,7 +6,10 @@ import type {
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { userSelectedStationDataNotifierProvider } from '../../catalog/location/index.ts';
+import {
+  menuItemOpeningsProvider,
+  userSelectedStationDataNotifierProvider,
+} from '../../catalog/index.ts';
 
 /** The basket line opened for editing, and the full menu items of this run's basket lines. */
 export class ModifyMenuItemState extends valueType('ModifyMenuItemState', {
@@ -42,6 +45,8 @@ export class ModifyMenuItemState extends valueType('ModifyMenuItemState', {
 /** Keeps, for the whole run, the full menu item of each line added and the line being edited. */
 export class ModifyMenuItemNotifier extends Notifier<ModifyMenuItemState> {
   build(): ModifyMenuItemState {
+    // Another item opening lets the edited line go, before that item shows.
+    this.ref.listen(menuItemOpeningsProvider, () => this.clearSelectedCartMenuItem());
     return new ModifyMenuItemState({});
   }
 

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { menuItemControllerProvider } from './menu-item-controller.ts';
 import styles from './special-instructions.module.css';
+import { GuestBasketButton } from '../basket-button/guest-basket-button.tsx';
 
 /** The longest request the guest can type. */
 export const SPECIAL_INSTRUCTIONS_MAX_LENGTH = 150;
@@ -60,7 +61,7 @@ export function SpecialInstructionsPage() {
   return (
     <TessaryScaffold
       insetBody
-      showBasketButton
+      basketButton={<GuestBasketButton isFilled={false} color="var(--color-primary)" />}
       testId="specialInstructionsPage"
       body={
         <div className={styles.page}>

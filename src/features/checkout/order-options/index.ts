@@ -2,7 +2,6 @@
 export {
   OrderOptionsPageController,
   orderOptionsPageControllerProvider,
-  orderOptionsPortOverrides,
 } from './order-options-page-controller.ts';
 export { OrderOptionsPageState, getLastChangeProvider } from './order-options-page-state.ts';
 export {

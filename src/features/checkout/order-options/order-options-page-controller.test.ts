@@ -3,7 +3,6 @@ import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { Station } from '../../../domain/station.ts';
-import type { Override } from '../../../platform/state/container.ts';
 import {
   lineOf,
   marketPlaceFixture,
@@ -11,20 +10,26 @@ import {
   type StationAndMenu,
 } from '../../../test/basket-fixtures.ts';
 import { countries } from '../../../ui/inputs/countries.ts';
+import { homePageFilterControllerProvider } from '../../catalog/location/home-page-filter-controller.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
 import {
-  guestAccountPortProvider,
-  homePageFilterPortProvider,
-  siteDropOffStationsPortProvider,
+  asDropOffStations,
+  stationsHolding,
+} from '../../catalog/location/testing/fixed-stations.ts';
+import { UserSyncManager, userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
+import {
+  startBasketRun,
+  type BasketRun,
   type GuestProfile,
-} from '../basket/basket-ports.ts';
-import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
+  withSeedSandbox,
+} from '../basket/testing/basket-run.ts';
+import { dropOffSpotChangesProvider } from './drop-off-spot-changes.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
 } from '../timeslots/order-time-sync-manager.ts';
 import { defaultDropoffTimeslot, defaultPickupTimeslot } from '../timeslots/timeslot-rules.ts';
 import { orderOptionsPageControllerProvider } from './order-options-page-controller.ts';
-import { dropoffTimeslotPickerDiscardProvider } from './order-options-ports.ts';
 import { getLastChangeProvider, OrderOptionsPageState } from './order-options-page-state.ts';
 
 const seed = withSeedSandbox();
@@ -45,11 +50,14 @@ afterEach(() => {
 });
 
 interface Recorders {
+  /** The phone and country the session's user holds after each change (a save's answer). */
   readonly phones: [string, string][];
+  /** The home page's filter after each change: "pickup" or "dropoff". */
   readonly filters: string[];
   readonly discards: { count: number };
 }
 
+/** Ada, signed in with her profile as the test gives it, at a site whose one station is this. */
 async function start(
   options: { profile?: GuestProfile | null; phoneFails?: boolean; station?: Station } = {},
 ): Promise<Recorders & { run: BasketRun }> {
@@ -57,25 +65,47 @@ async function start(
   const filters: string[] = [];
   const discards = { count: 0 };
   const station = options.station ?? seed.greenleaf.station;
-  const overrides: Override[] = [
-    siteDropOffStationsPortProvider.overrideWith(() => [station]),
-    guestAccountPortProvider.overrideWithValue({
-      profile: options.profile ?? null,
-      isUserLoggedIn: async () => true,
-      updateUserPhoneNumber: async (phone, code) => {
-        if (options.phoneFails === true) throw new Error('profile down');
-        phones.push([phone, code]);
-      },
-    }),
-    homePageFilterPortProvider.overrideWithValue({
-      selectPickupFilter: () => filters.push('pickup'),
-      selectDropOffFilter: () => filters.push('dropoff'),
-    }),
-    dropoffTimeslotPickerDiscardProvider.overrideWithValue(() => {
-      discards.count++;
-    }),
-  ];
-  run = await startBasketRun(seed.sandbox, 'services', overrides);
+  run = await startBasketRun(
+    seed.sandbox,
+    'services',
+    [
+      stationsSyncManagerProvider.overrideWith(() =>
+        stationsHolding(() => asDropOffStations([station])),
+      ),
+      // A profile update that fails outright (the session's own holder reports its failures).
+      ...(options.phoneFails === true
+        ? [
+            userSyncManagerProvider.overrideWith(
+              () =>
+                new (class extends UserSyncManager {
+                  override updateUserPhoneNumber(): Promise<void> {
+                    return Promise.reject(new Error('profile down'));
+                  }
+                })(),
+            ),
+          ]
+        : []),
+    ],
+    'usr-ada',
+  );
+  run.selection.profile = {
+    email: 'ada@sandbox.test',
+    phone: null,
+    phoneCountryCode: null,
+    ...options.profile,
+    id: 'usr-ada',
+  };
+  run.container.listen(userSyncManagerProvider, (_, next) => {
+    const user = next.value;
+    if (next.isLoading || user == null) return;
+    phones.push([user.phone === null ? '' : String(user.phone), user.phoneCountryCode ?? '']);
+  });
+  // The home page watches its filter; it starts at pickup, the site having both order types.
+  await run.container.read(homePageFilterControllerProvider.future);
+  run.container.listen(homePageFilterControllerProvider, (_, next) => {
+    if (next.value !== undefined) filters.push(next.value.isDropOffSelected ? 'dropoff' : 'pickup');
+  });
+  run.container.listen(dropOffSpotChangesProvider, () => discards.count++);
   return { run, phones, filters, discards };
 }
 
@@ -231,6 +261,9 @@ describe('OrderOptionsPageController', () => {
       profile: { id: 'u', email: 'ada@sandbox.test', phone: 5551234, phoneCountryCode: 'CA' },
     });
     run.selection.cachedDropOff = LOBBY;
+    // The home page shows drop-off until the pickup is saved.
+    run.container.read(homePageFilterControllerProvider.notifier).selectDropOffFilter();
+    filters.length = 0;
     await stationBasket();
     const options = controller();
     await options.selectPickup();

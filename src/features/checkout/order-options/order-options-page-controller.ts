@@ -12,10 +12,7 @@ import type { Station } from '../../../domain/station.ts';
 import { configMiddlewareProvider } from '../../../network/middleware/config-middleware.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
-import {
-  basketOrderOptionsPortProvider,
-  guestAccountPortProvider,
-} from '../basket/basket-ports.ts';
+import { savedContactNumberProvider, userSyncManagerProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { dropOffLocationsSyncManagerProvider } from '../drop-off/drop-off-locations-sync-manager.ts';
 import {
@@ -24,7 +21,7 @@ import {
 } from '../timeslots/order-time-sync-manager.ts';
 import { defaultDropoffTimeslot, defaultPickupTimeslot } from '../timeslots/timeslot-rules.ts';
 import { defaultLocationName, isChangeOrderTypeAllowed } from './order-options-defaults.ts';
-import { dropoffTimeslotPickerDiscardProvider } from './order-options-ports.ts';
+import { dropOffSpotChangesProvider } from './drop-off-spot-changes.ts';
 import { saveEverywhere } from './order-options-save.ts';
 import { countryFromCode, OrderOptionsPageState } from './order-options-page-state.ts';
 
@@ -51,6 +48,10 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
   async build(): Promise<OrderOptionsPageState> {
     this.ref.onDispose(() => {
       this.isDisposed = true;
+    });
+    // A number saved on the phone number page becomes the order's contact.
+    this.ref.listen(savedContactNumberProvider, (_, saved) => {
+      if (saved !== null) this.updateContactNumber(saved.country, saved.number);
     });
     const basketState = this.ref.read(checkoutSyncManagerProvider);
     const basket = basketState.currentBasket;
@@ -126,12 +127,12 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
   }
 
   defaultPhoneCountry() {
-    const code = this.ref.read(guestAccountPortProvider).profile?.phoneCountryCode ?? null;
+    const code = this.ref.read(userSyncManagerProvider).value?.phoneCountryCode ?? null;
     return code === null ? null : countryFromCode(code);
   }
 
   defaultPhoneNumber(): string {
-    const phone = this.ref.read(guestAccountPortProvider).profile?.phone ?? null;
+    const phone = this.ref.read(userSyncManagerProvider).value?.phone ?? null;
     return phone === null ? '' : String(phone);
   }
 
@@ -252,7 +253,7 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
 
   /** The drop-off timeslot picker is built again for the new spot. */
   private discardDropoffPicker(): void {
-    this.ref.read(dropoffTimeslotPickerDiscardProvider)(this.ref);
+    this.ref.read(dropOffSpotChangesProvider.notifier).mark();
   }
 
   /** Kept for the next save. */
@@ -310,13 +311,3 @@ export const orderOptionsPageControllerProvider = asyncNotifierProvider(
   () => new OrderOptionsPageController(),
   { name: 'orderOptionsPageControllerProvider' },
 );
-
-/** Lets placing an order take the timeslot and drop-off spot from the order options. */
-export const orderOptionsPortOverrides = [
-  basketOrderOptionsPortProvider.overrideWith((ref) => ({
-    readDefaults: async () => {
-      const options = await ref.read(orderOptionsPageControllerProvider.future);
-      return { timeslot: options.timeslot, dropOffLocation: options.dropOffLocation };
-    },
-  })),
-];

@@ -1,10 +1,8 @@
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { Ref } from '../../../platform/state/container.ts';
-import {
-  cachedLocationsPortProvider,
-  guestAccountPortProvider,
-  homePageFilterPortProvider,
-} from '../basket/basket-ports.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import { homePageFilterControllerProvider } from '../../catalog/index.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import type { OrderOptionsPageState } from './order-options-page-state.ts';
 
@@ -29,16 +27,16 @@ export async function saveEverywhere(
     value.phoneCountry !== null
   ) {
     await ref
-      .read(guestAccountPortProvider)
+      .read(userSyncManagerProvider.notifier)
       .updateUserPhoneNumber(value.phoneNumber, value.phoneCountry.countryCode);
   }
-  const filter = ref.read(homePageFilterPortProvider);
+  const filter = ref.read(homePageFilterControllerProvider.notifier);
   if (orderType === BasketOrderType.pickup || orderType === BasketOrderType.scanAndPay) {
     filter.selectPickupFilter();
   } else if (orderType === BasketOrderType.dropoff) {
     filter.selectDropOffFilter();
   }
-  const cached = ref.read(cachedLocationsPortProvider);
+  const cached = ref.read(userCachedLocationsEntityNotifierProvider.notifier);
   if (value.dropOffLocation === null) await cached.clearDropOffLocation();
   else await cached.updateDropOffLocation(value.dropOffLocation);
 }

@@ -10,10 +10,7 @@ import {
 import { buildCardRequest } from '../../../test/payment-method-builders.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from '../../../../sandbox/routes/captcha.ts';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
-import {
-  basketPaymentMethodsSyncManagerProvider,
-  paymentMethodsPortOverrides,
-} from './basket-payment-methods-sync-manager.ts';
+import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
 
 const SITE = 'grp-northfield-campus';
 const PAYMENTS = 'GET /consumer/v1/payment-methods';
@@ -25,7 +22,7 @@ let run: BasketRun;
 afterEach(() => run.stop());
 
 async function start(siteId: string | null = SITE) {
-  run = await startBasketRun(seed.sandbox, 'services', paymentMethodsPortOverrides);
+  run = await startBasketRun(seed.sandbox, 'services');
   run.selection.siteId = siteId;
   await run.control.disarm();
 }
@@ -148,7 +145,7 @@ describe('adding a card or a tender', () => {
   const appRequests = () => run.sent.filter((l) => !l.includes('/config/public/'));
 
   async function signedInAsAda() {
-    run = await startBasketRun(seed.sandbox, 'services', paymentMethodsPortOverrides, 'usr-ada');
+    run = await startBasketRun(seed.sandbox, 'services', [], 'usr-ada');
     run.selection.siteId = SITE;
     await run.control.disarm();
     await load();

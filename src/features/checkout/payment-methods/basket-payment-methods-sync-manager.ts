@@ -17,13 +17,10 @@ import {
 } from '../../../platform/state/container.ts';
 import { StateError } from '../../../shared/state-error.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import {
-  basketPaymentLookupPortProvider,
-  basketPaymentMethodsLoadedProvider,
-  basketPaymentMethodsReloadProvider,
-  cachedLocationsPortProvider,
-  selectedStationDataPortProvider,
-} from '../basket/basket-ports.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { sessionIdentityProvider } from '../../session/index.ts';
+import { basketPaymentChangesProvider } from '../basket/basket-payment-changes.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { freedomPaySyncManagerProvider } from './freedom-pay-sync-manager.ts';
 import * as lookups from './payment-method-lookups.ts';
@@ -67,6 +64,9 @@ function requestFailureText(error: unknown): string {
  */
 export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPaymentMethodsState> {
   async build(): Promise<BasketPaymentMethodsState> {
+    // They are the session's user's, for the basket: each change of either loads them again.
+    this.ref.watch(sessionIdentityProvider);
+    this.ref.watch(basketPaymentChangesProvider);
     return new BasketPaymentMethodsState({ paymentMethods: await this.load() });
   }
 
@@ -74,13 +74,14 @@ export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPayment
     const api = this.ref.watch(getAvailablePaymentListProvider);
     try {
       const basket = this.ref.read(checkoutSyncManagerProvider);
-      const selection = this.ref.read(selectedStationDataPortProvider);
+      const selection = this.ref.read(userSelectedStationDataNotifierProvider);
       const brandId =
         basket.station?.id ??
         basket.marketPlace?.stations[0]?.id ??
         selection.selectedStation?.id ??
         null;
-      const siteId = this.ref.read(cachedLocationsPortProvider).siteId;
+      const siteId =
+        this.ref.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
       const hasBrand = brandId !== null && brandId !== '';
       // Nothing to ask about: no need to wait for the site's processor configuration either.
       if (!hasBrand && (siteId === null || siteId === '')) return PaymentMethods.empty();
@@ -209,25 +210,3 @@ export function reloadBasketPaymentMethods(ref: Pick<Ref, 'invalidate' | 'read'>
   ref.invalidate(basketPaymentMethodsSyncManagerProvider);
   ref.read(basketPaymentMethodsSyncManagerProvider.notifier);
 }
-
-/** Wires the basket's reload port to the guest's payment methods (app root and tests). */
-export const paymentMethodsPortOverrides = [
-  basketPaymentMethodsReloadProvider.overrideWithValue(reloadBasketPaymentMethods),
-  basketPaymentMethodsLoadedProvider.overrideWithValue((ref) => {
-    if (!ref.read(basketPaymentMethodsSyncManagerProvider).hasValue)
-      reloadBasketPaymentMethods(ref);
-  }),
-  basketPaymentLookupPortProvider.overrideWith((ref) => {
-    const methods = () => ref.read(basketPaymentMethodsSyncManagerProvider.notifier);
-    return {
-      savedCards: () =>
-        ref.read(basketPaymentMethodsSyncManagerProvider).value?.paymentMethods.creditCards ?? null,
-      getEmployeeCard: (t) => methods().getEmployeeCard(t),
-      getVoucher: (t) => methods().getVoucher(t),
-      getCouponVoucher: (t) => methods().getCouponVoucher(t),
-      getStipend: (t) => methods().getStipend(t),
-      getMealExchange: (t) => methods().getMealExchange(t),
-      getDecliningBalance: (t) => methods().getDecliningBalance(t),
-    };
-  }),
-];

@@ -2,7 +2,7 @@ import { FreedomPaySyncState } from '../../../domain/freedom-pay.ts';
 import { configMiddlewareProvider } from '../../../network/middleware/config-middleware.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { StateError } from '../../../shared/state-error.ts';
-import { cachedLocationsPortProvider } from '../basket/basket-ports.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 
 /**
  * The chosen site's processor configuration: its hosted employee-card and voucher pages and
@@ -10,7 +10,8 @@ import { cachedLocationsPortProvider } from '../basket/basket-ports.ts';
  */
 export class FreedomPaySyncManager extends AsyncNotifier<FreedomPaySyncState> {
   async build(): Promise<FreedomPaySyncState> {
-    const siteId = this.ref.watch(cachedLocationsPortProvider).siteId;
+    const siteId =
+      this.ref.watch(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
     if (siteId === null) throw new StateError('User selected Site ID is null');
     const answer = await this.ref.read(configMiddlewareProvider.notifier).getPublicConfig(siteId);
     const config = answer.data;

@@ -3,7 +3,7 @@ import type { Basket } from '../../../domain/basket.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
-import type { WalletProvider } from '../basket/basket-ports.ts';
+import type { WalletProvider } from '../basket/checkout-sync-manager.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import {
   FLAG_PROFILES,
@@ -12,10 +12,7 @@ import {
   type FlagProfile,
   withSeedSandbox,
 } from '../basket/testing/basket-run.ts';
-import {
-  basketPaymentMethodsSyncManagerProvider,
-  paymentMethodsPortOverrides,
-} from './basket-payment-methods-sync-manager.ts';
+import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
 import { OrderPagePaymentSectionData } from './default-payment.ts';
 import { orderPagePaymentSectionControllerProvider } from './order-page-payment-section-controller.ts';
 
@@ -31,7 +28,7 @@ const paymentPath = () =>
 
 async function start(options: { signedIn?: boolean; wallets?: readonly WalletProvider[] } = {}) {
   const wallets = options.wallets ?? [];
-  run = await startBasketRun(seed.sandbox, profile, paymentMethodsPortOverrides);
+  run = await startBasketRun(seed.sandbox, profile);
   run.wallet.canPay = {
     apple_pay: wallets.includes('applePay'),
     google_pay: wallets.includes('googlePay'),

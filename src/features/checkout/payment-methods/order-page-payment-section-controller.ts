@@ -1,6 +1,6 @@
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
-import { guestAccountPortProvider } from '../basket/basket-ports.ts';
+import { userAuthManagerProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import type { PaymentMethods } from '../../../domain/payment-methods.ts';
 import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
@@ -43,7 +43,7 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
     afterNextFrame(() => {
       if (!gone) void this.traces.startTrace(SECTION_TRACE);
     });
-    if ((await this.ref.read(guestAccountPortProvider).isUserLoggedIn()) !== true) {
+    if ((await this.ref.read(userAuthManagerProvider).isUserLoggedIn()) !== true) {
       void this.traces.stopTrace(SECTION_TRACE);
       return OrderPagePaymentSectionData.empty();
     }

@@ -1,15 +1,11 @@
 import type { OrderTime } from '../../../domain/order-time.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../platform/state/container.ts';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { orderOptionsHeaderControllerProvider } from '../order-options/order-options-header-controller.ts';
 import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
-import { dropoffTimeslotPickerDiscardProvider } from '../order-options/order-options-ports.ts';
+import { dropOffSpotChangesProvider } from '../order-options/drop-off-spot-changes.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
@@ -31,6 +27,8 @@ export class OrderOptionsTimeslotPageController extends AsyncNotifier<OrderOptio
   }
 
   async build(): Promise<OrderOptionsTimeslotPageState> {
+    // The drop-off slots depend on the spot: another spot builds the picker again.
+    if (!this.isPickup) this.ref.watch(dropOffSpotChangesProvider);
     const times = this.isPickup
       ? orderPickupTimeSyncManagerProvider
       : orderDropoffTimeSyncManagerProvider;
@@ -90,10 +88,3 @@ export const orderOptionsTimeslotPageControllerProvider = asyncNotifierProvider.
   (isPickup: boolean) => new OrderOptionsTimeslotPageController(isPickup),
   { name: 'orderOptionsTimeslotPageControllerProvider', key: String },
 );
-
-/** Lets the order options discard the drop-off picker when the drop-off spot changes. */
-export const timeslotPickerPortOverrides = [
-  dropoffTimeslotPickerDiscardProvider.overrideWithValue((ref: Ref) =>
-    ref.invalidate(orderOptionsTimeslotPageControllerProvider(false)),
-  ),
-];

@@ -13,14 +13,12 @@ import {
   serveSandbox,
   type RunningSandbox,
 } from '../../../test/network-harness.ts';
-import {
-  stationsSyncManagerProvider,
-  type UserProfileDetails,
-} from '../../catalog/location/index.ts';
-import { signedInProfile } from '../../catalog/location/testing/fake-session.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
+import { signedInProfile } from '../../session/testing/session-fixtures.ts';
 import { NORTHFIELD, startSiteRun, type SiteRun } from '../../catalog/location/testing/site-run.ts';
 import { BARCODE_DELAY_MS, freeCoffeeControllerProvider } from './free-coffee-controller.ts';
 import { HomePagePreferenceKey } from './home-page-preferences.ts';
+import { type UserProfileDetails } from '../../../domain/user-profile-details.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -39,7 +37,11 @@ const now = DateTimeValue.local(2026, 3, 10, 9, 30);
 /** Ada at Northfield with the stations loaded and the flag's offer; her sign-in for the API. */
 async function start(
   offer: Record<string, unknown> = OFFER,
-  user: UserProfileDetails = signedInProfile({ id: 'usr-ada', email: 'ada@sandbox.test' }),
+  user: UserProfileDetails = signedInProfile({
+    id: 'usr-ada',
+    email: 'ada@sandbox.test',
+    lastLocation: NORTHFIELD,
+  }),
 ) {
   const prefs = new MemoryPreferencesStore();
   class OfferFlags extends FeatureFlagManager {
@@ -104,7 +106,10 @@ describe('FreeCoffeeController', () => {
   });
 
   it('redeems nothing for a user without an e-mail', async () => {
-    const { coffee } = await start(OFFER, signedInProfile({ id: 'usr-ada', email: null }));
+    const { coffee } = await start(
+      OFFER,
+      signedInProfile({ id: 'usr-ada', email: null, lastLocation: NORTHFIELD }),
+    );
     expect((await coffee().completeRedemption()).kind).toBe('error');
     expect(run.logger.lines().join('\n')).toContain(
       'User email is null or app name is null. Cannot redeem free coffee promo.',

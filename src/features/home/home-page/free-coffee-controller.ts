@@ -11,11 +11,9 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { consumerMiddlewareProvider } from '../../../network/middleware/consumer-middleware.ts';
 import { promoRedeemRequest } from '../../../network/promo-redeem-request.ts';
-import {
-  stationsSyncManagerProvider,
-  userSyncManagerProvider,
-} from '../../catalog/location/index.ts';
+import { stationsSyncManagerProvider } from '../../catalog/index.ts';
 import { HomePagePreferenceKey } from './home-page-preferences.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** How long "Generating barcode" shows before the barcode. */
 export const BARCODE_DELAY_MS = 3000;

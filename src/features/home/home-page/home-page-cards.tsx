@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { useWatch } from '../../../platform/state/react.tsx';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
-import { useAppDisplayName } from '../../catalog/location/use-app-display-name.ts';
-import { homePagePortsProvider } from './home-ports.ts';
-import { homePageOrderTrackersControllerProvider } from './user-orders-tracker-sync-manager.ts';
+import { useAppDisplayName } from '../../catalog/index.ts';
+import { homePageOrderTrackersControllerProvider } from '../../orders/index.ts';
+import { LazyHomeOrderTracker } from './lazy-home-order-tracker.tsx';
 import styles from './home-page-cards.module.css';
 
 /** The invitation of a guest to sign up or log in. */
@@ -55,23 +54,21 @@ export function HomePageOrderTrackers({
 }: {
   hasScanAndPayStations: boolean;
 }) {
-  const container = useContainer();
   const orders = useWatch(homePageOrderTrackersControllerProvider).value ?? [];
   const width = useScreenWidth();
   if (orders.length === 0) return null;
   const boxWidth = width - (orders.length === 1 ? 32 : 56);
-  const tracker = container.read(homePagePortsProvider).orderTracker;
   return (
     // Several trackers scroll sideways: the row takes the focus so keys can scroll it.
     <ul className={styles.trackers} data-testid="homePageOrderTrackers" tabIndex={0}>
-      {orders.map((order) => {
-        const drawn: ReactNode = tracker({ orderId: order.id ?? '', hasScanAndPayStations });
-        return (
-          <li key={order.id ?? ''} className={styles.tracker} style={{ width: boxWidth }}>
-            {drawn ?? <div className={styles.trackerBox}>{order.pickupId ?? order.id ?? ''}</div>}
-          </li>
-        );
-      })}
+      {orders.map((order) => (
+        <li key={order.id ?? ''} className={styles.tracker} style={{ width: boxWidth }}>
+          <LazyHomeOrderTracker
+            orderId={order.id ?? ''}
+            hasScanAndPayStations={hasScanAndPayStations}
+          />
+        </li>
+      ))}
     </ul>
   );
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { MemoryPreferencesStore } from '../../../platform/storage/preferences-store.ts';
 import type { Permission, PermissionStatus } from '../../../platform/device/permissions.ts';
@@ -14,18 +14,17 @@ import {
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { fixedClock } from '../../../core/utils/clock.ts';
-import { signedInProfile } from '../../catalog/location/testing/fake-session.ts';
+import { signedInProfile } from '../../session/testing/session-fixtures.ts';
 import {
   NORTHFIELD,
   startSiteRun,
   type SiteRun,
   type SiteRunOptions,
 } from '../../catalog/location/testing/site-run.ts';
-import type { UserProfileDetails } from '../../catalog/location/index.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
-import { homePagePortsProvider, type HomePagePorts } from './home-ports.ts';
 import { HomePagePreferenceKey } from './home-page-preferences.ts';
-import { armHomeAnswer } from './testing/home-answer.ts';
+import { armHomeAnswer } from '../../catalog/location/testing/home-answer.ts';
+import { type UserProfileDetails } from '../../../domain/user-profile-details.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -48,14 +47,6 @@ interface Start extends SiteRunOptions {
 async function home(options: Start = {}) {
   const prefs = new MemoryPreferencesStore();
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.values.set(k, v);
-  const loadRewards = vi.fn(async () => {});
-  const ports: HomePagePorts = {
-    rewards: { loadRewards, areCampaignsAvailable: () => false },
-    announcementCount: () => 0,
-    announcementCarousel: () => null,
-    orderTracker: () => null,
-    stationDiscounts: () => [],
-  };
   const permissions = {
     status: async (_p: Permission) =>
       (options.notificationsGranted === true ? 'granted' : 'denied') as PermissionStatus,
@@ -68,7 +59,6 @@ async function home(options: Start = {}) {
       preferencesStoreProvider.overrideWithValue(prefs),
       permissionsAdapterProvider.overrideWithValue(permissions),
       clockProvider.overrideWithValue(fixedClock(now)),
-      homePagePortsProvider.overrideWithValue(ports),
       ...(options.language
         ? [appLocalizationsProvider.overrideWithValue(lookupAppLocalizations(options.language))]
         : []),
@@ -83,7 +73,7 @@ async function home(options: Start = {}) {
     await armHomeAnswer(sandbox, run, NORTHFIELD, options.body);
   }
   const state = await run.container.read(homePageControllerProvider.future);
-  return { state, prefs, loadRewards };
+  return { state, prefs };
 }
 
 const closeEveryStation = (home: Record<string, unknown>) => {
@@ -94,7 +84,7 @@ const closeEveryStation = (home: Record<string, unknown>) => {
 
 describe('HomePageController', () => {
   it('greets a guest with the site’s greeting, names the site and caches it', async () => {
-    const { state, loadRewards } = await home();
+    const { state } = await home();
     expect(state.firstName).toBe('Guest');
     expect(state.isGuestUser).toBe(true);
     expect(state.greetingMessage?.messages.map((m) => m.en)).toEqual([
@@ -110,12 +100,11 @@ describe('HomePageController', () => {
           (await run.container.read(userCachedLocationsEntityNotifierProvider.future)).site?.id,
       )
       .toBe(NORTHFIELD);
-    expect(loadRewards.mock.calls).toEqual([[{ siteId: NORTHFIELD }]]);
   });
 
   it('greets by name when every station is closed, and restarts the greeting rotation', async () => {
     const { state } = await home({
-      user: signedInProfile({ firstName: 'Ada' }),
+      user: signedInProfile({ firstName: 'Ada', lastLocation: NORTHFIELD }),
       body: closeEveryStation,
       prefs: { [HomePagePreferenceKey.greetingIndex]: '1' },
     });
@@ -169,11 +158,35 @@ describe('HomePageController', () => {
   const remindedAt = (hoursAgo: number, minutes = 0) =>
     now.add(-(hoursAgo * 3_600_000 + minutes * 60_000)).toIso8601String();
   it.each<[string, UserProfileDetails | null, string, boolean, boolean]>([
-    ['23 h 59 min after "Remind me later"', signedInProfile(), remindedAt(23, 59), false, false],
-    ['24 h after "Remind me later"', signedInProfile(), remindedAt(24), false, true],
-    ['24 h after, notifications granted', signedInProfile(), remindedAt(24), true, false],
+    [
+      '23 h 59 min after "Remind me later"',
+      signedInProfile({ lastLocation: NORTHFIELD }),
+      remindedAt(23, 59),
+      false,
+      false,
+    ],
+    [
+      '24 h after "Remind me later"',
+      signedInProfile({ lastLocation: NORTHFIELD }),
+      remindedAt(24),
+      false,
+      true,
+    ],
+    [
+      '24 h after, notifications granted',
+      signedInProfile({ lastLocation: NORTHFIELD }),
+      remindedAt(24),
+      true,
+      false,
+    ],
     ['a guest, whatever is stored', null, remindedAt(48), false, false],
-    ['a user not verified', signedInProfile({ isVerified: false }), remindedAt(48), false, false],
+    [
+      'a user not verified',
+      signedInProfile({ isVerified: false, lastLocation: NORTHFIELD }),
+      remindedAt(48),
+      false,
+      false,
+    ],
   ])('opens the notification opt-in: %s', async (_name, user, stamp, granted, opens) => {
     await home({
       user,

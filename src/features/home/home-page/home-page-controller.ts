@@ -29,13 +29,10 @@ import { networkConnectivityManagerProvider } from '../../../network/network-con
 import {
   homePageArgs,
   locationSyncManagerProvider,
-  ssoSyncManagerProvider,
-  userSyncManagerProvider,
   visibleStationsOf,
   type ConsumerGroup,
   type HomePageResponse,
-} from '../../catalog/location/index.ts';
-import { homePagePortsProvider } from './home-ports.ts';
+} from '../../catalog/index.ts';
 import {
   HomePagePreferenceKey,
   isOptInDue,
@@ -45,7 +42,8 @@ import {
   storeIndex,
 } from './home-page-preferences.ts';
 import { GreetingMessages, HomePageLocationButtonState, HomePageState } from './home-page-state.ts';
-import { reorderLoadingProvider } from './reorder-loading.ts';
+import { reorderLoadingProvider } from '../../checkout/index.ts';
+import { ssoSyncManagerProvider, userSyncManagerProvider } from '../../session/index.ts';
 
 /** Set once the opt-in page was opened from here in this run: it opens at most once. */
 export const notificationOptInOpenedProvider = stateProvider(() => false, {
@@ -81,7 +79,7 @@ export class HomePageController extends Base {
   async build(): Promise<HomePageState> {
     this.trackDisposal();
     this.ref.watch(networkConnectivityManagerProvider);
-    this.isSsoUser = this.ref.read(ssoSyncManagerProvider).authResponse?.flowType === 'sso';
+    this.isSsoUser = this.ref.read(ssoSyncManagerProvider).flowType === 'sso';
     const cached = await this.ref.read(userCachedLocationsEntityNotifierProvider.future);
     this.cachedSiteId = cached.site?.id ?? null;
     if (!this.isMealPlanLinkScheduled && this.isSsoUser && this.cachedSiteId !== null) {
@@ -205,12 +203,10 @@ export class HomePageController extends Base {
     });
   }
 
-  /** Caches the site and starts loading its rewards; neither is waited for. */
+  /** Caches the site; not waited for. */
   async updateSiteAndCheckRewards(group: ConsumerGroup): Promise<void> {
     const site = siteFromGroup(group);
     void this.ref.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(site);
-    const rewards = this.ref.read(homePagePortsProvider).rewards;
-    rewards.loadRewards({ siteId: site.id }).catch(() => {});
   }
 
   async updateGreetingMessageIndexState(index: number): Promise<void> {
@@ -240,13 +236,9 @@ export class HomePageController extends Base {
     this.setStateAttempt(AsyncValue.data(change(current.requireValue)));
   }
 
-  /** Clears the reorder cards' busy flags and reloads the rewards; the home state stays. */
+  /** Clears the reorder cards' busy flags; the home state stays. */
   async refresh(): Promise<void> {
     this.ref.read(reorderLoadingProvider.notifier).resetLoadingState();
-    this.ref
-      .read(homePagePortsProvider)
-      .rewards.loadRewards()
-      .catch(() => {});
   }
 }
 

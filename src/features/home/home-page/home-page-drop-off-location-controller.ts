@@ -6,7 +6,7 @@ import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage
 import {
   homePageFilterControllerProvider,
   stationsSyncManagerProvider,
-} from '../../catalog/location/index.ts';
+} from '../../catalog/index.ts';
 
 /** Whether the drop-off spot section shows, and the spot chosen. */
 export class HomePageDropOffLocationState extends valueType('HomePageDropOffLocationState', {

@@ -1,7 +1,7 @@
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { homePageFilterControllerProvider } from '../../catalog/location/index.ts';
+import { homePageFilterControllerProvider } from '../../catalog/index.ts';
 import styles from './home-page-sections.module.css';
 
 function FilterChip({

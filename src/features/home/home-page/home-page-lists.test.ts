@@ -2,16 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { DropOffLocation, Site } from '../../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
-import {
-  homePageFilterControllerProvider,
-  stationsSyncManagerProvider,
-  userSelectedStationDataNotifierProvider,
-} from '../../catalog/location/index.ts';
+import { homePageFilterControllerProvider } from '../../catalog/location/home-page-filter-controller.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/location/user-selected-station-data-notifier.ts';
 import { NORTHFIELD, startSiteRun, type SiteRun } from '../../catalog/location/testing/site-run.ts';
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
-import { homePageMarketPlaceSectionControllerProvider } from './home-page-marketplace-section-controller.ts';
+import { homePageMarketPlaceSectionControllerProvider } from '../../catalog/marketplace/home-page-marketplace-section-controller.ts';
 import { homePageDropOffLocationControllerProvider } from './home-page-drop-off-location-controller.ts';
-import { armHomeAnswer } from './testing/home-answer.ts';
+import { armHomeAnswer } from '../../catalog/location/testing/home-answer.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;

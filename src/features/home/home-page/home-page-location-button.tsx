@@ -1,7 +1,7 @@
 import { useContainer } from '../../../platform/state/react.tsx';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
-import { BasketButton } from '../../../ui/basket/basket-button.tsx';
+import { GuestBasketButton } from '../../checkout/index.ts';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { LogoImage } from '../../../ui/images/pictures.tsx';
 import type { HomePageLocationButtonState } from './home-page-state.ts';
@@ -40,7 +40,7 @@ export function HomePageLocationButton({
         <TessaryIcon glyph={59443} size={18} />
       </button>
       <LogoImage />
-      <BasketButton isFilled={false} color={colour} />
+      <GuestBasketButton isFilled={false} color={colour} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
-import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
 import { TextPill } from '../../../ui/cards/text-pill.tsx';
@@ -12,25 +11,14 @@ import {
   type HomePageMarketplaceSectionItemInfoCardState,
   type HomePageMarketplaceSectionItemState,
   type HomePageMarketplaceSectionState,
-} from './home-page-marketplace-section-controller.ts';
-import type { HomePageStationListCardState } from './home-page-station-list-card-state.ts';
-import { HomePageStationListCard } from './home-page-station-list-card.tsx';
+} from '../../catalog/index.ts';
+import { type HomePageStationListCardState } from '../../catalog/index.ts';
+import { HomePageStationListCard } from '../../catalog/index.ts';
+import { useMarketplaceHoursText } from '../../catalog/index.ts';
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
 import styles from './home-page-sections.module.css';
 
 const CHEVRON_RIGHT = 59443;
-
-/** "Hours: 9:00 am - 5:00 pm" of the info's order type; empty times without hours. */
-export function useMarketplaceHoursText(info: HomePageMarketplaceSectionItemInfoCardState): string {
-  const container = useContainer();
-  const l10n = useAppLocalizations();
-  const hours = info.currentOpenHours;
-  const logger = container.read(loggerProvider);
-  return l10n.text('marketplaceHours', {
-    start: hours?.startHourLabel(logger) ?? '',
-    end: hours?.endHourLabel(logger) ?? '',
-  });
-}
 
 /** The marketplace's icon beside its name, location and today's hours. */
 export function HomePageSingleMarketPlaceInfoCard({

@@ -1,11 +1,11 @@
 import { field, valueType } from '../../../shared/value-type.ts';
 import type { Order } from '../../../domain/order.ts';
-import type {
-  ConsumerAnnouncement,
-  ConsumerGroup,
-  FreeCoffeeDTO,
-  HeroImage,
-} from '../../catalog/location/index.ts';
+import {
+  type ConsumerAnnouncement,
+  type ConsumerGroup,
+  type FreeCoffeeDTO,
+  type HeroImage,
+} from '../../catalog/index.ts';
 import type { GreetingLabel } from './home-page-greeting.ts';
 
 /** The greetings of a site: when they apply and the messages to rotate through. */

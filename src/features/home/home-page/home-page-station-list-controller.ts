@@ -9,11 +9,11 @@ import {
   homePageFilterControllerProvider,
   stationsSyncManagerProvider,
   userSelectedStationDataNotifierProvider,
-  userSyncManagerProvider,
-} from '../../catalog/location/index.ts';
-import { homeBasketPortsProvider } from './home-basket-ports.ts';
-import type { HomePageStationListCardState } from './home-page-station-list-card-state.ts';
-import { sortedCardStates, wantedAttribute } from './home-page-station-list-card-state.ts';
+} from '../../catalog/index.ts';
+import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
+import { type HomePageStationListCardState } from '../../catalog/index.ts';
+import { sortedCardStates, wantedAttribute } from '../../catalog/index.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** The site's stations outside marketplaces, as cards. */
 export class HomePageStationListState extends valueType('HomePageStationListState', {
@@ -47,9 +47,9 @@ export class HomePageStationListController extends AsyncNotifier<HomePageStation
       selection.navigateToStationDetails(station);
       return;
     }
-    const basket = this.ref.read(homeBasketPortsProvider);
+    const basket = this.ref.read(checkoutSyncManagerProvider.notifier);
     // An error with no basket before it is raised again: the tap ends there.
-    if (!basket.hasBasket()) {
+    if (basket.basket === null) {
       this.openFrictionless();
       return;
     }

@@ -1,11 +1,11 @@
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { userSyncManagerProvider } from '../../catalog/location/index.ts';
-import { homePageMarketPlaceSectionControllerProvider } from './home-page-marketplace-section-controller.ts';
+import { homePageMarketPlaceSectionControllerProvider } from '../../catalog/index.ts';
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
-import { HomePageStationListCard } from './home-page-station-list-card.tsx';
+import { HomePageStationListCard } from '../../catalog/index.ts';
 import styles from './home-page-sections.module.css';
+import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** The site's stations outside marketplaces, under a header; the earlier list stays while it reloads. */
 export function HomePageStationList() {

@@ -12,14 +12,10 @@ import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { ImageWithGradient } from '../../../ui/images/pictures.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
-import { GuestSigninActionbar } from '../../../ui/scan-and-pay/guest-signin-actionbar.tsx';
-import { ScanAndPayButton } from '../../../ui/scan-and-pay/scan-and-pay-button.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
-import {
-  StationsSyncManagerStates,
-  stationsSyncManagerProvider,
-} from '../../catalog/location/index.ts';
-import { homeBasketPortsProvider } from './home-basket-ports.ts';
+import { StationsSyncManagerStates, stationsSyncManagerProvider } from '../../catalog/index.ts';
+import { basketHasMenuItemsProvider, GuestSigninBar } from '../../checkout/index.ts';
+import { ScanAndPayEntry } from '../../orders/index.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
 import { HomePageDropOffLocation } from './home-page-drop-off-location.tsx';
 import { HomePageFilter } from './home-page-filter.tsx';
@@ -34,9 +30,8 @@ import { HomePageMarketplaceSection } from './home-page-marketplace-section.tsx'
 import type { HomePageState } from './home-page-state.ts';
 import { HomePageStationList } from './home-page-station-list.tsx';
 import { FreeCoffeeWidget, HomePageOrderTrackers, SignInCard } from './home-page-cards.tsx';
-import { homePagePortsProvider } from './home-ports.ts';
 import { ReorderCarousel } from './reorder-carousel.tsx';
-import { reorderLoadingProvider } from './reorder-loading.ts';
+import { reorderLoadingProvider } from '../../checkout/index.ts';
 import styles from './home-page-screen.module.css';
 
 const HOME_TRACE = 'consumerHomePage';
@@ -60,13 +55,10 @@ function HomePageContent({ home }: { home: HomePageState }) {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const stations = useWatch(stationsSyncManagerProvider).value;
-  const ports = container.read(homePagePortsProvider);
   const stationsFailed = stations?.errorState === StationsSyncManagerStates.error;
   return (
     <div className={styles.card} data-testid="whatsNewCardKey">
       {home.isGuestUser && <SignInCard />}
-      {ports.announcementCount() > 0 && <h2 className={styles.heading}>{l10n.text('whatsNew')}</h2>}
-      {ports.announcementCarousel()}
       <HomePageOrderTrackers
         hasScanAndPayStations={stations?.areScanAndPayStationsAvailable ?? false}
       />
@@ -109,6 +101,7 @@ export function HomePage() {
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
+  const basketHasItems = useWatch(basketHasMenuItemsProvider);
   const home = state.value ?? null;
 
   // Start the trace once; every draw stops it, so it measures the time to the first draw.
@@ -190,7 +183,7 @@ export function HomePage() {
   const heroUrl = heroImageUrl(home.heroImages?.images, home.heroImagesIndex) ?? '';
   const isGuest = home.isGuestUser;
   const showScanAndPay = width < 600 && (stations?.areScanAndPayStationsAvailable ?? false);
-  const lifted = isGuest && container.read(homeBasketPortsProvider).itemCount() > 0;
+  const lifted = isGuest && basketHasItems;
 
   const refresh = async () => {
     setRefreshing(true);
@@ -250,11 +243,11 @@ export function HomePage() {
       </div>
       {showScanAndPay && (
         <div className={`${styles.floating} ${lifted ? styles.lifted : ''}`}>
-          <ScanAndPayButton testId="homePageScanAndPayKey" />
+          <ScanAndPayEntry testId="homePageScanAndPayKey" />
         </div>
       )}
       <div className={styles.bottomBar}>
-        <GuestSigninActionbar />
+        <GuestSigninBar />
       </div>
     </main>
   );

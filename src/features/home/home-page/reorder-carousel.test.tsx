@@ -7,10 +7,17 @@ import { SEED_STATIONS } from '../../../test/basket-fixtures.ts';
 import { AppLocalizationsScope } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { withSeedSandbox, type BasketRun } from '../../checkout/basket/testing/basket-run.ts';
 import { ReorderCarousel } from './reorder-carousel.tsx';
-import { reorderCarouselControllerProvider } from './reorder-carousel-controller.ts';
-import { reorderDetailsPortProvider, type ReorderDetails } from './reorder-details-port.ts';
-import { signedInProfile } from '../../catalog/location/testing/fake-session.ts';
-import { finishOrdersAtOnce, placeFinishedOrder, startReorderRun } from './testing/reorder-run.ts';
+import { reorderCarouselControllerProvider } from '../../checkout/reorder/reorder-carousel-controller.ts';
+import {
+  getOrderDetail,
+  selectedOrderNotifierProvider,
+} from '../../orders/order-details/selected-order-notifier.ts';
+import { signedInProfile } from '../../session/testing/session-fixtures.ts';
+import {
+  finishOrdersAtOnce,
+  placeFinishedOrder,
+  startReorderRun,
+} from '../../checkout/reorder/testing/reorder-run.ts';
 
 const seed = withSeedSandbox();
 const BB = SEED_STATIONS.beanBloom;
@@ -70,28 +77,29 @@ describe('ReorderCarousel', () => {
     );
   });
 
-  it('opens the order’s details: its own id, the cart as display id, the station’s name', async () => {
+  it('opens that order’s details: its own id, the cart as display id, the station’s name', async () => {
     const placed = await placeFinishedOrder(seed, run, BB, ['bb-drip', 'bb-americano']);
-    const handed: ReorderDetails[] = [];
-    run.container.addOverrides([
-      reorderDetailsPortProvider.overrideWithValue((details) => handed.push(details)),
-    ]);
     await show();
     fireEvent.click(
       within(screen.getByTestId('reorderListCard0')).getByTestId('reorderListCardDetails'),
     );
     expect(navigator.navigations).toEqual([{ kind: 'pushNamed', name: 'tessaryOrderDetails' }]);
-    const [{ customerOrder, station, basket, order }] = handed as [ReorderDetails];
+    // The order details page shows the selected order and its customer order.
+    const { customerOrder, station, basket, order, orderId } = run.container.read(
+      selectedOrderNotifierProvider,
+    );
+    expect(run.container.read(getOrderDetail)).toBe(customerOrder);
+    expect(orderId).toBe(placed.orderId);
     expect([
-      customerOrder.id,
-      customerOrder.details?.displayId,
-      customerOrder.details?.name,
-      customerOrder.locationBrand?.id,
-      customerOrder.shoppingcart?.items?.map((i) => i.id),
-      customerOrder.reorderEligibility?.name,
-      order.id,
-      station.id,
-      basket.basketId,
+      customerOrder!.id,
+      customerOrder!.details?.displayId,
+      customerOrder!.details?.name,
+      customerOrder!.locationBrand?.id,
+      customerOrder!.shoppingcart?.items?.map((i) => i.id),
+      customerOrder!.reorderEligibility?.name,
+      order!.id,
+      station!.id,
+      basket!.basketId,
     ]).toEqual([
       placed.orderId,
       placed.cartId,

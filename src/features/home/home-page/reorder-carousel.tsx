@@ -9,11 +9,11 @@ import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
-import { reorderCarouselControllerProvider } from './reorder-carousel-controller.ts';
-import { reorderDetailsPortProvider } from './reorder-details-port.ts';
-import { reorderLoadingProvider } from './reorder-loading.ts';
+import { reorderCarouselControllerProvider } from '../../checkout/index.ts';
+import { getOrderDetail, selectedOrderNotifierProvider } from '../../orders/index.ts';
+import { reorderLoadingProvider } from '../../checkout/index.ts';
 import { mapReorderStateToCustomerOrder } from './reorder-order-details.ts';
-import type { ReorderState } from './reorder-state.ts';
+import { type ReorderState } from '../../checkout/index.ts';
 import styles from './reorder-carousel.module.css';
 
 const ADD_GLYPH = 59395;
@@ -27,11 +27,12 @@ function textScaleFactor(): number {
 /** Opens the past order's details. */
 function navigateToDetails(container: ProviderContainer, entry: ReorderState): void {
   const customerOrder = mapReorderStateToCustomerOrder(entry);
-  container.read(reorderDetailsPortProvider)({
+  container.read(getOrderDetail.notifier).state = customerOrder;
+  container.read(selectedOrderNotifierProvider.notifier).setSelectedOrder(customerOrder.id ?? '', {
     customerOrder,
+    order: Order.fromCustomerOrder(customerOrder),
     station: entry.station,
     basket: entry.basket,
-    order: Order.fromCustomerOrder(customerOrder),
   });
   void appNavigator().pushNamed('tessaryOrderDetails');
 }

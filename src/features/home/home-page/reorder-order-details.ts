@@ -16,7 +16,7 @@ import { OrderDate, OrderDetails } from '../../../domain/order-date.ts';
 import { CreditCard, OrderPayment } from '../../../domain/order-payment.ts';
 import { OrderReorderEligibility } from '../../../domain/order-status.ts';
 import { ShoppingCartItem } from '../../../domain/shopping-cart-item.ts';
-import type { ReorderState } from './reorder-state.ts';
+import { type ReorderState } from '../../checkout/index.ts';
 
 const label = (text: LocalizedLabel | null) =>
   new CartLabel({ en: text?.en ?? '', fr: text?.fr ?? null });

@@ -10,8 +10,7 @@ import type { RequestOptions } from '../../../platform/http/request-options.ts';
 import { packageInfoProvider } from '../../../platform/services/package-info/index.ts';
 import { BuildPackageInfo } from '../../../platform/services/package-info/package-info.ts';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
-import { userSyncManagerProvider, type UserProfileDetails } from '../../catalog/location/index.ts';
-import { buildProfile, signedInProfile } from '../../catalog/location/testing/fake-session.ts';
+import { buildProfile, signedInProfile } from '../../session/testing/session-fixtures.ts';
 import {
   NORTHFIELD,
   RIVERSIDE,
@@ -19,6 +18,8 @@ import {
   type SiteRun,
 } from '../../catalog/location/testing/site-run.ts';
 import { checkAiChatEnabled, runShellStartup } from './navigation-bar-shell-logic.ts';
+import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
+import { type UserProfileDetails } from '../../../domain/user-profile-details.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;

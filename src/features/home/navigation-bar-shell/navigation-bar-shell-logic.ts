@@ -5,11 +5,7 @@ import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { pushNotificationManagerProvider } from '../../../core/push/push-notification-manager.ts';
 import { configMiddlewareProvider } from '../../../network/middleware/config-middleware.ts';
 import { forceUpdateControllerProvider } from './force-update-controller.ts';
-import {
-  userAuthManagerProvider,
-  userSyncManagerProvider,
-  type UserProfileDetails,
-} from '../../catalog/location/index.ts';
+import { userAuthManagerProvider, userSyncManagerProvider } from '../../session/index.ts';
 
 /** One tab of the bottom bar. */
 export interface ShellTab {
@@ -51,11 +47,6 @@ const support: ShellTab = {
   unselectedIcon: 59403,
   event: 'nav_bar_support',
 };
-
-/** A guest unless the profile has an id and says signed in. */
-export function isGuestUser(user: UserProfileDetails | null): boolean {
-  return !(user !== null && (user.id ?? '') !== '' && user.isLoggedIn === true);
-}
 
 /** The tabs in bar order: Home, Orders, Chat when shown, then Account or Support. */
 export function shellTabs(isGuest: boolean, isChatEnabled: boolean): readonly ShellTab[] {

@@ -12,18 +12,18 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TabBarItem } from '../../../ui/lists/lists.tsx';
 import { useWatchedRouter } from '../../../ui/scaffold/use-router-changes.ts';
 import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
-import { homePagePortsProvider, userOrdersTrackerSyncManagerProvider } from '../home-page/index.ts';
-import { userSyncManagerProvider } from '../../catalog/location/index.ts';
+import { rewardsCampaignsProvider } from '../../checkout/index.ts';
+import { userOrdersTrackerSyncManagerProvider } from '../../orders/index.ts';
 import {
   checkAiChatEnabled,
   currentTabIndex,
   goToTab,
-  isGuestUser,
   runShellStartup,
   shellTabs,
   type ShellTab,
 } from './navigation-bar-shell-logic.ts';
 import styles from './tessary-navigation-bar-shell.module.css';
+import { isGuestUser, userSyncManagerProvider } from '../../session/index.ts';
 
 const tabLabels: Record<ShellTab['tab'], MessageKey> = {
   home: 'tabHome',
@@ -46,7 +46,9 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
   const isGuest = isGuestUser(user);
   const tabs = shellTabs(isGuest, isChatEnabled);
   const selected = currentTabIndex(router.location, tabs);
-  const hasRewards = container.read(homePagePortsProvider).rewards.areCampaignsAvailable(isGuest);
+  const campaigns = useWatch(rewardsCampaignsProvider);
+  // A guest has no rewards.
+  const hasRewards = !isGuest && campaigns;
 
   useEffect(() => {
     shown.current = true;

@@ -7,15 +7,16 @@ import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { DiscountSummaryText } from '../../../ui/cards/small-cards.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { cachedLocationsPortProvider } from '../../checkout/basket/basket-ports.ts';
-import { checkoutSyncManagerProvider } from '../../checkout/basket/checkout-sync-manager.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
 import {
   OrderItemsSection,
   OrderPagePaymentSection,
   PriceSummarySection,
   WithScreenPadding,
-} from '../../checkout/basket-page/index.ts';
-import { OrderTracker, selectedOrderNotifierProvider } from '../order-details/index.ts';
+} from '../../checkout/index.ts';
+import { OrderTracker } from '../order-details/order-tracker.tsx';
+import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
 import { CancelYourOrderBottomCta } from '../order-details/cancel-your-order-bottom-cta.tsx';
 import { SuccessAnimation } from './success-animation.tsx';
 import styles from './order-complete-page.module.css';
@@ -51,7 +52,8 @@ export function OrderCompletePage() {
         if (container.disposed) return;
         container.read(checkoutSyncManagerProvider.notifier).resetBasket();
         if (!goHome) return;
-        const siteId = container.read(cachedLocationsPortProvider).siteId ?? '';
+        const siteId =
+          container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? '';
         router.goNamed('homePageWithSite', { pathParameters: { siteId } });
       });
     },
@@ -87,7 +89,6 @@ export function OrderCompletePage() {
       useCloseButton
       alwaysShowBackButton
       onBackPressed={() => close(true)}
-      showBasketButton={false}
       showSearchButton={false}
     />
   );
@@ -119,7 +120,7 @@ function OrderView() {
         <WithScreenPadding inset={16}>
           <OrderItemsSection
             title={l10n.text('itemsTitle')}
-            showsSelectedOrder
+            placedState={placed}
             isReadOnly
             showStationName
           />
@@ -133,7 +134,7 @@ function OrderView() {
         </div>
         {!isDiningHall && (
           <WithScreenPadding inset={16}>
-            <PriceSummarySection title={l10n.text('priceSummaryTitle')} showsSelectedOrder />
+            <PriceSummarySection title={l10n.text('priceSummaryTitle')} placedState={placed} />
             {selected.isCancelled && <p className={styles.refund}>{l10n.text('fullRefundNote')}</p>}
           </WithScreenPadding>
         )}

@@ -6,6 +6,7 @@ import { MarketplaceIconContainer } from '../../../ui/images/pictures.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { ScanAndPayUpsellWidget } from '../../../ui/scan-and-pay/scan-and-pay-button.tsx';
+import { scanAndPaySessionProvider } from '../../checkout/index.ts';
 import { TessaryOrderCardQrCode } from '../orders/tessary-order-card-qr-code.tsx';
 import {
   CheckInOrderStatusWidget,
@@ -206,6 +207,7 @@ function Content({
   hasScanAndPayStations: boolean;
 }) {
   const l10n = useAppLocalizations();
+  const scanAndPay = useWatch(scanAndPaySessionProvider);
   if (state.isFrictionless) return <Receipt state={state} />;
   let body;
   if (state.isActive) {
@@ -242,7 +244,7 @@ function Content({
         <>
           <TessaryDivider />
           <div className={styles.gap16} />
-          <ScanAndPayUpsellWidget />
+          <ScanAndPayUpsellWidget scanAndPay={scanAndPay} />
         </>
       )}
     </>

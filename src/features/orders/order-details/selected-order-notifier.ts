@@ -21,8 +21,12 @@ import type { Station } from '../../../domain/station.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
-import { CheckoutSyncManagerState } from '../../checkout/basket/checkout-sync-manager-state.ts';
-import { userOrdersTrackerSyncManagerProvider } from '../../home/home-page/user-orders-tracker-sync-manager.ts';
+import {
+  CheckoutSyncManagerState,
+  placedOrderProvider,
+  type PlacedOrder,
+} from '../../checkout/index.ts';
+import { userOrdersTrackerSyncManagerProvider } from '../active-orders/user-orders-tracker-sync-manager.ts';
 import { orderHistoryControllerProvider } from '../orders/order-history-controller.ts';
 
 /** The one order the guest is looking at or acting on, in both order shapes. */
@@ -70,10 +74,25 @@ function replyCode(error: HttpError): unknown {
   return (data as Record<string, unknown>)['code'];
 }
 
+function selectedPlacedOrder(placed: PlacedOrder): SelectedOrderState {
+  return new SelectedOrderState({
+    orderId: placed.orderId,
+    order: placed.order,
+    marketplace: placed.marketPlace,
+    station: placed.station,
+    basket: placed.basket,
+  });
+}
+
 /** Holds the selected order for the whole run, with its cancellation and check-in. */
 export class SelectedOrderNotifier extends Notifier<SelectedOrderState> {
   build(): SelectedOrderState {
-    return new SelectedOrderState({});
+    // An order just placed becomes the selected one; one placed before this holder starts is.
+    this.ref.listen(placedOrderProvider, (_, placed) => {
+      if (placed?.order != null) this.state = selectedPlacedOrder(placed);
+    });
+    const placed = this.ref.read(placedOrderProvider);
+    return placed?.order != null ? selectedPlacedOrder(placed) : new SelectedOrderState({});
   }
 
   setSelectedOrder(orderId: string, values: SelectedOrderValues = {}): void {

@@ -10,7 +10,7 @@ import { TessaryLoadingModal } from '../../../ui/progress/tessary-loading-modal.
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { ToggleOption, toggleOptionProvider } from '../orders/order-history-controller.ts';
-import { orderReorderPortProvider } from '../orders/order-reorder-port.ts';
+import { orderReorderProvider } from '../orders/order-reorder.ts';
 import { TessaryOrderCardButton } from '../orders/tessary-order-card.tsx';
 import { CancelYourOrderBottomCta } from './cancel-your-order-bottom-cta.tsx';
 import { OrderDetailsItemsSection } from './order-details-items-section.tsx';
@@ -38,7 +38,7 @@ function ReorderSection({ order }: { order: CustomerOrder | null }) {
   }
   const reorder = async () => {
     const matched = await container
-      .read(orderReorderPortProvider)
+      .read(orderReorderProvider)
       .reorder(order.shoppingcart?.menu ?? null);
     if (matched) router.replaceNamed('basketPage');
   };
@@ -75,7 +75,7 @@ export function TessaryOrderDetails() {
   const router = useAppRouter();
   const order = useWatch(getOrderDetail);
   const selected = useWatch(selectedOrderNotifierProvider);
-  const reorderPort = useWatch(orderReorderPortProvider);
+  const reorderPort = useWatch(orderReorderProvider);
   const cachedSite = useWatch(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
   const isActiveTab = container.read(toggleOptionProvider) === ToggleOption.active;
   const flags = container.read(featureFlagManagerProvider);

@@ -10,8 +10,8 @@ import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
-import { userOrdersTrackerSyncManagerProvider } from '../../home/home-page/user-orders-tracker-sync-manager.ts';
-import { userSyncManagerProvider } from '../../catalog/location/session-ports.ts';
+import { userOrdersTrackerSyncManagerProvider } from '../active-orders/user-orders-tracker-sync-manager.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 
 export const OrdersStates = enumeration('OrdersStates', ['initial'] as const);
 export type OrdersStates = EnumMember<typeof OrdersStates>;

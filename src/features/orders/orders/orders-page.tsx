@@ -4,7 +4,6 @@ import { getAppBarLightTheme } from '../../../core/theme/status-bar.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
-import { BasketButton } from '../../../ui/basket/basket-button.tsx';
 import { OutlinedButton } from '../../../ui/controls/action-button.tsx';
 import { TessaryAnimatedSwitcher } from '../../../ui/controls/tessary-animated-switcher.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
@@ -12,7 +11,7 @@ import { LogoImage } from '../../../ui/images/pictures.tsx';
 import { TessaryDivider, TessaryTitle } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
-import { GuestSigninActionbar } from '../../../ui/scan-and-pay/guest-signin-actionbar.tsx';
+import { GuestBasketButton, GuestSigninBar } from '../../checkout/index.ts';
 import {
   orderHistoryControllerProvider,
   ToggleOption,
@@ -175,13 +174,13 @@ export function OrdersPage() {
           <TessaryTitle title={l10n.text('ordersPageTitle')} headingLevel={1} />
         </div>
         <LogoImage />
-        <BasketButton isFilled={false} color="var(--color-primary)" />
+        <GuestBasketButton isFilled={false} color="var(--color-primary)" />
       </div>
       <div className={styles.scroll}>
         <SegmentedButton tab={tab} />
         {body}
       </div>
-      <GuestSigninActionbar />
+      <GuestSigninBar />
     </main>
   );
 }

@@ -9,7 +9,7 @@ import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-di
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { HelpIconButton } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { homePageOrderTrackersControllerProvider } from '../../home/home-page/user-orders-tracker-sync-manager.ts';
+import { homePageOrderTrackersControllerProvider } from '../active-orders/user-orders-tracker-sync-manager.ts';
 import type { OrderTrackerState } from '../order-details/order-tracker-state.ts';
 import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
 import { isButtonEnabled } from './order-card-rules.ts';

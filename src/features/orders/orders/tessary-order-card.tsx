@@ -19,7 +19,7 @@ import {
 } from '../order-details/selected-order-notifier.ts';
 import { pickupTimeOf, refundMark, timePrefixKey } from './order-card-rules.ts';
 import { convertToHomePageOrder } from './order-conversions.ts';
-import { orderReorderPortProvider } from './order-reorder-port.ts';
+import { orderReorderProvider } from './order-reorder.ts';
 import { TessaryOrderCardQrCode } from './tessary-order-card-qr-code.tsx';
 import styles from './order-card.module.css';
 
@@ -142,7 +142,7 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
     void router.pushNamed('dishFeedbackPage');
   };
   const reorderOrder = () =>
-    void container.read(orderReorderPortProvider).reorder(order.shoppingcart?.menu ?? null);
+    void container.read(orderReorderProvider).reorder(order.shoppingcart?.menu ?? null);
 
   return (
     <div className={styles.cardShell}>

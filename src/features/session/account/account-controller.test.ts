@@ -7,28 +7,24 @@ import {
   sandboxControl,
   sessionSuite,
 } from '../../../test/session-harness.ts';
-import { basketPaymentMethodsReloadProvider } from '../../checkout/basket/basket-ports.ts';
-import { userAuthManagerProvider, userSyncManagerProvider } from '../auth/index.ts';
+import { sessionIdentityProvider } from '../auth/session-identity.ts';
+import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 import { accountControllerProvider } from './account-controller.ts';
 
 const suite = sessionSuite();
 const { handled } = suite;
 const LOGOUT = '/consumer/user/logout';
 
-/** A signed-in session with push notifications set up, and a count of payment-method reloads. */
+/** A signed-in session with push notifications set up, and a count of the session's changes. */
 async function signedIn() {
   const reloads = { count: 0 };
   const first = buildSessionContainer(suite.sandbox);
   await first.container
     .read(userAuthManagerProvider)
     .logInUser(SEEDED.verified.password, SEEDED.verified.email);
-  const s = buildSessionContainer(suite.sandbox, {
-    overrides: [
-      basketPaymentMethodsReloadProvider.overrideWithValue(() => {
-        reloads.count++;
-      }),
-    ],
-  });
+  const s = buildSessionContainer(suite.sandbox);
+  s.container.listen(sessionIdentityProvider, () => reloads.count++);
   for (const [k, v] of first.store.entries) s.store.entries.set(k, v);
   await s.container.read(userSyncManagerProvider.future);
   s.push.answer = 'denied';

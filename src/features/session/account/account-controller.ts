@@ -14,11 +14,9 @@ import {
   futureProvider,
 } from '../../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
-import {
-  userAuthManagerProvider,
-  userSyncManagerProvider,
-  putAppLaunchState,
-} from '../auth/index.ts';
+import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
+import { putAppLaunchState } from '../auth/launch-state.ts';
 
 export const AccountStates = enumeration('AccountStates', ['initial'] as const);
 export type AccountStates = EnumMember<typeof AccountStates>;

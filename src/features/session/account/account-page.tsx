@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import { routeSiteIdProvider } from '../../../core/navigation/route-held-ids.ts';
 import { useContainer, useNotifier, useWatch } from '../../../platform/state/react.tsx';
-import { BasketButton } from '../../../ui/basket/basket-button.tsx';
 import { DialogExtension } from '../../../ui/dialogs/dialog-extension.tsx';
 import { ErrorDialogWidget } from '../../../ui/dialogs/error-dialog-widget.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
@@ -25,8 +24,11 @@ const Glyph = {
   privacy: 0xe825,
 } as const;
 
-/** The account tab: the site being browsed, the account menu, sign-out and the app version. */
-export function AccountPage() {
+/**
+ * The account tab: the site being browsed, the account menu, sign-out and the app version. The
+ * basket button beside the title comes from the basket's feature.
+ */
+export function AccountPage({ basketButton }: { basketButton: ReactNode }) {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const navigator = useAppRouter();
@@ -109,7 +111,7 @@ export function AccountPage() {
                 {l10n.text('accountPageTitle')}
               </h1>
               <LogoImage />
-              <BasketButton isFilled={false} color="var(--color-primary)" />
+              {basketButton}
             </div>
             <div data-testid="keyLocationList">
               <TessaryList

@@ -6,11 +6,9 @@ import { ErrorDialogWidget } from '../../../ui/dialogs/error-dialog-widget.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryLoadingModal } from '../../../ui/progress/tessary-loading-modal.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import {
-  emailVerificationControllerProvider,
-  EmailVerificationPoller,
-  userSyncManagerProvider,
-} from '../auth/index.ts';
+import { emailVerificationControllerProvider } from '../auth/email-verification-controller.ts';
+import { EmailVerificationPoller } from '../auth/email-verification-poller.ts';
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 import styles from './account-pages.module.css';
 
 /** Waits for the address to be verified: a check every 2 s, a new e-mail on request. */

@@ -5,7 +5,7 @@ import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
-import { basketPaymentMethodsReloadProvider } from '../../checkout/basket/basket-ports.ts';
+import { sessionIdentityProvider } from './session-identity.ts';
 import { putAppLaunchState } from './launch-state.ts';
 import { AppLaunchStateHiveFields } from '../../../core/storage/app-launch-state.ts';
 import { hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
@@ -176,7 +176,7 @@ export class EmailVerificationController extends AsyncNotifier<EmailVerification
         navigator.replaceNamed('homePage');
         break;
       case 'fromBasket':
-        this.ref.read(basketPaymentMethodsReloadProvider)(this.ref);
+        this.ref.read(sessionIdentityProvider.notifier).mark();
         // Each pop lands before the next step reads the stack.
         for (let i = 0; i < 2 && navigator.canPop(); i++) {
           navigator.pop();

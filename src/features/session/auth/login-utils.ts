@@ -6,7 +6,7 @@ import { CustomException } from '../../../core/logging/custom-exception.ts';
 import type { ILoggerService } from '../../../core/logging/logger.ts';
 import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
-import { basketPaymentMethodsReloadProvider } from '../../checkout/basket/basket-ports.ts';
+import { sessionIdentityProvider } from './session-identity.ts';
 
 /** A sign-in failure as the account services answer it: its code and message. */
 export interface ApiErrorLike {
@@ -56,7 +56,7 @@ export const LoginUtils = {
     const signInPages = signInPagesOverBasket(navigator);
     if (await LoginUtils.showNotificationScreen(ref, navigator)) return;
     if (signInPages > 0 && navigator.canPop()) {
-      ref.read(basketPaymentMethodsReloadProvider)(ref);
+      ref.read(sessionIdentityProvider.notifier).mark();
       // The sign-in screens above the basket go; the last becomes the payment methods.
       for (let i = 1; i < signInPages; i++) {
         navigator.pop();

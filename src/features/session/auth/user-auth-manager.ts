@@ -1,4 +1,4 @@
-import { basketPaymentMethodsReloadProvider } from '../../checkout/basket/basket-ports.ts';
+import { sessionIdentityProvider } from './session-identity.ts';
 import { AdjustEventToken } from '../../../core/analytics/adjust-event-token.ts';
 import { adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
@@ -186,7 +186,7 @@ export class UserAuthManager {
     this.ref
       .read(userSyncManagerProvider.notifier)
       .setUser(UserProfileDetails.fromAuthUser(profile, { isLoggedIn: false }));
-    this.ref.read(basketPaymentMethodsReloadProvider)(this.ref);
+    this.ref.read(sessionIdentityProvider.notifier).mark();
     this.logger.i('Guest user saved');
   }
 
@@ -227,7 +227,7 @@ export class UserAuthManager {
   ): Promise<void> {
     const flags = this.ref.read(featureFlagManagerProvider);
     await flags.initSplit(values.email);
-    if (options.invalidatePayments) this.ref.read(basketPaymentMethodsReloadProvider)(this.ref);
+    if (options.invalidatePayments) this.ref.read(sessionIdentityProvider.notifier).mark();
     await this.applyPermission(values.userId);
     await this.setSfmcContactKey(flags.isSfmcSetContactKeyRetriesEnabled(), values.userId);
     if (flags.isDynaInitEnabled()) {

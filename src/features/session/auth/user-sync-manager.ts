@@ -1,4 +1,4 @@
-import { basketPaymentMethodsReloadProvider } from '../../checkout/basket/basket-ports.ts';
+import { sessionIdentityProvider } from './session-identity.ts';
 import { adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { BusinessEvent, EventName } from '../../../core/analytics/event-name.ts';
@@ -179,7 +179,7 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
     this.handovers++;
     this.state = AsyncValue.data<UserProfileDetails | null>(null);
     this.ref.read(adjustManagerProvider).clearUserId();
-    this.ref.read(basketPaymentMethodsReloadProvider)(this.ref);
+    this.ref.read(sessionIdentityProvider.notifier).mark();
     this.clearRouteIds();
     cancelPushTokenRefresh();
     const storage = this.ref.read(secureStorageProvider);

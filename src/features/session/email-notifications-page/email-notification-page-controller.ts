@@ -14,7 +14,7 @@ import {
   type UserMiddleware,
 } from '../../../network/middleware/user-middleware.ts';
 import { userWithMeta } from '../../../network/user-meta.ts';
-import { userAuthManagerProvider } from '../../catalog/location/index.ts';
+import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
 
 type UserRecord = NonNullable<Awaited<ReturnType<UserMiddleware['getUser']>>['data']>;
 

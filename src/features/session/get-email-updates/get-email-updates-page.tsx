@@ -7,7 +7,7 @@ import {
 import { FilledButton, TextButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { OfferPage } from '../../../ui/scaffold/offer-page.tsx';
-import { emailNotificationPageControllerProvider } from '../email-notifications-page/index.ts';
+import { emailNotificationPageControllerProvider } from '../email-notifications-page/email-notification-page-controller.ts';
 
 /** The one-time offer of order e-mails for a guest who did not set up push notifications. */
 export function GetEmailUpdatesPage() {

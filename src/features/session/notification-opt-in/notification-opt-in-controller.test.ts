@@ -2,17 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../platform/state/container.ts';
 import { pushNotificationManagerProvider } from '../../../core/push/push-notification-manager.ts';
 import { RecordingNavigator } from '../../../test/fakes/recording-navigator.ts';
-import {
-  buildProfile,
-  sessionOverrides,
-  signedInProfile,
-} from '../../catalog/location/testing/fake-session.ts';
+import { platformSecureStorageProvider } from '../../../core/storage/secure-storage.ts';
+import { MemorySecureStore } from '../../../platform/storage/memory-secure-store.ts';
+import { buildProfile, signedInProfile, startSession } from '../testing/session-fixtures.ts';
 import { notificationOptInControllerProvider } from './notification-opt-in-controller.ts';
-import {
-  userSyncManagerProvider,
-  type SsoFlowType,
-  type UserProfileDetails,
-} from '../../catalog/location/index.ts';
+import { type UserProfileDetails } from '../../../domain/user-profile-details.ts';
+import { type SsoFlowType } from '../../../domain/sign-on-records.ts';
 
 let navigator: RecordingNavigator;
 afterEach(() => navigator.uninstall());
@@ -22,13 +17,13 @@ async function optIn(user: UserProfileDetails | null, flow: SsoFlowType | null =
   const initNotifications = vi.fn(async (done: (() => void) | null, _userId: string) => done?.());
   const container = new ProviderContainer({
     overrides: [
-      ...sessionOverrides(user, flow),
+      platformSecureStorageProvider.overrideWithValue(new MemorySecureStore()),
       pushNotificationManagerProvider.overrideWithValue({
         initNotifications,
       } as never),
     ],
   });
-  await container.read(userSyncManagerProvider.future);
+  await startSession(container, user, flow);
   await container.read(notificationOptInControllerProvider.notifier).initNotifications();
   container.dispose();
   return { initNotifications, navigations: navigator.navigations };

@@ -2,7 +2,8 @@ import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/co
 import { valueType } from '../../../shared/value-type.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { pushNotificationManagerProvider } from '../../../core/push/push-notification-manager.ts';
-import { ssoSyncManagerProvider, userSyncManagerProvider } from '../../catalog/location/index.ts';
+import { ssoSyncManagerProvider } from '../sign-in/sso-sync-manager.ts';
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 
 /** The opt-in holds nothing of its own. */
 export class NotificationOptInState extends valueType('NotificationOptInState', {}) {}
@@ -22,8 +23,7 @@ export class NotificationOptInController extends AsyncNotifier<NotificationOptIn
         .initNotifications(() => navigator.go('/site'), id);
       return;
     }
-    const flow = this.ref.read(ssoSyncManagerProvider).authResponse?.flowType ?? null;
-    if (flow === 'sso') navigator.go('/site');
+    if (this.ref.read(ssoSyncManagerProvider).flowType === 'sso') navigator.go('/site');
     else navigator.goNamed('getEmailUpdatesPage');
   }
 }

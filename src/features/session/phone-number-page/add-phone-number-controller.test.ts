@@ -1,41 +1,38 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../../platform/state/container.ts';
-import {
-  sessionOverrides,
-  signedInProfile,
-  FakeUserSyncManager,
-} from '../../catalog/location/testing/fake-session.ts';
+import type { ProviderContainer } from '../../../platform/state/container.ts';
+import { buildSessionContainer, SEEDED, sessionSuite } from '../../../test/session-harness.ts';
+import { signInSeeded } from '../testing/session-fixtures.ts';
 import {
   addPhoneNumberControllerProvider,
   isValidPhoneNumber,
-  orderOptionsContactPortProvider,
+  savedContactNumberProvider,
 } from './add-phone-number-controller.ts';
-import { userSyncManagerProvider, type UserProfileDetails } from '../../catalog/location/index.ts';
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
+import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
 
 const ERROR = 'Please enter a valid phone number';
+const suite = sessionSuite();
 let container: ProviderContainer | undefined;
 afterEach(() => container?.dispose());
 
-async function page(user: UserProfileDetails | null) {
-  const holder = new FakeUserSyncManager(user);
+/** The page for Ada as the sandbox holds her, with the phone fields the test gives. */
+async function page(phone: Pick<UserProfileDetails, 'phone' | 'phoneCountryCode'>) {
+  const run = buildSessionContainer(suite.sandbox);
+  container = run.container;
+  const ada = await signInSeeded(run, suite.sandbox, SEEDED.verified);
+  container.read(userSyncManagerProvider.notifier).setUser(ada.copyWith(phone));
   const contacts: [string, string][] = [];
-  container = new ProviderContainer({
-    overrides: [
-      ...sessionOverrides(holder),
-      orderOptionsContactPortProvider.overrideWithValue({
-        updateContactNumber: (country, number) => contacts.push([country.countryCode, number]),
-      }),
-    ],
+  container.listen(savedContactNumberProvider, (_, saved) => {
+    if (saved !== null) contacts.push([saved.country.countryCode, saved.number]);
   });
-  await container.read(userSyncManagerProvider.future);
   // The page watches the controller while it is open.
   container.listen(addPhoneNumberControllerProvider, () => {});
   const state = await container.read(addPhoneNumberControllerProvider.future);
   return {
-    holder,
     contacts,
     state,
     controller: container.read(addPhoneNumberControllerProvider.notifier),
+    phone: () => container!.read(userSyncManagerProvider).value?.phone ?? null,
   };
 }
 
@@ -50,35 +47,41 @@ describe('phone number page', () => {
   ])('"%s" is a phone number: %s', (text, valid) => expect(isValidPhoneNumber(text)).toBe(valid));
 
   it('starts from the profile: "+1" and the number, empty for a stored 0 or no country', async () => {
-    const { state } = await page(signedInProfile({ phone: 5551234567, phoneCountryCode: 'US' }));
+    const { state } = await page({ phone: 5551234567, phoneCountryCode: 'US' });
     expect(state.countryTextEditingController.text).toBe('+1');
     expect(state.numberTextEditingController.text).toBe('5551234567');
     container!.dispose();
-    const empty = await page(signedInProfile({ phone: 0, phoneCountryCode: null }));
+    const empty = await page({ phone: 0, phoneCountryCode: null });
     expect(empty.state.countryTextEditingController.text).toBe('');
     expect(empty.state.numberTextEditingController.text).toBe('');
   });
 
   it('shows the error at each faulty input and saves nothing', async () => {
-    const { controller, holder, contacts } = await page(
-      signedInProfile({ phoneCountryCode: null }),
-    );
+    const { controller, phone, contacts } = await page({
+      phone: 5551234567,
+      phoneCountryCode: null,
+    });
     container!
       .read(addPhoneNumberControllerProvider)
       .requireValue.numberTextEditingController.setText('123');
     expect(controller.validateAndSave(ERROR)).toBe(false);
     const state = container!.read(addPhoneNumberControllerProvider).requireValue;
     expect([state.numberError, state.countryError]).toEqual([ERROR, ERROR]);
-    expect(holder.phoneUpdates).toEqual([]);
+    expect(phone()).toBe(5551234567);
     expect(contacts).toEqual([]);
   });
 
   it('saves a valid number on the profile and the order options', async () => {
-    const { controller, holder, contacts } = await page(
-      signedInProfile({ phone: 5551234567, phoneCountryCode: 'US' }),
-    );
+    const { controller, phone, contacts } = await page({
+      phone: 5551234567,
+      phoneCountryCode: 'US',
+    });
+    container!
+      .read(addPhoneNumberControllerProvider)
+      .requireValue.numberTextEditingController.setText('5557654321');
     expect(controller.validateAndSave(ERROR)).toBe(true);
-    expect(holder.phoneUpdates).toEqual([['5551234567', 'US']]);
-    expect(contacts).toEqual([['US', '5551234567']]);
+    expect(contacts).toEqual([['US', '5557654321']]);
+    // The user service took the number: the session holds its answer.
+    await expect.poll(phone).toBe(5557654321);
   });
 });

@@ -2,26 +2,29 @@ import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
-  provider,
+  stateProvider,
 } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { getDisplayPhoneCode } from '../../../core/utils/phone-code.ts';
 import { isNumericOnly } from '../../../core/utils/string-checks.ts';
 import { countries, type Country } from '../../../ui/inputs/countries.ts';
 import { TextController } from '../../../ui/inputs/text-controller.ts';
-import { userSyncManagerProvider } from '../../catalog/location/index.ts';
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 
-/** What the phone number page needs of the current order's options. */
-export interface OrderOptionsContactPort {
-  /** Sets the contact number on the order options, when they are loaded. */
-  updateContactNumber: (country: Country, number: string) => void;
+/** A contact number the guest saved on the phone number page. */
+export interface SavedContactNumber {
+  readonly country: Country;
+  readonly number: string;
 }
 
-/** The order options as the page reaches them; without a basket there are none to change. */
-export const orderOptionsContactPortProvider = provider<OrderOptionsContactPort>(
-  () => ({ updateContactNumber: () => {} }),
-  { name: 'orderOptionsContactPortProvider' },
-);
+/**
+ * The contact number last saved on the page (none before): the order options, while they are
+ * loaded, take each new one as the order's contact.
+ */
+export const savedContactNumberProvider = stateProvider<SavedContactNumber | null>(() => null, {
+  name: 'savedContactNumberProvider',
+  keepAlive: true,
+});
 
 /** The two inputs (held by reference), the chosen country and the errors shown. */
 export class AddPhoneNumberState extends valueType('AddPhoneNumberState', {
@@ -86,7 +89,7 @@ export class AddPhoneNumberController extends AsyncNotifier<AddPhoneNumberState>
     void this.ref
       .read(userSyncManagerProvider.notifier)
       .updateUserPhoneNumber(number, country.countryCode);
-    this.ref.read(orderOptionsContactPortProvider).updateContactNumber(country, number);
+    this.ref.read(savedContactNumberProvider.notifier).state = { country, number };
     return true;
   }
 }

@@ -20,7 +20,8 @@ import {
   asyncNotifierProvider,
 } from '../../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
-import { userAuthManagerProvider, putAppLaunchState } from '../auth/index.ts';
+import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
+import { putAppLaunchState } from '../auth/launch-state.ts';
 
 export const AccountSetupStates = enumeration('AccountSetupStates', [
   'initial',

@@ -3,7 +3,9 @@ import { flavorAppConfigProvider } from '../../../core/flavors/flavor-app-config
 import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
 import { stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
-import { LoginUtils, userAuthManagerProvider, putAppLaunchState } from '../auth/index.ts';
+import { LoginUtils } from '../auth/login-utils.ts';
+import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
+import { putAppLaunchState } from '../auth/launch-state.ts';
 import { AppLaunchStateHiveFields } from '../../../core/storage/app-launch-state.ts';
 import { hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
 import { ssoProfile } from '../../../domain/sign-on-records.ts';

@@ -12,7 +12,7 @@ import {
   sandboxControl,
   sessionSuite,
 } from '../../../test/session-harness.ts';
-import { userSyncManagerProvider } from '../auth/index.ts';
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 import { accountSetupControllerProvider, AccountSetupStates } from './account-setup-controller.ts';
 import { ssoLogInControllerProvider } from './sso-log-in-controller.ts';
 

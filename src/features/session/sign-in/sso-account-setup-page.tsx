@@ -13,7 +13,7 @@ import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import {
   EmailVerificationScenario,
   emailVerificationScenarioNotifierProvider,
-} from '../auth/index.ts';
+} from '../auth/email-verification-scenario.ts';
 import { accountSetupControllerProvider, AccountSetupStates } from './account-setup-controller.ts';
 import { finishAutofill } from './autofill.ts';
 import { showGenericErrorDialog } from './generic-error-dialog.tsx';

@@ -13,7 +13,8 @@ import { ssoAuthRequest, ssoProfile, type Profile } from '../../../domain/sign-o
 import { authApiServiceClientProvider } from '../../../network/providers/client-root-providers.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { isJsonObject } from '../../../shared/json.ts';
-import { userAuthManagerProvider, putAppLaunchState } from '../auth/index.ts';
+import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
+import { putAppLaunchState } from '../auth/launch-state.ts';
 import { ssoSyncManagerProvider } from './sso-sync-manager.ts';
 import { takeSignOnState, type PendingSignOnStore } from './pending-sign-on.ts';
 import { asNonEmptyString, nameOf, SsoFormatError } from './sso-payload.ts';

@@ -14,7 +14,7 @@ import { useTextController } from '../../../ui/inputs/text-controller.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { emailVerificationScenarioNotifierProvider } from '../auth/index.ts';
+import { emailVerificationScenarioNotifierProvider } from '../auth/email-verification-scenario.ts';
 import { finishAutofill } from './autofill.ts';
 import { showGenericErrorDialog } from './generic-error-dialog.tsx';
 import { startSsoHandOver } from './sso-hand-over.ts';

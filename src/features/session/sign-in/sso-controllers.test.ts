@@ -7,7 +7,7 @@ import {
   sandboxControl,
   sessionSuite,
 } from '../../../test/session-harness.ts';
-import { userSyncManagerProvider } from '../auth/index.ts';
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 import { ssoContinueWithEmailControllerProvider } from './sso-continue-with-email-controller.ts';
 import { logInSsoWebviewPageControllerProvider } from './log-in-sso-webview-page-controller.ts';
 import type { PendingSignOnStore } from './pending-sign-on.ts';

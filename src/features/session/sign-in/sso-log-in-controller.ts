@@ -1,12 +1,10 @@
 import { log } from '../../../core/logging/logger-provider.ts';
-import {
-  ApiError,
-  authApiRepositoryProvider,
-  emailVerificationControllerProvider,
-  LoginUtils,
-  putAppLaunchState,
-  userAuthManagerProvider,
-} from '../auth/index.ts';
+import { ApiError } from '../auth/api-response.ts';
+import { authApiRepositoryProvider } from '../auth/auth-api-repository.ts';
+import { emailVerificationControllerProvider } from '../auth/email-verification-controller.ts';
+import { LoginUtils } from '../auth/login-utils.ts';
+import { putAppLaunchState } from '../auth/launch-state.ts';
+import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
 import { AppLaunchStateHiveFields } from '../../../core/storage/app-launch-state.ts';
 import { hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
 import {

@@ -16,7 +16,12 @@ import { field, valueType } from '../../../shared/value-type.ts';
 export class SsoUserState extends valueType('SsoUserState', {
   userEmail: field.text().default(''),
   authResponse: field.value<SSOFlowResponseDTO>().nullable(),
-}) {}
+}) {
+  /** How the address signs in, by the last answer; null before one. */
+  get flowType(): SsoFlowType | null {
+    return this.authResponse === null ? null : flowTypeOf(this.authResponse);
+  }
+}
 
 /** The flow's shared memory for the whole run; the later sign-in pages read it. */
 export class SsoSyncManager extends Notifier<SsoUserState> {

@@ -2,7 +2,7 @@ import { PermissionNavigator } from '../../../ui/dialogs/permission-navigator.ts
 import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { useAppDisplayName } from '../../catalog/location/use-app-display-name.ts';
+import { useAppDisplayName } from '../../catalog/index.ts';
 import styles from './centred-page.module.css';
 
 /** Asks the guest to turn on location services and leads to the device settings. */

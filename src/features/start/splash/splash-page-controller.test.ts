@@ -14,10 +14,15 @@ import { Site } from '../../../core/storage/cached-locations.ts';
 import { CacheKey, hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
-import { emailVerificationScenarioNotifierProvider } from '../../catalog/location/index.ts';
-import { signedInProfile } from '../../catalog/location/testing/fake-session.ts';
+import { signedInProfile } from '../../session/testing/session-fixtures.ts';
 import { RIVERSIDE, startSiteRun, type SiteRun } from '../../catalog/location/testing/site-run.ts';
 import { splashPageControllerProvider } from './splash-page-controller.ts';
+import { emailVerificationControllerProvider } from '../../session/auth/email-verification-controller.ts';
+import {
+  EmailVerificationScenario,
+  emailVerificationScenarioNotifierProvider,
+} from '../../session/auth/email-verification-scenario.ts';
+import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -147,15 +152,26 @@ describe('SplashPageController', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('marks a new unverified e-mail to go to the profile afterwards', async () => {
+  it('sends a new unverified e-mail to the profile once it is verified', async () => {
     const { controller } = await decide({
       signedIn: true,
       launch: AppLaunchStateHiveFields.newEmailUnverified,
     });
     await controller.validateAndProceedNavigation();
+    // The session's own scenario, the one the verification page follows.
     await expect
       .poll(() => run.container.read(emailVerificationScenarioNotifierProvider))
-      .toBe('goToProfilePage');
+      .toBe(EmailVerificationScenario.goToProfilePage);
+    run.container
+      .read(userSyncManagerProvider.notifier)
+      .setUser(signedInProfile({ id: 'user-1', lastLocation: RIVERSIDE }));
+    run.navigator.navigations.length = 0;
+    await run.container
+      .read(emailVerificationControllerProvider.notifier)
+      .navigateAfterVerification(run.container.read(emailVerificationScenarioNotifierProvider));
+    expect(run.navigator.navigations).toEqual([
+      { kind: 'goNamed', name: 'profilePage', options: { pathParameters: { siteId: RIVERSIDE } } },
+    ]);
   });
 
   it('waits at most 2 s for a marketing service that does not answer, then goes on', async () => {

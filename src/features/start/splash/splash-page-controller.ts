@@ -17,17 +17,17 @@ import {
 } from '../../../core/storage/app-launch-state.ts';
 import { CacheKey, hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
 import { userCachedLocationsRepositoryProvider } from '../../../core/storage/user-cached-locations-repository.ts';
-import {
-  emailVerificationScenarioNotifierProvider,
-  userAuthManagerProvider,
-  userSyncManagerProvider,
-} from '../../catalog/location/index.ts';
-import { sitePageControllerProvider } from '../../catalog/site-page/index.ts';
+import { sitePageControllerProvider } from '../../catalog/index.ts';
 import {
   ContactKeyTimeoutError,
   sfmcContactKeySetterProvider,
   withContactKeyTimeLimit,
 } from './sfmc-contact-key-setter.ts';
+import {
+  emailVerificationScenarioNotifierProvider,
+  userAuthManagerProvider,
+  userSyncManagerProvider,
+} from '../../session/index.ts';
 
 /** How long the splash screen stays after its decision. */
 export const SPLASH_NAVIGATION_DELAY_MS = 1200;

@@ -9,7 +9,7 @@ import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CentralizeWebWrapper } from '../../../ui/scaffold/centralize-web-wrapper.tsx';
 import { isWideScreen, useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
-import { useAppDisplayName } from '../../catalog/location/use-app-display-name.ts';
+import { useAppDisplayName } from '../../catalog/index.ts';
 import styles from './welcome-page.module.css';
 
 const SIGN_IN_TRACE = 'navigateToSsoContinueEmailPage';

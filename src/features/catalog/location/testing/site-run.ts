@@ -15,8 +15,9 @@ import {
 } from '../../../../test/network-harness.ts';
 import { openMemoryCache } from '../../../../test/memory-cache.ts';
 import { RecordingNavigator } from '../../../../test/fakes/recording-navigator.ts';
-import { sessionOverrides } from './fake-session.ts';
-import type { SsoFlowType, UserProfileDetails, UserSyncManager } from '../session-ports.ts';
+import { signInSeeded, startSession } from '../../../session/testing/session-fixtures.ts';
+import { type UserProfileDetails } from '../../../../domain/user-profile-details.ts';
+import { type SsoFlowType } from '../../../../domain/sign-on-records.ts';
 
 /** The seeded sites. */
 export const NORTHFIELD = 'grp-northfield-campus';
@@ -28,7 +29,9 @@ export function useConsumerApi(on: boolean): void {
 }
 
 export interface SiteRunOptions {
-  readonly user?: UserSyncManager | UserProfileDetails | null;
+  readonly user?: UserProfileDetails | null;
+  /** A seeded account of the sandbox, signed in as the app keeps a session (over `user`). */
+  readonly signedInAs?: { readonly id: string; readonly email: string };
   readonly ssoFlowType?: SsoFlowType | null;
   readonly routeSiteId?: string;
   readonly overrides?: readonly Override[];
@@ -38,10 +41,9 @@ export interface SiteRunOptions {
 export async function startSiteRun(sandbox: RunningSandbox, options: SiteRunOptions = {}) {
   const cache = await openMemoryCache();
   const net = buildNetworkContainer(sandbox);
-  net.container.addOverrides([
-    ...sessionOverrides(options.user ?? null, options.ssoFlowType ?? null),
-    ...(options.overrides ?? []),
-  ]);
+  net.container.addOverrides(options.overrides ?? []);
+  if (options.signedInAs !== undefined) await signInSeeded(net, sandbox, options.signedInAs);
+  else await startSession(net.container, options.user ?? null, options.ssoFlowType ?? null);
   const navigator = new RecordingNavigator().install();
   if (options.routeSiteId !== undefined) {
     // As the router does when it opens "/site/:siteId".

@@ -1,6 +1,5 @@
 // One run of the station page's state holders on the sandbox: the site features' run (real
-// client, memory cache, guest, recording navigator and logger), with the menu item page, the
-// basket and the selection wired as the app wires them.
+// client, memory cache, guest, recording navigator and logger).
 import { Site } from '../../../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { routeBrandIdProvider } from '../../../../core/navigation/route-held-ids.ts';
@@ -9,17 +8,14 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetFlagTable } from '../../../../core/flags/flag-table.ts';
 import type { ProviderBase, ProviderFacet } from '../../../../platform/state/provider.ts';
 import { serveSandbox, type RunningSandbox } from '../../../../test/network-harness.ts';
-import {
-  locationRepositoryProvider,
-  userSelectedStationDataNotifierProvider,
-} from '../../location/index.ts';
+import { locationRepositoryProvider } from '../../location/location-repository.ts';
+import { userSelectedStationDataNotifierProvider } from '../../location/user-selected-station-data-notifier.ts';
 import {
   NORTHFIELD,
   startSiteRun,
   useConsumerApi as switchFamily,
   type SiteRunOptions,
 } from '../../location/testing/site-run.ts';
-import { menuPagePortOverrides } from '../../../checkout/menu-page/menu-page-port-overrides.ts';
 
 export { NORTHFIELD } from '../../location/testing/site-run.ts';
 
@@ -27,15 +23,12 @@ export const UNION_GRILL = 'brd-union-grill';
 export const ALL_DAY = 'menu-union-grill-all-day';
 export const LATE_NIGHT = 'menu-union-grill-late-night';
 
-/** A run with the app's ports wired and, unless told otherwise, Northfield as the cached site. */
+/** A run with, unless told otherwise, Northfield as the cached site. */
 export async function startStationRun(
   sandbox: RunningSandbox,
   options: SiteRunOptions & { site?: Site | null } = {},
 ) {
-  const run = await startSiteRun(sandbox, {
-    ...options,
-    overrides: [...menuPagePortOverrides, ...(options.overrides ?? [])],
-  });
+  const run = await startSiteRun(sandbox, options);
   const site = options.site === undefined ? new Site({ id: NORTHFIELD }) : options.site;
   if (site !== null) {
     await run.container.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(site);

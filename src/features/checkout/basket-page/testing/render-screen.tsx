@@ -9,11 +9,6 @@ import {
 } from '../../../../app/routing/go-router-provider.ts';
 import { lookupAppLocalizations } from '../../../../core/l10n/app-localizations.ts';
 import type { Override, ProviderContainer } from '../../../../platform/state/container.ts';
-import { UserProfileDetails } from '../../../../domain/user-profile-details.ts';
-import {
-  UserSyncManager,
-  userSyncManagerProvider,
-} from '../../../session/auth/user-sync-manager.ts';
 import { ProviderScope } from '../../../../platform/state/react.tsx';
 import { AppLocalizationsScope } from '../../../../ui/l10n/app-localizations-scope.tsx';
 
@@ -36,20 +31,4 @@ export function renderScreen(ui: ReactNode, container: ProviderContainer) {
     </ProviderScope>,
   );
   return { ...view, router };
-}
-
-/** The session's user as the account holds it: signed in, or none. */
-export function sessionUser(signedIn: boolean): Override {
-  return userSyncManagerProvider.overrideWith(
-    () =>
-      new (class extends UserSyncManager {
-        override build(): Promise<UserProfileDetails | null> {
-          return Promise.resolve(
-            signedIn
-              ? new UserProfileDetails({ id: 'usr', email: 'ada@sandbox.test', isLoggedIn: true })
-              : null,
-          );
-        }
-      })(),
-  );
 }

@@ -8,22 +8,18 @@ import type { Override } from '../../../../platform/state/container.ts';
 import { buildNetworkContainer, sandboxControl } from '../../../../test/network-harness.ts';
 import { RecordingNavigator } from '../../../../test/fakes/recording-navigator.ts';
 import { SEEDED_GUEST_ID, sandboxOrders } from '../../../../test/sandbox-orders.ts';
-import {
-  sessionOverrides,
-  signedInProfile,
-} from '../../../catalog/location/testing/fake-session.ts';
+import { signInSeeded } from '../../../session/testing/session-fixtures.ts';
 
 /** Starts a run signed in as the seeded guest; `end()` disposes it. */
 export async function startOrdersRun(sandbox: RunningSandbox, overrides: readonly Override[] = []) {
   const net = buildNetworkContainer(sandbox);
   const denied = async () => 'denied' as PermissionStatus;
   net.container.addOverrides([
-    ...sessionOverrides(signedInProfile({ id: SEEDED_GUEST_ID })),
     permissionsAdapterProvider.overrideWithValue({ status: denied, request: denied }),
     ...overrides,
   ]);
   const control = sandboxControl(sandbox);
-  await control.signIn(net.store, SEEDED_GUEST_ID);
+  await signInSeeded(net, sandbox, { id: SEEDED_GUEST_ID, email: 'ada@sandbox.test' });
   const navigator = new RecordingNavigator().install();
   const orders = sandboxOrders(
     sandbox,

@@ -1,0 +1,12 @@
+// Orders: the guest's orders and the one selected, its details, locker code and completion, and
+// the active orders followed from the home page.
+export { ScanAndPayEntry } from './active-orders/scan-and-pay-entry.tsx';
+export { loadHomeOrderTracker } from './active-orders/load-home-order-tracker.ts';
+export {
+  homePageOrderTrackersControllerProvider,
+  userOrdersTrackerSyncManagerProvider,
+} from './active-orders/user-orders-tracker-sync-manager.ts';
+export {
+  getOrderDetail,
+  selectedOrderNotifierProvider,
+} from './order-details/selected-order-notifier.ts';
