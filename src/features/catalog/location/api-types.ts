@@ -2,7 +2,6 @@
 // and their state holders never name an API client's types directly).
 import type { ConsumerMiddleware } from '../../../network/middleware/consumer-middleware.ts';
 import type { LocationMiddleware } from '../../../network/middleware/location-middleware.ts';
-import type { MenuMiddleware } from '../../../network/middleware/menu-middleware.ts';
 
 type DataOf<P> = P extends Promise<{ readonly data: infer D }> ? NonNullable<D> : never;
 
@@ -12,10 +11,6 @@ export type HomePageResponse = DataOf<ReturnType<ConsumerMiddleware['getHomePage
 export type ConsumerGroup = NonNullable<HomePageResponse['location']>;
 /** One location of a site's group. */
 export type ConsumerLocation = NonNullable<ConsumerGroup['locations']>[number];
-/** A station as the back end describes it. */
-export type ConsumerBrand = NonNullable<ConsumerLocation['brands']>[number];
-/** An order the home page answer lists. */
-export type HomePageOrder = NonNullable<HomePageResponse['orders']>[number];
 /** An announcement of the home page answer. */
 export type ConsumerAnnouncement = NonNullable<HomePageResponse['announcements']>[number];
 /** The free-coffee offer of the home page answer. */
@@ -24,7 +19,3 @@ export type FreeCoffeeDTO = NonNullable<HomePageResponse['freeCoffee']>;
 export type HeroImage = NonNullable<HomePageResponse['heroImages']>;
 /** The app's root location group with its sites. */
 export type MultiGroup = DataOf<ReturnType<LocationMiddleware['getLocationMultigroup']>>;
-/** One site of the root location group. */
-export type LocationGroup = NonNullable<MultiGroup['groups']>[number];
-/** A station menu document. */
-export type GetMenuResponseConsumer = DataOf<ReturnType<MenuMiddleware['getMenu']>>;

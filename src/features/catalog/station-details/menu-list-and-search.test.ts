@@ -4,7 +4,7 @@ import { Menu, MenuGroup } from '../../../domain/menu.ts';
 import { StationMenuState } from '../../../domain/station-menu.ts';
 import { StationAttributes } from '../../../domain/station-state.ts';
 import { tessaryAllergens } from '../../../ui/images/tag-lists.ts';
-import { menuItem, station as stationOf } from '../../checkout/menu-page/testing/menu-builders.ts';
+import { menuItem, station as stationOf } from '../../../test/menu-builders.ts';
 import { firstResults, menuItemSearchResults, searchesFrench } from './menu-item-search.ts';
 import {
   menuListStateOf,

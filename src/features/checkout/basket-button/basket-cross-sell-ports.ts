@@ -3,9 +3,13 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { MenuItem } from '../../../domain/menu-item.ts';
 import { Station } from '../../../domain/station.ts';
 import type { Ref } from '../../../platform/state/container.ts';
-import { recommendedLine } from '../basket/basket-cross-sell.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+
+/** A recommended item as a basket line: at least one of it. */
+export function recommendedLine(item: MenuItem): MenuItem {
+  return item.quantity >= 1 ? item : item.copyWith({ quantity: 1 });
+}
 
 /** The basket and the selection as the upsell tray uses them. */
 export function basketCrossSellPorts(ref: Pick<Ref, 'read'>): CrossSellPorts {

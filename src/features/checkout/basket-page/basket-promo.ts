@@ -10,6 +10,7 @@ export async function addPromo(
   code: string,
   { associatedBrands = [] }: { associatedBrands?: readonly string[] } = {},
 ): Promise<void> {
+  await basket.ready();
   const basketId = basket.state.basketId;
   if (basketId === null) {
     basket.steps.setError(Reason.nullIds);
@@ -24,6 +25,7 @@ export async function addPromo(
 
 /** Removes the basket's promo code. */
 export async function deletePromo(basket: CheckoutSyncManager): Promise<void> {
+  await basket.ready();
   const basketId = basket.state.basketId;
   if (basketId === null) {
     basket.steps.setError(Reason.nullIds);

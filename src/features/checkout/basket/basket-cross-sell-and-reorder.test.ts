@@ -5,9 +5,8 @@ import type { Basket } from '../../../domain/basket.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { lineOf, marketPlaceFixture, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
-import { basketCrossSellPorts } from '../basket-button/basket-cross-sell-ports.ts';
+import { basketCrossSellPorts, recommendedLine } from '../basket-button/basket-cross-sell-ports.ts';
 import { basketHasMenuItemsProvider, basketItemsCountProvider } from './basket-contents.ts';
-import { recommendedLine } from './basket-cross-sell.ts';
 import {
   FLAG_PROFILES,
   startBasketRun,

@@ -91,8 +91,3 @@ export async function showUpsellTray(host: BasketOperationsHost): Promise<boolea
     return false;
   }
 }
-
-/** A recommended item as a basket line: at least one of it. */
-export function recommendedLine(item: MenuItem): MenuItem {
-  return item.quantity >= 1 ? item : item.copyWith({ quantity: 1 });
-}

@@ -473,6 +473,7 @@ export async function placeBasketOrder(ref: Pick<Ref, 'read'>): Promise<boolean>
   }
   placing.add(basket);
   try {
+    await basket.ready();
     return await placeOrder(basket);
   } finally {
     placing.delete(basket);

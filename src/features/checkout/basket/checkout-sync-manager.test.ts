@@ -361,6 +361,8 @@ describe('what the basket tells the guest for each reason', () => {
 
   beforeEach(async () => {
     run = await startBasketRun(seed.sandbox, 'services');
+    // The steps come with the basket's operations.
+    await run.basket().ready();
   });
 
   afterEach(() => run.stop());

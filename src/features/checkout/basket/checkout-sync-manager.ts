@@ -16,32 +16,20 @@ import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-metho
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { AsyncMutex } from '../../../platform/http/async-mutex.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
-import { BasketCartSteps, type AddToStationOptions } from './basket-cart-steps.ts';
-import { getCrossSellItems, showUpsellTray } from './basket-cross-sell.ts';
-import {
-  setCreditCardPayment,
-  setDigitalWalletPayment,
-  setEmptyPaymentMethod,
-  setMeqPayment,
-  setTenderPayment,
-} from './basket-payments.ts';
-import { addMatchingOrderItems, cloneIntoEmptyBasket } from './basket-reorder.ts';
-import {
-  addToMarketPlace,
-  addToStation,
-  createMarketPlaceBasket,
-  createMarketPlaceBasketAndAdd,
-  createStationBasket,
-  createStationBasketAndAdd,
-  removeLine,
-} from './basket-lines.ts';
+import { loadOnce } from '../../../shared/load-once.ts';
+import { basketPaymentChangesProvider } from './basket-payment-changes.ts';
+import type { AddToStationOptions, BasketCartSteps } from './basket-cart-steps.ts';
 import type { ChosenCard } from './basket-order-placement.ts';
-import { getFreedomPayGatewayMerchantId, userCanPay as walletUserCanPay } from './basket-wallet.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
 /** A device wallet. */
 export type WalletProvider = 'googlePay' | 'applePay';
+
+type Operations = Awaited<ReturnType<typeof operations>>;
+
+// The operations' code comes with the first operation, not with the first screen.
+const operations = loadOnce(() => import('./basket-operations.ts'));
 
 /**
  * The guest's one basket: every change is one cart call through the cart middleware, and the
@@ -52,8 +40,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private readonly queue = new AsyncMutex();
   private generation = 0;
   private chosen: ChosenCard | null = null;
-  /** The shared cart-call steps (also used by payments, cross-sell and reorder). */
-  readonly steps = new BasketCartSteps(this);
+  private loaded: { readonly ops: Operations; readonly steps: BasketCartSteps } | null = null;
 
   build(): CheckoutSyncManagerState {
     return CheckoutSyncManagerState.initial();
@@ -63,9 +50,24 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.generation;
   }
 
+  /** The shared cart-call steps (also used by payments, cross-sell and reorder), once loaded. */
+  get steps(): BasketCartSteps {
+    if (this.loaded === null) throw new Error('The basket operations are not loaded yet');
+    return this.loaded.steps;
+  }
+
+  /** Loads the operations' code (once); the basket's steps are usable after. */
+  async ready(): Promise<Operations> {
+    if (this.loaded === null) {
+      const ops = await operations();
+      this.loaded ??= { ops, steps: new ops.BasketCartSteps(this) };
+    }
+    return this.loaded.ops;
+  }
+
   /** Runs a basket operation after the ones asked for before it. */
-  protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    return Promise.resolve(this.queue.run(operation));
+  protected enqueue<T>(operation: (ops: Operations) => Promise<T>): Promise<T> {
+    return Promise.resolve(this.queue.run(async () => operation(await this.ready())));
   }
 
   private get trace() {
@@ -75,7 +77,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   // ---- creating a basket and its lines
 
   createNewStationBasket(station: Station, menu: Menu, orderType: BasketOrderType): Promise<void> {
-    return this.enqueue(() => createStationBasket(this, station, menu, orderType));
+    return this.enqueue((ops) => ops.createStationBasket(this, station, menu, orderType));
   }
 
   createNewStationBasketAndAddMenuItem(
@@ -85,8 +87,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     items: readonly MenuItem[],
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
-    return this.enqueue(() =>
-      createStationBasketAndAdd(this, station, menu, orderType, items, referenceItems),
+    return this.enqueue((ops) =>
+      ops.createStationBasketAndAdd(this, station, menu, orderType, items, referenceItems),
     );
   }
 
@@ -94,7 +96,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     marketPlace: MarketPlace | null,
     orderType: BasketOrderType,
   ): Promise<void> {
-    return this.enqueue(() => createMarketPlaceBasket(this, marketPlace, orderType));
+    return this.enqueue((ops) => ops.createMarketPlaceBasket(this, marketPlace, orderType));
   }
 
   createNewMarketPlaceBasketAndAddMenuItem(
@@ -103,8 +105,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     items: readonly MenuItem[],
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
-    return this.enqueue(() =>
-      createMarketPlaceBasketAndAdd(this, marketPlace, orderType, items, referenceItems),
+    return this.enqueue((ops) =>
+      ops.createMarketPlaceBasketAndAdd(this, marketPlace, orderType, items, referenceItems),
     );
   }
 
@@ -116,8 +118,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     station: Station,
     options: AddToStationOptions = {},
   ): Promise<boolean> {
-    return this.enqueue(() =>
-      addToStation(this, items, orderType, referenceItems, station, options),
+    return this.enqueue((ops) =>
+      ops.addToStation(this, items, orderType, referenceItems, station, options),
     );
   }
 
@@ -129,7 +131,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     station: Station,
     options: AddToStationOptions,
   ): Promise<boolean> {
-    return addToStation(this, items, orderType, referenceItems, station, options);
+    if (this.loaded === null) throw new Error('The basket operations are not loaded yet');
+    return this.loaded.ops.addToStation(this, items, orderType, referenceItems, station, options);
   }
 
   addMenuItemToMarketPlaceBasket(
@@ -138,14 +141,14 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     items: readonly MenuItem[],
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
-    return this.enqueue(() =>
-      addToMarketPlace(this, marketPlace, orderType, items, referenceItems),
+    return this.enqueue((ops) =>
+      ops.addToMarketPlace(this, marketPlace, orderType, items, referenceItems),
     );
   }
 
   /** Removes one basket line. */
   removeMenuItemFromBasket(line: MenuItem): Promise<void> {
-    return this.enqueue(() => removeLine(this, line));
+    return this.enqueue((ops) => ops.removeLine(this, line));
   }
 
   // ---- order type, reading, taxes, reset
@@ -205,29 +208,33 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     this.generation++;
     this.chosen = null;
     this.state = CheckoutSyncManagerState.initial();
-    this.steps.refreshPaymentMethods();
+    // The guest's payment methods follow the basket.
+    this.ref.read(basketPaymentChangesProvider.notifier).mark();
   }
 
   /** The clear-basket alert before a walk-out check-in. */
   showFrictionlessClearBasketAlert(confirm: () => void, action: () => void): void {
-    this.steps.showClearBasketAlert({
-      isReorder: false,
-      confirm,
-      action,
-      previousBasketWasScanAndPay: this.state.orderType === BasketOrderType.scanAndPay,
-    });
+    const previousBasketWasScanAndPay = this.state.orderType === BasketOrderType.scanAndPay;
+    void this.ready().then(() =>
+      this.steps.showClearBasketAlert({
+        isReorder: false,
+        confirm,
+        action,
+        previousBasketWasScanAndPay,
+      }),
+    );
   }
 
   // ---- cross-sell and upsell
 
   /** Fetches the recommended items of a basket that has lines. */
   getCrossSellItems(): Promise<void> {
-    return this.enqueue(() => getCrossSellItems(this));
+    return this.enqueue((ops) => ops.getCrossSellItems(this));
   }
 
   /** Whether the basket button opens the upsell tray now (once per basket). */
   showUpsellTray(): Promise<boolean> {
-    return this.enqueue(() => showUpsellTray(this));
+    return this.enqueue((ops) => ops.showUpsellTray(this));
   }
 
   updateWasUpsellDisplayed(value: boolean): void {
@@ -246,9 +253,10 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
    * into a basket holding the same lines, else the guest is asked to start a new order.
    */
   reorder(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
-    return this.enqueue(async () => {
-      if (this.state.isBasketEmpty) return cloneIntoEmptyBasket(this, pastBasket, menu, station);
-      if (await addMatchingOrderItems(this, pastBasket, menu, station)) return true;
+    return this.enqueue(async (ops) => {
+      if (this.state.isBasketEmpty)
+        return ops.cloneIntoEmptyBasket(this, pastBasket, menu, station);
+      if (await ops.addMatchingOrderItems(this, pastBasket, menu, station)) return true;
       this.steps.showClearBasketAlert({
         isReorder: true,
         confirm: () => {
@@ -263,15 +271,15 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   /** Adds the past lines again when the basket holds exactly the same lines. */
   matchingOrderItems(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
-    return this.enqueue(() => addMatchingOrderItems(this, pastBasket, menu, station));
+    return this.enqueue((ops) => ops.addMatchingOrderItems(this, pastBasket, menu, station));
   }
 
   // ---- payment
 
   /** A saved card; its token is kept with the choice, to charge exactly this card. */
   setCreditCardPayment(card: CreditCard): Promise<boolean> {
-    return this.enqueue(async () => {
-      const ok = await setCreditCardPayment(this, card);
+    return this.enqueue(async (ops) => {
+      const ok = await ops.setCreditCardPayment(this, card);
       const basketId = this.state.basketId;
       if (ok && basketId !== null) this.chosen = { basketId, card };
       return ok;
@@ -285,12 +293,12 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   /** Meal swipes, with or without the other payment; answers the cart call's success. */
   setMeqPayment(tender: Tender, swipes: number, rateInCents: number): Promise<boolean> {
-    return this.enqueue(() => setMeqPayment(this, tender, swipes, rateInCents));
+    return this.enqueue((ops) => ops.setMeqPayment(this, tender, swipes, rateInCents));
   }
 
   /** No payment (a free order), keeping the meal swipes. */
   setEmptyPaymentMethod(): Promise<boolean> {
-    return this.enqueue(() => setEmptyPaymentMethod(this));
+    return this.enqueue((ops) => ops.setEmptyPaymentMethod(this));
   }
 
   /** The meal-equivalent rate current now in the station's time zone. */
@@ -301,30 +309,26 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.state.currentMeqTenderRateFor(now, TimeZoneLocation.named(zone));
   }
 
-  /** The wallet gateway's merchant identifier; "" when it cannot be found. */
-  getFreedomPayGatewayMerchantId(): string {
-    return getFreedomPayGatewayMerchantId(this.ref);
-  }
-
   setTenderPayment(tender: Tender): Promise<void> {
-    return this.enqueue(() => setTenderPayment(this, tender));
+    return this.enqueue((ops) => ops.setTenderPayment(this, tender));
   }
 
   setGooglePayPayment(): Promise<boolean> {
-    return this.enqueue(() => setDigitalWalletPayment(this, BasketDigitalWalletPayType.googlePay));
+    return this.enqueue((ops) =>
+      ops.setDigitalWalletPayment(this, BasketDigitalWalletPayType.googlePay),
+    );
   }
 
   setApplePayPayment(): Promise<boolean> {
-    return this.enqueue(() => setDigitalWalletPayment(this, BasketDigitalWalletPayType.applePay));
+    return this.enqueue((ops) =>
+      ops.setDigitalWalletPayment(this, BasketDigitalWalletPayType.applePay),
+    );
   }
 
   /** Whether the device can pay with the wallet under the basket's wallet configuration. */
-  userCanPay(wallet: WalletProvider): Promise<boolean> {
-    return walletUserCanPay(
-      this.ref,
-      this.state,
-      wallet === 'applePay' ? 'apple_pay' : 'google_pay',
-    );
+  async userCanPay(wallet: WalletProvider): Promise<boolean> {
+    const ops = await this.ready();
+    return ops.userCanPay(this.ref, this.state, wallet === 'applePay' ? 'apple_pay' : 'google_pay');
   }
 
   /** The basket currently held (the value kept while loading or after an error). */

@@ -21,7 +21,7 @@ import {
 } from './menu-item-choices.ts';
 import { noMenuItemBasket, type MenuItemBasket } from './menu-item-basket.ts';
 import { ModifyMenuItemState } from './modify-menu-item-notifier.ts';
-import { group, menuItem, modifier, size, station } from './testing/menu-builders.ts';
+import { group, menuItem, modifier, size, station } from '../../../test/menu-builders.ts';
 
 const stationNamed = (id: string, state: StationState | null = null) => station(id, { state });
 

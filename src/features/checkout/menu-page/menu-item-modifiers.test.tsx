@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { MenuItemModifiersSection, type ModifierActions } from './menu-item-modifiers.tsx';
 import type { ModifiersGroupState } from './modifiers-group-state.ts';
-import { groupState, modifier, size, type GroupSpec } from './testing/menu-builders.ts';
+import { modifier, size, type GroupSpec } from '../../../test/menu-builders.ts';
+import { groupState } from './testing/group-state-builders.ts';
 
 function actions() {
   return {

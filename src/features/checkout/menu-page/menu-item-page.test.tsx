@@ -9,7 +9,7 @@ import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { MenuItemController, menuItemControllerProvider } from './menu-item-controller.ts';
 import { MenuItemPage } from './menu-item-page.tsx';
 import { MenuItemState } from './menu-item-state.ts';
-import { label, station } from './testing/menu-builders.ts';
+import { label, station } from '../../../test/menu-builders.ts';
 
 /** The page's controller holding one state, as it would after its build. */
 class HeldController extends MenuItemController {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { MenuItemState } from './menu-item-state.ts';
-import { groupState, modifier, size, type GroupSpec } from './testing/menu-builders.ts';
+import { modifier, size, type GroupSpec } from '../../../test/menu-builders.ts';
+import { groupState } from './testing/group-state-builders.ts';
 
 const en = lookupAppLocalizations('en');
 const five = ['a', 'b', 'c', 'd', 'e'];

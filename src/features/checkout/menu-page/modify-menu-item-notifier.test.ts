@@ -5,7 +5,7 @@ import {
   modifyMenuItemNotifierProvider,
   ModifyMenuItemState,
 } from './modify-menu-item-notifier.ts';
-import { group, menuItem, modifier, size } from './testing/menu-builders.ts';
+import { group, menuItem, modifier, size } from '../../../test/menu-builders.ts';
 
 // The line editor lets the edited line go when the selection opens another item.
 function setUp() {

@@ -1,20 +1,23 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
-import { startSiteRun, type SiteRun } from '../../catalog/location/testing/site-run.ts';
+import { buildSessionContainer } from '../../../test/session-harness.ts';
 import { emailNotificationPageControllerProvider } from './email-notification-page-controller.ts';
 
 let sandbox: RunningSandbox;
-let run: SiteRun;
+let run: ReturnType<typeof buildSessionContainer>;
 beforeAll(async () => {
   sandbox = await serveSandbox();
 });
 afterAll(() => sandbox.close());
-afterEach(() => run.end());
+afterEach(() => {
+  run.navigator.uninstall();
+  run.container.dispose();
+});
 
 /** A run signed in as the seeded guest Ada (or with no stored user id). */
 async function start(signedIn = true) {
-  run = await startSiteRun(sandbox);
+  run = buildSessionContainer(sandbox);
   if (signedIn) {
     const issued = await fetch(`${sandbox.origin}/__sandbox/tokens`, {
       method: 'POST',

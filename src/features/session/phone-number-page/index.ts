@@ -1,6 +1,1 @@
-export {
-  AddPhoneNumberController,
-  AddPhoneNumberState,
-  addPhoneNumberControllerProvider,
-} from './add-phone-number-controller.ts';
 export { AddPhoneNumberPage } from './add-phone-number-page.tsx';

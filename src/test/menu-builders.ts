@@ -1,13 +1,12 @@
 // Small builders of the menu values the menu item page works on.
-import { LocalizedLabel } from '../../../../domain/labels/localized-label.ts';
+import { LocalizedLabel } from '../domain/labels/localized-label.ts';
 import {
   MenuItemModifier,
   MenuItemModifiersGroup,
   SizingOption,
-} from '../../../../domain/menu-item-modifier.ts';
-import { MenuItem } from '../../../../domain/menu-item.ts';
-import { Station } from '../../../../domain/station.ts';
-import { ModifiersGroupState } from '../modifiers-group-state.ts';
+} from '../domain/menu-item-modifier.ts';
+import { MenuItem } from '../domain/menu-item.ts';
+import { Station } from '../domain/station.ts';
 
 export const label = (en: string, fr?: string) => new LocalizedLabel({ en, fr: fr ?? null });
 
@@ -58,22 +57,6 @@ export function group(spec: GroupSpec = {}): MenuItemModifiersGroup {
     ),
     isIncremental: spec.isIncremental ?? null,
     orderType: spec.orderType ?? null,
-  });
-}
-
-/** A group state with the given modifiers chosen (ids of the group's, or modifiers). */
-export function groupState(
-  spec: GroupSpec,
-  selected: (MenuItemModifier | string)[] = [],
-  errorMessage: string | null = null,
-): ModifiersGroupState {
-  const g = group(spec);
-  return new ModifiersGroupState({
-    modifiersGroup: g,
-    selectedModifiers: selected.map((m) =>
-      typeof m === 'string' ? g.modifiers.find((x) => x.id === m)! : m,
-    ),
-    errorMessage,
   });
 }
 
