@@ -1,7 +1,6 @@
 // The back end's records these features hold, as the middleware hands them over (the screens
 // and their state holders never name an API client's types directly).
 import type { ConsumerMiddleware } from '../../../network/middleware/consumer-middleware.ts';
-import type { LocationMiddleware } from '../../../network/middleware/location-middleware.ts';
 
 type DataOf<P> = P extends Promise<{ readonly data: infer D }> ? NonNullable<D> : never;
 
@@ -17,5 +16,3 @@ export type ConsumerAnnouncement = NonNullable<HomePageResponse['announcements']
 export type FreeCoffeeDTO = NonNullable<HomePageResponse['freeCoffee']>;
 /** The hero pictures of the home page answer. */
 export type HeroImage = NonNullable<HomePageResponse['heroImages']>;
-/** The app's root location group with its sites. */
-export type MultiGroup = DataOf<ReturnType<LocationMiddleware['getLocationMultigroup']>>;
