@@ -19,7 +19,7 @@ import { AsyncValue } from '../../../platform/state/async-value.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { basketFailureNotice, cartFailureOf, clearBasketAlertMessage } from './basket-failure.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
-import { basketPaymentChangesProvider } from './basket-payment-changes.ts';
+import { reloadBasketPaymentMethods } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
@@ -286,8 +286,8 @@ export class BasketCartSteps {
     );
   }
 
-  /** Lets the guest's payment methods follow the basket. */
+  /** Lets the guest's payment methods follow the basket: they load again at once. */
   refreshPaymentMethods(): void {
-    this.ref.read(basketPaymentChangesProvider.notifier).mark();
+    reloadBasketPaymentMethods(this.ref);
   }
 }

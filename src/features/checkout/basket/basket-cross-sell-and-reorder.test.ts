@@ -170,7 +170,6 @@ describe.each(FLAG_PROFILES)('reorder over the %s APIs', (profile) => {
     past = run.state().currentBasket!;
     run.basket().resetBasket();
     run.sent.length = 0;
-    run.paymentReloads.count = 0;
   });
 
   afterEach(() => run.stop());
@@ -179,6 +178,7 @@ describe.each(FLAG_PROFILES)('reorder over the %s APIs', (profile) => {
   const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';
 
   it('clones the past cart into an empty basket', async () => {
+    const paymentReloads = run.countPaymentReloads();
     await expect(
       run.basket().reorder(past, seed.beanBloom.menu, seed.beanBloom.station),
     ).resolves.toBe(true);
@@ -190,7 +190,7 @@ describe.each(FLAG_PROFILES)('reorder over the %s APIs', (profile) => {
       SEED_STATIONS.beanBloom.menu,
       null,
     ]);
-    expect(run.paymentReloads.count).toBe(1);
+    expect(paymentReloads()).toBe(1);
   });
 
   it('adds the past lines again to a basket holding the same lines', async () => {

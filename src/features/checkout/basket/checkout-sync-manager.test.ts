@@ -58,6 +58,7 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
   const lines = () => run.state().menuItems.map((l) => `${l.id ?? ''} x${l.quantity}`);
 
   it('creates the basket with its first line, computes the taxes once and keeps the place', async () => {
+    const paymentReloads = run.countPaymentReloads();
     await expect(addAtBeanBloom(drip())).resolves.toBe(true);
     expect(calls()).toEqual([`POST ${carts}`, `PUT ${carts}/{id}`, `PUT ${carts}/{id}/checkout`]);
     const state = run.state();
@@ -74,7 +75,8 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     ]);
     expect(state.currentBasket?.taxAmount).toEqual(expect.any(Number));
     expect(run.references.added.map((i) => i.id)).toEqual(['bb-drip']);
-    expect(run.paymentReloads.count).toBe(1);
+    // The guest's payment methods load again for the new basket.
+    expect(paymentReloads()).toBe(1);
   });
 
   it('adds to the same basket, changes a line in place and resets once the last line is gone', async () => {

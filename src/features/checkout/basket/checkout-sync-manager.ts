@@ -17,7 +17,6 @@ import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { AsyncMutex } from '../../../platform/http/async-mutex.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
 import { loadOnce } from '../../../shared/load-once.ts';
-import { basketPaymentChangesProvider } from './basket-payment-changes.ts';
 import type { AddToStationOptions, BasketCartSteps } from './basket-cart-steps.ts';
 import type { ChosenCard } from './basket-order-placement.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
@@ -208,8 +207,10 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     this.generation++;
     this.chosen = null;
     this.state = CheckoutSyncManagerState.initial();
-    // The guest's payment methods follow the basket.
-    this.ref.read(basketPaymentChangesProvider.notifier).mark();
+    // The guest's payment methods follow the basket (with the steps, once they are here).
+    const reload = () => this.steps.refreshPaymentMethods();
+    if (this.loaded !== null) reload();
+    else void this.ready().then(reload);
   }
 
   /** The clear-basket alert before a walk-out check-in. */

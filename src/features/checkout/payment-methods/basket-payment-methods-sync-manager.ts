@@ -20,7 +20,6 @@ import { field, valueType } from '../../../shared/value-type.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { sessionIdentityProvider } from '../../session/index.ts';
-import { basketPaymentChangesProvider } from '../basket/basket-payment-changes.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { freedomPaySyncManagerProvider } from './freedom-pay-sync-manager.ts';
 import * as lookups from './payment-method-lookups.ts';
@@ -64,9 +63,8 @@ function requestFailureText(error: unknown): string {
  */
 export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPaymentMethodsState> {
   async build(): Promise<BasketPaymentMethodsState> {
-    // They are the session's user's, for the basket: each change of either loads them again.
+    // They are the session's user's: another user loads them again.
     this.ref.watch(sessionIdentityProvider);
-    this.ref.watch(basketPaymentChangesProvider);
     return new BasketPaymentMethodsState({ paymentMethods: await this.load() });
   }
 

@@ -112,8 +112,12 @@ export class UserOrdersTrackerSyncManager extends Base {
         sequence,
       };
     } catch (error) {
-      reportApiFailure(this.ref, error, 'Error fetching orders');
-      return { state: current(), sequence };
+      // A fetch that ends after the tracker is gone reports nothing: its run is over.
+      if (!this.disposed) reportApiFailure(this.ref, error, 'Error fetching orders');
+      return {
+        state: this.disposed ? UserOrdersTrackerSyncManagerState.empty() : current(),
+        sequence,
+      };
     }
   }
 

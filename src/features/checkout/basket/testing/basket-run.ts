@@ -47,7 +47,7 @@ import {
 import { userSelectedStationDataNotifierProvider } from '../../../catalog/location/user-selected-station-data-notifier.ts';
 import { userSyncManagerProvider } from '../../../session/auth/user-sync-manager.ts';
 import { modifyMenuItemNotifierProvider } from '../../menu-page/modify-menu-item-notifier.ts';
-import { basketPaymentChangesProvider } from '../basket-payment-changes.ts';
+import { basketPaymentMethodsSyncManagerProvider } from '../../payment-methods/basket-payment-methods-sync-manager.ts';
 import { placeBasketOrder } from '../basket-order-placement.ts';
 import { checkoutSyncManagerProvider } from '../checkout-sync-manager.ts';
 
@@ -158,8 +158,6 @@ export async function startBasketRun(
   await container.read(userCachedLocationsEntityNotifierProvider.future);
   const selection = runSelection(container, net.store);
   const references = runReferences(container);
-  const paymentReloads = { count: 0 };
-  container.listen(basketPaymentChangesProvider, () => paymentReloads.count++);
   const sent: string[] = [];
   const bodies: unknown[] = [];
   const queries: Readonly<Record<string, unknown>>[] = [];
@@ -181,7 +179,14 @@ export async function startBasketRun(
     dialogs: dialogs.shown,
     selection,
     references,
-    paymentReloads,
+    /** Counts the loads of the guest's payment methods from now on (it keeps them watched). */
+    countPaymentReloads(): () => number {
+      let loads = 0;
+      container.listen(basketPaymentMethodsSyncManagerProvider, (_, next) => {
+        if (next.isLoading) loads++;
+      });
+      return () => loads;
+    },
     /** The scripted device wallet. */
     wallet,
     /** "METHOD /path" of every request, in order. */
