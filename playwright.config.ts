@@ -7,6 +7,7 @@ import {
   SANDBOX_ORIGIN,
   SANDBOX_PORT,
 } from './e2e/ports.ts';
+import { TEST_MOMENT } from './sandbox/clock.ts';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -21,6 +22,7 @@ function chromiumPath(): string {
 }
 
 const isRoot = process.getuid?.() === 0;
+const E2E_CLOCK = process.env.E2E_CLOCK ?? TEST_MOMENT;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -58,7 +60,9 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx sandbox/main.ts --port ${SANDBOX_PORT} --processor-port ${PROCESSOR_PORT}`,
+      // The sandbox clock starts at a named moment (E2E_CLOCK, else Tuesday 11:30 in New York)
+      // and runs on; every page takes the same time (e2e/fixtures.ts).
+      command: `npx tsx sandbox/main.ts --port ${SANDBOX_PORT} --processor-port ${PROCESSOR_PORT} --clock ${E2E_CLOCK}`,
       url: `http://127.0.0.1:${SANDBOX_PORT}/health`,
       reuseExistingServer: !process.env.CI,
       env: { SANDBOX_QUIET: '1' },

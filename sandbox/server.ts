@@ -4,6 +4,7 @@ import { logger } from 'hono/logger';
 import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
 import { isLoopbackOrigin } from './loopback.ts';
+import { SandboxClock, type ClockSetting } from './clock.ts';
 import { faultRoutes } from './faults.ts';
 import { consumerCartRoutes } from './routes/consumer-cart.ts';
 import { consumerCartPaymentsRoutes } from './routes/consumer-cart-payments.ts';
@@ -14,6 +15,7 @@ import { frictionlessServiceRoutes } from './routes/frictionless-service.ts';
 import { locationServiceRoutes } from './routes/location-service.ts';
 import { orderServiceRoutes } from './routes/order-service.ts';
 import { captchaRoutes } from './routes/captcha.ts';
+import { clockControlRoutes } from './routes/clock-control.ts';
 import { healthRoutes } from './routes/health.ts';
 import { menuServiceRoutes } from './routes/menu-service.ts';
 import { shoppingCartRoutes } from './routes/shopping-cart.ts';
@@ -39,6 +41,7 @@ import { loadSeed, type Seed } from './seed.ts';
 const ROUTE_MODULES: readonly RouteModule[] = [
   faultRoutes, // first: injected faults must see every request
   healthRoutes,
+  clockControlRoutes,
   captchaRoutes,
   userAuthRoutes,
   themeRoutes,
@@ -72,11 +75,17 @@ export interface SandboxOptions {
   seed?: Seed;
   /** Log each request as it ends (off in tests). */
   log?: boolean;
+  /** Where the sandbox clock starts; the machine's clock when absent. */
+  clock?: ClockSetting | null;
 }
 
 /** Builds a fresh sandbox: seed read, state empty, all route modules mounted. */
 export function createSandbox(options: SandboxOptions = {}) {
-  const ctx: SandboxContext = { seed: options.seed ?? loadSeed(), state: new Map() };
+  const ctx: SandboxContext = {
+    seed: options.seed ?? loadSeed(),
+    state: new Map(),
+    clock: new SandboxClock(options.clock ?? null),
+  };
   const app = new Hono();
   if (options.log) app.use(logger());
   app.use(

@@ -21,10 +21,17 @@ interface ChatState {
   /** Every request as received, with the bearer token it came with. */
   requests: { token: string; body: unknown }[];
   count: number;
+  /** The sandbox clock, for the completions' time stamps. */
+  now: () => number;
 }
 
 function chatState(ctx: SandboxContext): ChatState {
-  return stateOf(ctx, 'chat', (): ChatState => ({ queues: new Map(), requests: [], count: 0 }));
+  return stateOf(ctx, 'chat', (): ChatState => ({
+    queues: new Map(),
+    requests: [],
+    count: 0,
+    now: () => ctx.clock.now(),
+  }));
 }
 
 function parseReply(raw: unknown): ScriptedReply | string {
@@ -68,7 +75,7 @@ function completion(
   return {
     id: `chatcmpl-sbx-${state.count}`,
     object: 'chat.completion',
-    created: Math.floor(Date.now() / 1000),
+    created: Math.floor(state.now() / 1000),
     model,
     choices: [{ index: 0, message, finishReason: finish }],
   };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdjustManager, adjustManagerProvider } from '../../core/analytics/adjust-manager.ts';
 import type { AdjustEventToken } from '../../core/analytics/adjust-event-token.ts';
 import {
@@ -206,12 +206,13 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     await cardBasket();
     await run.control.arm({
       kind: 'timeout',
-      delayMs: 400,
+      delayMs: 2000,
       method: 'POST',
       path: '/consumer/order',
     });
     const first = run.basket().placeOrder();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The second tap comes while the order request is on its way.
+    await vi.waitFor(() => expect(run.sent).toContain(ORDER), { timeout: 10_000 });
     expect(run.state().isPlaceOrderLoading).toBe(true);
     await expect(run.basket().placeOrder()).resolves.toBe(false);
     await expect(first).resolves.toBe(true);

@@ -49,7 +49,11 @@ async function threeOrders(flags: readonly string[]) {
   );
   await control('orders/clock', { activeAfterReadyMs: 0 }, 'PUT');
   await control(`orders/${done}/advance`, { to: 'ready' });
-  const window = { start: Date.now() - 86_400_000, end: Date.now() + 86_400_000, userId: guest };
+  const window = {
+    start: box.sandbox.ctx.clock.now() - 86_400_000,
+    end: box.sandbox.ctx.clock.now() + 86_400_000,
+    userId: guest,
+  };
   return { orders, window, ids: { active: active, cancelled: cancelled, done: done } };
 }
 

@@ -37,8 +37,7 @@ export interface SiteRunOptions {
 /** Starts a run; `end()` disposes it. */
 export async function startSiteRun(sandbox: RunningSandbox, options: SiteRunOptions = {}) {
   const cache = await openMemoryCache();
-  const net = buildNetworkContainer(sandbox);
-  net.container.addOverrides([
+  const net = buildNetworkContainer(sandbox, [
     ...sessionOverrides(options.user ?? null, options.ssoFlowType ?? null),
     ...(options.overrides ?? []),
   ]);
