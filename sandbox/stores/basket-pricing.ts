@@ -39,7 +39,8 @@ export interface PricedLine {
   readonly menu: string;
   readonly subtotal: number;
   readonly taxRate: number;
-  readonly meals: number;
+  /** The meals the line counts for; null for an item without a meal value. */
+  readonly meals: number | null;
 }
 
 /** Rounds a money amount to cents. */
@@ -160,7 +161,7 @@ export function priceLine(
     menu,
     subtotal,
     taxRate,
-    meals: (item.mealValue ?? 0) * input.quantity,
+    meals: item.mealValue == null ? null : item.mealValue * input.quantity,
   };
 }
 

@@ -283,3 +283,28 @@ describe('basket changes', () => {
     expect(store.setPayment(id, 'sam', {}).paymentMethod).toBeNull();
   });
 });
+
+describe('meal totals', () => {
+  it('gives every item of a meal-exchange menu a meal value, so every item can be ordered', () => {
+    for (const menu of catalog.menus.values()) {
+      const items = (menu.groups ?? []).flatMap((g) => g.items ?? []);
+      const valued = items.filter((i) => i.mealValue != null);
+      expect.soft(valued.length === 0 || valued.length === items.length, menu.id ?? '').toBe(true);
+    }
+  });
+
+  it.each([
+    ['a money basket has none', [line('bb-drip', { ...BEAN_BLOOM })], BEAN_BLOOM, null],
+    [
+      'a meal-exchange basket counts its meals',
+      [line('ug-classic', { ...UNION_GRILL }), line('ug-fries', { ...UNION_GRILL, quantity: 2 })],
+      UNION_GRILL,
+      3,
+    ],
+    ['an empty basket has none', [], UNION_GRILL, null],
+  ])('%s', (_, lines, place, meals) => {
+    const basket = store.putLines(station(place).id, lines);
+    expect(store.totals(basket).meals).toBe(meals);
+    expect((store.document(basket).total as { meals?: number }).meals).toBe(meals ?? undefined);
+  });
+});

@@ -261,8 +261,8 @@ describe('placing an order that cannot go', () => {
     [400.11, Reason.dropOffSpotMissing, null, []],
     [400.2, Reason.promoError, null, []],
     [400.17, Reason.insufficientBalance, BALANCE, []],
-    // A card without meals: not a balance problem.
-    [400.15, Reason.apiError, null, []],
+    // A card basket has no meal total, and a missing meal total counts as meals in play.
+    [400.15, Reason.insufficientBalance, BALANCE, []],
     ['E1', Reason.unknown, null, []],
   ] as const)(
     'answers body code %s with %s and its message',
