@@ -28,6 +28,8 @@ export const TEST_REALM = 'Hq3tRvN8pLmZ2cXyA7dFj4KsB6nWe5UoT1g';
 /** A connectivity source a test drives by hand. */
 export class ScriptedConnectivity {
   private readonly listeners = new Set<(kinds: readonly ConnectionKind[]) => void>();
+  /** What the platform tells without a change; unset: nothing, as on a platform that cannot. */
+  current?: () => readonly ConnectionKind[];
 
   onConnectivityChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void {
     this.listeners.add(listener);
