@@ -69,7 +69,12 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode sandbox && npx vite preview --mode sandbox --port ${APP_PORT} --strictPort`,
+      // E2E_APP=dev runs the journeys on the development server, as `npm start` serves the app
+      // (React's StrictMode mounts every effect twice); otherwise on the built app.
+      command:
+        process.env.E2E_APP === 'dev'
+          ? `npx vite --mode sandbox --port ${APP_PORT} --strictPort --clearScreen false`
+          : `npx vite build --mode sandbox && npx vite preview --mode sandbox --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
       env: { VITE_SANDBOX_ORIGIN: SANDBOX_ORIGIN, VITE_SANDBOX_PROCESSOR_ORIGIN: PROCESSOR_ORIGIN },
       reuseExistingServer: !process.env.CI,
