@@ -76,7 +76,9 @@ const inAnHour = () =>
   new OrderTime({
     id: 'slot-1',
     stationId: seed.beanBloom.station.id,
-    startTime: DateTimeValue.fromMillis(Date.now() + 60 * 60 * 1000, { isUtc: true }),
+    startTime: DateTimeValue.fromMillis(seed.sandbox.ctx.clock.now() + 60 * 60 * 1000, {
+      isUtc: true,
+    }),
     duration: '00:15:00',
     isAvailable: true,
   });
@@ -137,7 +139,7 @@ async function cardBasket(orderType: BasketOrderType = BasketOrderType.pickup) {
 /** The orders the sandbox holds for Ada's basket. */
 async function ordersOfBasket(): Promise<unknown[]> {
   const res = await fetch(
-    `${seed.sandbox.origin}/consumer/customer-orders/usr-ada?start=0&end=${Date.now() + 1e9}`,
+    `${seed.sandbox.origin}/consumer/customer-orders/usr-ada?start=0&end=${seed.sandbox.ctx.clock.now() + 1e9}`,
     { headers: { Authorization: run.authorization() } },
   );
   const body = (await res.json()) as { orders: { shoppingcart?: { id?: string } | string }[] };
