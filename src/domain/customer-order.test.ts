@@ -143,10 +143,17 @@ describe('the basket header of a placed order', () => {
     expect(cart({ is: { type: 'scan_and_go' } }).is_?.type).toBe(CartIsTypeEnum.scanAndGo);
   });
 
-  it('gives incentives with every part absent for no record', () => {
-    const empty = CartIncentives.fromIncentivesDTO(null);
+  it.each([
+    ['no argument', () => CartIncentives.fromIncentivesDTO()],
+    ['undefined', () => CartIncentives.fromIncentivesDTO(undefined)],
+    ['null', () => CartIncentives.fromIncentivesDTO(null)],
+  ])('gives incentives with every part absent for no record: %s', (_, make) => {
+    const empty = make();
     expect([empty.discounts, empty.promo, empty.stackedTotal]).toEqual([null, null, null]);
     expect(empty.equals(CartIncentives.fromIncentivesDTO(IncentivesDTO.fromJson({})))).toBe(true);
+  });
+
+  it('converts each part of a present record', () => {
     const full = CartIncentives.fromIncentivesDTO(
       IncentivesDTO.fromJson({
         discounts: { stacked_total: 1 },
