@@ -7,6 +7,7 @@ import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, describe, it } from 'vitest';
 import { EmptyBodyError } from '../../api/runtime/endpoint.ts';
 import { ModelReadException } from '../../api/runtime/model-read-exception.ts';
+import { setUnsafeNumberListener } from '../../api/runtime/unsafe-numbers.ts';
 import { resetFlagTable } from '../../core/flags/flag-table.ts';
 import type { SecureStorage } from '../../core/storage/secure-storage.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
@@ -37,8 +38,13 @@ const SEED = 20261229;
 let sandbox: RunningSandbox;
 beforeAll(async () => {
   sandbox = await serveSandbox();
+  // Huge numbers are among the mutations: their reports would only fill the output.
+  setUnsafeNumberListener(() => undefined);
 });
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  setUnsafeNumberListener(null);
+  await sandbox.close();
+});
 afterEach(() => resetFlagTable());
 
 const providerOf = (row: MiddlewareOperation): AsyncNotifierProvider<Middleware> =>
