@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { logger } from 'hono/logger';
 import type { RouteModule, SandboxContext } from './context.ts';
@@ -79,6 +80,9 @@ export interface SandboxOptions {
   clock?: ClockSetting | null;
 }
 
+// No request of the app comes near this; a larger body is refused before any route reads it.
+const MAX_BODY_BYTES = 1024 * 1024;
+
 /** Builds a fresh sandbox: seed read, state empty, all route modules mounted. */
 export function createSandbox(options: SandboxOptions = {}) {
   const ctx: SandboxContext = {
@@ -101,6 +105,12 @@ export function createSandbox(options: SandboxOptions = {}) {
       ],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
+    }),
+  );
+  app.use(
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => errorReply(c, 413, `Body is larger than ${MAX_BODY_BYTES} bytes`),
     }),
   );
   for (const register of ROUTE_MODULES) register(app, ctx);

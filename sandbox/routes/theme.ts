@@ -30,8 +30,10 @@ export const themeRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get(`${LOGO_PREFIX}:name`, (c) => {
-    const svg = seed.logos[c.req.param('name')];
-    if (svg === undefined) return errorReply(c, 404, 'No such logo');
+    // Own keys only: "constructor" or "__proto__" is no logo of the seed.
+    const name = c.req.param('name');
+    const svg = Object.hasOwn(seed.logos, name) ? seed.logos[name] : undefined;
+    if (typeof svg !== 'string') return errorReply(c, 404, 'No such logo');
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });
 };

@@ -144,6 +144,20 @@ describe('basket line prices', () => {
       line('bb-latte', { quantity: 1.5 }),
       'Item bb-latte has quantity 1.5',
     ],
+    [
+      'a quantity past any real order',
+      line('bb-latte', { quantity: 1e308 }),
+      'Item bb-latte has quantity 1e+308',
+    ],
+    [
+      'a modifier quantity past any real order',
+      line('bb-latte', {
+        options: [
+          { id: 'bb-latte-syrup', items: [modifier('bb-latte-vanilla', { quantity: 1e308 })] },
+        ],
+      }),
+      'Modifier bb-latte-vanilla has quantity 1e+308',
+    ],
   ])('refuses %s with a plain 400', (_, input, message) => {
     const id = station(BEAN_BLOOM).id;
     expect(refusal(() => store.putLines(id, [input]))).toEqual({ status: 400, code: 400, message });
