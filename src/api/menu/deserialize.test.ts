@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadException } from '../runtime/model-read-exception.ts';
 import { FormatException } from '../../shared/numbers.ts';
+import { menuV4AndPublishedNames } from '../../test/menu-v4-published-names.ts';
 import { deserialize, menuRecordNames } from './deserialize.ts';
 import type { Item } from './models/item.ts';
 import { AmountOffExclusionTypes } from './models/menu-label.ts';
@@ -105,6 +106,7 @@ const names: Record<string, string[]> = {
     'MenuLabel',
     'Nutrition',
   ],
+  ...menuV4AndPublishedNames,
 };
 
 const recordNames = Object.entries(names).flatMap(([group, list]) =>

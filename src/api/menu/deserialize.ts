@@ -107,6 +107,8 @@ import {
   V2ModifierNutritionDTO,
   V2ModifierSetsDTO,
 } from './models/v2-modifier.ts';
+import { menuV3PublishedRecordNames } from './models/v3-published-records.ts';
+import { menuV4RecordNames } from './models/v4-records.ts';
 
 /**
  * The menu service's records by type name, and the one enumeration read by name
@@ -210,6 +212,9 @@ export const menuRecordNames = {
   MenuImageSizes,
   MenuLabel,
   Nutrition,
+  // Version 4, and the v3 published, menu group, universal item and stock records.
+  ...menuV4RecordNames,
+  ...menuV3PublishedRecordNames,
 };
 
 /** Reads a decoded JSON value as the named menu-service type. */
