@@ -24,7 +24,9 @@ export const CategoryToItemRelationshipChangeDTO = menuRecord(
 );
 export const BrandMeta = menuRecord('BrandMeta', { jdeCategory: f.text('jde_category') });
 export const SupportedLanguages = menuRecord('SupportedLanguages', { fr: f.text('fr') });
-export const NameTranslation = menuRecord('NameTranslation', { en: f.text('en') });
+export const NameTranslation = menuRecord('NameTranslation', {
+  name: f.record('name', () => SupportedLanguages),
+});
 export const VendorMetadataDTO = menuRecord('VendorMetadataDTO', {
   vendorName: f.text('vendor_name'),
 });
