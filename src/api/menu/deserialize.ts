@@ -107,6 +107,7 @@ import {
   V2ModifierNutritionDTO,
   V2ModifierSetsDTO,
 } from './models/v2-modifier.ts';
+import { v3DraftRecordNames } from './models/v3-draft-records.ts';
 
 /**
  * The menu service's records by type name, and the one enumeration read by name
@@ -210,6 +211,8 @@ export const menuRecordNames = {
   MenuImageSizes,
   MenuLabel,
   Nutrition,
+  // The version 3 draft catalogue.
+  ...v3DraftRecordNames,
 };
 
 /** Reads a decoded JSON value as the named menu-service type. */
