@@ -107,6 +107,7 @@ import {
   V2ModifierNutritionDTO,
   V2ModifierSetsDTO,
 } from './models/v2-modifier.ts';
+import { v3DraftRecordNames } from './models/v3-draft-records.ts';
 import { menuV3PublishedRecordNames } from './models/v3-published-records.ts';
 import { menuV4RecordNames } from './models/v4-records.ts';
 
@@ -212,6 +213,8 @@ export const menuRecordNames = {
   MenuImageSizes,
   MenuLabel,
   Nutrition,
+  // The version 3 draft catalogue.
+  ...v3DraftRecordNames,
   // Version 4, and the v3 published, menu group, universal item and stock records.
   ...menuV4RecordNames,
   ...menuV3PublishedRecordNames,

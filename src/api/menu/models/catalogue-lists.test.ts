@@ -30,7 +30,7 @@ import {
   GetMenuV3Modifiers200Response,
   PostMenuV3Brands200Response,
 } from './published-lists.ts';
-import { PatchMenuV4StockBusinessUnit200Response } from './stock.ts';
+import { PatchMenuV4StockBusinessUnit200Response } from './v4-stock.ts';
 import {
   GetMenuV3UniversalItems200Response,
   PostMenuV3UniversalItemsVerify200Response,

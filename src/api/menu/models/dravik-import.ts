@@ -2,7 +2,7 @@ import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { required } from './catalogue-fields.ts';
 import { pagedList } from './catalogue-lists.ts';
-import { AllergenDTO, NutritionDTO } from './draft-family.ts';
+import { AllergenDTO, NutritionDTO } from './draft-recipe.ts';
 import { menuRecord } from './menu-record.ts';
 
 // Reads from the menu management system the service fronts (recipe data and business units),

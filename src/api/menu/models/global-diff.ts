@@ -3,7 +3,7 @@ import { f } from '../../runtime/record-fields.ts';
 import { wireEnum } from '../../runtime/wire-enum.ts';
 import { recordTimes } from './catalogue-fields.ts';
 import { pagedList } from './catalogue-lists.ts';
-import { DraftBrandDTO } from './draft-family.ts';
+import { DraftBrandDTO } from './draft-brand.ts';
 import { menuRecord } from './menu-record.ts';
 
 // Global diffs: one change between a global menu entity and its local copy, and the links

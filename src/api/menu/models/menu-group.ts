@@ -1,7 +1,7 @@
 import type { Fields, RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { type Need, optional, recordTimes, required } from './catalogue-fields.ts';
-import { DraftBrandDTO, VendorMetadataDTO } from './draft-family.ts';
+import { DraftBrandDTO, VendorMetadataDTO } from './draft-brand.ts';
 import { menuRecord } from './menu-record.ts';
 import { PublishedBrandDTO } from './published-catalogue.ts';
 

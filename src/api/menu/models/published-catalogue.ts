@@ -8,7 +8,7 @@ import {
   optional,
   recordTimes,
 } from './catalogue-fields.ts';
-import { NameTranslation } from './draft-family.ts';
+import { NameTranslation } from './draft-brand.ts';
 import { menuRecord } from './menu-record.ts';
 
 // The published form of the catalogue: brands, menus, categories, items, modifier groups,

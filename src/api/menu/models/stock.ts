@@ -1,14 +1,14 @@
 import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
-import { type Need, optional, recordTimes, required } from './catalogue-fields.ts';
-import { DraftBrandDTO, DraftMenuDTO } from './draft-family.ts';
+import { type Need, optional, recordTimes } from './catalogue-fields.ts';
+import { DraftBrandDTO } from './draft-brand.ts';
 import { menuRecord } from './menu-record.ts';
 
-// The stock state of menu items in the version 4 operations: the stock record that many records
-// nest, and the bodies and answers of the stock operations.
+// The stock state of one item on a menu: the stock record that the draft, version 4 and
+// brand records nest. The stock operations' bodies build on its keys.
 
 /** The keys of a stock record; only "menu" changes kind between the record and the answer. */
-function stockFields<const N extends Need, const M>(need: N, menu: M) {
+export function stockFields<const N extends Need, const M>(need: N, menu: M) {
   return {
     isInStock: f.bool('is_in_stock', need),
     draftIsInStock: f.bool('draft_is_in_stock', need),
@@ -28,62 +28,3 @@ function stockFields<const N extends Need, const M>(need: N, menu: M) {
 /** The stock state of one item; its "menu" is held as sent, never read as a menu record. */
 export const StockDTO = menuRecord('StockDTO', stockFields(optional, f.any('menu')));
 export type StockDTO = RecordOf<typeof StockDTO>;
-
-/** The answer of the stock patch: a stock record whose ids and flags are all present. */
-export const PatchMenuV4Stock200Response = menuRecord(
-  'PatchMenuV4Stock200Response',
-  stockFields(
-    required,
-    f.record('menu', () => DraftMenuDTO),
-  ),
-);
-export type PatchMenuV4Stock200Response = RecordOf<typeof PatchMenuV4Stock200Response>;
-
-export const PatchMenuV4StockRequest = menuRecord('PatchMenuV4StockRequest', {
-  draftIsInStock: f.bool('draft_is_in_stock'),
-});
-export type PatchMenuV4StockRequest = RecordOf<typeof PatchMenuV4StockRequest>;
-
-export const PatchMenuV4StockBusinessUnitRequest = menuRecord(
-  'PatchMenuV4StockBusinessUnitRequest',
-  {
-    draftIsInStock: f.bool('draft_is_in_stock', { required: true }),
-    businessUnitId: f.text('business_unit_id', { required: true }),
-    itemIds: f.list('item_ids', f.textOf(), { required: true }),
-  },
-);
-export type PatchMenuV4StockBusinessUnitRequest = RecordOf<
-  typeof PatchMenuV4StockBusinessUnitRequest
->;
-
-/** The stock records a business-unit patch changed; unlike the stock list, without "meta". */
-export const PatchMenuV4StockBusinessUnit200Response = menuRecord(
-  'PatchMenuV4StockBusinessUnit200Response',
-  {
-    results: f.list(
-      'results',
-      f.recordOf(() => StockDTO),
-    ),
-  },
-);
-export type PatchMenuV4StockBusinessUnit200Response = RecordOf<
-  typeof PatchMenuV4StockBusinessUnit200Response
->;
-
-/** "reset_time" stays the text sent; nothing here parses it. */
-export const PostMenuV4StockPublishRequest = menuRecord('PostMenuV4StockPublishRequest', {
-  resetTime: f.text('reset_time'),
-  businessUnitId: f.text('business_unit_id'),
-});
-export type PostMenuV4StockPublishRequest = RecordOf<typeof PostMenuV4StockPublishRequest>;
-
-export const PostMenuV4StockMenuBusinessUnitRequest = menuRecord(
-  'PostMenuV4StockMenuBusinessUnitRequest',
-  {
-    menuId: f.text('menu_id'),
-    businessUnitId: f.text('business_unit_id'),
-  },
-);
-export type PostMenuV4StockMenuBusinessUnitRequest = RecordOf<
-  typeof PostMenuV4StockMenuBusinessUnitRequest
->;

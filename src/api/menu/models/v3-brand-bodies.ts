@@ -2,7 +2,8 @@ import type { Fields, RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { type AnyWireEnum, wireEnum } from '../../runtime/wire-enum.ts';
 import { type Need, optional, required } from './catalogue-fields.ts';
-import { BrandMeta, FileAttachmentsDTO, SupportedLanguages } from './draft-family.ts';
+import { BrandMeta, SupportedLanguages } from './draft-brand.ts';
+import { FileAttachmentsDTO } from './draft-item-details.ts';
 import { GlobalMenuGroupDTO, LocalMenuGroupDTO } from './menu-group.ts';
 import { menuRecord } from './menu-record.ts';
 import {

@@ -2,24 +2,21 @@ import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { wireEnum } from '../../runtime/wire-enum.ts';
 import { recordTimes } from './catalogue-fields.ts';
+import { AuditDTO, BrandStatusDTO } from './draft-audit.ts';
+import { BrandMeta, DraftBrandDTO, SupportedLanguages, VendorMetadataDTO } from './draft-brand.ts';
+import { BrandChangeDTO } from './draft-change.ts';
+import { FileAttachmentsDTO } from './draft-item-details.ts';
+import { DraftItemDTO } from './draft-item.ts';
 import {
-  AuditDTO,
-  BrandChangeDTO,
-  BrandMeta,
-  BrandStatusDTO,
-  DraftBrandDTO,
   DraftCategoryDTO,
   DraftCategoryToItemRelationshipDTO,
-  DraftItemDTO,
-  DraftItemToModifierGroupRelationshipDTO,
   DraftMenuDTO,
-  DraftModifierDTO,
+} from './draft-menu.ts';
+import {
+  DraftItemToModifierGroupRelationshipDTO,
   DraftModifierGroupDTO,
-  DraftModifierGroupToModifierRelationshipDTO,
-  FileAttachmentsDTO,
-  SupportedLanguages,
-  VendorMetadataDTO,
-} from './draft-family.ts';
+} from './draft-modifier-group.ts';
+import { DraftModifierDTO, DraftModifierGroupToModifierRelationshipDTO } from './draft-modifier.ts';
 import { GlobalMenuGroupDTO, LocalMenuGroupDTO } from './menu-group.ts';
 import { menuRecord } from './menu-record.ts';
 import { StockDTO } from './stock.ts';

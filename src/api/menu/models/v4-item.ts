@@ -8,20 +8,19 @@ import {
   recordTimes,
   required,
 } from './catalogue-fields.ts';
+import { DraftBrandDTO, VendorMetadataDTO } from './draft-brand.ts';
+import { ItemChangeDTO } from './draft-change.ts';
 import {
-  DraftBrandDTO,
-  DraftCategoryToItemRelationshipDTO,
-  DraftItemDTO,
-  DraftItemToModifierGroupRelationshipDTO,
-  DravikDTO,
   FileAttachmentsDTO,
-  ItemChangeDTO,
-  PartialItemDTO,
   ReportingMetadataDTO,
   UniversalItemDTO,
-  VendorMetadataDTO,
   WeightDTO,
-} from './draft-family.ts';
+} from './draft-item-details.ts';
+import { PartialItemDTO } from './draft-item-entity.ts';
+import { DraftItemDTO } from './draft-item.ts';
+import { DraftCategoryToItemRelationshipDTO } from './draft-menu.ts';
+import { DraftItemToModifierGroupRelationshipDTO } from './draft-modifier-group.ts';
+import { DravikDTO } from './draft-recipe.ts';
 import { menuRecord } from './menu-record.ts';
 import { StockDTO } from './stock.ts';
 

@@ -1,10 +1,8 @@
 import type { RecordOf } from '../../runtime/define-record.ts';
 import { bulkResult, pagedList } from './catalogue-lists.ts';
-import {
-  DraftItemEntityDTO,
-  DraftModifierEntityDTO,
-  DraftModifierGroupEntityDTO,
-} from './draft-family.ts';
+import { DraftItemEntityDTO } from './draft-item-entity.ts';
+import { DraftModifierGroupEntityDTO } from './draft-modifier-group.ts';
+import { DraftModifierEntityDTO } from './draft-modifier.ts';
 import { StockDTO } from './stock.ts';
 import { CategoryItemRelationshipDTO } from './v4-menu.ts';
 

@@ -1,19 +1,19 @@
 import type { Fields, RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { type NestedType, type Need, optional, recordTimes, required } from './catalogue-fields.ts';
+import { DraftBrandDTO, NameTranslation, VendorMetadataDTO } from './draft-brand.ts';
 import {
   CategoryChangeDTO,
   CategoryToItemRelationshipChangeDTO,
-  DraftBrandDTO,
+  MenuChangeDTO,
+} from './draft-change.ts';
+import { FileAttachmentsDTO } from './draft-item-details.ts';
+import { DraftItemDTO } from './draft-item.ts';
+import {
   DraftCategoryDTO,
   DraftCategoryToItemRelationshipDTO,
-  DraftItemDTO,
   DraftMenuDTO,
-  FileAttachmentsDTO,
-  MenuChangeDTO,
-  NameTranslation,
-  VendorMetadataDTO,
-} from './draft-family.ts';
+} from './draft-menu.ts';
 import { menuRecord } from './menu-record.ts';
 import { StockDTO } from './stock.ts';
 

@@ -10,22 +10,19 @@ import {
   recordTimes,
   required,
 } from './catalogue-fields.ts';
+import { DraftBrandDTO, NameTranslation, VendorMetadataDTO } from './draft-brand.ts';
+import { ModifierChangeDTO, ModifierGroupChangeDTO } from './draft-change.ts';
+import { FileAttachmentsDTO, ReportingMetadataDTO, WeightDTO } from './draft-item-details.ts';
 import {
-  DraftBrandDTO,
   DraftItemToModifierGroupRelationshipDTO,
-  DraftModifierDTO,
   DraftModifierGroupDTO,
+} from './draft-modifier-group.ts';
+import {
+  DraftModifierDTO,
   DraftModifierGroupToModifierRelationshipDTO,
-  DravikDTO,
-  FileAttachmentsDTO,
-  ModifierChangeDTO,
-  ModifierGroupChangeDTO,
-  NameTranslation,
   PartialModifierDTO,
-  ReportingMetadataDTO,
-  VendorMetadataDTO,
-  WeightDTO,
-} from './draft-family.ts';
+} from './draft-modifier.ts';
+import { DravikDTO } from './draft-recipe.ts';
 import { menuRecord } from './menu-record.ts';
 
 // Version 4 modifiers and modifier groups: the modifier creation body and its answer, the

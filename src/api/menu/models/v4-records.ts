@@ -6,6 +6,7 @@ import {
   GetMenuV4StockBusinessUnit200Response,
   PostMenuV4ItemsBulkCreate200Response,
 } from './v4-lists.ts';
+import { StockDTO } from './stock.ts';
 import {
   PatchMenuV4StockBusinessUnit200Response,
   PatchMenuV4StockBusinessUnitRequest,
@@ -13,8 +14,7 @@ import {
   PatchMenuV4StockRequest,
   PostMenuV4StockMenuBusinessUnitRequest,
   PostMenuV4StockPublishRequest,
-  StockDTO,
-} from './stock.ts';
+} from './v4-stock.ts';
 import { GetMenuV4Brand200Response } from './v4-brand.ts';
 import {
   PatchMenuV4ItemRequest,

@@ -8,8 +8,8 @@ import {
   PatchMenuV4StockRequest,
   PostMenuV4StockMenuBusinessUnitRequest,
   PostMenuV4StockPublishRequest,
-  StockDTO,
-} from './stock.ts';
+} from './v4-stock.ts';
+import { StockDTO } from './stock.ts';
 
 const ids = {
   is_in_stock: true,
