@@ -1,6 +1,6 @@
 import { f } from '../../runtime/record-fields.ts';
-import { type NestedType, required } from './catalogue-fields.ts';
-import { ListResponseMetadataDTO } from './list-paging.ts';
+import type { NestedType } from './catalogue-fields.ts';
+import { pagedListFields } from './draft-record.ts';
 import { menuRecord } from './menu-record.ts';
 
 // The three shapes of the menu service's list answers: a paged list, a bulk operation's result
@@ -11,10 +11,7 @@ export function pagedList<const N extends string, S extends NestedType>(
   typeName: N,
   element: () => S,
 ) {
-  return menuRecord(typeName, {
-    results: f.list('results', f.recordOf(element), required),
-    meta: f.record('meta', () => ListResponseMetadataDTO),
-  });
+  return menuRecord(typeName, pagedListFields(f.recordOf(element)));
 }
 
 /** A bulk operation's result: "meta" held as sent, then the optional "results". */

@@ -32,7 +32,7 @@ import { menuRecord } from './menu-record.ts';
 // each has its own type enum.
 
 /** The keys of a brand tree in their order; the tree's own lists stand among the brand's keys. */
-const brandTreeFields = <E extends AnyWireEnum>(typeEnum: E) => ({
+export const brandTreeFields = <E extends AnyWireEnum>(typeEnum: E) => ({
   parent: f.record('parent', () => DraftBrandDTO),
   children: f.list(
     'children',

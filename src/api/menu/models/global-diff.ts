@@ -1,9 +1,9 @@
 import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { wireEnum } from '../../runtime/wire-enum.ts';
-import { recordTimes } from './catalogue-fields.ts';
 import { pagedList } from './catalogue-lists.ts';
 import { DraftBrandDTO } from './draft-brand.ts';
+import { stampFields } from './draft-record.ts';
 import { menuRecord } from './menu-record.ts';
 
 // Global diffs: one change between a global menu entity and its local copy, and the links
@@ -21,8 +21,7 @@ export const GlobalDiffDTOActionEnum = wireEnum('GlobalDiffDTOActionEnum', {
  */
 export const GlobalDiffDTO = menuRecord('GlobalDiffDTO', {
   action: f.enumeration('action', GlobalDiffDTOActionEnum),
-  id: f.text('id'),
-  ...recordTimes(),
+  ...stampFields(),
   entityType: f.text('entity_type'),
   localId: f.text('local_id'),
   changes: f.any('changes'),
@@ -43,8 +42,7 @@ export type GlobalDiffDTO = RecordOf<typeof GlobalDiffDTO>;
 export const GlobalDiffDependencyDTO = menuRecord('GlobalDiffDependencyDTO', {
   dependsOnId: f.text('depends_on_id'),
   isDependedById: f.text('is_depended_by_id'),
-  id: f.text('id'),
-  ...recordTimes(),
+  ...stampFields(),
   version: f.number('version'),
   dependsOn: f.record('depends_on', () => GlobalDiffDTO),
   isDependedBy: f.any('is_depended_by'),

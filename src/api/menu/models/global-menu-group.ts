@@ -1,7 +1,8 @@
 import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
-import { optional, recordTimes, required } from './catalogue-fields.ts';
+import { optional, required } from './catalogue-fields.ts';
 import { pagedList } from './catalogue-lists.ts';
+import { stampFields } from './draft-record.ts';
 import { GlobalMenuGroupDTO, globalGroupHead, globalGroupLists, groupTail } from './menu-group.ts';
 import { menuRecord } from './menu-record.ts';
 
@@ -13,10 +14,10 @@ export const DeleteMenuV3GlobalMenuGroup200Response = menuRecord(
   'DeleteMenuV3GlobalMenuGroup200Response',
   {
     ...globalGroupHead(required, globalGroupLists()),
-    id: f.text('id', required),
-    ...recordTimes(),
+    ...stampFields(),
     version: f.number('version'),
     ...groupTail(),
+    id: f.text('id', required),
   },
 );
 export type DeleteMenuV3GlobalMenuGroup200Response = RecordOf<

@@ -1,7 +1,8 @@
 import type { Fields, RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
-import { type Need, optional, recordTimes, required } from './catalogue-fields.ts';
-import { DraftBrandDTO, VendorMetadataDTO } from './draft-brand.ts';
+import { type Need, optional, required } from './catalogue-fields.ts';
+import { DraftBrandDTO, vendorMetadataField } from './draft-brand.ts';
+import { stampFields } from './draft-record.ts';
 import { menuRecord } from './menu-record.ts';
 import { PublishedBrandDTO } from './published-catalogue.ts';
 
@@ -23,10 +24,7 @@ const dravikUnitIds = () => f.list('dravik_unit_ids', f.textOf());
 
 /** The vendor metadata and permissions that close every local and global group body. */
 export const groupTail = () => ({
-  vendorMetadata: f.list(
-    'vendor_metadata',
-    f.recordOf(() => VendorMetadataDTO),
-  ),
+  vendorMetadata: vendorMetadataField(),
   permissions: f.any('permissions'),
 });
 
@@ -76,17 +74,16 @@ export function localGroupHead<const N extends Need>(need: N) {
 /** A stored local menu group's keys; a local group record and the creation answer share them. */
 export const localMenuGroupFields = () => ({
   ...localGroupHead(required),
-  id: f.text('id', required),
-  ...recordTimes(),
+  ...stampFields(),
   version: f.number('version'),
   ...groupTail(),
+  id: f.text('id', required),
 });
 
 /** A global menu group; its "menu_labels" is held as sent, not read as label groups. */
 export const GlobalMenuGroupDTO = menuRecord('GlobalMenuGroupDTO', {
   ...globalGroupHead(optional, {}),
-  id: f.text('id'),
-  ...recordTimes(),
+  ...stampFields(),
   version: f.number('version'),
   permissions: f.any('permissions'),
 });

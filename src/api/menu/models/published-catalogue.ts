@@ -1,14 +1,10 @@
 import type { Fields, RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { wireEnum } from '../../runtime/wire-enum.ts';
-import {
-  displayNames,
-  heldLabels,
-  modifierPrices,
-  optional,
-  recordTimes,
-} from './catalogue-fields.ts';
-import { NameTranslation } from './draft-brand.ts';
+import { heldLabels } from './catalogue-fields.ts';
+import { NameTranslation, brandBodyFields, brandTypes } from './draft-brand.ts';
+import { orderTypes } from './draft-modifier-group.ts';
+import { nameFields, stampFields, withoutFields } from './draft-record.ts';
 import { menuRecord } from './menu-record.ts';
 
 // The published form of the catalogue: brands, menus, categories, items, modifier groups,
@@ -16,8 +12,7 @@ import { menuRecord } from './menu-record.ts';
 
 /** The id, stamps and parent id every published entity starts with. */
 const entityFrame = () => ({
-  id: f.text('id'),
-  ...recordTimes(),
+  ...stampFields(),
   parentId: f.text('parent_id'),
 });
 
@@ -33,32 +28,19 @@ function publishedLink<const E extends Fields>(ends: E) {
   };
 }
 
-export const PublishedBrandDTOTypeEnum = wireEnum('PublishedBrandDTOTypeEnum', {
-  global: 'global',
-  local: 'local',
-});
+export const PublishedBrandDTOTypeEnum = wireEnum('PublishedBrandDTOTypeEnum', brandTypes);
 
 /**
- * A published brand. Its "meta" and "supported_languages" are held as sent (the brand bodies
- * read them as records), and its "posid_segment" is a text (a number in items and modifiers).
+ * A published brand: a draft brand's own keys, but its "meta" and "supported_languages" are held
+ * as sent (the brand bodies read them as records). Its "posid_segment" is a text (a number in
+ * items and modifiers).
  */
 export const PublishedBrandDTO = menuRecord('PublishedBrandDTO', {
   publishedCatalogId: f.number('published_catalog_id'),
-  id: f.text('id'),
-  ...recordTimes(),
-  name: f.text('name'),
-  description: f.text('description'),
-  isActive: f.bool('is_active'),
-  type: f.enumeration('type', PublishedBrandDTOTypeEnum),
-  parentId: f.text('parent_id'),
-  localMenuGroupId: f.text('local_menu_group_id'),
-  globalMenuGroupId: f.text('global_menu_group_id'),
-  posidSegment: f.text('posid_segment'),
-  autoPushToLocal: f.bool('auto_push_to_local'),
-  frictionlessPartner: f.text('frictionless_partner'),
+  ...stampFields(),
+  ...withoutFields(brandBodyFields(PublishedBrandDTOTypeEnum), 'appliedDiffSnapshot'),
   meta: f.any('meta'),
   supportedLanguages: f.any('supported_languages'),
-  archivedAt: f.text('archived_at'),
   version: f.number('version'),
   permissions: f.any('permissions'),
 });
@@ -99,8 +81,8 @@ export type PublishedCategoryToItemRelationshipDTO = RecordOf<
 /** A published item; "unique_id" comes first and "translation" is held as sent. */
 export const PublishedItemDTO = menuRecord('PublishedItemDTO', {
   uniqueId: f.number('unique_id'),
-  ...entityFrame(),
-  ...displayNames(optional),
+  ...stampFields(),
+  ...nameFields(),
   price: f.number('price'),
   barcode: f.text('barcode'),
   calories: f.number('calories'),
@@ -127,8 +109,8 @@ export type PublishedItemDTO = RecordOf<typeof PublishedItemDTO>;
 /** A published modifier: the item's keys less its own, plus the modifier prices, reordered. */
 export const PublishedModifierDTO = menuRecord('PublishedModifierDTO', {
   uniqueId: f.number('unique_id'),
-  ...entityFrame(),
-  ...displayNames(optional),
+  ...stampFields(),
+  ...nameFields(),
   price: f.number('price'),
   calories: f.number('calories'),
   servingSize: f.number('serving_size'),
@@ -139,7 +121,11 @@ export const PublishedModifierDTO = menuRecord('PublishedModifierDTO', {
   brandId: f.text('brand_id'),
   lineRoute: f.text('line_route'),
   isOutOfStock: f.bool('is_out_of_stock'),
-  ...modifierPrices(),
+  priceForNone: f.number('price_for_none'),
+  priceForLess: f.number('price_for_less'),
+  priceForMore: f.number('price_for_more'),
+  preSurcharge: f.number('pre_surcharge'),
+  postSurcharge: f.number('post_surcharge'),
   taxTagCode: f.text('tax_tag_code'),
   tags: f.list('tags', f.textOf()),
   ...heldLabels(),
@@ -150,7 +136,7 @@ export type PublishedModifierDTO = RecordOf<typeof PublishedModifierDTO>;
 
 export const PublishedModifierGroupDTOOrderTypeEnum = wireEnum(
   'PublishedModifierGroupDTOOrderTypeEnum',
-  { selection: 'selection', option: 'option', quantity: 'quantity' },
+  orderTypes,
 );
 
 /** A published modifier group; nothing relates "min", "max" and "limit" to one another. */

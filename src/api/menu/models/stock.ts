@@ -1,7 +1,8 @@
 import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
-import { type Need, optional, recordTimes } from './catalogue-fields.ts';
-import { DraftBrandDTO } from './draft-brand.ts';
+import { type Need, optional } from './catalogue-fields.ts';
+import { brandField } from './draft-brand.ts';
+import { stampFields } from './draft-record.ts';
 import { menuRecord } from './menu-record.ts';
 
 // The stock state of one item on a menu: the stock record that the draft, version 4 and
@@ -15,13 +16,13 @@ export function stockFields<const N extends Need, const M>(need: N, menu: M) {
     itemId: f.text('item_id', need),
     menuId: f.text('menu_id', need),
     brandId: f.text('brand_id', need),
-    id: f.text('id', need),
-    ...recordTimes(),
+    ...stampFields(),
     businessUnitId: f.text('business_unit_id'),
     version: f.number('version'),
     menu,
-    brand: f.record('brand', () => DraftBrandDTO),
+    brand: brandField(),
     permissions: f.any('permissions'),
+    id: f.text('id', need),
   };
 }
 

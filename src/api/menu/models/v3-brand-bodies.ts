@@ -2,8 +2,9 @@ import type { Fields, RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { type AnyWireEnum, wireEnum } from '../../runtime/wire-enum.ts';
 import { type Need, optional, required } from './catalogue-fields.ts';
-import { BrandMeta, SupportedLanguages } from './draft-brand.ts';
+import { brandBodyFields, brandTypes } from './draft-brand.ts';
 import { FileAttachmentsDTO } from './draft-item-details.ts';
+import { withoutFields } from './draft-record.ts';
 import { GlobalMenuGroupDTO, LocalMenuGroupDTO } from './menu-group.ts';
 import { menuRecord } from './menu-record.ts';
 import {
@@ -18,8 +19,9 @@ import {
   PublishedModifierGroupToModifierRelationshipDTO,
 } from './published-catalogue.ts';
 
-// The v3 brand creation and patch bodies: a brand's own keys with a whole published tree. Unlike
-// the published brand, both read "meta" and "supported_languages" as records.
+// The v3 brand creation and patch bodies: a brand's own keys, as a draft brand has them, with a
+// whole published tree. Unlike the published brand, both read "meta" and "supported_languages"
+// as records.
 
 const publishedTree = () => ({
   parent: f.record('parent', () => PublishedBrandDTO),
@@ -75,19 +77,8 @@ function brandBody<
     ...publishedTree(),
     publishedCatalogId: f.number('published_catalog_id'),
     ...id,
+    ...withoutFields(brandBodyFields(typeEnum), 'appliedDiffSnapshot'),
     name: f.text('name', need),
-    description: f.text('description'),
-    isActive: f.bool('is_active'),
-    type: f.enumeration('type', typeEnum),
-    parentId: f.text('parent_id'),
-    localMenuGroupId: f.text('local_menu_group_id'),
-    globalMenuGroupId: f.text('global_menu_group_id'),
-    posidSegment: f.text('posid_segment'),
-    autoPushToLocal: f.bool('auto_push_to_local'),
-    frictionlessPartner: f.text('frictionless_partner'),
-    meta: f.record('meta', () => BrandMeta),
-    supportedLanguages: f.record('supported_languages', () => SupportedLanguages),
-    archivedAt: f.text('archived_at'),
     ...version,
     localMenuGroup: f.record('local_menu_group', () => LocalMenuGroupDTO),
     globalMenuGroup: f.record('global_menu_group', () => GlobalMenuGroupDTO),
@@ -95,8 +86,6 @@ function brandBody<
     permissions: f.any('permissions'),
   };
 }
-
-const brandTypes = { global: 'global', local: 'local' } as const;
 
 export const PostMenuV3BrandRequestTypeEnum = wireEnum(
   'PostMenuV3BrandRequestTypeEnum',

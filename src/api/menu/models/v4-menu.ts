@@ -1,145 +1,67 @@
-import type { Fields, RecordOf } from '../../runtime/define-record.ts';
+import type { RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
-import { type NestedType, type Need, optional, recordTimes, required } from './catalogue-fields.ts';
-import { DraftBrandDTO, NameTranslation, VendorMetadataDTO } from './draft-brand.ts';
-import {
-  CategoryChangeDTO,
-  CategoryToItemRelationshipChangeDTO,
-  MenuChangeDTO,
-} from './draft-change.ts';
-import { FileAttachmentsDTO } from './draft-item-details.ts';
-import { DraftItemDTO } from './draft-item.ts';
+import { required } from './catalogue-fields.ts';
 import {
   DraftCategoryDTO,
   DraftCategoryToItemRelationshipDTO,
-  DraftMenuDTO,
+  categoryFields,
+  categoryLinkFields,
+  menuFields,
+  readCategoryRelations,
+  readMenuRelations,
 } from './draft-menu.ts';
+import { changeBodyFields } from './draft-record.ts';
 import { menuRecord } from './menu-record.ts';
-import { StockDTO } from './stock.ts';
 
 // Version 4 menus and categories: the single reads, the category-item link, the menu size, the
-// patch bodies (the reads' keys less the stamps, none required) and the scheduling bodies.
+// patch bodies and the scheduling bodies. The reads and patches have the keys of the draft menu,
+// category and link with their relatives read as records; the reads require their ids and
+// names, the patches (the reads' keys less the stamps) require nothing.
 
-/** What closes a v4 menu, category or link: brand, changes of `change`, vendor metadata. */
-function closing<S extends NestedType>(change: () => S) {
-  return {
-    brand: f.record('brand', () => DraftBrandDTO),
-    changes: f.list('changes', f.recordOf(change)),
-    vendorMetadata: f.list(
-      'vendor_metadata',
-      f.recordOf(() => VendorMetadataDTO),
-    ),
-  };
-}
+const menuRead = () => menuFields(readMenuRelations());
+const categoryRead = () => categoryFields(readCategoryRelations());
 
-/** A v4 menu's keys; `times` are the stamps the read carries and the patch body lacks. */
-function v4MenuFields<const N extends Need, const T extends Fields>(need: N, times: T) {
-  return {
-    parent: f.record('parent', () => DraftMenuDTO),
-    children: f.list(
-      'children',
-      f.recordOf(() => DraftMenuDTO),
-    ),
-    categories: f.list(
-      'categories',
-      f.recordOf(() => DraftCategoryDTO),
-    ),
-    stocks: f.list(
-      'stocks',
-      f.recordOf(() => StockDTO),
-    ),
-    stationId: f.text('station_id'),
-    priceLevelId: f.text('price_level_id'),
-    id: f.text('id', need),
-    ...times,
-    parentId: f.text('parent_id'),
-    name: f.text('name', need),
-    brandId: f.text('brand_id'),
-    translation: f.record('translation', () => NameTranslation),
-    appliedDiffSnapshot: f.any('applied_diff_snapshot'),
-    version: f.number('version'),
-    ...closing(() => MenuChangeDTO),
-    attachments: f.record('attachments', () => FileAttachmentsDTO),
-    permissions: f.any('permissions'),
-  };
-}
-
-/** A v4 category's keys; `times` as for the menu. */
-function v4CategoryFields<const N extends Need, const T extends Fields>(need: N, times: T) {
-  return {
-    parent: f.record('parent', () => DraftCategoryDTO),
-    children: f.list(
-      'children',
-      f.recordOf(() => DraftCategoryDTO),
-    ),
-    id: f.text('id', need),
-    ...times,
-    parentId: f.text('parent_id'),
-    name: f.text('name', need),
-    label: f.text('label'),
-    sequence: f.number('sequence'),
-    isActive: f.bool('is_active'),
-    brandId: f.text('brand_id'),
-    menuId: f.text('menu_id', need),
-    translation: f.record('translation', () => NameTranslation),
-    appliedDiffSnapshot: f.any('applied_diff_snapshot'),
-    version: f.number('version'),
-    menu: f.record('menu', () => DraftMenuDTO),
-    // The draft links, not the v4 link record below.
-    items: f.list(
-      'items',
-      f.recordOf(() => DraftCategoryToItemRelationshipDTO),
-    ),
-    ...closing(() => CategoryChangeDTO),
-    attachments: f.record('attachments', () => FileAttachmentsDTO),
-    permissions: f.any('permissions'),
-  };
-}
-
-export const GetMenuV4Menu200Response = menuRecord(
-  'GetMenuV4Menu200Response',
-  v4MenuFields(required, recordTimes()),
-);
+export const GetMenuV4Menu200Response = menuRecord('GetMenuV4Menu200Response', {
+  ...menuRead(),
+  id: f.text('id', required),
+  name: f.text('name', required),
+});
 export type GetMenuV4Menu200Response = RecordOf<typeof GetMenuV4Menu200Response>;
 
-export const GetMenuV4Category200Response = menuRecord(
-  'GetMenuV4Category200Response',
-  v4CategoryFields(required, recordTimes()),
-);
+/** A category; its "items" are the draft links, not the v4 link record below. */
+export const GetMenuV4Category200Response = menuRecord('GetMenuV4Category200Response', {
+  ...categoryRead(),
+  id: f.text('id', required),
+  name: f.text('name', required),
+  menuId: f.text('menu_id', required),
+});
 export type GetMenuV4Category200Response = RecordOf<typeof GetMenuV4Category200Response>;
 
 export const PatchMenuV4BrandMenuRequest = menuRecord(
   'PatchMenuV4BrandMenuRequest',
-  v4MenuFields(optional, {}),
+  changeBodyFields(menuRead()),
 );
 export type PatchMenuV4BrandMenuRequest = RecordOf<typeof PatchMenuV4BrandMenuRequest>;
 
 export const PatchMenuV4BrandCategoryRequest = menuRecord(
   'PatchMenuV4BrandCategoryRequest',
-  v4CategoryFields(optional, {}),
+  changeBodyFields(categoryRead()),
 );
 export type PatchMenuV4BrandCategoryRequest = RecordOf<typeof PatchMenuV4BrandCategoryRequest>;
 
 /** A link of an item to a category, carrying the category, item and brand records too. */
 export const CategoryItemRelationshipDTO = menuRecord('CategoryItemRelationshipDTO', {
-  parent: f.record('parent', () => DraftCategoryToItemRelationshipDTO),
-  children: f.list(
-    'children',
-    f.recordOf(() => DraftCategoryToItemRelationshipDTO),
-  ),
+  ...categoryLinkFields({
+    parent: f.record('parent', () => DraftCategoryToItemRelationshipDTO),
+    children: f.list(
+      'children',
+      f.recordOf(() => DraftCategoryToItemRelationshipDTO),
+    ),
+    ids: { itemId: f.text('item_id', required), categoryId: f.text('category_id', required) },
+    category: f.record('category', () => DraftCategoryDTO),
+  }),
   id: f.text('id', required),
-  ...recordTimes(),
-  parentId: f.text('parent_id'),
-  itemId: f.text('item_id', required),
-  categoryId: f.text('category_id', required),
   brandId: f.text('brand_id', required),
-  sequence: f.number('sequence'),
-  appliedDiffSnapshot: f.any('applied_diff_snapshot'),
-  version: f.number('version'),
-  category: f.record('category', () => DraftCategoryDTO),
-  item: f.record('item', () => DraftItemDTO),
-  ...closing(() => CategoryToItemRelationshipChangeDTO),
-  permissions: f.any('permissions'),
 });
 export type CategoryItemRelationshipDTO = RecordOf<typeof CategoryItemRelationshipDTO>;
 
