@@ -113,8 +113,8 @@ import { menuV4RecordNames } from './models/v4-records.ts';
 
 /**
  * The menu service's records by type name, and the one enumeration read by name
- * ("AmountOffExclusionTypes"). The draft, version 4 and published families join this table as
- * they are built.
+ * ("AmountOffExclusionTypes"). The draft, version 4 and published families bring their own
+ * tables.
  */
 export const menuRecordNames = {
   // The client's request and answer bodies.

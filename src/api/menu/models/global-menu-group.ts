@@ -17,6 +17,7 @@ export const DeleteMenuV3GlobalMenuGroup200Response = menuRecord(
     ...stampFields(),
     version: f.number('version'),
     ...groupTail(),
+    // Keeps its place among the stamps.
     id: f.text('id', required),
   },
 );

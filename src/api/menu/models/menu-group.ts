@@ -77,6 +77,7 @@ export const localMenuGroupFields = () => ({
   ...stampFields(),
   version: f.number('version'),
   ...groupTail(),
+  // Keeps its place among the stamps.
   id: f.text('id', required),
 });
 

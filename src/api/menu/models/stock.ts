@@ -22,6 +22,7 @@ export function stockFields<const N extends Need, const M>(need: N, menu: M) {
     menu,
     brand: brandField(),
     permissions: f.any('permissions'),
+    // Keeps its place among the stamps.
     id: f.text('id', need),
   };
 }

@@ -25,9 +25,9 @@ export type PatchMenuV4StockRequest = RecordOf<typeof PatchMenuV4StockRequest>;
 export const PatchMenuV4StockBusinessUnitRequest = menuRecord(
   'PatchMenuV4StockBusinessUnitRequest',
   {
-    draftIsInStock: f.bool('draft_is_in_stock', { required: true }),
-    businessUnitId: f.text('business_unit_id', { required: true }),
-    itemIds: f.list('item_ids', f.textOf(), { required: true }),
+    draftIsInStock: f.bool('draft_is_in_stock', required),
+    businessUnitId: f.text('business_unit_id', required),
+    itemIds: f.list('item_ids', f.textOf(), required),
   },
 );
 export type PatchMenuV4StockBusinessUnitRequest = RecordOf<
