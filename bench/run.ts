@@ -13,6 +13,7 @@ import { FIGURES_FILE, figureTable, holds, readFigures } from './bench-figures.t
 const ORDER = [
   'codec',
   'menu',
+  'draft-menu',
   'domain-menu',
   'http-chain',
   'menu-search',
