@@ -14,6 +14,7 @@ const ORDER = [
   'codec',
   'menu',
   'menu-v4',
+  'draft-menu',
   'domain-menu',
   'http-chain',
   'menu-search',

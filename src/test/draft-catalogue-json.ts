@@ -505,3 +505,30 @@ export function byName<
 >(rows: Rows): Named<Rows[number]>[] {
   return rows.map(([type, ...rest]) => [type.typeName, ...rest, type]) as Named<Rows[number]>[];
 }
+
+/** An audit entry: a process the service ran on a brand's drafts. */
+export const auditJson = (): Json => ({
+  process_id: 'p1',
+  brand_id: 'b1',
+  status_type: 'import',
+  status: 'done',
+  message: 'ok',
+  ...stamps('a1'),
+  data: { rows: [1, 2] },
+  s3_link: 'https://files.example/a',
+  email: 'a@example.com',
+  version: 3.5,
+  brand: brandJson(),
+  permissions: ['read'],
+});
+
+export const listMetaJson = (): Json => ({
+  total_results: 10,
+  total_pages: 2,
+  result_count: 5,
+  limit: 5,
+  page: 1,
+  sort_by: 'name',
+  sort_order: 'ASC',
+  soft_deleted: 'exclude',
+});

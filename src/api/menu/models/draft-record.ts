@@ -56,7 +56,7 @@ export const nameFields = () => ({
 });
 
 /** The time stamps alone, for the bodies that leave them out. */
-export const stampNames = ['createdAt', 'updatedAt', 'deletedAt'] as const;
+const stampNames = ['createdAt', 'updatedAt', 'deletedAt'] as const;
 
 type StoredFields = Fields & {
   readonly [K in 'id' | (typeof stampNames)[number] | 'version']: Fields[string];
