@@ -3,11 +3,10 @@
 // endpoints read a reply. The menu holds categories of item links; each item carries modifier
 // group links whose groups hold modifier links and their modifiers, with reporting, recipes,
 // brands, changes and vendor metadata along the way. Goal: at most 1.5 times the parse alone.
-import { performance } from 'node:perf_hooks';
 import { deserialize } from '../src/api/menu/index.ts';
 import { deserializeParsed } from '../src/api/runtime/create-deserializer.ts';
 import { reportFigure } from './bench-figures.ts';
-import { median, seededRandom } from './bench-utils.ts';
+import { parseAndReadTimes, seededRandom } from './bench-utils.ts';
 
 const CATEGORIES = 20;
 const ITEMS_PER_CATEGORY = 20;
@@ -174,35 +173,21 @@ function buildDraftMenu(): unknown {
 }
 
 const text = JSON.stringify(buildDraftMenu());
-const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-let sink: unknown;
-const parseTimes: number[] = [];
-const readTimes: number[] = [];
-for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-  // Alternate the order so neither side always runs on a freshly collected heap.
-  const order = round % 2 === 0 ? ['parse', 'read'] : ['read', 'parse'];
-  for (const which of order) {
-    gc();
-    const start = performance.now();
-    const value: unknown = JSON.parse(text);
-    sink = which === 'read' ? deserializeParsed(deserialize, value, 'DraftMenuDTO') : value;
-    const elapsed = performance.now() - start;
-    if (round >= WARM_UP) (which === 'read' ? readTimes : parseTimes).push(elapsed);
-  }
-}
+const { parse, read } = parseAndReadTimes(
+  text,
+  (value) => deserializeParsed(deserialize, value, 'DraftMenuDTO'),
+  ROUNDS,
+  WARM_UP,
+);
 
 const menu = deserialize(JSON.parse(text), 'DraftMenuDTO');
 const items = menu.categories?.reduce((n, c) => n + (c.items?.length ?? 0), 0) ?? 0;
-if (items !== CATEGORIES * ITEMS_PER_CATEGORY || sink === undefined)
-  throw new Error(`read ${items} items`);
+if (items !== CATEGORIES * ITEMS_PER_CATEGORY) throw new Error(`read ${items} items`);
 const modifierName =
   menu.categories?.[0]?.items?.[0]?.item?.modifierGroups?.[0]?.modifierGroup?.modifiers?.[0]
     ?.modifier?.name;
 if (typeof modifierName !== 'string') throw new Error('the nested modifiers were not read');
 
-const parse = median(parseTimes);
-const read = median(readTimes);
 const ratio = read / parse;
 console.log(`draft menu: ${items} items, ${(text.length / 1e6).toFixed(1)} MB`);
 console.log(`JSON.parse alone:         ${parse.toFixed(1)} ms (median of ${ROUNDS})`);

@@ -1,6 +1,6 @@
 // Wire examples of the menu service's draft catalogue records for tests: every key set, in the
 // order the service's tables give them, with values the records write back as they read them.
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 
 type Json = Record<string, unknown>;
 
@@ -532,3 +532,26 @@ export const listMetaJson = (): Json => ({
   sort_order: 'ASC',
   soft_deleted: 'exclude',
 });
+
+interface Readable {
+  readonly typeName: string;
+  fromJson(json: unknown): { toJson(): unknown; toString(): string };
+}
+
+/** Each record of the table writes its full example back key for key. */
+export function itWritesExamplesBack(rows: readonly (readonly [Readable, Json])[]): void {
+  it.each(byName(rows))('%s writes a full example back key for key', (_, json, type) => {
+    expectWrittenAsRead(type, json);
+  });
+}
+
+/** Each record reads an empty object with every member absent, writing and printing it empty. */
+export function itReadsEmptyObjects(types: readonly Readable[]): void {
+  it.each(byName(types.map((type) => [type] as const)))(
+    '%s reads an empty object with every member absent',
+    (_, type) => {
+      expect(type.fromJson({}).toJson()).toStrictEqual({});
+      expect(String(type.fromJson({}))).toBe('{}');
+    },
+  );
+}

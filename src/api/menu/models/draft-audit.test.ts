@@ -4,6 +4,8 @@ import {
   brandJson,
   byName,
   expectWrittenAsRead,
+  itReadsEmptyObjects,
+  itWritesExamplesBack,
 } from '../../../test/draft-catalogue-json.ts';
 import { readFailure } from '../../../test/read-failure.ts';
 import {
@@ -92,21 +94,15 @@ const records = [
 ] as const;
 
 describe('audits, brand statuses, diffs and warnings', () => {
-  it.each(byName(records))('%s writes a full example back key for key', (_, json, type) => {
-    expectWrittenAsRead(type, json);
-  });
+  itWritesExamplesBack(records);
 
-  it.each(
-    byName([
-      [AuditDTO],
-      [BrandStatusDTO],
-      [WarningDTO],
-      [WarningItemDTO],
-      [PostMenuV3DraftBrandGlobalDiffsApplyRequest],
-    ]),
-  )('%s reads an empty object with every member absent', (_, type) => {
-    expect(type.fromJson({}).toJson()).toStrictEqual({});
-  });
+  itReadsEmptyObjects([
+    AuditDTO,
+    BrandStatusDTO,
+    WarningDTO,
+    WarningItemDTO,
+    PostMenuV3DraftBrandGlobalDiffsApplyRequest,
+  ]);
 
   it.each(
     byName([

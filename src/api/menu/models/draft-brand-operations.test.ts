@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { byName, expectWrittenAsRead } from '../../../test/draft-catalogue-json.ts';
+import {
+  byName,
+  expectWrittenAsRead,
+  itReadsEmptyObjects,
+} from '../../../test/draft-catalogue-json.ts';
 import { readFailure } from '../../../test/read-failure.ts';
 import {
   GetMenuV3DraftBrandExport200Response,
@@ -41,16 +45,12 @@ describe('draft brand operation results, import and export', () => {
     ).toBe('{"process_id":"p","status":"s"}');
   });
 
-  it.each(
-    byName([
-      [PostMenuV3DraftBrandPublish200Response],
-      [ZippedExcelExport],
-      [ImportMenuRequest],
-      [GetMenuV3DraftBrandItemsTags200Response],
-    ]),
-  )('%s reads an empty object as all absent', (_, type) => {
-    expect(type.fromJson({}).toJson()).toStrictEqual({});
-  });
+  itReadsEmptyObjects([
+    PostMenuV3DraftBrandPublish200Response,
+    ZippedExcelExport,
+    ImportMenuRequest,
+    GetMenuV3DraftBrandItemsTags200Response,
+  ]);
 
   it.each(
     byName([

@@ -3,6 +3,8 @@ import {
   brandJson,
   byName,
   expectWrittenAsRead,
+  itReadsEmptyObjects,
+  itWritesExamplesBack,
   supportedLanguagesJson,
   translationJson,
   vendorMetadataJson,
@@ -26,17 +28,9 @@ const records = [
 ] as const;
 
 describe('draft brand and shared brand records', () => {
-  it.each(byName(records))('%s writes a full example back key for key', (_, json, type) => {
-    expectWrittenAsRead(type, json);
-  });
+  itWritesExamplesBack(records);
 
-  it.each(byName(records))(
-    '%s reads an empty object with every member absent',
-    (_, _json, type) => {
-      expect(type.fromJson({}).toJson()).toStrictEqual({});
-      expect(String(type.fromJson({}))).toBe('{}');
-    },
-  );
+  itReadsEmptyObjects(records.map(([type]) => type));
 
   it('reads the brand type by its wire value and prints it by member name', () => {
     const brand = DraftBrandDTO.fromJson({ type: 'local' });

@@ -5,7 +5,8 @@ import {
   DraftCategoryDTO,
   DraftCategoryToItemRelationshipDTO,
 } from './draft-menu.ts';
-import { changeBodyFields, createBodyFields } from './draft-record.ts';
+import { createLinkBodyFields } from './draft-link-fields.ts';
+import { changeBodyFields } from './draft-record.ts';
 import { menuRecord } from './menu-record.ts';
 
 // The bodies that create and change a link placing an item in a category. Unlike the link,
@@ -30,12 +31,9 @@ const categoryLinkBodyFields = <I extends Fields[string], C extends Fields[strin
 
 export const PostMenuV3DraftCategoryRelationshipsItemRequest = menuRecord(
   'PostMenuV3DraftCategoryRelationshipsItemRequest',
-  {
-    ...createBodyFields(
-      categoryLinkBodyFields(f.text('item_id', required), f.text('category_id', required)),
-    ),
-    brandId: f.text('brand_id', required),
-  },
+  createLinkBodyFields(
+    categoryLinkBodyFields(f.text('item_id', required), f.text('category_id', required)),
+  ),
 );
 export type PostMenuV3DraftCategoryRelationshipsItemRequest = RecordOf<
   typeof PostMenuV3DraftCategoryRelationshipsItemRequest

@@ -4,6 +4,7 @@ import {
   byName,
   changeJson,
   expectWrittenAsRead,
+  itReadsEmptyObjects,
 } from '../../../test/draft-catalogue-json.ts';
 import { readFailure } from '../../../test/read-failure.ts';
 import { DraftBrandDTO } from './draft-brand.ts';
@@ -41,13 +42,7 @@ describe('draft change records', () => {
     expectWrittenAsRead(type, json);
   });
 
-  it.each(byName(allClasses.map((type) => [type] as const)))(
-    '%s reads an empty object with all members absent',
-    (_, type) => {
-      expect(type.fromJson({}).toJson()).toStrictEqual({});
-      expect(String(type.fromJson({}))).toBe('{}');
-    },
-  );
+  itReadsEmptyObjects(allClasses);
 
   it.each(
     byName(

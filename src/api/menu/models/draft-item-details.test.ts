@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   attachmentsJson,
   byName,
-  expectWrittenAsRead,
+  itReadsEmptyObjects,
+  itWritesExamplesBack,
   reportingJson,
   universalItemJson,
   weightJson,
@@ -29,17 +30,9 @@ const records = [
 ] as const;
 
 describe('draft item detail records', () => {
-  it.each(byName(records))('%s writes a full example back key for key', (_, json, type) => {
-    expectWrittenAsRead(type, json);
-  });
+  itWritesExamplesBack(records);
 
-  it.each(byName(records))(
-    '%s reads an empty object with every member absent',
-    (_, _json, type) => {
-      expect(type.fromJson({}).toJson()).toStrictEqual({});
-      expect(String(type.fromJson({}))).toBe('{}');
-    },
-  );
+  itReadsEmptyObjects(records.map(([type]) => type));
 
   it.each([
     ['Alcohol', 'alcohol'],

@@ -5,13 +5,13 @@ import {
   ModifierGroupToModifierRelationshipChangeDTO,
 } from './draft-change.ts';
 import { DraftItemDTO } from './draft-item.ts';
-import { draftLinkFields } from './draft-link-fields.ts';
+import { createLinkBodyFields, draftLinkFields } from './draft-link-fields.ts';
 import { DraftModifierDTO, DraftModifierGroupToModifierRelationshipDTO } from './draft-modifier.ts';
 import {
   DraftItemToModifierGroupRelationshipDTO,
   DraftModifierGroupDTO,
 } from './draft-modifier-group.ts';
-import { changeBodyFields, createBodyFields, draftRecord } from './draft-record.ts';
+import { changeBodyFields, draftRecord } from './draft-record.ts';
 
 // The bodies that create and change item and modifier links. Unlike the links, they read the
 // parent, the children and both ends as records. A create body names both ends and the brand.
@@ -61,12 +61,9 @@ const modifierLinkBodyFields = <M extends IdField, G extends IdField>(
 
 export const PostMenuV3DraftItemRelationshipsModifierGroupRequest = draftRecord(
   'PostMenuV3DraftItemRelationshipsModifierGroupRequest',
-  {
-    ...createBodyFields(
-      itemLinkBodyFields(f.text('item_id', required), f.text('modifier_group_id', required)),
-    ),
-    brandId: f.text('brand_id', required),
-  },
+  createLinkBodyFields(
+    itemLinkBodyFields(f.text('item_id', required), f.text('modifier_group_id', required)),
+  ),
 );
 export type PostMenuV3DraftItemRelationshipsModifierGroupRequest = RecordOf<
   typeof PostMenuV3DraftItemRelationshipsModifierGroupRequest
@@ -82,15 +79,9 @@ export type PatchMenuV3DraftItemRelationshipsModifierGroupRequest = RecordOf<
 
 export const PostMenuV3DraftModifierGroupRelationshipsModifierRequest = draftRecord(
   'PostMenuV3DraftModifierGroupRelationshipsModifierRequest',
-  {
-    ...createBodyFields(
-      modifierLinkBodyFields(
-        f.text('modifier_id', required),
-        f.text('modifier_group_id', required),
-      ),
-    ),
-    brandId: f.text('brand_id', required),
-  },
+  createLinkBodyFields(
+    modifierLinkBodyFields(f.text('modifier_id', required), f.text('modifier_group_id', required)),
+  ),
 );
 export type PostMenuV3DraftModifierGroupRelationshipsModifierRequest = RecordOf<
   typeof PostMenuV3DraftModifierGroupRelationshipsModifierRequest

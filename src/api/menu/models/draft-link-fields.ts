@@ -1,7 +1,7 @@
 import type { Fields } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { brandField, vendorMetadataField } from './draft-brand.ts';
-import { stampFields } from './draft-record.ts';
+import { createBodyFields, stampFields } from './draft-record.ts';
 
 // The shape every draft link shares: a category to an item, an item to a modifier group, a
 // modifier group to a modifier. Each link names its two ends by id and holds them (one read,
@@ -35,4 +35,12 @@ export const draftLinkFields = <P, C, I extends Fields, E extends Fields, H>(
   changes: parts.changes,
   vendorMetadata: vendorMetadataField(),
   permissions: f.any('permissions'),
+});
+
+/** The keys of a body that creates a link: the link's less its stored keys, the brand given. */
+export const createLinkBodyFields = <const F extends Parameters<typeof createBodyFields>[0]>(
+  fields: F,
+) => ({
+  ...createBodyFields(fields),
+  brandId: f.text('brand_id', { required: true }),
 });

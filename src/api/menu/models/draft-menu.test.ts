@@ -5,6 +5,8 @@ import {
   categoryLinkJson,
   expectWrittenAsRead,
   itemJson,
+  itReadsEmptyObjects,
+  itWritesExamplesBack,
   menuJson,
 } from '../../../test/draft-catalogue-json.ts';
 import { readFailure } from '../../../test/read-failure.ts';
@@ -22,16 +24,9 @@ const records = [
 ] as const;
 
 describe('draft menus, categories and category-item links', () => {
-  it.each(byName(records))('%s writes a full example back key for key', (_, json, type) => {
-    expectWrittenAsRead(type, json);
-  });
+  itWritesExamplesBack(records);
 
-  it.each(byName(records))(
-    '%s reads an empty object with every member absent',
-    (_, _json, type) => {
-      expect(type.fromJson({}).toJson()).toStrictEqual({});
-    },
-  );
+  itReadsEmptyObjects(records.map(([type]) => type));
 
   it.each(byName(records))(
     '%s keeps its children as sent, unknown keys and all',

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { byName, dravikJson, expectWrittenAsRead } from '../../../test/draft-catalogue-json.ts';
+import {
+  byName,
+  dravikJson,
+  expectWrittenAsRead,
+  itReadsEmptyObjects,
+} from '../../../test/draft-catalogue-json.ts';
 import { readFailure } from '../../../test/read-failure.ts';
 import {
   AllergenDTO,
@@ -21,12 +26,7 @@ describe('recipe and nutrition records', () => {
     expectWrittenAsRead(type, json);
   });
 
-  it.each(byName([[DravikDTO], [NutritionDTO]]))(
-    '%s reads an empty object as all absent',
-    (_, type) => {
-      expect(type.fromJson({}).toJson()).toStrictEqual({});
-    },
-  );
+  itReadsEmptyObjects([DravikDTO, NutritionDTO]);
 
   it('reads an allergen by its wire value and prints it by member name', () => {
     const recipe = DravikDTO.fromJson({ allergens: [{ name: 'Milk', contains: 'Yes' }] });
