@@ -83,6 +83,11 @@ function badge(canvas: Canvas, motif: string, colour: Rgb, cx: number, cy: numbe
   canvas.fillPath(motif, placed(size / 24, cx - size / 2, cy - size / 2), colour);
 }
 
+/** The motif in white, `size` wide, centred on (cx, cy). */
+function centred(canvas: Canvas, motif: string, cx: number, cy: number, size: number) {
+  canvas.fillPath(motif, placed(size / 24, cx - size / 2, cy - size / 2), WHITE);
+}
+
 /** Draws a picture. */
 export function drawPicture(spec: PictureSpec): Canvas {
   const { width, height } = SHAPES[spec.shape];
@@ -91,21 +96,20 @@ export function drawPicture(spec: PictureSpec): Canvas {
   const canvas = new Canvas(width, height);
   switch (spec.shape) {
     case 'card':
-      canvas.verticalGradient(colour, colour);
+      canvas.fill(colour);
       pattern(canvas, motif, 40, 96);
       badge(canvas, motif, colour, width / 2, height / 2, height * 0.34);
       break;
     case 'hero':
-      canvas.verticalGradient(colour, colour);
+      canvas.fill(colour);
       pattern(canvas, motif, 48, 120);
-      badge(canvas, motif, colour, width / 2, height * 0.62, width * 0.3);
+      // Low and without a disc: the page darkens the top of its hero and writes over it.
+      centred(canvas, motif, width / 2, height * 0.68, width * 0.5);
       break;
-    case 'square': {
-      canvas.verticalGradient(colour, colour);
-      const size = width * 0.62;
-      canvas.fillPath(motif, placed(size / 24, (width - size) / 2, (height - size) / 2), WHITE);
+    case 'square':
+      canvas.fill(colour);
+      centred(canvas, motif, width / 2, height / 2, width * 0.62);
       break;
-    }
   }
   return canvas;
 }

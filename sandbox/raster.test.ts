@@ -8,7 +8,7 @@ const WHITE: Rgb = [255, 255, 255];
 
 function white(width = 24, height = 24): Canvas {
   const canvas = new Canvas(width, height);
-  canvas.verticalGradient(WHITE, WHITE);
+  canvas.fill(WHITE);
   return canvas;
 }
 

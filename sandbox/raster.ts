@@ -50,13 +50,9 @@ export class Canvas {
     return [this.pixels[i]!, this.pixels[i + 1]!, this.pixels[i + 2]!];
   }
 
-  /** Fills the canvas from `top` (first row) to `bottom` (last row). */
-  verticalGradient(top: Rgb, bottom: Rgb): void {
-    for (let y = 0; y < this.height; y++) {
-      const t = this.height === 1 ? 0 : y / (this.height - 1);
-      const colour = top.map((c, i) => Math.round(c + (bottom[i]! - c) * t));
-      for (let x = 0; x < this.width; x++) this.pixels.set(colour, (y * this.width + x) * 3);
-    }
+  /** Fills the whole canvas with `colour`. */
+  fill(colour: Rgb): void {
+    for (let p = 0; p < this.width * this.height; p++) this.pixels.set(colour, p * 3);
   }
 
   /** Fills SVG path data `d`, mapped by `transform`, in `colour` at `opacity`. */
