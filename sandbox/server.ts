@@ -19,6 +19,7 @@ import { captchaRoutes } from './routes/captcha.ts';
 import { clockControlRoutes } from './routes/clock-control.ts';
 import { healthRoutes } from './routes/health.ts';
 import { menuServiceRoutes } from './routes/menu-service.ts';
+import { pictureRoutes } from './routes/pictures.ts';
 import { shoppingCartRoutes } from './routes/shopping-cart.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
@@ -41,6 +42,7 @@ import { loadSeed, type Seed } from './seed.ts';
 /** Every service's routes, in the order they are matched. */
 const ROUTE_MODULES: readonly RouteModule[] = [
   faultRoutes, // first: injected faults must see every request
+  pictureRoutes, // next: its asset addresses must see every answer
   healthRoutes,
   clockControlRoutes,
   captchaRoutes,

@@ -20,13 +20,7 @@ export const themeRoutes: RouteModule = (app, ctx) => {
     const theme = seed.sites[siteId];
     // A site without a theme answers the literal body "null", as the theme server does.
     if (theme == null) return c.json(null);
-    const logo = theme['logo'];
-    // Seed logos are sandbox paths; hand out an address the app can load from here.
-    const reply =
-      typeof logo === 'string' && logo.startsWith('/')
-        ? { ...theme, logo: new URL(logo, c.req.url).href }
-        : theme;
-    return c.json(reply);
+    return c.json(theme);
   });
 
   app.get(`${LOGO_PREFIX}:name`, (c) => {
