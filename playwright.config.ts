@@ -7,6 +7,7 @@ import {
   SANDBOX_ORIGIN,
   SANDBOX_PORT,
 } from './e2e/ports.ts';
+import { TEST_MOMENT } from './sandbox/clock.ts';
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -21,6 +22,7 @@ function chromiumPath(): string {
 }
 
 const isRoot = process.getuid?.() === 0;
+const E2E_CLOCK = process.env.E2E_CLOCK ?? TEST_MOMENT;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -57,14 +59,21 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx sandbox/main.ts --port ${SANDBOX_PORT} --processor-port ${PROCESSOR_PORT}`,
+      // The sandbox clock starts at a named moment (E2E_CLOCK, else Tuesday 11:30 in New York)
+      // and runs on; every page takes the same time (e2e/fixtures.ts).
+      command: `npx tsx sandbox/main.ts --port ${SANDBOX_PORT} --processor-port ${PROCESSOR_PORT} --clock ${E2E_CLOCK}`,
       url: `http://127.0.0.1:${SANDBOX_PORT}/health`,
       reuseExistingServer: !process.env.CI,
       env: { SANDBOX_QUIET: '1' },
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode sandbox && npx vite preview --mode sandbox --port ${APP_PORT} --strictPort`,
+      // E2E_APP=dev runs the journeys on the development server, as `npm start` serves the app
+      // (React's StrictMode mounts every effect twice); otherwise on the built app.
+      command:
+        process.env.E2E_APP === 'dev'
+          ? `npx vite --mode sandbox --port ${APP_PORT} --strictPort --clearScreen false`
+          : `npx vite build --mode sandbox && npx vite preview --mode sandbox --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
       env: { VITE_SANDBOX_ORIGIN: SANDBOX_ORIGIN, VITE_SANDBOX_PROCESSOR_ORIGIN: PROCESSOR_ORIGIN },
       reuseExistingServer: !process.env.CI,

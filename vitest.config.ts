@@ -26,6 +26,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Above the waits' own limit (src/test/setup-dom.ts), so a wait fails with its message.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: [
             'src/test/setup-l10n.ts',

@@ -13,6 +13,8 @@ import { FIGURES_FILE, figureTable, holds, readFigures } from './bench-figures.t
 const ORDER = [
   'codec',
   'menu',
+  'menu-v4',
+  'draft-menu',
   'domain-menu',
   'http-chain',
   'menu-search',

@@ -1,9 +1,33 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
 
-/** A page that records console errors and uncaught exceptions for the test to check. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/** The sandbox clock's moment now, in ms since the epoch. */
+export async function sandboxNow(): Promise<number> {
+  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/clock`);
+  return Date.parse(((await res.json()) as { now: string }).now);
+}
+
+/**
+ * Every page runs on the sandbox's clock (set where the journeys start, see playwright.config.ts),
+ * so the app and its back end agree on "now" whatever the machine's time. Records console errors
+ * and uncaught exceptions for the test to check.
+ */
+export const test = base.extend<{
+  consoleErrors: string[];
+  /** Off only where a test reads the browser's own performance timeline, which the clock replaces. */
+  onSandboxClock: boolean;
+  sandboxClock: void;
+}>({
+  onSandboxClock: [true, { option: true }],
+  sandboxClock: [
+    async ({ page, onSandboxClock }, use) => {
+      if (onSandboxClock) await page.clock.install({ time: await sandboxNow() });
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

@@ -72,7 +72,7 @@ export class TokenStore {
 export function tokenStoreOf(ctx: SandboxContext): TokenStore {
   let store = ctx.state.get('tokens') as TokenStore | undefined;
   if (!store) {
-    store = new TokenStore();
+    store = new TokenStore(() => ctx.clock.now());
     ctx.state.set('tokens', store);
   }
   return store;

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import type { SandboxClock } from './clock.ts';
 import type { Seed } from './seed.ts';
 
 /** What every route module gets: the seed as read at start and the run's in-memory state. */
@@ -6,6 +7,8 @@ export interface SandboxContext {
   readonly seed: Seed;
   /** Mutable state of this run (baskets, orders, users...); made anew on every start. */
   readonly state: Map<string, unknown>;
+  /** The run's "now": the machine's clock unless a test or the control route set it. */
+  readonly clock: SandboxClock;
 }
 
 /** A route module adds the routes of one back-end service. */

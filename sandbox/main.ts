@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createProcessor } from './processor.ts';
+import { clockSettingOf } from './routes/clock-control.ts';
 import { createSandbox } from './server.ts';
 
 const DEFAULT_PORT = 4010;
@@ -20,7 +21,20 @@ function portFromArgs(
   return port;
 }
 
-const { app, ctx } = createSandbox({ log: process.env.SANDBOX_QUIET !== '1' });
+/** `--clock <moment>` or SANDBOX_CLOCK: the sandbox clock starts there and runs on. */
+function clockFromArgs(argv: readonly string[]) {
+  const flag = argv.indexOf('--clock');
+  const text = flag >= 0 ? argv[flag + 1] : process.env.SANDBOX_CLOCK;
+  if (text === undefined || text === '') return null;
+  const setting = clockSettingOf({ at: text });
+  if (typeof setting === 'string') throw new Error(`Bad sandbox clock: ${text}: ${setting}`);
+  return setting;
+}
+
+const { app, ctx } = createSandbox({
+  log: process.env.SANDBOX_QUIET !== '1',
+  clock: clockFromArgs(process.argv),
+});
 const port = portFromArgs(process.argv, '--port', 'SANDBOX_PORT', DEFAULT_PORT);
 const processorPort = portFromArgs(
   process.argv,

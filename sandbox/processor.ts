@@ -61,7 +61,10 @@ export function cardProblem(
 }
 
 /** The processor's app over the sandbox's state (its client tokens and the users' cards). */
-export function createProcessor(ctx: SandboxContext, now: () => Date = () => new Date()) {
+export function createProcessor(
+  ctx: SandboxContext,
+  now: () => Date = () => new Date(ctx.clock.now()),
+) {
   const app = new Hono();
   app.use(
     cors({

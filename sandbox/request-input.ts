@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { isJsonObject } from '../src/shared/json.ts';
 import { errorReply } from './errors.ts';
 
 const INTEGER = /^-?\d+$/;
@@ -48,4 +49,20 @@ export async function recordBody<T>(
     const detail = error instanceof Error ? error.toString().replaceAll('\n', ' ') : String(error);
     return errorReply(c, 400, `Body is not a ${typeName}: ${detail}`);
   }
+}
+
+/**
+ * The options object of a test-only control request: no body gives no options; a body that is
+ * not JSON, or JSON that is no object (a literal null included), gives the 400 answer to send.
+ */
+export async function controlBody(c: Context): Promise<Record<string, unknown> | Response> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return errorReply(c, 400, 'Body is not JSON');
+  }
+  return isJsonObject(json) ? json : errorReply(c, 400, 'Body must be a JSON object');
 }

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
+import { parseMoment, TEST_MOMENT } from './clock.ts';
 import type { SandboxContext } from './context.ts';
 import { createProcessor } from './processor.ts';
 import { createSandbox, type SandboxOptions } from './server.ts';
@@ -34,9 +35,15 @@ function listen(fetch: Fetch): Promise<{ port: number; close(): Promise<void> }>
   });
 }
 
-/** Starts a fresh sandbox and its card processor on 127.0.0.1, each on a free port. */
+/**
+ * Starts a fresh sandbox and its card processor on 127.0.0.1, each on a free port. Its clock
+ * starts at `TEST_MOMENT` and runs on, unless `options.clock` says otherwise (null: the
+ * machine's clock).
+ */
 export async function serveSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const { app, ctx } = createSandbox(options);
+  const clock =
+    options.clock === undefined ? { at: parseMoment(TEST_MOMENT)!, frozen: false } : options.clock;
+  const { app, ctx } = createSandbox({ ...options, clock });
   const [main, processor] = await Promise.all([
     listen(app.fetch),
     listen(createProcessor(ctx).fetch),

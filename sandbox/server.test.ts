@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isLoopbackOrigin } from './loopback.ts';
 import { serveSandbox, type RunningSandbox } from './serve-sandbox.ts';
+import { createSandbox } from './server.ts';
 
 describe('sandbox server', () => {
   let sandbox: RunningSandbox;
@@ -42,5 +43,96 @@ describe('sandbox server', () => {
     ['not a url', false],
   ])('treats %s as loopback: %s', (origin, expected) => {
     expect(isLoopbackOrigin(origin)).toBe(expected);
+  });
+});
+
+describe('sandbox input a real back end would refuse', () => {
+  const { app } = createSandbox();
+  const controlRoutes = [
+    ...new Set(
+      app.routes
+        .filter((r) => r.path.startsWith('/__sandbox/') && !['GET', 'ALL'].includes(r.method))
+        .map((r) => `${r.method} ${r.path}`),
+    ),
+  ];
+
+  it.each(controlRoutes)('answers a JSON null body to %s without a server error', async (route) => {
+    const [method, path] = route.split(' ') as [string, string];
+    const res = await app.request(path.replaceAll(/:[a-z]+/gi, 'none'), {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: 'null',
+    });
+    expect(res.status).toBeLessThan(500);
+  });
+
+  it.each(['/__sandbox/tokens', '/__sandbox/sso/codes', '/__sandbox/chat/replies'])(
+    'refuses a body that is no JSON object at %s with a 400',
+    async (path) => {
+      for (const body of ['null', '[]', '7']) {
+        const res = await app.request(path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body,
+        });
+        expect([res.status, await res.json()]).toEqual([
+          400,
+          { error: 'Body must be a JSON object', code: 400 },
+        ]);
+      }
+    },
+  );
+
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'junk'],
+    ['with a broken body', 'multipart/form-data; boundary=b', 'garbage'],
+  ])('refuses a multipart sign-in form %s with a 400', async (_, type, body) => {
+    const res = await app.request('/sso/authorize', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it('refuses a body over 1 MB with a 413 in the error shape, over HTTP', async () => {
+    const sandbox = await serveSandbox();
+    try {
+      const big = JSON.stringify({ items: [{ id: 'x', note: 'a'.repeat(1024 * 1024) }] });
+      const res = await fetch(`${sandbox.origin}/consumer/shoppingcart`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: big,
+      });
+      expect([res.status, await res.json()]).toEqual([
+        413,
+        { error: 'Body is larger than 1048576 bytes', code: 413 },
+      ]);
+      const small = await fetch(`${sandbox.origin}/__sandbox/tokens`, {
+        method: 'POST',
+        body: JSON.stringify({ id: 'u' }),
+      });
+      expect(small.status).toBe(201);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('refuses a streamed body over 1 MB without a length', async () => {
+    const chunk = new TextEncoder().encode('a'.repeat(256 * 1024));
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent++ < 5) controller.enqueue(chunk);
+        else controller.close();
+      },
+    });
+    const res = await app.request('/consumer/shoppingcart', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
   });
 });

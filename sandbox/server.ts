@@ -1,9 +1,11 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { logger } from 'hono/logger';
 import type { RouteModule, SandboxContext } from './context.ts';
 import { errorReply } from './errors.ts';
 import { isLoopbackOrigin } from './loopback.ts';
+import { SandboxClock, type ClockSetting } from './clock.ts';
 import { faultRoutes } from './faults.ts';
 import { consumerCartRoutes } from './routes/consumer-cart.ts';
 import { consumerCartPaymentsRoutes } from './routes/consumer-cart-payments.ts';
@@ -14,8 +16,10 @@ import { frictionlessServiceRoutes } from './routes/frictionless-service.ts';
 import { locationServiceRoutes } from './routes/location-service.ts';
 import { orderServiceRoutes } from './routes/order-service.ts';
 import { captchaRoutes } from './routes/captcha.ts';
+import { clockControlRoutes } from './routes/clock-control.ts';
 import { healthRoutes } from './routes/health.ts';
 import { menuServiceRoutes } from './routes/menu-service.ts';
+import { pictureRoutes } from './routes/pictures.ts';
 import { shoppingCartRoutes } from './routes/shopping-cart.ts';
 import { themeRoutes } from './routes/theme.ts';
 import { userAuthRoutes } from './routes/user-auth.ts';
@@ -38,7 +42,9 @@ import { loadSeed, type Seed } from './seed.ts';
 /** Every service's routes, in the order they are matched. */
 const ROUTE_MODULES: readonly RouteModule[] = [
   faultRoutes, // first: injected faults must see every request
+  pictureRoutes, // next: its asset addresses must see every answer
   healthRoutes,
+  clockControlRoutes,
   captchaRoutes,
   userAuthRoutes,
   themeRoutes,
@@ -72,11 +78,20 @@ export interface SandboxOptions {
   seed?: Seed;
   /** Log each request as it ends (off in tests). */
   log?: boolean;
+  /** Where the sandbox clock starts; the machine's clock when absent. */
+  clock?: ClockSetting | null;
 }
+
+// No request of the app comes near this; a larger body is refused before any route reads it.
+const MAX_BODY_BYTES = 1024 * 1024;
 
 /** Builds a fresh sandbox: seed read, state empty, all route modules mounted. */
 export function createSandbox(options: SandboxOptions = {}) {
-  const ctx: SandboxContext = { seed: options.seed ?? loadSeed(), state: new Map() };
+  const ctx: SandboxContext = {
+    seed: options.seed ?? loadSeed(),
+    state: new Map(),
+    clock: new SandboxClock(options.clock ?? null),
+  };
   const app = new Hono();
   if (options.log) app.use(logger());
   app.use(
@@ -92,6 +107,12 @@ export function createSandbox(options: SandboxOptions = {}) {
       ],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
+    }),
+  );
+  app.use(
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => errorReply(c, 413, `Body is larger than ${MAX_BODY_BYTES} bytes`),
     }),
   );
   for (const register of ROUTE_MODULES) register(app, ctx);

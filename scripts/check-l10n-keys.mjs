@@ -1,16 +1,35 @@
 // Fails when the message catalogues disagree: every key of one language file must exist in all
-// the others, so no language silently falls back to English for a text someone forgot.
+// the others, so no language silently falls back to English for a text someone forgot; and a
+// text of another language that is word for word the English one, and reads as English words,
+// must be translated unless scripts/l10n-same-as-english.mjs allows it.
 // Usage: node scripts/check-l10n-keys.mjs [folder of <language>.json files]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { SAME_AS_ENGLISH } from './l10n-same-as-english.mjs';
 
 const DEFAULT_DIR = path.join(import.meta.dirname, '..', 'src', 'core', 'l10n', 'messages');
+
+/**
+ * True when `message` holds a word of Latin letters outside its arguments: numbers, marks and
+ * arguments alone ("{count}", "24", "•") read the same in every language.
+ */
+function readsAsWords(message) {
+  let depth = 0;
+  let outside = '';
+  for (const c of message) {
+    if (c === '{') depth++;
+    else if (c === '}') depth = Math.max(0, depth - 1);
+    else if (depth === 0) outside += c;
+  }
+  return /[A-Za-z]{2,}/.test(outside);
+}
 
 /** Problems found in the catalogues of `dir`, one line each; empty when they agree. */
 export function checkMessageKeys(dir) {
   const problems = [];
   const catalogues = new Map();
+  const texts = new Map();
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.json'))
     .sort();
@@ -31,12 +50,28 @@ export function checkMessageKeys(dir) {
       if (typeof value !== 'string') problems.push(`${name}: "${key}" is not a text`);
     }
     catalogues.set(name, new Set(Object.keys(parsed)));
+    texts.set(name, parsed);
   }
   const allKeys = new Set([...catalogues.values()].flatMap((keys) => [...keys]));
   for (const [name, keys] of catalogues) {
     const missing = [...allKeys].filter((key) => !keys.has(key)).sort();
     if (missing.length > 0)
       problems.push(`${name}: missing ${missing.map((k) => `"${k}"`).join(', ')}`);
+  }
+  const english = texts.get('en.json');
+  for (const [name, messages] of english ? texts : []) {
+    if (name === 'en.json') continue;
+    const allowed = new Set(SAME_AS_ENGLISH[name.slice(0, -'.json'.length)] ?? []);
+    const untranslated = Object.keys(messages)
+      .filter((key) => messages[key] === english[key] && readsAsWords(english[key] ?? ''))
+      .filter((key) => !allowed.has(key))
+      .sort();
+    if (untranslated.length > 0) {
+      problems.push(
+        `${name}: the English text stands in ${untranslated.map((k) => `"${k}"`).join(', ')}` +
+          ' (translate it, or allow it in scripts/l10n-same-as-english.mjs)',
+      );
+    }
   }
   return problems;
 }

@@ -29,6 +29,15 @@ describe('check-l10n-keys', () => {
     expect(result.status).toBe(0);
   });
 
+  it.each([
+    ['numbers and marks', '{"a": "24", "b": "• ", "c": "#1"}'],
+    ['arguments alone', '{"a": "{count}", "b": "{app, select, lumaro {Lumaro} other {Orvela}}"}'],
+    ['names allowed for the language', '{"googlePay": "Google Pay", "sizeNormal": "Normal"}'],
+  ])('lets a language keep %s as the English has them', (_case, text) => {
+    const dir = catalogues({ 'en.json': text, 'fr.json': text, 'es.json': text });
+    expect(run(dir).stderr).toBe('');
+  });
+
   it('passes when every file has the same keys', () => {
     const dir = catalogues({
       'en.json': '{"a": "A", "b": "B"}',
@@ -57,6 +66,15 @@ describe('check-l10n-keys', () => {
       'a non-text message',
       { 'en.json': '{"a": "A"}', 'fr.json': '{"a": 1}' },
       ['"a" is not a text'],
+    ],
+    [
+      'an English text left in French and Spanish',
+      {
+        'en.json': '{"a": "Log out", "b": "Orders: {n}"}',
+        'es.json': '{"a": "Cerrar sesión", "b": "Orders: {n}"}',
+        'fr.json': '{"a": "Log out", "b": "Commandes : {n}"}',
+      },
+      ['es.json: the English text stands in "b"', 'fr.json: the English text stands in "a"'],
     ],
   ])('fails on %s', (_name, files, lines) => {
     const result = run(catalogues(files));

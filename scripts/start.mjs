@@ -9,17 +9,35 @@ const children = [
   spawn(
     'npx',
     ['tsx', 'sandbox/main.ts', '--port', SANDBOX_PORT, '--processor-port', PROCESSOR_PORT],
-    { stdio: 'inherit' },
+    // Each child leads a process group of its own: `npx` forks the real server, and a signal to
+    // the wrapper alone would leave the server running.
+    { stdio: 'inherit', detached: true },
   ),
-  spawn('npx', ['vite', '--mode', 'sandbox', '--clearScreen', 'false'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--mode', 'sandbox', '--clearScreen', 'false'], {
+    stdio: 'inherit',
+    detached: true,
+  }),
 ];
+
+/** Signals the child's whole group (the wrapper and what it started). */
+function signal(child, name) {
+  try {
+    process.kill(-child.pid, name);
+  } catch {
+    // The group is gone already.
+  }
+}
 
 let stopping = false;
 function stop(code = 0) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+  for (const child of children) signal(child, 'SIGTERM');
+  // Whatever is still running after a grace period is stopped for good.
+  setTimeout(() => {
+    for (const child of children) signal(child, 'SIGKILL');
+    process.exit(code);
+  }, 2000).unref();
 }
 
 for (const child of children) {

@@ -35,7 +35,7 @@ export function issueClientToken(ctx: SandboxContext, userId: string) {
   const accessToken = `sbx-pat-${randomUUID()}`;
   issuedClientTokens(ctx).set(accessToken, {
     userId,
-    expiresAt: Date.now() + CLIENT_TOKEN_TTL_S * 1000,
+    expiresAt: ctx.clock.now() + CLIENT_TOKEN_TTL_S * 1000,
   });
   return { clienttoken: `sbx-ct-${randomUUID()}`, accessToken, expiresIn: CLIENT_TOKEN_TTL_S };
 }
@@ -43,7 +43,7 @@ export function issueClientToken(ctx: SandboxContext, userId: string) {
 /** The user of a live client access token, or undefined. */
 export function clientTokenUser(ctx: SandboxContext, accessToken: string): string | undefined {
   const issued = issuedClientTokens(ctx).get(accessToken);
-  return issued !== undefined && issued.expiresAt > Date.now() ? issued.userId : undefined;
+  return issued !== undefined && issued.expiresAt > ctx.clock.now() ? issued.userId : undefined;
 }
 
 // User id and code of every redemption, so a code redeems once per user.
@@ -124,7 +124,7 @@ export const consumerCartPaymentsRoutes: RouteModule = (app, ctx) => {
     return c.json(
       ConsumerRedemption.create({
         id: `rdm-${randomUUID()}`,
-        date: new Date().toISOString(),
+        date: new Date(ctx.clock.now()).toISOString(),
         result: true,
         code,
         discount,

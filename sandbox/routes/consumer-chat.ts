@@ -5,7 +5,7 @@ import { requireBearerUser } from '../auth-tokens.ts';
 import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
-import { recordBody } from '../request-input.ts';
+import { controlBody, recordBody } from '../request-input.ts';
 
 /** One scripted reply: a text, tool calls, or an error answer (such as 429). */
 export type ScriptedReply =
@@ -21,10 +21,17 @@ interface ChatState {
   /** Every request as received, with the bearer token it came with. */
   requests: { token: string; body: unknown }[];
   count: number;
+  /** The sandbox clock, for the completions' time stamps. */
+  now: () => number;
 }
 
 function chatState(ctx: SandboxContext): ChatState {
-  return stateOf(ctx, 'chat', (): ChatState => ({ queues: new Map(), requests: [], count: 0 }));
+  return stateOf(ctx, 'chat', (): ChatState => ({
+    queues: new Map(),
+    requests: [],
+    count: 0,
+    now: () => ctx.clock.now(),
+  }));
 }
 
 function parseReply(raw: unknown): ScriptedReply | string {
@@ -68,7 +75,7 @@ function completion(
   return {
     id: `chatcmpl-sbx-${state.count}`,
     object: 'chat.completion',
-    created: Math.floor(Date.now() / 1000),
+    created: Math.floor(state.now() / 1000),
     model,
     choices: [{ index: 0, message, finishReason: finish }],
   };
@@ -135,7 +142,8 @@ export const consumerChatRoutes: RouteModule = (app, ctx) => {
 
   // Test-only: queue replies for a bearer token (or for every token with "*").
   app.post(`${CONTROL_PREFIX}chat/replies`, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { token?: unknown; replies?: unknown };
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
     const token = typeof body.token === 'string' ? body.token : ANY_TOKEN;
     if (!Array.isArray(body.replies)) return errorReply(c, 400, 'replies must be a list');
     const parsed = body.replies.map(parseReply);

@@ -35,7 +35,7 @@ export const consumerFrictionlessRoutes: RouteModule = (app, ctx) => {
     const checkIn = store.create(body.brandId, user.id, paymentTokenOf(body.paymentMethod));
     return c.json({
       qrcode: codeImageDataUrl(checkIn.id),
-      expiration: Date.now() + store.codeLifetimeMs,
+      expiration: ctx.clock.now() + store.codeLifetimeMs,
       id: checkIn.id,
     });
   });

@@ -39,7 +39,7 @@ export const consumerSitesRoutes: RouteModule = (app, ctx) => {
       location: group,
       freeCoffee: home.freeCoffee,
     }).toJson();
-    answer.location = liveGroupJson(group.toJson(), Date.now());
+    answer.location = liveGroupJson(group.toJson(), ctx.clock.now());
     return c.json(answer);
   });
 
@@ -47,25 +47,30 @@ export const consumerSitesRoutes: RouteModule = (app, ctx) => {
     const siteId = c.req.param('siteId');
     const group = catalog.groups.get(siteId);
     if (group === undefined) return errorReply(c, 404, `Site ${siteId} not found`);
-    return c.json(liveGroupJson(group.toJson(), Date.now()));
+    return c.json(liveGroupJson(group.toJson(), ctx.clock.now()));
   });
 
   app.get('/consumer/location-brand/:id', (c) => {
     const id = c.req.param('id');
     const entry = catalog.stations.get(id);
     if (entry === undefined) return errorReply(c, 404, `Brand ${id} not found`);
-    const json = liveBrandJson(entry.brand.toJson(), Date.now());
+    const json = liveBrandJson(entry.brand.toJson(), ctx.clock.now());
     // The configuration comes only when asked for.
     if (c.req.query('include_config') !== 'true') delete json.config;
     return c.json(json);
   });
 
   const timeslots = (delivery: boolean) => (c: Context) => {
-    const found = requestedMenuTimeslots(c, catalog, {
-      brand: 'brandId',
-      menu: 'menuId',
-      delivery,
-    });
+    const found = requestedMenuTimeslots(
+      c,
+      catalog,
+      {
+        brand: 'brandId',
+        menu: 'menuId',
+        delivery,
+      },
+      ctx.clock.now(),
+    );
     if (found instanceof Response) return found;
     const answer = delivery
       ? GetConsumerLocationBrandMenuDeliveryTimeslotsResponse.create({ timeslots: found })

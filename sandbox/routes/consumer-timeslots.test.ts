@@ -108,3 +108,58 @@ describe('sandbox timeslots', () => {
     expect(slots[0]!.startTime).toBe('2025-03-04T20:15:00.000Z');
   });
 });
+
+describe('sandbox timeslots around midnight and daylight-saving changes', () => {
+  const pickup = (brandId: string, at: string) =>
+    stationTimeslots({
+      brand: station(brandId),
+      delivery: false,
+      date: Date.parse(at),
+      now: Date.parse(at),
+      destinations: [],
+    }).map((s) => s.startTime);
+
+  it('offers slots past midnight at a station open through the night, asked at 23:40 local', () => {
+    // Saturday 26 December 2026, 23:40 in New York.
+    const slots = pickup('brd-union-grill', '2026-12-27T04:40:00.000Z');
+    expect(slots[0]).toBe('2026-12-27T05:00:00.000Z'); // midnight, Sunday
+    expect(slots.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(slots).size).toBe(slots.length);
+  });
+
+  it('keeps a station that closes before midnight to its own day', () => {
+    // Fresh Bowl closes at 19:00 in Chicago: nothing is left at 19:30.
+    expect(pickup('brd-fresh-bowl', '2026-12-27T01:30:00.000Z')).toEqual([]);
+  });
+
+  it.each([
+    // Sunday 14 March 2027: New York's clocks go from 02:00 EST to 03:00 EDT.
+    ['before the change, the slots after it on summer time', '2027-03-14T06:59:00.000Z'],
+    // Sunday 1 November 2026: clocks go back from 02:00 EDT to 01:00 EST.
+    ['on the day clocks go back', '2026-11-01T04:10:00.000Z'],
+  ])('gives every slot at its wall time in the station zone %s', (_, at) => {
+    const brand = station('brd-union-grill');
+    const slots = stationTimeslots({
+      brand,
+      delivery: false,
+      date: Date.parse(at),
+      now: Date.parse(at),
+      destinations: [],
+    });
+    expect(slots.length).toBeGreaterThan(40);
+    for (const slot of slots) {
+      const wall = localClock(Date.parse(slot.startTime!), 'America/New_York').minutes;
+      expect(wall).toBe(slot.id! % (24 * 60));
+    }
+    const starts = slots.map((s) => Date.parse(s.startTime!));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+  });
+
+  it('skips the wall times a spring-forward change leaves out', () => {
+    const slots = pickup('brd-union-grill', '2027-03-14T05:00:00.000Z'); // 00:00 EST
+    const walls = slots.map((s) => localClock(Date.parse(s!), 'America/New_York').minutes);
+    expect(walls).not.toContain(2 * 60 + 30);
+    expect(slots).toContain('2027-03-14T07:00:00.000Z'); // 03:00 EDT
+    expect(slots).toContain('2027-03-14T13:00:00.000Z'); // 09:00 EDT
+  });
+});

@@ -14,22 +14,77 @@ interface LocalClock {
   readonly weekday: number;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+interface LocalDate extends LocalClock {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+}
 
-/** Wall-clock minutes and weekday of an instant in a time zone. */
-export function localClock(at: number, timeZone: string): LocalClock {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    hour: '2-digit',
-    minute: '2-digit',
-    weekday: 'short',
-  }).formatToParts(new Date(at));
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(timeZone: string): Intl.DateTimeFormat {
+  let format = formatters.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      weekday: 'short',
+    });
+    formatters.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The wall-clock date and time of an instant in a time zone. */
+function localDate(at: number, timeZone: string): LocalDate {
+  const parts = formatterOf(timeZone).formatToParts(new Date(at));
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return {
+    year: Number(part('year')),
+    month: Number(part('month')),
+    day: Number(part('day')),
     minutes: Number(part('hour')) * 60 + Number(part('minute')),
     weekday: WEEKDAYS.indexOf(part('weekday')),
   };
+}
+
+/** Wall-clock minutes and weekday of an instant in a time zone. */
+export function localClock(at: number, timeZone: string): LocalClock {
+  const { minutes, weekday } = localDate(at, timeZone);
+  return { minutes, weekday };
+}
+
+/** The wall time's fields as if they were UTC: what the zone's offset is measured against. */
+function wallAsUtc(date: LocalDate): number {
+  return Date.UTC(date.year, date.month - 1, date.day, 0, date.minutes);
+}
+
+/**
+ * The instant at which the zone's clocks show `minutes` past midnight of the given day (minutes
+ * may run past 24 hours into the next days), or null for a wall time that a daylight-saving
+ * change skips. Of a wall time shown twice (clocks set back), the earlier instant.
+ */
+export function zonedInstant(
+  day: { readonly year: number; readonly month: number; readonly day: number },
+  minutes: number,
+  timeZone: string,
+): number | null {
+  const wanted = Date.UTC(day.year, day.month - 1, day.day, 0, minutes);
+  // Two rounds of "take the zone's offset at the guess" settle on either side of a change.
+  let guess = wanted;
+  for (let round = 0; round < 2; round++) {
+    guess = wanted - (wallAsUtc(localDate(guess, timeZone)) - guess);
+  }
+  const earlier = guess - 3_600_000;
+  if (wallAsUtc(localDate(earlier, timeZone)) === wanted) return earlier;
+  return wallAsUtc(localDate(guess, timeZone)) === wanted ? guess : null;
 }
 
 /** The opening window of a weekday from a station's hours ("HH:MM-HH:MM"), in local minutes. */
@@ -44,6 +99,27 @@ export function openingWindow(brand: ConsumerBrand, weekday: number): [number, n
 function prepMinutes(text: string | null): number {
   const n = text === null ? NaN : Number(text);
   return Number.isFinite(n) && n >= 0 ? n : 0;
+}
+
+/** How long after midnight a station open through the night keeps offering slots. */
+const CARRY_PAST_MIDNIGHT_MINUTES = 120;
+
+/**
+ * Where the asked day's slots end, in minutes after its local midnight: at closing, or at
+ * midnight; a station whose hours run on through midnight into the next day keeps offering
+ * slots a little into that day, so that a guest ordering just before midnight still finds one.
+ */
+function lastSlotEnd(
+  brand: ConsumerBrand,
+  today: LocalDate,
+  window: readonly [number, number],
+  prep: number,
+): number {
+  if (window[1] < MINUTES_PER_DAY) return window[1];
+  const next = openingWindow(brand, (today.weekday + 1) % 7);
+  if (next === null || next[0] > 0) return MINUTES_PER_DAY;
+  const carried = today.minutes + prep + CARRY_PAST_MIDNIGHT_MINUTES;
+  return Math.max(MINUTES_PER_DAY, Math.min(carried, MINUTES_PER_DAY + next[1]));
 }
 
 /** Small stable number from a text, so slot loads look varied but repeat run to run. */
@@ -83,22 +159,24 @@ export function stationTimeslots(request: SlotRequest): ConsumerTimeslot[] {
   );
   const zone = brand.timezone ?? 'UTC';
   const from = Math.max(request.date, request.now);
-  const clock = localClock(from, zone);
-  const window = openingWindow(brand, clock.weekday);
+  const today = localDate(from, zone);
+  const window = openingWindow(brand, today.weekday);
   if (window === null) return [];
 
-  const earliest = Math.max(clock.minutes + prep, window[0]);
+  const earliest = Math.max(today.minutes + prep, window[0]);
   const first = Math.ceil(earliest / step) * step;
-  const midnightOffset = from - clock.minutes * 60_000 - (from % 60_000);
+  const last = lastSlotEnd(brand, today, window, prep);
   const slots: ConsumerTimeslot[] = [];
   const salt = spread(brand.id ?? '');
-  for (let start = first; start + step <= window[1]; start += step) {
+  for (let start = first; start + step <= last; start += step) {
+    const at = zonedInstant(today, start, zone);
+    if (at === null) continue;
     const numberOrders = (start / step + salt) % (capacity + 2);
     slots.push(
       ConsumerTimeslot.create({
         id: start,
         brandId: brand.id,
-        startTime: new Date(midnightOffset + start * 60_000).toISOString(),
+        startTime: new Date(at).toISOString(),
         duration: String(step),
         isAvailable: numberOrders < capacity,
         numberOrders,
@@ -150,6 +228,7 @@ export function requestedMenuTimeslots(
   c: Context,
   catalog: ConsumerCatalog,
   params: { readonly brand: string; readonly menu: string; readonly delivery: boolean },
+  now: number,
 ): ConsumerTimeslot[] | Response {
   const numbers = integerQuery(c, ['date']);
   const found = menuTimeslots(catalog, {
@@ -157,7 +236,7 @@ export function requestedMenuTimeslots(
     menuId: c.req.param(params.menu) ?? '',
     delivery: params.delivery,
     date: numbers instanceof Response ? 0 : numbers.date!,
-    now: Date.now(),
+    now,
   });
   if (typeof found === 'string') return errorReply(c, 404, found);
   return numbers instanceof Response ? numbers : found;

@@ -46,7 +46,7 @@ export const frictionlessServiceRoutes: RouteModule = (app, ctx) => {
     return c.json(
       QRCodeCreationResponse.create({
         qrcode: codeImageDataUrl(checkIn.id),
-        expiration: Date.now() + store.codeLifetimeMs,
+        expiration: ctx.clock.now() + store.codeLifetimeMs,
         id: checkIn.id,
       }).toJson(),
     );

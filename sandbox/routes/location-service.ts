@@ -104,7 +104,7 @@ export const locationServiceRoutes: RouteModule = (app, ctx) => {
     const place =
       latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null;
     const answer: Json = catalog.multigroup.toJson();
-    answer.groups = groupsNear(catalog.multigroup.groups ?? [], place, Date.now());
+    answer.groups = groupsNear(catalog.multigroup.groups ?? [], place, ctx.clock.now());
     return c.json(answer);
   });
 
@@ -112,12 +112,17 @@ export const locationServiceRoutes: RouteModule = (app, ctx) => {
     const id = c.req.param('id');
     const entry = catalog.brands.get(id);
     if (entry === undefined) return errorReply(c, 404, `Brand ${id} not found`);
-    const json = liveBrandJson(entry.brand.toJson(), Date.now());
+    const json = liveBrandJson(entry.brand.toJson(), ctx.clock.now());
     return c.json(withoutConfig(json, c.req.query('include_config') === 'true'));
   });
 
   const timeslots = (delivery: boolean) => (c: Context) => {
-    const found = requestedMenuTimeslots(c, slotsCatalog, { brand: 'id', menu: 'menu', delivery });
+    const found = requestedMenuTimeslots(
+      c,
+      slotsCatalog,
+      { brand: 'id', menu: 'menu', delivery },
+      ctx.clock.now(),
+    );
     if (found instanceof Response) return found;
     // The consumer slot writes the location slot's keys: one reading serves both families.
     return c.json({ timeslots: found.map((s) => Timeslot.fromJson(s.toJson()).toJson()) });
@@ -140,8 +145,8 @@ export const locationServiceRoutes: RouteModule = (app, ctx) => {
         brandId: station.brand,
         menuId: station.menu,
         delivery: false,
-        date: Date.now(),
-        now: Date.now(),
+        date: ctx.clock.now(),
+        now: ctx.clock.now(),
       });
       if (typeof found === 'string') return errorReply(c, 404, found);
       places.add(catalog.brands.get(station.brand)?.location.id ?? null);
@@ -159,7 +164,7 @@ export const locationServiceRoutes: RouteModule = (app, ctx) => {
     const json: Json = entry.location.toJson();
     const withConfig = c.req.query('include_brands_config') === 'true';
     json.brands = ((json.brands ?? []) as Json[]).map((b) =>
-      withoutConfig(liveBrandJson(b, Date.now()), withConfig),
+      withoutConfig(liveBrandJson(b, ctx.clock.now()), withConfig),
     );
     return c.json(json);
   });

@@ -4,7 +4,7 @@ import { tokenStoreOf } from '../auth-tokens.ts';
 import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
-import { recordBody } from '../request-input.ts';
+import { controlBody, recordBody } from '../request-input.ts';
 import { type Account, userStoreOf } from '../stores/user-store.ts';
 
 interface SsoState {
@@ -113,7 +113,8 @@ export const signOnRoutes: RouteModule = (app, ctx) => {
 
   // Test-only: the code an identity provider would hand back after signing `email` in.
   app.post(`${CONTROL_PREFIX}sso/codes`, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { email?: unknown };
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
     if (typeof body.email !== 'string' || !body.email.includes('@')) {
       return errorReply(c, 400, 'email is required');
     }

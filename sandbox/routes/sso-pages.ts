@@ -118,7 +118,12 @@ export const ssoPageRoutes: RouteModule = (app, ctx) => {
   });
 
   app.post('/sso/authorize', async (c) => {
-    const form = await c.req.parseBody();
+    let form: Awaited<ReturnType<typeof c.req.parseBody>>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      return c.text('The body is not a form', 400);
+    }
     const email = typeof form['email'] === 'string' ? form['email'].trim() : '';
     const back = acceptedReturn(
       typeof form['redirect_uri'] === 'string' ? form['redirect_uri'] : '',

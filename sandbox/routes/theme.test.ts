@@ -37,4 +37,12 @@ describe('site theme server', () => {
     expect(await none.text()).toBe('null');
     expect((await app.request('/consumer/app-theme/elsewhere')).status).toBe(404);
   });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'answers 404 for the logo name %s, which no seed holds',
+    async (name) => {
+      const res = await app.request(`/sandbox-assets/logos/${name}`);
+      expect([res.status, await res.json()]).toEqual([404, { error: 'No such logo', code: 404 }]);
+    },
+  );
 });

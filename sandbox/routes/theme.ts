@@ -20,18 +20,14 @@ export const themeRoutes: RouteModule = (app, ctx) => {
     const theme = seed.sites[siteId];
     // A site without a theme answers the literal body "null", as the theme server does.
     if (theme == null) return c.json(null);
-    const logo = theme['logo'];
-    // Seed logos are sandbox paths; hand out an address the app can load from here.
-    const reply =
-      typeof logo === 'string' && logo.startsWith('/')
-        ? { ...theme, logo: new URL(logo, c.req.url).href }
-        : theme;
-    return c.json(reply);
+    return c.json(theme);
   });
 
   app.get(`${LOGO_PREFIX}:name`, (c) => {
-    const svg = seed.logos[c.req.param('name')];
-    if (svg === undefined) return errorReply(c, 404, 'No such logo');
+    // Own keys only: "constructor" or "__proto__" is no logo of the seed.
+    const name = c.req.param('name');
+    const svg = Object.hasOwn(seed.logos, name) ? seed.logos[name] : undefined;
+    if (typeof svg !== 'string') return errorReply(c, 404, 'No such logo');
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });
 };

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context.ts';
 import { requireBearerUser, tokenStoreOf, type TokenPair } from '../auth-tokens.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
+import { controlBody } from '../request-input.ts';
 
 /** The user service's `Auth` answer for a token pair, with the account as its profile when known. */
 export function authReply(pair: TokenPair, profile?: Record<string, unknown>) {
@@ -36,7 +37,8 @@ export const userAuthRoutes: RouteModule = (app, ctx) => {
 
   // Test-only: a pair for a made-up user, without a sign-in.
   app.post(`${CONTROL_PREFIX}tokens`, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown; email?: unknown };
+    const body = await controlBody(c);
+    if (body instanceof Response) return body;
     const id = typeof body.id === 'string' ? body.id : 'sandbox-user';
     const email = typeof body.email === 'string' ? body.email : 'guest@sandbox.test';
     return c.json(authReply(tokenStoreOf(ctx).issue({ id, email })), 201);

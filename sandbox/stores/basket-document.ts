@@ -38,7 +38,16 @@ export interface BasketTotals {
   /** Null until a checkout computed it (and again after any change). */
   readonly tax: number | null;
   readonly total: number;
-  readonly meals: number;
+  /**
+   * The meal count, only for a basket whose every line has a meal value (a meal-exchange basket);
+   * null otherwise, so that a money basket is not shown as "0 meals".
+   */
+  readonly meals: number | null;
+}
+
+function mealsOf(lines: readonly PricedLine[]): number | null {
+  if (lines.length === 0 || lines.some((l) => l.meals === null)) return null;
+  return lines.reduce((sum, l) => sum + (l.meals ?? 0), 0);
 }
 
 /** What the promo takes off: its amount or percentage of the lines it applies to. */
@@ -88,7 +97,7 @@ export function basketTotals(catalog: ConsumerCatalog, basket: StoredBasket): Ba
     serviceFee: fee,
     tax,
     total: cents(subtotal - discount + fee + (tax ?? 0)),
-    meals: basket.lines.reduce((sum, l) => sum + l.meals, 0),
+    meals: mealsOf(basket.lines),
   };
 }
 
@@ -178,7 +187,7 @@ export function basketDocument(
     promo,
     payment_method: basket.paymentMethod ?? undefined,
     taxes: totals.tax === null ? undefined : taxesJson(catalog, basket, totals),
-    total: { amount: totals.total, meals: totals.meals },
+    total: { amount: totals.total, meals: totals.meals ?? undefined },
     order: basket.orderId === null ? undefined : { id: basket.orderId },
     service_fee: totals.serviceFee === 0 ? undefined : { amount: totals.serviceFee },
     is: {

@@ -39,8 +39,14 @@ export interface PricedLine {
   readonly menu: string;
   readonly subtotal: number;
   readonly taxRate: number;
-  readonly meals: number;
+  /** The meals the line counts for; null for an item without a meal value. */
+  readonly meals: number | null;
 }
+
+// More of one thing than any guest orders; a larger count would only overflow the totals.
+const MAX_QUANTITY = 999;
+
+const isQuantity = (n: number) => Number.isInteger(n) && n >= 1 && n <= MAX_QUANTITY;
 
 /** Rounds a money amount to cents. */
 export function cents(amount: number): number {
@@ -70,7 +76,7 @@ function modifierPrice(
     sizing = [{ name: size.name, price: size.price, posid: size.posid }];
   }
   const quantity = input.quantity ?? 1;
-  if (!Number.isInteger(quantity) || quantity < 1) {
+  if (!isQuantity(quantity)) {
     throw BasketError.badRequest(`Modifier ${option.id} has quantity ${quantity}`);
   }
   // As the line view adds them up: only "quantity" groups count a modifier more than once.
@@ -129,7 +135,7 @@ export function priceLine(
     menuDoc === undefined ? undefined : menuItems(menuDoc).find((i) => i.id === input.id);
   if (item === undefined) throw BasketError.badRequest(`Item ${input.id} is not on menu ${menu}`);
   if (item.is_?.outOfStock === true) throw BasketError.badRequest(`Item ${input.id} is sold out`);
-  if (!Number.isInteger(input.quantity) || input.quantity < 1) {
+  if (!isQuantity(input.quantity)) {
     throw BasketError.badRequest(`Item ${input.id} has quantity ${input.quantity}`);
   }
   const price = item.price?.amount ?? 0;
@@ -160,7 +166,7 @@ export function priceLine(
     menu,
     subtotal,
     taxRate,
-    meals: (item.mealValue ?? 0) * input.quantity,
+    meals: item.mealValue == null ? null : item.mealValue * input.quantity,
   };
 }
 

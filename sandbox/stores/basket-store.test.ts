@@ -144,6 +144,20 @@ describe('basket line prices', () => {
       line('bb-latte', { quantity: 1.5 }),
       'Item bb-latte has quantity 1.5',
     ],
+    [
+      'a quantity past any real order',
+      line('bb-latte', { quantity: 1e308 }),
+      'Item bb-latte has quantity 1e+308',
+    ],
+    [
+      'a modifier quantity past any real order',
+      line('bb-latte', {
+        options: [
+          { id: 'bb-latte-syrup', items: [modifier('bb-latte-vanilla', { quantity: 1e308 })] },
+        ],
+      }),
+      'Modifier bb-latte-vanilla has quantity 1e+308',
+    ],
   ])('refuses %s with a plain 400', (_, input, message) => {
     const id = station(BEAN_BLOOM).id;
     expect(refusal(() => store.putLines(id, [input]))).toEqual({ status: 400, code: 400, message });
@@ -281,5 +295,30 @@ describe('basket changes', () => {
     ]);
     expect(store.bulk([copy.id, id], 'sam').map((b) => b.id)).toEqual([copy.id, id]);
     expect(store.setPayment(id, 'sam', {}).paymentMethod).toBeNull();
+  });
+});
+
+describe('meal totals', () => {
+  it('gives every item of a meal-exchange menu a meal value, so every item can be ordered', () => {
+    for (const menu of catalog.menus.values()) {
+      const items = (menu.groups ?? []).flatMap((g) => g.items ?? []);
+      const valued = items.filter((i) => i.mealValue != null);
+      expect.soft(valued.length === 0 || valued.length === items.length, menu.id ?? '').toBe(true);
+    }
+  });
+
+  it.each([
+    ['a money basket has none', [line('bb-drip', { ...BEAN_BLOOM })], BEAN_BLOOM, null],
+    [
+      'a meal-exchange basket counts its meals',
+      [line('ug-classic', { ...UNION_GRILL }), line('ug-fries', { ...UNION_GRILL, quantity: 2 })],
+      UNION_GRILL,
+      3,
+    ],
+    ['an empty basket has none', [], UNION_GRILL, null],
+  ])('%s', (_, lines, place, meals) => {
+    const basket = store.putLines(station(place).id, lines);
+    expect(store.totals(basket).meals).toBe(meals);
+    expect((store.document(basket).total as { meals?: number }).meals).toBe(meals ?? undefined);
   });
 });

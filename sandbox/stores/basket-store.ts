@@ -306,5 +306,9 @@ export class BasketStore {
 
 /** The run's basket store (one per sandbox start). */
 export function basketStoreOf(ctx: SandboxContext): BasketStore {
-  return stateOf(ctx, 'baskets', () => new BasketStore(consumerCatalog(ctx), basketSeed(ctx)));
+  return stateOf(
+    ctx,
+    'baskets',
+    () => new BasketStore(consumerCatalog(ctx), basketSeed(ctx), () => ctx.clock.now()),
+  );
 }

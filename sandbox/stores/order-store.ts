@@ -297,7 +297,7 @@ export class OrderStore {
 export function orderStoreOf(ctx: SandboxContext): OrderStore {
   let store = ctx.state.get('orders') as OrderStore | undefined;
   if (store === undefined) {
-    store = new OrderStore();
+    store = new OrderStore(() => ctx.clock.now());
     ctx.state.set('orders', store);
   }
   return store;

@@ -292,5 +292,5 @@ export class UserStore {
 
 /** The run's user store, read from the seed on first use. */
 export function userStoreOf(ctx: SandboxContext): UserStore {
-  return stateOf(ctx, 'users', () => new UserStore(seedFile(ctx)));
+  return stateOf(ctx, 'users', () => new UserStore(seedFile(ctx), () => ctx.clock.now()));
 }

@@ -67,11 +67,9 @@ export class CartIncentives extends valueType('CartIncentives', {
     });
   }
 
-  /** As `fromConsumerApi`; no record gives incentives with all three fields absent. */
-  static fromIncentivesDTO(incentives: IncentivesDTO | null): CartIncentives {
-    return incentives === null
-      ? new CartIncentives({})
-      : CartIncentives.fromConsumerApi(incentives);
+  /** As `fromConsumerApi`; no record (null or left out) gives incentives with all three absent. */
+  static fromIncentivesDTO(incentives?: IncentivesDTO | null): CartIncentives {
+    return incentives == null ? new CartIncentives({}) : CartIncentives.fromConsumerApi(incentives);
   }
 }
 

@@ -7,6 +7,7 @@ import {
   PostOrderResponseDTO,
 } from '../api/consumer/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
+import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { CartDiscounts } from './cart-discounts.ts';
 import { CustomerOrder } from './customer-order.ts';
 import { MetaSource } from './customer-order-meta.ts';
@@ -108,8 +109,8 @@ describe('CustomerOrder.fromConsumerApi', () => {
     expect(customer({ requested_date: text }).requestedDate?.equals(expected)).toBe(true);
   });
 
-  it('fails on a requested date that is no date-time, and keeps the pickup text unparsed', () => {
-    expect(() => customer({ requested_date: 'tomorrow' })).toThrow();
+  it('reads a requested date that is no date-time as none, and keeps the pickup text unparsed', () => {
+    expect(customer({ id: 'o', requested_date: 'tomorrow' }).requestedDate).toBeNull();
     expect(customer({ pickup: 'soon' }).pickup).toBe('soon');
   });
 
@@ -143,10 +144,17 @@ describe('the basket header of a placed order', () => {
     expect(cart({ is: { type: 'scan_and_go' } }).is_?.type).toBe(CartIsTypeEnum.scanAndGo);
   });
 
-  it('gives incentives with every part absent for no record', () => {
-    const empty = CartIncentives.fromIncentivesDTO(null);
+  it.each([
+    ['no argument', () => CartIncentives.fromIncentivesDTO()],
+    ['undefined', () => CartIncentives.fromIncentivesDTO(undefined)],
+    ['null', () => CartIncentives.fromIncentivesDTO(null)],
+  ])('gives incentives with every part absent for no record: %s', (_, make) => {
+    const empty = make();
     expect([empty.discounts, empty.promo, empty.stackedTotal]).toEqual([null, null, null]);
     expect(empty.equals(CartIncentives.fromIncentivesDTO(IncentivesDTO.fromJson({})))).toBe(true);
+  });
+
+  it('converts each part of a present record', () => {
     const full = CartIncentives.fromIncentivesDTO(
       IncentivesDTO.fromJson({
         discounts: { stacked_total: 1 },
@@ -211,8 +219,11 @@ describe('Order.fromCustomerOrder', () => {
     ]);
   });
 
-  it('fails on a pickup text that is no date-time', () => {
-    expect(() => Order.fromCustomerOrder(customer({ pickup: 'soon' }))).toThrow();
+  it('reads the order with a pickup text that is no date-time as one without pickup', () => {
+    const logger = new RecordingLogger();
+    const order = Order.fromCustomerOrder(customer({ id: 'o', pickup: 'soon' }), logger);
+    expect([order.id, order.pickup]).toEqual(['o', null]);
+    expect(logger.lines()).toEqual(['w A date that does not parse reads as none: "soon"']);
   });
 });
 
@@ -242,7 +253,69 @@ describe('Order.fromConsumer', () => {
       'k',
     ]);
     expect(order.meta?.refunds).toEqual([]);
-    expect(() => placed({ meta: { active: true } })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a placed order', (json: Record<string, unknown>) => placed(json)],
+    [
+      'a check-in answer',
+      (json: Record<string, unknown>) =>
+        Order.fromPatchCheckinConsumer(PatchCheckinOrderResponseDTO.fromJson(json)),
+    ],
+  ])('reads the meta of %s without a source as one with no source', (_, convert) => {
+    const order = convert({ id: 'o', meta: { active: true, checkin_uuid: 'c' } });
+    expect([order.meta?.source_, order.meta?.active, order.meta?.checkinUuid]).toEqual([
+      null,
+      true,
+      'c',
+    ]);
+  });
+
+  it.each([
+    [
+      'the requested date of a history order',
+      (logger: RecordingLogger) =>
+        CustomerOrder.fromConsumerApi(
+          ConsumerCustomerOrder.fromJson({ requested_date: 'soon' }),
+          logger,
+        ).requestedDate,
+    ],
+    [
+      'a date of a history order',
+      (logger: RecordingLogger) =>
+        CustomerOrder.fromConsumerApi(
+          ConsumerCustomerOrder.fromJson({ date: { created: 'soon' } }),
+          logger,
+        ).date?.created,
+    ],
+    [
+      'the pickup of a check-in answer',
+      (logger: RecordingLogger) =>
+        Order.fromPatchCheckinConsumer(
+          PatchCheckinOrderResponseDTO.fromJson({ pickup: 'soon' }),
+          logger,
+        ).pickup,
+    ],
+    [
+      'the requested date of a check-in answer',
+      (logger: RecordingLogger) =>
+        Order.fromPatchCheckinConsumer(
+          PatchCheckinOrderResponseDTO.fromJson({ requested_date: 'soon' }),
+          logger,
+        ).requestedDate,
+    ],
+    [
+      'a date of a check-in answer',
+      (logger: RecordingLogger) =>
+        Order.fromPatchCheckinConsumer(
+          PatchCheckinOrderResponseDTO.fromJson({ date: { ready: 'soon' } }),
+          logger,
+        ).date?.ready,
+    ],
+  ])('reads %s that does not parse as none, with a warning', (_, read) => {
+    const logger = new RecordingLogger();
+    expect(read(logger)).toBeNull();
+    expect(logger.lines()).toEqual(['w A date that does not parse reads as none: "soon"']);
   });
 
   it('maps a check-in answer the same way', () => {
@@ -254,7 +327,8 @@ describe('Order.fromConsumer', () => {
   it('reads a placement answer it cannot convert as placed all the same, with a warning', () => {
     const warnings: string[] = [];
     const logger = { w: (message: unknown) => void warnings.push(String(message)) };
-    const broken = PostOrderResponseDTO.fromJson({ id: 'o', pickup: 'soon' });
+    // Every answer the record reads converts; a meta that is no record stands in for a fault.
+    const broken = PostOrderResponseDTO.create({ id: 'o', meta: {} as never });
     expect(Order.fromConsumerAfterPlacement(broken, logger)).toBeNull();
     expect(warnings).toHaveLength(1);
     expect(Order.fromConsumerAfterPlacement(answers.consumerPlacedOrder, logger)?.id).toBe(

@@ -3,7 +3,7 @@ import type { DateTimeValue } from '../shared/date-time-value.ts';
 import { CustomerOrderMeta } from './customer-order-meta.ts';
 import { CustomerOrderBrand, CustomerOrderShoppingcart } from './customer-order-shoppingcart.ts';
 import { Issue } from './issue.ts';
-import { OrderDate, OrderDetails, parseOrderDateTime } from './order-date.ts';
+import { OrderDate, OrderDetails, parseOrderDateTime, type DateWarnings } from './order-date.ts';
 import {
   consumerTenders,
   type OrderMealSwipes,
@@ -47,8 +47,8 @@ export class CustomerOrder extends valueType('CustomerOrder', {
     return this.attributes.includes(OrderAttributes.diningHallOrder);
   }
 
-  /** A malformed "requested_date" or order date fails the whole conversion. */
-  static fromConsumerApi(order: ConsumerCustomerOrder): CustomerOrder {
+  /** A malformed "requested_date" or order date reads as none, with a warning to `logger`. */
+  static fromConsumerApi(order: ConsumerCustomerOrder, logger?: DateWarnings): CustomerOrder {
     const is = order.is_;
     return new CustomerOrder({
       id: order.id,
@@ -64,10 +64,10 @@ export class CustomerOrder extends valueType('CustomerOrder', {
           : CustomerOrderShoppingcart.fromConsumerApi(order.shoppingcart),
       ...consumerTenders(order),
       ...progressOf(is),
-      date: order.date === null ? null : OrderDate.fromConsumerOrderDate(order.date),
+      date: order.date === null ? null : OrderDate.fromConsumerOrderDate(order.date, logger),
       pickup: order.pickup,
       pickupName: order.details?.name ?? null,
-      requestedDate: parseOrderDateTime(order.requestedDate),
+      requestedDate: parseOrderDateTime(order.requestedDate, logger),
       details: order.details === null ? null : OrderDetails.fromConsumerOrderDetails(order.details),
       meta: order.meta === null ? null : CustomerOrderMeta.fromConsumerApi(order.meta),
       pastIssues: order.issue === null ? null : [Issue.fromConsumerIssue(order.issue)],

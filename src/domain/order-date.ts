@@ -6,6 +6,7 @@ import type {
   OrderDate as ServiceOrderDate,
   OrderDetails as ServiceOrderDetails,
 } from '../api/order/index.ts';
+import type { ILoggerService } from '../core/logging/logger.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { field, valueType } from '../shared/value-type.ts';
 
@@ -25,9 +26,21 @@ const dateKeys = [
   'pickup',
 ] as const;
 
-/** An ISO 8601 text as a date-time ("Z" or an offset: UTC, else local); null stays null. */
-export function parseOrderDateTime(text: string | null): DateTimeValue | null {
-  return text === null ? null : DateTimeValue.parse(text);
+/** Where a converter reports a date text it could not read. */
+export type DateWarnings = Pick<ILoggerService, 'w'>;
+
+/**
+ * An ISO 8601 text as a date-time ("Z" or an offset: UTC, else local); null stays null. A text
+ * that does not parse reads as null and is logged: one bad date must not lose the whole order.
+ */
+export function parseOrderDateTime(
+  text: string | null,
+  logger?: DateWarnings,
+): DateTimeValue | null {
+  if (text === null) return null;
+  const value = DateTimeValue.tryParse(text);
+  if (value === null) logger?.w(`A date that does not parse reads as none: "${text}"`);
+  return value;
 }
 
 const dateField = () => field.dateTime<DateTimeValue>().nullable();
@@ -47,10 +60,10 @@ export class OrderDate extends valueType('OrderDate', {
   delivered: dateField(),
   pickup: dateField(),
 }) {
-  /** Each kept text parsed; a malformed one fails the conversion (the dropped two never do). */
-  static fromConsumerOrderDate(date: ConsumerOrderDate): OrderDate {
+  /** Each kept text parsed; a malformed one reads as none (the dropped two are never read). */
+  static fromConsumerOrderDate(date: ConsumerOrderDate, logger?: DateWarnings): OrderDate {
     const init: Record<string, DateTimeValue | null> = {};
-    for (const key of dateKeys) init[key] = parseOrderDateTime(date[key]);
+    for (const key of dateKeys) init[key] = parseOrderDateTime(date[key], logger);
     return new OrderDate(init);
   }
 

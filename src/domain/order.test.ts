@@ -15,6 +15,7 @@ import {
   OrderReorderEligibilityEnum,
 } from '../api/order/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
+import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
 import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import { Issue } from './issue.ts';
@@ -214,9 +215,17 @@ describe('order dates and payments', () => {
     );
     expect(date.accepted?.equals(DateTimeValue.utc(2024, 3, 1, 12, 30))).toBe(true);
     expect(date.ready?.equals(DateTimeValue.local(2024, 3, 1, 12, 45))).toBe(true);
-    expect(() =>
-      OrderDate.fromConsumerOrderDate(ConsumerOrderDate.fromJson({ created: 'soon' })),
-    ).toThrow();
+  });
+
+  it('reads a consumer date text that does not parse as none, with a warning', () => {
+    const logger = new RecordingLogger();
+    const date = OrderDate.fromConsumerOrderDate(
+      ConsumerOrderDate.fromJson({ created: 'soon', ready: '2024-03-01T12:45:00Z' }),
+      logger,
+    );
+    expect(date.created).toBeNull();
+    expect(date.ready?.equals(DateTimeValue.utc(2024, 3, 1, 12, 45))).toBe(true);
+    expect(logger.lines()).toEqual(['w A date that does not parse reads as none: "soon"']);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import type { CartDiscounts } from './cart-discounts.ts';
 import type { CustomerOrder } from './customer-order.ts';
 import type { MultiLanguageLabel } from './customer-order-meta.ts';
 import { Issue } from './issue.ts';
-import { OrderDate, OrderDetails, parseOrderDateTime } from './order-date.ts';
+import { OrderDate, OrderDetails, parseOrderDateTime, type DateWarnings } from './order-date.ts';
 import {
   consumerTenders,
   MealPlan,
@@ -38,11 +38,11 @@ function consumerLabel(label: MultiLanguageLabel | null): OrderMeta['pickupInstr
     : ConsumerMultiLanguageLabel.create({ en: label.en, fr: label.fr, es: label.es });
 }
 
+// A meta without "source" is one the record accepts; its source stays absent.
 function metaFromPlaced(meta: PlacedOrderMeta): OrderMeta {
-  if (meta.source_ === null) throw new TypeError('The placed order meta has no "source"');
   return OrderMeta.create({
     checkinUuid: meta.checkinUuid,
-    source_: OrderMetaSource_Enum[meta.source_.name],
+    source_: meta.source_ === null ? null : OrderMetaSource_Enum[meta.source_.name],
     transaction: meta.transaction,
     shoppingcart: meta.shoppingcart,
     active: meta.active,
@@ -138,8 +138,8 @@ export class Order extends valueType('Order', {
     });
   }
 
-  /** A converted customer order; its pickup text is parsed here and fails when malformed. */
-  static fromCustomerOrder(order: CustomerOrder): Order {
+  /** A converted customer order; its pickup text is parsed here, none when malformed. */
+  static fromCustomerOrder(order: CustomerOrder, logger?: DateWarnings): Order {
     const meta = order.meta;
     return new Order({
       id: order.id,
@@ -152,7 +152,7 @@ export class Order extends valueType('Order', {
       status: order.status,
       attributes: order.attributes,
       date: order.date,
-      pickup: parseOrderDateTime(order.pickup),
+      pickup: parseOrderDateTime(order.pickup, logger),
       pickupName: order.pickupName ?? order.details?.name ?? null,
       pickupId: order.pickupId,
       requestedDate: order.requestedDate,
@@ -204,8 +204,11 @@ export class Order extends valueType('Order', {
     });
   }
 
-  /** The consumer answer to placing an order; its "issue" is dropped. */
-  static fromConsumer(order: PostOrderResponseDTO | PatchCheckinOrderResponseDTO): Order {
+  /** The consumer answer to placing an order; its "issue" is dropped, malformed dates read as none. */
+  static fromConsumer(
+    order: PostOrderResponseDTO | PatchCheckinOrderResponseDTO,
+    logger?: DateWarnings,
+  ): Order {
     return new Order({
       id: order.id,
       locationBrand: order.locationBrand,
@@ -216,11 +219,11 @@ export class Order extends valueType('Order', {
         order.mealExchange === null ? null : MealPlan.fromConsumerMealPlan(order.mealExchange),
       customer: order.customer,
       ...progressOf(order.is_),
-      date: order.date === null ? null : OrderDate.fromConsumerOrderDate(order.date),
-      pickup: parseOrderDateTime(order.pickup),
+      date: order.date === null ? null : OrderDate.fromConsumerOrderDate(order.date, logger),
+      pickup: parseOrderDateTime(order.pickup, logger),
       pickupName: order.pickupName,
       pickupId: order.pickupId,
-      requestedDate: parseOrderDateTime(order.requestedDate),
+      requestedDate: parseOrderDateTime(order.requestedDate, logger),
       details: order.details === null ? null : OrderDetails.fromConsumerOrderDetails(order.details),
       meta: order.meta === null ? null : metaFromPlaced(order.meta),
       pastIssues: order.pastIssues?.map((i) => Issue.fromConsumerIssue(i)) ?? null,
@@ -230,8 +233,11 @@ export class Order extends valueType('Order', {
   }
 
   /** The consumer answer to checking an order in: mapped as a placed order. */
-  static fromPatchCheckinConsumer(order: PatchCheckinOrderResponseDTO): Order {
-    return Order.fromConsumer(order);
+  static fromPatchCheckinConsumer(
+    order: PatchCheckinOrderResponseDTO,
+    logger?: DateWarnings,
+  ): Order {
+    return Order.fromConsumer(order, logger);
   }
 
   /**
@@ -243,7 +249,7 @@ export class Order extends valueType('Order', {
     logger: Pick<ILoggerService, 'w'>,
   ): Order | null {
     try {
-      return Order.fromConsumer(order);
+      return Order.fromConsumer(order, logger);
     } catch (error) {
       logger.w('The placed order could not be read; it was placed all the same', error);
       return null;

@@ -8,6 +8,8 @@ export type ConnectionKind =
 export interface ConnectivitySource {
   /** Calls `listener` on every change; the returned function stops it. */
   onConnectivityChanged: (listener: (kinds: readonly ConnectionKind[]) => void) => () => void;
+  /** The kinds present now, where the platform can tell without waiting for a change. */
+  current?: () => readonly ConnectionKind[];
 }
 
 /**
@@ -26,6 +28,8 @@ export const browserConnectivitySource: ConnectivitySource = {
       window.removeEventListener('offline', offline);
     };
   },
+  current: () =>
+    typeof navigator === 'undefined' || navigator.onLine !== false ? ['other'] : ['none'],
 };
 
 /** The platform's connectivity changes (tests override it with a scripted source). */

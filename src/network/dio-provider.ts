@@ -62,15 +62,21 @@ export const dioProvider = provider(
       ref.read(firebasePerformanceProvider),
       logger,
     );
+    const connectivity = new NetworkConnectivityInterceptor(
+      ref.read(networkConnectivityManagerProvider.notifier),
+      retryClient,
+      logger,
+      noNetworkBar,
+      false,
+    );
+    ref.listen(networkConnectivityManagerProvider, (previous, next) => {
+      const present = next.value;
+      if (present !== undefined && present !== previous?.value)
+        connectivity.networkChanged(present);
+    });
     client.interceptors.push(
       new HttpLogInterceptor(),
-      new NetworkConnectivityInterceptor(
-        ref.read(networkConnectivityManagerProvider.notifier),
-        retryClient,
-        logger,
-        noNetworkBar,
-        false,
-      ),
+      connectivity,
       new AuthInterceptor(
         ref.read(secureStorageProvider),
         ref.read(userTokenApiProvider),

@@ -81,6 +81,18 @@ export class NetworkConnectivityInterceptor extends Interceptor {
     }
   }
 
+  /**
+   * Going offline is itself a reason for the bar, not only a failed request: an idle page shows
+   * it too. Coming back hides the bar this step showed.
+   */
+  networkChanged(present: boolean): void {
+    if (!present) {
+      if (!this.showing) this.showNoInternetPrompt();
+    } else if (this.showing && this.bar.hasHost) {
+      this.bar.hide();
+    }
+  }
+
   /** Shows the bar unless there is no screen for it or it is already showing. */
   private showNoInternetPrompt(): void {
     try {

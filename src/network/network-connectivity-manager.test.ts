@@ -13,8 +13,9 @@ import { ScriptedConnectivity } from '../test/network-harness.ts';
 // Rebuilds after a watched change run in a microtask.
 const settle = () => Promise.resolve().then(() => Promise.resolve());
 
-function setUp() {
+function setUp(adjust: (source: ScriptedConnectivity) => void = () => {}) {
   const connectivity = new ScriptedConnectivity();
+  adjust(connectivity);
   const logger = new RecordingLogger();
   const container = new ProviderContainer({
     overrides: [
@@ -44,6 +45,16 @@ describe('NetworkConnectivityManager', () => {
     [[], true],
   ] as const)('treats %j as network present: %s', (kinds, expected) => {
     expect(isNetworkPresent(kinds)).toBe(expected);
+  });
+
+  it('starts offline when the platform says so before any change (an idle page going offline)', () => {
+    const { connectivity, manager } = setUp((source) => {
+      source.current = () => ['none'];
+    });
+    expect(manager().hasNetwork).toBe(false);
+    connectivity.change(['other']);
+    vi.advanceTimersByTime(10);
+    expect(manager().hasNetwork).toBe(true);
   });
 
   it('allows requests before the first change, then follows only the last of quick changes', () => {

@@ -15,13 +15,15 @@ export function isNetworkPresent(kinds: readonly ConnectionKind[]): boolean {
 export class NetworkConnectivityManager extends AsyncNotifier<boolean> {
   build(): boolean {
     const foreground = this.ref.watch(foregroundStateProvider);
-    // Until the platform reports a change, requests are allowed.
-    const current = this.state.value ?? true;
+    // Until the platform reports a change, what it can tell now; requests are allowed otherwise.
+    const source = this.ref.read(connectivitySourceProvider);
+    const now = source.current?.();
+    const current = this.state.value ?? (now === undefined ? true : isNetworkPresent(now));
     // The previous build's subscription and timer were cancelled by its dispose callbacks.
     if (!foreground) return current;
 
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = this.ref.read(connectivitySourceProvider).onConnectivityChanged((kinds) => {
+    const stop = source.onConnectivityChanged((kinds) => {
       clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;

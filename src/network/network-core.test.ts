@@ -131,14 +131,17 @@ describe('shared client against the sandbox', () => {
     expect(net.store.entries.get(SecureStorageKey.accessToken)).toBe('guest-token');
   });
 
-  it('refuses requests while offline with one bar', async () => {
+  it('shows the bar on going offline, refuses requests with that one bar, and hides it back online', async () => {
     const net = buildNetworkContainer(sandbox);
+    const detach = noNetworkBar.attachHost();
     net.dio();
     await net.container.read(networkConnectivityManagerProvider.future);
     net.connectivity.change(['wifi']);
     net.connectivity.change(['none']);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(net.container.read(networkConnectivityManagerProvider.notifier).hasNetwork).toBe(false);
+    const manager = net.container.read(networkConnectivityManagerProvider.notifier);
+    await vi.waitFor(() => expect(manager.hasNetwork).toBe(false));
+    // No request has failed yet: going offline is the signal.
+    expect(noNetworkBar.visible).toBe(true);
 
     const errors = await Promise.all([
       failure(net.dio().get('/health')),
@@ -151,8 +154,11 @@ describe('shared client against the sandbox', () => {
     expect(noNetworkBar.visible).toBe(true);
     expect(
       net.logger.logs.filter((l) => l.message.startsWith('Unable to show no-internet snackbar')),
-    ).toHaveLength(1);
-    noNetworkBar.hide();
+    ).toHaveLength(2);
+
+    net.connectivity.change(['wifi']);
+    await vi.waitFor(() => expect(noNetworkBar.visible).toBe(false));
+    detach();
   });
 
   it('re-sends a GET whose connection dropped after 1500 ms, and never a POST', async () => {

@@ -13,6 +13,14 @@ import { ProviderContainer, type Override } from '../platform/state/container.ts
 import { MemorySecureStore } from '../platform/storage/memory-secure-store.ts';
 import { connectivitySourceProvider, type ConnectionKind } from '../network/connectivity-source.ts';
 import { dioProvider, retryDioProvider } from '../network/dio-provider.ts';
+import { clockProvider } from '../core/utils/clock-provider.ts';
+import type { Clock } from '../core/utils/clock.ts';
+import { DateTimeValue } from '../shared/date-time-value.ts';
+
+/** The app clock of a test container: the sandbox's own, so both sides agree on "now". */
+export function sandboxAppClock(sandbox: RunningSandbox): Clock {
+  return { now: () => DateTimeValue.fromMillis(sandbox.ctx.clock.now()) };
+}
 
 /** The realm key the harness's flavour sends. */
 export const TEST_REALM = 'Hq3tRvN8pLmZ2cXyA7dFj4KsB6nWe5UoT1g';
@@ -20,6 +28,8 @@ export const TEST_REALM = 'Hq3tRvN8pLmZ2cXyA7dFj4KsB6nWe5UoT1g';
 /** A connectivity source a test drives by hand. */
 export class ScriptedConnectivity {
   private readonly listeners = new Set<(kinds: readonly ConnectionKind[]) => void>();
+  /** What the platform tells without a change; unset: nothing, as on a platform that cannot. */
+  current?: () => readonly ConnectionKind[];
 
   onConnectivityChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void {
     this.listeners.add(listener);
@@ -56,6 +66,7 @@ export function buildNetworkContainer(
       platformSecureStorageProvider.overrideWithValue(store),
       firebasePerformanceProvider.overrideWithValue(metrics),
       connectivitySourceProvider.overrideWithValue(connectivity),
+      clockProvider.overrideWithValue(sandboxAppClock(sandbox)),
       ...overrides,
     ],
   });
@@ -102,6 +113,13 @@ export function sandboxControl(sandbox: RunningSandbox) {
       return ((await res.json()) as { armed: { count: number }[] }).armed;
     },
     disarm: () => fetch(`${sandbox.origin}/__sandbox/faults`, { method: 'DELETE' }),
+    /** Sets the sandbox clock (and so the harness's app clock) to `at`, running on unless frozen. */
+    setClock: (at: string, frozen = false) =>
+      fetch(`${sandbox.origin}/__sandbox/clock`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ at, frozen }),
+      }),
   };
 }
 

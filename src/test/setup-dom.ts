@@ -1,8 +1,13 @@
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// A screen drawn in a real router waits for its route's lazy chunk; under a full parallel run the
+// first import of a chunk can take seconds. `findBy` and `waitFor` wait for what they assert, so
+// give them room instead of the one second that turns a loaded machine into a failure.
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom has no CSS.escape, which react-aria's modal and overlays use; this is the CSSOM
 // identifier serialisation.

@@ -121,7 +121,7 @@ describe('ConsumerApiService over the sandbox', () => {
   });
 
   it('reads pickup and drop-off timeslots, differing only in the path', async () => {
-    const date = Date.now();
+    const date = sandbox.ctx.clock.now();
     const args = { brandId: 'brd-greenleaf-salads', menuId: 'menu-greenleaf-lunch', date };
     const pickup = await api
       .getGetLocationBrandMenuTimeslotApi()

@@ -68,7 +68,7 @@ function cardPickup(cart: string, token = 'fp-tok-ada-4242') {
     }),
     customer: SEEDED.verified.id,
     meta: mobile(),
-    requestedDate: new Date(Date.now() + 1_800_000).toISOString(),
+    requestedDate: new Date(sandbox.ctx.clock.now() + 1_800_000).toISOString(),
     details: CreateOrderDetails.create({
       name: 'Ada Lovelace',
       orderType: 'pickup',
@@ -150,7 +150,7 @@ describe('consumer order endpoints over the sandbox', () => {
     const cart = await basketWith(latteLine());
     const placed = (await api.getPostOrderApi().postConsumerOrder({ body: cardPickup(cart) }))
       .data!;
-    const now = Date.now();
+    const now = sandbox.ctx.clock.now();
     const list = await api.getGetCustomerOrdersApi().getCustomerOrders({
       userId: SEEDED.verified.id,
       start: now - 365 * 86_400_000,

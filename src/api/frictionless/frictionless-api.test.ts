@@ -46,7 +46,7 @@ describe('the frictionless client over the sandbox', () => {
     });
     const qr = code.data!;
     expect(qr.qrcode).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
-    expect(qr.expiration).toBeGreaterThan(Date.now());
+    expect(qr.expiration).toBeGreaterThan(sandbox.ctx.clock.now());
 
     const statuses: string[] = [];
     for (let poll = 0; poll < 4; poll++) {

@@ -96,7 +96,9 @@ describe('LocationApi over the sandbox', () => {
     expect(brand.state?.pickup).toBe(BrandOrMenuState.open);
     expect(brand.config !== null).toBe(hasConfig);
     // A fresh ready time, as the consumer family sends it.
-    expect(brand.estimatedWaitTime!.pickup!.readyTime).toBeGreaterThan(Date.now() / 1000);
+    expect(brand.estimatedWaitTime!.pickup!.readyTime).toBeGreaterThan(
+      sandbox.ctx.clock.now() / 1000,
+    );
   });
 
   it.each([

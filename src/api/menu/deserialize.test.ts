@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadException } from '../runtime/model-read-exception.ts';
 import { FormatException } from '../../shared/numbers.ts';
+import { menuV4AndPublishedNames } from '../../test/menu-v4-published-names.ts';
 import { deserialize, menuRecordNames } from './deserialize.ts';
 import type { Item } from './models/item.ts';
 import { AmountOffExclusionTypes } from './models/menu-label.ts';
 import { Menu } from './models/menu.ts';
+import { v3DraftRecordNames } from './models/v3-draft-records.ts';
 
 // The names the menu service's records are read by, grouped as the package groups them.
 const names: Record<string, string[]> = {
@@ -105,6 +107,7 @@ const names: Record<string, string[]> = {
     'MenuLabel',
     'Nutrition',
   ],
+  ...menuV4AndPublishedNames,
 };
 
 const recordNames = Object.entries(names).flatMap(([group, list]) =>
@@ -126,7 +129,11 @@ describe('menu deserialize', () => {
   });
 
   it('knows no other record names', () => {
-    const known = new Set(recordNames.map(([, name]) => name));
+    // The draft catalogue's names are held against their own list by its table's test.
+    const known = new Set([
+      ...recordNames.map(([, name]) => name),
+      ...Object.keys(v3DraftRecordNames),
+    ]);
     const extra = Object.keys(menuRecordNames).filter(
       (name) => !known.has(name) && name !== 'AmountOffExclusionTypes',
     );

@@ -107,11 +107,14 @@ import {
   V2ModifierNutritionDTO,
   V2ModifierSetsDTO,
 } from './models/v2-modifier.ts';
+import { v3DraftRecordNames } from './models/v3-draft-records.ts';
+import { menuV3PublishedRecordNames } from './models/v3-published-records.ts';
+import { menuV4RecordNames } from './models/v4-records.ts';
 
 /**
  * The menu service's records by type name, and the one enumeration read by name
- * ("AmountOffExclusionTypes"). The draft, version 4 and published families join this table as
- * they are built.
+ * ("AmountOffExclusionTypes"). The draft, version 4 and published families bring their own
+ * tables.
  */
 export const menuRecordNames = {
   // The client's request and answer bodies.
@@ -210,6 +213,11 @@ export const menuRecordNames = {
   MenuImageSizes,
   MenuLabel,
   Nutrition,
+  // The version 3 draft catalogue.
+  ...v3DraftRecordNames,
+  // Version 4, and the v3 published, menu group, universal item and stock records.
+  ...menuV4RecordNames,
+  ...menuV3PublishedRecordNames,
 };
 
 /** Reads a decoded JSON value as the named menu-service type. */

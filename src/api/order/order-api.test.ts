@@ -49,11 +49,11 @@ describe('OrderApi over the sandbox', () => {
     const placed = await place({
       location_brand: 'brd-union-grill',
       pickup_name: 'Sam',
-      pickup: new Date(Date.now() + 900_000).toISOString(),
+      pickup: new Date(sandbox.ctx.clock.now() + 900_000).toISOString(),
       details: { order_type: 'pickup', instructions: 'No onions' },
       meta: { source: 'web' },
     });
-    const now = Date.now();
+    const now = sandbox.ctx.clock.now();
     const answer = await api.getOrderCustomerOrders({
       id: GUEST,
       end: now + DAY,
@@ -91,7 +91,7 @@ describe('OrderApi over the sandbox', () => {
   it('follows an order through the tracker statuses of a kitchen with a display', async () => {
     const { id } = await place({ location_brand: 'brd-union-grill' });
     const statusOf = async () => {
-      const now = Date.now();
+      const now = sandbox.ctx.clock.now();
       const list = await api.getOrderCustomerOrders({ id: GUEST, end: now, start: now - DAY });
       const is = list.data!.orders!.find((o) => o.id === id)!.is_!;
       return [is.accepted, is.inProgress, is.ready];

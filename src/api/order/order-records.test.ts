@@ -12,6 +12,7 @@ import {
   CreatePOSOrder,
   CreatePOSOrderMeta,
   CreatePOSOrderMetaPosCashier,
+  CreatePOSOrderMetaSource_Enum,
 } from './models/create-order.ts';
 import { Issue, ItemsWithIssue, Refund, RefundItem, RefundTransaction } from './models/issue.ts';
 import {
@@ -427,6 +428,13 @@ describe('order records read and write the service JSON', () => {
     expect(CreateOrderMeta.fromJson({ source: 'mobile' }).source_).toBe(
       CreateOrderMetaSource_Enum.mobile,
     );
+  });
+
+  it('prints the point-of-sale source as its wire value, the order source as its name', () => {
+    const pos = CreatePOSOrderMeta.fromJson({ source: 'halvex_hub' }).source_;
+    expect(pos).toBe(CreatePOSOrderMetaSource_Enum.halvexHub);
+    expect(String(pos)).toBe('halvex_hub');
+    expect(String(CreateOrderMetaSource_Enum.mobile)).toBe('CreateOrderMetaSource_Enum.mobile');
   });
 
   it('masks payment tokens in the text form only, also inside an order', () => {

@@ -12,7 +12,7 @@ export interface WireEnumMember<
   readonly name: N;
   readonly index: number;
   readonly wireValue: W;
-  /** "Enum.member", never the wire value. */
+  /** "Enum.member", or the wire value for an enumeration defined with `printsWireValue`. */
   toString(): string;
   /** The wire value, so a member inside a hand-built body encodes as on the wire. */
   toJSON(): W;
@@ -53,23 +53,33 @@ const reserved = new Set(['enumName', 'values', 'byWire', 'read']);
 class Member implements WireEnumMember {
   readonly hashCode: number;
 
+  private readonly text: string;
+
   constructor(
     readonly enumName: string,
     readonly name: string,
     readonly index: number,
     readonly wireValue: string,
+    printsWireValue: boolean,
   ) {
     this.hashCode = hashText(`${enumName}.${name}`);
+    this.text = printsWireValue ? wireValue : `${enumName}.${name}`;
     Object.freeze(this);
   }
 
   toString(): string {
-    return `${this.enumName}.${this.name}`;
+    return this.text;
   }
 
   toJSON(): string {
     return this.wireValue;
   }
+}
+
+/** How an enumeration's members behave beyond their names and wire values. */
+interface WireEnumOptions {
+  /** The members' text form is their wire value instead of "Enum.member". */
+  readonly printsWireValue?: boolean;
 }
 
 /**
@@ -79,13 +89,20 @@ class Member implements WireEnumMember {
 export function wireEnum<const E extends string, const T extends Record<string, string>>(
   enumName: E,
   members: T,
+  options: WireEnumOptions = {},
 ): WireEnum<E, T> {
   const values: Member[] = [];
   const byWire = new Map<string, Member>();
   const result: Record<string, unknown> = { enumName };
   for (const [name, wire] of Object.entries(members)) {
     if (reserved.has(name)) throw new Error(`${enumName}: "${name}" cannot be a member name`);
-    const member = new Member(enumName, name, values.length, wire);
+    const member = new Member(
+      enumName,
+      name,
+      values.length,
+      wire,
+      options.printsWireValue === true,
+    );
     values.push(member);
     if (!byWire.has(wire)) byWire.set(wire, member);
     result[name] = member;

@@ -18,6 +18,11 @@ describe('redact', () => {
     ['/callback?code=abc123&state=s', '/callback?code=***&state=s'],
     ['{code: 998877, x: 1}', '{code: ***, x: 1}'],
     ['{captchaToken: P1_abc}', '{captchaToken: ***}'],
+    [
+      'Tracking event: place_order. With fields: {user_email: ada.l+orders@sandbox.test, site: N}',
+      'Tracking event: place_order. With fields: {user_email: ***, site: N}',
+    ],
+    ['{"email":"Grace.Hopper@mail.example.co.uk"}', '{"email":"***"}'],
   ])('masks %s', (input, expected) => {
     expect(redact(input)).toBe(expected);
   });

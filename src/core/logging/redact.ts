@@ -22,9 +22,14 @@ const rules: ReadonlyArray<readonly [RegExp, string]> = [
   [/("code"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${MASK}"`],
   [/([?&]code=)[^&\s#"']*/gi, `$1${MASK}`],
   [/((?:[{,(]\s*)code:(?!\s*(?:\d{3}(?:\.\d+)?(?:[,})\s]|$)|\*\*\*))\s*)[^,})\n]*/gi, `$1${MASK}`],
+  // A guest's e-mail address (analytics fields, profile records), whatever key holds it.
+  [/[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g, MASK],
 ];
 
-/** Masks tokens, passwords, card data, captcha and push keys and credential headers in a text. */
+/**
+ * Masks tokens, passwords, card data, captcha and push keys, credential headers and e-mail
+ * addresses in a text.
+ */
 export function redact(text: string): string {
   let out = text;
   for (const [pattern, replacement] of rules) out = out.replace(pattern, replacement);

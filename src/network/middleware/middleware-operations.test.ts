@@ -4,40 +4,13 @@ import { resetFlagTable } from '../../core/flags/flag-table.ts';
 import type { AsyncNotifierProvider } from '../../platform/state/container.ts';
 import { comparableAnswer, withoutPaths } from '../../test/comparable-answer.ts';
 import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
-import { configMiddlewareProvider } from './config-middleware.ts';
-import { consumerMiddlewareProvider } from './consumer-middleware.ts';
-import { frictionlessMiddlewareProvider } from './frictionless-middleware.ts';
-import { locationMiddlewareProvider } from './location-middleware.ts';
-import { mealPlanMiddlewareProvider } from './meal-plan-middleware.ts';
-import { menuMiddlewareProvider } from './menu-middleware.ts';
 import type { Middleware } from './middleware.ts';
-import { ordersMiddlewareProvider } from './orders-middleware.ts';
-import { paymentMiddlewareProvider } from './payment-middleware.ts';
-import type {
-  CallLine,
-  MiddlewareClasses,
-  MiddlewareName,
-  MiddlewareOperation,
-} from './middleware-operation.ts';
+import type { CallLine, MiddlewareOperation } from './middleware-operation.ts';
 import { middlewareOperations } from './middleware-operations.ts';
-import { shoppingCartMiddlewareProvider } from './shopping-cart-middleware.ts';
-import { userMiddlewareProvider } from './user-middleware.ts';
+import { middlewareProviders as providers } from './testing/middleware-providers.ts';
 import { setConsumerFlags, startMiddlewareRun } from './testing/middleware-run.ts';
 import { scenarios } from './testing/operation-scenarios.ts';
 import type { ScenarioTable } from './testing/scenario-support.ts';
-
-const providers: { [M in MiddlewareName]: AsyncNotifierProvider<MiddlewareClasses[M]> } = {
-  ShoppingCartMiddleware: shoppingCartMiddlewareProvider,
-  UserMiddleware: userMiddlewareProvider,
-  OrdersMiddleware: ordersMiddlewareProvider,
-  MenuMiddleware: menuMiddlewareProvider,
-  LocationMiddleware: locationMiddlewareProvider,
-  MealPlanMiddleware: mealPlanMiddlewareProvider,
-  PaymentMiddleware: paymentMiddlewareProvider,
-  FrictionlessMiddleware: frictionlessMiddlewareProvider,
-  ConfigMiddleware: configMiddlewareProvider,
-  ConsumerMiddleware: consumerMiddlewareProvider,
-};
 
 /** A pattern of the paths a call line's template fills: each "{name}" one path segment. */
 function callPattern(line: CallLine): RegExp {

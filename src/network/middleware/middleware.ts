@@ -1,9 +1,12 @@
 import type { ConsumerApiService } from '../../api/consumer/consumer-api-service.ts';
 import { ApiResponse } from '../../api/runtime/endpoint.ts';
+import { ModelReadException } from '../../api/runtime/model-read-exception.ts';
 import {
   featureFlagManagerProvider,
   type FeatureFlagManager,
 } from '../../core/flags/feature-flag-manager.ts';
+import { errorText } from '../../core/logging/error-text.ts';
+import type { ILoggerService } from '../../core/logging/logger.ts';
 import { HttpResponse } from '../../platform/http/http-response.ts';
 import { AsyncNotifier, type Provider } from '../../platform/state/container.ts';
 import { consumerApiServiceClientProvider } from '../providers/consumer-api-providers.ts';
@@ -75,4 +78,27 @@ export function responseWithData<T>(
       extra: {},
     }),
   );
+}
+
+/**
+ * Converts each element on its own: one whose conversion fails a record read is left out and
+ * logged (`describe` names it), so one bad order does not lose the whole list. Any other
+ * failure is a fault of the conversion and is thrown.
+ */
+export function convertEach<S, T>(
+  items: readonly S[],
+  convert: (item: S) => T,
+  logger: Pick<ILoggerService, 'w'>,
+  describe: (item: S) => string,
+): T[] {
+  const out: T[] = [];
+  for (const item of items) {
+    try {
+      out.push(convert(item));
+    } catch (error) {
+      if (!(error instanceof ModelReadException)) throw error;
+      logger.w(`${describe(item)} could not be read and is left out: ${errorText(error)}`, error);
+    }
+  }
+  return out;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PatchOrderCancelBodyDTO } from '../../api/consumer/index.ts';
 import { SecureStorageKey } from '../../core/storage/secure-storage.ts';
-import { ordersMiddlewareProvider } from './orders-middleware.ts';
+import { ordersMiddlewareProvider, type OrdersMiddleware } from './orders-middleware.ts';
 import {
   middlewareSandboxForFile,
   setConsumerFlags,
@@ -49,7 +49,11 @@ async function threeOrders(flags: readonly string[]) {
   );
   await control('orders/clock', { activeAfterReadyMs: 0 }, 'PUT');
   await control(`orders/${done}/advance`, { to: 'ready' });
-  const window = { start: Date.now() - 86_400_000, end: Date.now() + 86_400_000, userId: guest };
+  const window = {
+    start: box.sandbox.ctx.clock.now() - 86_400_000,
+    end: box.sandbox.ctx.clock.now() + 86_400_000,
+    userId: guest,
+  };
   return { orders, window, ids: { active: active, cancelled: cancelled, done: done } };
 }
 
@@ -90,5 +94,74 @@ describe('OrdersMiddleware answers without orders', () => {
     setConsumerFlags(onConsumer);
     expect((await orders.getOrderCustomerOrders(window)).data).toEqual([]);
     expect(run.lines()).toEqual(['GET /consumer/customer-orders/sandbox-user']);
+  });
+});
+
+describe('OrdersMiddleware reads each order on its own', () => {
+  const window = { start: 0, end: 1, userId: 'sandbox-user' };
+  const answer = (path: string, body: unknown) =>
+    box.arm({ kind: 'status', status: 200, body, path });
+  const warnings = (run: MiddlewareRun) =>
+    run.logger.logs.filter((l) => l.level === 'w').map((l) => l.message);
+
+  it('leaves out an order service order whose meta the meta reader refuses', async () => {
+    const run = await box.start([]);
+    const orders = run.container.read(ordersMiddlewareProvider.notifier);
+    await answer('/order/customer/sandbox-user', {
+      orders: [{ id: 'kept' }, { id: 'refused', meta: { source: 'kiosk' } }, { id: 'also' }],
+    });
+    const data = (await orders.getOrderCustomerOrders(window)).data;
+    expect(data?.map((o) => o.id)).toEqual(['kept', 'also']);
+    expect(warnings(run)).toEqual([
+      expect.stringMatching(/^Order refused could not be read and is left out: ModelReadException/),
+    ]);
+  });
+
+  it.each([
+    ['trackers', (m: OrdersMiddleware) => m.getOrderCustomerOrders(window).then((r) => r.data)],
+    [
+      'order history',
+      (m: OrdersMiddleware) =>
+        m.getCustomerOrdersForOrderHistory(window.end, window.start, 'sandbox-user'),
+    ],
+  ])(
+    'keeps consumer orders with unreadable dates for the %s, the dates as none',
+    async (_, read) => {
+      const run = await box.start(onConsumer);
+      const orders = run.container.read(ordersMiddlewareProvider.notifier);
+      await answer('/consumer/customer-orders/sandbox-user', {
+        orders: [
+          { id: 'a', requested_date: 'later', meta: { active: true } },
+          { id: 'b', date: { created: 'never' } },
+        ],
+      });
+      const data = await read(orders);
+      expect(data?.map((o) => [o.id, o.requestedDate, o.date?.created ?? null])).toEqual([
+        ['a', null, null],
+        ['b', null, null],
+      ]);
+      expect(warnings(run)).toEqual([
+        'A date that does not parse reads as none: "later"',
+        'A date that does not parse reads as none: "never"',
+      ]);
+    },
+  );
+
+  it('reads a consumer check-in answer with an unreadable pickup and a meta without source', async () => {
+    const run = await box.start(['PatchOrderCheckin']);
+    const orders = run.container.read(ordersMiddlewareProvider.notifier);
+    await answer('/consumer/order/o-1/checkin', {
+      id: 'o-1',
+      pickup: 'soon',
+      meta: { active: true },
+    });
+    const order = (await orders.patchOrderCheckin('o-1')).data;
+    expect([order?.id, order?.pickup, order?.meta?.source_, order?.meta?.active]).toEqual([
+      'o-1',
+      null,
+      null,
+      true,
+    ]);
+    expect(warnings(run)).toEqual(['A date that does not parse reads as none: "soon"']);
   });
 });

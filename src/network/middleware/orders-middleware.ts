@@ -11,12 +11,14 @@ import { CustomerOrderMeta } from '../../domain/customer-order-meta.ts';
 import { CustomerOrderBrand } from '../../domain/customer-order-shoppingcart.ts';
 import { Order } from '../../domain/order.ts';
 import { OrderReorderEligibility } from '../../domain/order-status.ts';
+import type { ILoggerService } from '../../core/logging/logger.ts';
+import { log } from '../../core/logging/logger-provider.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import {
   patchCancelOrderApiProvider,
   postOrderApiProvider,
 } from '../providers/consumer-api-providers.ts';
-import { Middleware, responseWithData } from './middleware.ts';
+import { convertEach, Middleware, responseWithData } from './middleware.ts';
 
 /** The window and, for the order service, the filters of an order-list read. */
 export interface CustomerOrdersQuery {
@@ -60,6 +62,15 @@ function customerOrderFromDomainOrder(order: Order): CustomerOrder {
   });
 }
 
+// Each order of a list converted on its own: one the readers refuse is left out, logged.
+function eachOrder<S extends { readonly id: string | null }, T>(
+  orders: readonly S[],
+  logger: ILoggerService,
+  convert: (order: S) => T,
+): T[] {
+  return convertEach(orders, convert, logger, (o) => `Order ${o.id ?? '(no id)'}`);
+}
+
 /** The guest's orders, placing, cancelling and checking in, and issue reports. */
 export class OrdersMiddleware extends Middleware {
   private orderApi() {
@@ -69,6 +80,8 @@ export class OrdersMiddleware extends Middleware {
   /** The orders of a window, for the trackers, reorder and the assistant. */
   async getOrderCustomerOrders(query: CustomerOrdersQuery): Promise<ApiResponse<Order[]>> {
     const { end, userId, start } = query;
+    // Read before the call: the container may be gone by the time the answer is here.
+    const logger = log(this.ref);
     if (!this.featureFlagManager.isOrderGetCustomerOrdersConsumerApiEnabled()) {
       const response = await (
         await this.orderApi()
@@ -80,15 +93,18 @@ export class OrdersMiddleware extends Middleware {
         reorderEligible: query.reorderEligible,
       });
       const orders = response.data?.orders;
-      return responseWithData(response, orders?.map((o) => Order.fromOrder(o)) ?? null);
+      return responseWithData(
+        response,
+        orders == null ? null : eachOrder(orders, logger, (o) => Order.fromOrder(o)),
+      );
     }
     const response = await this.consumerApi
       .getGetCustomerOrdersApi()
       .getCustomerOrders({ userId, start, end });
     const data = response.data;
     if (data === null) return responseWithData<Order[]>(response, null);
-    const orders = data.orders.map((o) =>
-      Order.fromCustomerOrder(CustomerOrder.fromConsumerApi(o)),
+    const orders = eachOrder(data.orders, logger, (o) =>
+      Order.fromCustomerOrder(CustomerOrder.fromConsumerApi(o, logger), logger),
     );
     return responseWithData(response, filterOrders(orders, query));
   }
@@ -99,14 +115,19 @@ export class OrdersMiddleware extends Middleware {
     start: number,
     userId: string,
   ): Promise<CustomerOrder[] | null> {
+    const logger = log(this.ref);
     if (!this.featureFlagManager.isOrderGetCustomerOrdersConsumerApiEnabled()) {
       const response = await this.getOrderCustomerOrders({ end, userId, start });
-      return response.data?.map(customerOrderFromDomainOrder) ?? null;
+      const orders = response.data;
+      return orders === null ? null : eachOrder(orders, logger, customerOrderFromDomainOrder);
     }
     const response = await this.consumerApi
       .getGetCustomerOrdersApi()
       .getCustomerOrders({ userId, start, end });
-    return response.data?.orders.map((o) => CustomerOrder.fromConsumerApi(o)) ?? null;
+    const orders = response.data?.orders;
+    return orders === undefined
+      ? null
+      : eachOrder(orders, logger, (o) => CustomerOrder.fromConsumerApi(o, logger));
   }
 
   /** Places the basket's order; consumer API only. */
@@ -127,6 +148,7 @@ export class OrdersMiddleware extends Middleware {
 
   /** "I'm here" for a pickup order. */
   async patchOrderCheckin(orderId: string): Promise<ApiResponse<Order>> {
+    const logger = log(this.ref);
     if (!this.featureFlagManager.isConsumerCheckinOrderApiEnabled()) {
       const response = await (await this.orderApi()).patchOrderCheckin(orderId);
       const data = response.data;
@@ -136,7 +158,10 @@ export class OrdersMiddleware extends Middleware {
       .getPatchCheckinOrderApi()
       .patchCheckinConsumerOrder({ orderId });
     const data = response.data;
-    return responseWithData(response, data === null ? null : Order.fromPatchCheckinConsumer(data));
+    return responseWithData(
+      response,
+      data === null ? null : Order.fromPatchCheckinConsumer(data, logger),
+    );
   }
 
   /** Reports a problem with an order; order service only. */

@@ -1,4 +1,5 @@
 import { fetchTransport, toTransportRequest, type HttpTransport } from './fetch-transport.ts';
+import { sharingInFlightReads } from './shared-in-flight.ts';
 import { HttpError } from './http-error.ts';
 import { HttpResponse } from './http-response.ts';
 import { runInterceptor, type Interceptor } from './interceptor.ts';
@@ -38,7 +39,9 @@ export class HttpClient {
   constructor(init: HttpClientInit = {}) {
     const { transport, ...base } = init;
     this.options = createBaseOptions(base);
-    this.transport = transport ?? fetchTransport;
+    // Concurrent reads of the same GET share one trip (a home page and its station list both
+    // asking for the site, say); each still runs its own interceptors.
+    this.transport = transport ?? sharingInFlightReads(fetchTransport);
   }
 
   /** GET `path`. */

@@ -1,108 +1,160 @@
-// Path data of the icons the kit draws (24 by 24). The app's own icon font is not shipped here:
-// each of its glyphs has a drawn stand-in, keyed by its code point.
+import {
+  mdiAccount,
+  mdiAccountOutline,
+  mdiAlertCircle,
+  mdiAlertCircleOutline,
+  mdiAlertOutline,
+  mdiArrowLeft,
+  mdiBadgeAccountHorizontalOutline,
+  mdiBarcodeScan,
+  mdiBarleyOff,
+  mdiBasketOutline,
+  mdiBreadSliceOutline,
+  mdiCartOutline,
+  mdiChatQuestionOutline,
+  mdiCheck,
+  mdiCheckCircle,
+  mdiChevronRight,
+  mdiCircleMedium,
+  mdiCircleOutline,
+  mdiCircleSmall,
+  mdiClockCheckOutline,
+  mdiClose,
+  mdiCloseCircle,
+  mdiCogOutline,
+  mdiCreditCardOutline,
+  mdiCrosshairsGps,
+  mdiDotsHorizontal,
+  mdiDumbbell,
+  mdiEarth,
+  mdiEye,
+  mdiEyeOff,
+  mdiEyeOffOutline,
+  mdiEyeOutline,
+  mdiFoodSteak,
+  mdiFormatListBulleted,
+  mdiHeartOutline,
+  mdiHelpCircle,
+  mdiHome,
+  mdiHomeOutline,
+  mdiInformationOutline,
+  mdiLeaf,
+  mdiLogin,
+  mdiMagnify,
+  mdiMapMarker,
+  mdiMapMarkerOutline,
+  mdiMenuDown,
+  mdiMinus,
+  mdiMopedOutline,
+  mdiPencilOutline,
+  mdiPlus,
+  mdiQrcodeScan,
+  mdiReceiptText,
+  mdiReceiptTextOutline,
+  mdiRecycle,
+  mdiShoppingOutline,
+  mdiSilverwareForkKnife,
+  mdiSilverwareVariant,
+  mdiSprout,
+  mdiStarCrescent,
+  mdiStarDavid,
+  mdiTagOutline,
+  mdiTicketPercentOutline,
+  mdiTrophyOutline,
+  mdiWalletOutline,
+} from '@mdi/js';
+import type { MessageKey } from '../../core/l10n/app-localizations.ts';
 
-/** Stand-ins for the glyphs of the app's icon font, by code point. */
+// The app's icon font is not shipped: each of its glyphs is drawn with the nearest icon of the
+// Material Design Icons set (24 by 24), keyed by the glyph's code point.
+
+/** The drawing of each glyph of the app's icon font, by code point. */
 export const tessaryGlyphPaths: Readonly<Record<number, string>> = {
-  // category list
-  0xe800: 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z',
-  // check mark
-  0xe80d: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
-  // special request
-  0xe818:
-    'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
-  // trailing arrow
-  0xe833: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
-  // allergen warning
-  0xe855: 'M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z',
-  // filled back arrow
-  0xe83a: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
-  // basket
-  0xe83c:
-    'M17.21 9l-4.38-6.56a1 1 0 0 0-1.66 0L6.79 9H2a1 1 0 0 0-.96 1.27l2.54 9.27A2 2 0 0 0 5.5 21h13a2 2 0 0 0 1.93-1.46l2.54-9.27A1 1 0 0 0 22 9h-4.79zM9 9l3-4.4L15 9H9zm3 8a2 2 0 1 1 0-4 2 2 0 0 1 0 4z',
-  // error
-  0xe822:
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
-  // drop-down mark
-  0xe82b: 'M7 10l5 5 5-5z',
-  // minus
-  0xe81b: 'M19 13H5v-2h14v2z',
-  // plus
-  0xe803: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
-  // scan and pay
-  0xe812:
-    'M9.5 6.5v3h-3v-3h3M11 5H5v6h6V5zm-1.5 9.5v3h-3v-3h3M11 13H5v6h6v-6zm6.5-6.5v3h-3v-3h3M19 5h-6v6h6V5zm-6 8h1.5v1.5H13V13zm1.5 1.5H16V16h-1.5v-1.5zM16 13h1.5v1.5H16V13zm-3 3h1.5v1.5H13V16zm1.5 1.5H16V19h-1.5v-1.5zM16 16h1.5v1.5H16V16zm1.5-1.5H19V16h-1.5v-1.5zm0 3H19V19h-1.5v-1.5zM22 7h-2V4h-3V2h5v5zm0 15v-5h-2v3h-3v2h5zM2 22h5v-2H4v-3H2v5zM2 2v5h2V4h3V2H2z',
-  // scan and pay, compact
-  0xe840:
-    'M2 5h2v14H2zm3 0h1v14H5zm2 0h3v14H7zm4 0h1v14h-1zm3 0h2v14h-2zm3 0h1v14h-1zm2 0h3v14h-3z',
-  // reward earned
-  0xe850:
-    'M19 5h-2V3H7v2H5a2 2 0 0 0-2 2v1c0 2.55 1.92 4.63 4.39 4.94A5 5 0 0 0 11 15.9V19H7v2h10v-2h-4v-3.1a5 5 0 0 0 3.61-2.96C19.08 12.63 21 10.55 21 8V7a2 2 0 0 0-2-2zM5 8V7h2v3.82C5.84 10.4 5 9.3 5 8zm14 0c0 1.3-.84 2.4-2 2.82V7h2v1z',
-  // purchase made
-  0xe85f:
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
-  // purchase to make
-  0xe862:
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
-  // small dot
-  0xe853: 'M12 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3z',
-  // deal
-  0xe84e:
-    'M21.41 11.58l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7c0 .55.22 1.05.59 1.42l9 9a2 2 0 0 0 2.82 0l7-7a2 2 0 0 0 0-2.84zM5.5 7a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z',
-  // self-checkout
-  0xe808:
-    'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.59-1.35 2.45A2 2 0 0 0 7 17h12v-2H7.42a.25.25 0 0 1-.22-.37L8.1 13h7.45a2 2 0 0 0 1.75-1.03l3.58-6.49A1 1 0 0 0 20 4H5.21l-.94-2H1zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
-  // vegetarian
-  0xe860:
-    'M17 8C8 10 5.9 16.17 3.82 21.34l1.89.66.95-2.3c.48.17.98.3 1.34.3C19 20 22 3 22 3c-1 2-8 2.25-13 3.25S2 11.5 2 13.5s1.75 3.75 1.75 3.75C7 8 17 8 17 8z',
-  // vegan
-  0xe856:
-    'M12 22c4.97 0 9-4.03 9-9-4.97 0-9 4.03-9 9zM5.6 10.25a2.5 2.5 0 0 0 3.92 2.06l-.02.19a2.5 2.5 0 0 0 5 0l-.02-.19a2.5 2.5 0 0 0 3.92-2.06 2.5 2.5 0 0 0-1.54-2.3 2.5 2.5 0 0 0 1.54-2.3 2.5 2.5 0 0 0-3.92-2.06l.02-.19a2.5 2.5 0 0 0-5 0l.02.19A2.5 2.5 0 0 0 5.6 5.65a2.5 2.5 0 0 0 1.54 2.3 2.5 2.5 0 0 0-1.54 2.3zM12 5.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM3 13c0 4.97 4.03 9 9 9 0-4.97-4.03-9-9-9z',
-  // halal
-  0xe859:
-    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 14.5a5 5 0 0 1 0-9 4.5 4.5 0 1 0 0 9zm4.5-6.6l.6 1.3 1.4.2-1 1 .2 1.4-1.2-.7-1.2.7.2-1.4-1-1 1.4-.2.6-1.3z',
-  // fit
-  0xe85b:
-    'M20.57 14.86L22 13.43 20.57 12 17 15.57 8.43 7 12 3.43 10.57 2 9.14 3.43 7.71 2 5.57 4.14 4.14 2.71 2.71 4.14l1.43 1.43L2 7.71l1.43 1.43L2 10.57 3.43 12 7 8.43 15.57 17 12 20.57 13.43 22l1.43-1.43L16.29 22l2.14-2.14 1.43 1.43 1.43-1.43-1.43-1.43L22 16.29z',
-  // low carb
-  0xe852:
-    'M12 2C8 6 6 9.5 6 13a6 6 0 0 0 12 0c0-3.5-2-7-6-11zm0 17a4 4 0 0 1-4-4h2a2 2 0 0 0 2 2v2z',
-  // keto
-  0xe85e:
-    'M12 3C7 3 3 7.5 3 12.5 3 17 6.6 21 12 21s9-4 9-8.5C21 7.5 17 3 12 3zm0 14a4 4 0 1 1 0-8 4 4 0 0 1 0 8z',
-  // eating well
-  0xe85a:
-    'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z',
-  // kosher
-  0xe8c4: 'M12 2l2.6 4.5H20l-2.7 4.5 2.7 4.5h-5.4L12 20l-2.6-4.5H4l2.7-4.5L4 6.5h5.4L12 2z',
-  // low emissions
-  0xe863:
-    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 17.93A8 8 0 0 1 4.07 13H7l2 2v1a2 2 0 0 0 2 2v1.93zm6.9-2.54A2 2 0 0 0 16 16h-1v-3a1 1 0 0 0-1-1H8v-2h2a1 1 0 0 0 1-1V7h2a2 2 0 0 0 2-2v-.41a8 8 0 0 1 2.9 12.8z',
-  // avoiding gluten
-  0xe857:
-    'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM4 12c0-1.85.63-3.55 1.69-4.9L16.9 18.31A7.95 7.95 0 0 1 12 20a8 8 0 0 1-8-8zm14.31 4.9L7.1 5.69A7.95 7.95 0 0 1 12 4a8 8 0 0 1 8 8c0 1.85-.63 3.55-1.69 4.9z',
+  0xe800: mdiFormatListBulleted, // category list
+  0xe803: mdiPlus, // add
+  0xe805: mdiChatQuestionOutline, // help, chat
+  0xe806: mdiSilverwareForkKnife, // meal, meal equivalency
+  0xe808: mdiCartOutline, // self-checkout
+  0xe809: mdiCreditCardOutline, // payment
+  0xe80b: mdiAccountOutline, // personal info, account tab
+  0xe80d: mdiCheck, // check mark
+  0xe80f: mdiMapMarkerOutline, // location
+  0xe810: mdiCogOutline, // settings
+  0xe812: mdiQrcodeScan, // scan and pay
+  0xe814: mdiTicketPercentOutline, // voucher, coupon, stipend
+  0xe816: mdiShoppingOutline, // pickup
+  0xe817: mdiHome, // home tab, selected
+  0xe818: mdiPencilOutline, // pencil, special request
+  0xe81b: mdiMinus, // minus
+  0xe821: mdiMapMarker, // drop-off spot, site
+  0xe822: mdiAlertCircle, // error
+  0xe823: mdiRecycle, // food-waste card
+  0xe825: mdiInformationOutline, // information, privacy
+  0xe828: mdiClockCheckOutline, // order ready
+  0xe82b: mdiMenuDown, // drop-down mark
+  0xe82d: mdiEyeOutline, // password hidden
+  0xe831: mdiSilverwareVariant, // dining hall
+  0xe833: mdiChevronRight, // trailing arrow
+  0xe834: mdiMagnify, // search
+  0xe836: mdiBadgeAccountHorizontalOutline, // badge pay
+  0xe837: mdiWalletOutline, // other tender
+  0xe838: mdiCreditCardOutline, // generic card
+  0xe83a: mdiArrowLeft, // filled back arrow
+  0xe83c: mdiBasketOutline, // basket
+  0xe83f: mdiCrosshairsGps, // share location
+  0xe840: mdiBarcodeScan, // scan and pay, compact
+  0xe842: mdiAccount, // account tab, selected
+  0xe843: mdiReceiptText, // orders tab, selected
+  0xe844: mdiHomeOutline, // home tab
+  0xe847: mdiMopedOutline, // drop-off
+  0xe849: mdiReceiptTextOutline, // orders tab
+  0xe84a: mdiLogin, // sign up or log in
+  0xe84c: mdiEyeOffOutline, // password shown
+  0xe84e: mdiTagOutline, // deal
+  0xe84f: mdiDotsHorizontal, // rewards dots
+  0xe850: mdiTrophyOutline, // reward earned
+  0xe852: mdiBreadSliceOutline, // low carb
+  0xe853: mdiCircleSmall, // small dot
+  0xe855: mdiAlertOutline, // allergen warning
+  0xe856: mdiSprout, // vegan
+  0xe857: mdiBarleyOff, // avoiding gluten
+  0xe859: mdiStarCrescent, // halal
+  0xe85a: mdiHeartOutline, // eating well
+  0xe85b: mdiDumbbell, // fit
+  0xe85e: mdiFoodSteak, // keto
+  0xe85f: mdiCheckCircle, // purchase made
+  0xe860: mdiLeaf, // vegetarian
+  0xe862: mdiCircleOutline, // purchase to make
+  0xe863: mdiEarth, // low emissions
+  0xe8c4: mdiStarDavid, // kosher
+};
+
+/**
+ * What pressing a glyph does, for the glyphs that stand alone on a button whose caller gives no
+ * spoken label (a text field's end button).
+ */
+export const tessaryGlyphActions: Readonly<Record<number, MessageKey>> = {
+  0xe803: 'add',
+  0xe834: 'searchTooltip',
+  0xe82d: 'showPassword',
+  0xe84c: 'hidePassword',
 };
 
 /** The UI toolkit's standard icons the kit uses. */
 export const standardIconPaths = {
-  search:
-    'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
-  close:
-    'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-  arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
-  cancel:
-    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
-  visibility:
-    'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
-  visibilityOff:
-    'M12 7a5 5 0 0 1 4.64 6.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.74 2.74A11.8 11.8 0 0 0 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55A3 3 0 0 0 12.65 15l1.55 1.55A5 5 0 0 1 7.53 9.8zm4.31-.78l3.15 3.15.02-.16a3 3 0 0 0-3-3l-.17.01z',
-  chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
-  help: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 17h-2v-2h2v2zm2.07-7.75l-.9.92C13.45 12.9 13 13.5 13 15h-2v-.5c0-1.1.45-2.1 1.17-2.83l1.24-1.26A2 2 0 1 0 10 9H8a4 4 0 1 1 8 0c0 .88-.36 1.68-.93 2.25z',
-  errorOutline:
-    'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 10 10 10-4.48 10-10S17.52 2 11.99 2zM12 20a8 8 0 1 1 0-16 8 8 0 0 1 0 16z',
+  search: mdiMagnify,
+  close: mdiClose,
+  arrowBack: mdiArrowLeft,
+  cancel: mdiCloseCircle,
+  visibility: mdiEye,
+  visibilityOff: mdiEyeOff,
+  chevronRight: mdiChevronRight,
+  help: mdiHelpCircle,
+  errorOutline: mdiAlertCircleOutline,
 } as const;
 
 /** A standard icon's name. */
 export type StandardIconName = keyof typeof standardIconPaths;
 
-/** A generic mark for a glyph without a drawn stand-in. */
-export const unknownGlyphPath = 'M12 4a8 8 0 1 0 0 16 8 8 0 0 0 0-16z';
+/** A generic mark for a glyph without a drawing. */
+export const unknownGlyphPath = mdiCircleMedium;

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
+import type { MessageKey } from '../../core/l10n/app-localizations.ts';
 import {
   standardIconPaths,
+  tessaryGlyphActions,
   tessaryGlyphPaths,
   unknownGlyphPath,
   type StandardIconName,
@@ -49,11 +51,19 @@ export function glyphText(glyph: number): string {
   return glyph.toString(16);
 }
 
-/** A glyph of the app's icon font, named by code point (drawn by a stand-in). */
+/** The drawing of a glyph of the app's icon font; a plain mark for a code point it lacks. */
+export function glyphPath(glyph: number): string {
+  return tessaryGlyphPaths[glyph] ?? unknownGlyphPath;
+}
+
+/** The message naming what pressing `glyph` does, or null when it has none. */
+export function glyphAction(glyph: number): MessageKey | null {
+  return tessaryGlyphActions[glyph] ?? null;
+}
+
+/** A glyph of the app's icon font, named by code point. */
 export function TessaryIcon({ glyph, ...props }: IconProps & { glyph: number }) {
-  return (
-    <Svg {...props} glyph={glyphText(glyph)} path={tessaryGlyphPaths[glyph] ?? unknownGlyphPath} />
-  );
+  return <Svg {...props} glyph={glyphText(glyph)} path={glyphPath(glyph)} />;
 }
 
 /** One of the UI toolkit's standard icons. */

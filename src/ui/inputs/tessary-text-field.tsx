@@ -8,7 +8,8 @@ import {
   type RefObject,
 } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
-import { StandardIcon, TessaryIcon } from '../icons/tessary-icon.tsx';
+import { StandardIcon, TessaryIcon, glyphAction } from '../icons/tessary-icon.tsx';
+import type { AppLocalizations } from '../../core/l10n/app-localizations.ts';
 import { FieldErrorRow } from './field-error-row.tsx';
 import {
   applyFormatters,
@@ -19,6 +20,12 @@ import {
 import { useControllerText, type TextController } from './text-controller.ts';
 import { autocompleteOf, endButtonOf, inputModeOf, type KeyboardType } from './text-field-rules.ts';
 import styles from './text-field.module.css';
+
+/** The spoken name of the end button: what pressing its glyph does, else the field's label. */
+function suffixIconLabel(l10n: AppLocalizations, glyph: number, fieldLabel: string): string {
+  const action = glyphAction(glyph);
+  return action === null ? fieldLabel : l10n.text(action);
+}
 
 /** When a field runs its validator. */
 export type AutovalidateMode = 'onUserInteraction' | 'always' | 'disabled';
@@ -141,7 +148,7 @@ export function TessaryTextField(props: TessaryTextFieldProps) {
       <button
         type="button"
         className={`${styles.end} ${props.errorText != null ? styles.endError : styles.endOutline}`}
-        aria-label={`IconData(U+${glyph.toString(16).toUpperCase().padStart(5, '0')})`}
+        aria-label={suffixIconLabel(l10n, glyph, props.label)}
         onClick={() => props.onSuffixIconPressed?.()}
       >
         <TessaryIcon glyph={glyph} />

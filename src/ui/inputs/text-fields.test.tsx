@@ -86,8 +86,18 @@ describe('TessaryTextField', () => {
     const pressed = vi.fn();
     await field({ suffixIcon: TessaryIcons.plus, onSuffixIconPressed: pressed }, 'PROMO');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'IconData(U+0E803)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(pressed).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['search', 0xe834, 'Search'],
+    ['password hidden', 0xe82d, 'show password'],
+    ['password shown', 0xe84c, 'hide password'],
+    ['a glyph that names no action', TessaryIcons.dropDown, 'Email'],
+  ])('names a custom suffix by what it does: %s', async (_case, glyph, name) => {
+    await field({ suffixIcon: glyph });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('an empty error text gives the error look but no error row', async () => {

@@ -9,9 +9,12 @@ export const CreateOrderMetaSource_Enum = wireEnum('CreateOrderMetaSource_Enum',
   mobile: 'mobile',
 });
 
-export const CreatePOSOrderMetaSource_Enum = wireEnum('CreatePOSOrderMetaSource_Enum', {
-  halvexHub: 'halvex_hub',
-});
+// Unlike the other enumerations of the order service, this one prints as its wire value.
+export const CreatePOSOrderMetaSource_Enum = wireEnum(
+  'CreatePOSOrderMetaSource_Enum',
+  { halvexHub: 'halvex_hub' },
+  { printsWireValue: true },
+);
 
 /** How a new order is paid; the text form masks the payment token. */
 export const CreateOrderPayment = defineRecord(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdjustManager, adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
 import type { AdjustEventToken } from '../../../core/analytics/adjust-event-token.ts';
 import {
@@ -73,7 +73,9 @@ const inAnHour = () =>
   new OrderTime({
     id: 'slot-1',
     stationId: seed.beanBloom.station.id,
-    startTime: DateTimeValue.fromMillis(Date.now() + 60 * 60 * 1000, { isUtc: true }),
+    startTime: DateTimeValue.fromMillis(seed.sandbox.ctx.clock.now() + 60 * 60 * 1000, {
+      isUtc: true,
+    }),
     duration: '00:15:00',
     isAvailable: true,
   });
@@ -134,7 +136,7 @@ async function cardBasket(orderType: BasketOrderType = BasketOrderType.pickup) {
 /** The orders the sandbox holds for Ada's basket. */
 async function ordersOfBasket(): Promise<unknown[]> {
   const res = await fetch(
-    `${seed.sandbox.origin}/consumer/customer-orders/usr-ada?start=0&end=${Date.now() + 1e9}`,
+    `${seed.sandbox.origin}/consumer/customer-orders/usr-ada?start=0&end=${seed.sandbox.ctx.clock.now() + 1e9}`,
     { headers: { Authorization: run.authorization() } },
   );
   const body = (await res.json()) as { orders: { shoppingcart?: { id?: string } | string }[] };
@@ -203,12 +205,13 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     await cardBasket();
     await run.control.arm({
       kind: 'timeout',
-      delayMs: 400,
+      delayMs: 2000,
       method: 'POST',
       path: '/consumer/order',
     });
     const first = run.placeOrder();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The second tap comes while the order request is on its way.
+    await vi.waitFor(() => expect(run.sent).toContain(ORDER), { timeout: 10_000 });
     expect(run.state().isPlaceOrderLoading).toBe(true);
     await expect(run.placeOrder()).resolves.toBe(false);
     await expect(first).resolves.toBe(true);
@@ -257,8 +260,8 @@ describe('placing an order that cannot go', () => {
     [400.11, Reason.dropOffSpotMissing, null, []],
     [400.2, Reason.promoError, null, []],
     [400.17, Reason.insufficientBalance, BALANCE, []],
-    // A card without meals: not a balance problem.
-    [400.15, Reason.apiError, null, []],
+    // A card basket has no meal total, and a missing meal total counts as meals in play.
+    [400.15, Reason.insufficientBalance, BALANCE, []],
     ['E1', Reason.unknown, null, []],
   ] as const)(
     'answers body code %s with %s and its message',

@@ -59,7 +59,9 @@ async function walletBasket(wallet: 'google' | 'apple') {
     null,
     new OrderTime({
       id: 'slot',
-      startTime: DateTimeValue.fromMillis(Date.now() + 3_600_000, { isUtc: true }),
+      startTime: DateTimeValue.fromMillis(seed.sandbox.ctx.clock.now() + 3_600_000, {
+        isUtc: true,
+      }),
       duration: '00:10:00',
       isAvailable: true,
     }),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
@@ -140,9 +140,16 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
 
   it('drops the answer of a call made before the basket was reset', async () => {
     await addAtBeanBloom(drip());
-    await run.control.arm({ kind: 'timeout', method: 'PUT', delayMs: 300, count: 1 });
+    await run.control.arm({ kind: 'timeout', method: 'PUT', delayMs: 2000, count: 1 });
+    const before = run.sent.length;
     const late = addAtBeanBloom(americano());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Reset while the change is on its way.
+    await vi.waitFor(
+      () => expect(run.sent.slice(before).some((l) => l.startsWith('PUT'))).toBe(true),
+      {
+        timeout: 10_000,
+      },
+    );
     run.basket().resetBasket();
     await expect(late).resolves.toBe(false);
     expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);

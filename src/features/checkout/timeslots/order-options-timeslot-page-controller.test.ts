@@ -1,3 +1,4 @@
+import { TEST_MOMENT } from '../../../sandbox/clock.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
@@ -19,7 +20,8 @@ const seed = withSeedSandbox();
 const slot = (id: string, more: { isAvailable?: boolean; destinations?: string[] } = {}) =>
   new OrderTime({
     id,
-    startTime: DateTimeValue.fromMillis(Date.now() + 3_600_000, { isUtc: true }),
+    // An hour after the sandbox's moment (Tuesday 11:30 in New York): still to come.
+    startTime: DateTimeValue.fromMillis(Date.parse(TEST_MOMENT) + 3_600_000, { isUtc: true }),
     duration: '00:15:00',
     isAvailable: more.isAvailable ?? true,
     deliveryDestinations: more.destinations ?? null,

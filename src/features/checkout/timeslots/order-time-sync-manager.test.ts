@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import {
   lineOf,
@@ -26,6 +28,8 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
 
   beforeEach(async () => {
     run = await startBasketRun(seed.sandbox, profile);
+    // Tuesday 11:30 in New York, the stations' zone, unless a test says otherwise.
+    await run.control.setClock(TEST_MOMENT);
     await run.control.disarm();
   });
 
@@ -57,6 +61,20 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
       `GET ${brandPath(brand)}/timeslots/menu/${menu}`,
       `GET ${brandPath(brand)}/timeslots/delivery/menu/${menu}`,
     ]);
+  });
+
+  it.each([
+    ['Saturday 23:40, when the rest of the day has no slot left', '2026-12-27T04:40:00.000Z'],
+    ['Saturday 23:59:30', '2026-12-27T04:59:30.000Z'],
+    ['01:59 on the night clocks go forward', '2027-03-14T06:59:00.000Z'],
+    ['Tuesday 14:30', '2026-12-29T19:30:00.000Z'],
+  ])('still finds pickup slots to come at %s in New York', async (_, at) => {
+    await run.control.setClock(at);
+    await stationBasket(seed.greenleaf, 'gl-lentil');
+    const slots = (await pickup()).safeTimes;
+    const now = run.container.read(clockProvider).now();
+    expect(slots.length).toBeGreaterThan(0);
+    expect(slots.filter((t) => t.startTime!.isBefore(now))).toEqual([]);
   });
 
   it('fails without a station or a menu, asking nothing', async () => {

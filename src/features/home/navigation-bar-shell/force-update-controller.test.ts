@@ -57,3 +57,12 @@ describe('ForceUpdateController.checkVersion', () => {
     ).rejects.toThrow();
   });
 });
+
+describe('ForceUpdateController.storeUrl', () => {
+  it('gives the configured store address, whatever a link carried', async () => {
+    await expect(check('1.0.0')).resolves.toBeNull();
+    await expect(
+      run.container.read(forceUpdateControllerProvider.notifier).storeUrl(),
+    ).resolves.toBe(STORE);
+  });
+});

@@ -27,6 +27,17 @@ export class ForceUpdateController extends AsyncNotifier<void> {
         ),
     );
   }
+
+  /**
+   * The store address as the app's configuration gives it, null when it gives none. The update
+   * button opens this one, never an address a link put in the page's query: a crafted link could
+   * otherwise dress any page as the app's update prompt.
+   */
+  async storeUrl(): Promise<string | null> {
+    const config = (await this.ref.read(configMiddlewareProvider.notifier).getAppConfig(APP_NAME))
+      .data;
+    return config?.url ?? null;
+  }
 }
 
 export const forceUpdateControllerProvider = asyncNotifierProvider(

@@ -80,7 +80,7 @@ describe('the order tracker on its own timer', () => {
     useConsumerApi(true);
     run = await startOrdersRun(sandbox);
     // Pickup 15 minutes and 1.2 s from now: the window opens in 1.2 s.
-    const pickup = new Date(Date.now() + 900_000 + 1200).toISOString();
+    const pickup = new Date(sandbox.ctx.clock.now() + 900_000 + 1200).toISOString();
     const id = await run.placeOrder({ pickup });
     run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
     const closed = await until(run, id, () => true);

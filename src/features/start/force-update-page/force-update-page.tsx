@@ -2,6 +2,9 @@ import { useContainer } from '../../../platform/state/react.tsx';
 import { urlLauncherProvider } from '../../../platform/device/url-launcher.ts';
 import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { log } from '../../../core/logging/logger-provider.ts';
+import { errorText } from '../../../core/logging/error-text.ts';
+import { forceUpdateControllerProvider } from '../../home/index.ts';
 import styles from './force-update-page.module.css';
 
 // The title names the app as the configuration does.
@@ -12,10 +15,20 @@ export function ForceUpdatePage({ updateUrl }: { updateUrl: string | null }) {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const update = async () => {
-    // Only an address the route accepted (https) reaches the page.
-    if (updateUrl === null) return;
+    // The configured store address, not the route's: the query only says an update is due.
+    let url: string | null;
+    try {
+      url = await container.read(forceUpdateControllerProvider.notifier).storeUrl();
+    } catch (error) {
+      log(container).w(`The store address could not be read (${errorText(error)})`, error);
+      url = null;
+    }
+    if (url === null) {
+      if (updateUrl !== null) log(container).w('No store address is configured');
+      return;
+    }
     const launcher = container.read(urlLauncherProvider);
-    if (await launcher.canLaunch(updateUrl)) await launcher.launch(updateUrl);
+    if (await launcher.canLaunch(url)) await launcher.launch(url);
   };
   return (
     <main className={styles.page} data-testid="forceUpdatePage">

@@ -20,6 +20,7 @@ import {
   latteLine,
 } from '../../../api/shopping-cart/testing/cart-fixtures.ts';
 import { ItemsRequest } from '../../../api/shopping-cart/index.ts';
+import { parseMoment, TEST_MOMENT } from '../../../../sandbox/clock.ts';
 import type { RunningSandbox } from '../../../../sandbox/serve-sandbox.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type {
@@ -50,12 +51,15 @@ export type ScenarioTable = {
   >;
 };
 
-const now = new Date();
-/** Midday tomorrow in the seed's time zone: the stations offer slots then, whatever the hour now. */
+// The sandbox clock starts at the tests' named moment: dates are taken from it, not from the
+// machine's clock, so the answers do not depend on the day the tests run.
+const moment = parseMoment(TEST_MOMENT)!;
+const today = new Date(moment);
+/** Midday tomorrow in the seed's time zone: the stations offer slots then. */
 export const tomorrowMidday = Date.UTC(
-  now.getUTCFullYear(),
-  now.getUTCMonth(),
-  now.getUTCDate() + 1,
+  today.getUTCFullYear(),
+  today.getUTCMonth(),
+  today.getUTCDate() + 1,
   17,
 );
 
@@ -80,8 +84,8 @@ export const walkOutCard = () =>
     token: 'fp-tok-ada-4242',
   });
 
-/** A day either side of now: the window of the order lists. */
-export const orderWindow = () => ({ start: Date.now() - 86_400_000, end: Date.now() + 86_400_000 });
+/** A day either side of the sandbox clock's start: the window of the order lists. */
+export const orderWindow = () => ({ start: moment - 86_400_000, end: moment + 86_400_000 });
 
 /** An order of the signed-in guest: a latte from Bean & Bloom, paid with the saved Visa. */
 export async function placeOrder(env: RunEnv): Promise<string> {

@@ -40,8 +40,7 @@ export interface SiteRunOptions {
 /** Starts a run; `end()` disposes it. */
 export async function startSiteRun(sandbox: RunningSandbox, options: SiteRunOptions = {}) {
   const cache = await openMemoryCache();
-  const net = buildNetworkContainer(sandbox);
-  net.container.addOverrides(options.overrides ?? []);
+  const net = buildNetworkContainer(sandbox, options.overrides ?? []);
   if (options.signedInAs !== undefined) await signInSeeded(net, sandbox, options.signedInAs);
   else await startSession(net.container, options.user ?? null, options.ssoFlowType ?? null);
   const navigator = new RecordingNavigator().install();

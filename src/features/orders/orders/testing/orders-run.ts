@@ -12,9 +12,8 @@ import { signInSeeded } from '../../../session/testing/session-fixtures.ts';
 
 /** Starts a run signed in as the seeded guest; `end()` disposes it. */
 export async function startOrdersRun(sandbox: RunningSandbox, overrides: readonly Override[] = []) {
-  const net = buildNetworkContainer(sandbox);
   const denied = async () => 'denied' as PermissionStatus;
-  net.container.addOverrides([
+  const net = buildNetworkContainer(sandbox, [
     permissionsAdapterProvider.overrideWithValue({ status: denied, request: denied }),
     ...overrides,
   ]);

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, profiles, SITE, test, withFlags } from './fixtures.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
+
+/** A signed-out guest's way from a fresh start to the Northfield home page. */
+async function openNorthfieldHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcomeSsoKey')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('searchLocations').click();
+  await page.getByTestId('fieldKey').fill('north');
+  await page.getByTestId(`siteTile-${SITE}`).click();
+  await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
+}
+
+/** The pictures on the page that have not loaded, once every picture has had its chance. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  return page.evaluate(() =>
+    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
+  );
+}
+
+for (const profile of profiles) {
+  test(`the home page shows every picture from the sandbox (${profile.name})`, async ({ page }) => {
+    const images: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') images.push(request.url());
+    });
+    await withFlags(page, profile.lines);
+    await openNorthfieldHome(page);
+    await expect(page.getByTestId('stationImage').first()).toBeVisible();
+    expect(await brokenPictures(page)).toEqual([]);
+    await expect(page.getByTestId('imageWithGradient').locator('img')).toHaveAttribute(
+      'data-stock',
+      'false',
+    );
+    await page.screenshot({ path: test.info().outputPath('home.png') });
+    for (const card of await page.locator('[data-testid^="stationCard-"]').all()) {
+      await card.scrollIntoViewIfNeeded();
+    }
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('stations.png') });
+    const drawn = await page
+      .getByTestId('stationImage')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const src of drawn) expect(src.startsWith(`${SANDBOX_ORIGIN}/sandbox-assets/`)).toBe(true);
+    // Nothing leaves the machine: pictures come from the sandbox or the app's own assets.
+    const own = [SANDBOX_ORIGIN, new URL(page.url()).origin, 'data:'];
+    expect(images.filter((url) => !own.some((o) => url.startsWith(o)))).toEqual([]);
+  });
+}
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the order-type chips read as the app gives them', async ({ page }) => {
+    await withFlags(page, profiles[0].lines);
+    await openNorthfieldHome(page);
+    await expect(page.getByTestId('pickupFilterChip')).toContainText('Ramasser');
+    await expect(page.getByTestId('dropOffFilterChip')).toContainText('Livraison');
+    await page.screenshot({ path: test.info().outputPath('home-fr.png') });
+  });
+});
