@@ -1,4 +1,4 @@
-import { TEST_MOMENT } from '../../../sandbox/clock.ts';
+import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
