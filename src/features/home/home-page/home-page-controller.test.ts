@@ -25,6 +25,8 @@ import { homePageControllerProvider } from './home-page-controller.ts';
 import { HomePagePreferenceKey } from './home-page-preferences.ts';
 import { armHomeAnswer } from '../../catalog/location/testing/home-answer.ts';
 import { type UserProfileDetails } from '../../../domain/user-profile-details.ts';
+import { Site } from '../../../core/storage/cached-locations.ts';
+import { SEEDED } from '../../../test/session-harness.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -208,5 +210,22 @@ describe('HomePageController', () => {
     await controller.updateHeroImagesState(3);
     expect(prefs.values.get(HomePagePreferenceKey.heroImagesIndex)).toBe('3');
     expect(run.logger.lines()).toContain('i message: state is null');
+  });
+
+  it('links the meal plan of a single sign-on user who reaches the home page of a cached site', async () => {
+    run = await startSiteRun(sandbox, {
+      routeSiteId: NORTHFIELD,
+      signedInAs: SEEDED.verified,
+      ssoFlowType: 'sso',
+      overrides: [preferencesStoreProvider.overrideWithValue(new MemoryPreferencesStore())],
+    });
+    await run.container
+      .read(userCachedLocationsEntityNotifierProvider.notifier)
+      .updateSite(new Site({ id: NORTHFIELD, name: 'Northfield University' }));
+    run.container.listen(homePageControllerProvider, () => {});
+    await run.container.read(homePageControllerProvider.future);
+    await expect
+      .poll(() => run.logger.lines())
+      .toContain('i Meal plan linked successfully for SSO user when reaching home screen');
   });
 });

@@ -10,6 +10,10 @@ import { homePageStationListControllerProvider } from './home-page-station-list-
 import { homePageMarketPlaceSectionControllerProvider } from '../../catalog/marketplace/home-page-marketplace-section-controller.ts';
 import { homePageDropOffLocationControllerProvider } from './home-page-drop-off-location-controller.ts';
 import { armHomeAnswer } from '../../catalog/location/testing/home-answer.ts';
+import { checkoutSyncManagerProvider } from '../../checkout/basket/checkout-sync-manager.ts';
+import { CheckoutSyncManagerState } from '../../checkout/basket/checkout-sync-manager-state.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import { basketFromCartJson } from '../../../test/basket-builders.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -139,5 +143,24 @@ describe('home page lists', () => {
     expect(run.navigator.navigations).toEqual([
       { kind: 'push', location: '/frictionless-onboarding-info' },
     ]);
+  });
+
+  it('a tap on a walk-out station with a basket held first offers to empty the basket', async () => {
+    await start((_market, standalone) => {
+      const brand = (standalone.brands as Json[])[0]!;
+      brand.is = { ...(brand.is as Json), frictionless_supported: true };
+    });
+    // The basket the guest holds, as the basket's own state holder has it.
+    run.container.read(checkoutSyncManagerProvider.notifier).state =
+      CheckoutSyncManagerState.initial().copyWith({
+        basket: AsyncValue.data(basketFromCartJson({ id: 'cart-1' })),
+      });
+    const card = (await list()).stations.find((c) => c.isFrictionless)!;
+    run.container
+      .read(homePageStationListControllerProvider.notifier)
+      .setSelectedStation(card.station);
+    await expect
+      .poll(() => run.navigator.navigations)
+      .toEqual([{ kind: 'overlay', name: 'TessaryAlertDialog' }]);
   });
 });

@@ -41,9 +41,12 @@ export async function startSession(
   // The stored session's load ends first: the user handed over is the last word.
   await container.read(userSyncManagerProvider.future);
   if (user !== null) container.read(userSyncManagerProvider.notifier).setUser(user);
-  if (ssoFlowType !== null) {
-    container.read(ssoSyncManagerProvider.notifier).setAuthFlowResponse(ssoFlowAnswer(ssoFlowType));
-  }
+  if (ssoFlowType !== null) rememberSignOnFlow(container, ssoFlowType);
+}
+
+/** The sign-on service's answer of how the address signs in, as the sign-in pages keep it. */
+export function rememberSignOnFlow(container: ProviderContainer, flowType: SsoFlowType): void {
+  container.read(ssoSyncManagerProvider.notifier).setAuthFlowResponse(ssoFlowAnswer(flowType));
 }
 
 /**

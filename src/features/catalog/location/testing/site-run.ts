@@ -11,7 +11,11 @@ import {
 import { sandboxControl, type RunningSandbox } from '../../../../test/network-harness.ts';
 import { openMemoryCache } from '../../../../test/memory-cache.ts';
 import { RecordingNavigator } from '../../../../test/fakes/recording-navigator.ts';
-import { signInSeeded, startSession } from '../../../session/testing/session-fixtures.ts';
+import {
+  rememberSignOnFlow,
+  signInSeeded,
+  startSession,
+} from '../../../session/testing/session-fixtures.ts';
 import { type UserProfileDetails } from '../../../../domain/user-profile-details.ts';
 import { type SsoFlowType } from '../../../../domain/sign-on-records.ts';
 import { buildAppContainer } from '../../../../app/testing/app-harness.ts';
@@ -38,8 +42,12 @@ export interface SiteRunOptions {
 export async function startSiteRun(sandbox: RunningSandbox, options: SiteRunOptions = {}) {
   const cache = await openMemoryCache();
   const net = buildAppContainer(sandbox, options.overrides ?? []);
-  if (options.signedInAs !== undefined) await signInSeeded(net, sandbox, options.signedInAs);
-  else await startSession(net.container, options.user ?? null, options.ssoFlowType ?? null);
+  if (options.signedInAs !== undefined) {
+    await signInSeeded(net, sandbox, options.signedInAs);
+    if (options.ssoFlowType != null) rememberSignOnFlow(net.container, options.ssoFlowType);
+  } else {
+    await startSession(net.container, options.user ?? null, options.ssoFlowType ?? null);
+  }
   const navigator = new RecordingNavigator().install();
   if (options.routeSiteId !== undefined) {
     // As the router does when it opens "/site/:siteId".
