@@ -28,9 +28,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry in CI: a cold first open of a station page right after sign-in sometimes stays blank
-  // (not yet understood); the report still names such a test as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a journey that fails once is a fault to find, not noise.
+  retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {

@@ -9,5 +9,13 @@ export interface LayerRule {
 }
 
 export declare const LAYER_RULES: Readonly<Record<string, LayerRule>>;
+
+/** What to do instead when a feature area reaches for a later one. */
+export interface AreaRule {
+  readonly hint: string;
+}
+
+/** The feature areas, in the order a guest meets them. */
+export declare const AREA_RULES: Readonly<Record<string, AreaRule>>;
 export declare const layersRule: Rule.RuleModule;
 export declare const layersPlugin: ESLint.Plugin;

@@ -57,8 +57,46 @@ export const LAYER_RULES = {
   },
 };
 
+/**
+ * The feature areas under src/features/, in the order a guest meets them. An area imports only
+ * the areas before it, and only what their index.ts offers; each row says what to do instead
+ * when an area reaches for a later one.
+ */
+export const AREA_RULES = {
+  session: {
+    hint: 'the session is the first area: a later area that must follow a sign-in reads or watches the session’s state (its user, sessionIdentityProvider)',
+  },
+  catalog: {
+    hint: 'the catalog comes before the basket and the orders: keep the fact it needs from them as catalog state they write, or take their control as a prop filled by the shell',
+  },
+  checkout: {
+    hint: 'checkout comes before orders, home and start: keep what they need as checkout state they read or watch (as the placed order is)',
+  },
+  orders: {
+    hint: 'orders come before home and start: keep what they need as orders state they read or watch',
+  },
+  home: {
+    hint: 'home comes before start only: what start needs of home it reaches by route names, not imports',
+  },
+  start: {
+    hint: 'start is the last area: it may import every other area through its index.ts',
+  },
+};
+
+const AREA_ORDER = Object.keys(AREA_RULES);
+
 // Tests, and the test support kept in a layer's own testing/ folder.
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$|[\\/]testing[\\/]/;
+
+const FEATURES = `${SRC}features${path.sep}`;
+
+/** The area and the path inside it of a file under src/features/, or null. */
+function areaOf(absPath) {
+  const i = absPath.lastIndexOf(FEATURES);
+  if (i < 0) return null;
+  const [area, ...rest] = absPath.slice(i + FEATURES.length).split(path.sep);
+  return rest.length > 0 ? { area, inside: rest.join('/') } : null;
+}
 
 function layerOf(absPath) {
   const i = absPath.lastIndexOf(SRC);
@@ -75,6 +113,11 @@ export const layersRule = {
     messages: {
       wrongLayer: "'{{from}}' may not import from '{{to}}': {{hint}}.",
       testsOnly: "'{{from}}' may not import from '{{to}}' outside a test: {{hint}}.",
+      laterArea: "The area '{{from}}' may not import from the later area '{{to}}': {{hint}}.",
+      pastIndex:
+        "The area '{{from}}' reaches into '{{to}}' past its index.ts: import it from 'features/{{to}}/index.ts', and export it there if it is missing.",
+      noArea:
+        "'features/{{area}}' is not an area: a feature goes into one of the areas ({{areas}}), in the order a guest meets them.",
     },
   },
   create(context) {
@@ -83,9 +126,37 @@ export const layersRule = {
     const rule = from ? LAYER_RULES[from] : undefined;
     if (!rule) return {};
     const isTest = TEST_FILE.test(file);
+    const fromArea = from === 'features' ? areaOf(file) : null;
+    function checkAreas(node, target) {
+      const toArea = areaOf(target);
+      if (!fromArea || !toArea || fromArea.area === toArea.area) return;
+      for (const { area } of [fromArea, toArea]) {
+        if (!AREA_ORDER.includes(area)) {
+          context.report({
+            node,
+            messageId: 'noArea',
+            data: { area, areas: AREA_ORDER.join(', ') },
+          });
+          return;
+        }
+      }
+      const data = { from: fromArea.area, to: toArea.area };
+      if (AREA_ORDER.indexOf(toArea.area) > AREA_ORDER.indexOf(fromArea.area)) {
+        context.report({
+          node,
+          messageId: 'laterArea',
+          data: { ...data, hint: AREA_RULES[fromArea.area].hint },
+        });
+      } else if (!isTest && toArea.inside !== 'index.ts') {
+        // Tests may reach a lower area's test support; code goes through the area's surface.
+        context.report({ node, messageId: 'pastIndex', data });
+      }
+    }
     function check(node, source) {
       if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
-      const to = layerOf(path.resolve(path.dirname(file), source.value));
+      const target = path.resolve(path.dirname(file), source.value);
+      const to = layerOf(target);
+      if (to === 'features' && from === 'features') checkAreas(source, target);
       if (!to || to === from) return;
       if (rule.banned.includes(to) && !(isTest && rule.testsMay?.includes(to))) {
         context.report({

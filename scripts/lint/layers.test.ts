@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { LAYER_RULES } from './layers.mjs';
+import { AREA_RULES, LAYER_RULES } from './layers.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -94,5 +94,56 @@ describe('layer rule', () => {
     ['src/main.tsx', './app/root/x.tsx'],
   ])('allows an import downwards from %s', async (file, target) => {
     expect(await lint(file, importFrom(target))).toEqual([]);
+  });
+});
+
+describe('area rule', () => {
+  // One import of a later area per row of the table (the last area has none after it), each
+  // refused with the row's way instead.
+  const later: [area: string, file: string, target: string, reason: RegExp][] = [
+    ['session', 'src/features/session/auth/x.ts', '../../catalog/index.ts', /watches the session/],
+    ['catalog', 'src/features/catalog/location/x.ts', '../../checkout/index.ts', /as a prop/],
+    ['checkout', 'src/features/checkout/basket/x.ts', '../../orders/index.ts', /placed order/],
+    ['orders', 'src/features/orders/orders/x.ts', '../../home/index.ts', /orders state/],
+    ['home', 'src/features/home/home-page/x.ts', '../../start/index.ts', /route names/],
+  ];
+
+  it('has a case for every area with one after it', () => {
+    expect(later.map(([area]) => area)).toEqual(Object.keys(AREA_RULES).slice(0, -1));
+  });
+
+  it.each(later)('refuses a later area from %s (%s)', async (area, file, target, reason) => {
+    const messages = await lint(file, importFrom(target));
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(new RegExp(`^The area '${area}' may not import from the later`));
+    expect(messages[0]).toMatch(reason);
+  });
+
+  it('refuses a later area in tests too', async () => {
+    const test = 'src/features/session/auth/x.test.ts';
+    expect(await lint(test, importFrom('../../catalog/location/testing/site-run.ts'))).toHaveLength(
+      1,
+    );
+  });
+
+  it('lets code reach an earlier area through its index.ts only, and tests past it', async () => {
+    const file = 'src/features/home/home-page/x.ts';
+    expect(await lint(file, importFrom('../../checkout/index.ts'))).toEqual([]);
+    const [past] = await lint(file, importFrom('../../checkout/basket/checkout-sync-manager.ts'));
+    expect(past).toMatch(/past its index.ts: import it from 'features\/checkout\/index.ts'/);
+    const test = 'src/features/home/home-page/x.test.ts';
+    expect(await lint(test, importFrom('../../checkout/basket/testing/basket-run.ts'))).toEqual([]);
+  });
+
+  it('lets an area reach its own features freely, and the shell any area', async () => {
+    const own = 'src/features/checkout/basket-page/x.ts';
+    expect(await lint(own, importFrom('../basket/checkout-sync-manager.ts'))).toEqual([]);
+    const shell = 'src/app/routing/x.tsx';
+    expect(await lint(shell, importFrom('../../features/start/splash/index.ts'))).toEqual([]);
+  });
+
+  it('refuses a feature folder outside the areas', async () => {
+    const [message] = await lint('src/features/demo/x.ts', importFrom('../session/index.ts'));
+    expect(message).toMatch(/^'features\/demo' is not an area: .*\(session, catalog, checkout/);
   });
 });

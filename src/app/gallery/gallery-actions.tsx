@@ -1,13 +1,38 @@
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { BasketButton } from '../../ui/basket/basket-button.tsx';
+import { BasketTray } from '../../ui/basket/basket-tray.tsx';
 import { BottomCTA, BottomCTAButtonStyle } from '../../ui/controls/bottom-cta.tsx';
 import { TessaryCounter } from '../../ui/controls/tessary-counter.tsx';
 import { TessaryIcons } from '../../ui/icons/tessary-icons.ts';
 import { HelpIconButton, IconTextButton } from '../../ui/lists/lists.tsx';
 import { ScanAndPayButton } from '../../ui/scan-and-pay/scan-and-pay-button.tsx';
+import { galleryCrossSellItems } from './gallery-container.ts';
 import { Demo, Section, SettingSwitch, useGallerySettings } from './gallery-parts.tsx';
+import { galleryBasket, galleryScanAndPay } from './gallery-stand-ins.ts';
 import styles from './gallery.module.css';
+
+/** The kit's basket button as the gallery's settings make it, with a tray of sample items. */
+export function GalleryBasketButton({ isFilled }: { isFilled: boolean }) {
+  const [settings, update] = useGallerySettings();
+  return (
+    <BasketButton
+      isFilled={isFilled}
+      color="var(--color-primary)"
+      count={settings.basketCount}
+      isReorderLoading={settings.reorderLoading}
+      basket={galleryBasket(settings, update)}
+      tray={(close) => (
+        <BasketTray
+          close={close}
+          items={galleryCrossSellItems()}
+          isLoading={settings.trayLoading}
+          onItemTap={() => update({ basketCount: settings.basketCount + 1 })}
+        />
+      )}
+    />
+  );
+}
 
 /** Buttons and the basket action, with the switches that change what they do. */
 export function GalleryActions() {
@@ -19,9 +44,9 @@ export function GalleryActions() {
     <Section id="gallery-actions" title={l10n.text('gallerySectionActions')}>
       <Demo name="BasketButton" wide>
         <div className={styles.row}>
-          <BasketButton isFilled={false} color="var(--color-primary)" />
+          <GalleryBasketButton isFilled={false} />
           <span className={styles.onImage}>
-            <BasketButton isFilled color="var(--color-primary)" />
+            <GalleryBasketButton isFilled />
           </span>
           <span className={styles.settingLabel}>{l10n.text('galleryBasketCount')}</span>
           <TessaryCounter
@@ -50,7 +75,11 @@ export function GalleryActions() {
       </Demo>
       <Demo name="ScanAndPayButton">
         <div className={styles.row}>
-          <ScanAndPayButton testId="homePageScanAndPayKey" />
+          <ScanAndPayButton
+            testId="homePageScanAndPayKey"
+            compact={settings.hasActiveOrders}
+            scanAndPay={galleryScanAndPay(settings)}
+          />
         </div>
         <div className={styles.switches}>
           <SettingSwitch

@@ -1,7 +1,4 @@
-import {
-  crossSellPortsProvider,
-  type CrossSellMenuItem,
-} from '../../domain/cross-sell/cross-sell-basket.ts';
+import type { CrossSellMenuItem } from '../../domain/cross-sell/cross-sell-basket.ts';
 import { LocalizedLabel } from '../../domain/labels/localized-label.ts';
 import type { AppRouter } from '../../app/routing/app-router.ts';
 import { goRouterProvider } from '../../app/routing/go-router-provider.ts';
@@ -9,18 +6,6 @@ import { AppTheme } from '../../core/theme/app-theme.ts';
 import { AppThemeNotifier, appThemeNotifierProvider } from '../../core/theme/app-theme-notifier.ts';
 import { orvelaColorScheme } from '../../core/theme/color-scheme.ts';
 import { ProviderContainer, stateProvider } from '../../platform/state/container.ts';
-import {
-  basketButtonBasketProvider,
-  basketItemsCountProvider,
-  reorderLoadingFlagProvider,
-} from '../../ui/basket/basket-ports.ts';
-import { dishFeedbackReviewsProvider } from '../../ui/controls/dish-feedback-port.ts';
-import {
-  basketHasMenuItemsProvider,
-  hasActiveOrdersProvider,
-  isGuestUserProvider,
-  scanAndPaySessionProvider,
-} from '../../ui/scan-and-pay/scan-and-pay-ports.ts';
 
 /** What the gallery lets one switch to see the controls in their states. */
 export interface GallerySettings {
@@ -91,67 +76,12 @@ class GalleryTheme extends AppThemeNotifier {
   }
 }
 
-/**
- * The gallery's own container: the app's router, and stand-ins for the state holders of the
- * features that the kit's controls read, steered by the gallery's settings.
- */
+/** The gallery's own container: the app's router and a theme of its own. */
 export function createGalleryContainer(router: AppRouter): ProviderContainer {
-  const container: ProviderContainer = new ProviderContainer({
+  return new ProviderContainer({
     overrides: [
       goRouterProvider.overrideWithValue(router),
       appThemeNotifierProvider.overrideWith(() => new GalleryTheme()),
-      basketItemsCountProvider.overrideWith(
-        (ref) => ref.watch(gallerySettingsProvider).basketCount,
-      ),
-      reorderLoadingFlagProvider.overrideWith(
-        (ref) => ref.watch(gallerySettingsProvider).reorderLoading,
-      ),
-      hasActiveOrdersProvider.overrideWith(
-        (ref) => ref.watch(gallerySettingsProvider).hasActiveOrders,
-      ),
-      isGuestUserProvider.overrideWith((ref) => !ref.watch(gallerySettingsProvider).signedIn),
-      basketHasMenuItemsProvider.overrideWith(
-        (ref) => ref.watch(gallerySettingsProvider).basketCount > 0,
-      ),
-      basketButtonBasketProvider.overrideWithValue({
-        showUpsellTray: () => Promise.resolve(settings().offerTray && settings().basketCount > 0),
-        getCrossSellItems: () => Promise.resolve(),
-        updateWasUpsellDisplayed: (value) => update({ offerTray: !value }),
-      }),
-      crossSellPortsProvider.overrideWithValue({
-        basket: {
-          get basketState() {
-            return {
-              filteredCrossSellItems: galleryCrossSellItems(),
-              isCrossSellLoading: settings().trayLoading,
-              orderType: 'pickup',
-              station: { id: 'gallery' },
-            };
-          },
-          addMenuItemToStationBasket: () => {
-            update({ basketCount: settings().basketCount + 1 });
-            return Promise.resolve(true);
-          },
-          updateIsCrossSellAdded: () => {},
-        },
-        selection: { setSelectedMenuItem: () => {} },
-      }),
-      scanAndPaySessionProvider.overrideWithValue({
-        isUserLoggedIn: () => settings().signedIn,
-        isScanAndPayTutorialComplete: () => false,
-        isWelcomePageViewed: () => false,
-        doesSiteHasMoreThenOneScanAndPayStation: () => true,
-        selectFirstScanAndPayStation: () => {},
-      }),
-      dishFeedbackReviewsProvider.overrideWithValue({
-        updateReviewItemScore: (comment, itemId, reasons, score) =>
-          update({ lastReview: `${itemId}: ${score}, ${reasons.join(', ')}${comment}` }),
-      }),
     ],
   });
-  const settings = () => container.read(gallerySettingsProvider);
-  const update = (change: Partial<GallerySettings>) => {
-    container.read(gallerySettingsProvider.notifier).state = { ...settings(), ...change };
-  };
-  return container;
 }

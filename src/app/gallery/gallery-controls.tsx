@@ -6,6 +6,7 @@ import { TessaryRatings } from '../../ui/controls/tessary-ratings.tsx';
 import { TessaryReasonPills } from '../../ui/controls/tessary-reason-pills.tsx';
 import { TessaryShimmer } from '../../ui/controls/tessary-shimmer.tsx';
 import { Demo, GalleryButton, Section, useGallerySettings } from './gallery-parts.tsx';
+import { galleryReviews } from './gallery-stand-ins.ts';
 import styles from './gallery.module.css';
 
 const MEAL_SWIPES = 5;
@@ -13,7 +14,7 @@ const MEAL_SWIPES = 5;
 /** Counter, ratings, reason chips, the fade and the loading placeholders. */
 export function GalleryControls() {
   const l10n = useAppLocalizations();
-  const [settings] = useGallerySettings();
+  const [settings, update] = useGallerySettings();
   const [swipes, setSwipes] = useState(1);
   const [rating, setRating] = useState(0);
   const [slide, setSlide] = useState(0);
@@ -42,6 +43,7 @@ export function GalleryControls() {
             itemId="item-7"
             score={rating}
             comment=""
+            reviews={galleryReviews(update)}
           />
           <p className={styles.result} role="status">
             {settings.lastReview}

@@ -7,20 +7,26 @@ import { useIsMounted } from '../../ui/a11y/use-mounted.ts';
 import { FieldErrorRow } from '../../ui/inputs/field-error-row.tsx';
 import { GuestSigninActionbar } from '../../ui/scan-and-pay/guest-signin-actionbar.tsx';
 import { ScanAndPayUpsellWidget } from '../../ui/scan-and-pay/scan-and-pay-button.tsx';
-import { Demo, GalleryButton, Section } from './gallery-parts.tsx';
+import { Demo, GalleryButton, Section, useGallerySettings } from './gallery-parts.tsx';
+import { galleryScanAndPay } from './gallery-stand-ins.ts';
 import styles from './gallery.module.css';
 
 /** The scan-and-pay card, the guest's sign-in bar. */
 export function GalleryScanAndPay() {
   const l10n = useAppLocalizations();
+  const [settings, update] = useGallerySettings();
   return (
     <Section id="gallery-scan" title={l10n.text('gallerySectionScanAndPay')}>
       <Demo name="ScanAndPayUpsellWidget" wide>
-        <ScanAndPayUpsellWidget />
+        <ScanAndPayUpsellWidget scanAndPay={galleryScanAndPay(settings)} />
       </Demo>
       <Demo name="GuestSigninActionbar" wide>
         <div className={styles.barFrame}>
-          <GuestSigninActionbar />
+          <GuestSigninActionbar
+            isGuest={!settings.signedIn}
+            hasItems={settings.basketCount > 0}
+            onSignUp={() => update({ basketCount: 0 })}
+          />
         </div>
       </Demo>
     </Section>

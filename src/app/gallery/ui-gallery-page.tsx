@@ -5,7 +5,7 @@ import type { RouteArgs } from '../../app/routing/route-definition.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
 import { TessaryErrorPage } from '../../ui/scaffold/tessary-error-page.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
-import { GalleryActions } from './gallery-actions.tsx';
+import { GalleryActions, GalleryBasketButton } from './gallery-actions.tsx';
 import { createGalleryContainer } from './gallery-container.ts';
 import { GalleryCards } from './gallery-cards.tsx';
 import { GalleryControls } from './gallery-controls.tsx';
@@ -37,7 +37,7 @@ function Gallery() {
     <TessaryScaffold
       testId="uiGallery"
       insetBody
-      showBasketButton
+      basketButton={<GalleryBasketButton isFilled={false} />}
       showSearchButton
       backgroundColor="var(--color-surface)"
       body={

@@ -12,7 +12,6 @@ import { preloadRoute } from '../../core/navigation/route-preload.ts';
 import { whenIdle } from '../routing/lazy-page.tsx';
 import { preloadTessaryAlertDialog } from '../../ui/dialogs/lazy-tessary-alert-dialog.tsx';
 import { APP_START_TRACE } from '../startup/service-start.ts';
-import { loadDeferredPortWiring } from '../startup/deferred-port-wiring.ts';
 import {
   startupAnalyticsProvider,
   startupTracingProvider,
@@ -47,18 +46,8 @@ export function MyApp() {
     document.title = 'Orvela';
   }, []);
 
-  // Any state holder may raise a dialog: its code comes once the first page is up. So does the
-  // basket's wiring, which the basket button and the menu pages need.
+  // Any state holder may raise a dialog: its code comes once the first page is up.
   useEffect(() => whenIdle(preloadTessaryAlertDialog), []);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        loadDeferredPortWiring(container).catch((e: unknown) =>
-          container.read(loggerProvider).w('The basket wiring did not load; retried on demand', e),
-        );
-      }),
-    [container],
-  );
 
   const env = config ? environmentOf(config.apiEnvironmentConfiguration.baseUrl) : 'production';
   return (

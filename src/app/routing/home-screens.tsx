@@ -1,20 +1,22 @@
 // The home road's screens (splash to a site's home page and its side pages), one chunk.
-import { ForceUpdatePage } from '../../features/force-update-page/index.ts';
-import { SitePage, SiteSuggestionPage } from '../../features/site-page/index.ts';
+import { ForceUpdatePage } from '../../features/start/force-update-page/index.ts';
+import { MarketplaceDetailsPage as MarketplacePage } from '../../features/catalog/marketplace/index.ts';
+import { SitePage, SiteSuggestionPage } from '../../features/catalog/site-page/index.ts';
+import { GuestBasketButton } from '../../features/checkout/index.ts';
+import { ScanAndPayEntry } from '../../features/orders/index.ts';
 import { safeUpdateUrl } from './route-arguments.ts';
 import type { RouteArgs } from './route-definition.ts';
 
-export { SplashPage } from '../../features/splash/index.ts';
-export { HomePage } from '../../features/home-page/index.ts';
-export { TessaryNavigationBarShell } from '../../features/navigation-bar-shell/index.ts';
-export { WelcomePage } from '../../features/welcome-page/index.ts';
-export { ShareYourPreciseLocationPage } from '../../features/share-location/index.ts';
-export { NotificationOptInPage } from '../../features/notification-opt-in/index.ts';
-export { MarketplaceDetailsPage } from '../../features/marketplace/index.ts';
-export { GetEmailUpdatesPage } from '../../features/get-email-updates/index.ts';
-export { EmailNotificationPage } from '../../features/email-notifications-page/index.ts';
-export { AddPhoneNumberPage } from '../../features/phone-number-page/index.ts';
-export { MealPlanLinkAnimationScreen } from '../../features/meal-plan-link-animation/index.ts';
+export { SplashPage } from '../../features/start/splash/index.ts';
+export { HomePage } from '../../features/home/home-page/index.ts';
+export { TessaryNavigationBarShell } from '../../features/home/navigation-bar-shell/index.ts';
+export { WelcomePage } from '../../features/start/welcome-page/index.ts';
+export { ShareYourPreciseLocationPage } from '../../features/start/share-location/index.ts';
+export { NotificationOptInPage } from '../../features/session/notification-opt-in/index.ts';
+export { GetEmailUpdatesPage } from '../../features/session/get-email-updates/index.ts';
+export { EmailNotificationPage } from '../../features/session/email-notifications-page/index.ts';
+export { AddPhoneNumberPage } from '../../features/session/phone-number-page/index.ts';
+export { MealPlanLinkAnimationScreen } from '../../features/session/meal-plan-link-animation/index.ts';
 
 export function ForceUpdateRoute(a: RouteArgs) {
   return <ForceUpdatePage updateUrl={safeUpdateUrl(a.query.get('updateUrl'))} />;
@@ -27,5 +29,15 @@ export function SitePageRoute(a: RouteArgs) {
 export function SiteSuggestionRoute(a: RouteArgs) {
   return (
     <SiteSuggestionPage fromAccount={a.location.startsWith('/site-suggestion-page-from-account')} />
+  );
+}
+
+/** A marketplace's page, with the basket button and the scan-and-pay button. */
+export function MarketplaceDetailsPage() {
+  return (
+    <MarketplacePage
+      basketButton={<GuestBasketButton isFilled={false} color="var(--color-primary)" />}
+      scanAndPayButton={<ScanAndPayEntry testId="MarketplaceDetailsPageScanAndPayKey" />}
+    />
   );
 }

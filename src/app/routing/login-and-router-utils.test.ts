@@ -9,8 +9,8 @@ import { CustomException } from '../../core/logging/custom-exception.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
-import { basketPaymentMethodsReloadProvider } from '../../features/basket/basket-ports.ts';
-import { LoginUtils } from '../../features/auth/index.ts';
+import { LoginUtils } from '../../features/session/auth/index.ts';
+import { sessionIdentityProvider } from '../../features/session/auth/session-identity.ts';
 import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { RouterUtils } from './router-utils.ts';
 
@@ -28,10 +28,11 @@ async function start(location: string, notifications: PermissionStatus = 'grante
         status: async () => notifications,
         request: async () => notifications,
       }),
-      basketPaymentMethodsReloadProvider.overrideWithValue(reload),
       loggerProvider.overrideWithValue(logger),
     ],
   });
+  // Each change of hands of the session reloads what was loaded for the user before.
+  container.listen(sessionIdentityProvider, reload);
   const router = container.listen(goRouterProvider, () => {}).read();
   await router.settled();
   // A ref of a provider the test keeps alive, as a sign-in controller would hold.

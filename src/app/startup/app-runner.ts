@@ -2,7 +2,7 @@ import { globalContainer, type ProviderContainer } from '../../platform/state/co
 import { systemChromeProvider } from '../../platform/services/system-chrome/index.ts';
 import { AppConfig } from '../../core/flavors/app-config.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
-import { appPortOverrides } from './app-port-overrides.ts';
+import { appContainerOverrides } from './app-container.ts';
 import { installedHooks, reportStartupFailure } from './error-hooks.ts';
 import './service-start.ts';
 import { runStartupSteps, type StartupStep } from './startup-steps.ts';
@@ -27,7 +27,7 @@ export class AppRunner {
 
   /** Runs the start-up and waits for it; a failure goes to the scope's handler and is returned. */
   async run(): Promise<unknown> {
-    this.container.addOverrides(appPortOverrides);
+    this.container.addOverrides(appContainerOverrides);
     this.guardScope();
     try {
       await this.initAndRunApp();

@@ -1,4 +1,3 @@
-import { provider } from '../../platform/state/container.ts';
 import type { LocalizedLabel } from '../../domain/labels/localized-label.ts';
 
 /** What the tray needs of a menu item: what it shows, and whether it has choices to make. */
@@ -43,11 +42,3 @@ export interface CrossSellPorts {
   readonly basket: CrossSellBasket;
   readonly selection: CrossSellSelection;
 }
-
-/**
- * The basket state holder and the selected-station holder, as the basket feature hands them
- * over (null until it does: the tray then has nothing to offer).
- */
-export const crossSellPortsProvider = provider<CrossSellPorts | null>(() => null, {
-  name: 'crossSellPortsProvider',
-});

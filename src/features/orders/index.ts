@@ -1,14 +1,12 @@
+// Orders: the guest's orders and the one selected, its details, locker code and completion, and
+// the active orders followed from the home page.
+export { ScanAndPayEntry } from './active-orders/scan-and-pay-entry.tsx';
+export { loadHomeOrderTracker } from './active-orders/load-home-order-tracker.ts';
 export {
-  OrderHistoryController,
-  OrdersState,
-  OrdersStates,
-  OrdersType,
-  ToggleOption,
-  orderHistoryControllerProvider,
-  toggleOptionProvider,
-} from './order-history-controller.ts';
-export { convertToHomePageOrder, mapReorderStateToCustomerOrders } from './order-conversions.ts';
-export { orderReorderPortProvider, type OrderReorderPort } from './order-reorder-port.ts';
-export { OrdersPage, OrdersPageEmptyState } from './orders-page.tsx';
-export { TessaryOrderCard, TessaryOrderCardButton } from './tessary-order-card.tsx';
-export { TessaryOrderCardQrCode } from './tessary-order-card-qr-code.tsx';
+  homePageOrderTrackersControllerProvider,
+  userOrdersTrackerSyncManagerProvider,
+} from './active-orders/user-orders-tracker-sync-manager.ts';
+export {
+  getOrderDetail,
+  selectedOrderNotifierProvider,
+} from './order-details/selected-order-notifier.ts';

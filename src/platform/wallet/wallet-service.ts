@@ -1,3 +1,4 @@
+import { provider } from '../state/container.ts';
 import { PlatformError } from '../storage/platform-error.ts';
 
 /** A device wallet, by the name its payment configuration carries. */
@@ -47,6 +48,11 @@ export const unavailableWalletService: WalletService = {
   },
   listenToResults: () => () => {},
 };
+
+/** The device wallet; none on the web until an adapter is installed. */
+export const walletServiceProvider = provider<WalletService>(() => unavailableWalletService, {
+  name: 'walletServiceProvider',
+});
 
 /** What the fake wallet does when its sheet opens. */
 export type FakeWalletAnswer =

@@ -2,20 +2,30 @@ import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
 import { previousPageOf } from '../../core/navigation/app-navigator.ts';
 import { useWatchedRouter } from '../../ui/scaffold/use-router-changes.ts';
-import { ProviderScope, useContainer, useWatch } from '../../platform/state/react.tsx';
+import type { ReactNode } from 'react';
+import { ProviderScope, useContainer } from '../../platform/state/react.tsx';
 import { useIsMounted } from '../../ui/a11y/use-mounted.ts';
 import { IconButton } from '../../ui/controls/icon-button.tsx';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../ui/icons/tessary-icons.ts';
-import {
-  basketButtonBasketProvider,
-  basketItemsCountProvider,
-  reorderLoadingFlagProvider,
-  scanAndPayCameraTimerProvider,
-} from '../../ui/basket/basket-ports.ts';
-import { BasketTray } from './basket-tray.tsx';
 import { ModalSheet } from '../../ui/dialogs/modal-sheet.tsx';
 import styles from './basket-button.module.css';
+
+/** What the basket button asks of the basket state holder before it opens the basket. */
+export interface BasketButtonBasket {
+  /** Whether to offer the upsell tray now (it refreshes the recommendations first). */
+  showUpsellTray(): Promise<boolean>;
+  /** Fetches the recommendations again. */
+  getCrossSellItems(): Promise<void>;
+  /** Records that the tray was shown for this basket. */
+  updateWasUpsellDisplayed(value: boolean): void;
+}
+
+/** The scan-and-pay state holder's timer of the camera page. */
+export interface ScanAndPayCameraTimer {
+  /** Logs how long the guest stayed on the camera page, once. */
+  sendUserDurationOnScanAndPayCameraPage(): void;
+}
 
 /** The routes below the basket button after which it reports the camera page's duration. */
 export function reportsCameraDuration(isFilled: boolean, previousRoute: string | null): boolean {
@@ -24,24 +34,38 @@ export function reportsCameraDuration(isFilled: boolean, previousRoute: string |
 }
 
 /**
- * The basket action: a badge with the basket's item count, and a tap that offers the upsell
- * tray once per basket before it opens the basket page. Nothing happens while a reorder loads.
+ * The basket action: a badge with the basket's item count (none while there is none to read),
+ * and a tap that offers the upsell tray (`tray`) once per basket before it opens the basket
+ * page. Nothing happens while a reorder loads.
  */
-export function BasketButton({ isFilled, color }: { isFilled: boolean; color: string }) {
+export function BasketButton({
+  isFilled,
+  color,
+  count,
+  isReorderLoading,
+  basket,
+  tray,
+  cameraTimer = null,
+}: {
+  isFilled: boolean;
+  color: string;
+  count: number | null;
+  /** Read at render, used by the next tap. */
+  isReorderLoading: boolean;
+  basket: BasketButtonBasket;
+  tray: (close: () => void) => ReactNode;
+  cameraTimer?: ScanAndPayCameraTimer | null;
+}) {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const router = useWatchedRouter();
   const isMounted = useIsMounted();
-  const count = useWatch(basketItemsCountProvider) ?? 0;
-  // Read at render, used by the next tap.
-  const isReorderLoading = useWatch(reorderLoadingFlagProvider);
   const previousRoute = previousPageOf(router)?.name ?? null;
 
   const onTap = async () => {
     if (isReorderLoading) return;
-    const basket = container.read(basketButtonBasketProvider);
-    const offerTray = basket ? await basket.showUpsellTray() : false;
-    if (basket && offerTray) {
+    const offerTray = await basket.showUpsellTray();
+    if (offerTray) {
       if (isFilled) await basket.getCrossSellItems();
       basket.updateWasUpsellDisplayed(true);
       if (isMounted()) {
@@ -54,7 +78,7 @@ export function BasketButton({ isFilled, color }: { isFilled: boolean; color: st
                 style={{ maxHeight: '85dvh' }}
                 label={l10n.text('basketTrayTitle')}
               >
-                <BasketTray close={() => close()} />
+                {tray(() => close())}
               </ModalSheet>
             </ProviderScope>
           ),
@@ -65,7 +89,7 @@ export function BasketButton({ isFilled, color }: { isFilled: boolean; color: st
       void router.pushNamed('basketPage');
     }
     if (reportsCameraDuration(isFilled, previousRoute)) {
-      container.read(scanAndPayCameraTimerProvider)?.sendUserDurationOnScanAndPayCameraPage();
+      cameraTimer?.sendUserDurationOnScanAndPayCameraPage();
     }
   };
 
@@ -93,7 +117,7 @@ export function BasketButton({ isFilled, color }: { isFilled: boolean; color: st
       data-testid="basketButton"
     >
       {button}
-      {count > 0 && (
+      {count !== null && count > 0 && (
         <span key={count} className={styles.badge} data-testid="badge_key" aria-hidden="true">
           {String(count)}
         </span>

@@ -1,7 +1,6 @@
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
-import { basketTrayControllerProvider } from '../../domain/cross-sell/basket-tray-controller.ts';
+import type { CrossSellMenuItem } from '../../domain/cross-sell/cross-sell-basket.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
-import { useContainer } from '../../platform/state/react.tsx';
 import { BottomCTA } from '../../ui/controls/bottom-cta.tsx';
 import { IconButton } from '../../ui/controls/icon-button.tsx';
 import { StandardIcon } from '../../ui/icons/tessary-icon.tsx';
@@ -10,15 +9,23 @@ import { CrossSellTrayListCard } from './cross-sell-tray-list-card.tsx';
 import styles from './basket-tray.module.css';
 
 /**
- * The upsell tray: recommendations for the basket and the way on to checkout. It reads the tray
- * controller as it is when built; it watches nothing. `close` closes the sheet around it.
+ * The upsell tray: recommendations for the basket and the way on to checkout. A tap on a
+ * recommendation closes the sheet (`close`), then hands the item to `onItemTap`.
  */
-export function BasketTray({ close }: { close: () => void }) {
+export function BasketTray({
+  close,
+  items: recommended,
+  isLoading,
+  onItemTap,
+}: {
+  close: () => void;
+  items: readonly CrossSellMenuItem[];
+  isLoading: boolean;
+  onItemTap: (item: CrossSellMenuItem) => void;
+}) {
   const l10n = useAppLocalizations();
-  const container = useContainer();
   const router = useAppRouter();
-  const controller = container.read(basketTrayControllerProvider.notifier);
-  const items = controller.isCrossSellLoading ? [] : controller.crossSellItems;
+  const items = isLoading ? [] : recommended;
   return (
     <div className={styles.tray} data-testid="basket_tray">
       <div className={styles.handle} data-sheet-handle aria-hidden="true">
@@ -31,7 +38,7 @@ export function BasketTray({ close }: { close: () => void }) {
         </IconButton>
       </div>
       <div className={styles.list}>
-        {controller.isCrossSellLoading ? (
+        {isLoading ? (
           <div className={styles.loading}>
             <CircularProgress size={36} strokeWidth={4} />
           </div>
@@ -44,7 +51,7 @@ export function BasketTray({ close }: { close: () => void }) {
                   index={index}
                   onTap={() => {
                     close();
-                    void controller.handleCrossSellItemClick(item);
+                    onItemTap(item);
                   }}
                 />
               </li>

@@ -1,19 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  crossSellPortsProvider,
-  type CrossSellMenuItem,
-} from '../../domain/cross-sell/cross-sell-basket.ts';
+import type { CrossSellMenuItem } from '../../domain/cross-sell/cross-sell-basket.ts';
 import { LocalizedLabel } from '../../domain/labels/localized-label.ts';
 import { press, renderKitSettled, settle } from '../../ui/testing/render-kit.tsx';
 import {
-  basketButtonBasketProvider,
-  basketItemsCountProvider,
-  reorderLoadingFlagProvider,
-  scanAndPayCameraTimerProvider,
+  BasketButton,
+  reportsCameraDuration,
   type BasketButtonBasket,
-} from '../../ui/basket/basket-ports.ts';
-import { BasketButton, reportsCameraDuration } from '../../ui/basket/basket-button.tsx';
+} from '../../ui/basket/basket-button.tsx';
+import { BasketTray } from '../../ui/basket/basket-tray.tsx';
 import { crossSellEntryLabel } from '../../ui/basket/cross-sell-tray-list-card.tsx';
 
 const water: CrossSellMenuItem = {
@@ -61,35 +56,29 @@ async function mountButton({
   language?: 'en' | 'fr';
 } = {}) {
   const fake = basket(offer);
-  const addMenuItemToStationBasket = vi.fn(() => Promise.resolve(true));
+  const tapped: CrossSellMenuItem[] = [];
   const kit = await renderKitSettled(
-    <BasketButton isFilled={isFilled} color="var(--color-primary)" />,
-    {
-      language,
-      overrides: [
-        basketItemsCountProvider.overrideWithValue(count),
-        basketButtonBasketProvider.overrideWithValue(fake),
-        reorderLoadingFlagProvider.overrideWithValue(reorder),
-        crossSellPortsProvider.overrideWithValue({
-          basket: {
-            basketState: {
-              filteredCrossSellItems: [water, salad],
-              isCrossSellLoading: false,
-              orderType: 'pickup',
-              station: { id: 'B7' },
-            },
-            addMenuItemToStationBasket,
-            updateIsCrossSellAdded: vi.fn(),
-          },
-          selection: { setSelectedMenuItem: vi.fn() },
-        }),
-      ],
-    },
+    <BasketButton
+      isFilled={isFilled}
+      color="var(--color-primary)"
+      count={count}
+      isReorderLoading={reorder}
+      basket={fake}
+      tray={(close) => (
+        <BasketTray
+          close={close}
+          items={[water, salad]}
+          isLoading={false}
+          onItemTap={(item) => tapped.push(item)}
+        />
+      )}
+    />,
+    { language },
   );
   const tap = async () => {
     await press(screen.getByTestId(isFilled ? 'basket_button_filled' : 'basket_button_outlined'));
   };
-  return { ...kit, fake, tap, addMenuItemToStationBasket };
+  return { ...kit, fake, tap, tapped };
 }
 
 describe('BasketButton', () => {
@@ -138,25 +127,14 @@ describe('BasketButton', () => {
     },
   );
 
-  it('a tap on a plain item closes the tray and adds it; the guest stays on the page', async () => {
-    const { tap, router, addMenuItemToStationBasket } = await mountButton({
-      count: 1,
-      offer: true,
-    });
-    await tap();
-    await screen.findByTestId('basket_tray');
-    await press(screen.getByTestId('crossSellTrayItemCard_0'));
-    expect(screen.queryByTestId('basket_tray')).toBeNull();
-    await vi.waitFor(() => expect(addMenuItemToStationBasket).toHaveBeenCalledOnce());
-    expect(router.currentPage?.name).toBe('supportPage');
-  });
-
-  it('a tap on an item with choices opens its menu item page', async () => {
-    const { tap, router } = await mountButton({ count: 1, offer: true });
+  it('a tap on a recommendation closes the tray and hands the item on; the guest stays', async () => {
+    const { tap, router, tapped } = await mountButton({ count: 1, offer: true });
     await tap();
     await screen.findByTestId('basket_tray');
     await press(screen.getByTestId('crossSellTrayItemCard_1'));
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('menuItemPage'));
+    expect(screen.queryByTestId('basket_tray')).toBeNull();
+    expect(tapped).toEqual([salad]);
+    expect(router.currentPage?.name).toBe('supportPage');
   });
 
   it('"Go to checkout" closes the tray and opens the basket page', async () => {
@@ -171,15 +149,18 @@ describe('BasketButton', () => {
   it('reports the camera-page duration after a tap that came from the camera page', async () => {
     const send = vi.fn();
     const fake = basket(false);
-    const kit = await renderKitSettled(<BasketButton isFilled color="red" />, {
-      location: '/scan-and-pay-camera-page',
-      overrides: [
-        basketButtonBasketProvider.overrideWithValue(fake),
-        scanAndPayCameraTimerProvider.overrideWithValue({
-          sendUserDurationOnScanAndPayCameraPage: send,
-        }),
-      ],
-    });
+    const kit = await renderKitSettled(
+      <BasketButton
+        isFilled
+        color="red"
+        count={0}
+        isReorderLoading={false}
+        basket={fake}
+        tray={() => null}
+        cameraTimer={{ sendUserDurationOnScanAndPayCameraPage: send }}
+      />,
+      { location: '/scan-and-pay-camera-page' },
+    );
     await settle(() => kit.router.pushNamed('menuItemPage'));
     await vi.waitFor(() => expect(kit.router.currentPage?.name).toBe('menuItemPage'));
     await press(screen.getByTestId('basket_button_filled'));

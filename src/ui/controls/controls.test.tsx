@@ -6,7 +6,6 @@ import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { defaultScreenFacts, screenFactsProvider } from '../a11y/screen-facts.ts';
 import { renderKit } from '../testing/render-kit.tsx';
 import { BottomCTA, BottomCTAButtonStyle } from './bottom-cta.tsx';
-import { dishFeedbackReviewsProvider } from './dish-feedback-port.ts';
 import { TessaryAnimatedSwitcher } from './tessary-animated-switcher.tsx';
 import { TessaryCounter } from './tessary-counter.tsx';
 import { initialRatingOf, starLabel, TessaryRatings } from './tessary-ratings.tsx';
@@ -140,12 +139,8 @@ describe('TessaryReasonPills', () => {
         itemId="i7"
         score={4}
         comment="ok"
+        reviews={{ updateReviewItemScore: update }}
       />,
-      {
-        overrides: [
-          dishFeedbackReviewsProvider.overrideWithValue({ updateReviewItemScore: update }),
-        ],
-      },
     );
     expect(screen.getByText('Share reason(s) for your rating:')).toBeTruthy();
     await userEvent.click(screen.getByTestId('unselected_Taste'));

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../core/l10n/app-localizations.ts';
-import { useContainer } from '../../platform/state/react.tsx';
-import { dishFeedbackReviewsProvider } from './dish-feedback-port.ts';
 import styles from './tessary-reason-pills.module.css';
 
 /** The five standard reasons, in the app's language. */
@@ -16,9 +14,20 @@ export function standardReasons(l10n: AppLocalizations): string[] {
   ];
 }
 
+/** The dish feedback state holder, as the reason chips report to it. */
+export interface DishFeedbackReviews {
+  updateReviewItemScore(
+    comment: string,
+    itemId: string,
+    reasons: readonly string[],
+    score: number,
+  ): void;
+}
+
 /**
- * The reasons for a dish rating as chips. Each change is reported to the dish feedback state
- * holder with the item, its score and comment, and the chosen reasons in the order chosen.
+ * The reasons for a dish rating as chips. Each change is reported to `reviews` (the dish
+ * feedback state holder) with the item, its score and comment, and the chosen reasons in the
+ * order chosen.
  */
 export function TessaryReasonPills({
   initialReasons,
@@ -26,15 +35,16 @@ export function TessaryReasonPills({
   itemId,
   score,
   comment,
+  reviews,
 }: {
   initialReasons: readonly string[];
   isReadOnly: boolean;
   itemId: string;
   score: number;
   comment: string;
+  reviews?: DishFeedbackReviews;
 }) {
   const l10n = useAppLocalizations();
-  const container = useContainer();
   const [selected, setSelected] = useState<readonly string[]>(() => [...new Set(initialReasons)]);
   const shown =
     initialReasons.length > 0 || isReadOnly ? [...new Set(initialReasons)] : standardReasons(l10n);
@@ -46,9 +56,7 @@ export function TessaryReasonPills({
       ? selected.filter((r) => r !== reason)
       : [...selected, reason];
     setSelected(next);
-    container
-      .read(dishFeedbackReviewsProvider)
-      ?.updateReviewItemScore(comment, itemId, next, score);
+    reviews?.updateReviewItemScore(comment, itemId, next, score);
   };
 
   return (

@@ -43,7 +43,7 @@ describe('TessaryScaffold', () => {
         testId="page"
         insetBody
         isLoading
-        showBasketButton
+        basketButton={<button type="button">Basket</button>}
         showSearchButton
         alwaysShowBackButton
         body="b"

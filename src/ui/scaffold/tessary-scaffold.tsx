@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
 import { screenFactsProvider } from '../a11y/screen-facts.ts';
-import { BasketButton } from '../basket/basket-button.tsx';
 import { CenteredCircularProgress } from '../progress/centered-circular-progress.tsx';
 import { tessaryCircularProgressIndicatorProvider } from '../progress/tessary-circular-progress-indicator-notifier.ts';
 import { CentralizeWebWrapper } from './centralize-web-wrapper.tsx';
@@ -21,9 +20,9 @@ export interface TessaryScaffoldProps {
   /** The app bar is drawn transparent over the content, the back button filled. */
   isTransparentAppBar?: boolean;
   useCloseButton?: boolean;
-  showBasketButton?: boolean;
+  /** The basket action at the end of the app bar (the feature's basket button); none: a gap. */
+  basketButton?: ReactNode;
   showSearchButton?: boolean;
-  isBasketButtonFilled?: boolean;
   onBackPressed?: (() => void) | null;
   showBackButton?: boolean;
   alwaysShowBackButton?: boolean;
@@ -61,9 +60,8 @@ export function TessaryScaffold({
   floatingActionButton,
   isTransparentAppBar = false,
   useCloseButton = false,
-  showBasketButton = false,
+  basketButton,
   showSearchButton = false,
-  isBasketButtonFilled = false,
   onBackPressed,
   showBackButton = true,
   alwaysShowBackButton = false,
@@ -120,10 +118,8 @@ export function TessaryScaffold({
                 <SearchAction />
               </span>
             )}
-            {showBasketButton ? (
-              <span className={styles.action}>
-                <BasketButton isFilled={isBasketButtonFilled} color="var(--color-primary)" />
-              </span>
+            {basketButton !== undefined ? (
+              <span className={styles.action}>{basketButton}</span>
             ) : (
               <span className={styles.zeroBox} />
             )}

@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
-import { useContainer, useWatch } from '../../platform/state/react.tsx';
 import { useIsMounted } from '../a11y/use-mounted.ts';
 import { AlertDialogButtonType } from '../dialogs/alert-dialog-button-type.ts';
 import { TessaryAlertDialog } from '../dialogs/tessary-alert-dialog.tsx';
-import {
-  basketHasMenuItemsProvider,
-  emailVerificationScenarioProvider,
-  isGuestUserProvider,
-} from './scan-and-pay-ports.ts';
 import styles from './scan-and-pay.module.css';
 
 /** The bar slides in this long after the page's first frame. */
@@ -18,15 +12,20 @@ export const GUEST_BAR_DELAY_MS = 1000;
 /**
  * The bar that invites a guest with items in the basket to sign up before checking out. It
  * slides up one second after the page is first drawn and stays; it is gone at once when the
- * basket empties or the user signs in.
+ * basket empties or the user signs in. `onSignUp` runs before the sign-up page opens.
  */
-export function GuestSigninActionbar() {
+export function GuestSigninActionbar({
+  isGuest,
+  hasItems,
+  onSignUp,
+}: {
+  isGuest: boolean;
+  hasItems: boolean;
+  onSignUp: () => void;
+}) {
   const l10n = useAppLocalizations();
-  const container = useContainer();
   const router = useAppRouter();
   const isMounted = useIsMounted();
-  const isGuest = useWatch(isGuestUserProvider);
-  const hasItems = useWatch(basketHasMenuItemsProvider);
   const [isVisible, setVisible] = useState(false);
 
   useEffect(() => {
@@ -49,7 +48,7 @@ export function GuestSigninActionbar() {
           onClose={() => close()}
           onSignUp={(dialogMounted) => {
             if (!isMounted() || !dialogMounted()) return;
-            container.read(emailVerificationScenarioProvider)?.setFromBasket();
+            onSignUp();
             void router.pushNamed('ssoEmailPage');
           }}
         />

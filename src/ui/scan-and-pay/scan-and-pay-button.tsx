@@ -1,10 +1,9 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
-import { useWatch } from '../../platform/state/react.tsx';
 import { DialogExtension } from '../dialogs/dialog-extension.tsx';
 import { TessaryIcon } from '../icons/tessary-icon.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
-import { hasActiveOrdersProvider } from './scan-and-pay-ports.ts';
+import type { ScanAndPaySession } from './scan-and-pay-decision.ts';
 import { useScanAndPay } from './use-scan-and-pay.ts';
 import styles from './scan-and-pay.module.css';
 
@@ -12,10 +11,18 @@ import styles from './scan-and-pay.module.css';
  * The floating "Scan & Pay" action: compact while the user has an active order. A signed-in
  * user goes to scanning (or what stands before it); a guest is asked to sign up first.
  */
-export function ScanAndPayButton({ testId }: { testId?: string }) {
+export function ScanAndPayButton({
+  testId,
+  compact,
+  scanAndPay,
+}: {
+  testId?: string;
+  /** The user has an active order. */
+  compact: boolean;
+  scanAndPay: ScanAndPaySession;
+}) {
   const l10n = useAppLocalizations();
-  const compact = useWatch(hasActiveOrdersProvider);
-  const { session, sendEvent, decide, isMounted, router, container } = useScanAndPay();
+  const { session, sendEvent, decide, isMounted, router, container } = useScanAndPay(scanAndPay);
 
   const press = async () => {
     const tutorialComplete = session().isScanAndPayTutorialComplete();
@@ -57,9 +64,9 @@ export function ScanAndPayButton({ testId }: { testId?: string }) {
 }
 
 /** The upsell card's "Scan & Pay": runs the signed-in decision; for a guest nothing shows. */
-export function ScanAndPayUpsellButton() {
+export function ScanAndPayUpsellButton({ scanAndPay }: { scanAndPay: ScanAndPaySession }) {
   const l10n = useAppLocalizations();
-  const { session, sendEvent, decide } = useScanAndPay();
+  const { session, sendEvent, decide } = useScanAndPay(scanAndPay);
   const press = async () => {
     const tutorialComplete = session().isScanAndPayTutorialComplete();
     await sendEvent('scan_and_pay');
@@ -74,14 +81,20 @@ export function ScanAndPayUpsellButton() {
 }
 
 /** The card under an active order that offers scan-and-pay. */
-export function ScanAndPayUpsellWidget({ testId }: { testId?: string }) {
+export function ScanAndPayUpsellWidget({
+  testId,
+  scanAndPay,
+}: {
+  testId?: string;
+  scanAndPay: ScanAndPaySession;
+}) {
   const l10n = useAppLocalizations();
   return (
     <section className={styles.upsell} data-testid={testId}>
       <div className={styles.upsellTexts}>
         <h3 className={styles.upsellTitle}>{l10n.text('scanAndPayUpsellTitle')}</h3>
         <p className={styles.upsellText}>{l10n.text('scanAndPayUpsellText')}</p>
-        <ScanAndPayUpsellButton />
+        <ScanAndPayUpsellButton scanAndPay={scanAndPay} />
       </div>
       <img
         className={styles.upsellImage}

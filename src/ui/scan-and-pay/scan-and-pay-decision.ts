@@ -1,5 +1,18 @@
 import type { RouteName } from '../../core/navigation/route-names.ts';
-import type { ScanAndPaySession } from './scan-and-pay-ports.ts';
+
+/** The session and scan-and-pay facts the scan-and-pay entries read, at the moment of a press. */
+export interface ScanAndPaySession {
+  /** The current user is signed in (not a guest). */
+  isUserLoggedIn(): boolean;
+  /** The current user finished the scan-and-pay tutorial (false without a user). */
+  isScanAndPayTutorialComplete(): boolean;
+  /** The scan-and-pay welcome page was viewed. */
+  isWelcomePageViewed(): boolean;
+  /** The current site has two or more scan-and-pay stations. */
+  doesSiteHasMoreThenOneScanAndPayStation(): boolean;
+  /** Makes the site's first scan-and-pay station the selected one. */
+  selectFirstScanAndPayStation(): void;
+}
 
 /** What the decision needs: the session, the camera permission, the page and the navigator. */
 export interface ScanAndPayDecisionDeps {

@@ -6,15 +6,7 @@ import type { PermissionStatus } from '../../platform/device/permissions.ts';
 import { press, renderKitSettled } from '../testing/render-kit.tsx';
 import { GuestSigninActionbar, GUEST_BAR_DELAY_MS } from './guest-signin-actionbar.tsx';
 import { ScanAndPayButton, ScanAndPayUpsellButton } from './scan-and-pay-button.tsx';
-import { scanAndPaySignedInDecision } from './scan-and-pay-decision.ts';
-import {
-  basketHasMenuItemsProvider,
-  emailVerificationScenarioProvider,
-  hasActiveOrdersProvider,
-  isGuestUserProvider,
-  scanAndPaySessionProvider,
-  type ScanAndPaySession,
-} from './scan-and-pay-ports.ts';
+import { scanAndPaySignedInDecision, type ScanAndPaySession } from './scan-and-pay-decision.ts';
 
 afterEach(() => vi.useRealTimers());
 
@@ -114,9 +106,13 @@ describe('ScanAndPayButton', () => {
     [false, 'Scan & Pay', '0xe812'],
     [true, 'Scan & Pay', '0xe840'],
   ])('with active orders %s is the %s button with glyph %s', async (active, name, glyph) => {
-    await renderKitSettled(<ScanAndPayButton testId="homePageScanAndPayKey" />, {
-      overrides: [hasActiveOrdersProvider.overrideWithValue(active)],
-    });
+    await renderKitSettled(
+      <ScanAndPayButton
+        testId="homePageScanAndPayKey"
+        compact={active}
+        scanAndPay={session().session}
+      />,
+    );
     const button = screen.getByRole('button', { name });
     expect(button.querySelector('svg')!.dataset.glyph).toBe(glyph.slice(2));
     expect(button.textContent).toBe(active ? '' : 'Scan & Pay');
@@ -125,15 +121,19 @@ describe('ScanAndPayButton', () => {
   it('asks a guest to sign up; "Continue with email" closes the dialog and opens the e-mail page', async () => {
     const analytics = fakeAnalytics();
     const status = vi.fn((): Promise<PermissionStatus> => Promise.resolve('granted'));
-    const { router } = await renderKitSettled(<ScanAndPayButton testId="homePageScanAndPayKey" />, {
-      overrides: [
-        analytics.override,
-        scanAndPaySessionProvider.overrideWithValue(
-          session({ isUserLoggedIn: () => false }).session,
-        ),
-        permissionsAdapterProvider.overrideWithValue({ status, request: status }),
-      ],
-    });
+    const { router } = await renderKitSettled(
+      <ScanAndPayButton
+        testId="homePageScanAndPayKey"
+        compact={false}
+        scanAndPay={session({ isUserLoggedIn: () => false }).session}
+      />,
+      {
+        overrides: [
+          analytics.override,
+          permissionsAdapterProvider.overrideWithValue({ status, request: status }),
+        ],
+      },
+    );
     await press(screen.getByTestId('homePageScanAndPayKey'));
     const dialog = await screen.findByTestId('keyLoginOrSignUpDialog');
     expect(dialog.getAttribute('aria-label')).toMatch(/^Sign up or log in Dialog\./);
@@ -147,15 +147,18 @@ describe('ScanAndPayButton', () => {
   it('takes a signed-in user with the camera allowed to the locations of a site with several', async () => {
     const analytics = fakeAnalytics();
     const status = vi.fn((): Promise<PermissionStatus> => Promise.resolve('granted'));
-    const { router } = await renderKitSettled(<ScanAndPayButton />, {
-      overrides: [
-        analytics.override,
-        scanAndPaySessionProvider.overrideWithValue(
-          session({ doesSiteHasMoreThenOneScanAndPayStation: () => true }).session,
-        ),
-        permissionsAdapterProvider.overrideWithValue({ status, request: status }),
-      ],
-    });
+    const { router } = await renderKitSettled(
+      <ScanAndPayButton
+        compact={false}
+        scanAndPay={session({ doesSiteHasMoreThenOneScanAndPayStation: () => true }).session}
+      />,
+      {
+        overrides: [
+          analytics.override,
+          permissionsAdapterProvider.overrideWithValue({ status, request: status }),
+        ],
+      },
+    );
     await press(screen.getByRole('button', { name: 'Scan & Pay' }));
     await vi.waitFor(() => expect(router.currentPage?.name).toBe('scanAndPayLocationsPage'));
   });
@@ -163,9 +166,10 @@ describe('ScanAndPayButton', () => {
 
 it('ScanAndPayUpsellButton shows a guest nothing, but still sends both events', async () => {
   const analytics = fakeAnalytics();
-  const { router } = await renderKitSettled(<ScanAndPayUpsellButton />, {
-    overrides: [analytics.override],
-  });
+  const { router } = await renderKitSettled(
+    <ScanAndPayUpsellButton scanAndPay={session({ isUserLoggedIn: () => false }).session} />,
+    { overrides: [analytics.override] },
+  );
   await press(screen.getByRole('button', { name: 'Scan & Pay' }));
   await vi.waitFor(() => expect(analytics.events).toEqual(['scan_and_pay', 'scan_prompt']));
   expect(router.currentPage?.name).toBe('supportPage');
@@ -177,24 +181,17 @@ describe('GuestSigninActionbar', () => {
     ['a signed-in user', false, true],
     ['a guest with an empty basket', true, false],
   ])('is absent for %s', async (_name, guest, items) => {
-    await renderKitSettled(<GuestSigninActionbar />, {
-      overrides: [
-        isGuestUserProvider.overrideWithValue(guest),
-        basketHasMenuItemsProvider.overrideWithValue(items),
-      ],
-    });
+    await renderKitSettled(
+      <GuestSigninActionbar isGuest={guest} hasItems={items} onSignUp={() => {}} />,
+    );
     expect(screen.queryByTestId('guest_signin_actionbar')).toBeNull();
   });
 
   it('slides in a second after the first frame; its dialog leads to the e-mail page and stays', async () => {
     const setFromBasket = vi.fn();
-    const { router } = await renderKitSettled(<GuestSigninActionbar />, {
-      overrides: [
-        isGuestUserProvider.overrideWithValue(true),
-        basketHasMenuItemsProvider.overrideWithValue(true),
-        emailVerificationScenarioProvider.overrideWithValue({ setFromBasket }),
-      ],
-    });
+    const { router } = await renderKitSettled(
+      <GuestSigninActionbar isGuest hasItems onSignUp={setFromBasket} />,
+    );
     const bar = screen.getByTestId('guest_signin_actionbar');
     expect(bar.hasAttribute('inert')).toBe(true);
     await vi.waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), {

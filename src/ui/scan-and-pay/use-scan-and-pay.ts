@@ -10,25 +10,14 @@ import {
   scanAndPaySignedInDecision,
   type ScanAndPayDecisionDeps,
 } from './scan-and-pay-decision.ts';
-import { scanAndPaySessionProvider, type ScanAndPaySession } from './scan-and-pay-ports.ts';
-
-const noSession: ScanAndPaySession = {
-  isUserLoggedIn: () => false,
-  isScanAndPayTutorialComplete: () => false,
-  isWelcomePageViewed: () => false,
-  doesSiteHasMoreThenOneScanAndPayStation: () => false,
-  selectFirstScanAndPayStation: () => {},
-};
+import type { ScanAndPaySession } from './scan-and-pay-decision.ts';
 
 /** What both scan-and-pay buttons share: the session, analytics and the signed-in decision. */
-export function useScanAndPay() {
+export function useScanAndPay(scanAndPay: ScanAndPaySession) {
   const container = useContainer();
   const router = useAppRouter();
   const isMounted = useIsMounted();
-  const session = useCallback(
-    () => container.read(scanAndPaySessionProvider) ?? noSession,
-    [container],
-  );
+  const session = useCallback(() => scanAndPay, [scanAndPay]);
   const sendEvent = useCallback(
     (name: string) => container.read(analyticsManagerProvider).setAnalytics(name),
     [container],

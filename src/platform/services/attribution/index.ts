@@ -2,13 +2,7 @@ import { provider } from '../../state/container.ts';
 import type { Attribution } from './attribution.ts';
 import { WebAttribution } from './web-attribution.ts';
 
-export type {
-  Attribution,
-  AttributionConfig,
-  AttributionEvent,
-  AttributionInfo,
-} from './attribution.ts';
-export { WebAttribution } from './web-attribution.ts';
+export type { Attribution, AttributionInfo } from './attribution.ts';
 
 /** The attribution service (web stand-in: entry links as direct deep links, echo resolver). */
 export const attributionProvider = provider<Attribution>(() => new WebAttribution(), {

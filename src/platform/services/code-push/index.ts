@@ -3,7 +3,6 @@ import type { CodePush } from './code-push.ts';
 import { NoCodePush } from './no-code-push.ts';
 
 export type { CodePush } from './code-push.ts';
-export { NoCodePush } from './no-code-push.ts';
 
 /** The code-push service (a web build has no patch). */
 export const codePushProvider = provider<CodePush>(() => new NoCodePush(), {

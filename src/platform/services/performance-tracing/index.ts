@@ -2,12 +2,7 @@ import { provider } from '../../state/container.ts';
 import { NoOpPerformanceTracing } from './no-op-performance-tracing.ts';
 import type { PerformanceTracing } from './performance-tracing.ts';
 
-export type {
-  PerformanceTracing,
-  PerformanceTracingConfig,
-  TracingAction,
-} from './performance-tracing.ts';
-export { NoOpPerformanceTracing } from './no-op-performance-tracing.ts';
+export type { PerformanceTracing, TracingAction } from './performance-tracing.ts';
 
 /** Performance tracing with crash reports and business events (no-op without an account). */
 export const performanceTracingProvider = provider<PerformanceTracing>(

@@ -1,0 +1,58 @@
+import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
+import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
+import {
+  guestSelectedSiteIdNotifierProvider,
+  routeSiteIdProvider,
+} from '../../../core/navigation/route-held-ids.ts';
+import { userCachedLocationsRepositoryProvider } from '../../../core/storage/user-cached-locations-repository.ts';
+import { consumerMiddlewareProvider } from '../../../network/middleware/consumer-middleware.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
+import type { ConsumerGroup } from './api-types.ts';
+import { homePageArgs } from './home-page-request.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
+
+/** The site id to load: the route's, else the user's last location, the link's, the cached one. */
+export function chooseSiteId(
+  routeSiteId: string | null,
+  lastLocation: string | null,
+  guestSiteId: string | null,
+  cachedSiteId: string | null,
+): string | null {
+  return routeSiteId ?? lastLocation ?? guestSiteId ?? cachedSiteId;
+}
+
+/**
+ * Decides which site is loaded and fetches its location group through the home page request;
+ * a signed-in user's last location follows the chosen site.
+ */
+export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
+  async build(): Promise<ConsumerGroup | null> {
+    // Watched so that a change of connectivity loads again.
+    this.ref.watch(networkConnectivityManagerProvider);
+    const routeSiteId = this.ref.watch(routeSiteIdProvider);
+    const repository = this.ref.watch(userCachedLocationsRepositoryProvider);
+    // The cached site is read while the user loads, not after: the home page's request waits on both.
+    const cached = repository.getUserCachedLocations();
+    cached.catch(() => {}); // Awaited below; a failure reaches the caller there.
+    const user = await this.ref.watch(userSyncManagerProvider.future);
+    const guestSiteId = this.ref.watch(guestSelectedSiteIdNotifierProvider);
+    const cachedSiteId = (await cached)?.site?.id ?? null;
+    const siteId = chooseSiteId(routeSiteId, user?.lastLocation ?? null, guestSiteId, cachedSiteId);
+    if (siteId === null) return null;
+    if (user !== null && user.isLoggedIn === true && user.lastLocation !== siteId) {
+      await this.ref.read(userSyncManagerProvider.notifier).updateUserLocationGroup(siteId);
+    }
+    try {
+      const middleware = this.ref.read(consumerMiddlewareProvider.notifier);
+      const response = await middleware.getHomePage(homePageArgs(this.ref, siteId));
+      return response.data?.location ?? null;
+    } catch (error) {
+      reportApiFailure(this.ref, error, 'Error fetching location group');
+      return null;
+    }
+  }
+}
+
+export const locationSyncManagerProvider = asyncNotifierProvider(() => new LocationSyncManager(), {
+  name: 'locationSyncManagerProvider',
+});

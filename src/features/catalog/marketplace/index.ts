@@ -1,0 +1,1 @@
+export { MarketplaceDetailsPage } from './marketplace-details-page.tsx';

@@ -1,0 +1,2 @@
+export { SitePage } from './site-page.tsx';
+export { SiteSuggestionPage } from './site-suggestion-page.tsx';

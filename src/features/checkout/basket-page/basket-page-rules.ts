@@ -1,0 +1,60 @@
+import type { OrderTime } from '../../../domain/order-time.ts';
+import type { DateTimeValue } from '../../../shared/date-time-value.ts';
+import {
+  CheckoutSyncManagerStateExceptionReason as Reason,
+  type CheckoutSyncManagerStateExceptionReason,
+} from '../basket/checkout-sync-manager-state-exception.ts';
+
+/** What the basket page does about a failure reason after it has drawn. */
+export type FailureReaction =
+  'scrollToPayment' | 'scrollToOrderOptions' | 'passedSlotDialog' | 'genericErrorDialog' | 'none';
+
+const scrollToPayment: ReadonlySet<CheckoutSyncManagerStateExceptionReason> = new Set([
+  Reason.paymentMethodMissing,
+  Reason.promoError,
+  Reason.guestInformationMissing,
+]);
+const scrollToOrderOptions: ReadonlySet<CheckoutSyncManagerStateExceptionReason> = new Set([
+  Reason.timeMissing,
+  Reason.dropOffSpotMissing,
+  Reason.phoneNumberMissing,
+]);
+// The basket's state holder tells the guest about these itself.
+const nothingHere: ReadonlySet<CheckoutSyncManagerStateExceptionReason> = new Set([
+  Reason.timeInvalid,
+  Reason.insufficientBalance,
+  Reason.insufficientBalanceGenericMessage,
+  Reason.nullIds,
+]);
+
+/** The page's reaction to the reason; one dialog at most until the next order attempt. */
+export function failureReaction(
+  reason: CheckoutSyncManagerStateExceptionReason | null,
+  errorDialogShown: boolean,
+): FailureReaction {
+  if (reason === null) return 'none';
+  if (scrollToPayment.has(reason)) return 'scrollToPayment';
+  if (scrollToOrderOptions.has(reason)) return 'scrollToOrderOptions';
+  if (errorDialogShown || nothingHere.has(reason)) return 'none';
+  if (reason === Reason.timeSlotPassed) return 'passedSlotDialog';
+  return 'genericErrorDialog';
+}
+
+/** The first slot starting after now (or now, when it is available); slots without a start skipped. */
+export function nextTimeslot(
+  timeslots: readonly OrderTime[] | null,
+  now: DateTimeValue,
+): OrderTime | null {
+  return (
+    timeslots?.find((slot) => {
+      const start = slot.startTime;
+      if (start === null) return false;
+      return start.isAfter(now) || (start.isAtSameMomentAs(now) && slot.isAvailable);
+    }) ?? null
+  );
+}
+
+/** The cross-sell row's height for the device's text scale. */
+export function crossSellHeight(textScale: number): number {
+  return 150 * Math.min(1.5, Math.max(1, 0.95 * textScale));
+}

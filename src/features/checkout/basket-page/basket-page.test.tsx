@@ -1,0 +1,150 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import { lineOf } from '../../../test/basket-fixtures.ts';
+import {
+  CheckoutSyncManagerStateException,
+  CheckoutSyncManagerStateExceptionReason as Reason,
+} from '../basket/checkout-sync-manager-state-exception.ts';
+import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
+import type { Basket } from '../../../domain/basket.ts';
+import type { Override } from '../../../platform/state/container.ts';
+import { BasketPage } from './basket-page.tsx';
+import {
+  BasketPageController,
+  basketPageControllerProvider,
+} from '../basket/basket-page-controller.ts';
+import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
+import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
+
+const seed = withSeedSandbox();
+const SIGNED_IN = { id: 'usr', email: 'ada@sandbox.test', phone: null, phoneCountryCode: null };
+let run: BasketRun;
+afterEach(() => run.stop());
+
+/** A controller whose placement answers as told, counting the calls. */
+function placing(answer: () => Promise<boolean>) {
+  const calls = { count: 0 };
+  const override = basketPageControllerProvider.overrideWith(
+    () =>
+      new (class extends BasketPageController {
+        override placeOrder() {
+          calls.count++;
+          return answer();
+        }
+      })(),
+  );
+  return { calls, override };
+}
+
+async function start(overrides: readonly Override[] = [], lines = 1, signedIn = true) {
+  run = await startBasketRun(seed.sandbox, 'services', [memoryRouter(), ...overrides]);
+  if (signedIn) run.selection.profile = SIGNED_IN;
+  run.selection.siteId = 'grp-northfield-campus';
+  await run.control.disarm();
+  if (lines > 0) {
+    const items = [lineOf(seed.greenleaf, 'gl-lentil')];
+    await run
+      .basket()
+      .addMenuItemToStationBasket(items, BasketOrderType.pickup, items, seed.greenleaf.station, {
+        menu: seed.greenleaf.menu,
+      });
+  }
+  return renderScreen(<BasketPage />, run.container);
+}
+
+function failWith(reason: (typeof Reason.values)[number]) {
+  const manager = run.basket();
+  const basket = manager.state.currentBasket;
+  act(() => {
+    manager.state = manager.state.copyWith({
+      basket: AsyncValue.error<Basket | null>(
+        new CheckoutSyncManagerStateException(reason),
+        '',
+      ).copyWithPrevious(AsyncValue.data(basket)),
+    });
+  });
+}
+
+describe('basket page', () => {
+  it('an empty basket shows the empty view and no "Place order"', async () => {
+    await start([], 0);
+    expect(await screen.findByTestId('emptyBasket')).toBeTruthy();
+    expect(screen.getByText("Let's get your order!")).toBeTruthy();
+    expect(screen.queryByTestId('place_order_button')).toBeNull();
+    expect(screen.getByTestId('buttonKeepBrowsing')).toBeTruthy();
+  });
+
+  it('a basket with a line shows the order, its items, the payment and "Place order"', async () => {
+    await start();
+    expect(await screen.findByText('Your Order')).toBeTruthy();
+    expect(await screen.findByTestId('orderItemsSection')).toBeTruthy();
+    expect(screen.getByTestId('OrderPagePaymentSection')).toBeTruthy();
+    expect(screen.getByTestId('priceSummarySection')).toBeTruthy();
+    expect(screen.getByTestId('place_order_button')).toBeTruthy();
+  });
+
+  it('a guest sees no "Place order" after the first frame', async () => {
+    await start([], 1, false);
+    await screen.findByText('Your Order');
+    await waitFor(() => expect(screen.queryByTestId('place_order_button')).toBeNull());
+  });
+
+  it('two quick taps place one order, and a placed order opens the order page over home', async () => {
+    let resolve: (placed: boolean) => void = () => {};
+    const { calls, override } = placing(() => new Promise<boolean>((r) => (resolve = r)));
+    const { router } = await start([override]);
+    const button = await screen.findByRole('button', { name: 'Place order' });
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(calls.count).toBe(1));
+    act(() => button.click());
+    await act(async () => {
+      resolve(true);
+      await Promise.resolve();
+    });
+    await waitFor(() =>
+      expect(router.pages.map((p) => p.name)).toEqual(['homePageWithSite', 'orderPage']),
+    );
+    expect(calls.count).toBe(1);
+  });
+
+  it.each([
+    ['paymentMethodMissing', Reason.paymentMethodMissing],
+    ['timeMissing', Reason.timeMissing],
+  ])('the reason %s scrolls to its section and shows no dialog', async (_name, reason) => {
+    await start();
+    await screen.findByText('Your Order');
+    failWith(reason);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('keyBasketGenericError')).toBeNull();
+  });
+
+  it('one generic error dialog for repeated builds with the same failure', async () => {
+    await start();
+    await screen.findByText('Your Order');
+    failWith(Reason.apiError);
+    failWith(Reason.apiError);
+    expect(await screen.findAllByTestId('keyBasketGenericError')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('keyBasketGenericError')).toBeNull());
+  });
+
+  it('a passed slot offers the next time and reports the flow as failed', async () => {
+    await start();
+    await screen.findByText('Your Order');
+    failWith(Reason.timeSlotPassed);
+    await waitFor(() => expect(run.dialogs.length).toBe(1));
+    expect(run.dialogs[0]!.title.startsWith('You have a new pickup time: ')).toBe(true);
+    expect([run.dialogs[0]!.confirmLabel, run.dialogs[0]!.cancelLabel]).toEqual([
+      'Confirm new time',
+      'Choose another time',
+    ]);
+    vi.restoreAllMocks();
+  });
+});

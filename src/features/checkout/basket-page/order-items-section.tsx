@@ -1,0 +1,221 @@
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
+import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
+import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import type { MenuItem } from '../../../domain/menu-item.ts';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
+import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { useLabelPickers } from '../../../ui/l10n/use-label-pickers.ts';
+import { TessaryDivider } from '../../../ui/lists/lists.tsx';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import type {
+  BasketMenuState,
+  CheckoutSyncManagerState,
+} from '../basket/checkout-sync-manager-state.ts';
+import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { basketPageControllerProvider, BasketPageState } from '../basket/basket-page-controller.ts';
+import { OrderDetailsSubtitle } from './order-details-subtitle.tsx';
+import styles from './order-items-section.module.css';
+
+/** The basket's (or the placed order's) lines, grouped by station in one card. */
+export function OrderItemsSection({
+  title,
+  placedState = null,
+  isReadOnly,
+  showStationName,
+}: {
+  title: string;
+  /** A placed order as a basket state, shown instead of the basket. */
+  placedState?: CheckoutSyncManagerState | null;
+  isReadOnly: boolean;
+  showStationName: boolean;
+}) {
+  const live = useWatch(basketPageControllerProvider);
+  const page = placedState !== null ? BasketPageState.fromCheckoutState(placedState) : live;
+  return (
+    <section className={styles.section} data-testid="orderItemsSection">
+      <h2 className={styles.title}>{title}</h2>
+      <div className={styles.card}>
+        {page.basketMenuStates.map((group, i) => (
+          <div key={group.station.id ?? i}>
+            {i > 0 && (
+              <div className={styles.divider}>
+                <TessaryDivider />
+              </div>
+            )}
+            <OrderStationHeader
+              group={group}
+              isReadOnly={isReadOnly}
+              canModify={page.orderType !== BasketOrderType.scanAndPay}
+              showStationName={showStationName}
+              hidePrice={page.isDiningHall}
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** One station's lines, headed by its name when asked. */
+export function OrderStationHeader({
+  group,
+  isReadOnly,
+  canModify,
+  showStationName,
+  hidePrice,
+}: {
+  group: BasketMenuState;
+  isReadOnly: boolean;
+  canModify: boolean;
+  showStationName: boolean;
+  hidePrice: boolean;
+}) {
+  const { getLocalizedStringFromLabel } = useLabelPickers();
+  return (
+    <div>
+      {showStationName && (
+        <h3 className={styles.station}>{getLocalizedStringFromLabel(group.station.name) ?? ''}</h3>
+      )}
+      <ul className={styles.lines}>
+        {group.menuItems.map((item, i) => (
+          <li key={`${item.id ?? ''}-${String(i)}`}>
+            <OrderItem
+              item={item}
+              isReadOnly={isReadOnly}
+              canModify={canModify}
+              hidePrice={hidePrice}
+              hasMx={group.station.hasMx}
+            />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The price text of a line: its meals at a meal-exchange station, else its total price. */
+export function orderItemPriceText(
+  item: MenuItem,
+  hasMx: boolean,
+  text: (key: 'priceRowOneMeal' | 'priceRowMeals', count?: number) => string,
+): string {
+  if (item.mealValue !== null && hasMx) {
+    return item.mealValue === 1 ? text('priceRowOneMeal') : text('priceRowMeals', item.mealValue);
+  }
+  return item.totalPrice;
+}
+
+/** One basket line: quantity, name, modifiers, price and its "Remove" and "Modify" buttons. */
+export function OrderItem({
+  item,
+  isReadOnly,
+  canModify,
+  hidePrice,
+  hasMx,
+}: {
+  item: MenuItem;
+  isReadOnly: boolean;
+  canModify: boolean;
+  hidePrice: boolean;
+  hasMx: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const router = useAppRouter();
+  const { getLocalizedStringFromLabel } = useLabelPickers();
+  const sizing = container.read(featureFlagManagerProvider).isMenuModifierSizingEnabled();
+  const name = getLocalizedStringFromLabel(item.name) ?? '';
+  const remove = async () => {
+    const removed = await container
+      .read(basketPageControllerProvider.notifier)
+      .removeMenuItem(item);
+    // Told once the cart took the removal; a failure shows its own message.
+    if (removed) {
+      container.read(toastManagerProvider).showAboveCTA(l10n.text('itemRemoved'));
+    }
+  };
+  const modify = () => {
+    void container.read(basketPageControllerProvider.notifier).modifyMenuItem(item);
+    void container.read(analyticsManagerProvider).startTrace('navigateToMenuItemDetailsPage');
+    void router.pushNamed('menuItemPage');
+  };
+  return (
+    <div className={styles.item} data-testid="orderItem">
+      <div className={styles.itemRow}>
+        <span className={styles.quantity}>{item.quantity}</span>
+        <span className={styles.itemTexts}>
+          <span className={styles.itemName}>{name}</span>
+          <OrderDetailsSubtitle
+            modifiers={item.allModifiers}
+            specialInstructions={item.specialInstructions}
+            isSizingEnabled={sizing}
+            modifierGroups={item.modifierGroups}
+          />
+        </span>
+        {!hidePrice && (
+          <span className={styles.price}>
+            {orderItemPriceText(item, hasMx, (key, count) =>
+              l10n.text(key, count === undefined ? undefined : { count: String(count) }),
+            )}
+          </span>
+        )}
+      </div>
+      {!isReadOnly && (
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.lineButton}
+            data-testid="remove_button_key"
+            aria-label={`${l10n.text('basketRemoveLine')} ${name}`}
+            onClick={() => void remove()}
+          >
+            {l10n.text('basketRemoveLine')}
+          </button>
+          {canModify && (
+            <button
+              type="button"
+              className={styles.lineButton}
+              data-testid="modify_button_key"
+              aria-label={`${l10n.text('modifyItem')} ${name}`}
+              onClick={modify}
+            >
+              {l10n.text('modifyItem')}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "Add new item": back to the site's home page to add more. */
+export function BasketPageAddNewItem() {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const router = useAppRouter();
+  const onTap = () => {
+    const state = container.read(checkoutSyncManagerProvider);
+    const cameraOnStack = router.pages.some((p) => p.name === 'scanAndPayCameraPage');
+    if (state.orderType === BasketOrderType.scanAndPay && cameraOnStack) {
+      router.pop();
+      return;
+    }
+    const siteId = container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? '';
+    router.goNamed('homePageWithSite', { pathParameters: { siteId } });
+  };
+  return (
+    <button
+      type="button"
+      className={styles.addNew}
+      data-testid="basketPageAddNewItemButton"
+      onClick={onTap}
+    >
+      <TessaryIcon glyph={TessaryIcons.plus} size={20} />
+      {l10n.text('addNewItem')}
+    </button>
+  );
+}

@@ -1,0 +1,163 @@
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
+import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
+import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import type { ProviderContainer } from '../../../platform/state/container.ts';
+import { ProviderScope, useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { OrderOptionsCard } from '../../../ui/cards/small-cards.tsx';
+import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
+import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import {
+  checkoutPageLoadingProvider,
+  orderOptionsHeaderControllerProvider,
+} from '../order-options/order-options-header-controller.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
+import { AsapLabel, DropOffOrderOption, PickUpOrderOption } from './order-option-blocks.tsx';
+import { OrderOptionsTimeslotBottomSheet } from './order-options-timeslot-bottom-sheet.tsx';
+import styles from './order-options-header.module.css';
+
+/** Opens the timeslot sheet on the root navigator, reading this page's container. */
+export function openTimeslotSheet(
+  router: Pick<AppNavigator, 'showOverlay'>,
+  container: ProviderContainer,
+  isPickup: boolean,
+  locationName: string,
+  shouldShowAsapLabel: boolean,
+): void {
+  router.showOverlay<void>(
+    (close) => (
+      <ProviderScope container={container}>
+        <OrderOptionsTimeslotBottomSheet
+          isPickup={isPickup}
+          locationName={locationName}
+          shouldShowAsapLabel={shouldShowAsapLabel}
+          close={() => close()}
+        />
+      </ProviderScope>
+    ),
+    { name: 'OrderOptionsTimeslotBottomSheet' },
+  );
+}
+
+function LoadingCard() {
+  const bar = (h: number, w: number, key: number) => (
+    <span key={key} className={styles.bar}>
+      <TessaryShimmer height={h} width={w} radius={8} />
+    </span>
+  );
+  return (
+    <div className={styles.loading} data-testid="orderOptionsHeaderLoading">
+      {bar(20, 64, 0)}
+      {[1, 2, 3, 4].map((i) => bar(14, 132, i))}
+      <span className={styles.right}>{bar(32, 100, 5)}</span>
+    </div>
+  );
+}
+
+/** The order options block of the basket page: how, where and when the order is handed over. */
+export function OrderOptionsHeader() {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const router = useAppRouter();
+  const header = useWatch(orderOptionsHeaderControllerProvider);
+  // Watched so the page's loading flag follows the order options.
+  useWatch(orderOptionsPageControllerProvider);
+  const isCheckoutLoading = useWatch(checkoutPageLoadingProvider);
+  if (header.isLoading || isCheckoutLoading || header.value == null) return <LoadingCard />;
+  const state = header.value;
+
+  if (state.orderType === BasketOrderType.scanAndPay) return <div />;
+  const isDropOff = state.orderType === BasketOrderType.dropoff;
+  const block = {
+    state,
+    isAsapTimeslotEnabled: container.read(featureFlagManagerProvider).isAsapTimeslotEnabled(),
+    isTimeslotAsapBottomSheet: state.isTimeslotAsapBottomSheet ?? true,
+    asapLabel: <AsapLabel />,
+    onChangeTime: () =>
+      openTimeslotSheet(
+        router,
+        container,
+        !isDropOff,
+        state.locationName ?? '',
+        state.shouldShowAsapLabel,
+      ),
+    onChangeOptions: () => void router.pushNamed('orderOptionsDropoffFlowPage'),
+  };
+  const form = isDropOff ? <DropOffOrderOption {...block} /> : <PickUpOrderOption {...block} />;
+  const controller = () => container.read(orderOptionsPageControllerProvider.notifier);
+  if (state.canChangeOrderType === true) {
+    const choose = async (dropOff: boolean) => {
+      if (dropOff === isDropOff) return;
+      await (dropOff ? controller().selectDropOff() : controller().selectPickup());
+      await controller().saveOrderOptions();
+    };
+    return (
+      <div data-testid="orderOptionsCard">
+        <OrderOptionsCard
+          content={
+            <>
+              <div
+                className={styles.chips}
+                role="radiogroup"
+                aria-label={l10n.text('orderOptionsKind')}
+              >
+                <Chip
+                  label={l10n.text('pickupChip')}
+                  glyph={0xe816}
+                  selected={!isDropOff}
+                  testId="pickupFilterChip"
+                  onPress={() => void choose(false)}
+                />
+                <Chip
+                  label={l10n.text('dropOffChip')}
+                  glyph={0xe847}
+                  selected={isDropOff}
+                  testId="dropOffFilterChip"
+                  onPress={() => void choose(true)}
+                />
+              </div>
+              {form}
+            </>
+          }
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.form}>
+      <h2 className={styles.title}>{l10n.text(isDropOff ? 'dropOffChip' : 'pickupChip')}</h2>
+      <div data-testid="orderOptionsCard">
+        <OrderOptionsCard content={form} />
+      </div>
+    </div>
+  );
+}
+
+function Chip({
+  label,
+  glyph,
+  selected,
+  testId,
+  onPress,
+}: {
+  label: string;
+  glyph: number;
+  selected: boolean;
+  testId: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={`${styles.chip} ${selected ? styles.selected : ''}`}
+      data-testid={testId}
+      onClick={onPress}
+    >
+      <TessaryIcon glyph={glyph} size={18} />
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
+import type { OrderTime } from '../../../domain/order-time.ts';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
+import { TessaryBottomSheet } from '../../../ui/dialogs/tessary-bottom-sheet.tsx';
+import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { TessaryDivider } from '../../../ui/lists/lists.tsx';
+import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { getLastChangeProvider } from '../order-options/order-options-page-state.ts';
+import { asapTimeslot, chosenTimeslot, visibleTimeslots } from '../timeslots/timeslot-rules.ts';
+import { AsapLabel } from './order-option-blocks.tsx';
+import { orderOptionsTimeslotPageControllerProvider } from '../timeslots/order-options-timeslot-page-controller.ts';
+import styles from './order-options-timeslot-bottom-sheet.module.css';
+
+const CHECK_GLYPH = 0xe80d;
+
+/** Sheet heights (shares of the screen) for a list of `count` rows. */
+export function listSheetHeights(count: number): { initial: number; min: number; max: number } {
+  const size = count < 16 ? 0.6 : 0.85;
+  return { initial: size, min: 0.4, max: size };
+}
+
+const WAITING_HEIGHTS = { initial: 0.8, min: 0.6, max: 0.8 };
+
+/** The sheet of bookable pickup or drop-off times; a tap saves the slot and closes it. */
+export function OrderOptionsTimeslotBottomSheet({
+  isPickup,
+  locationName,
+  shouldShowAsapLabel,
+  close,
+}: {
+  isPickup: boolean;
+  locationName: string;
+  shouldShowAsapLabel: boolean;
+  close: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const value = useWatch(orderOptionsTimeslotPageControllerProvider(isPickup));
+  const title = l10n.text(isPickup ? 'timeslotSheetPickupTitle' : 'timeslotSheetDropOffTitle');
+  let heights = WAITING_HEIGHTS;
+  let content;
+  if (value.isLoading && !value.hasValue) {
+    content = <CenteredCircularProgress />;
+  } else if (value.hasError || value.value == null) {
+    content = <p className={styles.centred}>{l10n.text('couldNotRetrieveTimeslots')}</p>;
+  } else {
+    const state = value.value;
+    const now = container.read(clockProvider).now();
+    const visible = visibleTimeslots(state.timeslots, now);
+    const chosen = chosenTimeslot(state.selectedTimeslot, state.persistedTimeslot, visible, now);
+    const asap = asapTimeslot(visible, now);
+    heights = listSheetHeights(visible.length);
+    content =
+      visible.length === 0 ? (
+        <TimeslotsError isPickup={isPickup} locationName={locationName} close={close} />
+      ) : (
+        <ul className={styles.list} data-testid="timeslotList">
+          {visible.map((slot, i) => (
+            <li key={`${slot.id}-${String(i)}`}>
+              {i > 0 && <TessaryDivider />}
+              <TimeslotTile
+                timeslot={slot}
+                isSelected={chosen !== null && chosen.equals(slot)}
+                isPickup={isPickup}
+                isSingleTimeslot={state.isSingleTimeslot}
+                shouldShowAsapLabel={shouldShowAsapLabel}
+                asapTimeslot={asap}
+                close={close}
+              />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+  return (
+    <TessaryBottomSheet
+      title={title}
+      content={content}
+      initialChildSize={heights.initial}
+      minChildSize={heights.min}
+      maxChildSize={heights.max}
+      onDismiss={close}
+      testId="orderOptionsTimeslotBottomSheet"
+    />
+  );
+}
+
+/** One timeslot row: its time (with the ASAP tag for that slot), checked when chosen. */
+export function TimeslotTile({
+  timeslot,
+  isSelected,
+  isPickup,
+  isSingleTimeslot,
+  shouldShowAsapLabel,
+  asapTimeslot: asap,
+  close,
+}: {
+  timeslot: OrderTime;
+  isSelected: boolean;
+  isPickup: boolean;
+  isSingleTimeslot: boolean;
+  shouldShowAsapLabel: boolean;
+  asapTimeslot: OrderTime | null;
+  close: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  const logger = container.read(loggerProvider);
+  const isAsapSlot = asap !== null && asap.equals(timeslot) ? shouldShowAsapLabel : false;
+  const start = timeslot.formattedStartTime(logger) ?? '';
+  const range = timeslot.formattedStartTimeWithDuration(logger) ?? '';
+  const rangeLayout = !isSingleTimeslot && !isPickup;
+  const asapFlag = container.read(featureFlagManagerProvider).isAsapTimeslotEnabled();
+  const text = rangeLayout ? range : start;
+  const showAsap = timeslot.isAvailable && isAsapSlot && (!rangeLayout || asapFlag);
+
+  const onTap = async () => {
+    if (busy) return;
+    setBusy(true);
+    const controller = container.read(
+      orderOptionsTimeslotPageControllerProvider(isPickup).notifier,
+    );
+    controller.updateSelectedTimeslot(timeslot);
+    await controller.updateTimeSlot();
+    await controller.updateAsapFlagForTimeslot(isAsapSlot);
+    container.read(getLastChangeProvider.notifier).state = l10n.text(
+      isPickup ? 'pickupTimeUpdated' : 'dropOffTimeUpdated',
+    );
+    if (isMounted()) close();
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      disabled={!timeslot.isAvailable}
+      aria-pressed={isSelected}
+      onClick={() => void onTap()}
+      data-testid={text}
+    >
+      <span className={styles.tileText}>
+        {showAsap && <AsapLabel />}
+        {rangeLayout && !showAsap ? start : text}
+      </span>
+      {isSelected && <TessaryIcon glyph={CHECK_GLYPH} color="var(--color-primary)" />}
+    </button>
+  );
+}
+
+/** The sheet's message when no time can be chosen, with "Okay" to close it. */
+export function TimeslotsError({
+  isPickup,
+  locationName,
+  close,
+}: {
+  isPickup: boolean;
+  locationName: string;
+  close: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.empty} data-testid="timeslotsError">
+      <img
+        className={styles.picture}
+        src="/assets/pngs/orvela/magnifier.png"
+        width={150}
+        height={150}
+        alt=""
+      />
+      <p className={styles.message}>
+        {isPickup
+          ? l10n.text('noPickupTimeAvailable')
+          : l10n.text('noDropOffTimeAvailable', { name: locationName })}
+      </p>
+      <button type="button" className={styles.okay} onClick={close}>
+        {l10n.text('okayButton')}
+      </button>
+    </div>
+  );
+}

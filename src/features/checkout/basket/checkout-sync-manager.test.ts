@@ -1,0 +1,423 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
+import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { OrderTime } from '../../../domain/order-time.ts';
+import { lineOf, marketPlaceFixture, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import {
+  FLAG_PROFILES,
+  startBasketRun,
+  type BasketRun,
+  withSeedSandbox,
+} from './testing/basket-run.ts';
+
+const WENT_WRONG = 'Something went wrong. Please try again or contact us if the issue persists.';
+const BASKET_WENT_WRONG = 'Something went wrong with your basket. Please try again later.';
+const ORDERED = "Cannot modify a cart that's already been ordered";
+
+const seed = withSeedSandbox();
+
+describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
+  const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';
+  let run: BasketRun;
+
+  beforeEach(async () => {
+    run = await startBasketRun(seed.sandbox, profile);
+    await run.control.disarm();
+  });
+
+  afterEach(() => run.stop());
+
+  /** The requests sent since the last call, with cart ids written as {id}. */
+  function calls(): string[] {
+    const lines = run.sent.map((l) => l.replace(/cart-[0-9a-f-]+/g, '{id}'));
+    run.sent.length = 0;
+    return lines;
+  }
+
+  const drip = () => lineOf(seed.beanBloom, 'bb-drip');
+  const americano = (quantity = 1) => lineOf(seed.beanBloom, 'bb-americano', quantity);
+
+  async function addAtBeanBloom(...lines: ReturnType<typeof drip>[]) {
+    return run
+      .basket()
+      .addMenuItemToStationBasket(lines, BasketOrderType.pickup, lines, seed.beanBloom.station, {
+        menu: seed.beanBloom.menu,
+      });
+  }
+
+  /** The lines of the basket as the back end holds it now. */
+  async function serverLines(): Promise<string[]> {
+    const res = await fetch(`${seed.sandbox.origin}/shoppingcart/${run.state().basketId ?? ''}`);
+    const body = (await res.json()) as { items?: { id: string; quantity: number }[] };
+    return (body.items ?? []).map((i) => `${i.id} x${i.quantity}`);
+  }
+
+  const lines = () => run.state().menuItems.map((l) => `${l.id ?? ''} x${l.quantity}`);
+
+  it('creates the basket with its first line, computes the taxes once and keeps the place', async () => {
+    const paymentReloads = run.countPaymentReloads();
+    await expect(addAtBeanBloom(drip())).resolves.toBe(true);
+    expect(calls()).toEqual([`POST ${carts}`, `PUT ${carts}/{id}`, `PUT ${carts}/{id}/checkout`]);
+    const state = run.state();
+    expect(lines()).toEqual(['bb-drip x1']);
+    expect([state.station?.id, state.menu?.id, state.marketPlace]).toEqual([
+      SEED_STATIONS.beanBloom.brand,
+      SEED_STATIONS.beanBloom.menu,
+      null,
+    ]);
+    expect([state.basket.kind, state.isTaxCalculationRequired, state.isPlaceOrderLoading]).toEqual([
+      'data',
+      false,
+      false,
+    ]);
+    expect(state.currentBasket?.taxAmount).toEqual(expect.any(Number));
+    expect(run.references.added.map((i) => i.id)).toEqual(['bb-drip']);
+    // The guest's payment methods load again for the new basket.
+    expect(paymentReloads()).toBe(1);
+  });
+
+  it('adds to the same basket, changes a line in place and resets once the last line is gone', async () => {
+    await addAtBeanBloom(drip());
+    const basketId = run.state().basketId;
+    await addAtBeanBloom(americano());
+    expect([run.state().basketId, lines()]).toEqual([basketId, ['bb-drip x1', 'bb-americano x1']]);
+    // The line's index makes the add a change of that line.
+    const placed = run.state().menuItems[1]!;
+    await addAtBeanBloom(americano(3).copyWith({ index: placed.index }));
+    expect(lines()).toEqual(['bb-drip x1', 'bb-americano x3']);
+    calls();
+    for (const line of run.state().menuItems) await run.basket().removeMenuItemFromBasket(line);
+    expect(calls()).toEqual([
+      `DELETE ${carts}/{id}`,
+      `PUT ${carts}/{id}/checkout`,
+      `DELETE ${carts}/{id}`,
+    ]);
+    expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);
+    expect(run.references.removed.map((i) => i.id)).toEqual(['bb-drip', 'bb-americano']);
+  });
+
+  it('changes the order type and keeps the order options the cart took', async () => {
+    await addAtBeanBloom(drip());
+    const spot = new DropOffLocation({ id: 'Lobby', name: 'Lobby' });
+    const slot = new OrderTime({ id: '7', isAvailable: true });
+    calls();
+    await run.basket().updateBasketType(BasketOrderType.dropoff, spot, 'Front desk', slot);
+    expect(calls()[0]).toBe(`PATCH ${carts}/{id}`);
+    const state = run.state();
+    expect([state.orderType, state.dropOffLocation, state.instructions, state.timeslot]).toEqual([
+      BasketOrderType.dropoff,
+      spot,
+      'Front desk',
+      slot,
+    ]);
+  });
+
+  it('makes one basket of two adds fired together', async () => {
+    const [first, second] = await Promise.all([
+      addAtBeanBloom(drip()),
+      addAtBeanBloom(americano()),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    expect(calls().filter((c) => c.startsWith('POST'))).toHaveLength(1);
+    expect(lines()).toEqual(['bb-drip x1', 'bb-americano x1']);
+    await expect(serverLines()).resolves.toEqual(['bb-drip x1', 'bb-americano x1']);
+  });
+
+  it('keeps no duplicate line when an add retried after a dropped connection', async () => {
+    await addAtBeanBloom(drip());
+    await run.control.arm({ kind: 'drop', method: 'PUT', count: 1 });
+    await expect(addAtBeanBloom(americano())).resolves.toBe(false);
+    expect([run.state().errorReason, run.toasts]).toEqual([Reason.modifyBasketError, [WENT_WRONG]]);
+    // The failed add kept the last good basket.
+    expect(lines()).toEqual(['bb-drip x1']);
+    await expect(addAtBeanBloom(americano())).resolves.toBe(true);
+    expect(lines()).toEqual(['bb-drip x1', 'bb-americano x1']);
+    await expect(serverLines()).resolves.toEqual(['bb-drip x1', 'bb-americano x1']);
+  });
+
+  it('drops the answer of a call made before the basket was reset', async () => {
+    await addAtBeanBloom(drip());
+    await run.control.arm({ kind: 'timeout', method: 'PUT', delayMs: 2000, count: 1 });
+    const before = run.sent.length;
+    const late = addAtBeanBloom(americano());
+    // Reset while the change is on its way.
+    await vi.waitFor(
+      () => expect(run.sent.slice(before).some((l) => l.startsWith('PUT'))).toBe(true),
+      {
+        timeout: 10_000,
+      },
+    );
+    run.basket().resetBasket();
+    await expect(late).resolves.toBe(false);
+    expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);
+  });
+
+  it('asks for a new order when the basket holds another station, and adds after the reset', async () => {
+    await addAtBeanBloom(drip());
+    run.selection.station = seed.unionGrill.station;
+    run.selection.menu = seed.unionGrill.menu;
+    const burger = lineOf(seed.unionGrill, 'ug-philly');
+    const added = await run
+      .basket()
+      .addMenuItemToStationBasket(
+        [burger],
+        BasketOrderType.pickup,
+        [burger],
+        seed.unionGrill.station,
+        {
+          menu: seed.unionGrill.menu,
+        },
+      );
+    expect([added, run.state().errorReason, run.toasts]).toEqual([
+      false,
+      Reason.existingBasketError,
+      [],
+    ]);
+    expect(run.dialogs.map((d) => [d.title, d.message, d.confirmLabel, d.cancelLabel])).toEqual([
+      [
+        'Start new order?',
+        "Your order has items from Bean & Bloom Coffee. You'll need to clear this order and start a new one if you'd like items from Union Grill.",
+        'Start new order',
+        'Cancel',
+      ],
+    ]);
+    const oldBasket = run.state().basketId;
+    calls();
+    run.dialogs[0]!.confirm();
+    await run.basket().getBasket(); // waits for the retried add, which runs before it
+    expect(calls().slice(0, 2)).toEqual([`POST ${carts}`, `PUT ${carts}/{id}`]);
+    expect(run.state().basketId).not.toBe(oldBasket);
+    expect([lines(), run.state().station?.id]).toEqual([
+      ['ug-philly x1'],
+      SEED_STATIONS.unionGrill.brand,
+    ]);
+  });
+
+  it('names both menus when the basket holds another menu of the station (400.1)', async () => {
+    await addAtBeanBloom(drip());
+    await run.control.arm({
+      kind: 'status',
+      status: 400,
+      method: 'PUT',
+      body: { error: 'This cart holds items of another menu', code: 400.1 },
+    });
+    run.selection.station = seed.beanBloom.station;
+    run.selection.menu = seed.beanBloom.menu;
+    await addAtBeanBloom(americano());
+    expect(run.state().errorReason).toBe(Reason.existingBasketError);
+    expect(run.dialogs[0]?.message).toBe(
+      "Your order has items from Bean & Bloom Coffee - Café. You'll need to clear this order and start a new one if you'd like items from Bean & Bloom Coffee - Café.",
+    );
+  });
+
+  it.each([
+    ['an ordered cart (403)', 403, { error: ORDERED }, Reason.cartAlreadyOrdered, [ORDERED], 0],
+    [
+      'a promo code the cart refuses (400.2)',
+      400,
+      { error: 'Promo', code: 400.2 },
+      Reason.modifyBasketError,
+      [WENT_WRONG],
+      0,
+    ],
+    ['code 403', 403, { error: 'Forbidden', code: 403 }, Reason.existingBasketError, [], 1],
+    [
+      'a server failure',
+      500,
+      { error: 'Boom', code: 500 },
+      Reason.modifyBasketError,
+      [WENT_WRONG],
+      0,
+    ],
+    ['a success without an id', 200, { incentives: {} }, Reason.modifyBasketError, [WENT_WRONG], 0],
+  ])('ends an add refused with %s', async (_case, status, body, reason, toasts, alerts) => {
+    await addAtBeanBloom(drip());
+    await run.control.arm({ kind: 'status', status, method: 'PUT', body, count: 1 });
+    await expect(addAtBeanBloom(americano())).resolves.toBe(false);
+    expect([run.state().errorReason, run.toasts, run.dialogs.length]).toEqual([
+      reason,
+      toasts,
+      alerts,
+    ]);
+    // The error keeps the last good basket on screen.
+    expect(lines()).toEqual(['bb-drip x1']);
+  });
+
+  it('fails the creation as such, whatever the server said, and adds nothing after it', async () => {
+    await run.control.arm({ kind: 'status', status: 400, method: 'POST', body: { code: 400.41 } });
+    await expect(addAtBeanBloom(drip())).resolves.toBe(false);
+    expect(calls()).toEqual([`POST ${carts}`]);
+    expect([run.state().errorReason, run.toasts]).toEqual([
+      Reason.createBasketError,
+      [BASKET_WENT_WRONG],
+    ]);
+  });
+
+  it('bounds the tax chain when the back end keeps asking for taxes', async () => {
+    await addAtBeanBloom(drip());
+    const untaxed = {
+      id: run.state().basketId,
+      is: { tax_calculation_required: true },
+      incentives: {},
+    };
+    await run.control.arm({ kind: 'status', status: 200, method: 'GET', body: untaxed, count: 1 });
+    await run.control.arm({ kind: 'status', status: 200, method: 'PUT', body: untaxed, count: 5 });
+    calls();
+    await run.basket().refreshBasket();
+    expect(calls()).toEqual([
+      `GET ${carts}/{id}`,
+      `PUT ${carts}/{id}/checkout`,
+      `PUT ${carts}/{id}/checkout`,
+    ]);
+    expect([run.state().errorReason, run.state().isPlaceOrderLoading]).toEqual([
+      Reason.apiError,
+      false,
+    ]);
+  });
+
+  it('reads and refreshes the basket, with its taxes', async () => {
+    await addAtBeanBloom(drip());
+    calls();
+    await run.basket().refreshBasket();
+    expect(calls()).toEqual([`GET ${carts}/{id}`]);
+    expect(run.state().basket.kind).toBe('data');
+  });
+
+  it.each([
+    [
+      'changing the order type',
+      (r: BasketRun) => r.basket().updateBasketType(BasketOrderType.pickup, null, null, null),
+    ],
+    ['reading the basket', (r: BasketRun) => r.basket().getBasket()],
+    [
+      'removing a line',
+      (r: BasketRun) => r.basket().removeMenuItemFromBasket(lineOf(seed.beanBloom, 'bb-drip')),
+    ],
+  ])('sends nothing for %s without a basket', async (_case, operation) => {
+    await operation(run);
+    expect([calls(), run.state().errorReason, run.toasts]).toEqual([[], Reason.nullIds, []]);
+  });
+
+  it('keeps the line and sends no removal event when the removal fails', async () => {
+    await addAtBeanBloom(drip());
+    await run.control.arm({ kind: 'status', status: 500, method: 'DELETE', body: { code: 500 } });
+    await run.basket().removeMenuItemFromBasket(run.state().menuItems[0]!);
+    expect([lines(), run.references.removed, run.state().errorReason]).toEqual([
+      ['bb-drip x1'],
+      [],
+      Reason.modifyBasketError,
+    ]);
+  });
+
+  it('takes the cached drop-off spot for a drop-off add, and none for a pickup add', async () => {
+    const spot = new DropOffLocation({ id: 'Lobby', name: 'Lobby' });
+    run.selection.cachedDropOff = spot;
+    const line = drip();
+    await run
+      .basket()
+      .addMenuItemToStationBasket([line], BasketOrderType.dropoff, [line], seed.beanBloom.station, {
+        menu: seed.beanBloom.menu,
+      });
+    expect([run.state().orderType, run.state().dropOffLocation]).toEqual([
+      BasketOrderType.dropoff,
+      spot,
+    ]);
+    await addAtBeanBloom(americano());
+    expect(run.state().dropOffLocation).toBeNull();
+  });
+
+  it('answers false without a menu for an empty basket, through the shared error handler', async () => {
+    const line = drip();
+    const added = await run
+      .basket()
+      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.beanBloom.station);
+    expect([added, calls(), run.state().equals(CheckoutSyncManagerState.initial())]).toEqual([
+      false,
+      [],
+      true,
+    ]);
+    expect(run.logger.lines()).toContain(
+      'e App side error! Error adding menu item to station basket',
+    );
+  });
+
+  it('creates a marketplace basket without the station and menu of an earlier one', async () => {
+    await addAtBeanBloom(drip());
+    run.basket().resetBasket();
+    const union = await marketPlaceFixture(seed.sandbox);
+    const line = lineOf(seed.unionGrill, 'ug-philly');
+    await expect(
+      run
+        .basket()
+        .createNewMarketPlaceBasketAndAddMenuItem(union, BasketOrderType.pickup, [line], [line]),
+    ).resolves.toBe(true);
+    const state = run.state();
+    expect([state.marketPlace?.id, state.station, state.menu, lines()]).toEqual([
+      union.id,
+      null,
+      null,
+      ['ug-philly x1'],
+    ]);
+    expect(state.menuStates?.map((g) => g.station.id)).toEqual([SEED_STATIONS.unionGrill.brand]);
+  });
+});
+
+describe('what the basket tells the guest for each reason', () => {
+  let run: BasketRun;
+
+  beforeEach(async () => {
+    run = await startBasketRun(seed.sandbox, 'services');
+    // The steps come with the basket's operations.
+    await run.basket().ready();
+  });
+
+  afterEach(() => run.stop());
+
+  const SORRY = ['Sorry', 'Your pickup time is unavailable. Please select another time.'];
+  const LOW = [
+    'Add money or pay another way',
+    "Your available credit is low or your debit or campus card balance is low or you hit your meal plans' daily or weekly spending limits.",
+  ];
+  const LOW_GENERIC = [
+    'Add money or pay another way.',
+    'Your available credit, debit, or campus card balance is low, or you hit your meal plan’s daily or weekly spending limit.',
+  ];
+
+  it.each([
+    ['timeMissing', [WENT_WRONG], []],
+    ['modifyBasketError', [WENT_WRONG], []],
+    ['createBasketError', [BASKET_WENT_WRONG], []],
+    ['cartAlreadyOrdered', [ORDERED], []],
+    ['timeInvalid', [], [SORRY]],
+    ['insufficientBalance', [], [LOW]],
+    ['insufficientBalanceGenericMessage', [], [LOW_GENERIC]],
+    ['timeSlotNotAvailable', [], []],
+    ['timeSlotPassed', [], []],
+    ['apiError', [], []],
+    ['nullIds', [], []],
+    ['existingBasketError', [], []],
+  ] as const)('%s', (reason, toasts, dialogs) => {
+    run.basket().steps.setError(Reason.byName(reason));
+    expect(run.state().errorReason?.name).toBe(reason);
+    expect(run.toasts).toEqual(toasts);
+    expect(run.dialogs.map((d) => [d.title, d.message])).toEqual(dialogs);
+    expect(run.dialogs.every((d) => d.confirmLabel === 'Okay' && d.cancelLabel === '')).toBe(true);
+    const shown = run.logger.lines().filter((l) => l.startsWith('i Show '));
+    expect(shown).toEqual([
+      ...toasts.map((t) => `i Show toast error: ${t}`),
+      ...dialogs.map(([title, message]) => `i Show dialog error: ${title}, ${message}`),
+    ]);
+  });
+
+  it('opens no dialog while no page is shown, and still logs it', () => {
+    rootNavigatorKey.current = null;
+    run.basket().steps.setError(Reason.timeInvalid);
+    expect(run.dialogs).toEqual([]);
+    expect(run.logger.lines()).toContain(
+      'i Error occurred during shopping cart request. CheckoutSyncManagerStateExceptionReason.timeInvalid',
+    );
+  });
+});

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
+import { AdjustEventToken } from '../../../core/analytics/adjust-event-token.ts';
+import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
+import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
+import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { TessaryDivider } from '../../../ui/lists/lists.tsx';
+import { StandardLoadingView } from '../../../ui/progress/standard-loading-view.tsx';
+import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { menuItemBasketActionsProvider } from './menu-item-basket.ts';
+import { menuItemControllerProvider } from './menu-item-controller.ts';
+import { MenuItemAddSection } from './menu-item-add-section.tsx';
+import { MenuItemHeader } from './menu-item-header.tsx';
+import { MenuItemModifiersSection } from './menu-item-modifiers.tsx';
+import type { MenuItemState } from './menu-item-state.ts';
+import { SpecialInstructionsCell } from './special-instructions.tsx';
+import styles from './menu-item-page.module.css';
+import { GuestBasketButton } from '../basket-button/guest-basket-button.tsx';
+
+/** After a basket update the page keeps its former content this long. */
+export const KEEP_CONTENT_AFTER_UPDATE_MS = 3000;
+/** A group in error is scrolled to this far below the top of the screen. */
+const GROUP_SCROLL_OFFSET = 200;
+
+const errorsOf = (state: MenuItemState | undefined) =>
+  (state?.modifierGroups ?? []).map((g) => g.errorMessage).join('\u0000');
+
+/**
+ * The state the page draws: frozen while a basket update runs and for a while after it, so the
+ * guest's screen does not jump under them; any other new state at once. New error texts of
+ * the groups always show at once: the guest has to see why nothing was added.
+ */
+function useShownState(data: MenuItemState | undefined): MenuItemState | undefined {
+  const [shown, setShown] = useState(data);
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    if (data === undefined) return;
+    if (data.isAffectMenuItemLoading) {
+      wasLoading.current = true;
+      return;
+    }
+    if (!wasLoading.current || errorsOf(data) !== errorsOf(shown)) {
+      wasLoading.current = false;
+      setShown(data);
+      return;
+    }
+    wasLoading.current = false;
+    const timer = setTimeout(() => setShown(data), KEEP_CONTENT_AFTER_UPDATE_MS);
+    return () => clearTimeout(timer);
+    // `shown` is read for the comparison only; a change of it alone needs no new decision.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+  // The first value shows at once.
+  return shown ?? data;
+}
+
+/** The page of one menu item: its configuration and the way into the basket. */
+export function MenuItemPage() {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const router = useAppRouter();
+  const page = usePageEntry();
+  const isMounted = useIsMounted();
+  const value = useWatch(menuItemControllerProvider);
+  const selection = useWatch(userSelectedStationDataNotifierProvider);
+  const controller = container.read(menuItemControllerProvider.notifier);
+  const shown = useShownState(value.value);
+  const headings = useRef<(HTMLElement | null)[]>([]);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    void container.read(analyticsManagerProvider).stopTrace('navigateToMenuItemDetailsPage');
+    const frame = requestAnimationFrame(() =>
+      container.read(adjustManagerProvider).trackEvent(AdjustEventToken.viewProduct),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+
+  if (shown === undefined) {
+    const failed = value.hasError && !value.isLoading;
+    return (
+      <TessaryScaffold
+        insetBody={false}
+        testId={failed ? 'menuItemPageError' : 'menuItemPageLoading'}
+        body={
+          failed ? (
+            <p className={styles.loadError}>{l10n.text('menuEmptyErrorMessage')}</p>
+          ) : (
+            <StandardLoadingView />
+          )
+        }
+      />
+    );
+  }
+
+  const flags = container.read(featureFlagManagerProvider);
+  const isLoading = value.value?.isAffectMenuItemLoading ?? false;
+  const hasImage = shown.menuImageUrlExist;
+  const scrollToGroup = (index: number | null) => {
+    const heading = index === null ? null : headings.current[index];
+    const area = scroller.current;
+    if (!heading || !area) return;
+    const top = heading.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    area.scrollTo({ top: area.scrollTop + top - GROUP_SCROLL_OFFSET, behavior: 'smooth' });
+  };
+  const onAdded = () => {
+    const actions = container.read(menuItemBasketActionsProvider);
+    if (selection.isSelectedItemCrossSell === true) {
+      try {
+        actions.updateIsCrossSellAdded();
+      } catch {
+        // The cross-sell mark only feeds a report; the line is in the basket.
+      }
+      return;
+    }
+    if (router.currentPage?.id === page?.id) router.pop();
+  };
+  const removeItem = async () => {
+    if ((await controller.removeFromBasket()) && isMounted()) {
+      router.pop();
+      container.read(toastManagerProvider).show(l10n.text('itemRemoved'));
+    }
+  };
+
+  return (
+    <TessaryScaffold
+      insetBody={false}
+      testId="menuItemPage"
+      isTransparentAppBar={hasImage}
+      extendBodyBehindAppBar={hasImage}
+      showBackButton={!isLoading}
+      basketButton={
+        shown.isModifyFlow ? undefined : (
+          <GuestBasketButton isFilled={hasImage} color="var(--color-primary)" />
+        )
+      }
+      absorbInput={isLoading}
+      body={
+        <div className={`${styles.page} ${hasImage ? styles.behind : ''}`}>
+          <div className={styles.scroll} ref={scroller}>
+            <MenuItemHeader
+              state={shown}
+              showImage={hasImage}
+              actions={{
+                increaseCounter: () => void controller.increaseCounter(),
+                decreaseCounter: () => void controller.decreaseCounter(),
+                getAllergens: () => controller.getAllergens(),
+                getSmartTags: () => controller.getSmartTags(),
+                removeItem: () => void removeItem(),
+              }}
+            />
+            {shown.hasModifiers && (
+              <MenuItemModifiersSection
+                groups={shown.modifierGroups ?? []}
+                headings={headings}
+                switches={{
+                  sizingOn: flags.isMenuModifierSizingEnabled(),
+                  incrementsOn: flags.isIncrementModsEnabled(),
+                }}
+                actions={{
+                  selectModifier: (g, m, chosen) => void controller.selectModifier(g, m, chosen),
+                  selectSizingOption: (g, m, o) => void controller.selectSizingOption(g, m, o),
+                  increaseItemCounter: (max, id) => void controller.increaseItemCounter(max, id),
+                  decreaseItemCounter: (id) => void controller.decreaseItemCounter(id),
+                  onListDrawn: () =>
+                    void container.read(analyticsManagerProvider).stopTrace('selectModifier'),
+                }}
+              />
+            )}
+            {shown.specialInstructionsEnabled && (
+              <>
+                {shown.hasModifiers && <TessaryDivider />}
+                <SpecialInstructionsCell saved={shown.specialInstructions} />
+                {!shown.hasModifiers && <TessaryDivider />}
+              </>
+            )}
+          </div>
+          {!shown.isStationClosed && (
+            <MenuItemAddSection
+              state={shown}
+              stationHasMx={selection.selectedStation?.hasMx === true}
+              addToBasket={() =>
+                controller.addToBasket(() =>
+                  scrollToGroup(
+                    container.read(menuItemControllerProvider).value?.firstModifierIndexWithError ??
+                      null,
+                  ),
+                )
+              }
+              onAdded={onAdded}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
+import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { OrderTime } from '../../../domain/order-time.ts';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { lineOf, marketPlaceFixture, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
+import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
+import {
+  orderOptionErrorMessage,
+  orderOptionsHeaderControllerProvider,
+  shouldDisplayDropOffLocationError,
+  shouldDisplayTimeSlotError,
+} from './order-options-header-controller.ts';
+
+const seed = withSeedSandbox();
+const en = lookupAppLocalizations('en');
+
+// 17:30 UTC, shown in UTC by the test run: "5:30 pm", a quarter of an hour long.
+const SLOT = new OrderTime({
+  id: 'slot',
+  startTime: DateTimeValue.utc(2031, 3, 4, 17, 30),
+  duration: '00:15:00',
+  isAvailable: true,
+});
+
+let run: BasketRun;
+let close = () => {};
+
+afterEach(() => {
+  close();
+  run.stop();
+});
+
+const configPath = (brand: string) => `/consumer/config/public/${brand}`;
+
+async function armConfig(brand: string, config: Record<string, unknown>) {
+  await run.control.arm({
+    kind: 'status',
+    status: 200,
+    path: configPath(brand),
+    body: config,
+    count: 5,
+  });
+}
+
+async function header() {
+  const sub = run.container.listen(orderOptionsHeaderControllerProvider, () => {});
+  close = () => sub.close();
+  return run.container.read(orderOptionsHeaderControllerProvider.future);
+}
+
+/** The header's value once its build has finished. */
+async function settled() {
+  for (let i = 0; i < 50; i++) {
+    const value = run.container.read(orderOptionsHeaderControllerProvider);
+    if (value.kind === 'data') return value.value!;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('The header never settled');
+}
+
+async function stationBasket(orderType: BasketOrderType, spot: DropOffLocation | null = null) {
+  run = await startBasketRun(seed.sandbox, 'services');
+  await run.control.disarm();
+  const line = lineOf(seed.greenleaf, 'gl-lentil');
+  await run.basket().addMenuItemToStationBasket([line], orderType, [line], seed.greenleaf.station, {
+    menu: seed.greenleaf.menu,
+  });
+  await run.basket().updateBasketType(orderType, spot, null, SLOT);
+}
+
+describe('OrderOptionsHeaderController', () => {
+  it.each([
+    ['pickup shows a single time', BasketOrderType.pickup, false, '5:30 pm'],
+    ['drop-off shows a range', BasketOrderType.dropoff, false, '5:30 pm - 5:45 pm'],
+    [
+      'drop-off at a single-timeslot station shows one time',
+      BasketOrderType.dropoff,
+      true,
+      '5:30 pm',
+    ],
+  ] as const)('%s', async (_, type, single, shown) => {
+    await stationBasket(type, new DropOffLocation({ id: 'Library Lobby', name: 'Library Lobby' }));
+    await armConfig(SEED_STATIONS.greenleaf.brand, {
+      show_single_timeslot: single,
+      block_timeslot_select: true,
+    });
+    const state = await header();
+    expect(state.orderAvailableTime).toBe(shown);
+    expect(state.shouldShowAsapLabel).toBe(true);
+    expect([state.showPhoneNumber, state.locationName === null]).toEqual(
+      type === BasketOrderType.pickup ? [false, false] : [true, false],
+    );
+  });
+
+  it('treats a configuration it cannot read as none: no ASAP label, a range for drop-off', async () => {
+    await stationBasket(BasketOrderType.dropoff);
+    // The order options read it first (and must succeed); the header's own read fails.
+    const path = configPath(SEED_STATIONS.greenleaf.brand);
+    await run.control.arm({ kind: 'status', status: 200, path, body: {} });
+    await run.control.arm({ kind: 'status', status: 500, path });
+    // The failed read shows as an error first; the build's result then replaces it.
+    await expect(header()).rejects.toThrow('status 500');
+    const state = await settled();
+    expect([state.shouldShowAsapLabel, state.orderAvailableTime]).toEqual([
+      false,
+      '5:30 pm - 5:45 pm',
+    ]);
+    expect(run.logger.lines().join('\n')).toContain('Error getting config');
+  });
+
+  it.each([
+    ['every station blocks the choice', [true, true], true],
+    ['one station does not', [true, false], false],
+  ])('shows ASAP for a marketplace basket when %s', async (_, blocks, expected) => {
+    run = await startBasketRun(seed.sandbox, 'services');
+    await run.control.disarm();
+    const union = await marketPlaceFixture(seed.sandbox);
+    const lines = [lineOf(seed.beanBloom, 'bb-drip'), lineOf(seed.unionGrill, 'ug-philly')];
+    for (const line of lines) {
+      await run
+        .basket()
+        .addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, [line], [line]);
+    }
+    const ids = [SEED_STATIONS.beanBloom.brand, SEED_STATIONS.unionGrill.brand];
+    for (const [i, id] of ids.entries()) {
+      await armConfig(id, { block_timeslot_select: blocks[i] });
+    }
+    expect((await header()).shouldShowAsapLabel).toBe(expected);
+  });
+
+  it('keeps the ASAP choice of the picker across rebuilds', async () => {
+    await stationBasket(BasketOrderType.pickup);
+    await header();
+    run.container
+      .read(orderOptionsHeaderControllerProvider.notifier)
+      .updateAsapValueForTimeslot(false);
+    expect(
+      run.container.read(orderOptionsHeaderControllerProvider).value?.isTimeslotAsapBottomSheet,
+    ).toBe(false);
+  });
+});
+
+describe('the header error rules', () => {
+  it.each([
+    [Reason.dropOffSpotMissing, false, true],
+    [Reason.timeMissing, true, false],
+    [Reason.timeInvalid, true, false],
+    [Reason.timeSlotNotAvailable, true, false],
+    // A passed slot has its own dialog on the basket page.
+    [Reason.timeSlotPassed, false, false],
+    [Reason.apiError, false, false],
+  ])('%s: time line %s, spot line %s', (reason, time, spot) => {
+    const message = orderOptionErrorMessage(reason, en);
+    expect(shouldDisplayTimeSlotError(message, en)).toBe(time);
+    expect(shouldDisplayDropOffLocationError(message, en)).toBe(spot);
+  });
+});

@@ -1,0 +1,313 @@
+import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
+import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
+import { deviceLocalesProvider } from '../../../core/l10n/device-locales.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import type { MarketPlace } from '../../../domain/market-place.ts';
+import type { Menu } from '../../../domain/menu.ts';
+import type { OrderTime } from '../../../domain/order-time.ts';
+import type { Station } from '../../../domain/station.ts';
+import { configMiddlewareProvider } from '../../../network/middleware/config-middleware.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
+import { savedContactNumberProvider, userSyncManagerProvider } from '../../session/index.ts';
+import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { dropOffLocationsSyncManagerProvider } from '../drop-off/drop-off-locations-sync-manager.ts';
+import {
+  orderDropoffTimeSyncManagerProvider,
+  orderPickupTimeSyncManagerProvider,
+} from '../timeslots/order-time-sync-manager.ts';
+import { defaultDropoffTimeslot, defaultPickupTimeslot } from '../timeslots/timeslot-rules.ts';
+import { defaultLocationName, isChangeOrderTypeAllowed } from './order-options-defaults.ts';
+import { dropOffSpotChangesProvider } from './drop-off-spot-changes.ts';
+import { saveEverywhere } from './order-options-save.ts';
+import { countryFromCode, OrderOptionsPageState } from './order-options-page-state.ts';
+
+/** What the order options are computed from. */
+export interface OrderOptionsInput {
+  readonly instructions: string | null;
+  readonly dropOffLocation: DropOffLocation | null;
+  readonly orderType: BasketOrderType | null;
+  readonly timeslot: OrderTime | null;
+  readonly isMarketPlace: boolean;
+  readonly marketPlace: MarketPlace | null;
+  readonly menu: Menu | null;
+  readonly station: Station | null;
+}
+
+/**
+ * The order options of the basket: derived from it with defaults filled in, changed by the
+ * basket's order-option screens, and saved into the basket, the profile, the home page's
+ * filter and the cached drop-off spot.
+ */
+export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageState> {
+  isDisposed = false;
+
+  async build(): Promise<OrderOptionsPageState> {
+    this.ref.onDispose(() => {
+      this.isDisposed = true;
+    });
+    // A number saved on the phone number page becomes the order's contact.
+    this.ref.listen(savedContactNumberProvider, (_, saved) => {
+      if (saved !== null) this.updateContactNumber(saved.country, saved.number);
+    });
+    const basketState = this.ref.read(checkoutSyncManagerProvider);
+    const basket = basketState.currentBasket;
+    if (basket === null) return OrderOptionsPageState.initial();
+    return this.getOrderOptions({
+      instructions: basketState.instructions,
+      dropOffLocation: basketState.dropOffLocation,
+      orderType: basket.orderType,
+      timeslot: basketState.timeslot,
+      isMarketPlace: basketState.marketPlace !== null,
+      marketPlace: basketState.marketPlace,
+      menu: basketState.menu,
+      station: basketState.station,
+    });
+  }
+
+  /** The value held, also while loading or after an error. */
+  private get current(): OrderOptionsPageState | null {
+    return this.state.value ?? null;
+  }
+
+  async getOrderOptions(input: OrderOptionsInput): Promise<OrderOptionsPageState> {
+    const { orderType, station } = input;
+    let isSingleTimeslot = false;
+    if (station?.id != null) {
+      const config = await this.ref
+        .read(configMiddlewareProvider.notifier)
+        .getPublicConfig(station.id);
+      isSingleTimeslot = config.data?.showSingleTimeslot ?? false;
+    }
+    const dropOffLocation =
+      input.dropOffLocation ?? (await this.defaultDropOffLocation(orderType, station));
+    const locationName = this.defaultLocationName(
+      dropOffLocation,
+      input.isMarketPlace,
+      orderType,
+      input.marketPlace,
+      station,
+    );
+    const timeslot = input.timeslot ?? (await this.defaultTimeslot(dropOffLocation, orderType));
+    const isDropoff = orderType === BasketOrderType.dropoff;
+    return new OrderOptionsPageState({
+      orderType,
+      showPickupDropoffToggle: this.isChangeOrderTypeAllowed(
+        input.menu,
+        station,
+        input.isMarketPlace,
+      ),
+      locationName,
+      timeslot,
+      dropOffLocation,
+      deliveryFee: isDropoff && station !== null ? station.deliveryFee : null,
+      showInstructions: station?.showInstructions === true,
+      instructions: isDropoff ? input.instructions : null,
+      phoneNumber: this.defaultPhoneNumber(),
+      phoneCountry: this.defaultPhoneCountry(),
+      isSingleTimeslot,
+      hasTimeslots: await this.getHasTimeSlots(orderType === BasketOrderType.pickup),
+    });
+  }
+
+  /** Whether the pickup (or drop-off) list has slots; a failed list has none. */
+  async getHasTimeSlots(isPickup: boolean): Promise<boolean> {
+    try {
+      const provider = isPickup
+        ? orderPickupTimeSyncManagerProvider
+        : orderDropoffTimeSyncManagerProvider;
+      const times = await this.ref.watch(provider.future);
+      return times.safeTimes.length > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  defaultPhoneCountry() {
+    const code = this.ref.read(userSyncManagerProvider).value?.phoneCountryCode ?? null;
+    return code === null ? null : countryFromCode(code);
+  }
+
+  defaultPhoneNumber(): string {
+    const phone = this.ref.read(userSyncManagerProvider).value?.phone ?? null;
+    return phone === null ? '' : String(phone);
+  }
+
+  isChangeOrderTypeAllowed(menu: Menu | null, station: Station | null, isMarketPlace: boolean) {
+    return isChangeOrderTypeAllowed(menu, station, isMarketPlace);
+  }
+
+  /** The pickup slot, or the drop-off slot for the spot; scan-and-pay and walk-out have none. */
+  async defaultTimeslot(
+    dropOffLocation: DropOffLocation | null,
+    orderType: BasketOrderType | null,
+  ): Promise<OrderTime | null> {
+    switch (orderType?.name) {
+      case 'pickup':
+        try {
+          const times = await this.ref.watch(orderPickupTimeSyncManagerProvider.future);
+          return defaultPickupTimeslot(times.safeTimes, this.ref.read(clockProvider).now());
+        } catch {
+          return null;
+        }
+      case 'dropoff': {
+        // A failed drop-off list fails the caller.
+        const times = await this.ref.watch(orderDropoffTimeSyncManagerProvider.future);
+        return defaultDropoffTimeslot(times.safeTimes, dropOffLocation);
+      }
+      case 'scanAndPay':
+      case 'frictionless':
+      case undefined:
+        return null;
+    }
+  }
+
+  defaultLocationName(
+    dropOffLocation: DropOffLocation | null,
+    isMarketPlace: boolean,
+    orderType: BasketOrderType | null,
+    marketPlace: MarketPlace | null,
+    station: Station | null,
+  ): string | null {
+    const language = this.ref.read(deviceLocalesProvider).primary() ?? 'en';
+    return defaultLocationName(
+      dropOffLocation,
+      isMarketPlace,
+      orderType,
+      marketPlace,
+      station,
+      language,
+    );
+  }
+
+  /** The spot a station serving exactly one spot names, among the site's spots. */
+  async defaultDropOffLocation(
+    orderType: BasketOrderType | null,
+    station: Station | null,
+  ): Promise<DropOffLocation | null> {
+    if (orderType !== BasketOrderType.dropoff || station === null) return null;
+    const { dropOffLocations } = await this.ref.read(dropOffLocationsSyncManagerProvider.future);
+    const names = station.dropOffLocationsNames;
+    const kept = dropOffLocations.filter((spot) => spot.name !== null && names.includes(spot.name));
+    return names.length === 1 ? (kept[0] ?? null) : null;
+  }
+
+  selectPickup(): Promise<void> {
+    return this.selectOrderType(BasketOrderType.pickup);
+  }
+
+  selectDropOff(): Promise<void> {
+    return this.selectOrderType(BasketOrderType.dropoff);
+  }
+
+  /** A failure is passed on and keeps the previous value with the error. */
+  private async selectOrderType(orderType: BasketOrderType): Promise<void> {
+    this.state = AsyncValue.loading<OrderOptionsPageState>().copyWithPrevious(this.state);
+    const basket = this.ref.read(checkoutSyncManagerProvider);
+    try {
+      this.state = AsyncValue.data(
+        await this.getOrderOptions({
+          instructions: null,
+          dropOffLocation: null,
+          orderType,
+          timeslot: null,
+          isMarketPlace: basket.marketPlace !== null,
+          marketPlace: basket.marketPlace,
+          menu: basket.menu,
+          station: basket.station,
+        }),
+      );
+    } catch (error) {
+      this.state = AsyncValue.error<OrderOptionsPageState>(error).copyWithPrevious(this.state);
+      throw error;
+    }
+  }
+
+  /** Stores the slot and saves in the background. */
+  updateTimeslot(timeslot: OrderTime): Promise<void> {
+    const value = this.current;
+    if (value === null) return Promise.resolve();
+    this.state = AsyncValue.data(value.copyWith({ timeslot }));
+    void this.saveOrderOptions();
+    return Promise.resolve();
+  }
+
+  /** Stores the spot; another spot than before gets its own default slot. */
+  async updateDropOffLocation(spot: DropOffLocation): Promise<void> {
+    const value = this.current;
+    if (value === null) return;
+    const changed = value.dropOffLocation?.id !== spot.id || value.dropOffLocation === null;
+    this.state = AsyncValue.loading<OrderOptionsPageState>().copyWithPrevious(this.state);
+    const timeslot = changed
+      ? await this.defaultTimeslot(spot, BasketOrderType.dropoff)
+      : value.timeslot;
+    this.state = AsyncValue.data(
+      value.copyWith({ locationName: spot.name, timeslot, dropOffLocation: spot }),
+    );
+    if (changed) this.discardDropoffPicker();
+    await this.saveOrderOptions();
+  }
+
+  /** The drop-off timeslot picker is built again for the new spot. */
+  private discardDropoffPicker(): void {
+    this.ref.read(dropOffSpotChangesProvider.notifier).mark();
+  }
+
+  /** Kept for the next save. */
+  updateDropoffInstructions(instructions: string | null): void {
+    const value = this.current;
+    if (value === null) return;
+    this.state = AsyncValue.data(value.copyWith({ instructions }));
+  }
+
+  /** Kept for the next save. */
+  updateContactNumber(country: OrderOptionsPageState['phoneCountry'], phone: string): void {
+    const value = this.current;
+    if (value === null) return;
+    this.state = AsyncValue.data(value.copyWith({ phoneCountry: country, phoneNumber: phone }));
+  }
+
+  /**
+   * Saves the value into the basket, the profile (drop-off with a phone), the home page's
+   * filter and the cached spot. A failure is reported and keeps the value with the error.
+   */
+  async saveOrderOptions(): Promise<void> {
+    const value = this.current;
+    if (value === null) {
+      if (this.state.hasError) this.reportSaveFailure(this.state.error);
+      return;
+    }
+    this.state = AsyncValue.loading<OrderOptionsPageState>().copyWithPrevious(this.state);
+    try {
+      await saveEverywhere(this.ref, value);
+      log(this.ref).d(`isDisposed: ${String(this.isDisposed)}`);
+      if (!this.isDisposed) this.state = AsyncValue.data(value);
+    } catch (error) {
+      this.reportSaveFailure(error);
+      // What was saved stays saved; the guest keeps the options they chose, with the error.
+      if (!this.isDisposed) {
+        this.state = AsyncValue.error<OrderOptionsPageState>(error).copyWithPrevious(
+          AsyncValue.data(value),
+        );
+      }
+    }
+  }
+
+  private reportSaveFailure(error: unknown): void {
+    apiHandlingOverride({
+      error,
+      stacktrace: stackOf(error) ?? currentStack(),
+      errorMsg: 'Error saving order options',
+      logger: log(this.ref),
+      container: this.ref.container,
+    });
+  }
+}
+
+export const orderOptionsPageControllerProvider = asyncNotifierProvider(
+  () => new OrderOptionsPageController(),
+  { name: 'orderOptionsPageControllerProvider' },
+);

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Basket } from '../../../domain/basket.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import { lineOf } from '../../../test/basket-fixtures.ts';
+import type { WalletProvider } from '../basket/checkout-sync-manager.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
+import {
+  FLAG_PROFILES,
+  startBasketRun,
+  type BasketRun,
+  type FlagProfile,
+  withSeedSandbox,
+} from '../basket/testing/basket-run.ts';
+import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
+import { OrderPagePaymentSectionData } from './default-payment.ts';
+import { orderPagePaymentSectionControllerProvider } from './order-page-payment-section-controller.ts';
+
+const seed = withSeedSandbox();
+
+let run: BasketRun;
+let profile: FlagProfile = 'services';
+
+afterEach(() => run.stop());
+
+const paymentPath = () =>
+  `PUT ${profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart'}/{id}/paymentmethod`;
+
+async function start(options: { signedIn?: boolean; wallets?: readonly WalletProvider[] } = {}) {
+  const wallets = options.wallets ?? [];
+  run = await startBasketRun(seed.sandbox, profile);
+  run.wallet.canPay = {
+    apple_pay: wallets.includes('applePay'),
+    google_pay: wallets.includes('googlePay'),
+  };
+  run.selection.siteId = 'grp-northfield-campus';
+  if (options.signedIn !== false) {
+    run.selection.profile = {
+      id: 'usr',
+      email: 'ada@sandbox.test',
+      phone: null,
+      phoneCountryCode: null,
+    };
+  }
+  await run.control.disarm();
+  const line = lineOf(seed.greenleaf, 'gl-lentil');
+  await run
+    .basket()
+    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.greenleaf.station, {
+      menu: seed.greenleaf.menu,
+    });
+  run.sent.length = 0;
+}
+
+async function section(): Promise<OrderPagePaymentSectionData> {
+  const sub = run.container.listen(orderPagePaymentSectionControllerProvider, () => {});
+  try {
+    return await run.container.read(orderPagePaymentSectionControllerProvider.future);
+  } finally {
+    sub.close();
+  }
+}
+
+const payments = () =>
+  run.sent.map((l) => l.replace(/cart-[0-9a-f-]+/g, '{id}')).filter((l) => l === paymentPath());
+const shown = (data: OrderPagePaymentSectionData) => {
+  const row = data.paymentMethodState;
+  if (row === null) return null;
+  if (row.creditCard !== null) return `card ${row.creditCard.last4}`;
+  if (row.digitalWallet !== null) return row.userHasApplePay === true ? 'Apple Pay' : 'Google Pay';
+  return row.cashless?.tender ?? '?';
+};
+
+function refuseNextPayments(count: number) {
+  return run.control.arm({
+    kind: 'status',
+    status: 400,
+    method: 'PUT',
+    body: { error: 'Payment refused', code: 400.5 },
+    count,
+  });
+}
+
+describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) => {
+  beforeEach(() => {
+    profile = family;
+  });
+
+  it('gives a guest who is not signed in nothing, and leaves the basket alone', async () => {
+    await start({ signedIn: false });
+    const data = await section();
+    expect([data.equals(OrderPagePaymentSectionData.empty()), payments()]).toEqual([true, []]);
+  });
+
+  it('puts the first eligible meal-plan tender on a basket without a payment', async () => {
+    await start();
+    const data = await section();
+    expect([shown(data), data.isBasketLoading, data.isUserLoggedIn]).toEqual([
+      'tnd-northfield-dollars',
+      false,
+      false,
+    ]);
+    expect(payments()).toEqual([paymentPath()]);
+    expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
+  });
+
+  // Each refusal moves on to the next step, never to the next candidate of the same step.
+  it.each([
+    [1, [], 'tnd-bp-northfield'],
+    [2, [], 'card 4242'],
+    [3, ['googlePay', 'applePay'], 'Apple Pay'],
+    [3, ['googlePay'], 'Google Pay'],
+    [3, [], null],
+  ] as const)(
+    'after %s refusals, with the wallets %j, puts %s on the basket',
+    async (refused, wallets, expected) => {
+      await start({ wallets });
+      await refuseNextPayments(refused);
+      const data = await section();
+      expect([shown(data), data.isUserLoggedIn]).toEqual([expected, expected === null]);
+      expect(payments()).toHaveLength(refused + (expected === null ? 0 : 1));
+    },
+  );
+
+  it.each([
+    [
+      'a free order',
+      (basket: Basket) => AsyncValue.data<Basket | null>(basket.copyWith({ orderTotal: 0 })),
+    ],
+    [
+      'a basket in error',
+      (basket: Basket) =>
+        AsyncValue.error<Basket | null>(new Error(Reason.apiError.name)).copyWithPrevious(
+          AsyncValue.data(basket),
+        ),
+    ],
+  ])('chooses nothing for %s', async (_case, value) => {
+    await start();
+    // A station that takes meal exchange never counts an order as free.
+    run.basket().state = run.state().copyWith({
+      basket: value(run.state().currentBasket!),
+      station: seed.greenleaf.station.copyWith({ hasMx: false }),
+    });
+    const data = await section();
+    expect([shown(data), data.isUserLoggedIn, payments()]).toEqual([null, true, []]);
+  });
+
+  it('shows the method the basket already pays with', async () => {
+    await start();
+    const { paymentMethods } = await run.container.read(
+      basketPaymentMethodsSyncManagerProvider.future,
+    );
+    await run.basket().setCreditCardPayment(paymentMethods.creditCards[0]!);
+    run.sent.length = 0;
+    const data = await section();
+    expect([shown(data), data.isUserLoggedIn, payments()]).toEqual(['card 4242', false, []]);
+  });
+
+  it('marks a basket paid by meal exchange for the screen', async () => {
+    await start();
+    const methods = (await run.container.read(basketPaymentMethodsSyncManagerProvider.future))
+      .paymentMethods;
+    await run.basket().setTenderPayment(methods.mealplan.find((t) => t.type === 'meal_exchange')!);
+    const data = await section();
+    expect([shown(data), data.isUserLoggedIn]).toEqual(['tnd-northfield-swipes', true]);
+  });
+});

@@ -1,0 +1,127 @@
+import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
+import { userAuthManagerProvider } from '../../session/index.ts';
+import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import type { PaymentMethods } from '../../../domain/payment-methods.ts';
+import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
+import {
+  OrderPagePaymentSectionData,
+  reflectedBasketPayment,
+  tenderAndCardCandidates,
+  walletCandidates,
+  type DefaultPaymentCandidate,
+  type DeviceWallets,
+} from './default-payment.ts';
+
+const SECTION_TRACE = 'PaymentSectionBuild';
+const SET_TRACE = 'PaymentMethodSet';
+
+// "After the next frame": the screen has drawn the section once.
+function afterNextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(callback, 0));
+  } else {
+    setTimeout(callback, 0);
+  }
+}
+
+/**
+ * The basket's payment section: the guest's method the basket already pays with, or, for a
+ * signed-in guest on a basket without one, a default put on the basket.
+ */
+export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePaymentSectionData> {
+  private get traces() {
+    return this.ref.read(analyticsManagerProvider);
+  }
+
+  async build(): Promise<OrderPagePaymentSectionData> {
+    // The frame may come after this build is gone (rebuilt, or its container disposed).
+    let gone = false;
+    this.ref.onDispose(() => {
+      gone = true;
+    });
+    afterNextFrame(() => {
+      if (!gone) void this.traces.startTrace(SECTION_TRACE);
+    });
+    if ((await this.ref.read(userAuthManagerProvider).isUserLoggedIn()) !== true) {
+      void this.traces.stopTrace(SECTION_TRACE);
+      return OrderPagePaymentSectionData.empty();
+    }
+    const { paymentMethods } = await this.ref.watch(basketPaymentMethodsSyncManagerProvider.future);
+    const basket = this.ref.read(checkoutSyncManagerProvider);
+    if (basket.isPaymentMethodSet) {
+      void this.traces.startTrace(SET_TRACE);
+      const result = await reflectedBasketPayment(basket.paymentMethods!, paymentMethods, () =>
+        this.askDevice(),
+      );
+      void this.traces.stopTrace(SET_TRACE);
+      return result;
+    }
+    if (!basket.isOrderFree && !basket.isBasketLoading && !basket.hasBasketError) {
+      const chosen = await this.chooseDefault(paymentMethods);
+      if (chosen !== null) return chosen;
+    }
+    void this.traces.stopTrace(SECTION_TRACE);
+    return new OrderPagePaymentSectionData({
+      paymentMethodState: null,
+      isBasketLoading: this.ref.read(checkoutSyncManagerProvider).isBasketLoading,
+      isUserLoggedIn: true,
+    });
+  }
+
+  /** Google Pay is asked first. */
+  private async askDevice(): Promise<DeviceWallets> {
+    const basket = this.ref.read(checkoutSyncManagerProvider.notifier);
+    const googlePay = await basket.userCanPay('googlePay');
+    const applePay = await basket.userCanPay('applePay');
+    return { applePay, googlePay };
+  }
+
+  /**
+   * Puts the first candidate of each step on the basket until the basket takes one; the
+   * device is asked about wallets only once tenders and cards are exhausted.
+   */
+  private async chooseDefault(
+    methods: PaymentMethods,
+  ): Promise<OrderPagePaymentSectionData | null> {
+    for (const candidate of tenderAndCardCandidates(methods)) {
+      if (await this.put(candidate)) return this.chosen(candidate);
+    }
+    for (const candidate of walletCandidates(methods, await this.askDevice())) {
+      if (await this.put(candidate)) return this.chosen(candidate);
+    }
+    return null;
+  }
+
+  private async put(candidate: DefaultPaymentCandidate): Promise<boolean> {
+    const basket = this.ref.read(checkoutSyncManagerProvider.notifier);
+    switch (candidate.kind) {
+      case 'tender':
+        await basket.setTenderPayment(candidate.tender);
+        break;
+      case 'card':
+        await basket.setCreditCardPayment(candidate.card);
+        break;
+      case 'applePay':
+        await basket.setApplePayPayment();
+        break;
+      case 'googlePay':
+        await basket.setGooglePayPayment();
+        break;
+    }
+    return this.ref.read(checkoutSyncManagerProvider).isPaymentMethodSet;
+  }
+
+  private chosen(candidate: DefaultPaymentCandidate): OrderPagePaymentSectionData {
+    return new OrderPagePaymentSectionData({
+      paymentMethodState: candidate.row,
+      isBasketLoading: false,
+      isUserLoggedIn: false,
+    });
+  }
+}
+
+export const orderPagePaymentSectionControllerProvider = asyncNotifierProvider(
+  () => new OrderPagePaymentSectionController(),
+  { name: 'orderPagePaymentSectionControllerProvider' },
+);

@@ -1,0 +1,90 @@
+import type { OrderTime } from '../../../domain/order-time.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
+import { field, valueType } from '../../../shared/value-type.ts';
+import { orderOptionsHeaderControllerProvider } from '../order-options/order-options-header-controller.ts';
+import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
+import { dropOffSpotChangesProvider } from '../order-options/drop-off-spot-changes.ts';
+import {
+  orderDropoffTimeSyncManagerProvider,
+  orderPickupTimeSyncManagerProvider,
+} from './order-time-sync-manager.ts';
+
+/** The timeslot picker: the slots offered, the one tapped and the one already stored. */
+export class OrderOptionsTimeslotPageState extends valueType('OrderOptionsTimeslotPageState', {
+  timeslots: field.list<OrderTime>(),
+  selectedTimeslot: field.value<OrderTime>().nullable(),
+  persistedTimeslot: field.value<OrderTime>().nullable(),
+  isPickup: field.boolean(),
+  isSingleTimeslot: field.boolean(),
+}) {}
+
+/** The pickup (true) or drop-off (false) timeslot picker of the basket's order options. */
+export class OrderOptionsTimeslotPageController extends AsyncNotifier<OrderOptionsTimeslotPageState> {
+  constructor(readonly isPickup: boolean) {
+    super();
+  }
+
+  async build(): Promise<OrderOptionsTimeslotPageState> {
+    // The drop-off slots depend on the spot: another spot builds the picker again.
+    if (!this.isPickup) this.ref.watch(dropOffSpotChangesProvider);
+    const times = this.isPickup
+      ? orderPickupTimeSyncManagerProvider
+      : orderDropoffTimeSyncManagerProvider;
+    let safeTimes: readonly OrderTime[];
+    try {
+      safeTimes = (await this.ref.watch(times.future)).safeTimes;
+    } catch {
+      safeTimes = [];
+    }
+    let options: OrderOptionsPageState | null;
+    try {
+      options = await this.ref.read(orderOptionsPageControllerProvider.future);
+    } catch {
+      options = null;
+    }
+    const spotName = options?.dropOffLocation?.name ?? null;
+    const timeslots = safeTimes.filter(
+      (slot) =>
+        slot.isAvailable &&
+        (slot.deliveryDestinations === null ||
+          (spotName !== null && slot.deliveryDestinations.includes(spotName))),
+    );
+    const stored = options?.timeslot ?? null;
+    const persisted =
+      stored !== null && timeslots.some((s) => s.id === stored.id && s.isAvailable) ? stored : null;
+    return new OrderOptionsTimeslotPageState({
+      timeslots,
+      selectedTimeslot: null,
+      persistedTimeslot: persisted,
+      isPickup: this.isPickup,
+      isSingleTimeslot: options?.isSingleTimeslot ?? false,
+    });
+  }
+
+  /** Marks the slot as tapped; nothing while the picker holds no value. */
+  updateSelectedTimeslot(timeslot: OrderTime): void {
+    const current = this.state.value;
+    if (current === undefined) return;
+    this.state = AsyncValue.data(current.copyWith({ selectedTimeslot: timeslot }));
+  }
+
+  /** Stores the tapped slot in the order options (which save it). */
+  async updateTimeSlot(): Promise<void> {
+    const selected = this.state.value?.selectedTimeslot ?? null;
+    if (selected === null) return;
+    await this.ref.read(orderOptionsPageControllerProvider.notifier).updateTimeslot(selected);
+  }
+
+  /** Tells the header whether the tapped slot was the "as soon as possible" one. */
+  async updateAsapFlagForTimeslot(isAsap: boolean): Promise<void> {
+    await Promise.resolve();
+    this.ref.read(orderOptionsHeaderControllerProvider.notifier).updateAsapValueForTimeslot(isAsap);
+  }
+}
+
+export const orderOptionsTimeslotPageControllerProvider = asyncNotifierProvider.family(
+  (isPickup: boolean) => new OrderOptionsTimeslotPageController(isPickup),
+  { name: 'orderOptionsTimeslotPageControllerProvider', key: String },
+);

@@ -1,0 +1,205 @@
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
+import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
+import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
+import type { ILoggerService } from '../../../core/logging/logger.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { marketPlaceTimeslotsRequest, OrderTime } from '../../../domain/order-time.ts';
+import { locationMiddlewareProvider } from '../../../network/middleware/location-middleware.ts';
+import { locationApiProvider } from '../../../network/providers/service-api-providers.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  provider,
+  type Ref,
+} from '../../../platform/state/container.ts';
+import { StateError } from '../../../shared/state-error.ts';
+import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
+import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+
+/** Which timeslots a list holds. */
+export const OrderTimeSyncManagerType = enumeration('OrderTimeSyncManagerType', [
+  'pickup',
+  'dropoff',
+] as const);
+export type OrderTimeSyncManagerType = EnumMember<typeof OrderTimeSyncManagerType>;
+
+/** A basket's pickup or drop-off timeslots. */
+export class OrderTimeSyncState extends valueType('OrderTimeSyncState', {
+  times: field.value<AsyncValue<readonly OrderTime[]>>(),
+}) {
+  /** The slots held (also while loading or after an error), or an empty list. */
+  get safeTimes(): readonly OrderTime[] {
+    return this.times.value ?? [];
+  }
+
+  get hasError(): boolean {
+    return this.times.hasError;
+  }
+}
+
+type LocationApi = ReturnType<typeof readLocationApi>;
+type TimeSlotsAnswer = Awaited<ReturnType<LocationApi['getLocationBrandMenuTimeslots']>>['data'];
+type MarketPlaceRequest = ReturnType<typeof marketPlaceTimeslotsRequest>;
+
+function readLocationApi(ref: Pick<Ref, 'read'>) {
+  return ref.read(locationApiProvider);
+}
+
+const operationText = (type: OrderTimeSyncManagerType) =>
+  type === OrderTimeSyncManagerType.dropoff
+    ? 'locationApi.getLocationBrandMenuDeliveryTimeslosts'
+    : 'locationApi.getLocationBrandMenuTimeslots';
+
+const MARKETPLACE_ERROR = 'postLocationMarketplaceTimeslots returned error';
+
+function reportApiFailure(error: unknown, stack: string, logger: ILoggerService, ref: Ref): void {
+  apiHandlingOverride({
+    error,
+    stacktrace: stack,
+    errorMsg: MARKETPLACE_ERROR,
+    logger,
+    container: ref.container,
+  });
+}
+
+/** Fetches the timeslots of a station menu or of a marketplace basket. */
+export class OrderTimeSyncManager {
+  constructor(private readonly ref: Ref) {}
+
+  getPickupTimes(
+    api: LocationApi,
+    stationId: string | null,
+    menuId: string | null,
+    logger: ILoggerService,
+  ) {
+    return this.getTimes(api, stationId, menuId, OrderTimeSyncManagerType.pickup, logger);
+  }
+
+  getDropoffTimes(
+    api: LocationApi,
+    stationId: string | null,
+    menuId: string | null,
+    logger: ILoggerService,
+  ) {
+    return this.getTimes(api, stationId, menuId, OrderTimeSyncManagerType.dropoff, logger);
+  }
+
+  /** Marketplaces have no consumer-API road and send no date. */
+  async getMarketPlacePickupTimes(
+    marketPlace: MarketPlaceRequest,
+    api: LocationApi,
+    logger: ILoggerService,
+  ): Promise<OrderTimeSyncState> {
+    try {
+      const answer = await api.postLocationMarketplaceTimeslots(marketPlace);
+      return this.parseTimeslotsResponse(answer.data, OrderTimeSyncManagerType.pickup, logger);
+    } catch (error) {
+      const stack = stackOf(error) ?? currentStack();
+      reportApiFailure(error, stack, logger, this.ref);
+      return new OrderTimeSyncState({ times: AsyncValue.error(error, stack) });
+    }
+  }
+
+  private async getTimes(
+    api: LocationApi,
+    stationId: string | null,
+    menuId: string | null,
+    type: OrderTimeSyncManagerType,
+    logger: ILoggerService,
+  ): Promise<OrderTimeSyncState> {
+    if (stationId === null || menuId === null) {
+      throw new StateError('User SelectedStation or User SelectedMenu are null.');
+    }
+    const viaConsumer = this.ref.read(featureFlagManagerProvider).isConsumerTimeslotsEnabled();
+    // The device's time as whole milliseconds since the epoch, as the server expects.
+    const date = Math.floor(this.ref.read(clockProvider).now().ms);
+    const isDropoff = type === OrderTimeSyncManagerType.dropoff;
+    let slots: TimeSlotsAnswer;
+    try {
+      if (viaConsumer) {
+        const middleware = this.ref.read(locationMiddlewareProvider.notifier);
+        slots = isDropoff
+          ? await middleware.getBrandMenuDeliveryTimeslots(stationId, date, menuId)
+          : await middleware.getBrandMenuTimeslots(stationId, date, menuId);
+      } else {
+        const answer = isDropoff
+          ? await api.getLocationBrandMenuDeliveryTimeslosts(stationId, menuId, date)
+          : await api.getLocationBrandMenuTimeslots(stationId, menuId, date);
+        slots = answer.data;
+      }
+    } catch {
+      // Both roads report with the location service's wording.
+      throw new StateError(`${operationText(type)} returned error`);
+    }
+    return this.parseTimeslotsResponse(slots, type, logger);
+  }
+
+  private parseTimeslotsResponse(
+    timeSlots: TimeSlotsAnswer,
+    type: OrderTimeSyncManagerType,
+    logger: ILoggerService,
+  ): OrderTimeSyncState {
+    const list = timeSlots?.timeslots;
+    if (list != null) {
+      return new OrderTimeSyncState({
+        times: AsyncValue.data(list.filter((t) => t != null).map((t) => OrderTime.fromTimeslot(t))),
+      });
+    }
+    const message = `${operationText(type)} returned null timeSlots object`;
+    const stack = currentStack();
+    reportApiFailure(new StateError(message), stack, logger, this.ref);
+    return new OrderTimeSyncState({ times: AsyncValue.error(new StateError(message), stack) });
+  }
+}
+
+export const orderTimeSyncManagerProvider = provider((ref) => new OrderTimeSyncManager(ref), {
+  name: 'orderTimeSyncManagerProvider',
+  keepAlive: true,
+});
+
+/** The basket's pickup timeslots: its station menu's, or the marketplace's common ones. */
+export class OrderPickupTimeSyncManager extends AsyncNotifier<OrderTimeSyncState> {
+  build(): Promise<OrderTimeSyncState> {
+    const api = readLocationApi(this.ref);
+    const basket = this.ref.read(checkoutSyncManagerProvider);
+    const logger = log(this.ref);
+    if (basket.marketPlace === null) {
+      return this.ref
+        .watch(orderTimeSyncManagerProvider)
+        .getPickupTimes(api, basket.station?.id ?? null, basket.menu?.id ?? null, logger);
+    }
+    const stations = (basket.menuStates ?? []).map((group) => ({
+      brand: group.station.id,
+      menu: group.menuItems[0]?.menuId ?? null,
+    }));
+    return this.ref
+      .read(orderTimeSyncManagerProvider)
+      .getMarketPlacePickupTimes(marketPlaceTimeslotsRequest(stations), api, logger);
+  }
+}
+
+/** The basket's drop-off timeslots; a marketplace basket has none. */
+export class OrderDropoffTimeSyncManager extends AsyncNotifier<OrderTimeSyncState> {
+  async build(): Promise<OrderTimeSyncState> {
+    const api = readLocationApi(this.ref);
+    const basket = this.ref.read(checkoutSyncManagerProvider);
+    if (basket.marketPlace !== null) {
+      return new OrderTimeSyncState({ times: AsyncValue.data<readonly OrderTime[]>([]) });
+    }
+    return this.ref
+      .watch(orderTimeSyncManagerProvider)
+      .getDropoffTimes(api, basket.station?.id ?? null, basket.menu?.id ?? null, log(this.ref));
+  }
+}
+
+export const orderPickupTimeSyncManagerProvider = asyncNotifierProvider(
+  () => new OrderPickupTimeSyncManager(),
+  { name: 'orderPickupTimeSyncManagerProvider' },
+);
+
+export const orderDropoffTimeSyncManagerProvider = asyncNotifierProvider(
+  () => new OrderDropoffTimeSyncManager(),
+  { name: 'orderDropoffTimeSyncManagerProvider' },
+);

@@ -1,0 +1,254 @@
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { productAnalyticsProvider } from '../../../platform/services/product-analytics/index.ts';
+import { systemChromeProvider } from '../../../platform/services/system-chrome/index.ts';
+import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
+import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
+import { OutlinedButton } from '../../../ui/controls/action-button.tsx';
+import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
+import { ImageWithGradient } from '../../../ui/images/pictures.tsx';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
+import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
+import { StationsSyncManagerStates, stationsSyncManagerProvider } from '../../catalog/index.ts';
+import { basketHasMenuItemsProvider, GuestSigninBar } from '../../checkout/index.ts';
+import { ScanAndPayEntry } from '../../orders/index.ts';
+import { homePageControllerProvider } from './home-page-controller.ts';
+import { HomePageDropOffLocation } from './home-page-drop-off-location.tsx';
+import { HomePageFilter } from './home-page-filter.tsx';
+import {
+  heroImageUrl,
+  nextRotationIndex,
+  pickGreeting,
+  welcomeHeaderText,
+} from './home-page-greeting.ts';
+import { HomePageLocationButton } from './home-page-location-button.tsx';
+import { HomePageMarketplaceSection } from './home-page-marketplace-section.tsx';
+import type { HomePageState } from './home-page-state.ts';
+import { HomePageStationList } from './home-page-station-list.tsx';
+import { FreeCoffeeWidget, HomePageOrderTrackers, SignInCard } from './home-page-cards.tsx';
+import { ReorderCarousel } from './reorder-carousel.tsx';
+import { reorderLoadingProvider } from '../../checkout/index.ts';
+import styles from './home-page-screen.module.css';
+
+const HOME_TRACE = 'consumerHomePage';
+const PULL_TO_REFRESH_PX = 80;
+
+function HomePageLoading({ isGuest }: { isGuest: boolean }) {
+  return (
+    <div className={styles.loading} aria-busy="true" data-testid="homePageLoading">
+      <div className={styles.loadingHero}>
+        <TessaryShimmer height={300} width={-1} radius={0} />
+      </div>
+      <TessaryShimmer height={isGuest ? 56 : 120} width={-1} radius={16} />
+      <TessaryShimmer height={36} width={200} radius={10} />
+      <TessaryShimmer height={240} width={-1} radius={16} />
+      <TessaryShimmer height={240} width={-1} radius={16} />
+    </div>
+  );
+}
+
+function HomePageContent({ home }: { home: HomePageState }) {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const stations = useWatch(stationsSyncManagerProvider).value;
+  const stationsFailed = stations?.errorState === StationsSyncManagerStates.error;
+  return (
+    <div className={styles.card} data-testid="whatsNewCardKey">
+      {home.isGuestUser && <SignInCard />}
+      <HomePageOrderTrackers
+        hasScanAndPayStations={stations?.areScanAndPayStationsAvailable ?? false}
+      />
+      <HomePageFilter />
+      {home.freeCoffee !== null && (
+        <FreeCoffeeWidget
+          onTap={() => {
+            void appNavigator()
+              .pushNamed('freeCoffeePage')
+              .then(() =>
+                container.read(analyticsManagerProvider).setAnalytics('free_coffee_banner_click'),
+              );
+          }}
+        />
+      )}
+      <HomePageDropOffLocation />
+      <ReorderCarousel />
+      {stationsFailed ? (
+        <p className={styles.errorText}>{l10n.somethingWentWrong}</p>
+      ) : (
+        <>
+          <HomePageMarketplaceSection />
+          <HomePageStationList />
+        </>
+      )}
+      {home.isDisclaimerVisible && (
+        <p className={styles.disclaimer}>{l10n.text('allergenDisclaimer')}</p>
+      )}
+    </div>
+  );
+}
+
+/** The chosen site's home: hero picture, greeting, location button and the content card. */
+export function HomePage() {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const state = useWatch(homePageControllerProvider);
+  const stations = useWatch(stationsSyncManagerProvider).value;
+  const width = useScreenWidth();
+  const [offset, setOffset] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
+  const basketHasItems = useWatch(basketHasMenuItemsProvider);
+  const home = state.value ?? null;
+
+  // Start the trace once; every draw stops it, so it measures the time to the first draw.
+  useEffect(() => {
+    const analytics = container.read(analyticsManagerProvider);
+    void analytics.startTrace(HOME_TRACE);
+    const frame = requestAnimationFrame(() =>
+      container.read(reorderLoadingProvider.notifier).resetLoadingState(),
+    );
+    container.read(productAnalyticsProvider).track('screen_view', {
+      screen_name: 'HomePageTesting_android',
+      screen_class: 'HomePage',
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [container]);
+  useEffect(() => {
+    void container.read(analyticsManagerProvider).stopTrace(HOME_TRACE);
+    const dark = offset > 400;
+    container.read(systemChromeProvider).setSystemUiOverlayStyle({
+      statusBarBrightness: dark ? 'light' : 'dark',
+      statusBarIconBrightness: dark ? 'dark' : 'light',
+    });
+  });
+
+  // Back in the foreground, the greeting and the hero picture move on.
+  useEffect(() => {
+    const sub = container.listen(foregroundStateProvider, (previous, next) => {
+      if (previous !== false || !next) return;
+      const current = container.read(homePageControllerProvider).value;
+      const controller = container.read(homePageControllerProvider.notifier);
+      const greeting = nextRotationIndex(
+        current?.greetingMessageIndex ?? 0,
+        current?.greetingMessage?.messages.length ?? 0,
+      );
+      if (greeting !== null) void controller.updateGreetingMessageIndexState(greeting);
+      const hero = nextRotationIndex(
+        current?.heroImagesIndex ?? 0,
+        current?.heroImages?.images?.length ?? 0,
+      );
+      if (hero !== null) void controller.updateHeroImagesState(hero);
+    });
+    return () => sub.close();
+  }, [container]);
+
+  const pick = pickGreeting(home?.greetingMessage?.messages, home?.greetingMessageIndex ?? 0);
+  useEffect(() => {
+    if (pick.indexError === null) return;
+    void container.read(homePageControllerProvider.notifier).updateGreetingMessageIndexState(0);
+    container.read(loggerProvider).i(`Greeting message index error: ${pick.indexError}`);
+  }, [container, pick.indexError]);
+
+  if (state.isLoading && !state.isRefreshing && !state.hasValue) {
+    return (
+      <main className={styles.page}>
+        <HomePageLoading isGuest />
+      </main>
+    );
+  }
+  if (home === null) {
+    return (
+      <main className={styles.page}>
+        <div className={styles.failure} role="alert">
+          <p className={styles.errorText}>{l10n.somethingWentWrong}</p>
+          <OutlinedButton
+            testId="homePageRetry"
+            onPress={() => container.invalidate(homePageControllerProvider)}
+          >
+            {l10n.text('tryAgain')}
+          </OutlinedButton>
+        </div>
+      </main>
+    );
+  }
+
+  const greetingText = AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, pick.label);
+  const header = welcomeHeaderText(greetingText, home.firstName, l10n.guest, (name) =>
+    l10n.text('welcomeName', { name }),
+  );
+  const heroUrl = heroImageUrl(home.heroImages?.images, home.heroImagesIndex) ?? '';
+  const isGuest = home.isGuestUser;
+  const showScanAndPay = width < 600 && (stations?.areScanAndPayStationsAvailable ?? false);
+  const lifted = isGuest && basketHasItems;
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await container.read(homePageControllerProvider.notifier).refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    pull.current =
+      e.currentTarget.scrollTop <= 0 ? { startY: e.touches[0]?.clientY ?? 0, pulled: false } : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const p = pull.current;
+    if (p && (e.touches[0]?.clientY ?? 0) - p.startY > PULL_TO_REFRESH_PX) p.pulled = true;
+  };
+  const onTouchEnd = () => {
+    if (pull.current?.pulled === true) void refresh();
+    pull.current = null;
+  };
+
+  return (
+    <main className={styles.page} data-testid="homePage">
+      <div className={styles.hero} style={{ transform: `translateY(${-offset}px)` }}>
+        <ImageWithGradient imageUrl={heroUrl} gradientOpacity={1} />
+      </div>
+      {home.firstName !== '' && (
+        <h1
+          className={`${styles.welcome} ${offset >= 120 ? styles.hidden : ''}`}
+          data-testid="homePageWelcomeHeader"
+        >
+          {header}
+        </h1>
+      )}
+      {refreshing && (
+        <div className={styles.refresh}>
+          <CircularProgress size={32} strokeWidth={4} />
+        </div>
+      )}
+      <div
+        className={styles.scroller}
+        onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+      >
+        <div className={styles.pinned}>
+          <HomePageLocationButton
+            state={home.locatioName}
+            isLight={offset < 400}
+            isOpaque={offset > 420}
+          />
+        </div>
+        <div className={styles.spacer} />
+        <HomePageContent home={home} />
+      </div>
+      {showScanAndPay && (
+        <div className={`${styles.floating} ${lifted ? styles.lifted : ''}`}>
+          <ScanAndPayEntry testId="homePageScanAndPayKey" />
+        </div>
+      )}
+      <div className={styles.bottomBar}>
+        <GuestSigninBar />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,1 @@
+export { forceUpdateControllerProvider } from './navigation-bar-shell/force-update-controller.ts';

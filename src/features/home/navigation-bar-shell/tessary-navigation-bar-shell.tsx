@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { pushMessagingProvider } from '../../../platform/services/push-messaging/index.ts';
+import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { errorText } from '../../../core/logging/error-text.ts';
+import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import {
+  cachedSiteIdOf,
+  userCachedLocationsEntityNotifierProvider,
+} from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { TabBarItem } from '../../../ui/lists/lists.tsx';
+import { useWatchedRouter } from '../../../ui/scaffold/use-router-changes.ts';
+import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
+import { rewardsCampaignsProvider } from '../../checkout/index.ts';
+import { userOrdersTrackerSyncManagerProvider } from '../../orders/index.ts';
+import {
+  checkAiChatEnabled,
+  currentTabIndex,
+  goToTab,
+  runShellStartup,
+  shellTabs,
+  type ShellTab,
+} from './navigation-bar-shell-logic.ts';
+import styles from './tessary-navigation-bar-shell.module.css';
+import { isGuestUser, userSyncManagerProvider } from '../../session/index.ts';
+
+const tabLabels: Record<ShellTab['tab'], MessageKey> = {
+  home: 'tabHome',
+  orders: 'tabOrders',
+  chat: 'tabChat',
+  account: 'tabAccount',
+  support: 'tabSupport',
+};
+
+/** The frame of the main tabs: the current tab's page above the bottom bar. */
+export function TessaryNavigationBarShell({ children }: { children: ReactNode }) {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const router = useWatchedRouter();
+  const user = useWatch(userSyncManagerProvider).value ?? null;
+  const cached = useWatch(userCachedLocationsEntityNotifierProvider);
+  const [isChatEnabled, setChatEnabled] = useState(false);
+  const shown = useRef(true);
+  const lastSiteId = useRef<string | null | undefined>(undefined);
+  const isGuest = isGuestUser(user);
+  const tabs = shellTabs(isGuest, isChatEnabled);
+  const selected = currentTabIndex(router.location, tabs);
+  const campaigns = useWatch(rewardsCampaignsProvider);
+  // A guest has no rewards.
+  const hasRewards = !isGuest && campaigns;
+
+  useEffect(() => {
+    shown.current = true;
+    runShellStartup(container, () => shown.current).catch((error: unknown) =>
+      container
+        .read(loggerProvider)
+        .w(`The tab shell's start-up step ended: ${errorText(error)}`, error),
+    );
+    const pushes = container.read(pushMessagingProvider).onMessage.listen(() => {
+      if (!shown.current) return;
+      const id = container.read(userSyncManagerProvider).value?.id ?? '';
+      void container
+        .read(userOrdersTrackerSyncManagerProvider(true).notifier)
+        .fetchOnPushNotification(id);
+    });
+    return () => {
+      shown.current = false;
+      pushes();
+    };
+  }, [container]);
+
+  // The chat setting belongs to the user's last site: read again when that site changes.
+  const siteId = user?.lastLocation ?? null;
+  useEffect(() => {
+    if (lastSiteId.current === siteId) return;
+    lastSiteId.current = siteId;
+    void checkAiChatEnabled({ read: (l) => container.read(l), container }).then((enabled) => {
+      if (enabled !== null && shown.current) setChatEnabled(enabled);
+    });
+  }, [container, siteId]);
+
+  const onTabSelected = (tab: ShellTab) => {
+    void container.read(analyticsManagerProvider).setAnalytics(tab.event);
+    goToTab(tab.tab, cachedSiteIdOf(cached));
+  };
+
+  return (
+    <div className={styles.shell} data-testid="navigationBarShell">
+      <div className={styles.body}>{children}</div>
+      <nav className={styles.bar} aria-label={l10n.text('tabHome')}>
+        {tabs.map((tab, index) => {
+          const isSelected = index === selected;
+          const isLast = index === tabs.length - 1;
+          const badge = isLast && hasRewards ? <span className={styles.badge} /> : undefined;
+          return (
+            <button
+              key={tab.tab}
+              type="button"
+              className={styles.tab}
+              aria-current={isSelected ? 'page' : undefined}
+              data-testid={`navBarTab-${tab.tab}`}
+              onClick={() => onTabSelected(tab)}
+            >
+              <span className={styles.marker} />
+              <TabBarItem
+                isSelected={isSelected}
+                selectedIcon={tab.selectedIcon}
+                unselectedIcon={tab.unselectedIcon}
+                unselectedSemanticLabel={badge ? l10n.text('rewardsAvailable') : null}
+                overlay={badge}
+                label={l10n.text(tabLabels[tab.tab])}
+              />
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

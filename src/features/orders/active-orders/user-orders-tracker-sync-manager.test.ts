@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../../platform/state/container.ts';
+import type { Permission, PermissionStatus } from '../../../platform/device/permissions.ts';
+import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
+import { permissionsAdapterProvider } from '../../../core/location/permission-manager.ts';
+import { Order } from '../../../domain/order.ts';
+import { OrderStatus } from '../../../domain/order-status.ts';
+import {
+  OrdersMiddleware,
+  ordersMiddlewareProvider,
+  type CustomerOrdersQuery,
+} from '../../../network/middleware/orders-middleware.ts';
+import { connectivitySourceProvider } from '../../../network/connectivity-source.ts';
+import { ScriptedConnectivity } from '../../../test/network-harness.ts';
+import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
+import { platformSecureStorageProvider } from '../../../core/storage/secure-storage.ts';
+import { MemorySecureStore } from '../../../platform/storage/memory-secure-store.ts';
+import {
+  ORDER_POLL_INTERVAL_MS,
+  userOrdersTrackerSyncManagerProvider,
+} from './user-orders-tracker-sync-manager.ts';
+import { type UserProfileDetails } from '../../../domain/user-profile-details.ts';
+
+const order = (status: OrderStatus) => new Order({ id: 'o1', status, attributes: [] });
+
+/** A back end whose answers the test gives, one per request, each when the test says. */
+class ScriptedOrders extends OrdersMiddleware {
+  readonly queries: CustomerOrdersQuery[] = [];
+  readonly pending: ((orders: Order[]) => void)[] = [];
+
+  override getOrderCustomerOrders(query: CustomerOrdersQuery): Promise<never> {
+    this.queries.push(query);
+    return new Promise((resolve) =>
+      this.pending.push((orders) => resolve({ data: orders } as never)),
+    );
+  }
+
+  /** Answers the oldest open request. */
+  answer(orders: Order[]): void {
+    this.pending.shift()?.(orders);
+  }
+}
+
+let container: ProviderContainer;
+afterEach(() => {
+  container.dispose();
+  vi.useRealTimers();
+});
+
+async function start(user: UserProfileDetails | null, granted = false) {
+  vi.useFakeTimers();
+  const orders = new ScriptedOrders();
+  const permissions = {
+    status: async (_p: Permission) => (granted ? 'granted' : 'denied') as PermissionStatus,
+    request: async () => 'denied' as PermissionStatus,
+  };
+  container = new ProviderContainer({
+    overrides: [
+      platformSecureStorageProvider.overrideWithValue(new MemorySecureStore()),
+      ordersMiddlewareProvider.overrideWith(() => orders),
+      permissionsAdapterProvider.overrideWithValue(permissions),
+      connectivitySourceProvider.overrideWithValue(new ScriptedConnectivity()),
+    ],
+  });
+  await startSession(container, user);
+  const states: (readonly Order[] | null)[] = [];
+  container.listen(userOrdersTrackerSyncManagerProvider(true), (_, next) => {
+    if (next.hasValue && !next.isLoading) states.push(next.requireValue.activeOrders);
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  return { orders, states };
+}
+
+const tick = () => vi.advanceTimersByTimeAsync(ORDER_POLL_INTERVAL_MS);
+
+describe('UserOrdersTrackerSyncManager', () => {
+  it('asks nothing for a guest', async () => {
+    const { orders, states } = await start(null);
+    await tick();
+    expect(orders.queries).toEqual([]);
+    expect(states).toEqual([null]);
+  });
+
+  it('asks twice at the start, then every 3 s while an order is active, until none is', async () => {
+    const { orders, states } = await start(signedInProfile({ id: 'u1' }));
+    expect(orders.queries.map((q) => [q.userId, q.active, q.reorderEligible])).toEqual([
+      ['u1', true, false],
+      ['u1', true, false],
+    ]);
+    expect(orders.queries[0]!.end - orders.queries[0]!.start).toBe(2 * 86_400_000);
+    orders.answer([order(OrderStatus.accepted)]);
+    orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await tick();
+    expect(orders.queries).toHaveLength(3);
+    orders.answer([]);
+    await tick();
+    await tick();
+    expect(orders.queries).toHaveLength(3);
+    expect(states.at(-1)).toEqual([]);
+  });
+
+  it('skips a tick while the previous one still waits for its answer', async () => {
+    const { orders } = await start(signedInProfile({ id: 'u1' }));
+    orders.answer([order(OrderStatus.accepted)]);
+    orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await tick();
+    await tick();
+    await tick();
+    expect(orders.queries).toHaveLength(3);
+    orders.answer([order(OrderStatus.accepted)]);
+    await tick();
+    expect(orders.queries).toHaveLength(4);
+  });
+
+  it('never lets an older answer replace a newer one', async () => {
+    const { orders, states } = await start(signedInProfile({ id: 'u1' }));
+    // The set-up's answer comes after the build's newer one.
+    const [setUp, build] = [orders.pending[0]!, orders.pending[1]!];
+    orders.pending.length = 0;
+    build([order(OrderStatus.ready)]);
+    await vi.advanceTimersByTimeAsync(0);
+    setUp([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)?.[0]?.status).toBe(OrderStatus.ready);
+  });
+
+  it('stops at an order in progress once notifications are allowed', async () => {
+    const { orders } = await start(signedInProfile({ id: 'u1' }), true);
+    orders.answer([order(OrderStatus.accepted)]);
+    orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await tick();
+    orders.answer([order(OrderStatus.inProgress)]);
+    await tick();
+    await tick();
+    expect(orders.queries).toHaveLength(3);
+  });
+
+  it('in the background empties the state and stops asking', async () => {
+    const { orders, states } = await start(signedInProfile({ id: 'u1' }));
+    orders.answer([order(OrderStatus.accepted)]);
+    orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    container.read(foregroundStateProvider.notifier).set(false);
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = orders.queries.length;
+    await tick();
+    await tick();
+    expect(orders.queries).toHaveLength(asked);
+    expect(states.at(-1)).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { ApexQrcodePage } from './apex-qrcode-page.tsx';

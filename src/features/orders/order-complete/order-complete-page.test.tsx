@@ -1,0 +1,100 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FlowObserver, flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { lineOf } from '../../../test/basket-fixtures.ts';
+import {
+  startBasketRun,
+  withSeedSandbox,
+  type BasketRun,
+} from '../../checkout/basket/testing/basket-run.ts';
+import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { memoryRouter, renderScreen } from '../../checkout/basket-page/testing/render-screen.tsx';
+import { animationDurationMs } from './success-animation.tsx';
+import { placeOrderSuccessProperties } from './order-complete-page.tsx';
+
+const seed = withSeedSandbox();
+let run: BasketRun;
+afterEach(() => run.stop());
+
+class RecordingFlow extends FlowObserver {
+  static readonly successes: Readonly<Record<string, unknown>>[] = [];
+  override async endFlowSuccess(data: Readonly<Record<string, unknown>>): Promise<void> {
+    RecordingFlow.successes.push(data);
+    await super.endFlowSuccess(data);
+  }
+}
+
+async function start() {
+  RecordingFlow.successes.length = 0;
+  run = await startBasketRun(seed.sandbox, 'services', [
+    memoryRouter('/order-history'),
+    flowObserverProvider.overrideWith(() => new RecordingFlow()),
+  ]);
+  run.selection.siteId = 'grp-northfield-campus';
+  await run.control.disarm();
+  const line = lineOf(seed.greenleaf, 'gl-lentil', 2);
+  await run
+    .basket()
+    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.greenleaf.station, {
+      menu: seed.greenleaf.menu,
+    });
+  const state = run.state();
+  run.container.read(selectedOrderNotifierProvider.notifier).setSelectedOrder('ord-1', {
+    order: null,
+    marketplace: null,
+    station: state.station,
+    basket: state.currentBasket,
+  });
+  const view = renderScreen(<div />, run.container);
+  await act(() => view.router.settled());
+  act(() => void view.router.pushNamed('orderPage'));
+  return view;
+}
+
+describe('order complete page', () => {
+  it('shows the placed order read-only once the animation ends, and reports the flow once', async () => {
+    await start();
+
+    expect(await screen.findByTestId('OrderDetailsTracker ord-1')).toBeTruthy();
+    expect(screen.getByTestId('orderItemsSection').textContent).toContain('Lentil');
+    expect(screen.queryByTestId('remove_button_key')).toBeNull();
+    expect(screen.getByTestId('priceSummarySection')).toBeTruthy();
+    await waitFor(() => expect(RecordingFlow.successes).toHaveLength(1));
+    expect(RecordingFlow.successes[0]).toEqual(placeOrderSuccessProperties('ord-1', run.state()));
+    expect(RecordingFlow.successes[0]).toMatchObject({ order_id: 'ord-1', item_count: 2 });
+  });
+
+  it('the close control empties the basket and goes to the site home page', async () => {
+    const { router } = await start();
+    await screen.findByTestId('OrderDetailsTracker ord-1');
+    await userEvent.click(screen.getByTestId('close_button'));
+    await waitFor(() => expect(run.state().isBasketEmpty).toBe(true));
+    await waitFor(() => expect(router.pages.map((p) => p.name)).toEqual(['homePageWithSite']));
+  });
+
+  it('going back empties the basket as well', async () => {
+    const { router } = await start();
+    await screen.findByTestId('OrderDetailsTracker ord-1');
+    act(() => router.pop());
+    await waitFor(() => expect(run.state().isBasketEmpty).toBe(true));
+  });
+});
+
+describe('success properties and animation length', () => {
+  it('leaves the basket id out without one and writes the total as text', () => {
+    expect(
+      placeOrderSuccessProperties('o', { basketId: null, orderTotal: 12.5, itemsInBasket: 3 }),
+    ).toEqual({ order_id: 'o', order_total: '12.5', item_count: 3 });
+  });
+
+  it.each([
+    [{ fr: 30, ip: 0, op: 45 }, 1500],
+    [{ fr: 0, ip: 0, op: 45 }, null],
+    [{ op: 45 }, null],
+    ['not an animation', null],
+  ])('%j lasts %s ms', (json, ms) => {
+    expect(animationDurationMs(json)).toBe(ms);
+  });
+});

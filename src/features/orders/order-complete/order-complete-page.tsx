@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
+import { flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
+import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
+import { DiscountSummaryText } from '../../../ui/cards/small-cards.tsx';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
+import {
+  OrderItemsSection,
+  OrderPagePaymentSection,
+  PriceSummarySection,
+  WithScreenPadding,
+} from '../../checkout/index.ts';
+import { OrderTracker } from '../order-details/order-tracker.tsx';
+import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { CancelYourOrderBottomCta } from '../order-details/cancel-your-order-bottom-cta.tsx';
+import { SuccessAnimation } from './success-animation.tsx';
+import styles from './order-complete-page.module.css';
+
+/** The place-order flow's success properties, from the basket that was placed. */
+export function placeOrderSuccessProperties(
+  orderId: string,
+  basket: { basketId: string | null; orderTotal: number | null; itemsInBasket: number },
+): Record<string, string | number> {
+  return {
+    order_id: orderId,
+    ...(basket.basketId !== null ? { basket_id: basket.basketId } : {}),
+    order_total: String(basket.orderTotal),
+    item_count: Math.trunc(basket.itemsInBasket),
+  };
+}
+
+/** The page after a placed order: the success animation, then the order itself. */
+export function OrderCompletePage() {
+  const container = useContainer();
+  const router = useAppRouter();
+  const isMounted = useIsMounted();
+  const [showsDetails, setShowsDetails] = useState(false);
+  const reported = useRef(false);
+  const closed = useRef(false);
+
+  // Leaving the page any way empties the basket; the close control also goes home.
+  const close = useCallback(
+    (goHome: boolean) => {
+      if (closed.current) return;
+      closed.current = true;
+      requestAnimationFrame(() => {
+        if (container.disposed) return;
+        container.read(checkoutSyncManagerProvider.notifier).resetBasket();
+        if (!goHome) return;
+        const siteId =
+          container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? '';
+        router.goNamed('homePageWithSite', { pathParameters: { siteId } });
+      });
+    },
+    [container, router],
+  );
+  // The browser's back cannot be refused: going back runs the close operation as well.
+  useEffect(() => () => close(false), [close]);
+
+  const onAnimationCompleted = useCallback(() => {
+    setShowsDetails(true);
+    if (reported.current) return;
+    reported.current = true;
+    requestAnimationFrame(() => {
+      if (!isMounted()) return;
+      const orderId = container.read(selectedOrderNotifierProvider).orderId;
+      const basket = container.read(checkoutSyncManagerProvider);
+      void container
+        .read(flowObserverProvider.notifier)
+        .endFlowSuccess(placeOrderSuccessProperties(orderId, basket));
+    });
+  }, [container, isMounted]);
+
+  return (
+    <TessaryScaffold
+      testId="orderPage"
+      body={
+        <div data-testid="will_pop_scope" className={styles.page}>
+          {showsDetails ? <OrderView /> : <SuccessAnimation onCompleted={onAnimationCompleted} />}
+        </div>
+      }
+      insetBody={false}
+      backgroundColor="#ffffff"
+      useCloseButton
+      alwaysShowBackButton
+      onBackPressed={() => close(true)}
+      showSearchButton={false}
+    />
+  );
+}
+
+function OrderView() {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const selected = useWatch(selectedOrderNotifierProvider);
+  const flags = container.read(featureFlagManagerProvider);
+  const stackedTotal =
+    container.read(checkoutSyncManagerProvider).currentBasket?.incentives.stackedTotal ?? null;
+  const placed = selected.asCheckoutState;
+  const cancelEligible = selected.order?.meta?.cancelEligible === true;
+  const isDiningHall = selected.station?.isDiningHall === true;
+  return (
+    <div className={styles.view}>
+      <div className={styles.scroll}>
+        <WithScreenPadding inset={16}>
+          <div data-testid={`OrderDetailsTracker ${selected.orderId}`}>
+            <OrderTracker
+              orderId={selected.orderId}
+              isActiveOrder
+              isCancelled={false}
+              hasScanAndPayStations={false}
+            />
+          </div>
+        </WithScreenPadding>
+        <WithScreenPadding inset={16}>
+          <OrderItemsSection
+            title={l10n.text('itemsTitle')}
+            placedState={placed}
+            isReadOnly
+            showStationName
+          />
+        </WithScreenPadding>
+        <div className={styles.inset}>
+          <OrderPagePaymentSection
+            title={l10n.text('paymentTitle')}
+            isOrderComplete
+            placedState={placed}
+          />
+        </div>
+        {!isDiningHall && (
+          <WithScreenPadding inset={16}>
+            <PriceSummarySection title={l10n.text('priceSummaryTitle')} placedState={placed} />
+            {selected.isCancelled && <p className={styles.refund}>{l10n.text('fullRefundNote')}</p>}
+          </WithScreenPadding>
+        )}
+      </div>
+      <div className={styles.bottom}>
+        {flags.isStationDiscountsEnabled() && stackedTotal !== null && !cancelEligible && (
+          <DiscountSummaryText amountText={stackedTotal.toFixed(2)} isPast />
+        )}
+        {flags.isCancelOrderEnabled() &&
+          cancelEligible &&
+          !selected.isCancelled &&
+          !selected.isCancelFailed && (
+            <CancelYourOrderBottomCta
+              savedAmountText={stackedTotal === null ? null : stackedTotal.toFixed(2)}
+              showSavings={flags.isStationDiscountsEnabled()}
+            />
+          )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { useContainer } from '../../../platform/state/react.tsx';
+import styles from './order-complete-page.module.css';
+
+export const ORDER_SUCCESS_ANIMATION = '/assets/lottie/order_success_animation.json';
+
+/** The length of a vector animation file: its frames over its frame rate; null when unreadable. */
+export function animationDurationMs(json: unknown): number | null {
+  if (json === null || typeof json !== 'object') return null;
+  const { fr, ip, op } = json as Record<string, unknown>;
+  if (typeof fr !== 'number' || typeof ip !== 'number' || typeof op !== 'number' || fr <= 0) {
+    return null;
+  }
+  return Math.max(0, ((op - ip) / fr) * 1000);
+}
+
+/**
+ * The full-screen success animation, played once at its own length. A file that cannot be
+ * read ends it at once, so the guest is never left on it.
+ */
+export function SuccessAnimation({ onCompleted }: { onCompleted: () => void }) {
+  const container = useContainer();
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => live && onCompleted();
+    fetch(ORDER_SUCCESS_ANIMATION)
+      .then((response) => response.json() as Promise<unknown>)
+      .then((json) => {
+        const duration = animationDurationMs(json);
+        if (duration === null) throw new Error('The success animation has no length');
+        timer = setTimeout(finish, duration);
+      })
+      .catch((error: unknown) => {
+        container.read(loggerProvider).w('Success animation not played', error);
+        finish();
+      });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [container, onCompleted]);
+  return (
+    <div
+      className={styles.animation}
+      data-animation={ORDER_SUCCESS_ANIMATION}
+      data-testid="orderSuccessAnimation"
+      aria-hidden="true"
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { useMemo, useState } from 'react';
+import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
+import { TessaryTextBox } from '../../../ui/inputs/tessary-text-box.tsx';
+import { TextController } from '../../../ui/inputs/text-controller.ts';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
+import {
+  CANCEL_REASON_KEYS,
+  OTHER_REASON,
+  REASON_TEXT_LIMIT,
+  reasonTextOf,
+} from './cancel-reasons.ts';
+import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import hidden from '../../../ui/a11y/visually-hidden.module.css';
+import styles from './order-cancellation-reasons-page.module.css';
+
+/** Asks why the selected order is cancelled and sends the cancellation. */
+export function OrderCancellationReasonsPage() {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const { isCancelLoading } = useWatch(selectedOrderNotifierProvider);
+  const otherReasonController = useMemo(() => new TextController(), []);
+  const [selectedReason, setSelectedReason] = useState<number | null>(null);
+  const [reasonText, setReasonText] = useState<string | null>(null);
+  const otherChosen = selectedReason === OTHER_REASON;
+
+  const choose = (position: number) => {
+    setSelectedReason(position);
+    if (position !== OTHER_REASON) {
+      setReasonText(reasonTextOf(l10n.text(CANCEL_REASON_KEYS[position]!)));
+    }
+  };
+
+  const cancel = async () => {
+    const reason = otherChosen ? otherReasonController.text : (reasonText ?? '');
+    const logger = log(container);
+    void container.read(selectedOrderNotifierProvider.notifier).cancelOrder(reason);
+    await container.read(analyticsManagerProvider).setAnalytics('cancel_order_reason');
+    // The guest's own words stay out of the logs: only which reason, and how long it is.
+    logger.i(
+      `Cancel order reason: ${String(selectedReason ?? 'none')}, ${String(reason.length)} characters`,
+    );
+  };
+
+  const body = (
+    <div className={styles.page}>
+      <h1 className={styles.heading}>{l10n.text('cancelOrderHeading')}</h1>
+      <p className={styles.prompt}>{l10n.text('cancelOrderPrompt')}</p>
+      <fieldset className={styles.reasons}>
+        <legend className={hidden.hidden}>{l10n.text('cancelOrderHeading')}</legend>
+        {CANCEL_REASON_KEYS.map((key, position) => {
+          const text = l10n.text(key);
+          return (
+            <label
+              key={key}
+              className={styles.reason}
+              data-testid={`cancelReasonsRow_${String(position)}`}
+            >
+              <span data-testid={`cancelReasonsRadioGroup_${String(position)}`}>
+                <input
+                  type="radio"
+                  name="cancelReason"
+                  value={position}
+                  checked={selectedReason === position}
+                  aria-label={text}
+                  data-testid={`cancelReasonsRadioButton_${String(position)}`}
+                  onChange={() => choose(position)}
+                />
+              </span>
+              <span
+                className={styles.reasonText}
+                aria-hidden="true"
+                data-testid={`cancelReasonsText_${String(position)}`}
+              >
+                {text}
+              </span>
+            </label>
+          );
+        })}
+      </fieldset>
+      {otherChosen && (
+        <div className={styles.otherBox} data-testid="cancelReasonOtherText">
+          <TessaryTextBox
+            maxLength={REASON_TEXT_LIMIT}
+            controller={otherReasonController}
+            placeholder={l10n.text('cancelOrderReasonHint')}
+          />
+        </div>
+      )}
+      <p className={styles.note}>{l10n.text('cancelOrderRefundNote')}</p>
+      <div aria-label="Cancel Order Button" role="group">
+        <BottomCTA
+          text={l10n.text('cancelOrderAction')}
+          buttonKey="cancelOrderButton"
+          isLoading={isCancelLoading}
+          hasBackground={false}
+          inset={0}
+          onPressed={() => void cancel()}
+        />
+      </div>
+    </div>
+  );
+  return (
+    <TessaryScaffold
+      testId="orderCancellationReasonsPage"
+      insetBody={false}
+      useCloseButton
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,310 @@
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
+import { OrderStatus } from '../../../domain/order-status.ts';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
+import { MarketplaceIconContainer } from '../../../ui/images/pictures.tsx';
+import { TessaryDivider } from '../../../ui/lists/lists.tsx';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { ScanAndPayUpsellWidget } from '../../../ui/scan-and-pay/scan-and-pay-button.tsx';
+import { scanAndPaySessionProvider } from '../../checkout/index.ts';
+import { TessaryOrderCardQrCode } from '../orders/tessary-order-card-qr-code.tsx';
+import {
+  CheckInOrderStatusWidget,
+  DiningHallCheckInOrderStatusWidget,
+} from './check-in-status-sections.tsx';
+import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
+import type { OrderTrackerState } from './order-tracker-state.ts';
+import { trackerSteps } from './order-tracker-steps.ts';
+import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import styles from './order-tracker.module.css';
+
+const SHIMMERS: readonly [number, number][] = [
+  [20, 168],
+  [14, 92],
+  [14, 92],
+  [14, 130],
+  [14, 92],
+  [14, 130],
+];
+
+function Pair({ label, value }: { label: string; value: string | null }) {
+  return (
+    <>
+      <p className={styles.pairLabel}>{label}</p>
+      <p className={styles.pairValue}>{value ?? ''}</p>
+    </>
+  );
+}
+
+function Steps({ state, checkInMode }: { state: OrderTrackerState; checkInMode: boolean }) {
+  return (
+    <div className={styles.steps} data-testid="orderTrackerSteps" aria-hidden="true">
+      {trackerSteps(state, checkInMode).map((step) => (
+        <span
+          key={step.key}
+          data-testid={step.key}
+          data-reached={step.reached}
+          className={`${step.kind === 'circle' ? styles.circle : styles.line} ${step.reached ? styles.reached : ''}`}
+          style={{ left: step.left }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function ActiveContent({
+  state,
+  diningHallMode,
+  isActiveOrder,
+}: {
+  state: OrderTrackerState;
+  diningHallMode: boolean;
+  isActiveOrder: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const checkInMode = state.isCheckIn || state.isDiningHallOrder;
+  const status = state.orderStatus;
+  const started =
+    status === OrderStatus.accepted ||
+    status === OrderStatus.inProgress ||
+    status === OrderStatus.ready;
+  const plain = !state.isCheckIn && !diningHallMode;
+  return (
+    <>
+      {!state.isScanAndPay &&
+        (state.hasKDS ? (
+          <>
+            <Steps state={state} checkInMode={checkInMode} />
+            <h2 className={styles.headline} data-testid="orderTrackerHeadline">
+              {state.getStatusMessage(l10n)}
+            </h2>
+          </>
+        ) : (
+          <>
+            <div style={{ height: 30 }} />
+            <h2 className={styles.headline} data-testid="orderTrackerHeadline">
+              {l10n.text('trackerReceived')}
+            </h2>
+          </>
+        ))}
+      {state.isCheckIn && !diningHallMode && (
+        <CheckInOrderStatusWidget
+          orderId={state.orderId}
+          orderLocation={state.orderLocation ?? ''}
+          pickupTime={state.orderTime ?? ''}
+          scheduledTime={state.orderTime ?? ''}
+          checkInEnabled={!started && state.isChickFilaCheckInButtonEnabled}
+          isChickFilaCheckInButtonEnabled={state.isChickFilaCheckInButtonEnabled}
+          chickAFilaCheckInEnabledAt={state.chickAFilaCheckInEnabledAt}
+          statusDescription={state.getCheckInStatusDescription(l10n)}
+        />
+      )}
+      {diningHallMode && (
+        <DiningHallCheckInOrderStatusWidget
+          orderId={state.orderId}
+          orderStatus={state.orderStatus}
+          orderNumber={state.orderNumber}
+          orderLocation={state.orderLocation ?? ''}
+          orderTime={state.orderTime ?? ''}
+        />
+      )}
+      {plain && (
+        <>
+          <p className={styles.body} data-testid="orderTrackerNumber">
+            {l10n.text('trackerOrderNumberPrefix')}
+            {state.orderNumber}
+          </p>
+          <div className={styles.gap16} />
+          <TessaryDivider />
+          <Pair label={l10n.text('trackerOrderLocation')} value={state.orderLocation} />
+          {state.orderMeta.apexCodes !== null && !state.isPickup && (
+            <TessaryOrderCardQrCode
+              orderId={state.orderId}
+              orderTrackerState={state}
+              order={null}
+              isFullWidth
+              isActiveOrder={isActiveOrder}
+            />
+          )}
+        </>
+      )}
+      {!state.isScanAndPay && plain && (
+        <>
+          <Pair label={l10n.text('trackerTime')} value={state.orderTime} />
+          {state.showInstructions && (
+            <Pair label={l10n.text('trackerInstructions')} value={state.orderInstructions} />
+          )}
+        </>
+      )}
+    </>
+  );
+}
+
+function FinishedSummary({ state }: { state: OrderTrackerState }) {
+  const l10n = useAppLocalizations();
+  const pickup = state.isPickup;
+  return (
+    <>
+      <h2 className={styles.headline} data-testid="orderTrackerHeadline">
+        {l10n.text('trackerCompleted')}
+      </h2>
+      <Pair label={l10n.text('trackerOrderNumber')} value={state.orderNumber} />
+      {!state.isScanAndPay && (
+        <>
+          <div className={styles.gap8} />
+          <Pair label={l10n.text('trackerDate')} value={state.orderDate} />
+          <div className={styles.gap8} />
+          <Pair
+            label={l10n.text(pickup ? 'trackerPickupTime' : 'trackerDropOffAt')}
+            value={state.orderTime}
+          />
+        </>
+      )}
+      <div className={styles.gap8} />
+      {!state.isScanAndPay && (
+        <Pair
+          label={l10n.text(pickup ? 'trackerPickupLocation' : 'trackerDropOffSpot')}
+          value={state.orderLocation}
+        />
+      )}
+      {state.showInstructions && !state.isScanAndPay && (
+        <>
+          <div className={styles.gap8} />
+          <Pair label={l10n.text('trackerInstructions')} value={state.orderInstructions} />
+        </>
+      )}
+    </>
+  );
+}
+
+function Receipt({ state }: { state: OrderTrackerState }) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <h2 className={styles.headline}>{l10n.text('trackerSelfCheckoutReceipt')}</h2>
+      <Pair label={l10n.text('trackerOrderNumber')} value={state.orderNumber} />
+      <div className={styles.gap8} />
+      <Pair label={l10n.text('trackerDate')} value={state.orderDate} />
+      <div className={styles.gap8} />
+      <Pair label={l10n.text('trackerCheckInTime')} value={state.orderTime} />
+      <div className={styles.gap8} />
+      <Pair label={l10n.text('trackerLocation')} value={state.orderLocation} />
+    </>
+  );
+}
+
+function Content({
+  state,
+  cancelled,
+  diningHallMode,
+  isActiveOrder,
+  hasScanAndPayStations,
+}: {
+  state: OrderTrackerState;
+  cancelled: boolean;
+  diningHallMode: boolean;
+  isActiveOrder: boolean;
+  hasScanAndPayStations: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const scanAndPay = useWatch(scanAndPaySessionProvider);
+  if (state.isFrictionless) return <Receipt state={state} />;
+  let body;
+  if (state.isActive) {
+    body = (
+      <>
+        <ActiveContent
+          state={state}
+          diningHallMode={diningHallMode}
+          isActiveOrder={isActiveOrder}
+        />
+        <div className={styles.gap4} />
+      </>
+    );
+  } else if (cancelled) {
+    body = (
+      <>
+        <h2 className={styles.headline2} data-testid="orderTrackerHeadline">
+          {l10n.text('trackerOrderCanceled')}
+        </h2>
+        <p className={styles.body}>
+          {l10n.text('trackerOrderNumberPrefix')}
+          {state.orderNumber}
+        </p>
+      </>
+    );
+  } else {
+    body = <FinishedSummary state={state} />;
+  }
+  return (
+    <>
+      {body}
+      {!diningHallMode && <div className={styles.gap16} />}
+      {hasScanAndPayStations && state.isPickup && (
+        <>
+          <TessaryDivider />
+          <div className={styles.gap16} />
+          <ScanAndPayUpsellWidget scanAndPay={scanAndPay} />
+        </>
+      )}
+    </>
+  );
+}
+
+/** One order's live progress card: steps and headline while active, a summary once done. */
+export function OrderTracker({
+  orderId,
+  isActiveOrder,
+  isCancelled,
+  hasScanAndPayStations,
+  testId,
+}: {
+  orderId: string;
+  isActiveOrder: boolean;
+  isCancelled: boolean;
+  hasScanAndPayStations: boolean;
+  testId?: string;
+}) {
+  const container = useContainer();
+  const tracker = useWatch(orderTrackerControllerProvider({ orderId, isActiveOrder }));
+  const selected = useWatch(selectedOrderNotifierProvider);
+  const diningHallFlag = container.read(featureFlagManagerProvider).isDiningHallCheckInEnabled();
+  const cancelled = selected.isCancelled || isCancelled;
+  const value = tracker.hasValue && !tracker.isLoading ? tracker.value : undefined;
+  const shown = tracker.hasValue ? tracker.value : undefined;
+  const diningHallMode = (value?.isDiningHallOrder ?? false) && diningHallFlag;
+  return (
+    <section className={styles.tracker} data-testid={testId}>
+      {shown?.showMarketplaceHeader === true && (
+        <div className={styles.header} data-testid="orderTrackerMarketplaceHeader">
+          <MarketplaceIconContainer />
+          <div className={styles.headerTexts}>
+            <p className={`${styles.oneLine} ${styles.headerName}`}>{shown.marketplaceName}</p>
+            <p className={styles.oneLine}>{shown.marketplaceDescription}</p>
+          </div>
+        </div>
+      )}
+      <div className={styles.card} data-testid="orderTrackerCard" aria-live="polite">
+        {tracker.when({
+          loading: () => (
+            <div className={styles.shimmers} aria-busy="true" data-testid="orderTrackerLoading">
+              {SHIMMERS.map(([h, w], i) => (
+                <TessaryShimmer key={i} height={h} width={w} radius={8} />
+              ))}
+            </div>
+          ),
+          error: () => null,
+          data: (state) => (
+            <Content
+              state={state}
+              cancelled={cancelled}
+              diningHallMode={diningHallMode}
+              isActiveOrder={isActiveOrder}
+              hasScanAndPayStations={hasScanAndPayStations}
+            />
+          ),
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+import type { OrderMetaRecord as OrderMeta } from '../../../domain/order-records.ts';
+import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
+import type { Clock } from '../../../core/utils/clock.ts';
+import { toCurrency } from '../../../core/utils/currency.ts';
+import type { CustomerOrder } from '../../../domain/customer-order.ts';
+import type { Order } from '../../../domain/order.ts';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { GetCustomOrderExtension } from '../../../network/customer-order-extensions.ts';
+
+/** How long after its expiry a locker code may still be opened, in seconds. */
+export const LOCKER_CODE_GRACE_S = 900;
+
+/** Whole seconds since the epoch on the device clock. */
+export function getCurrentTimestampInSeconds(clock: Clock): number {
+  return Math.floor(clock.now().ms / 1000);
+}
+
+/** True once more than 900 s have passed since `t` (seconds since the epoch). */
+export function isMoreThan15MinutesPassed(t: number, clock: Clock): boolean {
+  return getCurrentTimestampInSeconds(clock) - t > LOCKER_CODE_GRACE_S;
+}
+
+/** The customer code's expiry in whole seconds; 0 when its text does not parse. */
+export function lockerCodeExpirySeconds(meta: OrderMeta | null): number | null {
+  const text = meta?.apexCodes?.customerCode.qrExpiryDate ?? null;
+  if (text === null) return null;
+  const parsed = text === '' ? null : DateTimeValue.tryParse(text);
+  return parsed === null ? 0 : Math.floor(parsed.ms / 1000);
+}
+
+/** Whether the locker QR button may be pressed: the tracker's meta first, else the order's. */
+export function isButtonEnabled(
+  order: Order,
+  trackerMeta: OrderMeta | null | undefined,
+  clock: Clock,
+): boolean {
+  const meta = trackerMeta === undefined ? order.meta : trackerMeta;
+  if (meta === null) return false;
+  const t = lockerCodeExpirySeconds(meta);
+  if (t === null) return false;
+  return !isMoreThan15MinutesPassed(t, clock);
+}
+
+/** The time line's prefix key by the basket's kind (pickup when it has none). */
+export function timePrefixKey(order: CustomerOrder): MessageKey {
+  switch (GetCustomOrderExtension.type(order)?.name) {
+    case 'delivery':
+      return 'orderCardDropOffTime';
+    case 'scanAndGo':
+      return 'orderCardOrderTime';
+    case 'frictionless':
+      return 'orderCardShopped';
+    default:
+      return 'orderCardPickupTime';
+  }
+}
+
+/** The pickup text as a date and time; none when absent or not a date. */
+export function pickupTimeOf(order: CustomerOrder): DateTimeValue | null {
+  return order.pickup === null ? null : DateTimeValue.tryParse(order.pickup);
+}
+
+/** The refund mark's key and the refunded sum as money. */
+export function refundMark(order: CustomerOrder): { key: MessageKey; amount: string } {
+  const amount = toCurrency(GetCustomOrderExtension.refundValue(order));
+  if (order.cancelled === true) return { key: 'orderCardCanceled', amount };
+  if (GetCustomOrderExtension.hasPartialRefunds(order)) {
+    return { key: 'orderCardPartiallyRefunded', amount };
+  }
+  return { key: 'orderCardFullyRefunded', amount };
+}

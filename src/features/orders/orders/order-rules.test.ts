@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { fixedClock } from '../../../core/utils/clock.ts';
+import { basketFixture } from '../../../test/basket-fixtures.ts';
+import {
+  BasketCashlessTender,
+  BasketPaymentMethods,
+} from '../../../domain/basket-payment-methods.ts';
+import { CustomerOrder } from '../../../domain/customer-order.ts';
+import {
+  ApexCodeProperties,
+  ApexCodes,
+  CustomerOrderMeta,
+} from '../../../domain/customer-order-meta.ts';
+import {
+  CartIs,
+  CartIsTypeEnum,
+  CustomerOrderShoppingcart,
+} from '../../../domain/customer-order-shoppingcart.ts';
+import { Order } from '../../../domain/order.ts';
+import { RefundTransaction, CustomerOrderRefundItem } from '../../../domain/refund-transaction.ts';
+import { ShoppingCartItem } from '../../../domain/shopping-cart-item.ts';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
+import { emptyOrderMeta, orderMetaFromJson } from '../../../domain/order-records.ts';
+import { isButtonEnabled, refundMark, timePrefixKey } from './order-card-rules.ts';
+import { convertToHomePageOrder, mapReorderStateToCustomerOrders } from './order-conversions.ts';
+import { OrdersState } from './order-history-controller.ts';
+
+const en = lookupAppLocalizations('en');
+const order = (fields: Partial<ConstructorParameters<typeof CustomerOrder>[0]> = {}) =>
+  new CustomerOrder({ attributes: [], ...fields });
+const cart = (type: CartIsTypeEnum | null, items: ShoppingCartItem[] | null = null) =>
+  new CustomerOrderShoppingcart({
+    id: 'c1',
+    items,
+    is_: type === null ? null : new CartIs({ type }),
+  });
+const meta = (fields: Partial<ConstructorParameters<typeof CustomerOrderMeta>[0]>) =>
+  new CustomerOrderMeta(fields);
+
+describe('the order lists', () => {
+  const a = order({ id: 'A', meta: meta({ active: true }) });
+  const b = order({ id: 'B', meta: meta({ active: true }) });
+  const past = order({ id: 'P', meta: meta({ active: false }), cancelled: true });
+  const unknown = order({ id: 'U', meta: meta({}) });
+  const bare = order({ id: 'N' });
+
+  it('keeps the order of the answer and leaves out orders that say nothing', () => {
+    const state = OrdersState.of([b, unknown, a, past, bare]);
+    expect(state.activeOrders.map((o) => o.id)).toEqual(['B', 'A']);
+    expect(state.pastOrders.map((o) => o.id)).toEqual(['P']);
+  });
+
+  it('prints as the record it is', () => {
+    expect(OrdersState.of([]).toString()).toBe(
+      'OrdersState(state: OrdersStates.initial, orderType: OrdersType.active, orders: [])',
+    );
+  });
+});
+
+describe('the card rules', () => {
+  it.each([
+    [CartIsTypeEnum.delivery, 'Drop-off time: '],
+    [CartIsTypeEnum.pickup, 'Pickup time: '],
+    [CartIsTypeEnum.scanAndGo, 'Order time: '],
+    [CartIsTypeEnum.frictionless, 'Shopped: '],
+    [null, 'Pickup time: '],
+  ])('a %s basket reads "%s"', (type, prefix) => {
+    expect(en.text(timePrefixKey(order({ shoppingcart: cart(type) })))).toBe(prefix);
+  });
+
+  const refunded = (fields: Partial<ConstructorParameters<typeof CustomerOrder>[0]>) =>
+    refundMark(
+      order({
+        refunds: [new CustomerOrderRefundItem({ id: 'i1' })],
+        ...fields,
+      }),
+    );
+
+  it.each([
+    [
+      'cancelled',
+      { cancelled: true, meta: meta({ refunds: [new RefundTransaction({ amount: 4.5 })] }) },
+      'Canceled - $4.50',
+    ],
+    [
+      'partly refunded',
+      {
+        meta: meta({ refunds: [new RefundTransaction({ amount: 2 })] }),
+        shoppingcart: cart(null, [new ShoppingCartItem({ id: 'x', quantity: 1 })]),
+      },
+      'Partially Refunded - $2.00',
+    ],
+    ['refunded items without transactions', {}, 'Fully Refunded - $0.00'],
+  ])('the refund mark of a %s order', (_name, fields, text) => {
+    const mark = refunded(fields);
+    expect(en.text(mark.key) + mark.amount).toBe(text);
+  });
+
+  describe('the locker button', () => {
+    const now = DateTimeValue.utc(2026, 3, 3, 12, 0, 0);
+    const clock = fixedClock(now);
+    const code = (qrExpiryDate: string | null) =>
+      new ApexCodeProperties({
+        codeType: 'qr',
+        codeValue: '1234',
+        qrImage: 'data:,AA==',
+        qrExpiryDate,
+      });
+
+    it.each([
+      ['900 s after the expiry', -900, true],
+      ['901 s after the expiry', -901, false],
+      ['before the expiry', 600, true],
+    ])('is enabled %s: %s', (_name, seconds, enabled) => {
+      const expiry = now.add(seconds * 1000).toIso8601String();
+      const trackerMeta = convertMeta(code(expiry));
+      expect(isButtonEnabled(Order.fromCustomerOrder(order()), trackerMeta, clock)).toBe(enabled);
+    });
+
+    it('is disabled without codes, with an unreadable expiry, and without any meta', () => {
+      const home = Order.fromCustomerOrder(order());
+      expect(isButtonEnabled(home, emptyOrderMeta(), clock)).toBe(false);
+      expect(isButtonEnabled(home, convertMeta(code('soon')), clock)).toBe(false);
+      expect(isButtonEnabled(home, convertMeta(code(null)), clock)).toBe(false);
+      expect(isButtonEnabled(home, null, clock)).toBe(false);
+      // No tracker state: the order's own meta, which never carries the codes.
+      expect(isButtonEnabled(home, undefined, clock)).toBe(false);
+    });
+  });
+});
+
+// A tracker meta holding this customer code, as the back end writes it.
+function convertMeta(customer: ApexCodeProperties) {
+  const code = {
+    codeType: customer.codeType,
+    codeValue: customer.codeValue,
+    qrImage: customer.qrImage,
+    ...(customer.qrExpiryDate === null ? {} : { qrExpiryDate: customer.qrExpiryDate }),
+  };
+  return orderMetaFromJson({
+    apex_codes: { operator_code: code, customer_code: code, reclaim_code: code },
+  });
+}
+
+describe('mapReorderStateToCustomerOrders', () => {
+  const placed = new Order({ id: 'o9', location: 'loc', pickupId: '17', attributes: [] });
+
+  it('describes an order without a basket with zero amounts and no payment', () => {
+    const mapped = mapReorderStateToCustomerOrders(placed, null, null);
+    const c = mapped.shoppingcart!;
+    expect(c.id).toBe('');
+    expect(c.items).toBeNull();
+    expect(c.incentives).toBeNull();
+    expect([c.subTotal?.amount, c.taxes?.amount, c.total?.amount, c.serviceFee?.amount]).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect(c.deliveryFee?.amount).toBe(0);
+    expect(mapped.payment).toBeNull();
+    expect(mapped.meta?.active).toBe(false);
+    expect(mapped.locationBrand).toMatchObject({ id: '', name: '', locationDescription: '' });
+  });
+
+  it('takes a voucher-only payment as the token, with an empty card', () => {
+    const basket = basketFixture([], 'cart-1').copyWith({
+      paymentMethods: new BasketPaymentMethods({
+        voucher: new BasketCashlessTender({ id: 'v-7', name: 'Gift' }),
+      }),
+    });
+    const payment = mapReorderStateToCustomerOrders(placed, basket, null).payment!;
+    expect(payment.token).toBe('v-7');
+    expect(payment.creditCard).toMatchObject({ cardType: '', last4: '' });
+  });
+});
+
+describe('convertToHomePageOrder', () => {
+  const codes = new ApexCodes({
+    operatorCode: new ApexCodeProperties({ codeType: 'qr', codeValue: '1', qrImage: 'x,AA==' }),
+    customerCode: new ApexCodeProperties({ codeType: 'qr', codeValue: '2', qrImage: 'x,AA==' }),
+    reclaimCode: new ApexCodeProperties({ codeType: 'qr', codeValue: '3', qrImage: 'x,AA==' }),
+  });
+
+  it('keeps the locker code but leaves the locker QR codes out', () => {
+    const home = convertToHomePageOrder(
+      order({ id: 'o1', meta: meta({ apexCode: 'A-1', apexCodes: codes }) }),
+    );
+    expect(home.meta?.apexCode).toBe('A-1');
+    expect(home.meta?.apexCodes).toBeNull();
+  });
+
+  it('reads an unreadable pickup text as none, and names the customer from the details', () => {
+    const home = convertToHomePageOrder(order({ id: 'o1', pickup: 'around noon' }));
+    expect(home.pickup).toBeNull();
+    expect(home.customer).toBe('');
+  });
+});

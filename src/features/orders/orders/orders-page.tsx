@@ -1,0 +1,186 @@
+import { useEffect } from 'react';
+import { flavorAppConfigProvider } from '../../../core/flavors/flavor-app-config-provider.ts';
+import { getAppBarLightTheme } from '../../../core/theme/status-bar.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import type { CustomerOrder } from '../../../domain/customer-order.ts';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { OutlinedButton } from '../../../ui/controls/action-button.tsx';
+import { TessaryAnimatedSwitcher } from '../../../ui/controls/tessary-animated-switcher.tsx';
+import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
+import { LogoImage } from '../../../ui/images/pictures.tsx';
+import { TessaryDivider, TessaryTitle } from '../../../ui/lists/lists.tsx';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
+import { GuestBasketButton, GuestSigninBar } from '../../checkout/index.ts';
+import {
+  orderHistoryControllerProvider,
+  ToggleOption,
+  toggleOptionProvider,
+} from './order-history-controller.ts';
+import { TessaryOrderCard } from './tessary-order-card.tsx';
+import styles from './orders-page.module.css';
+
+const PLACEHOLDERS = 5;
+
+/** What the empty list of the current tab says. */
+export function OrdersPageEmptyState() {
+  const l10n = useAppLocalizations();
+  const tab = useWatch(toggleOptionProvider);
+  const folder = useWatch(flavorAppConfigProvider)?.app.name ?? '';
+  const picture = `/assets/svgs/${folder}/ShoppingBag_160.svg`;
+  return (
+    <div className={styles.empty} data-testid="ordersPageEmptyState">
+      <span
+        className={styles.emptyPicture}
+        data-picture={picture}
+        style={{ mask: `url('${picture}') center / contain no-repeat` }}
+        aria-hidden="true"
+      />
+      <p className={styles.emptyText} data-testid="keyToggleButton">
+        {l10n.text(tab === ToggleOption.active ? 'ordersEmptyActive' : 'ordersEmptyPast')}
+      </p>
+    </div>
+  );
+}
+
+function LoadingCard() {
+  return (
+    <div className={styles.placeholder} aria-hidden="true" data-testid="orderCardPlaceholder">
+      {[64, 132, 132, 132].map((width, i) => (
+        <TessaryShimmer key={i} height={14} width={width} radius={8} />
+      ))}
+      <TessaryDivider />
+      <div className={styles.placeholderRow}>
+        <TessaryShimmer height={14} width={132} radius={8} />
+        <TessaryShimmer height={14} width={60} radius={8} />
+      </div>
+    </div>
+  );
+}
+
+function SegmentedButton({ tab }: { tab: ToggleOption }) {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const segments = [
+    { value: ToggleOption.active, label: l10n.text('ordersActiveSegment'), suffix: ', tab 1 of 2' },
+    { value: ToggleOption.past, label: l10n.text('ordersPastSegment'), suffix: ', tab 2 of 2' },
+  ];
+  return (
+    <div className={styles.segments} role="tablist" data-testid="keySegmentedButton">
+      {segments.map((s) => (
+        <button
+          key={s.value.name}
+          type="button"
+          role="tab"
+          className={styles.segment}
+          aria-selected={tab === s.value}
+          aria-label={s.label + s.suffix}
+          data-testid={`ordersSegment_${s.value.name}`}
+          onClick={() => {
+            if (tab !== s.value) container.read(toggleOptionProvider.notifier).state = s.value;
+          }}
+        >
+          <span aria-hidden="true">{s.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function OrderList({ orders, loading }: { orders: readonly CustomerOrder[]; loading: boolean }) {
+  return (
+    <ul className={styles.list} data-testid="ordersList">
+      {loading
+        ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
+            <li key={`placeholder-${i}`}>
+              <TessaryAnimatedSwitcher contentKey={`placeholder-${i}`}>
+                <LoadingCard />
+              </TessaryAnimatedSwitcher>
+            </li>
+          ))
+        : orders.map((order, i) => (
+            <li key={order.id ?? `order-${i}`}>
+              <TessaryAnimatedSwitcher contentKey={order.id ?? `order-${i}`}>
+                <TessaryOrderCard order={order} />
+              </TessaryAnimatedSwitcher>
+            </li>
+          ))}
+    </ul>
+  );
+}
+
+/** The order history tab: active and past orders, one card each. */
+export function OrdersPage() {
+  const l10n = useAppLocalizations();
+  const container = useContainer();
+  const isMounted = useIsMounted();
+  const history = useWatch(orderHistoryControllerProvider);
+  const tab = useWatch(toggleOptionProvider);
+
+  useEffect(() => {
+    getAppBarLightTheme();
+    const frame = requestAnimationFrame(() => {
+      container
+        .read(orderHistoryControllerProvider.notifier)
+        .verifyIfHasOrders()
+        .then((option) => {
+          if (isMounted()) container.read(toggleOptionProvider.notifier).state = option;
+        })
+        // The tab keeps its value; the tracker reported its own failure.
+        .catch(() => {});
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [container, isMounted]);
+
+  const loading = history.isLoading && !history.isRefreshing && !history.hasValue;
+  const failed = !loading && history.hasError && !history.isLoading;
+  const value = history.hasValue ? history.value : undefined;
+  const orders = tab === ToggleOption.active ? value?.activeOrders : value?.pastOrders;
+  const year = container.read(clockProvider).now().toLocal().year;
+
+  let body;
+  if (failed) {
+    body = (
+      <div className={styles.failure} role="alert" data-testid="ordersLoadFailed">
+        <p>{l10n.text('ordersLoadFailed')}</p>
+        <p>{l10n.somethingWentWrong}</p>
+        <OutlinedButton
+          testId="ordersRetry"
+          onPress={() => container.invalidate(orderHistoryControllerProvider)}
+        >
+          {l10n.text('tryAgain')}
+        </OutlinedButton>
+      </div>
+    );
+  } else if (!loading && (orders === undefined || orders.length === 0)) {
+    body = <OrdersPageEmptyState />;
+  } else {
+    body = (
+      <>
+        {tab === ToggleOption.past && (
+          <p className={styles.year} data-testid="ordersYear">
+            {String(year)}
+          </p>
+        )}
+        <OrderList orders={orders ?? []} loading={loading} />
+      </>
+    );
+  }
+
+  return (
+    <main className={styles.page} data-testid="orderHistoryPage">
+      <div className={styles.titleRow}>
+        <div className={styles.titleText} data-testid="keyPageTitle">
+          <TessaryTitle title={l10n.text('ordersPageTitle')} headingLevel={1} />
+        </div>
+        <LogoImage />
+        <GuestBasketButton isFilled={false} color="var(--color-primary)" />
+      </div>
+      <div className={styles.scroll}>
+        <SegmentedButton tab={tab} />
+        {body}
+      </div>
+      <GuestSigninBar />
+    </main>
+  );
+}

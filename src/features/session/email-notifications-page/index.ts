@@ -1,0 +1,1 @@
+export { EmailNotificationPage } from './email-notification-page.tsx';

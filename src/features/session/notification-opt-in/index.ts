@@ -1,0 +1,1 @@
+export { NotificationOptInPage } from './notification-opt-in-page.tsx';

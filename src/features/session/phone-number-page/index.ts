@@ -1,0 +1,1 @@
+export { AddPhoneNumberPage } from './add-phone-number-page.tsx';

@@ -1,0 +1,60 @@
+import { log } from '../../../core/logging/logger-provider.ts';
+import { hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
+import { useContainer, useNotifier, useWatch } from '../../../platform/state/react.tsx';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
+import { ssoSyncManagerProvider } from './sso-sync-manager.ts';
+import {
+  logInSsoWebviewPageControllerProvider,
+  SsoStatus,
+} from './log-in-sso-webview-page-controller.ts';
+import { leaveForIdentityProvider } from './sso-redirect.ts';
+import { SsoFrame, SsoPopup, transportFor, type SsoChannelHandlers } from './sso-transport.tsx';
+import styles from './sign-in-pages.module.css';
+
+/** The organisation's sign-on page, talking with the app over its two channels. */
+export function LogInSsoWebviewPage() {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const state = useWatch(logInSsoWebviewPageControllerProvider);
+  const controller = useNotifier(logInSsoWebviewPageControllerProvider);
+
+  const handlers: SsoChannelHandlers = {
+    onGetData: (message) => controller.mobileDataFor(message),
+    onSignIn: (message) => void controller.onSsoMessage(message),
+    onLoaded: () => controller.loadingFinished(),
+  };
+
+  const redirect = () => {
+    const oidc = container.read(ssoSyncManagerProvider).authResponse?.oidc ?? null;
+    if (oidc === null) return;
+    void leaveForIdentityProvider(oidc, container.read(hiveCacheProvider), log(container));
+  };
+
+  let body;
+  if (state.isLoading && !state.hasValue) body = <CenteredCircularProgress />;
+  else if (state.hasError || state.value?.status === SsoStatus.error) body = null;
+  else if (!state.value?.pageUrl) body = <CenteredCircularProgress />;
+  else {
+    const pageUrl = state.value.pageUrl;
+    body =
+      transportFor(pageUrl) === 'frame' ? (
+        <SsoFrame pageUrl={pageUrl} handlers={handlers} />
+      ) : (
+        <SsoPopup pageUrl={pageUrl} handlers={handlers} onBlocked={redirect} />
+      );
+  }
+
+  return (
+    <TessaryScaffold
+      testId="logInSsoWebviewPage"
+      insetBody={false}
+      body={
+        <div className={styles.ssoBody} aria-label={l10n.text('ssoPageTitle')}>
+          {body}
+        </div>
+      }
+    />
+  );
+}

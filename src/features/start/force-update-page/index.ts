@@ -1,0 +1,1 @@
+export { ForceUpdatePage } from './force-update-page.tsx';

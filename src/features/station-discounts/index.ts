@@ -1,5 +1,0 @@
-export {
-  StationsDiscountController,
-  stationsDiscountControllerProvider,
-} from './stations-discount-controller.ts';
-export { StationsDiscountState, stationDiscountsInEffect } from './stations-discount-state.ts';
