@@ -8,16 +8,13 @@ import {
   guestSelectedSiteIdNotifierProvider,
   routeSiteIdProvider,
 } from '../../../../core/navigation/route-held-ids.ts';
-import {
-  buildNetworkContainer,
-  sandboxControl,
-  type RunningSandbox,
-} from '../../../../test/network-harness.ts';
+import { sandboxControl, type RunningSandbox } from '../../../../test/network-harness.ts';
 import { openMemoryCache } from '../../../../test/memory-cache.ts';
 import { RecordingNavigator } from '../../../../test/fakes/recording-navigator.ts';
 import { signInSeeded, startSession } from '../../../session/testing/session-fixtures.ts';
 import { type UserProfileDetails } from '../../../../domain/user-profile-details.ts';
 import { type SsoFlowType } from '../../../../domain/sign-on-records.ts';
+import { buildAppContainer } from '../../../../app/testing/app-harness.ts';
 
 /** The seeded sites. */
 export const NORTHFIELD = 'grp-northfield-campus';
@@ -40,8 +37,7 @@ export interface SiteRunOptions {
 /** Starts a run; `end()` disposes it. */
 export async function startSiteRun(sandbox: RunningSandbox, options: SiteRunOptions = {}) {
   const cache = await openMemoryCache();
-  // Overrides at construction, so a test's own (a fixed clock) wins over the harness's.
-  const net = buildNetworkContainer(sandbox, options.overrides ?? []);
+  const net = buildAppContainer(sandbox, options.overrides ?? []);
   if (options.signedInAs !== undefined) await signInSeeded(net, sandbox, options.signedInAs);
   else await startSession(net.container, options.user ?? null, options.ssoFlowType ?? null);
   const navigator = new RecordingNavigator().install();

@@ -29,7 +29,6 @@ import {
   type StationAndMenu,
 } from '../../../../test/basket-fixtures.ts';
 import {
-  buildNetworkContainer,
   sandboxControl,
   serveSandbox,
   type RunningSandbox,
@@ -50,6 +49,7 @@ import { modifyMenuItemNotifierProvider } from '../../menu-page/modify-menu-item
 import { basketPaymentMethodsSyncManagerProvider } from '../../payment-methods/basket-payment-methods-sync-manager.ts';
 import { placeBasketOrder } from '../basket-order-placement.ts';
 import { checkoutSyncManagerProvider } from '../checkout-sync-manager.ts';
+import { buildAppContainer } from '../../../../app/testing/app-harness.ts';
 
 /** Which family of back-end APIs the run's calls take. */
 export type FlagProfile = 'services' | 'consumer';
@@ -145,7 +145,7 @@ export async function startBasketRun(
     dotenv.loadText('FREEDOM_PAY_GATEWAY_MERCHANT_ID_PROD=sandbox-merchant\n', 'basket run');
   }
   await openMemoryCache();
-  const net = buildNetworkContainer(sandbox, [
+  const net = buildAppContainer(sandbox, [
     walletServiceProvider.overrideWithValue(wallet),
     toastManagerProvider.overrideWithValue(toasts),
     tessaryAlertDialogProvider.overrideWithValue(dialogs),
@@ -212,7 +212,7 @@ export async function startBasketRun(
 
 export type BasketRun = Awaited<ReturnType<typeof startBasketRun>>;
 
-type RunContainer = Awaited<ReturnType<typeof buildNetworkContainer>>['container'];
+type RunContainer = ReturnType<typeof buildAppContainer>['container'];
 
 function runSelection(
   container: RunContainer,

@@ -5,15 +5,16 @@ import { permissionsAdapterProvider } from '../../../../core/location/permission
 import { SecureStorageKey } from '../../../../core/storage/secure-storage.ts';
 import type { PermissionStatus } from '../../../../platform/device/permissions.ts';
 import type { Override } from '../../../../platform/state/container.ts';
-import { buildNetworkContainer, sandboxControl } from '../../../../test/network-harness.ts';
+import { sandboxControl } from '../../../../test/network-harness.ts';
 import { RecordingNavigator } from '../../../../test/fakes/recording-navigator.ts';
 import { SEEDED_GUEST_ID, sandboxOrders } from '../../../../test/sandbox-orders.ts';
 import { signInSeeded } from '../../../session/testing/session-fixtures.ts';
+import { buildAppContainer } from '../../../../app/testing/app-harness.ts';
 
 /** Starts a run signed in as the seeded guest; `end()` disposes it. */
 export async function startOrdersRun(sandbox: RunningSandbox, overrides: readonly Override[] = []) {
   const denied = async () => 'denied' as PermissionStatus;
-  const net = buildNetworkContainer(sandbox, [
+  const net = buildAppContainer(sandbox, [
     permissionsAdapterProvider.overrideWithValue({ status: denied, request: denied }),
     ...overrides,
   ]);
