@@ -28,9 +28,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry in CI, reported as flaky: a modifier radio of the menu item page sometimes does not
-  // stay checked right after its click on a loaded machine (not yet understood). Locally none.
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a journey that fails once is a fault to find, not noise.
+  retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {

@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   StationAttributes,
   AvailabilityState,
@@ -7,9 +7,10 @@ import {
 } from '../../../domain/station-state.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { MenuItemController, menuItemControllerProvider } from './menu-item-controller.ts';
-import { MenuItemPage } from './menu-item-page.tsx';
+import { KEEP_CONTENT_AFTER_UPDATE_MS, MenuItemPage } from './menu-item-page.tsx';
 import { MenuItemState } from './menu-item-state.ts';
 import { label, station } from '../../../test/menu-builders.ts';
+import { groupState } from './testing/group-state-builders.ts';
 
 /** The page's controller holding one state, as it would after its build. */
 class HeldController extends MenuItemController {
@@ -80,5 +81,68 @@ describe('the menu item page', () => {
     show({ station: station('grill') });
     await screen.findByTestId('addToOrder');
     expect(screen.queryByTestId('addSpecialInstructionsTile')).toBeNull();
+  });
+});
+
+describe("the menu item page draws the guest's choices", () => {
+  const required = '1 choice required';
+  const withGroups = () =>
+    new MenuItemState({
+      id: 'burger',
+      name: label('Burger'),
+      price: 9,
+      modifierGroups: [
+        groupState({ id: 'bun', label: 'bun', min: 1, max: 1, modifiers: ['white', 'wheat'] }),
+        groupState({ id: 'side', label: 'side', min: 1, max: 1, modifiers: ['fries', 'salad'] }),
+      ],
+    });
+  const radio = (name: string) => screen.getByRole<HTMLInputElement>('radio', { name });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it.each([
+    ['without errors', null],
+    ['after a refused add', required],
+  ])('a tapped radio is checked when the tap ends (%s)', async (_, error) => {
+    const state = withGroups();
+    const shown =
+      error === null
+        ? state
+        : state.copyWith({
+            modifierGroups: state.modifierGroups!.map((g) => g.copyWith({ errorMessage: error })),
+          });
+    const { providers } = show({});
+    await screen.findByTestId('addToOrder');
+    act(() => providers.read(menuItemControllerProvider.notifier).publish(shown));
+    // No act around the tap: what is drawn by the end of the tap's event is what a browser
+    // shows, before React's later scheduled work.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    radio('wheat').click();
+    radio('salad').click();
+    expect([radio('wheat').checked, radio('salad').checked]).toEqual([true, true]);
+  });
+
+  it('keeps its former content a while after a basket update, then draws the new', async () => {
+    const state = withGroups();
+    const { providers } = show({});
+    await screen.findByTestId('addToOrder');
+    const controller = providers.read(menuItemControllerProvider.notifier);
+    act(() => controller.publish(state));
+    vi.useFakeTimers();
+    act(() => controller.publish(state.copyWith({ isAffectMenuItemLoading: true })));
+    const updated = state.copyWith({
+      modifierGroups: state.modifierGroups!.map((g, i) =>
+        i === 0 ? g.copyWith({ selectedModifiers: [g.modifiersGroup.modifiers[1]!] }) : g,
+      ),
+    });
+    act(() => controller.publish(updated));
+    expect(radio('wheat').checked).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(KEEP_CONTENT_AFTER_UPDATE_MS);
+    });
+    expect(radio('wheat').checked).toBe(true);
   });
 });

@@ -30,33 +30,48 @@ const GROUP_SCROLL_OFFSET = 200;
 const errorsOf = (state: MenuItemState | undefined) =>
   (state?.modifierGroups ?? []).map((g) => g.errorMessage).join('\u0000');
 
+/** What the page draws, from which value, and whether a basket update ran before it. */
+interface ShownView {
+  readonly data: MenuItemState | undefined;
+  readonly shown: MenuItemState | undefined;
+  readonly wasLoading: boolean;
+}
+
+function nextView(view: ShownView, data: MenuItemState | undefined): ShownView {
+  if (data === undefined) return { ...view, data };
+  if (data.isAffectMenuItemLoading) return { data, shown: view.shown, wasLoading: true };
+  if (!view.wasLoading || errorsOf(data) !== errorsOf(view.shown)) {
+    return { data, shown: data, wasLoading: false };
+  }
+  // Right after a basket update: the former content stays a while (see the effect).
+  return { data, shown: view.shown, wasLoading: false };
+}
+
 /**
  * The state the page draws: frozen while a basket update runs and for a while after it, so the
  * guest's screen does not jump under them; any other new state at once. New error texts of
  * the groups always show at once: the guest has to see why nothing was added.
  */
 function useShownState(data: MenuItemState | undefined): MenuItemState | undefined {
-  const [shown, setShown] = useState(data);
-  const wasLoading = useRef(false);
+  const [view, setView] = useState<ShownView>({ data, shown: data, wasLoading: false });
+  // Decided while drawing, not in an effect: a tap's new state is on the screen when the tap's
+  // event ends, so a controlled radio is never put back for a moment.
+  let current = view;
+  if (view.data !== data) {
+    current = nextView(view, data);
+    setView(current);
+  }
+  const holding = data !== undefined && !data.isAffectMenuItemLoading && current.shown !== data;
   useEffect(() => {
-    if (data === undefined) return;
-    if (data.isAffectMenuItemLoading) {
-      wasLoading.current = true;
-      return;
-    }
-    if (!wasLoading.current || errorsOf(data) !== errorsOf(shown)) {
-      wasLoading.current = false;
-      setShown(data);
-      return;
-    }
-    wasLoading.current = false;
-    const timer = setTimeout(() => setShown(data), KEEP_CONTENT_AFTER_UPDATE_MS);
+    if (!holding) return;
+    const timer = setTimeout(
+      () => setView((v) => ({ ...v, shown: v.data })),
+      KEEP_CONTENT_AFTER_UPDATE_MS,
+    );
     return () => clearTimeout(timer);
-    // `shown` is read for the comparison only; a change of it alone needs no new decision.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
+  }, [holding, data]);
   // The first value shows at once.
-  return shown ?? data;
+  return current.shown ?? data;
 }
 
 /** The page of one menu item: its configuration and the way into the basket. */
