@@ -1,3 +1,4 @@
+import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRoute } from './app-route.ts';
 import { compileRoutes, fillPattern, queryText } from './compile-routes.ts';
@@ -51,6 +52,22 @@ describe('route table', () => {
     expect(() => compileRoutes(moved, { includeDevOnly: false })).toThrow(
       'The route homePageWithSite has the path /site/:id, not /site/:siteId',
     );
+  });
+
+  it.each([
+    ['dropOffPage', false],
+    ['orderOptionsDropOffPage', true],
+  ] as const)('the lazy screen of %s is given isOrderOptions %s', (name, isOrderOptions) => {
+    const route = routeTable.after.find((r) => r.name === name);
+    const page = route?.page?.({
+      params: {},
+      query: new URLSearchParams(),
+      extra: null,
+      location: '/',
+    });
+    expect(isValidElement(page)).toBe(true);
+    const { args } = (page as ReactElement<{ args: Record<string, unknown> }>).props;
+    expect(args).toMatchObject({ isOrderOptions, location: '/' });
   });
 
   it.each(AppRoute.values.map((r) => [r.name, r.path] as const))(

@@ -69,7 +69,10 @@ function rootPage(
     name,
     navigator: 'root',
     transition: 'standard',
-    page: lazy ? lazyPage(lazy, screen, name) : todo(screen, args),
+    // A lazy screen takes the route's fixed arguments beside the router's own.
+    page: lazy
+      ? lazyPage(lazy, screen, name, args ? (a) => ({ ...a, ...args(a) }) : undefined)
+      : todo(screen, args),
     ...rest,
   };
 }
