@@ -91,10 +91,8 @@ for (const consumer of [true, false]) {
       await expect(page.getByTestId('tessaryOrderDetails')).toBeVisible();
       await expect(page.getByTestId('keyCardEnding')).toHaveText('Card ending in 4242');
       await expect(page.getByTestId('orderTotalRow')).toContainText('Order total');
-      if (consumer) {
-        await expect(page.getByTestId('orderDetailsItem').first()).toBeVisible();
-        await expect(page.getByTestId('orderTotalRow')).toContainText('$');
-      }
+      await expect(page.getByTestId('orderDetailsItem').first()).toBeVisible();
+      await expect(page.getByTestId('orderTotalRow')).not.toContainText('$0.00');
       await expectAccessible(page);
       await page.screenshot({ path: `${SHOTS}/${profile}-details.png`, fullPage: true });
 

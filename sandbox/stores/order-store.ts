@@ -121,7 +121,8 @@ export class OrderStore {
     const at = this.now();
     const order: StoredOrder = {
       id: `ord-${randomUUID()}`,
-      input,
+      // The app asks for a time and never names a pickup: the asked-for time is when it is ready.
+      input: input.pickup == null ? { ...input, pickup: input.requestedDate ?? null } : input,
       createdAt: at,
       pickupId: String(this.nextNumber++),
       step: 0,

@@ -13,6 +13,8 @@ export interface PlaceOptions {
   readonly brand?: string;
   readonly menu?: string;
   readonly pickup?: string;
+  /** Sends only the time asked for, as the app places an order; `pickup` is then that time. */
+  readonly withoutPickup?: boolean;
   readonly orderType?: string;
 }
 
@@ -49,7 +51,7 @@ export function sandboxOrders(sandbox: RunningSandbox, token: () => string) {
         },
         customer: SEEDED.verified.id,
         meta: { source: 'mobile' },
-        pickup,
+        pickup: options.withoutPickup === true ? undefined : pickup,
         requested_date: pickup,
         details: { name: 'Ada', order_type: options.orderType ?? 'pickup' },
       });

@@ -5,6 +5,8 @@ import { useConsumerApi } from '../../catalog/location/testing/site-run.ts';
 import { startOrdersRun, type OrdersRun } from '../orders/testing/orders-run.ts';
 import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
 import type { OrderTrackerState } from './order-tracker-state.ts';
+import { trackerDate, trackerTime } from './order-tracker-rules.ts';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
 
 let sandbox: RunningSandbox;
 let run: OrdersRun | null = null;
@@ -73,6 +75,24 @@ describe.each([
     sub.close();
     await run.setClock({ acceptedAfterMs: 5000, activeAfterReadyMs: 1_800_000 });
   }, 30_000);
+});
+
+describe.each([
+  ['the consumer API', true],
+  ['the order service', false],
+])('an order placed with only the time it was asked for, over %s', (_name, consumer) => {
+  it('shows that time as the order’s time and day', async () => {
+    useConsumerApi(consumer);
+    run = await startOrdersRun(sandbox);
+    const asked = DateTimeValue.fromMillis(sandbox.ctx.clock.now() + 45 * 60_000, {
+      isUtc: true,
+    });
+    const id = await run.placeOrder({ pickup: asked.toIso8601String(), withoutPickup: true });
+    const sub = run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
+    const state = await until(run, id, (s) => s.isActive, 4000);
+    sub.close();
+    expect([state.orderTime, state.orderDate]).toEqual([trackerTime(asked), trackerDate(asked)]);
+  });
 });
 
 describe('the order tracker on its own timer', () => {
