@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FlowObserver, flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
@@ -54,6 +54,10 @@ async function start() {
 }
 
 describe('order complete page', () => {
+  // As `npm start` draws it: every effect mounts, unmounts and mounts again.
+  beforeAll(() => configure({ reactStrictMode: true }));
+  afterAll(() => configure({ reactStrictMode: false }));
+
   it('shows the placed order read-only once the animation ends, and reports the flow once', async () => {
     await start();
 
@@ -69,6 +73,9 @@ describe('order complete page', () => {
   it('the close control empties the basket and goes to the site home page', async () => {
     const { router } = await start();
     await screen.findByTestId('OrderDetailsTracker ord-1');
+    // Shown, the page keeps the placed basket: its views still read it.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(run.state().isBasketEmpty).toBe(false);
     await userEvent.click(screen.getByTestId('close_button'));
     await waitFor(() => expect(run.state().isBasketEmpty).toBe(true));
     await waitFor(() => expect(router.pages.map((p) => p.name)).toEqual(['homePageWithSite']));

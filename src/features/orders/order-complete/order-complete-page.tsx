@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
-import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { DiscountSummaryText } from '../../../ui/cards/small-cards.tsx';
@@ -59,8 +59,15 @@ export function OrderCompletePage() {
     },
     [container, router],
   );
-  // The browser's back cannot be refused: going back runs the close operation as well.
-  useEffect(() => () => close(false), [close]);
+  // The browser's back cannot be refused: once the page has left the stack, it closes as well.
+  // (Watching the stack, not the unmount: a trial unmount must not empty the basket.)
+  const page = usePageEntry();
+  useEffect(() => {
+    if (page === null) return;
+    return router.subscribe(() => {
+      if (!router.pages.some((p) => p.id === page.id)) close(false);
+    });
+  }, [router, page, close]);
 
   const onAnimationCompleted = useCallback(() => {
     setShowsDetails(true);
