@@ -161,6 +161,24 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     ]);
   });
 
+  it('leaves an edit refused offline to the no-network bar, without the generic toast', async () => {
+    await addAtBeanBloom(drip());
+    run.connectivity.change(['none']);
+    await vi.waitFor(() =>
+      expect(run.logger.lines()).toContain('i Network connections present: [none]'),
+    );
+    await expect(addAtBeanBloom(americano())).resolves.toBe(false);
+    await run.basket().removeMenuItemFromBasket(run.state().menuItems[0]!);
+    expect([run.state().errorReason, run.toasts]).toEqual([Reason.modifyBasketError, []]);
+    expect(lines()).toEqual(['bb-drip x1']);
+    run.connectivity.change(['wifi']);
+    await vi.waitFor(() =>
+      expect(run.logger.lines()).toContain('i Network connections present: [wifi]'),
+    );
+    await expect(addAtBeanBloom(americano())).resolves.toBe(true);
+    expect(run.toasts).toEqual([]);
+  });
+
   it('drops the answer of a call made before the basket was reset', async () => {
     await addAtBeanBloom(drip());
     await run.control.arm({ kind: 'timeout', method: 'PUT', delayMs: 2000, count: 1 });
