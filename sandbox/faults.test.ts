@@ -33,6 +33,15 @@ describe('fault injection over HTTP', () => {
     expect(await res.json()).toEqual({ user: 'x' });
   });
 
+  it('hits only requests whose body holds the given text', async () => {
+    await arm({ kind: 'status', status: 503, method: 'POST', bodyIncludes: 'cart-7' });
+    const post = (body: string) =>
+      fetch(`${sandbox.origin}/health`, { method: 'POST', body }).then((r) => r.status);
+    expect(await post('{"shoppingcart":"cart-8"}')).not.toBe(503);
+    expect(await post('{"shoppingcart":"cart-7"}')).toBe(503);
+    expect(await post('{"shoppingcart":"cart-7"}')).not.toBe(503);
+  });
+
   it('drops the connection without an answer', async () => {
     await arm({ kind: 'drop', path: '/health' });
     await expect(fetch(`${sandbox.origin}/health`)).rejects.toBeInstanceOf(TypeError);
@@ -51,6 +60,7 @@ describe('fault injection over HTTP', () => {
     [{ kind: 'drop', count: 0 }, 'count must be a positive integer'],
     [{ kind: 'status', status: 99 }, 'status must be a number from 200 to 599'],
     [{ kind: 'drop', path: 'health' }, 'path must start with "/"'],
+    [{ kind: 'drop', bodyIncludes: '' }, 'bodyIncludes must be a text'],
   ])('refuses %j', async (body, reason) => {
     expect(parseFault(body)).toBe(reason);
     const res = await arm(body);

@@ -17,6 +17,8 @@ export interface Fault {
   path?: string;
   /** Upper-case method; absent matches every method. */
   method?: string;
+  /** A text the request body must hold (a basket id): keeps a fault to one run's requests. */
+  bodyIncludes?: string;
   /** For "status": the status to answer (default 500). */
   status?: number;
   /** For "status": the JSON body to answer instead of the error shape. */
@@ -64,6 +66,12 @@ export function parseFault(input: unknown): Fault | string {
     if (typeof raw.method !== 'string') return 'method must be text';
     fault.method = raw.method.toUpperCase();
   }
+  if (raw.bodyIncludes !== undefined) {
+    if (typeof raw.bodyIncludes !== 'string' || raw.bodyIncludes === '') {
+      return 'bodyIncludes must be a text';
+    }
+    fault.bodyIncludes = raw.bodyIncludes;
+  }
   if (raw.status !== undefined) {
     if (typeof raw.status !== 'number' || raw.status < 200 || raw.status > 599) {
       return 'status must be a number from 200 to 599';
@@ -78,18 +86,27 @@ export function parseFault(input: unknown): Fault | string {
   return fault;
 }
 
-function takeFault(ctx: SandboxContext, method: string, path: string): Fault | undefined {
+async function takeFault(
+  ctx: SandboxContext,
+  method: string,
+  path: string,
+  body: () => Promise<string>,
+): Promise<Fault | undefined> {
   if (path === FAULTS_PATH) return undefined;
   const faults = faultsOf(ctx);
-  const index = faults.findIndex(
+  const candidates = faults.filter(
     (f) =>
       (f.path === undefined || f.path === path) && (f.method === undefined || f.method === method),
   );
-  if (index < 0) return undefined;
-  const fault = faults[index]!;
+  if (candidates.length === 0) return undefined;
+  const text = candidates.some((f) => f.bodyIncludes !== undefined) ? await body() : '';
+  const fault = candidates.find(
+    (f) => f.bodyIncludes === undefined || text.includes(f.bodyIncludes),
+  );
+  if (fault === undefined) return undefined;
   const hit = { ...fault };
   fault.count -= 1;
-  if (fault.count <= 0) faults.splice(index, 1);
+  if (fault.count <= 0) faults.splice(faults.indexOf(fault), 1);
   return hit;
 }
 
@@ -124,7 +141,10 @@ export const faultRoutes: RouteModule = (app, ctx) => {
   });
 
   app.use('*', async (c, next) => {
-    const fault = takeFault(ctx, c.req.method, c.req.path);
+    // The body is read once and kept by the request, so the routes can still read it.
+    const fault = await takeFault(ctx, c.req.method, c.req.path, () =>
+      c.req.text().catch(() => ''),
+    );
     if (!fault) return next();
     switch (fault.kind) {
       case 'drop':

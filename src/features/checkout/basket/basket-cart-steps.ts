@@ -15,6 +15,7 @@ import type { Menu } from '../../../domain/menu.ts';
 import type { Station } from '../../../domain/station.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import { shoppingCartMiddlewareProvider } from '../../../network/middleware/shopping-cart-middleware.ts';
+import { NoNetworkException } from '../../../network/no-network-exception.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { basketFailureNotice, cartFailureOf, clearBasketAlertMessage } from './basket-failure.ts';
@@ -96,6 +97,8 @@ export interface BasketOperationsHost extends BasketStateHost {
 /** The shared steps of the basket's cart calls. */
 export class BasketCartSteps {
   private checkoutCalls = 0;
+  // The last cart call was refused for want of a network: the no-network bar speaks for it.
+  private refusedOffline = false;
 
   constructor(private readonly host: BasketStateHost) {}
 
@@ -125,6 +128,7 @@ export class BasketCartSteps {
     options: { retry?: (() => void) | null; isCheckout?: boolean } = {},
   ): Promise<boolean> {
     const epoch = this.host.epoch;
+    this.refusedOffline = false;
     if (options.isCheckout !== true) this.checkoutCalls = 0;
     if (!this.state.isPlaceOrderLoading) this.setLoading();
     let answer: { readonly data: CartAnswer | null };
@@ -194,6 +198,7 @@ export class BasketCartSteps {
   /** Maps a failed call to its reason and error state; the clear-basket alert where it applies. */
   handleFailure(error: unknown, retry: (() => void) | null): false {
     const failure = cartFailureOf(error, this.ref.read(appLocalizationsProvider));
+    this.refusedOffline = error instanceof NoNetworkException;
     this.setError(failure.reason);
     if (failure.showClearBasketAlert) {
       this.showClearBasketAlert({ isReorder: false, confirm: retry, errorCode: failure.code });
@@ -228,6 +233,10 @@ export class BasketCartSteps {
   private showNotice(reason: ReasonMember): void {
     const notice = basketFailureNotice(reason, this.ref.read(appLocalizationsProvider));
     if (notice === null) return;
+    if (this.refusedOffline) {
+      log(this.ref).i(`Offline: the no-network bar is shown instead of ${reason.toString()}`);
+      return;
+    }
     if (notice.kind === 'toast') {
       log(this.ref).i(`Show toast error: ${notice.text}`);
       this.ref.read(toastManagerProvider).show(notice.text);

@@ -96,6 +96,14 @@ export async function createMarketPlaceBasketAndAdd(
   return addLines(host, items, referenceItems, null);
 }
 
+/**
+ * A new line's own index: a request sent again (the browser's own re-send of a lost answer)
+ * then changes that line instead of adding a second one.
+ */
+function withLineIndex(item: MenuItem): MenuItem {
+  return item.index === null ? item.copyWith({ index: `line-${crypto.randomUUID()}` }) : item;
+}
+
 /** Adds the lines under the place-order flag; the reference items are kept whatever happens. */
 async function addLines(
   host: BasketOperationsHost,
@@ -105,7 +113,7 @@ async function addLines(
 ): Promise<boolean> {
   host.steps.setPlaceOrderLoading(true);
   try {
-    const result = await changeLines(host, items, (id, request) => {
+    const result = await changeLines(host, items.map(withLineIndex), (id, request) => {
       const cart = host.steps.cart;
       return host.steps.callCart(() => cart.putShoppingcart(id, request), { retry });
     });

@@ -230,6 +230,57 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     expect(run.logger.lines()).toContain('i The order was placed although its answer was lost');
   });
 
+  /** Places the basket's order behind the app's back, as a request whose answer was lost. */
+  async function orderedElsewhere(): Promise<string> {
+    const res = await fetch(`${seed.sandbox.origin}/consumer/order`, {
+      method: 'POST',
+      headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        location_brand: seed.beanBloom.station.id,
+        shoppingcart: run.state().basketId,
+        payment: { consumer_payment_token: { freedomPayToken: 'fp-tok-ada-4242' } },
+        customer: 'usr-ada',
+        meta: { source: 'mobile' },
+      }),
+    });
+    expect(res.status).toBe(200);
+    return String(((await res.json()) as { id: string }).id);
+  }
+
+  it('opens the order when the request is refused as "already ordered" (a re-send)', async () => {
+    await cardBasket();
+    const id = await orderedElsewhere();
+    await expect(run.placeOrder()).resolves.toBe(true);
+    expect(await ordersOfBasket()).toHaveLength(1);
+    expect(selected.map((s) => s.orderId)).toEqual([id]);
+    expect([run.state().hasBasketError, run.state().isPlaceOrderLoading]).toEqual([false, false]);
+    expect([run.toasts, run.dialogs]).toEqual([[], []]);
+    // A second tap on the ordered basket lands on the same order, never a second one.
+    await expect(run.placeOrder()).resolves.toBe(true);
+    expect(selected.map((s) => s.orderId)).toEqual([id, id]);
+    expect(await ordersOfBasket()).toHaveLength(1);
+  });
+
+  it('counts an ordered basket as placed even when its order is no longer active', async () => {
+    await cardBasket();
+    const id = await orderedElsewhere();
+    const control = (method: string, path: string, body: object) =>
+      fetch(`${seed.sandbox.origin}/__sandbox/orders/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await control('PUT', 'clock', { activeAfterReadyMs: 0 });
+    try {
+      await control('POST', `${id}/advance`, { to: 'ready' });
+      await expect(run.placeOrder()).resolves.toBe(true);
+      expect([selected, activeRefreshes, run.state().hasBasketError]).toEqual([[], 1, false]);
+      expect(await ordersOfBasket()).toHaveLength(1);
+    } finally {
+      await control('PUT', 'clock', { activeAfterReadyMs: 30 * 60_000 });
+    }
+  });
+
   it('fails a lost answer when the back end holds no order, and never re-sends', async () => {
     await cardBasket();
     await run.control.arm({ kind: 'drop', method: 'POST', path: '/consumer/order' });

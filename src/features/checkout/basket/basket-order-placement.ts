@@ -1,6 +1,7 @@
 // Placing the basket's order: checks, the payment by kind, one POST, then the new order's
 // selection, tracking and reports. The request is sent at most once per placement; once the
-// back end answered 2xx (or holds the order after a lost answer) the order counts as placed.
+// back end answered 2xx, holds the order after a failed request, or refuses the basket as
+// ordered already, the order counts as placed.
 import { adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
 import { AdjustEventToken } from '../../../core/analytics/adjust-event-token.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
@@ -25,7 +26,6 @@ import {
 } from '../../../domain/order-request.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
-import { HttpError } from '../../../platform/http/http-error.ts';
 import { isJsonObject } from '../../../shared/json.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
@@ -37,6 +37,7 @@ import {
   reloadBasketPaymentMethods,
 } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import type { BasketOperationsHost } from './basket-cart-steps.ts';
+import { cartFailureOf } from './basket-failure.ts';
 import { createDigitalWalletOrderPayment, userCanPay } from './basket-wallet.ts';
 import { checkoutSyncManagerProvider, type CheckoutSyncManager } from './checkout-sync-manager.ts';
 import { placedOrderProvider } from './placed-order.ts';
@@ -324,13 +325,23 @@ async function sendOrder(
 
 async function requestFailed(host: PlacementHost, error: unknown): Promise<boolean> {
   const logger = log(host.ref);
-  // No answer at all (a cut connection, a time-out): the back end may hold the order.
-  if (error instanceof HttpError && error.response === undefined && host.state.basketId !== null) {
-    const order = await findPlacedOrder(host, host.state.basketId);
+  const basketId = host.state.basketId;
+  // Whatever the failure, the back end may hold the order: a lost answer, or a re-send of the
+  // request (the browser's own on a cut connection) refused as "already ordered".
+  const alreadyOrdered =
+    cartFailureOf(error, host.ref.read(appLocalizationsProvider)).reason ===
+    Reason.cartAlreadyOrdered;
+  if (basketId !== null) {
+    const order = await findPlacedOrder(host, basketId);
     if (order !== null) {
       logger.i('The order was placed although its answer was lost');
       return placed(host, order);
     }
+  }
+  if (alreadyOrdered) {
+    // An ordered basket is never placed again: the orders side reads the active orders.
+    logger.w('The basket was ordered already; its order was not among the active orders');
+    return placed(host, null);
   }
   let reason: ReasonMember = Reason.apiError;
   let codeText: string | null = null;

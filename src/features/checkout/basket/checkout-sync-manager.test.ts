@@ -138,6 +138,47 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     await expect(serverLines()).resolves.toEqual(['bb-drip x1', 'bb-americano x1']);
   });
 
+  it('keeps one line when the add is sent again after its answer was lost', async () => {
+    await addAtBeanBloom(drip());
+    await addAtBeanBloom(americano());
+    const i = run.sent.findLastIndex((l) => /^PUT .*\/cart-[^/]+$/.test(l));
+    const add = run.bodies[i] as { items: { _index?: string }[] };
+    // Each new line names itself, so the same request twice is one line.
+    expect(add.items.map((item) => typeof item._index)).toEqual(['string']);
+    const again = await fetch(`${seed.sandbox.origin}${carts}/${run.state().basketId ?? ''}`, {
+      method: 'PUT',
+      headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+      body: JSON.stringify(add),
+    });
+    expect(again.status).toBe(200);
+    await expect(serverLines()).resolves.toEqual(['bb-drip x1', 'bb-americano x1']);
+    // Two adds of the same item are still two lines.
+    await addAtBeanBloom(americano());
+    await expect(serverLines()).resolves.toEqual([
+      'bb-drip x1',
+      'bb-americano x1',
+      'bb-americano x1',
+    ]);
+  });
+
+  it('leaves an edit refused offline to the no-network bar, without the generic toast', async () => {
+    await addAtBeanBloom(drip());
+    run.connectivity.change(['none']);
+    await vi.waitFor(() =>
+      expect(run.logger.lines()).toContain('i Network connections present: [none]'),
+    );
+    await expect(addAtBeanBloom(americano())).resolves.toBe(false);
+    await run.basket().removeMenuItemFromBasket(run.state().menuItems[0]!);
+    expect([run.state().errorReason, run.toasts]).toEqual([Reason.modifyBasketError, []]);
+    expect(lines()).toEqual(['bb-drip x1']);
+    run.connectivity.change(['wifi']);
+    await vi.waitFor(() =>
+      expect(run.logger.lines()).toContain('i Network connections present: [wifi]'),
+    );
+    await expect(addAtBeanBloom(americano())).resolves.toBe(true);
+    expect(run.toasts).toEqual([]);
+  });
+
   it('drops the answer of a call made before the basket was reset', async () => {
     await addAtBeanBloom(drip());
     await run.control.arm({ kind: 'timeout', method: 'PUT', delayMs: 2000, count: 1 });

@@ -1,3 +1,4 @@
+import { log } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { Order } from '../../../domain/order.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
@@ -30,7 +31,7 @@ function navigateToDetails(container: ProviderContainer, entry: ReorderState): v
   container.read(getOrderDetail.notifier).state = customerOrder;
   container.read(selectedOrderNotifierProvider.notifier).setSelectedOrder(customerOrder.id ?? '', {
     customerOrder,
-    order: Order.fromCustomerOrder(customerOrder),
+    order: Order.fromCustomerOrder(customerOrder, log(container)),
     station: entry.station,
     basket: entry.basket,
   });

@@ -1,0 +1,164 @@
+// Answers lost on the way back and requests the browser sends again: the guest sees the order
+// that exists and one line for one tap.
+import type { Page, Request } from '@playwright/test';
+import {
+  addItem,
+  cardOnly,
+  expect,
+  GREENLEAF,
+  openBasket,
+  profiles,
+  signIn,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
+import { control, ordersOf, storedBasket } from './main-road-steps.ts';
+
+const PLACEMENT = /\/consumer\/order$/;
+
+/** Signs in and opens Greenleaf's menu. */
+async function atGreenleaf(page: Page) {
+  await signIn(page);
+  await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+  await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+    timeout: 15_000,
+  });
+}
+
+/** The basket id the page's requests name, from the last basket call. */
+function basketIdOf(requests: readonly Request[]): string {
+  const ids = requests
+    .map((r) => /\/shoppingcart\/([^/?]+)/.exec(new URL(r.url()).pathname)?.[1])
+    .filter((id): id is string => id !== undefined && id !== 'checkout');
+  expect(ids.length).toBeGreaterThan(0);
+  return ids[ids.length - 1]!;
+}
+
+function watchRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  return requests;
+}
+
+async function expectOrderPage(page: Page) {
+  const complete = page.getByTestId('orderPage');
+  await expect(complete.locator('[data-testid^="OrderDetailsTracker ord-"]')).toBeAttached({
+    timeout: 20_000,
+  });
+  await expect(complete.getByTestId('orderItemsSection')).toContainText('Caesar Salad');
+  await expect(
+    page.getByText('Something went wrong. Please try again or contact us if the issue persists.'),
+  ).toHaveCount(0);
+}
+
+for (const profile of profiles) {
+  test.describe(`lost answers (${profile.name})`, () => {
+    test.beforeEach(async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await withFlags(page, profile.lines);
+      await cardOnly(page);
+    });
+
+    test('an order whose answer is lost and whose re-send is refused opens its order page', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+      const basketId = basketIdOf(requests);
+      // The request reaches the back end, which places the order; its answer is lost, and the
+      // request sent again in its place is answered "already ordered".
+      const answers: number[] = [];
+      await page.route(PLACEMENT, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        answers.push((await route.fetch()).status());
+        const again = await route.fetch();
+        answers.push(again.status());
+        await route.fulfill({ response: again });
+      });
+      await basket.getByTestId('place_order_button').click();
+      await expectOrderPage(page);
+      expect(answers).toEqual([200, 403]);
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
+    });
+
+    test('an order whose connection is cut after the back end took it opens its order page', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+      const basketId = basketIdOf(requests);
+      await page.route(PLACEMENT, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await basket.getByTestId('place_order_button').click();
+      await expectOrderPage(page);
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
+    });
+
+    test('a placement the browser sends again after a cut connection opens the one order', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+      const basketId = basketIdOf(requests);
+      try {
+        // Only this basket's placement: the other journeys place orders at the same time.
+        await control(page, 'faults', {
+          kind: 'dropAfter',
+          method: 'POST',
+          path: '/consumer/order',
+          bodyIncludes: basketId,
+        });
+        await basket.getByTestId('place_order_button').click();
+        await expectOrderPage(page);
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+      } finally {
+        await control(page, 'faults', undefined, 'DELETE');
+      }
+    });
+
+    test('an add the browser sends again after a cut connection makes one line', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      // The first add makes the basket; the second is the one whose answer is lost.
+      await addItem(page, 'Red Lentil Soup');
+      const basketId = basketIdOf(requests);
+      const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+      try {
+        await control(page, 'faults', {
+          kind: 'dropAfter',
+          method: 'PUT',
+          path: `${prefix}/${basketId}`,
+        });
+        await addItem(page, 'Caesar Salad');
+        await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
+          '2',
+        );
+        const stored = await storedBasket(page, basketId);
+        expect(stored!.lines.map((l) => l.id)).toHaveLength(2);
+        const basket = await openBasket(page);
+        await expect(basket.getByTestId('orderItem')).toHaveCount(2);
+      } finally {
+        await control(page, 'faults', undefined, 'DELETE');
+      }
+    });
+  });
+}
