@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { useShellRouter } from '../routing/navigator-context.ts';
 import type { RouteArgs } from '../../app/routing/route-definition.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
+import type { ProviderContainer } from '../../platform/state/container.ts';
 import { TessaryErrorPage } from '../../ui/scaffold/tessary-error-page.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
 import { GalleryActions, GalleryBasketButton } from './gallery-actions.tsx';
@@ -22,8 +23,15 @@ import styles from './gallery.module.css';
  */
 export function UiGalleryPage({ query }: RouteArgs) {
   const router = useShellRouter();
-  const [container] = useState(() => createGalleryContainer(router));
-  useEffect(() => () => container.dispose(), [container]);
+  // Made by the effect that disposes it: StrictMode's trial unmount disposes the first one, and
+  // its second mount makes another, instead of drawing on a disposed container.
+  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  useEffect(() => {
+    const made = createGalleryContainer(router);
+    setContainer(made);
+    return () => made.dispose();
+  }, [router]);
+  if (container === null || container.disposed) return null;
   return (
     <ProviderScope container={container}>
       {query.get('page') === 'error' ? <TessaryErrorPage /> : <Gallery />}
