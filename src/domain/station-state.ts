@@ -83,6 +83,16 @@ export class StationState extends valueType('StationState', {
   pickup: field.enumeration(AvailabilityState).nullable(),
   dropoff: field.enumeration(AvailabilityState).nullable(),
 }) {
+  /** Closed for the order type chosen (drop-off before pickup); no choice, or no state: not. */
+  isClosedFor(
+    choice: { readonly isPickupSelected: boolean; readonly isDropOffSelected: boolean } | null,
+  ): boolean {
+    if (choice === null) return false;
+    if (choice.isDropOffSelected) return this.dropoff === AvailabilityState.closed;
+    if (choice.isPickupSelected) return this.pickup === AvailabilityState.closed;
+    return false;
+  }
+
   /** Both texts must name a member exactly ("Open" fails): one bad station fails its list. */
   static fromConsumerBrandState(state: ConsumerBrandState): StationState {
     return new StationState({

@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { installedHooks } from '../startup/error-hooks.ts';
-import styles from './my-app.module.css';
+import { useWatch } from '../../platform/state/react.tsx';
+import { appLocalizationsProvider } from '../../core/l10n/app-localizations-provider.ts';
+import { FailureNotice } from './failure-notice.tsx';
 
 interface State {
   failed: boolean;
@@ -22,14 +24,12 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode }, State>
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <main className={styles.failure} role="alert">
-        <h1>Something went wrong</h1>
-        <p>Please reload the app to continue.</p>
-        <button type="button" onClick={() => location.reload()}>
-          Reload
-        </button>
-      </main>
-    );
+    return <RenderFailure />;
   }
+}
+
+// The boundary sits above the texts' scope, so it reads the device's texts itself.
+function RenderFailure() {
+  const texts = useWatch(appLocalizationsProvider);
+  return <FailureNotice texts={texts} title="appFailureTitle" message="appFailureMessage" />;
 }

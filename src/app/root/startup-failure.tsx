@@ -1,14 +1,21 @@
-import styles from './my-app.module.css';
+import { globalContainer } from '../../platform/state/container.ts';
+import { appLocalizationsProvider } from '../../core/l10n/app-localizations-provider.ts';
+import { textsInLanguage } from '../../core/l10n/app-localizations.ts';
+import type { AppLocalizations } from '../../core/l10n/app-localizations.ts';
+import { FailureNotice } from './failure-notice.tsx';
+
+function deviceTexts() {
+  try {
+    return globalContainer.read(appLocalizationsProvider);
+  } catch {
+    // The start-up failed; the texts must not fail with it.
+    return textsInLanguage('en');
+  }
+}
 
 /** Shown when start-up ended before the root screen could run (a missing file or store). */
-export function StartupFailure() {
+export function StartupFailure({ texts = deviceTexts() }: { texts?: AppLocalizations }) {
   return (
-    <main className={styles.failure} role="alert">
-      <h1>The app could not start</h1>
-      <p>Please check your connection and reload.</p>
-      <button type="button" onClick={() => location.reload()}>
-        Reload
-      </button>
-    </main>
+    <FailureNotice texts={texts} title="startupFailureTitle" message="startupFailureMessage" />
   );
 }

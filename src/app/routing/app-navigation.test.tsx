@@ -73,6 +73,19 @@ describe('AppNavigation', () => {
     expect(pushed.closest('[data-route]')!.className).toMatch(/_standard_/);
   });
 
+  it.each([['/no-such-page'], ['/site/S1/no-such-page'], ['/ui-gallery/more']])(
+    'shows its own not-found page at %s, under StrictMode, with the way home',
+    async (location) => {
+      const router = mount(location, { strict: true });
+      const page = await screen.findByTestId('notFoundPage');
+      expect(within(page).getByRole('heading').textContent).toBe('This page doesn’t exist');
+      await userEvent.click(within(page).getByRole('button', { name: 'Go to home' }));
+      await act(() => router.settled());
+      expect(router.location).toMatch(/^\/site/);
+      expect(screen.queryByTestId('notFoundPage')).toBeNull();
+    },
+  );
+
   it('shows the route arguments a page is built with', async () => {
     mount('/scan-and-pay-camera-page');
     const page = await screen.findByTestId('scanAndPayCameraPage');

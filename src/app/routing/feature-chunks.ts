@@ -19,6 +19,7 @@ export const featureChunks = {
   signIn: () => import('../../features/session/sign-in/index.ts'),
   account: () => import('./account-screens.tsx'),
   orders: () => import('./order-screens.tsx'),
+  notFound: () => import('./not-found-page.tsx'),
   testHome: () => (devBuild ? import('./test-home-page.tsx') : notInThisBuild()),
   uiGallery: () => (devBuild ? import('../gallery/ui-gallery-page.tsx') : notInThisBuild()),
 } as const;

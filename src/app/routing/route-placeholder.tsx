@@ -20,6 +20,7 @@ export function RoutePlaceholder({ screen, args }: { screen: string; args?: Args
       className={styles.page}
       aria-labelledby={`${entry?.id ?? screen}-title`}
       data-testid={route}
+      data-placeholder=""
     >
       <header className={styles.bar}>
         {canPop && (

@@ -46,6 +46,11 @@ function lazyPage(
   return (a) => <LazyPage screen={lazy} args={toArgs(a)} />;
 }
 
+const notFound = lazyScreen(
+  () => loadFeature('notFound'),
+  (m) => m.NotFoundPage,
+);
+
 /** A page not built yet: the shared placeholder naming its route and screen. */
 function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
   const page = (a: RouteArgs) => <RoutePlaceholder screen={screen} args={args?.(a)} />;
@@ -366,6 +371,13 @@ const after: readonly RouteDefinition[] = [
     transition: 'standard',
     devOnly: true,
     page: lazyPage(feature('uiGallery'), 'UiGalleryPage', 'uiGallery'),
+  },
+  // Last, so that only an address no other route takes lands here.
+  {
+    path: '*',
+    navigator: 'root',
+    transition: 'none',
+    page: (a) => <LazyPage screen={notFound} args={a} />,
   },
 ];
 

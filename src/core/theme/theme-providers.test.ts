@@ -110,6 +110,22 @@ describe('appThemeDataProvider', () => {
 });
 
 describe('themeCssVariables', () => {
+  it.each([
+    // White on the pale tertiary and on the mid secondary cannot be read: the dark text can.
+    ['tertiary', 0xffe3fcfa, 0xffffffff, '#191c1a'],
+    ['secondary', 0xff69b8ad, 0xffffffff, '#191c1a'],
+    // A legible on-colour stays.
+    ['secondary', 0xff006a63, 0xffffffff, '#ffffff'],
+    // A dark surface whose on-colour is too dark gets white.
+    ['tertiary', 0xff202020, 0xff303030, '#ffffff'],
+  ] as const)('gives text on the %s colour %s a legible colour', (role, colour, on, text) => {
+    const onRole = role === 'secondary' ? 'onSecondary' : 'onTertiary';
+    const scheme: ColorScheme = { ...orvelaColorScheme, [role]: colour, [onRole]: on };
+    const { data } = themeData(
+      new AppTheme({ colorScheme: scheme, imageUrl: '', isApiTheme: false }),
+    );
+    expect(themeCssVariables(data)[`--color-text-on-${role}`]).toBe(text);
+  });
   it('names every colour role, text style and shape', () => {
     const vars = themeCssVariables(themeData(defaultTheme).data);
     expect(vars).toMatchObject({

@@ -1,6 +1,6 @@
 // The one place the UI kit reads the theme from: CSS custom properties set on the document root
 // by `AppThemeScope`. Styles use them as `var(--color-primary)`, `font: var(--text-body-large)`.
-import { cssColor } from './colors.ts';
+import { cssColor, readableOn } from './colors.ts';
 import { colorRoles, type ColorRole } from './color-scheme.ts';
 import { appFontStack, textThemeSlots, type TextStyle, type TextThemeSlot } from './text-theme.ts';
 import {
@@ -44,6 +44,15 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
   for (const role of colorRoles) {
     vars[colorToken(role)] = cssColor(
       role === 'onInverseSurface' ? onInverseSurfaceColor(scheme) : scheme[role],
+    );
+  }
+  // Text on the secondary and tertiary colours, legible whatever on-colour the scheme pairs them with.
+  for (const [role, on] of [
+    ['secondary', 'onSecondary'],
+    ['tertiary', 'onTertiary'],
+  ] as const) {
+    vars[`--color-text-on-${role}`] = cssColor(
+      readableOn(scheme[role], scheme[on], scheme.onSurface),
     );
   }
   vars['--font-family-base'] = appFontStack;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
 import { lookupAppLocalizations, type AppLanguage } from '../../core/l10n/app-localizations.ts';
@@ -23,7 +23,14 @@ export function renderKit(
     overrides = [],
     language = 'en',
     location = '/support',
-  }: { overrides?: readonly Override[]; language?: AppLanguage; location?: string } = {},
+    strict = false,
+  }: {
+    overrides?: readonly Override[];
+    language?: AppLanguage;
+    location?: string;
+    /** Under StrictMode, as `npm start` runs the app: every effect mounts twice. */
+    strict?: boolean;
+  } = {},
 ) {
   const container = new ProviderContainer({
     overrides: [
@@ -37,13 +44,16 @@ export function renderKit(
   // Listened to, as the root screen does, so the router lives as long as the test.
   container.listen(goRouterProvider, () => {});
   const router = container.read(goRouterProvider);
-  const wrap = (node: ReactNode) => (
-    <ProviderScope container={container}>
-      <AppLocalizationsScope localizations={lookupAppLocalizations(language)}>
-        <AppRouterProvider router={router}>{node}</AppRouterProvider>
-      </AppLocalizationsScope>
-    </ProviderScope>
-  );
+  const wrap = (node: ReactNode) => {
+    const tree = (
+      <ProviderScope container={container}>
+        <AppLocalizationsScope localizations={lookupAppLocalizations(language)}>
+          <AppRouterProvider router={router}>{node}</AppRouterProvider>
+        </AppLocalizationsScope>
+      </ProviderScope>
+    );
+    return strict ? <StrictMode>{tree}</StrictMode> : tree;
+  };
   const view = render(wrap(ui));
   return {
     ...view,

@@ -38,9 +38,10 @@ function LocationTile({
 
 /** A line, "Or" and a line. */
 function OrDivider() {
+  const l10n = useAppLocalizations();
   return (
     <div className={styles.or} role="separator">
-      Or
+      {l10n.text('orDivider')}
     </div>
   );
 }
@@ -107,6 +108,10 @@ export function SiteSuggestionPage({ fromAccount }: { fromAccount: boolean }) {
         </ul>
       ),
   });
+  // No nearby heading over a list that has no sites near a position to show.
+  const showsNearby = state.hasValue
+    ? !state.requireValue.hasLoadFailed && state.requireValue.threeNearestLocations.length > 0
+    : state.isLoading;
   const body =
     state.hasError && !state.hasValue ? null : (
       <div className={styles.content}>
@@ -118,7 +123,7 @@ export function SiteSuggestionPage({ fromAccount }: { fromAccount: boolean }) {
           </div>
         </div>
         <h1 className={styles.question}>{l10n.text('switchAppLocations', { app: appName })}</h1>
-        <NearbyText />
+        {showsNearby && <NearbyText />}
         {suggestions}
         <OrDivider />
         <FilledButton

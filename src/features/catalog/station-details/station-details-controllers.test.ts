@@ -9,7 +9,10 @@ import {
   menuSearchControllerProvider,
   stationDetailsMenuListControllerProvider,
 } from './station-details-menu-list-controller.ts';
-import { stationDetailsPageControllerProvider } from './station-details-page-controller.ts';
+import {
+  emptyMenuText,
+  stationDetailsPageControllerProvider,
+} from './station-details-page-controller.ts';
 import {
   ALL_DAY,
   LATE_NIGHT,
@@ -88,13 +91,25 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
     );
   });
 
-  it('with drop-off chosen, a pickup-only station has no menu to show', async () => {
+  it('with drop-off chosen, a pickup-only station has no menu to show and says it is closed', async () => {
     run = await runs.start(consumer);
     await watched(homePageFilterControllerProvider);
     run.container.read(homePageFilterControllerProvider.notifier).selectDropOffFilter();
     await run.select(UNION_GRILL);
     const page = await watched(stationDetailsPageControllerProvider);
     expect(page.selectedMenu).toBeNull();
+    expect(emptyMenuText(page)).toBe('stationClosedMenu');
+  });
+
+  it.each([
+    ['brd-sakura-sushi', 'stationClosedMenu'],
+    ['brd-night-owl-deli', 'stationClosedMenu'],
+    [UNION_GRILL, 'emptyMenu'],
+  ] as const)('for pickup, %s without a menu would read %s', async (brandId, text) => {
+    run = await runs.start(consumer);
+    await run.select(brandId);
+    const page = await watched(stationDetailsPageControllerProvider);
+    expect(emptyMenuText(page)).toBe(text);
   });
 
   it('an unreadable brand leaves the station without menu hours, reported, never failed', async () => {

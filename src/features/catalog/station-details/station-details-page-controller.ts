@@ -1,3 +1,4 @@
+import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import { routeBrandIdProvider } from '../../../core/navigation/route-held-ids.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
@@ -138,3 +139,9 @@ export const stationDetailsPageControllerProvider = asyncNotifierProvider(
   () => new StationDetailsPageController(),
   { name: 'stationDetailsPageControllerProvider' },
 );
+
+/** Why no menu shows: a station closed for the order type says so, not that its menu is empty. */
+export function emptyMenuText(pageState: StationDetailsPageState): MessageKey {
+  const closed = pageState.station.state?.isClosedFor(pageState.selectedFilter) ?? false;
+  return closed ? 'stationClosedMenu' : 'emptyMenu';
+}

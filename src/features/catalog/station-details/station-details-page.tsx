@@ -22,6 +22,7 @@ import { stationDetailsMenuListControllerProvider } from './station-details-menu
 import type { StationDetailsMenuListState } from './station-details-menu-list-state.ts';
 import { StationDetailsMenuListSection } from './station-details-menu-list.tsx';
 import {
+  emptyMenuText,
   stationDetailsPageControllerProvider,
   type StationDetailsPageState,
 } from './station-details-page-controller.ts';
@@ -234,7 +235,7 @@ function EmptyMenu({
     <div className={styles.empty}>
       <StationDetailsHeader pageState={pageState} imageHeight={imageHeight} />
       <p className={styles.emptyText} data-testid="stationEmptyMenu">
-        {l10n.text('emptyMenu')}
+        {l10n.text(emptyMenuText(pageState))}
       </p>
     </div>
   );

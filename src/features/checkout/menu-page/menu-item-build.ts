@@ -4,7 +4,6 @@ import type { MarketPlace } from '../../../domain/market-place.ts';
 import type { MenuItemModifiersGroup, SizingOption } from '../../../domain/menu-item-modifier.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
-import { AvailabilityState } from '../../../domain/station-state.ts';
 import type { Station } from '../../../domain/station.ts';
 import type { MenuItemBasket } from './menu-item-basket.ts';
 import { MenuItemState } from './menu-item-state.ts';
@@ -59,10 +58,7 @@ function pageStationAndMenu(inputs: MenuItemBuildInputs, editingMode: boolean) {
 }
 
 function isClosed(station: Station | null, filter: OrderTypeChoice | null): boolean {
-  if (station === null || filter === null) return false;
-  if (filter.isDropOffSelected) return station.state?.dropoff === AvailabilityState.closed;
-  if (filter.isPickupSelected) return station.state?.pickup === AvailabilityState.closed;
-  return false;
+  return station?.state?.isClosedFor(filter) ?? false;
 }
 
 /** Preselects a size for every sized modifier of an "option" group: remembered, "normal", first. */

@@ -7,6 +7,10 @@ import {
   forceUpdateControllerProvider,
 } from '../../home/navigation-bar-shell/force-update-controller.ts';
 import { ForceUpdatePage } from './force-update-page.tsx';
+import { AppConfig } from '../../../core/flavors/app-config.ts';
+import { App } from '../../../core/flavors/app.ts';
+import { flavorAppConfigProvider } from '../../../core/flavors/flavor-app-config-provider.ts';
+import type { AppLanguage } from '../../../core/l10n/app-localizations.ts';
 
 const STORE = 'https://apps.example.com/orvela';
 
@@ -34,5 +38,24 @@ describe('ForceUpdatePage', () => {
     });
     fireEvent.click(await screen.findByTestId('updateNowButton'));
     await waitFor(() => expect(opened).toEqual([STORE]));
+  });
+
+  it.each<[string, App, AppLanguage]>([
+    ['Orvela', App.orvela, 'en'],
+    ['Orvela', App.orvela, 'fr'],
+    ['Orvela', App.orvela, 'es'],
+    ['Lumaro', App.lumaro, 'en'],
+  ])('names only the running flavour, %s (%s, %s)', async (name, app, language) => {
+    const sibling = name === 'Orvela' ? 'Lumaro' : 'Orvela';
+    renderKit(<ForceUpdatePage updateUrl={null} />, {
+      language,
+      overrides: [
+        flavorAppConfigProvider.overrideWithValue(AppConfig.orvelaSandbox.copyWith({ app })),
+      ],
+    });
+    const page = await screen.findByTestId('forceUpdatePage');
+    expect(screen.getByRole('heading').textContent).toContain(name);
+    expect(page.textContent).toContain(`${name} `);
+    expect(page.textContent).not.toContain(sibling);
   });
 });

@@ -5,15 +5,15 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { log } from '../../../core/logging/logger-provider.ts';
 import { errorText } from '../../../core/logging/error-text.ts';
 import { forceUpdateControllerProvider } from '../../home/index.ts';
+import { useAppDisplayName } from '../../catalog/index.ts';
 import styles from './force-update-page.module.css';
-
-// The title names the app as the configuration does.
-const flavorString = 'orvela';
 
 /** Asks the guest to update the app and opens the store page; it has no way back. */
 export function ForceUpdatePage({ updateUrl }: { updateUrl: string | null }) {
   const container = useContainer();
   const l10n = useAppLocalizations();
+  // The running flavour's own name, never the sibling app's.
+  const flavorString = useAppDisplayName();
   const update = async () => {
     // The configured store address, not the route's: the query only says an update is due.
     let url: string | null;
@@ -35,7 +35,7 @@ export function ForceUpdatePage({ updateUrl }: { updateUrl: string | null }) {
       <div className={styles.column}>
         <img className={styles.picture} src="/assets/svgs/ForceUpdateImage.svg" alt="" />
         <h1 className={styles.title}>{l10n.text('forceUpdateTitle', { app: flavorString })}</h1>
-        <p className={styles.text}>{l10n.text('forceUpdateText')}</p>
+        <p className={styles.text}>{l10n.text('forceUpdateText', { app: flavorString })}</p>
         <FilledButton wide testId="updateNowButton" onPress={() => void update()}>
           {l10n.text('updateNow')}
         </FilledButton>

@@ -3,7 +3,7 @@ import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { useAppDisplayName } from '../../catalog/index.ts';
-import styles from './centred-page.module.css';
+import styles from '../../../ui/scaffold/centred-page.module.css';
 
 /** Asks the guest to turn on location services and leads to the device settings. */
 export function ShareYourPreciseLocationPage() {

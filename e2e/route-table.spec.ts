@@ -1,0 +1,228 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { routePatterns, type RouteName } from '../src/core/navigation/route-names.ts';
+import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { expect, GREENLEAF, seriousViolations, SITE, test, withFlags } from './fixtures.ts';
+
+// Every route of the table, opened by its address on a phone, as a guest sees it: no raw text
+// key, no broken picture, no console error, no serious accessibility finding on the whole page.
+// The development pages (the test page, the UI gallery) have journeys of their own.
+const devOnly: readonly RouteName[] = ['testHomePage', 'uiGallery'];
+
+const params: Readonly<Record<string, string>> = { siteId: SITE, brandId: GREENLEAF };
+const query: Partial<Record<RouteName, string>> = {
+  forceUpdatePage: '?updateUrl=https%3A%2F%2Fapps.example.com%2Forvela',
+};
+
+function addressOf(name: RouteName): string {
+  const filled = routePatterns[name].replace(/:(\w+)/g, (_, key: string) => params[key]!);
+  return filled + (query[name] ?? '');
+}
+
+const everyRoute = (Object.keys(routePatterns) as RouteName[]).filter((n) => !devOnly.includes(n));
+
+// The roads a French guest takes most: the main road to an order, and the account tab.
+const mainRoad: readonly RouteName[] = [
+  'welcomePage',
+  'sitePage',
+  'siteSuggestionPage',
+  'homePageWithSite',
+  'stationDetailsPageWithSite',
+  'menuSearch',
+  'basketPage',
+  'orderOptionsDropoffFlowPage',
+  'dropOffPage',
+  'dropoffInstructionsPage',
+  'orderHistoryPage',
+  'myAccountPageWithSite',
+  'emailNotificationPage',
+  'forceUpdatePage',
+];
+
+// A raw key is a camel-case word of the catalogue where a text should be.
+const english = JSON.parse(
+  readFileSync(path.join(import.meta.dirname, '../src/core/l10n/messages/en.json'), 'utf8'),
+) as Record<string, string>;
+const keys = new Set(Object.keys(english).filter((k) => /[a-z][A-Z]/.test(k)));
+
+interface Visit {
+  readonly placeholder: boolean;
+  readonly problems: string[];
+}
+
+/** Waits until the page's code, data and pictures have come (or stopped coming). */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => {});
+  await expect(page.locator('[data-testid="pageLoading"]')).toHaveCount(0, { timeout: 10_000 });
+  await page
+    .waitForFunction(() => [...document.images].every((img) => img.complete), null, {
+      timeout: 5000,
+    })
+    .catch(() => {});
+}
+
+async function visit(page: Page, consoleErrors: string[], name: RouteName, folder: string) {
+  consoleErrors.length = 0;
+  const address = addressOf(name);
+  await page.goto(address);
+  await settle(page);
+  await page.screenshot({ path: test.info().outputPath(folder, `${name}.png`) });
+  const problems: string[] = [];
+  const shown = await page.evaluate(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('[data-route]')].find(
+      (el) => !el.hidden,
+    );
+    return {
+      placeholder: top?.querySelector('[data-placeholder]') !== null && top !== undefined,
+      text: document.body.innerText,
+      broken: [...document.images]
+        .filter((img) => img.complete && img.naturalWidth === 0 && img.src !== '')
+        .map((img) => img.src),
+    };
+  });
+  const raw = [...new Set(shown.text.match(/\b[a-z]+[A-Z][A-Za-z0-9]*\b/g) ?? [])].filter((w) =>
+    keys.has(w),
+  );
+  if (raw.length > 0) problems.push(`raw keys: ${raw.join(', ')}`);
+  if (shown.broken.length > 0) problems.push(`broken pictures: ${shown.broken.join(', ')}`);
+  if (consoleErrors.length > 0) problems.push(`console: ${consoleErrors.join(' | ')}`);
+  const axe = await seriousViolations(page);
+  if (axe.length > 0) problems.push(`axe: ${axe.join('; ')}`);
+  return {
+    placeholder: shown.placeholder,
+    problems: problems.map((p) => `${name} (${address}): ${p}`),
+  } satisfies Visit;
+}
+
+/** The app's own source files that draw built screens (tests and development pages aside). */
+function screenSources(): { file: string; text: string }[] {
+  const root = path.join(import.meta.dirname, '..', 'src');
+  const out: { file: string; text: string }[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (!['gallery', 'test', 'testing'].includes(entry.name)) walk(full);
+      } else if (
+        /\.tsx?$/.test(entry.name) &&
+        !/\.test\.tsx?$/.test(entry.name) &&
+        !['route-table.tsx', 'route-names.ts', 'test-home-page.tsx'].includes(entry.name)
+      ) {
+        out.push({ file: path.relative(root, full), text: readFileSync(full, 'utf8') });
+      }
+    }
+  };
+  for (const dir of ['features', 'ui', 'app']) walk(path.join(root, dir));
+  return out;
+}
+
+/** Where a built screen leads to a route that only shows the placeholder. */
+function linksToPlaceholders(placeholders: readonly RouteName[]): string[] {
+  const sources = screenSources();
+  const found: string[] = [];
+  for (const name of placeholders) {
+    const ways = [`'${name}'`, `AppRoute.${name}`, `'${routePatterns[name]}'`];
+    for (const { file, text } of sources) {
+      if (ways.some((w) => text.includes(w))) found.push(`${file} leads to ${name}`);
+    }
+  }
+  return found;
+}
+
+async function sweep(
+  page: Page,
+  consoleErrors: string[],
+  routes: readonly RouteName[],
+  folder: string,
+) {
+  const problems: string[] = [];
+  const placeholders: RouteName[] = [];
+  for (const name of routes) {
+    const result = await visit(page, consoleErrors, name, folder);
+    if (result.placeholder) placeholders.push(name);
+    problems.push(...result.problems);
+  }
+  return { problems, placeholders };
+}
+
+/** Signs the seeded guest in by the fields' keys, in whatever language the page speaks. */
+async function signIn(page: Page) {
+  await page.goto('/sso-continue-with-email');
+  await page.getByTestId('fieldKey').fill(SEEDED.verified.email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await page.locator('input[type="password"]').fill(SEEDED.verified.password);
+  await page.getByTestId('logInButton').click();
+  await expect(page).toHaveURL(/\/site/);
+}
+
+/** A fresh guest picks the Northfield site, so that every later page knows it. */
+async function chooseNorthfield(page: Page) {
+  await page.goto('/site-selection-page');
+  await page.getByTestId('fieldKey').fill('north');
+  await page.getByTestId(`siteTile-${SITE}`).click();
+  await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+  // The choice is kept in the cache box; the next page, opened anew, reads it from there.
+  await expect.poll(() => page.evaluate(cachedTexts)).toContain(SITE);
+}
+
+/** Every entry of the app's cache box, as text. */
+function cachedTexts(): Promise<string> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('box-cacheBox');
+    open.onerror = () => resolve('');
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('entries')) return resolve('');
+      const all = db.transaction('entries').objectStore('entries').getAll();
+      all.onsuccess = () => resolve(JSON.stringify(all.result));
+      all.onerror = () => resolve('');
+    };
+  });
+}
+
+test.describe('every route at 390 x 844', () => {
+  test.describe.configure({ timeout: 20 * 60_000 });
+
+  test('signed out', async ({ page, consoleErrors }) => {
+    await withFlags(page, []);
+    await chooseNorthfield(page);
+    const { problems, placeholders } = await sweep(page, consoleErrors, everyRoute, 'signed-out');
+    expect(problems).toEqual([]);
+    expect(linksToPlaceholders(placeholders)).toEqual([]);
+  });
+
+  test('signed in', async ({ page, consoleErrors }) => {
+    await withFlags(page, []);
+    await signIn(page);
+    await chooseNorthfield(page);
+    const { problems } = await sweep(page, consoleErrors, everyRoute, 'signed-in');
+    expect(problems).toEqual([]);
+  });
+
+  test('an address that names no page shows the way home', async ({ page, consoleErrors }) => {
+    await withFlags(page, []);
+    await chooseNorthfield(page);
+    await page.goto('/no-such-page');
+    const notFound = page.getByTestId('notFoundPage');
+    await expect(notFound).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('not-found.png') });
+    await notFound.getByTestId('notFoundGoHome').click();
+    await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+  test.describe.configure({ timeout: 10 * 60_000 });
+
+  test('the main road and the account tab, signed in', async ({ page, consoleErrors }) => {
+    await withFlags(page, []);
+    await signIn(page);
+    await chooseNorthfield(page);
+    const { problems } = await sweep(page, consoleErrors, mainRoad, 'french');
+    expect(problems).toEqual([]);
+  });
+});

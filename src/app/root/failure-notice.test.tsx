@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../platform/state/container.ts';
+import { ProviderScope } from '../../platform/state/react.tsx';
+import { deviceLocalesProvider } from '../../core/l10n/device-locales.ts';
+import { lookupAppLocalizations } from '../../core/l10n/app-localizations.ts';
+import { AppErrorBoundary } from './app-error-boundary.tsx';
+import { StartupFailure } from './startup-failure.tsx';
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the app failure screens', () => {
+  it.each([
+    ['en-US', 'Something went wrong', 'Reload'],
+    ['fr-FR', 'Un problème est survenu', 'Recharger'],
+    ['es-ES', 'Algo salió mal', 'Volver a cargar'],
+  ])('a render failure reads in the device language %s', (locale, title, reload) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const container = new ProviderContainer({
+      overrides: [
+        deviceLocalesProvider.overrideWithValue({
+          primary: () => locale,
+          onChange: () => () => {},
+        }),
+      ],
+    });
+    render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <AppErrorBoundary>
+            <Broken />
+          </AppErrorBoundary>
+        </ProviderScope>
+      </StrictMode>,
+    );
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(screen.getByRole('button').textContent).toBe(reload);
+    container.dispose();
+  });
+
+  it.each([
+    ['en', 'The app could not start'],
+    ['fr', 'L’app n’a pas pu démarrer'],
+    ['es', 'No se pudo iniciar la app'],
+  ] as const)('the start-up failure reads in %s', (language, title) => {
+    render(<StartupFailure texts={lookupAppLocalizations(language)} />);
+    expect(screen.getByRole('alert').getAttribute('lang')).toBe(language);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+  });
+});
