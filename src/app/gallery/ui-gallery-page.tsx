@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { useShellRouter } from '../routing/navigator-context.ts';
 import type { RouteArgs } from '../../app/routing/route-definition.ts';
-import { ProviderScope } from '../../platform/state/react.tsx';
 import type { ProviderContainer } from '../../platform/state/container.ts';
+import { ProviderScope } from '../../platform/state/react.tsx';
 import { TessaryErrorPage } from '../../ui/scaffold/tessary-error-page.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
 import { GalleryActions, GalleryBasketButton } from './gallery-actions.tsx';
@@ -17,21 +17,26 @@ import { GalleryLists } from './gallery-lists.tsx';
 import { GalleryScanAndPay, GallerySemantics } from './gallery-scan-and-pay.tsx';
 import styles from './gallery.module.css';
 
+// StrictMode's trial unmount is followed at once by a second mount: a gallery's container is
+// disposed only when no mount has come back by then.
+const mounts = new WeakMap<ProviderContainer, number>();
+
 /**
  * Every control of the kit in its states, over stand-ins for the state holders they read
  * (development and sandbox builds only). "?page=error" shows the full-page error instead.
  */
 export function UiGalleryPage({ query }: RouteArgs) {
   const router = useShellRouter();
-  // Made by the effect that disposes it: StrictMode's trial unmount disposes the first one, and
-  // its second mount makes another, instead of drawing on a disposed container.
-  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  const [container] = useState(() => createGalleryContainer(router));
   useEffect(() => {
-    const made = createGalleryContainer(router);
-    setContainer(made);
-    return () => made.dispose();
-  }, [router]);
-  if (container === null || container.disposed) return null;
+    mounts.set(container, (mounts.get(container) ?? 0) + 1);
+    return () => {
+      mounts.set(container, (mounts.get(container) ?? 1) - 1);
+      queueMicrotask(() => {
+        if (mounts.get(container) === 0) container.dispose();
+      });
+    };
+  }, [container]);
   return (
     <ProviderScope container={container}>
       {query.get('page') === 'error' ? <TessaryErrorPage /> : <Gallery />}
