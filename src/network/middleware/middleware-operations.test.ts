@@ -18,9 +18,10 @@ function callPattern(line: CallLine): RegExp {
   return new RegExp(`^${parts.join('[^/]+')}$`);
 }
 
-// Ids the sandbox makes anew on every run, and the clock: they differ between any two runs.
+// Ids the sandbox makes anew on every run, and the clock (either family's date form): they differ
+// between any two runs.
 const MADE_ID = /\b([a-z]+)-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/g;
-const ISO_TIME = /\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z/g;
+const ISO_TIME = /\d{4}-\d\d-\d\d[T ]\d\d:\d\d:\d\d(\.\d+)?Z/g;
 // A station's ready time is now plus its wait, in seconds.
 const READY_TIME = /"ready_time":\d+/g;
 
