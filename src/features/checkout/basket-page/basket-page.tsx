@@ -184,8 +184,9 @@ export function BasketPage() {
 
   const goToOrderComplete = () => {
     router.goNamed('homePageWithSite', { pathParameters: { siteId: siteId ?? '' } });
-    // The order page goes on top once the home page is in place.
-    void router.settled().then(() => router.pushNamed('orderPage'));
+    // The order page goes on top once the home page is in place; its extra value says it follows
+    // a placement (a typed or reloaded address has no order to show).
+    void router.settled().then(() => router.pushNamed('orderPage', { extra: 'placed' }));
   };
 
   const onPlaceOrder = async () => {
