@@ -45,6 +45,7 @@ import { OrderPagePaymentSection } from './order-page-payment-section.tsx';
 import { CrossSellCarousel } from './cross-sell-carousel.tsx';
 import { PriceSummarySection } from './price-summary-section.tsx';
 import { EmptyBasket, ItemsSkeleton } from './basket-page-views.tsx';
+import { GuestSigninBar } from '../basket-button/guest-signin-bar.tsx';
 import styles from './basket-page.module.css';
 
 const TRACE = 'basketPageCheckout';
@@ -287,6 +288,8 @@ export function BasketPage() {
             {isGuest && <div style={{ height: 56 }} />}
           </div>
         </div>
+        {/* A guest cannot place the order: the bar over the blank above leads to signing in. */}
+        {isGuest && <GuestSigninBar />}
         {!isGuest && (
           <BottomCTA
             text={l10n.text('placeOrder')}
