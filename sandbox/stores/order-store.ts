@@ -138,6 +138,8 @@ export class OrderStore {
       pastIssues: [],
     };
     this.orders.set(order.id, order);
+    // The placement's answer already shows what the clock made of the order.
+    this.tick(order);
     return order;
   }
 
