@@ -233,10 +233,9 @@ export async function orderComplete(page: Page): Promise<string> {
   return testId.replace('OrderDetailsTracker ', '');
 }
 
-/** Moves the order on to ready through the sandbox; the tracker follows. */
+/** The kitchen has the order at once; moved on to ready through the sandbox, the tracker follows. */
 export async function trackToReady(page: Page, id: string, texts: JourneyTexts) {
   const headline = page.getByTestId('orderPage').getByTestId('orderTrackerHeadline');
-  await control(page, `orders/${id}/advance`, { to: 'accepted' });
   await expect(headline).toHaveText(texts.received, { timeout: 20_000 });
   await control(page, `orders/${id}/advance`, { to: 'ready' });
   await expect(headline).toHaveText(texts.ready, { timeout: 20_000 });

@@ -123,7 +123,7 @@ for (const consumer of [true, false]) {
       await expect(page.getByTestId('orderTrackerHeadline')).toHaveText('Order canceled');
       await expect(page.getByTestId('cancelYourOrderButton')).toBeHidden();
     } finally {
-      await orders.setClock({ acceptedAfterMs: 5000, activeAfterReadyMs: 1_800_000 });
+      await orders.setClock({ acceptedAfterMs: 0, activeAfterReadyMs: 1_800_000 });
     }
   });
 }

@@ -19,8 +19,9 @@ export interface OrderClock {
   activeAfterReadyMs: number;
 }
 
+// A kitchen accepts an order as it arrives: a placed order is never shown without a status.
 export const DEFAULT_ORDER_CLOCK: Readonly<OrderClock> = Object.freeze({
-  acceptedAfterMs: 5_000,
+  acceptedAfterMs: 0,
   inProgressAfterMs: 30_000,
   readyAfterMs: 120_000,
   activeAfterReadyMs: 30 * 60_000,
@@ -137,6 +138,8 @@ export class OrderStore {
       pastIssues: [],
     };
     this.orders.set(order.id, order);
+    // The placement's answer already shows what the clock made of the order.
+    this.tick(order);
     return order;
   }
 

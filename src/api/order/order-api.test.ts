@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
+import { DEFAULT_ORDER_CLOCK, orderStoreOf } from '../../../sandbox/stores/order-store.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { apiKeyBearerSecurity } from '../runtime/security.ts';
 import { armFault, recordingClient, sandboxToken } from '../testing/recording-client.ts';
@@ -89,6 +90,12 @@ describe('OrderApi over the sandbox', () => {
   });
 
   it('follows an order through the tracker statuses of a kitchen with a display', async () => {
+    // The kitchen waits for the test to move the order on.
+    const store = orderStoreOf(sandbox.ctx);
+    store.clock = { ...store.clock, acceptedAfterMs: 3_600_000 };
+    onTestFinished(() => {
+      store.clock = { ...DEFAULT_ORDER_CLOCK };
+    });
     const { id } = await place({ location_brand: 'brd-union-grill' });
     const statusOf = async () => {
       const now = sandbox.ctx.clock.now();

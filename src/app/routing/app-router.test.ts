@@ -75,11 +75,14 @@ describe('AppRouter', () => {
     expect(router.currentPage?.extra).toBe('guest@example.com');
   });
 
-  it('goes to a page without its extra value', async () => {
-    const { router } = await open('/frictionless-confirmation-page');
-    await router.settled();
-    expect(router.location).toBe('/site');
-  });
+  it.each(['/frictionless-confirmation-page', '/order-page'])(
+    'goes to the site from %s opened without its extra value',
+    async (location) => {
+      const { router } = await open(location);
+      await router.settled();
+      expect(router.location).toBe('/site');
+    },
+  );
 
   it.each<[AppRoute, string, string, (router: AppRouter) => void]>([
     [

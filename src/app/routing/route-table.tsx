@@ -195,7 +195,11 @@ const after: readonly RouteDefinition[] = [
   rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
     lazy: home,
   }),
-  rootPage('/order-page', 'orderPage', 'OrderCompletePage', { lazy: orderComplete }),
+  // Only a placement opens it: without its extra value there is no order to follow.
+  rootPage('/order-page', 'orderPage', 'OrderCompletePage', {
+    lazy: orderComplete,
+    withoutExtra: '/site',
+  }),
   // A new, empty text controller on every build.
   rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {
     lazy: menuItem,

@@ -86,10 +86,15 @@ describe('basket page', () => {
     expect(screen.getByTestId('place_order_button')).toBeTruthy();
   });
 
-  it('a guest sees no "Place order" after the first frame', async () => {
-    await start([], 1, false);
+  it('a guest sees no "Place order" after the first frame, but the bar that leads to signing in', async () => {
+    const { router } = await start([], 1, false);
     await screen.findByText('Your Order');
     await waitFor(() => expect(screen.queryByTestId('place_order_button')).toBeNull());
+    const bar = await screen.findByTestId('guest_signin_actionbar');
+    await waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), { timeout: 3000 });
+    act(() => screen.getByTestId('guest_signin_actionbar_continue_button').click());
+    act(() => screen.getByRole('button', { name: 'Sign up or log in' }).click());
+    await waitFor(() => expect(router.location).toBe('/sso-continue-with-email'));
   });
 
   it('two quick taps place one order, and a placed order opens the order page over home', async () => {

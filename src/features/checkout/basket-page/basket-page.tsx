@@ -45,6 +45,7 @@ import { OrderPagePaymentSection } from './order-page-payment-section.tsx';
 import { CrossSellCarousel } from './cross-sell-carousel.tsx';
 import { PriceSummarySection } from './price-summary-section.tsx';
 import { EmptyBasket, ItemsSkeleton } from './basket-page-views.tsx';
+import { GuestSigninBar } from '../basket-button/guest-signin-bar.tsx';
 import styles from './basket-page.module.css';
 
 const TRACE = 'basketPageCheckout';
@@ -184,8 +185,9 @@ export function BasketPage() {
 
   const goToOrderComplete = () => {
     router.goNamed('homePageWithSite', { pathParameters: { siteId: siteId ?? '' } });
-    // The order page goes on top once the home page is in place.
-    void router.settled().then(() => router.pushNamed('orderPage'));
+    // The order page goes on top once the home page is in place; its extra value says it follows
+    // a placement (a typed or reloaded address has no order to show).
+    void router.settled().then(() => router.pushNamed('orderPage', { extra: 'placed' }));
   };
 
   const onPlaceOrder = async () => {
@@ -286,6 +288,8 @@ export function BasketPage() {
             {isGuest && <div style={{ height: 56 }} />}
           </div>
         </div>
+        {/* A guest cannot place the order: the bar over the blank above leads to signing in. */}
+        {isGuest && <GuestSigninBar />}
         {!isGuest && (
           <BottomCTA
             text={l10n.text('placeOrder')}

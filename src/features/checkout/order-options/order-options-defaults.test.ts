@@ -7,6 +7,10 @@ import type { MarketPlace } from '../../../domain/market-place.ts';
 import { StationAttributes } from '../../../domain/station-state.ts';
 import { marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { defaultLocationName, isChangeOrderTypeAllowed } from './order-options-defaults.ts';
+import { countryFromCode, OrderOptionsPageState } from './order-options-page-state.ts';
+import { buildAppContainer } from '../../../app/testing/app-harness.ts';
+import { SEEDED } from '../../../api/testing/sandbox-accounts.ts';
+import { signInSeeded } from '../../session/testing/session-fixtures.ts';
 
 const seed = withSeedSandbox();
 
@@ -78,5 +82,24 @@ describe('defaultLocationName', () => {
     expect(
       defaultLocationName(null, false, BasketOrderType.dropoff, null, seed.greenleaf.station, 'en'),
     ).toBeNull();
+  });
+});
+
+describe('the seeded guest’s contact number', () => {
+  it('reads with its country, so a drop-off shows the number the order is sent with', async () => {
+    const run = buildAppContainer(seed.sandbox);
+    try {
+      const user = await signInSeeded(run, seed.sandbox, {
+        id: SEEDED.verified.id,
+        email: SEEDED.verified.email,
+      });
+      const options = new OrderOptionsPageState({
+        phoneNumber: String(user.phone),
+        phoneCountry: countryFromCode(user.phoneCountryCode ?? ''),
+      });
+      expect(options.formattedPhoneNumber).toBe('+1 5551234567');
+    } finally {
+      run.container.dispose();
+    }
   });
 });

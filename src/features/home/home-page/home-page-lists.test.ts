@@ -30,6 +30,8 @@ async function start(change: (marketplace: Json, standalone: Json) => void = () 
   run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
   await armHomeAnswer(sandbox, run, NORTHFIELD, (body) => {
     const locations = (body.location as { locations: Json[] }).locations;
+    // The marketplace and a station-by-station copy of it, and no other location.
+    locations.splice(1);
     const standalone = structuredClone(locations[0]!);
     delete standalone.market_place;
     standalone.id = 'loc-standalone';

@@ -49,7 +49,7 @@ async function start() {
   });
   const view = renderScreen(<div />, run.container);
   await act(() => view.router.settled());
-  act(() => void view.router.pushNamed('orderPage'));
+  act(() => void view.router.pushNamed('orderPage', { extra: 'placed' }));
   return view;
 }
 

@@ -7,6 +7,7 @@ import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
 import type { OrderTrackerState } from './order-tracker-state.ts';
 import { trackerDate, trackerTime } from './order-tracker-rules.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 
 let sandbox: RunningSandbox;
 let run: OrdersRun | null = null;
@@ -73,7 +74,7 @@ describe.each([
     const done = await until(run, id, (s) => !s.isActive);
     expect(done.orderStatus).toBe(OrderStatus.ready);
     sub.close();
-    await run.setClock({ acceptedAfterMs: 5000, activeAfterReadyMs: 1_800_000 });
+    await run.setClock({ acceptedAfterMs: 0, activeAfterReadyMs: 1_800_000 });
   }, 30_000);
 });
 
@@ -81,7 +82,7 @@ describe.each([
   ['the consumer API', true],
   ['the order service', false],
 ])('an order placed with only the time it was asked for, over %s', (_name, consumer) => {
-  it('shows that time as the order’s time and day', async () => {
+  it('shows that time as the order’s time and day, and a status at once', async () => {
     useConsumerApi(consumer);
     run = await startOrdersRun(sandbox);
     const asked = DateTimeValue.fromMillis(sandbox.ctx.clock.now() + 45 * 60_000, {
@@ -92,6 +93,8 @@ describe.each([
     const state = await until(run, id, (s) => s.isActive, 4000);
     sub.close();
     expect([state.orderTime, state.orderDate]).toEqual([trackerTime(asked), trackerDate(asked)]);
+    // Just placed, it already reads as received.
+    expect(state.getStatusMessage(lookupAppLocalizations('en'))).toBe('Got it! Order received');
   });
 });
 

@@ -46,10 +46,15 @@ export const orderOperations: readonly MiddlewareOperation[] = [
       'cancelled',
       'locationBrand.name',
       'locationBrand.locationDescription',
-    ].map((key) => ({
-      path: `*.${key}`,
-      why: 'an order service order becomes a customer order with only the fields both share',
-    })),
+    ]
+      .map((key) => ({
+        path: `*.${key}`,
+        why: 'an order service order becomes a customer order with only the fields both share',
+      }))
+      .concat({
+        path: '*.pickup',
+        why: 'the order service’s pickup time is read as a time and written back in its own text form',
+      }),
   },
   {
     middleware: 'OrdersMiddleware',
