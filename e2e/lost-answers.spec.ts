@@ -16,6 +16,7 @@ import {
 import { control, ordersOf, storedBasket } from './main-road-steps.ts';
 
 const PLACEMENT = /\/consumer\/order$/;
+const NO_NETWORK = 'Oh! Please connect to a data network. The app will then refresh.';
 
 /** Signs in and opens Greenleaf's menu. */
 async function atGreenleaf(page: Page) {
@@ -130,6 +131,34 @@ for (const profile of profiles) {
       } finally {
         await control(page, 'faults', undefined, 'DELETE');
       }
+    });
+
+    test('an order placed as the network goes shows its page once the network is back', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+      const basketId = basketIdOf(requests);
+      // The order is placed and answered, and the network goes before the order page comes.
+      await page.route(PLACEMENT, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const response = await route.fetch();
+        await context.setOffline(true);
+        await route.fulfill({ response });
+      });
+      try {
+        await basket.getByTestId('place_order_button').click();
+        await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 10_000 });
+      } finally {
+        await context.setOffline(false);
+      }
+      await expectOrderPage(page);
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
     });
 
     test('an add the browser sends again after a cut connection makes one line', async ({
