@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
 import { settle } from '../../ui/testing/render-kit.tsx';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
+import { connectivitySourceProvider } from '../../network/connectivity-source.ts';
+import { ProviderContainer } from '../../platform/state/container.ts';
+import { ProviderScope } from '../../platform/state/react.tsx';
+import { ScriptedConnectivity } from '../../test/network-harness.ts';
 import { LazyPage, lazyScreen } from './lazy-page.tsx';
 import type { RouteArgs } from './route-definition.ts';
 
@@ -47,6 +52,35 @@ describe('LazyPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches code that could not come offline again once the network returns', async () => {
+    const connectivity = new ScriptedConnectivity();
+    const container = new ProviderContainer({
+      overrides: [connectivitySourceProvider.overrideWithValue(connectivity)],
+    });
+    let fail!: (error: Error) => void;
+    const load = vi
+      .fn<() => Promise<{ Screen: typeof Screen }>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue({ Screen });
+    const screenCode = lazyScreen(load, (m) => m.Screen);
+    render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <AppLocalizationsScope>
+            <LazyPage screen={screenCode} args={args} />
+          </AppLocalizationsScope>
+        </ProviderScope>
+      </StrictMode>,
+    );
+    connectivity.change(['none']);
+    await settle(() => fail(new TypeError('Failed to fetch dynamically imported module')));
+    expect((await screen.findByRole('alert')).textContent).toContain('Something went wrong.');
+    connectivity.change(['wifi']);
+    expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    container.dispose();
   });
 
   it('a screen fetched ahead (on intent) shows at once, fetched only once', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { registerRoutePreload } from '../../core/navigation/route-preload.ts';
+import { networkConnectivityManagerProvider } from '../../network/network-connectivity-manager.ts';
+import { useListen } from '../../platform/state/react.tsx';
 import type { RouteArgs } from './route-definition.ts';
 import styles from './lazy-page.module.css';
 
@@ -64,7 +66,11 @@ export function whenIdle(work: () => void): () => void {
 
 type Loading = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready' };
 
-/** Shows a lazy screen: a loading placeholder while its code comes, a retry if it cannot. */
+/**
+ * Shows a lazy screen: a loading placeholder while its code comes, a retry if it cannot. Code
+ * that could not come offline is fetched again when the network returns, as the no-network bar
+ * promises.
+ */
 export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs }) {
   const [state, setState] = useState<Loading>(() =>
     screen.loaded ? { kind: 'ready' } : { kind: 'loading' },
@@ -82,18 +88,17 @@ export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs
     };
   }, [screen, attempt]);
 
+  const retry = () => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  useListen(networkConnectivityManagerProvider, (previous, next) => {
+    if (state.kind === 'failed' && previous?.value === false && next.value === true) retry();
+  });
+
   const Screen = screen.loaded;
   if (state.kind === 'ready' && Screen) return <Screen {...args} />;
-  if (state.kind === 'failed') {
-    return (
-      <LoadFailure
-        onRetry={() => {
-          setState({ kind: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
+  if (state.kind === 'failed') return <LoadFailure onRetry={retry} />;
   return <div className={styles.loading} aria-busy="true" data-testid="pageLoading" />;
 }
 

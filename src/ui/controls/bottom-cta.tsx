@@ -15,11 +15,12 @@ export type BottomCTAButtonStyle = EnumMember<typeof BottomCTAButtonStyle>;
 
 /**
  * The bar with a page's main action at the bottom of the screen. Without `onPressed` the button
- * is disabled; while `isLoading` it shows a spinner and takes no taps.
+ * is disabled; while `isLoading` it shows a spinner and a tap goes to `onPressedWhileLoading`.
  */
 export function BottomCTA({
   text,
   onPressed,
+  onPressedWhileLoading,
   above,
   below,
   buttonKey,
@@ -30,6 +31,8 @@ export function BottomCTA({
 }: {
   text: string;
   onPressed?: (() => void) | null;
+  /** A tap while loading (the page may keep it for when the work is done). */
+  onPressedWhileLoading?: () => void;
   above?: ReactNode;
   below?: ReactNode;
   buttonKey?: string;
@@ -54,6 +57,7 @@ export function BottomCTA({
         isDisabled={onPressed == null}
         onPress={() => {
           if (!isLoading) onPressed?.();
+          else onPressedWhileLoading?.();
         }}
         aria-busy={isLoading || undefined}
         data-loading={isLoading || undefined}

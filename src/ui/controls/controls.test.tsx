@@ -62,14 +62,21 @@ describe('TessaryCounter', () => {
 });
 
 describe('BottomCTA', () => {
-  it('while loading shows its spinner and takes no taps', async () => {
+  it('while loading shows its spinner and hands a tap to the page, not to its action', async () => {
     const press = vi.fn();
+    const pressWhileLoading = vi.fn();
     renderKit(
-      <BottomCTA text="Place order" isLoading onPressed={press} buttonKey="keyPlaceOrder" />,
+      <BottomCTA
+        text="Place order"
+        isLoading
+        onPressed={press}
+        onPressedWhileLoading={pressWhileLoading}
+        buttonKey="keyPlaceOrder"
+      />,
     );
     expect(screen.getByTestId('circularProgress')).toBeTruthy();
     await userEvent.click(screen.getByTestId('keyPlaceOrder'));
-    expect(press).not.toHaveBeenCalled();
+    expect([press.mock.calls.length, pressWhileLoading.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('without an action is disabled', () => {

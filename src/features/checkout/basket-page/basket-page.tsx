@@ -97,6 +97,8 @@ export function BasketPage() {
   const [isGuest, setGuest] = useState(false);
   const errorDialogShown = useRef(false);
   const placing = useRef(false);
+  // A tap on "Place order" while the basket is being saved: it places once the save is done.
+  const placeWhenSaved = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const optionsSection = useRef<HTMLDivElement>(null);
   const paymentSection = useRef<HTMLDivElement>(null);
@@ -191,8 +193,9 @@ export function BasketPage() {
   };
 
   const onPlaceOrder = async () => {
-    // Two taps before the next render must not place two orders.
-    if (isCheckoutLoading || placing.current) return;
+    // Two taps before the next render must not place two orders. Read now: a kept tap runs
+    // from a listener, before the page drew the end of the save.
+    if (container.read(checkoutPageLoadingProvider) || placing.current) return;
     placing.current = true;
     try {
       await flow().startFlow({ entry_point: 'basket' });
@@ -218,6 +221,23 @@ export function BasketPage() {
       placing.current = false;
     }
   };
+
+  const onPlaceOrderWhileSaving = () => {
+    if (!isCheckoutLoading || page.isPlaceOrderLoading || placing.current) return;
+    log().i('Place order tapped while the basket is saved; placing once it is done');
+    placeWhenSaved.current = true;
+  };
+  const placeIfSaved = () => {
+    if (!placeWhenSaved.current || !isMounted()) return;
+    const saving =
+      container.read(checkoutPageLoadingProvider) ||
+      container.read(checkoutSyncManagerProvider).isPlaceOrderLoading;
+    if (saving) return;
+    placeWhenSaved.current = false;
+    void onPlaceOrder();
+  };
+  useListen(checkoutPageLoadingProvider, placeIfSaved);
+  useListen(checkoutSyncManagerProvider, placeIfSaved);
 
   let body;
   if (basketState.isBasketLoading && basketState.basket.value == null) {
@@ -297,6 +317,7 @@ export function BasketPage() {
             inset={16}
             isLoading={isCheckoutLoading || page.isPlaceOrderLoading}
             onPressed={() => void onPlaceOrder()}
+            onPressedWhileLoading={onPlaceOrderWhileSaving}
             below={
               flags.isStationDiscountsEnabled() && stackedTotal !== null ? (
                 <DiscountSummaryText amountText={stackedTotal.toFixed(2)} isPast={false} />

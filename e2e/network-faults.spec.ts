@@ -1,5 +1,5 @@
-// Answers lost on the way back and requests the browser sends again: the guest sees the order
-// that exists and one line for one tap.
+// Answers lost on the way back, requests the browser sends again, a network that goes and a
+// slow back end: the guest sees the order that exists, one line for one tap, and what a tap did.
 import type { Page, Request } from '@playwright/test';
 import {
   addItem,
@@ -16,6 +16,8 @@ import {
 import { control, ordersOf, storedBasket } from './main-road-steps.ts';
 
 const PLACEMENT = /\/consumer\/order$/;
+type Json = Record<string, unknown>;
+const NO_NETWORK = 'Oh! Please connect to a data network. The app will then refresh.';
 
 /** Signs in and opens Greenleaf's menu. */
 async function atGreenleaf(page: Page) {
@@ -53,7 +55,7 @@ async function expectOrderPage(page: Page) {
 }
 
 for (const profile of profiles) {
-  test.describe(`lost answers (${profile.name})`, () => {
+  test.describe(`network faults (${profile.name})`, () => {
     test.beforeEach(async ({ page, context }) => {
       await context.grantPermissions(['notifications']);
       await withFlags(page, profile.lines);
@@ -126,6 +128,81 @@ for (const profile of profiles) {
         });
         await basket.getByTestId('place_order_button').click();
         await expectOrderPage(page);
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+      } finally {
+        await control(page, 'faults', undefined, 'DELETE');
+      }
+    });
+
+    test('an order placed as the network goes shows its page once the network is back', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+      const basketId = basketIdOf(requests);
+      // The order is placed and answered, and the network goes before the order page comes.
+      await page.route(PLACEMENT, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const response = await route.fetch();
+        await context.setOffline(true);
+        await route.fulfill({ response });
+      });
+      try {
+        await basket.getByTestId('place_order_button').click();
+        await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 10_000 });
+      } finally {
+        await context.setOffline(false);
+      }
+      await expectOrderPage(page);
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
+    });
+
+    test('a tap on "Place order" while a time change is saved slowly places the order after it', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+      const basketId = basketIdOf(requests);
+      const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+      try {
+        await control(page, 'faults', {
+          kind: 'timeout',
+          delayMs: 4000,
+          method: 'PATCH',
+          path: `${prefix}/${basketId}`,
+        });
+        // The sheet closes at the tap on a time; the basket keeps it once the save is answered.
+        await basket
+          .getByTestId('pickUpOrderOption')
+          .getByRole('button', { name: 'Change' })
+          .click();
+        const sheet = page.getByTestId('orderOptionsTimeslotBottomSheet');
+        const slot = sheet.getByTestId('timeslotList').getByRole('button').nth(1);
+        const chosen = ((await slot.textContent()) ?? '').trim();
+        await slot.click();
+        await expect(sheet).toBeHidden();
+        const button = basket.getByTestId('place_order_button');
+        await expect.poll(() => requests.some((r) => r.method() === 'PATCH')).toBe(true);
+        await expect(button).toHaveAttribute('data-loading', 'true');
+        await button.click();
+        await expectOrderPage(page);
+        const placements = requests.filter(
+          (r) => r.method() === 'POST' && PLACEMENT.test(new URL(r.url()).pathname),
+        );
+        expect(placements).toHaveLength(1);
+        const at = new Date(String((placements[0]!.postDataJSON() as Json).requested_date));
+        expect(
+          at.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }).toLowerCase(),
+        ).toBe(chosen);
         expect(await ordersOf(page, basketId)).toHaveLength(1);
       } finally {
         await control(page, 'faults', undefined, 'DELETE');
