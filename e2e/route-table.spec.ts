@@ -3,7 +3,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { routePatterns, type RouteName } from '../src/core/navigation/route-names.ts';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import { expect, GREENLEAF, seriousViolations, SITE, test, withFlags } from './fixtures.ts';
+import {
+  expect,
+  GREENLEAF,
+  seriousViolations,
+  SITE,
+  test,
+  widerThanScreen,
+  withFlags,
+} from './fixtures.ts';
 
 // Every route of the table, opened by its address on a phone, as a guest sees it: no raw text
 // key, no broken picture, no console error, no serious accessibility finding on the whole page.
@@ -86,6 +94,8 @@ async function visit(page: Page, consoleErrors: string[], name: RouteName, folde
   );
   if (raw.length > 0) problems.push(`raw keys: ${raw.join(', ')}`);
   if (shown.broken.length > 0) problems.push(`broken pictures: ${shown.broken.join(', ')}`);
+  const wide = await widerThanScreen(page);
+  if (wide.length > 0) problems.push(`wider than the screen: ${wide.join(', ')}`);
   if (consoleErrors.length > 0) problems.push(`console: ${consoleErrors.join(' | ')}`);
   const axe = await seriousViolations(page);
   if (axe.length > 0) problems.push(`axe: ${axe.join('; ')}`);
