@@ -79,11 +79,7 @@ export function OrderDetailsPriceSummarySection({ order }: { order: CustomerOrde
         <PriceRow label={l10n.text('orderDeliveryFees')} amount={cart.deliveryFee.amount} />
       )}
       {above0(incentives?.promo?.amount) && (
-        <PriceRow
-          label={l10n.text('orderPromotions')}
-          amount={incentives.promo.amount}
-          discount
-        />
+        <PriceRow label={l10n.text('orderPromotions')} amount={incentives.promo.amount} discount />
       )}
       {stacked.map((discount, i) => (
         <PriceRow
