@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { useShellRouter } from '../routing/navigator-context.ts';
 import type { RouteArgs } from '../../app/routing/route-definition.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
-import type { ProviderContainer } from '../../platform/state/container.ts';
 import { TessaryErrorPage } from '../../ui/scaffold/tessary-error-page.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
 import { GalleryActions, GalleryBasketButton } from './gallery-actions.tsx';
@@ -23,15 +22,17 @@ import styles from './gallery.module.css';
  */
 export function UiGalleryPage({ query }: RouteArgs) {
   const router = useShellRouter();
-  // Made by the effect that disposes it: StrictMode's trial unmount disposes the first one, and
-  // its second mount makes another, instead of drawing on a disposed container.
-  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  const [container] = useState(() => createGalleryContainer(router));
+  // Disposed a moment after the page goes: StrictMode's trial unmount is followed at once by
+  // a second mount, which keeps the container instead of drawing on a disposed one.
+  const disposal = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    const made = createGalleryContainer(router);
-    setContainer(made);
-    return () => made.dispose();
-  }, [router]);
-  if (container === null || container.disposed) return null;
+    if (disposal.current !== null) clearTimeout(disposal.current);
+    disposal.current = null;
+    return () => {
+      disposal.current = setTimeout(() => container.dispose(), 0);
+    };
+  }, [container]);
   return (
     <ProviderScope container={container}>
       {query.get('page') === 'error' ? <TessaryErrorPage /> : <Gallery />}
