@@ -12,6 +12,7 @@ import {
   signIn,
   SITE,
   test,
+  widerThanScreen,
   withFlags,
 } from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
@@ -59,6 +60,7 @@ for (const profile of profiles) {
       const spot = page.getByTestId(SPOT);
       await expect(spot).toBeVisible();
       await shot(page, `dropoff-spots-${profile.name}`);
+      expect(await widerThanScreen(page)).toEqual([]);
       expect(await settledViolations(page)).toEqual([]);
       await spot.click();
       await expect(spot).toBeHidden();

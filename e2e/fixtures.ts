@@ -116,3 +116,30 @@ export async function openBasket(page: Page) {
   await expect(basket).toBeVisible();
   return basket;
 }
+
+/**
+ * Elements that reach past the screen's right edge, outside any container that scrolls or clips
+ * them sideways (a carousel): a page or a sheet wider than the phone.
+ */
+export function widerThanScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const clipped = (el: Element) => {
+      // The page itself is the screen (a modal sets "overflow: hidden" on it), not a carousel.
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    return [...document.body.querySelectorAll('*')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.right > width + 1 && !clipped(el);
+      })
+      .map((el) => {
+        const id = el.getAttribute('data-testid');
+        return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}.${String(el.className).slice(0, 40)}`;
+      })
+      .slice(0, 5);
+  });
+}

@@ -3,7 +3,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { routePatterns, type RouteName } from '../src/core/navigation/route-names.ts';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import { expect, GREENLEAF, seriousViolations, SITE, test, withFlags } from './fixtures.ts';
+import {
+  expect,
+  GREENLEAF,
+  seriousViolations,
+  SITE,
+  test,
+  widerThanScreen,
+  withFlags,
+} from './fixtures.ts';
 
 // Every route of the table, opened by its address on a phone, as a guest sees it: no raw text
 // key, no broken picture, no console error, no serious accessibility finding on the whole page.
@@ -86,6 +94,8 @@ async function visit(page: Page, consoleErrors: string[], name: RouteName, folde
   );
   if (raw.length > 0) problems.push(`raw keys: ${raw.join(', ')}`);
   if (shown.broken.length > 0) problems.push(`broken pictures: ${shown.broken.join(', ')}`);
+  const wide = await widerThanScreen(page);
+  if (wide.length > 0) problems.push(`wider than the screen: ${wide.join(', ')}`);
   if (consoleErrors.length > 0) problems.push(`console: ${consoleErrors.join(' | ')}`);
   const axe = await seriousViolations(page);
   if (axe.length > 0) problems.push(`axe: ${axe.join('; ')}`);
@@ -153,7 +163,8 @@ async function signIn(page: Page) {
   await page.getByTestId('letsGoButtonKey').click();
   await page.locator('input[type="password"]').fill(SEEDED.verified.password);
   await page.getByTestId('logInButton').click();
-  await expect(page).toHaveURL(/\/site/);
+  // A first sign-in may ask for notifications first; the sweep opens its pages by address.
+  await expect(page).toHaveURL(/\/site|\/notification-opt-in/);
 }
 
 /** A fresh guest picks the Northfield site, so that every later page knows it. */
@@ -175,7 +186,12 @@ function cachedTexts(): Promise<string> {
       const db = open.result;
       if (!db.objectStoreNames.contains('entries')) return resolve('');
       const all = db.transaction('entries').objectStore('entries').getAll();
-      all.onsuccess = () => resolve(JSON.stringify(all.result));
+      // Entries are kept as bytes.
+      const text = (v: unknown) =>
+        ArrayBuffer.isView(v) || v instanceof ArrayBuffer
+          ? new TextDecoder().decode(v)
+          : JSON.stringify(v);
+      all.onsuccess = () => resolve((all.result as unknown[]).map(text).join('\n'));
       all.onerror = () => resolve('');
     };
   });
@@ -188,7 +204,7 @@ test.describe('every route at 390 x 844', () => {
     await withFlags(page, []);
     await chooseNorthfield(page);
     const { problems, placeholders } = await sweep(page, consoleErrors, everyRoute, 'signed-out');
-    expect(problems).toEqual([]);
+    expect.soft(problems).toEqual([]);
     expect(linksToPlaceholders(placeholders)).toEqual([]);
   });
 
@@ -197,7 +213,7 @@ test.describe('every route at 390 x 844', () => {
     await signIn(page);
     await chooseNorthfield(page);
     const { problems } = await sweep(page, consoleErrors, everyRoute, 'signed-in');
-    expect(problems).toEqual([]);
+    expect.soft(problems).toEqual([]);
   });
 
   test('an address that names no page shows the way home', async ({ page, consoleErrors }) => {
@@ -223,6 +239,6 @@ test.describe('in French', () => {
     await signIn(page);
     await chooseNorthfield(page);
     const { problems } = await sweep(page, consoleErrors, mainRoad, 'french');
-    expect(problems).toEqual([]);
+    expect.soft(problems).toEqual([]);
   });
 });

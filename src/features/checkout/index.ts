@@ -14,5 +14,5 @@ export { reorderSyncManagerProvider } from './reorder/reorder-sync-manager.ts';
 export { OrderItemsSection } from './basket-page/order-items-section.tsx';
 export { OrderPagePaymentSection } from './basket-page/order-page-payment-section.tsx';
 export { PriceSummarySection } from './basket-page/price-summary-section.tsx';
-export { WithScreenPadding } from './basket-page/basket-rows.tsx';
+export { PriceRow, WithScreenPadding } from './basket-page/basket-rows.tsx';
 export { type ReorderState } from './reorder/reorder-state.ts';

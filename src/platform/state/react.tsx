@@ -30,17 +30,37 @@ export function useContainer(): ProviderContainer {
   return useContext(ContainerContext);
 }
 
+// Reads made while a component renders. A read may rebuild a stale provider, and its change
+// reaches the other components that watch it; React refuses an update of one component while
+// another renders, so those changes wait until the render is over.
+let readsInRender = 0;
+
+function afterRender(onChange: () => void): () => void {
+  return () => {
+    if (readsInRender > 0) queueMicrotask(onChange);
+    else onChange();
+  };
+}
+
 /** The value of a provider (or its `.notifier`/`.future`); re-renders when it changes. */
 export function useWatch<T>(listenable: ProviderListenable<T>): T {
   const container = useContainer();
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const sub = container.listen(listenable, onChange, { onError: onChange });
+      const notify = afterRender(onChange);
+      const sub = container.listen(listenable, notify, { onError: notify });
       return () => sub.close();
     },
     [container, listenable],
   );
-  const snapshot = () => container.readForRender(listenable);
+  const snapshot = () => {
+    readsInRender++;
+    try {
+      return container.readForRender(listenable);
+    } finally {
+      readsInRender--;
+    }
+  };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

@@ -142,7 +142,17 @@ export function TessaryTextField(props: TessaryTextFieldProps) {
     isPassword,
   });
   let endButton: ReactNode = null;
-  if (end === 'suffix') {
+  if (end === 'suffix' && !props.onSuffixIconPressed) {
+    // A glyph without an action is a picture, not a button that does nothing.
+    endButton = (
+      <span
+        className={`${styles.end} ${styles.endPicture} ${styles.endOutline}`}
+        aria-hidden="true"
+      >
+        <TessaryIcon glyph={props.suffixIcon!} />
+      </span>
+    );
+  } else if (end === 'suffix') {
     const glyph = props.suffixIcon!;
     endButton = (
       <button

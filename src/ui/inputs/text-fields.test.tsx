@@ -96,8 +96,14 @@ describe('TessaryTextField', () => {
     ['password shown', 0xe84c, 'hide password'],
     ['a glyph that names no action', TessaryIcons.dropDown, 'Email'],
   ])('names a custom suffix by what it does: %s', async (_case, glyph, name) => {
-    await field({ suffixIcon: glyph });
+    await field({ suffixIcon: glyph, onSuffixIconPressed: () => {} });
     expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('draws a custom suffix without an action as a picture, not as a button', async () => {
+    await field({ suffixIcon: 0xe834 }, 'north');
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
   it('an empty error text gives the error look but no error row', async () => {

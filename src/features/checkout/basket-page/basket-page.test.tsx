@@ -86,6 +86,16 @@ describe('basket page', () => {
     expect(screen.getByTestId('place_order_button')).toBeTruthy();
   });
 
+  it('opens without changing another component while it renders', async () => {
+    const errors = vi.spyOn(console, 'error');
+    await start();
+    expect(await screen.findByTestId('orderItemsSection')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const inRender = errors.mock.calls.filter((c) => String(c[0]).includes('Cannot update'));
+    expect(inRender.map((c) => c.slice(1, 3).join(' while rendering '))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('a guest sees no "Place order" after the first frame, but the bar that leads to signing in', async () => {
     const { router } = await start([], 1, false);
     await screen.findByText('Your Order');

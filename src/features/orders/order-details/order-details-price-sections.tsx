@@ -1,4 +1,3 @@
-import { toCurrency } from '../../../core/utils/currency.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import type { OrderMealplan, OrderPayment } from '../../../domain/order-payment.ts';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
@@ -9,33 +8,8 @@ import {
   getPaymentDescription,
   getPaymentIcon,
 } from './order-payment-rules.ts';
+import { PriceRow } from '../../checkout/index.ts';
 import styles from './order-details.module.css';
-
-/** A label and an amount as money ("-" first when negative). */
-export function PriceRow({
-  label,
-  amount,
-  isBold = false,
-  isNegative = false,
-  isHighlighted = false,
-  testId,
-}: {
-  label: string;
-  amount: number | null;
-  isBold?: boolean;
-  isNegative?: boolean;
-  isHighlighted?: boolean;
-  testId?: string;
-}) {
-  return (
-    <div className={`${styles.priceRow} ${isBold ? styles.priceRowBold : ''}`} data-testid={testId}>
-      <span>{label}</span>
-      <span className={isHighlighted ? styles.highlighted : undefined}>
-        {(isNegative ? '-' : '') + toCurrency(amount ?? 0)}
-      </span>
-    </div>
-  );
-}
 
 function PaymentIcon({ payment }: { payment: OrderPayment | null }) {
   const icon = payment === null ? null : getPaymentIcon(payment);
@@ -105,11 +79,7 @@ export function OrderDetailsPriceSummarySection({ order }: { order: CustomerOrde
         <PriceRow label={l10n.text('orderDeliveryFees')} amount={cart.deliveryFee.amount} />
       )}
       {above0(incentives?.promo?.amount) && (
-        <PriceRow
-          label={l10n.text('orderPromotions')}
-          amount={incentives.promo.amount}
-          isNegative
-        />
+        <PriceRow label={l10n.text('orderPromotions')} amount={incentives.promo.amount} discount />
       )}
       {stacked.map((discount, i) => (
         <PriceRow
@@ -117,8 +87,8 @@ export function OrderDetailsPriceSummarySection({ order }: { order: CustomerOrde
           testId={`siteWideDiscountsKey${String(i)}`}
           label={discount.name ?? ''}
           amount={discount.appliedAmount ?? 0}
-          isNegative
-          isHighlighted
+          discount
+          highlight
         />
       ))}
       <PriceRow label={l10n.text('orderSubtotal')} amount={cart?.subTotal?.amount ?? null} />
@@ -128,14 +98,14 @@ export function OrderDetailsPriceSummarySection({ order }: { order: CustomerOrde
           testId={l10n.text('orderMealValue')}
           label={`${l10n.text('orderMealValue')} (${String(swipes.swipes)}x)`}
           amount={swipes.total ?? 0}
-          isNegative
+          discount
         />
       )}
       <TessaryDivider />
       <PriceRow
         label={l10n.text('orderTotal')}
         amount={cart?.total?.amount ?? null}
-        isBold
+        bold
         testId="orderTotalRow"
       />
     </section>

@@ -6,6 +6,7 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import { errorText } from '../../../core/logging/error-text.ts';
 import { forceUpdateControllerProvider } from '../../home/index.ts';
 import { useAppDisplayName } from '../../catalog/index.ts';
+import centred from '../../../ui/scaffold/centred-page.module.css';
 import styles from './force-update-page.module.css';
 
 /** Asks the guest to update the app and opens the store page; it has no way back. */
@@ -33,9 +34,9 @@ export function ForceUpdatePage({ updateUrl }: { updateUrl: string | null }) {
   return (
     <main className={styles.page} data-testid="forceUpdatePage">
       <div className={styles.column}>
-        <img className={styles.picture} src="/assets/svgs/ForceUpdateImage.svg" alt="" />
-        <h1 className={styles.title}>{l10n.text('forceUpdateTitle', { app: flavorString })}</h1>
-        <p className={styles.text}>{l10n.text('forceUpdateText', { app: flavorString })}</p>
+        <img className={centred.picture} src="/assets/svgs/ForceUpdateImage.svg" alt="" />
+        <h1 className={centred.title}>{l10n.text('forceUpdateTitle', { app: flavorString })}</h1>
+        <p className={centred.text}>{l10n.text('forceUpdateText', { app: flavorString })}</p>
         <FilledButton wide testId="updateNowButton" onPress={() => void update()}>
           {l10n.text('updateNow')}
         </FilledButton>
