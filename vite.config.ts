@@ -52,5 +52,18 @@ export default defineConfig(({ command }) => ({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2023', sourcemap: true, manifest: true },
+  build: {
+    target: 'es2023',
+    sourcemap: true,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // A route loads a few chunks, not dozens: modules shared by the same routes go together,
+        // and sets smaller than this join their nearest neighbour.
+        codeSplitting: {
+          groups: [{ name: 'shared', entriesAware: true, entriesAwareMergeThreshold: 40_000 }],
+        },
+      },
+    },
+  },
 }));
