@@ -3,6 +3,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parse } from '@formatjs/icu-messageformat-parser';
 import { readFileSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CATALOGUE = /[\\/]l10n[\\/]messages[\\/]([a-z]{2})\.json$/;
 
@@ -27,8 +29,47 @@ function precompiledMessages(): Plugin {
   };
 }
 
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+};
+const COMPRESSED = new Set(Object.keys(CONTENT_TYPES));
+
+/** `vite preview` serves the built app's text files gzip-compressed, as it is served for real. */
+function compressedPreview(): Plugin {
+  return {
+    name: 'compressed-preview',
+    configurePreviewServer(server) {
+      const base = normalize(join(server.config.root, server.config.build.outDir) + sep);
+      const packed = new Map<string, Buffer>();
+      server.middlewares.use((request, response, next) => {
+        const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+        const file = normalize(join(base, path));
+        const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+        if (!accepts || !file.startsWith(base) || !COMPRESSED.has(extname(file))) return next();
+        let body = packed.get(file);
+        if (body === undefined) {
+          try {
+            body = gzipSync(readFileSync(file));
+          } catch {
+            return next();
+          }
+          packed.set(file, body);
+        }
+        response.setHeader('content-type', CONTENT_TYPES[extname(file)] ?? 'text/plain');
+        response.setHeader('content-encoding', 'gzip');
+        response.setHeader('vary', 'accept-encoding');
+        response.end(body);
+      });
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [precompiledMessages(), react()],
+  plugins: [precompiledMessages(), react(), compressedPreview()],
   resolve: {
     // Every message arrives precompiled (above), so the parser stays out of the bundle.
     alias: [
@@ -52,5 +93,18 @@ export default defineConfig(({ command }) => ({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2023', sourcemap: true, manifest: true },
+  build: {
+    target: 'es2023',
+    sourcemap: true,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // A route loads a few chunks, not dozens: modules shared by the same routes go together,
+        // and sets smaller than this join their nearest neighbour.
+        codeSplitting: {
+          groups: [{ name: 'shared', entriesAware: true, entriesAwareMergeThreshold: 40_000 }],
+        },
+      },
+    },
+  },
 }));

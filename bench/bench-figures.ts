@@ -66,7 +66,7 @@ export function figureTable(figures: readonly Figure[]): string {
     return [
       figure.label,
       amount(figure.value, figure),
-      figure.goal === null ? '(floor)' : `≤ ${amount(figure.goal, figure)}`,
+      figure.goal === null ? '(no goal)' : `≤ ${amount(figure.goal, figure)}`,
       verdict === null ? '-' : verdict ? 'yes' : 'NO',
     ];
   });

@@ -1,7 +1,9 @@
-// A station's menu as the menu screens receive it: the reply parsed, read into its records and
-// converted into the app's `Menu` with every item, group and modifier, in both API families
-// (the menu service's reply goes through its JSON form into the consumer record, as the menu
-// middleware does), against JSON.parse alone on the same text. Goal: at most 2 times the parse.
+// A station's menu as the station page receives it: the reply parsed, read into its records and
+// converted into the app's `Menu` in both API families (the menu service's reply written to its
+// JSON form and read, uncopied, as the consumer record, as the menu middleware does), against
+// JSON.parse alone on the same text. An item's modifier groups are converted when a screen reads
+// them (the item's own page), so the figure leaves them out, as the station page does. Goal: at
+// most 2 times the parse.
 import { performance } from 'node:perf_hooks';
 import { deserialize, GetMenuResponseConsumer } from '../src/api/consumer/index.ts';
 import { deserialize as menuDeserialize } from '../src/api/menu/index.ts';

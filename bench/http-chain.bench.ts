@@ -45,11 +45,15 @@ const [state, flavors, appConfig, flavorProvider, loggerMod, storage, memoryStor
   ]);
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', '0'], {
-  cwd: root,
-  env: { ...process.env, SANDBOX_QUIET: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const child = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'sandbox/main.ts', '--port', '0', '--processor-port', '0'],
+  {
+    cwd: root,
+    env: { ...process.env, SANDBOX_QUIET: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 const origin = await new Promise<string>((resolve, reject) => {
   let seen = '';
   child.stdout.on('data', (chunk: Buffer) => {

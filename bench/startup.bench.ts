@@ -1,9 +1,10 @@
 // Start-up of the built app in Chromium on a slow phone: 4x CPU slowdown (DevTools protocol),
 // phone viewport, loopback sandbox. A returning guest opens a site's home page: each run has a
-// fresh browser context that has visited the site once (so the site is cached) and then lost its
-// HTTP cache; the figure is the time from navigation until the home page's station list shows,
-// with the first contentful paint beside it. A bare React + router page, measured in the same
-// run, is the floor: the ratio is what the app's own start-up costs. Goal: at most 1.0 s median.
+// fresh browser context that has visited the site once (so the site is cached), signed in for the
+// signed-in guest, and then lost its HTTP cache; the figure is the time from navigation until the
+// home page's station list shows, with the first contentful paint beside it. A bare React +
+// router page, measured in the same run, is the floor: on a shared machine only the ratio to it
+// means something. Goal: at most 3 times the bare page, median, signed in and not.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
+import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { reportFigure } from './bench-figures.ts';
 import { buildApp } from './build-app.ts';
 import { chromiumPath, median } from './bench-utils.ts';
@@ -19,7 +21,7 @@ import { serveStatic } from './static-server.ts';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
-const GOAL_MS = 1000;
+const GOAL_RATIO = 3;
 const SITE = 'grp-northfield-campus';
 const SITE_NAME = 'Northfield University';
 
@@ -66,9 +68,24 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+type Guest = 'guest' | 'signed-in';
+
+/** Signs the seeded guest in through the welcome page, as she did on her first visit. */
+async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('continueSsoKey').click({ timeout: 30_000 });
+  await page.getByLabel('Email').fill(SEEDED.verified.email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
+  await page.getByTestId('logInButton').click();
+  // Signed in once the app leaves the sign-in pages (for the notification opt-in, at first).
+  await page.waitForURL((url) => !url.pathname.startsWith('/sso-'), { timeout: 30_000 });
+}
+
 /** A first visit, unthrottled, that leaves the site cached as a returning guest has it. */
-async function visitSite(context: BrowserContext, origin: string): Promise<void> {
+async function visitSite(context: BrowserContext, origin: string, guest: Guest): Promise<void> {
   const page = await context.newPage();
+  if (guest === 'signed-in') await signIn(page, origin);
   await page.goto(`${origin}/site/${SITE}`);
   await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
   // The home page without a site id opens the cached one.
@@ -113,9 +130,9 @@ async function measurePage(context: BrowserContext, url: string, selector: strin
   return { shown, fcp };
 }
 
-async function measureApp(browser: Browser): Promise<Sample> {
+async function measureApp(browser: Browser, guest: Guest): Promise<Sample> {
   const context = await phoneContext(browser);
-  await visitSite(context, app.origin);
+  await visitSite(context, app.origin, guest);
   const sample = await measurePage(context, `${app.origin}/site/${SITE}`, STATION_LIST);
   await context.close();
   return sample;
@@ -133,16 +150,16 @@ const browser = await chromium.launch({
   chromiumSandbox: process.getuid?.() !== 0,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
-const appSamples: Sample[] = [];
-const floorSamples: Sample[] = [];
-// One warm-up each, then alternate so neither side always runs on a fresh browser.
-await measureApp(browser);
-await measureFloor(browser);
+const samples: Record<Guest | 'floor', Sample[]> = { guest: [], 'signed-in': [], floor: [] };
+const measure = (which: Guest | 'floor') =>
+  which === 'floor' ? measureFloor(browser) : measureApp(browser, which);
+// One warm-up each, then rotate so no side always runs on a fresh browser.
+const sides = ['guest', 'floor', 'signed-in'] as const;
+for (const which of sides) await measure(which);
 for (let i = 0; i < RUNS; i++) {
-  const order = i % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
-  for (const which of order) {
-    if (which === 'app') appSamples.push(await measureApp(browser));
-    else floorSamples.push(await measureFloor(browser));
+  for (let k = 0; k < sides.length; k++) {
+    const which = sides[(i + k) % sides.length]!;
+    samples[which].push(await measure(which));
   }
 }
 await browser.close();
@@ -157,23 +174,9 @@ function fcpText(samples: Sample[]): string {
   return `FCP ${median(painted).toFixed(0)} ms`;
 }
 
-const appShown = median(appSamples.map((s) => s.shown));
-const floorShown = median(floorSamples.map((s) => s.shown));
+const floorShown = median(samples.floor.map((s) => s.shown));
 console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, median of ${RUNS} runs`);
-console.log(`bare React + router page:    ${floorShown.toFixed(0)} ms (${fcpText(floorSamples)})`);
-console.log(
-  `app, site home's station list: ${appShown.toFixed(0)} ms (${fcpText(appSamples)}; ` +
-    `runs ${appSamples.map((s) => s.shown.toFixed(0)).join(', ')}) ` +
-    `(goal <= ${String(GOAL_MS)} ms) ${appShown <= GOAL_MS ? 'ok' : 'OVER GOAL'}`,
-);
-console.log(`start-up ratio: ${(appShown / floorShown).toFixed(2)}x the bare page`);
-reportFigure({
-  label: 'start-up to the station list, 4× CPU, median',
-  value: appShown,
-  unit: 'ms',
-  goal: GOAL_MS,
-  digits: 0,
-});
+console.log(`bare React + router page: ${floorShown.toFixed(0)} ms (${fcpText(samples.floor)})`);
 reportFigure({
   label: 'bare React page to its text, 4× CPU, median',
   value: floorShown,
@@ -181,4 +184,30 @@ reportFigure({
   goal: null,
   digits: 0,
 });
+for (const guest of ['guest', 'signed-in'] as const) {
+  const taken = samples[guest];
+  const shown = median(taken.map((s) => s.shown));
+  const ratio = shown / floorShown;
+  const who = guest === 'guest' ? 'guest' : 'signed-in guest';
+  console.log(
+    `${who}, site home's station list: ${shown.toFixed(0)} ms (${fcpText(taken)}; ` +
+      `runs ${taken.map((s) => s.shown.toFixed(0)).join(', ')}), ` +
+      `${ratio.toFixed(2)}x the bare page (goal <= ${String(GOAL_RATIO)}x) ` +
+      `${ratio <= GOAL_RATIO ? 'ok' : 'OVER GOAL'}`,
+  );
+  reportFigure({
+    label: `${who}: start-up to the station list, 4× CPU, median`,
+    value: shown,
+    unit: 'ms',
+    goal: null,
+    digits: 0,
+  });
+  reportFigure({
+    label: `${who}: start-up / bare page`,
+    value: ratio,
+    unit: 'x',
+    goal: GOAL_RATIO,
+    digits: 2,
+  });
+}
 process.exit(0);

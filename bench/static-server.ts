@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,11 +17,18 @@ const TYPES: Readonly<Record<string, string>> = {
   '.env': 'text/plain; charset=utf-8',
 };
 
-/** A built single-page app on a free loopback port; unknown paths get its index.html. */
+// Served gzip-compressed to a browser that takes it, as the app is served for real.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.env']);
+
+/**
+ * A built single-page app on a free loopback port; unknown paths get its index.html. Text files
+ * go gzip-compressed to a client that accepts it.
+ */
 export async function serveStatic(
   dir: string,
 ): Promise<{ origin: string; close(): Promise<void> }> {
   const base = normalize(dir + sep);
+  const gzipped = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = normalize(join(base, path));
@@ -30,10 +38,21 @@ export async function serveStatic(
       .then((body) => ({ body, name: inside ? file : index }))
       .catch(async () => ({ body: await readFile(index), name: index }))
       .then(({ body, name }) => {
+        const type = TYPES[extname(name)] ?? 'application/octet-stream';
+        const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+        if (!accepts || !COMPRESSED.has(extname(name))) {
+          response.writeHead(200, { 'content-type': type });
+          response.end(body);
+          return;
+        }
+        let packed = gzipped.get(name);
+        if (packed === undefined) gzipped.set(name, (packed = gzipSync(body)));
         response.writeHead(200, {
-          'content-type': TYPES[extname(name)] ?? 'application/octet-stream',
+          'content-type': type,
+          'content-encoding': 'gzip',
+          vary: 'accept-encoding',
         });
-        response.end(body);
+        response.end(packed);
       });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -19,6 +19,7 @@ import { deepEquals, deepHash } from '../shared/deep-equals.ts';
 import { ItemExtensions } from './item-extensions.ts';
 import { metaMap, type MenuItemModifier, MenuItemModifiersGroup } from './menu-item-modifier.ts';
 import { field, valueType } from '../shared/value-type.ts';
+import { lazyList } from '../shared/lazy-list.ts';
 
 /** One group of the menu item page: the group as offered and the guest's choices in order. */
 export interface ModifiersGroupStateSource {
@@ -175,8 +176,11 @@ export class MenuItem extends valueType('MenuItem', {
       price: itemPrice(item)?.amount ?? null,
       unit: item.unit,
       isSoldOut: itemIs(item)?.outOfStock ?? false,
-      modifierGroups: (itemOptions(item) ?? []).map((g) =>
-        MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(g),
+      // Most of a menu's conversion, and read only by the item's own page: built on first read.
+      modifierGroups: lazyList(() =>
+        (itemOptions(item) ?? []).map((g) =>
+          MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(g),
+        ),
       ),
       mealValue: mealValue === null ? null : truncate(mealValue),
       barcode: meta === null ? null : metaBarcodes(meta),

@@ -149,14 +149,16 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
     if (reservedNames.has(n)) throw new TypeError(`${name}: "${n}" cannot be a field name`);
   }
   const typeHash = hashText(name);
-  const init = fieldInitializer(name, names, specs);
+  // Compiled at the first instance, not when the module loads: most types of a screen's modules
+  // never get one on the way to its first frame.
+  let init: FieldInitializer | null = null;
   class Value {
     static readonly typeName = name;
     static readonly fields = fields;
     declare readonly [valueTypeMarker]: true;
 
     constructor(values: Record<string, unknown>) {
-      init(this, values);
+      (init ??= fieldInitializer(name, names, specs))(this, values);
       // Subclasses add getters and statics only, so the instance is complete here.
       Object.freeze(this);
     }

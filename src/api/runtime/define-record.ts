@@ -11,7 +11,7 @@ import {
   holdValue,
   memberGetter,
 } from './record-definition.ts';
-import { recordClass } from './record-class.ts';
+import { type RecordClass, recordClass } from './record-class.ts';
 import { cachedHash, recordsEqual } from './record-equality.ts';
 import { recordText, writeRecord } from './record-write.ts';
 import {
@@ -204,27 +204,41 @@ export function defineRecord<const N extends string, const F extends Fields>(
 ): RecordType<N, F> {
   const conventions = options.conventions ?? consumerConventions;
   checkConventions(typeName, fields, conventions);
-  const def = new RecordDefinition(typeName, conventions.name, fields, conventions.readError, [
-    ...(conventions.masked ?? []),
-    ...(options.masked ?? []),
-  ]);
+  const masks = [...(conventions.masked ?? []), ...(options.masked ?? [])];
 
-  const Rec = recordClass(RecordBase);
-  Object.defineProperty(Rec, 'name', { value: typeName });
-  Object.defineProperty(Rec.prototype, DEFINITION, { value: def });
-  for (const fd of def.fields) {
-    Object.defineProperty(Rec.prototype, fd.name, { get: memberGetter(fd), enumerable: true });
-  }
-  def.construct = (raw, cache) => new Rec(raw, cache);
+  // The definition and its compiled class are built at the type's first use, not when its
+  // module loads: a screen pays only for the records it reads.
+  let built: { def: RecordDefinition; Rec: RecordClass } | undefined;
+  const build = () => {
+    if (built !== undefined) return built;
+    const def = new RecordDefinition(
+      typeName,
+      conventions.name,
+      fields,
+      conventions.readError,
+      masks,
+    );
+    const Rec = recordClass(RecordBase);
+    Object.defineProperty(Rec, 'name', { value: typeName });
+    Object.defineProperty(Rec.prototype, DEFINITION, { value: def });
+    for (const fd of def.fields) {
+      Object.defineProperty(Rec.prototype, fd.name, { get: memberGetter(fd), enumerable: true });
+    }
+    def.construct = (raw, cache) => new Rec(raw, cache);
+    built = { def, Rec };
+    return built;
+  };
 
   const fromJson = (json: unknown) => {
     const raw = objectToRead(typeName, json);
+    const { def, Rec } = build();
     checkRecord(def, raw);
     // Checked first, so a failure names the caller's object; the copy is what the record keeps.
     return new Rec(ownJsonCopy(raw) as Record<string, unknown>, undefined);
   };
 
   const create = (values: Readonly<Record<string, unknown>>) => {
+    const { def, Rec } = build();
     const raw: Record<string, unknown> = {};
     const cache = new Array<unknown>(def.fields.length);
     for (const fd of def.fields) {
@@ -243,11 +257,15 @@ export function defineRecord<const N extends string, const F extends Fields>(
     return new Rec(raw, cache);
   };
 
-  Object.defineProperties(Rec, {
-    typeName: { value: typeName },
-    definition: { value: def },
-    fromJson: { value: fromJson },
-    create: { value: create },
-  });
-  return Rec as unknown as RecordType<N, F>;
+  const type = {
+    typeName,
+    get definition() {
+      return build().def;
+    },
+    fromJson,
+    create,
+    // No record of the type exists before its class does.
+    [Symbol.hasInstance]: (value: unknown) => built !== undefined && value instanceof built.Rec,
+  };
+  return Object.freeze(type) as unknown as RecordType<N, F>;
 }

@@ -36,6 +36,14 @@ interface ServiceStart {
   readonly logger: ILoggerService;
   /** Settles once the analytics and attribution code has been fetched (or failed to be). */
   readonly managers: Promise<void>;
+  /**
+   * The stored user's reads, sent when the service start begins: their storage round trips run
+   * beside the first steps instead of after them. The step awaits them in its own place.
+   */
+  readonly storedUser: {
+    readonly email: Promise<string | null>;
+    readonly id: Promise<string | null>;
+  };
   /** The stored user, read once for the flags, tracing and attribution. */
   email: string | null;
   userId: string | null;
@@ -104,9 +112,8 @@ const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
     fatal: false,
     run: async (start) => {
       try {
-        const user = start.container.read(storedUserProvider);
-        start.email = await user.getEmail();
-        start.userId = await user.getid();
+        start.email = await start.storedUser.email;
+        start.userId = await start.storedUser.id;
       } catch (error) {
         start.logger.w('Unable to get user info from secure storage', error, stackOf(error));
         start.userId = null;
@@ -214,7 +221,14 @@ export async function initializeServices(
 ): Promise<void> {
   // Code the later steps call, fetched while the first ones run.
   deepLinkModule().catch(() => undefined);
+  const user = container.read(storedUserProvider);
+  const email = user.getEmail();
+  // Started after the e-mail's, as the step reads them; awaited there, failures included.
+  const id = user.getid();
+  email.catch(() => undefined);
+  id.catch(() => undefined);
   const start: ServiceStart = {
+    storedUser: { email, id },
     config,
     container,
     managers: preloadStartupManagers(),

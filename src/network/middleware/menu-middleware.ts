@@ -5,6 +5,7 @@ import {
 } from '../../api/consumer/models/menu.ts';
 import { PostMenuRecommendedRequest } from '../../api/menu/models/post-menu-recommended.ts';
 import type { ApiResponse } from '../../api/runtime/endpoint.ts';
+import { readParsedRecord } from '../../api/runtime/define-record.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
 
@@ -18,7 +19,12 @@ export class MenuMiddleware extends Middleware {
     }
     const v2Api = await this.serviceApi((s) => s.v2ApiProvider);
     const response = await v2Api.getMenu({ id: menuId });
-    return responseWithData(response, readThroughJson(GetMenuResponseConsumer, response.data));
+    // The written tree is fresh and nobody else's: the consumer record keeps it, uncopied.
+    const written = response.data === null ? {} : response.data.toJson();
+    return responseWithData(
+      response,
+      readParsedRecord(GetMenuResponseConsumer, written) as GetMenuResponseConsumer,
+    );
   }
 
   /** The consumer API does not take the excluded items: it recommends without regard to them. */

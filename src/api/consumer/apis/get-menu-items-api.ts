@@ -1,8 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deserialize } from '../deserialize.ts';
-import type { GetConsumerMenuItemsResponse } from '../models/menu.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { GetConsumerMenuItemsResponse } from '../models/menu.ts';
+
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ GetConsumerMenuItemsResponse });
 
 /** Items of a menu found by barcode (scan-and-pay). */
 export class GetMenuItemsApi {

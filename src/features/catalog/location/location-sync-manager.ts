@@ -7,7 +7,7 @@ import {
 import { userCachedLocationsRepositoryProvider } from '../../../core/storage/user-cached-locations-repository.ts';
 import { consumerMiddlewareProvider } from '../../../network/middleware/consumer-middleware.ts';
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
-import type { ConsumerGroup } from './api-types.ts';
+import type { ConsumerGroup, HomePageResponse } from './api-types.ts';
 import { homePageArgs } from './home-page-request.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 
@@ -26,7 +26,22 @@ export function chooseSiteId(
  * a signed-in user's last location follows the chosen site.
  */
 export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
+  /** The answer of this build's home page request, until the home page takes it. */
+  private answer: { siteId: string; body: HomePageResponse | null } | null = null;
+
+  /**
+   * The body of the home page request this manager sent for `siteId`, handed over once: the
+   * home page that waited for this manager reads the same answer instead of sending the same
+   * request again. Undefined when there is none to hand over.
+   */
+  takeHomePageAnswer(siteId: string): HomePageResponse | null | undefined {
+    const answer = this.answer;
+    this.answer = null;
+    return answer !== null && answer.siteId === siteId ? answer.body : undefined;
+  }
+
   async build(): Promise<ConsumerGroup | null> {
+    this.answer = null;
     // Watched so that a change of connectivity loads again.
     this.ref.watch(networkConnectivityManagerProvider);
     const routeSiteId = this.ref.watch(routeSiteIdProvider);
@@ -45,6 +60,7 @@ export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
     try {
       const middleware = this.ref.read(consumerMiddlewareProvider.notifier);
       const response = await middleware.getHomePage(homePageArgs(this.ref, siteId));
+      this.answer = { siteId, body: response.data };
       return response.data?.location ?? null;
     } catch (error) {
       reportApiFailure(this.ref, error, 'Error fetching location group');

@@ -116,6 +116,14 @@ describe('HomePageController', () => {
     expect(state.greetingMessageIndex).toBe(0);
   });
 
+  it('takes the site and the home page from one home page request', async () => {
+    const { state } = await home({ body: () => {} });
+    expect(state.locatioName.name).toBe('Northfield University');
+    // The armed answer serves the run's next 20 home requests: one of them was used.
+    const [answer] = await run.control.armed();
+    expect(answer?.count).toBe(19);
+  });
+
   it('keeps the stored greeting and hero indices while the site is open', async () => {
     const { state } = await home({
       prefs: {

@@ -180,6 +180,9 @@ export class HomePageController extends Base {
   }
 
   async getHomePageData(siteId: string): Promise<HomePageResponse | null> {
+    // The site's group came with an answer to this same request moments ago: one trip serves both.
+    const received = this.ref.read(locationSyncManagerProvider.notifier).takeHomePageAnswer(siteId);
+    if (received !== undefined) return received;
     try {
       const middleware = this.ref.read(consumerMiddlewareProvider.notifier);
       return (await middleware.getHomePage(homePageArgs(this.ref, siteId))).data;
