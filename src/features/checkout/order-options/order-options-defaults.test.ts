@@ -9,7 +9,7 @@ import { marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { defaultLocationName, isChangeOrderTypeAllowed } from './order-options-defaults.ts';
 import { countryFromCode, OrderOptionsPageState } from './order-options-page-state.ts';
 import { buildAppContainer } from '../../../app/testing/app-harness.ts';
-import { SEEDED } from '../../../api/testing/sandbox-accounts.ts';
+import { SEEDED } from '../../../test/session-harness.ts';
 import { signInSeeded } from '../../session/testing/session-fixtures.ts';
 
 const seed = withSeedSandbox();
