@@ -17,6 +17,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // Lint rule tests start ESLint and sequence tests talk to the sandbox: on a busy machine
+          // their first case can take longer than the default 5 s.
+          testTimeout: 20_000,
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup-l10n.ts', 'src/test/setup-singletons.ts'],
         },
