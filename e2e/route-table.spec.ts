@@ -59,24 +59,31 @@ interface Visit {
   readonly problems: string[];
 }
 
-/** Waits until the page's code, data and pictures have come (or stopped coming). */
-async function settle(page: Page) {
+/** Waits until the page's code, data and pictures have come; false when its code never came. */
+async function settle(page: Page): Promise<boolean> {
   await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => {});
-  await expect(page.locator('[data-testid="pageLoading"]')).toHaveCount(0, { timeout: 10_000 });
+  const loaded = await expect(page.locator('[data-testid="pageLoading"]'))
+    .toHaveCount(0, { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
   await page
     .waitForFunction(() => [...document.images].every((img) => img.complete), null, {
       timeout: 5000,
     })
     .catch(() => {});
+  return loaded;
 }
 
 async function visit(page: Page, consoleErrors: string[], name: RouteName, folder: string) {
   consoleErrors.length = 0;
   const address = addressOf(name);
   await page.goto(address);
-  await settle(page);
+  const loaded = await settle(page);
   await page.screenshot({ path: test.info().outputPath(folder, `${name}.png`) });
   const problems: string[] = [];
+  if (!loaded) problems.push('still loading its code after 18 s');
   const shown = await page.evaluate(() => {
     const top = [...document.querySelectorAll<HTMLElement>('[data-route]')].find(
       (el) => !el.hidden,
@@ -225,7 +232,9 @@ test.describe('every route at 390 x 844', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('not-found.png') });
     await notFound.getByTestId('notFoundGoHome').click();
-    await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+    // Home is the chosen site's page, at "/site" or at the site's own address.
+    await expect(page).toHaveURL(new RegExp(`/site(/${SITE})?$`));
+    await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });
