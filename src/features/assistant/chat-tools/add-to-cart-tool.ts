@@ -331,7 +331,9 @@ export class AddToCartTool implements ChatToolBase {
         : selection.selectedStation !== null && selection.selectedMarketPlace === null;
     const marketPlace =
       basketState.menuItems.length > 0 ? basketState.marketPlace : selection.selectedMarketPlace;
-    const items = Array.from({ length: quantity }, () => item);
+    // A menu's entry carries no count of its own (0): each line handed over is one of it.
+    const line = item.copyWith({ quantity: 1 });
+    const items = Array.from({ length: quantity }, () => line);
     const references = Array.from({ length: quantity }, () => item);
     const basket = ref.read(checkoutSyncManagerProvider.notifier);
     let added: boolean;
