@@ -15,6 +15,8 @@ import {
 import { RecordingProductAnalytics } from '../../../../test/fakes/recording-product-analytics.ts';
 import { serveSandbox, type RunningSandbox } from '../../../../test/network-harness.ts';
 import { locationSyncManagerProvider } from '../../../catalog/location/location-sync-manager.ts';
+import { stationMenusSyncManagerProvider } from '../../../catalog/location/station-menus-sync-manager.ts';
+import { userSelectedStationDataNotifierProvider } from '../../../catalog/location/user-selected-station-data-notifier.ts';
 import { startStationRun } from '../../../catalog/station-details/testing/station-run.ts';
 import { chatControllerProvider } from '../chat-controller.ts';
 
@@ -71,6 +73,14 @@ export async function startChatRun(
     ...run,
     preferences,
     chat: () => container.read(chatControllerProvider.notifier),
+    /** Chooses a loaded menu of the selected station, as the menus picker does; its id. */
+    async selectMenu(menuId: string): Promise<string> {
+      const loaded = await container.read(stationMenusSyncManagerProvider.future);
+      const menu = loaded.find((entry) => entry.menu?.id === menuId)?.menu;
+      if (menu == null) throw new Error(`The selected station has no menu ${menuId}`);
+      container.read(userSelectedStationDataNotifierProvider.notifier).setSelectedMenu(menu);
+      return menuId;
+    },
     state: () => container.read(chatControllerProvider),
     /** Queues the model's next replies, in order. */
     async queue(...replies: ScriptedReply[]) {
