@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
-import type { CartToolResult, MenuItemsToolResult } from '../chat-tools/tool-result.ts';
-import { StationsToolResult } from '../chat-tools/tool-result.ts';
+import { LocalizedLabel } from '../../../domain/labels/localized-label.ts';
+import { chatToolRegistryProvider } from '../chat-tools/chat-tool-registry.ts';
+import type {
+  CartToolResult,
+  MenuItemsToolResult,
+  MenusToolResult,
+} from '../chat-tools/tool-result.ts';
+import { StationsToolResult, ToolResult } from '../chat-tools/tool-result.ts';
 import { ChatMessageRole, DEFAULT_SUGGESTED_PROMPTS } from './chat-message.ts';
 import { CHAT_PREFERENCES_KEY } from './chat-preferences.ts';
 import { ChatStatus } from './chat-state.ts';
@@ -243,5 +249,72 @@ describe('chat request building', () => {
       'user three',
     ]);
     expect(last.messages[0]!.content).toMatch(/Context: No brand\/station is selected yet\./);
+  });
+});
+
+describe('browsing actions', () => {
+  it('walks from a station to its menus, a menu to its categories, a category to its items', async () => {
+    const run = await runs.start();
+    const grill = await run.station('brd-union-grill');
+    await run.chat().selectStationAndShowMenu(grill);
+    expect(shown(run)).toEqual([
+      'assistant Got it \u2014 let\u2019s pick a menu at Union Grill.',
+      'tool get_station_menus',
+    ]);
+    const menus = run.state().messages[1]!.toolResult as MenusToolResult;
+    const allDay = menus.menus.find((entry) => entry.menu.id === 'menu-union-grill-all-day')!;
+    await run.chat().selectMenuAndShowCategories(allDay);
+    await run.chat().showCategoryItems('Sides');
+    expect(shown(run).slice(2)).toEqual([
+      'assistant Perfect \u2014 now pick a category.',
+      'tool get_menu_categories',
+      'tool get_station_menu',
+    ]);
+    const sides = run.state().messages.at(-1)!.toolResult as MenuItemsToolResult;
+    expect(sides.items.map((i) => i.name.en)).toEqual([
+      'Hand-Cut Fries',
+      'Onion Rings',
+      'Buffalo Wings (6)',
+    ]);
+    expect(run.state().status).toBe(ChatStatus.idle);
+    // Cards are drawn without asking the model.
+    expect(await run.requests()).toEqual([]);
+  });
+
+  it('names a station without an English name "that station"', async () => {
+    const run = await runs.start();
+    const grill = await run.station('brd-union-grill');
+    await run
+      .chat()
+      .selectStationAndShowMenu(grill.copyWith({ name: new LocalizedLabel({ en: null }) }));
+    expect(run.state().messages[0]!.content).toBe(
+      'Got it \u2014 let\u2019s pick a menu at that station.',
+    );
+  });
+
+  it('shows the banner of a category that fails to load', async () => {
+    const run = await runs.start();
+    await run.select('brd-union-grill');
+    await run.selectMenu('menu-union-grill-all-day');
+    const registry = run.container.read(chatToolRegistryProvider);
+    const tool = registry.getTool('get_station_menu')!;
+    const failing = { ...tool, execute: () => Promise.reject(new Error('down')) };
+    vi.spyOn(registry, 'getTool').mockReturnValue(failing);
+    await run.chat().showCategoryItems('Sides');
+    expect(run.state().status).toBe(ChatStatus.error);
+    expect(run.state().errorMessage).toBe('Failed to load items. Please try again.');
+  });
+
+  it('adds the order card of a checkout and ends any busy state', async () => {
+    const run = await runs.start();
+    const order = ToolResult.order({
+      orderId: 'o1',
+      orderNumber: 'AB12',
+      status: 'accepted',
+      total: 7,
+    });
+    run.chat().appendToolResult(order);
+    expect(shown(run)).toEqual(['tool checkout']);
+    expect(run.state().status).toBe(ChatStatus.idle);
   });
 });
