@@ -22,14 +22,24 @@ export const isTextSearch = (search: MenuSearch) => search.query !== '';
 export const isPriceSearch = (search: MenuSearch) =>
   search.minPrice !== null || search.maxPrice !== null;
 
-/** One match, with its relevance worked out once. */
+/** One match, with its relevance and sort name worked out once. */
 export interface SearchResult {
+  /** The item as its menu has it; `resultItem` gives it with its station and menu ids. */
   readonly item: MenuItem;
+  readonly menuId: string | null;
+  /** The id of the station searched; null when it has none. */
+  readonly stationKey: string | null;
   readonly stationId: string;
   readonly stationName: string;
   readonly groupMatchOnly: boolean;
   readonly relevance: number;
+  /** The item's English name, lower-cased. */
+  readonly sortName: string;
 }
+
+/** The matched item with its station's and menu's ids, as the result shows it. */
+export const resultItem = (result: SearchResult): MenuItem =>
+  result.item.copyWith({ stationId: result.stationKey, menuId: result.menuId });
 
 /** A station with the menus of it that loaded, in the station's order. */
 export interface LoadedStation {
@@ -63,12 +73,16 @@ export function collectFromMenu(station: Station, menu: Menu, search: MenuSearch
         if (search.minPrice !== null && item.price < search.minPrice) continue;
         if (search.maxPrice !== null && item.price > search.maxPrice) continue;
       }
+      // Copied with its ids only once shown: most matches never are.
       found.push({
-        item: item.copyWith({ stationId: station.id, menuId: menu.id }),
+        item,
+        menuId: menu.id,
+        stationKey: station.id,
         stationId,
         stationName,
         groupMatchOnly,
         relevance: menuSearchRelevanceScore(groupMatchOnly, description, name, search.terms),
+        sortName: name,
       });
     }
   }
@@ -123,7 +137,7 @@ export function sortSearchResults(results: readonly SearchResult[], search: Menu
       (text ? a.relevance - b.relevance : 0) ||
       (price ? priceKey(a) - priceKey(b) || 0 : 0) ||
       byCodeUnits(a.stationName, b.stationName) ||
-      byCodeUnits(lower(a.item.name.en), lower(b.item.name.en)),
+      byCodeUnits(a.sortName, b.sortName),
   );
 }
 

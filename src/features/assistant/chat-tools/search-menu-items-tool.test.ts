@@ -9,6 +9,7 @@ import {
   collectFromStations,
   dedupeSearchResults,
   emptyResultsMessage,
+  resultItem,
   resultsStationName,
   sortSearchResults,
   type LoadedStation,
@@ -150,7 +151,9 @@ describe('search ranking', () => {
     const results = dedupeSearchResults(
       collectFromStations(loaded, search('wat', { terms: ['wat', 'coffee'] })),
     );
-    expect(results.map((r) => [r.item.menuId, r.groupMatchOnly])).toEqual([['lunch', false]]);
+    expect(results.map((r) => [resultItem(r).menuId, r.groupMatchOnly])).toEqual([
+      ['lunch', false],
+    ]);
   });
 
   it('searches by price alone cheapest first, dropping items without a price', () => {
@@ -176,10 +179,13 @@ describe('search ranking', () => {
     const at = (names: string[]) =>
       names.map((stationName) => ({
         item: menuItem(),
+        menuId: 'm',
+        stationKey: stationName,
         stationId: stationName,
         stationName,
         groupMatchOnly: false,
         relevance: 0,
+        sortName: 'fries',
       }));
     expect(resultsStationName(at(['Deli']))).toBe('Deli');
     expect(resultsStationName(at(['Deli', 'Deli', 'Deli']))).toBe('1 stations');

@@ -17,6 +17,7 @@ import {
   emptyResultsMessage,
   isPriceSearch,
   isTextSearch,
+  resultItem,
   resultsStationName,
   sortSearchResults,
   type LoadedStation,
@@ -159,7 +160,7 @@ export class SearchMenuItemsTool implements ChatToolBase {
     if (results.length === 0) return ToolResult.text(emptyResultsMessage(search));
     const shown = sortSearchResults(results, search).slice(0, maxResults);
     return ToolResult.menuItems({
-      items: shown.map((result) => result.item),
+      items: shown.map(resultItem),
       query: label,
       stationId: null,
       stationName: resultsStationName(shown),
