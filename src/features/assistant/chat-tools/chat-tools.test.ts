@@ -280,6 +280,18 @@ describe('basket and order tools', () => {
     );
   });
 
+  it('cuts the past orders to the limit asked for', async () => {
+    const run = await runs.start();
+    for (let i = 0; i < 3; i++) await run.orders.placeOrder();
+    const history = async (args: object) => described(await call(run, 'get_order_history', args));
+    expect(await history({})).toBe('orderHistory: Found 3 previous order(s)');
+    expect(await history({ limit: 2 })).toBe('orderHistory: Found 2 previous order(s)');
+    expect(await history({ limit: 0 })).toBe('orderHistory: No previous orders found');
+    expect(await history({ limit: -1 })).toBe(
+      'error: Error: Failed to load order history: RangeError: Invalid count: -1',
+    );
+  });
+
   it('reads the signed-in user and refuses without a stored user id', async () => {
     const run = await runs.start();
     expect(described(await call(run, 'get_user_preferences'))).toBe(

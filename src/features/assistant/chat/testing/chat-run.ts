@@ -14,6 +14,8 @@ import {
 } from '../../../../platform/wallet/wallet-service.ts';
 import { RecordingProductAnalytics } from '../../../../test/fakes/recording-product-analytics.ts';
 import { serveSandbox, type RunningSandbox } from '../../../../test/network-harness.ts';
+import { sandboxOrders } from '../../../../test/sandbox-orders.ts';
+import { SecureStorageKey } from '../../../../core/storage/secure-storage.ts';
 import { locationSyncManagerProvider } from '../../../catalog/location/location-sync-manager.ts';
 import { stationMenusSyncManagerProvider } from '../../../catalog/location/station-menus-sync-manager.ts';
 import { userSelectedStationDataNotifierProvider } from '../../../catalog/location/user-selected-station-data-notifier.ts';
@@ -72,6 +74,8 @@ export async function startChatRun(
   return {
     ...run,
     preferences,
+    /** Orders placed past the app, as the guest's own. */
+    orders: sandboxOrders(sandbox, () => run.store.entries.get(SecureStorageKey.accessToken) ?? ''),
     chat: () => container.read(chatControllerProvider.notifier),
     /** Chooses a loaded menu of the selected station, as the menus picker does; its id. */
     async selectMenu(menuId: string): Promise<string> {
