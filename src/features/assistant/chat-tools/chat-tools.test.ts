@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
@@ -303,5 +304,26 @@ describe('basket and order tools', () => {
       code: 'NOT_AUTHENTICATED',
       message: 'You must be logged in to view order history.',
     });
+  });
+});
+
+describe("the sandbox's scripted conversations", () => {
+  it('call only registered tools, with arguments their schemas name', async () => {
+    const run = await runs.start();
+    const scripts = JSON.parse(
+      readFileSync(new URL('../../../../sandbox/data/chat-scripts.json', import.meta.url), 'utf8'),
+    ) as { steps: { toolCalls?: { name: string; arguments?: Record<string, unknown> }[] }[] }[];
+    const calls = scripts.flatMap((s) => s.steps.flatMap((step) => step.toolCalls ?? []));
+    const called = new Set(calls.map((c) => c.name));
+    // Every tool has a script that calls it.
+    expect([...called].sort()).toEqual(
+      registry(run)
+        .toolDefinitions.map((t) => t.function_.name)
+        .sort(),
+    );
+    for (const { name, arguments: args = {} } of calls) {
+      const properties = registry(run).getTool(name)!.parameters.properties as object;
+      expect(Object.keys(args).filter((key) => !(key in properties))).toEqual([]);
+    }
   });
 });
