@@ -19,6 +19,7 @@ const ORDER = [
   'http-chain',
   'menu-search',
   'menu-search-typing',
+  'chat-menu-search',
   'first-screen',
   'startup',
 ];

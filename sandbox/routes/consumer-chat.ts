@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { OpenAiChatBody } from '../../src/api/consumer/index.ts';
 import { requireBearerUser } from '../auth-tokens.ts';
-import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
+import { perRun, stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 import { controlBody, recordBody } from '../request-input.ts';
@@ -65,6 +65,49 @@ function lastUserText(body: OpenAiChatBody): string {
   return typeof last?.content === 'string' ? last.content : '';
 }
 
+/** A seeded conversation: the replies to one user message, one per round of tool calls. */
+interface ChatScript {
+  prompt: string;
+  steps: ScriptedReply[];
+}
+
+const promptKey = (text: string) => text.trim().toLowerCase();
+
+/** The seed's scripted conversations by their user message; a malformed one fails the start. */
+const chatScripts = perRun((ctx): Map<string, ChatScript> => {
+  const raw = (ctx.seed.get('chat-scripts') ?? []) as { prompt: string; steps: unknown[] }[];
+  const scripts = new Map<string, ChatScript>();
+  for (const script of raw) {
+    const steps = script.steps.map(parseReply);
+    const bad = steps.find((step) => typeof step === 'string');
+    if (typeof bad === 'string') throw new Error(`Chat script "${script.prompt}": ${bad}`);
+    scripts.set(promptKey(script.prompt), {
+      prompt: script.prompt,
+      steps: steps as ScriptedReply[],
+    });
+  }
+  return scripts;
+});
+
+/**
+ * The scripted reply to a request: its last user message picks the script, and the rounds of
+ * tool calls answered since that message pick the step.
+ */
+function scriptedReply(ctx: SandboxContext, body: OpenAiChatBody): ScriptedReply | undefined {
+  const messages = body.messages;
+  let lastUser = -1;
+  messages.forEach((m, i) => {
+    if (m.role.name === 'user') lastUser = i;
+  });
+  if (lastUser < 0) return undefined;
+  const script = chatScripts(ctx).get(promptKey(lastUserText(body)));
+  if (script === undefined) return undefined;
+  const rounds = messages
+    .slice(lastUser + 1)
+    .filter((m) => m.role.name === 'assistant' && (m.toolCalls?.length ?? 0) > 0).length;
+  return script.steps[rounds];
+}
+
 function completion(
   state: ChatState,
   model: string,
@@ -125,7 +168,8 @@ function answer(
 
 /**
  * A scripted chat completion: each bearer token has a queue of replies (text, tool calls or an
- * error), falling back to the shared queue and then to an echo; requests are recorded.
+ * error), falling back to the shared queue, then to the seed's scripted conversations by the
+ * last user message, then to an echo; requests are recorded.
  */
 export const consumerChatRoutes: RouteModule = (app, ctx) => {
   app.post('/consumer/openai/chat', async (c) => {
@@ -136,7 +180,10 @@ export const consumerChatRoutes: RouteModule = (app, ctx) => {
     if (body instanceof Response) return body;
     const state = chatState(ctx);
     state.requests.push({ token, body: body.toJson() });
-    const reply = state.queues.get(token)?.shift() ?? state.queues.get(ANY_TOKEN)?.shift();
+    const reply =
+      state.queues.get(token)?.shift() ??
+      state.queues.get(ANY_TOKEN)?.shift() ??
+      scriptedReply(ctx, body);
     return answer(c, state, body, reply);
   });
 

@@ -73,7 +73,10 @@ export const AREA_RULES = {
     hint: 'checkout comes before orders, home and start: keep what they need as checkout state they read or watch (as the placed order is)',
   },
   orders: {
-    hint: 'orders come before home and start: keep what they need as orders state they read or watch',
+    hint: 'orders come before the assistant, home and start: keep what they need as orders state they read or watch',
+  },
+  assistant: {
+    hint: 'the assistant comes before home and start: keep what it needs of them as state of an earlier area, or reach them by route names',
   },
   home: {
     hint: 'home comes before start only: what start needs of home it reaches by route names, not imports',

@@ -3,7 +3,10 @@
 export { homePageFilterControllerProvider } from './location/home-page-filter-controller.ts';
 export { menuItemOpeningsProvider } from './location/menu-item-openings.ts';
 export { stationsSyncManagerProvider } from './location/stations-sync-manager.ts';
-export { userSelectedStationDataNotifierProvider } from './location/user-selected-station-data-notifier.ts';
+export {
+  userSelectedStationDataNotifierProvider,
+  type UserSelectedStationDataState,
+} from './location/user-selected-station-data-notifier.ts';
 export { locationRepositoryProvider } from './location/location-repository.ts';
 export { useAppDisplayName } from './location/use-app-display-name.ts';
 export { sitePageControllerProvider } from './site-page/site-page-controller.ts';
@@ -34,3 +37,9 @@ export {
 export { HomePageStationListCard } from './marketplace/home-page-station-list-card.tsx';
 export { useMarketplaceHoursText } from './marketplace/use-marketplace-hours-text.ts';
 export { StationsSyncManagerStates } from './location/stations-sync-manager-state.ts';
+export { brandControllerProvider } from './station-details/brand-controller.ts';
+export {
+  menusPickerControllerProvider,
+  MenusPickerItem,
+} from './station-details/menus-picker-controller.ts';
+export { stationDetailsMenuListControllerProvider } from './station-details/station-details-menu-list-controller.ts';
