@@ -50,10 +50,18 @@ describe('the site and its stations', () => {
       'Greenleaf Salad Bar',
       'Bean & Bloom Coffee',
       'Sakura Sushi',
+      'Campus Market',
+      'Corner Market',
+      'Commons Dining Hall',
     ]);
-    expect(stations.nonMarketPlaceStations).toEqual([]);
+    expect(names(stations.nonMarketPlaceStations)).toEqual([
+      'Campus Market',
+      'Corner Market',
+      'Commons Dining Hall',
+    ]);
     expect(stations.marketPlaces.map((m) => m.name)).toEqual(['Student Union Marketplace']);
     expect(names(stations.dropOffStations)).toEqual(['Greenleaf Salad Bar']);
+    expect(names(stations.scanAndPayStations)).toEqual(['Campus Market', 'Corner Market']);
     expect(stations.arePickupStationsAvailable && stations.areDropOffStationsAvailable).toBe(true);
     const filter = await run.container.read(homePageFilterControllerProvider.future);
     expect(filter).toMatchObject({ isPickupSelected: true, areFiltersVisible: true });
@@ -113,8 +121,11 @@ describe('the site and its stations', () => {
 
   it('leaves hidden stations out but keeps their marketplace; a scan-and-pay station is not a pickup one', async () => {
     const body = await homeBody(NORTHFIELD);
-    const location = (body.location as { locations: { brands: Record<string, unknown>[] }[] })
-      .locations[0]!;
+    const locations = (body.location as { locations: { brands: Record<string, unknown>[] }[] })
+      .locations;
+    // The Student Union alone: its stations hidden, and a stand-alone copy of them.
+    locations.splice(1);
+    const location = locations[0]!;
     for (const brand of location.brands) brand.is = { ...(brand.is as object), hidden: true };
     const standalone = structuredClone(location) as unknown as Record<string, unknown>;
     delete standalone.market_place;

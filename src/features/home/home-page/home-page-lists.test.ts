@@ -25,11 +25,15 @@ afterEach(() => run.end());
 
 type Json = Record<string, unknown>;
 
-/** The Northfield answer, changed: its marketplace's stations also as a location of their own. */
+/**
+ * The Northfield answer's Student Union alone, changed: its marketplace's stations also as a
+ * location of their own.
+ */
 async function start(change: (marketplace: Json, standalone: Json) => void = () => {}) {
   run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
   await armHomeAnswer(sandbox, run, NORTHFIELD, (body) => {
     const locations = (body.location as { locations: Json[] }).locations;
+    locations.splice(1);
     const standalone = structuredClone(locations[0]!);
     delete standalone.market_place;
     standalone.id = 'loc-standalone';
