@@ -10,8 +10,8 @@ import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { AlertDialogButtonType } from '../../../ui/dialogs/alert-dialog-button-type.ts';
 import { LazyTessaryAlertDialog } from '../../../ui/dialogs/lazy-tessary-alert-dialog.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { CameraArea } from '../../../ui/scanner/camera-area.tsx';
-import { ScannerOverlay, scanWindowOf } from '../../../ui/scanner/scanner-overlay.tsx';
+import { scanWindowOf } from '../../../ui/scanner/scanner-overlay.tsx';
+import { ScannerView } from '../../../ui/scanner/scanner-view.tsx';
 import { useCameraScanner } from '../../../ui/scanner/use-camera-scanner.ts';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { useScreenHeight, useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
@@ -162,34 +162,19 @@ export function ScanAndPayCameraPage() {
       }}
       body={
         <div className={styles.page}>
-          <div className={styles.texts}>
-            <h1 className={styles.title}>{stationName}</h1>
-            <p className={styles.subtitle}>{l10n.text('scanAndPayCameraSubtitle')}</p>
-          </div>
-          <CameraArea
-            videoRef={camera.videoRef}
-            status={camera.status}
-            onRetry={camera.restart}
+          <ScannerView
+            title={stationName}
+            subtitle={l10n.text('scanAndPayCameraSubtitle')}
+            camera={camera}
+            screenWidth={width}
+            screenHeight={height}
+            dimColor="rgb(0 0 0 / 50%)"
+            border={border}
+            hint={
+              hintHidden ? null : { text: l10n.text('scanAndPayHint'), testId: 'scanAndPayHint' }
+            }
             testId="scan_and_pay_scanner_key"
-          >
-            <ScannerOverlay
-              screenWidth={width}
-              screenHeight={height}
-              dimColor="rgb(0 0 0 / 50%)"
-              borderColor={border.color}
-              borderWidth={border.width}
-              testId="scanAndPayOverlay"
-            />
-            {!hintHidden && (
-              <p
-                className={styles.hint}
-                style={{ top: 0.45 * height + 32, left: 0.2 * width, right: 0.2 * width }}
-                data-testid="scanAndPayHint"
-              >
-                {l10n.text('scanAndPayHint')}
-              </p>
-            )}
-          </CameraArea>
+          />
           {showSuccess && (
             <div
               className={styles.success}

@@ -23,23 +23,37 @@ import {
 } from './scan-and-pay-entry-controllers.ts';
 import styles from './scan-and-pay-entry-pages.module.css';
 
-function Intro({
+/** A page of a picture, a title and a text, with one action at the bottom. */
+function IntroPage({
+  testId,
   picture,
   height,
   title,
   text,
+  action,
 }: {
+  testId: string;
   picture: string;
   height: number;
   title: string;
   text: string;
+  action: { readonly text: string; readonly testId: string; readonly onPress: () => void };
 }) {
   return (
-    <div className={styles.intro}>
-      <img src={picture} alt="" height={height} />
-      <h1 className={styles.introTitle}>{title}</h1>
-      <p className={styles.introText}>{text}</p>
-    </div>
+    <TessaryScaffold
+      testId={testId}
+      insetBody
+      body={
+        <div className={styles.page}>
+          <div className={styles.intro}>
+            <img src={picture} alt="" height={height} />
+            <h1 className={styles.introTitle}>{title}</h1>
+            <p className={styles.introText}>{text}</p>
+          </div>
+          <BottomCTA text={action.text} buttonKey={action.testId} onPressed={action.onPress} />
+        </div>
+      }
+    />
   );
 }
 
@@ -83,24 +97,17 @@ export function ScanAndPayInfoPage() {
   };
 
   return (
-    <TessaryScaffold
+    <IntroPage
       testId="scanAndPayInfoPage"
-      insetBody
-      body={
-        <div className={styles.page}>
-          <Intro
-            picture="/assets/svgs/Barcode.svg"
-            height={168}
-            title={l10n.text('scanAndPayWelcomeTitle')}
-            text={l10n.text('scanAndPayWelcomeText')}
-          />
-          <BottomCTA
-            text={l10n.text('scanAndPayContinue')}
-            buttonKey="scanAndPayGetStartedButtonKey"
-            onPressed={() => void onContinue()}
-          />
-        </div>
-      }
+      picture="/assets/svgs/Barcode.svg"
+      height={168}
+      title={l10n.text('scanAndPayWelcomeTitle')}
+      text={l10n.text('scanAndPayWelcomeText')}
+      action={{
+        text: l10n.text('scanAndPayContinue'),
+        testId: 'scanAndPayGetStartedButtonKey',
+        onPress: () => void onContinue(),
+      }}
     />
   );
 }
@@ -173,26 +180,17 @@ export function ScanAndPaySettingsPage() {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   return (
-    <TessaryScaffold
+    <IntroPage
       testId="scanAndPaySettingsPage"
-      insetBody
-      body={
-        <div className={styles.page}>
-          <Intro
-            picture="/assets/svgs/Camera.svg"
-            height={88}
-            title={l10n.text('scanAndPaySettingsTitle')}
-            text={l10n.text('scanAndPaySettingsText')}
-          />
-          <BottomCTA
-            text={l10n.text('scanAndPayGoToSettings')}
-            buttonKey="scanAndPayGoToSettingsButtonKey"
-            onPressed={() => {
-              void new WebAppSettings().open('settings').finally(() => router.pop());
-            }}
-          />
-        </div>
-      }
+      picture="/assets/svgs/Camera.svg"
+      height={88}
+      title={l10n.text('scanAndPaySettingsTitle')}
+      text={l10n.text('scanAndPaySettingsText')}
+      action={{
+        text: l10n.text('scanAndPayGoToSettings'),
+        testId: 'scanAndPayGoToSettingsButtonKey',
+        onPress: () => void new WebAppSettings().open('settings').finally(() => router.pop()),
+      }}
     />
   );
 }

@@ -3,8 +3,8 @@ import type { DetectedBarcode } from '../../../platform/scanner/barcode-scanner.
 import { barcodeScannerFactoryProvider } from '../../../platform/scanner/barcode-scanner-provider.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { CameraArea } from '../../../ui/scanner/camera-area.tsx';
-import { ScannerOverlay, scanWindowOf } from '../../../ui/scanner/scanner-overlay.tsx';
+import { scanWindowOf } from '../../../ui/scanner/scanner-overlay.tsx';
+import { ScannerView } from '../../../ui/scanner/scanner-view.tsx';
 import { useCameraScanner } from '../../../ui/scanner/use-camera-scanner.ts';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { useScreenHeight, useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
@@ -44,41 +44,27 @@ export function DiningHallCheckInPage() {
       useCloseButton
       basketButton={<GuestBasketButton isFilled={false} color="var(--color-primary)" />}
       body={
-        <div className={styles.page}>
-          <div className={styles.texts}>
-            <h1 className={styles.title}>{l10n.text('diningHallCheckIn')}</h1>
-            <p className={styles.subtitle}>{l10n.text('diningHallScanSubtitle')}</p>
-          </div>
-          <CameraArea
-            videoRef={camera.videoRef}
-            status={camera.status}
-            onRetry={camera.restart}
-            testId="dining_hall_scanner_key"
-          >
-            <ScannerOverlay
-              screenWidth={width}
-              screenHeight={height}
-              dimColor="rgb(0 0 0 / 45%)"
-              borderColor={checkedIn ? '#86EFAC' : '#ffffff'}
-              borderWidth={checkedIn ? 5 : 3}
-              testId="diningHallOverlay"
-            />
-            {state.hasValue && !checkedIn && (
-              <p
-                className={styles.hint}
-                style={{ top: 0.45 * height + 32, left: 0.2 * width, right: 0.2 * width }}
-                data-testid="diningHallHint"
-              >
-                {l10n.text('diningHallScanHint')}
-              </p>
-            )}
-            {checkedIn && (
-              <p className={styles.done} role="status" data-testid="diningHallCheckedIn">
-                {l10n.text('diningHallCheckedIn')}
-              </p>
-            )}
-          </CameraArea>
-        </div>
+        <ScannerView
+          title={l10n.text('diningHallCheckIn')}
+          subtitle={l10n.text('diningHallScanSubtitle')}
+          camera={camera}
+          screenWidth={width}
+          screenHeight={height}
+          dimColor="rgb(0 0 0 / 45%)"
+          border={checkedIn ? { color: '#86EFAC', width: 5 } : { color: '#ffffff', width: 3 }}
+          hint={
+            state.hasValue && !checkedIn
+              ? { text: l10n.text('diningHallScanHint'), testId: 'diningHallHint' }
+              : null
+          }
+          testId="dining_hall_scanner_key"
+        >
+          {checkedIn && (
+            <p className={styles.done} role="status" data-testid="diningHallCheckedIn">
+              {l10n.text('diningHallCheckedIn')}
+            </p>
+          )}
+        </ScannerView>
       }
     />
   );
