@@ -3,6 +3,9 @@
 
 const NAMES = ['googlePay', 'applePay', 'tabChat'];
 
+// The dining-hall instructions' heading is English in every language.
+const ENGLISH_ONLY = ['diningHallHowToCheckIn'];
+
 const FREE_COFFEE = [
   'freeCoffeeBannerTitle',
   'freeCoffeeBannerText',
@@ -22,6 +25,7 @@ const FREE_COFFEE = [
 export const SAME_AS_ENGLISH = {
   fr: [
     ...NAMES,
+    ...ENGLISH_ONLY,
     // Spelt the same in French.
     'pricePromotion',
     'priceTaxes',
@@ -66,6 +70,7 @@ export const SAME_AS_ENGLISH = {
   ],
   es: [
     ...NAMES,
+    ...ENGLISH_ONLY,
     // Spelt the same in Spanish.
     'priceSubtotal',
     'orderSubtotal',

@@ -14,7 +14,7 @@ import { consumerPlacedOrderJson, customerOrderJson } from '../stores/consumer-o
 import { OrderStoreError, orderStoreOf, type StoredOrder } from '../stores/order-store.ts';
 import { userStoreOf } from '../stores/user-store.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
-import { stationHasKds } from './order-service.ts';
+import { diningHallOrder, stationHasKds } from './order-service.ts';
 
 type Json = Record<string, unknown>;
 
@@ -106,6 +106,7 @@ export const consumerOrderRoutes: RouteModule = (app, ctx) => {
         details: body.details?.toJson() ?? null,
         source: body.meta?.source_?.wireValue === 'web' ? 'web' : 'mobile',
         hasKds: stationHasKds(ctx, brand),
+        ...diningHallOrder(ctx, brand),
       });
       baskets.markOrdered(basket.id, order.id);
       return c.json(consumerPlacedOrderJson(store, order));

@@ -35,6 +35,20 @@ export function stationHasKds(ctx: SandboxContext, brandId: string): boolean {
     : false;
 }
 
+/** Whether a station is a dining hall: its orders wait for the guest to check in at the counter. */
+export function stationIsDiningHall(ctx: SandboxContext, brandId: string): boolean {
+  const is = locationCatalog(ctx).brands.get(brandId)?.brand.is_;
+  return typeof is === 'object' && is !== null && !Array.isArray(is)
+    ? (is as Record<string, unknown>).dining_hall === true
+    : false;
+}
+
+/** The flags of an order placed at the station: a dining hall's waits for the check-in. */
+export function diningHallOrder(ctx: SandboxContext, brandId: string) {
+  const diningHall = stationIsDiningHall(ctx, brandId);
+  return diningHall ? { checkIn: true, diningHall: true } : {};
+}
+
 /** The order service: a guest's orders, placing and changing one, issue reports, check-in. */
 export const orderServiceRoutes: RouteModule = (app, ctx) => {
   const store = orderStoreOf(ctx);
@@ -102,6 +116,7 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
       details: (json.details as Record<string, unknown> | undefined) ?? null,
       source: body.meta?.source_?.wireValue === 'web' ? 'web' : 'mobile',
       hasKds: stationHasKds(ctx, brandId),
+      ...diningHallOrder(ctx, brandId),
     });
     return answer(c, order, 201);
   });

@@ -55,6 +55,8 @@ export interface NewOrder {
   readonly hasKds: boolean;
   /** The kitchen waits for the guest's check-in before it starts. */
   readonly checkIn?: boolean;
+  /** Placed at a dining hall: the guest checks in by scanning the counter's tag. */
+  readonly diningHall?: boolean;
 }
 
 /** One order as the store holds it. */

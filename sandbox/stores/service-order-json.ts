@@ -43,6 +43,7 @@ export function serviceOrderJson(store: OrderStore, order: StoredOrder): Json {
       in_progress: step >= 2,
       ready: step >= 3,
       checkin_order: input.checkIn === true,
+      dining_hall_order: input.diningHall === true,
       cancelled,
     },
     date,

@@ -16,6 +16,8 @@ export interface PlaceOptions {
   /** Sends only the time asked for, as the app places an order; `pickup` is then that time. */
   readonly withoutPickup?: boolean;
   readonly orderType?: string;
+  /** The basket's lines (two lattes when absent). */
+  readonly items?: readonly Json[];
 }
 
 /** Order calls of one signed-in guest; `token` gives the current access token. */
@@ -30,7 +32,7 @@ export function sandboxOrders(sandbox: RunningSandbox, token: () => string) {
     return (await res.json()) as Json;
   };
   return {
-    /** Places a paid pickup order of two lattes; gives its id. */
+    /** Places a paid pickup order (of two lattes unless `items` says otherwise); gives its id. */
     async placeOrder(options: PlaceOptions = {}): Promise<string> {
       const brand = options.brand ?? BEAN_BLOOM.brand;
       const menu = options.menu ?? BEAN_BLOOM.menu;
@@ -40,7 +42,9 @@ export function sandboxOrders(sandbox: RunningSandbox, token: () => string) {
         is: { type: 'pickup' },
       });
       const cartId = String(cart.id);
-      await call('PUT', `/consumer/shoppingcart/${cartId}`, { items: [latteLine('line-1')] });
+      await call('PUT', `/consumer/shoppingcart/${cartId}`, {
+        items: options.items ?? [latteLine('line-1')],
+      });
       const pickup = options.pickup ?? new Date(Date.now() + 20 * 60_000).toISOString();
       const order = await call('POST', '/consumer/order', {
         location_brand: brand,
@@ -60,6 +64,13 @@ export function sandboxOrders(sandbox: RunningSandbox, token: () => string) {
     /** Moves an order one step on, or to `to`. */
     advance: (id: string, to?: string) =>
       call('POST', `/__sandbox/orders/${id}/advance`, to === undefined ? {} : { to }),
+    /** An order's status as the sandbox holds it ("created" until it is accepted, ...). */
+    async status(id: string): Promise<string | undefined> {
+      const { orders } = (await call('GET', '/__sandbox/orders')) as {
+        orders: { id: string; status: string }[];
+      };
+      return orders.find((o) => o.id === id)?.status;
+    },
     /** Changes the sandbox's status clock. */
     setClock: (clock: Json) => call('PUT', '/__sandbox/orders/clock', clock),
   };

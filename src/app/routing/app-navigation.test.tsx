@@ -87,9 +87,9 @@ describe('AppNavigation', () => {
   );
 
   it('shows the route arguments a page is built with', async () => {
-    mount('/scan-and-pay-camera-page');
-    const page = await screen.findByTestId('scanAndPayCameraPage');
-    expect(within(page).getByText('durationSeconds').nextSibling?.textContent).toBe('3');
+    mount('/frictionless-onboarding-info');
+    const page = await screen.findByTestId('frictionlessOnboardingInfo');
+    expect(within(page).getByText('index').nextSibling?.textContent).toBe('0');
   });
 
   it('shows toasts one after the other in a live region', async () => {

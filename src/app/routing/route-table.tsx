@@ -34,6 +34,8 @@ const orderComplete = feature('orderComplete');
 const dropOff = feature('dropOff');
 const orderOptions = feature('orderOptions');
 const orders = feature('orders');
+const scanAndPay = feature('scanAndPay');
+const diningHall = feature('diningHall');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -205,11 +207,17 @@ const after: readonly RouteDefinition[] = [
     lazy: menuItem,
   }),
   rootPage('/scan-and-pay-camera-page', 'scanAndPayCameraPage', 'ScanAndPayCameraPage', {
-    args: () => ({ durationSeconds: 3 }),
+    lazy: scanAndPay,
   }),
-  rootPage('/scan-and-pay-info-page', 'scanAndPayInfoPage', 'ScanAndPayInfoPage'),
-  rootPage('/scan-and-pay-locations-page', 'scanAndPayLocationsPage', 'ScanAndPayLocationsPage'),
-  rootPage('/scan-and-pay-settings-page', 'scanAndPaySettingsPage', 'ScanAndPaySettingsPage'),
+  rootPage('/scan-and-pay-info-page', 'scanAndPayInfoPage', 'ScanAndPayInfoPage', {
+    lazy: scanAndPay,
+  }),
+  rootPage('/scan-and-pay-locations-page', 'scanAndPayLocationsPage', 'ScanAndPayLocationsPage', {
+    lazy: scanAndPay,
+  }),
+  rootPage('/scan-and-pay-settings-page', 'scanAndPaySettingsPage', 'ScanAndPaySettingsPage', {
+    lazy: scanAndPay,
+  }),
   rootPage('/add-credit-debit-card-page', 'addCreditDebitCardPage', 'AddCreditDebitCardPage'),
   rootPage(
     '/order-options-dropoff-flow-page',
@@ -352,11 +360,14 @@ const after: readonly RouteDefinition[] = [
   ),
   rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage'),
   rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal'),
-  rootPage('/dining-hall-camera-page', 'diningHallCheckInPage', 'DiningHallCheckInPage'),
+  rootPage('/dining-hall-camera-page', 'diningHallCheckInPage', 'DiningHallCheckInPage', {
+    lazy: diningHall,
+  }),
   rootPage(
     '/dining-hall-instruction-page',
     'diningHallInstructionPage',
     'DiningHallInstructionPage',
+    { lazy: diningHall },
   ),
   rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest'),
   rootPage('/callback', 'callbackPage', 'SsoCallbackPage', { lazy: signIn }),

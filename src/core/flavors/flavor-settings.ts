@@ -32,3 +32,13 @@ export const orvelaFirebaseApiKey = setting(
 
 /** This app's merchant identifier at Google Pay. */
 export const googlePayMerchantId = setting('VITE_GOOGLE_PAY_MERCHANT_ID', 'BCR2DN4TQX7L5MZK');
+
+/** The text of the dining halls' counter tags (12 lower-case letters and digits). */
+export const diningHallCounterTag = setting('VITE_DINING_HALL_COUNTER_TAG', 'nfdh7counter');
+
+/** Where the dining-hall check-in goes, per back-end environment. */
+export const diningHallApiRoots = {
+  development: setting('VITE_DINING_HALL_API_DEVELOPMENT', 'https://api.dev.orvela.example'),
+  staging: setting('VITE_DINING_HALL_API_STAGING', 'https://api.staging.orvela.example'),
+  production: setting('VITE_DINING_HALL_API_PRODUCTION', 'https://api.orvela.example/v1'),
+};

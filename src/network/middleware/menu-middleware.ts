@@ -3,9 +3,11 @@ import {
   GetConsumerMenuRecommendedItemsResponse,
   GetMenuResponseConsumer,
 } from '../../api/consumer/models/menu.ts';
+import { Items } from '../../api/menu/models/item.ts';
 import { PostMenuRecommendedRequest } from '../../api/menu/models/post-menu-recommended.ts';
 import type { ApiResponse } from '../../api/runtime/endpoint.ts';
 import { readParsedRecord } from '../../api/runtime/define-record.ts';
+import { MenuItem } from '../../domain/menu-item.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
 
@@ -25,6 +27,22 @@ export class MenuMiddleware extends Middleware {
       response,
       readParsedRecord(GetMenuResponseConsumer, written) as GetMenuResponseConsumer,
     );
+  }
+
+  /**
+   * The items of a menu whose barcodes hold one of `barcodes` (one code, or several joined by
+   * ","), matched by the back end; read as menu service items (an absent answer reads as none).
+   */
+  async findItemsByBarcodes(
+    menuId: string,
+    brandId: string,
+    barcodes: string,
+  ): Promise<MenuItem[]> {
+    const response = await this.consumerApi
+      .getGetMenuItemsApi()
+      .getConsumerMenuItems({ barcodes, brandId, id: menuId });
+    const items = readThroughJson(Items, response.data);
+    return (items.items ?? []).map((item) => MenuItem.fromMenuItem(item));
   }
 
   /** The consumer API does not take the excluded items: it recommends without regard to them. */

@@ -51,10 +51,19 @@ describe('the site and its stations', () => {
       'Bean & Bloom Coffee',
       'Sakura Sushi',
       'Quad Kitchen',
+      'Campus Market',
+      'Corner Market',
+      'Commons Dining Hall',
     ]);
-    expect(names(stations.nonMarketPlaceStations)).toEqual(['Quad Kitchen']);
+    expect(names(stations.nonMarketPlaceStations)).toEqual([
+      'Quad Kitchen',
+      'Campus Market',
+      'Corner Market',
+      'Commons Dining Hall',
+    ]);
     expect(stations.marketPlaces.map((m) => m.name)).toEqual(['Student Union Marketplace']);
     expect(names(stations.dropOffStations)).toEqual(['Greenleaf Salad Bar', 'Quad Kitchen']);
+    expect(names(stations.scanAndPayStations)).toEqual(['Campus Market', 'Corner Market']);
     expect(stations.arePickupStationsAvailable && stations.areDropOffStationsAvailable).toBe(true);
     const filter = await run.container.read(homePageFilterControllerProvider.future);
     expect(filter).toMatchObject({ isPickupSelected: true, areFiltersVisible: true });
@@ -116,7 +125,7 @@ describe('the site and its stations', () => {
     const body = await homeBody(NORTHFIELD);
     const locations = (body.location as { locations: { brands: Record<string, unknown>[] }[] })
       .locations;
-    // The marketplace alone, beside the copy made below.
+    // The Student Union alone: its stations hidden, and a stand-alone copy of them.
     locations.splice(1);
     const location = locations[0]!;
     for (const brand of location.brands) brand.is = { ...(brand.is as object), hidden: true };

@@ -25,7 +25,10 @@ afterEach(() => run.end());
 
 type Json = Record<string, unknown>;
 
-/** The Northfield answer, changed: its marketplace's stations also as a location of their own. */
+/**
+ * The Northfield answer's Student Union alone, changed: its marketplace's stations also as a
+ * location of their own.
+ */
 async function start(change: (marketplace: Json, standalone: Json) => void = () => {}) {
   run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
   await armHomeAnswer(sandbox, run, NORTHFIELD, (body) => {

@@ -1,0 +1,26 @@
+// The dining-hall check-in refusing a code that is not the counter tag.
+import { accessible, expect, SHOTS, signIn, test, withFlags } from './camera/camera-test.ts';
+
+test.use({ camera: 'wrongTag' });
+
+test.describe('another QR code at the dining hall', () => {
+  test('is refused: nothing is sent, the camera scans on', async ({ page }) => {
+    test.setTimeout(90_000);
+    const checkIns: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/checkin')) checkIns.push(request.url());
+    });
+    await withFlags(page, ['FLAGS_CONSUMER_API=on', 'FLAG_DiningHallCheckIn=on']);
+    await signIn(page);
+    await page.goto('/dining-hall-camera-page');
+    const camera = page.getByTestId('dining_hall_scanner_key');
+    await expect(camera).toHaveAttribute('data-camera', 'running', { timeout: 20_000 });
+    await accessible(page);
+    await page.screenshot({ path: `${SHOTS}/dining-camera.png` });
+    // Several detections' worth of the wrong tag.
+    await page.waitForTimeout(2_000);
+    await expect(page.getByTestId('diningHallHint')).toBeVisible();
+    await expect(page.getByTestId('diningHallCheckedIn')).toBeHidden();
+    expect(checkIns).toEqual([]);
+  });
+});
