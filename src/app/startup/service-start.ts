@@ -40,6 +40,8 @@ interface ServiceStart {
    * The stored user's reads, sent when the service start begins: their storage round trips run
    * beside the first steps instead of after them. The step awaits them in its own place.
    */
+  /** The cache box's opening, sent when the service start begins, for the same reason. */
+  readonly cache: Promise<void>;
   readonly storedUser: {
     readonly email: Promise<string | null>;
     readonly id: Promise<string | null>;
@@ -85,8 +87,8 @@ const serviceStartSteps: readonly StartupStep<ServiceStart>[] = [
   {
     name: 'Cache',
     fatal: true,
-    run: async ({ logger }) => {
-      await HiveProvider.init(logger);
+    run: async ({ logger, cache }) => {
+      await cache;
       logger.i('Hive initialized');
     },
   },
@@ -221,6 +223,11 @@ export async function initializeServices(
 ): Promise<void> {
   // Code the later steps call, fetched while the first ones run.
   deepLinkModule().catch(() => undefined);
+  const logger = container.read(loggerProvider);
+  // The storage opens and reads go out now, beside the first steps: on a busy start each of their
+  // round trips waits behind other work. Their steps still await them in their own places.
+  const cache = HiveProvider.init(logger);
+  cache.catch(() => undefined);
   const user = container.read(storedUserProvider);
   const email = user.getEmail();
   // Started after the e-mail's, as the step reads them; awaited there, failures included.
@@ -228,11 +235,12 @@ export async function initializeServices(
   email.catch(() => undefined);
   id.catch(() => undefined);
   const start: ServiceStart = {
+    cache,
     storedUser: { email, id },
     config,
     container,
     managers: preloadStartupManagers(),
-    logger: container.read(loggerProvider),
+    logger,
     email: null,
     userId: null,
   };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TransportRequest } from './fetch-transport.ts';
 import { HttpClient } from './http-client.ts';
 import { sharingInFlightReads } from './shared-in-flight.ts';
@@ -68,6 +68,31 @@ describe('reads shared while in flight', () => {
     void share({ url: 'http://api.test/site/1', method: 'GET', headers: {} });
     void share({ url: `http://api.test${path}`, method: 'GET', headers });
     expect(wire.sent).toHaveLength(2);
+  });
+
+  describe("the client's own transport", () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['answers both readers', () => Promise.resolve(json({ id: 1 })), ['answered', 'answered']],
+      [
+        'fails both readers',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        ['connectionError', 'connectionError'],
+      ],
+    ])('sends two concurrent reads of one GET once and %s', async (_, answer, outcomes) => {
+      const fetch = vi.fn(answer);
+      vi.stubGlobal('fetch', fetch);
+      const client = new HttpClient({ baseUrl: 'http://api.test' });
+      const reads = [client.get('/site/1'), client.get('/site/1')].map((p) =>
+        p.then(
+          () => 'answered',
+          (e: { type?: string }) => e.type,
+        ),
+      );
+      expect(await Promise.all(reads)).toEqual(outcomes);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('never shares a write', () => {
