@@ -23,3 +23,27 @@ export function consumerCreditCardJson(card: Json): Json {
 export function consumerCreditCards(account: Account): Json {
   return { data: account.cards.map(consumerCreditCardJson) };
 }
+
+/**
+ * An account's listing at a site: the cards the processor keeps on file for it; the site's own
+ * tenders when its meal plan is attached to that site, else the tenders of the plans it linked
+ * there; and the cashless tenders its hosted pages added. A new account lists none.
+ */
+export function accountListing(account: Account, siteId: string, site: Json): Json {
+  const attached = account.linkedSites.includes(siteId);
+  const siteTenders = (key: string) => ((site[key] as Json | undefined)?.tenders ?? []) as Json[];
+  const linked = account.mealPlans.filter((m) => m.siteId === siteId).flatMap((m) => m.tenders);
+  const cashless = account.cashless.map((t) => ({
+    id: t.tender,
+    name: t.name,
+    balance: t.balance,
+    type: t.type,
+    is: { eligible: true },
+  }));
+  return {
+    ...site,
+    mealplan: { tenders: attached ? siteTenders('mealplan') : linked },
+    cashless: { tenders: [...(attached ? siteTenders('cashless') : []), ...cashless] },
+    credit_cards: consumerCreditCards(account),
+  };
+}

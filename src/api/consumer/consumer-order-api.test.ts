@@ -310,7 +310,7 @@ describe('consumer order endpoints over the sandbox', () => {
       1,
       40,
     ]);
-    expect(coffee.nextReward.progress).toBe(0.4);
+    expect(coffee.nextReward.progress).toBe(40);
     expect(coffee.rewards[0]?.discount.type).toBe(ConsumerRewardDiscountDTOTypeEnum.PERCENT_OFF);
   });
 
