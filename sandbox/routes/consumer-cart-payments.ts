@@ -68,7 +68,7 @@ export const consumerCartPaymentsRoutes: RouteModule = (app, ctx) => {
     // A known account lists its own means of payment only.
     const account = userStoreOf(ctx).byId(user.id);
     const json = listing.toJson();
-    return c.json(account ? accountListing(account, site, json) : json);
+    return c.json(account ? accountListing(ctx, account, site ?? '', json) : json);
   });
 
   app.get('/consumer/payment/:id/clienttoken', (c) => {

@@ -70,10 +70,13 @@ export const AREA_RULES = {
     hint: 'the catalog comes before the basket and the orders: keep the fact it needs from them as catalog state they write, or take their control as a prop filled by the shell',
   },
   checkout: {
-    hint: 'checkout comes before orders, home and start: keep what they need as checkout state they read or watch (as the placed order is)',
+    hint: 'checkout comes before orders, rewards, home and start: keep what they need as checkout state they read or watch (as the placed order is)',
   },
   orders: {
-    hint: 'orders come before home and start: keep what they need as orders state they read or watch',
+    hint: 'orders come before rewards, home and start: keep what they need as orders state they read or watch',
+  },
+  rewards: {
+    hint: 'rewards come before home and start: keep what they need as rewards state they read or watch',
   },
   home: {
     hint: 'home comes before start only: what start needs of home it reaches by route names, not imports',

@@ -105,6 +105,7 @@ describe('area rule', () => {
     ['catalog', 'src/features/catalog/location/x.ts', '../../checkout/index.ts', /as a prop/],
     ['checkout', 'src/features/checkout/basket/x.ts', '../../orders/index.ts', /placed order/],
     ['orders', 'src/features/orders/orders/x.ts', '../../home/index.ts', /orders state/],
+    ['rewards', 'src/features/rewards/rewards/x.ts', '../../home/index.ts', /rewards state/],
     ['home', 'src/features/home/home-page/x.ts', '../../start/index.ts', /route names/],
   ];
 

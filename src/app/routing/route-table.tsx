@@ -34,6 +34,10 @@ const orderComplete = feature('orderComplete');
 const dropOff = feature('dropOff');
 const orderOptions = feature('orderOptions');
 const orders = feature('orders');
+const paymentMethods = feature('paymentMethods');
+const cardEntry = feature('cardEntry');
+const mealSwipes = feature('mealSwipes');
+const addPromo = feature('addPromo');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -141,6 +145,7 @@ const shellRoutes: readonly RouteDefinition[] = [
         'PaymentMethodsPage',
         {
           redirect: fromAccountsPageRedirect,
+          lazy: paymentMethods,
         },
       ),
       rootPage('settings', 'accountSettingsPage', 'AccountSettingsPage', {
@@ -179,9 +184,11 @@ const after: readonly RouteDefinition[] = [
     args: () => ({ isOrderOptions: false }),
     lazy: dropOff,
   }),
-  rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage'),
+  rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage', { lazy: addPromo }),
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
-  rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
+  rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage', {
+    lazy: paymentMethods,
+  }),
   rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog', lazy: basket }),
   rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage', { lazy: menuItem }),
   rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
@@ -198,7 +205,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/scan-and-pay-info-page', 'scanAndPayInfoPage', 'ScanAndPayInfoPage'),
   rootPage('/scan-and-pay-locations-page', 'scanAndPayLocationsPage', 'ScanAndPayLocationsPage'),
   rootPage('/scan-and-pay-settings-page', 'scanAndPaySettingsPage', 'ScanAndPaySettingsPage'),
-  rootPage('/add-credit-debit-card-page', 'addCreditDebitCardPage', 'AddCreditDebitCardPage'),
+  rootPage('/add-credit-debit-card-page', 'addCreditDebitCardPage', 'AddCreditDebitCardPage', {
+    lazy: cardEntry,
+  }),
   rootPage(
     '/order-options-dropoff-flow-page',
     'orderOptionsDropoffFlowPage',
@@ -227,7 +236,7 @@ const after: readonly RouteDefinition[] = [
     lazy: signIn,
   }),
   rootPage('/welcome-page', 'welcomePage', 'WelcomePage', { lazy: home }),
-  rootPage('/tender-page', 'tenderPage', 'TenderPage'),
+  rootPage('/tender-page', 'tenderPage', 'TenderPage', { lazy: mealSwipes }),
   rootPage(
     '/add-campus-card-atrium-transact-page',
     'addCampusCardAtriumTransactPage',
@@ -312,6 +321,7 @@ const after: readonly RouteDefinition[] = [
     '/payment-method-tender-details-page',
     'paymentMethodDetailsPage',
     'PaymentMethodDetailsPage',
+    { lazy: paymentMethods },
   ),
   rootPage('/force-update-page', 'forceUpdatePage', 'ForceUpdateRoute', { lazy: home }),
   rootPage('/get-email-updates', 'getEmailUpdatesPage', 'GetEmailUpdatesPage', { lazy: home }),
