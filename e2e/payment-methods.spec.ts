@@ -41,7 +41,8 @@ async function signUp(page: Page): Promise<string> {
   await expect(page).toHaveURL(/\/site-selection-page$/, { timeout: 10_000 });
   // The site is chosen by opening it.
   await page.goto(`/site/${SITE}`);
-  await expect(page.getByTestId('homePage').or(page.locator('main')).first()).toBeVisible();
+  // The home page has kept the site as the guest's once its stations show.
+  await expect(page.getByText('Greenleaf Salad Bar').first()).toBeVisible({ timeout: 15_000 });
   return userId;
 }
 
@@ -103,6 +104,8 @@ for (const profile of profiles) {
     });
 
     test('a new account adds a card, pays with it, and deletes it', async ({ page }) => {
+      // Sign-up, two card entries, an order and a deletion.
+      test.setTimeout(90_000);
       const userId = await signUp(page);
       let list = await openAccountPaymentMethods(page);
       await expect(list.getByTestId('paymentMethodTile')).toHaveCount(0);
