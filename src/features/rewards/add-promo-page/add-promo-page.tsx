@@ -117,7 +117,7 @@ export function AddPromoPage() {
               <h1 className={styles.title}>{l10n.text('promoApplyTitle')}</h1>
               <p className={styles.text}>{l10n.text('promoEnterCode')}</p>
               <div className={styles.band}>
-                <CodeInput label={l10n.text('galleryPromoLabel')} />
+                <CodeInput label={l10n.text('promoCodeLabel')} />
               </div>
             </div>
             <BottomCTA
