@@ -157,6 +157,8 @@ export const faultRoutes: RouteModule = (app, ctx) => {
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 10_000));
         return next();
       case 'status': {
+        // A status without content answers without a body.
+        if (fault.status === 204 || fault.status === 205) return c.body(null, fault.status);
         const status = (fault.status ?? 500) as ContentfulStatusCode;
         if (fault.body !== undefined) return c.json(fault.body, status);
         return errorReply(c, status, 'Injected fault');

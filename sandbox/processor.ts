@@ -24,6 +24,9 @@ export const TEST_CARDS: ReadonlyMap<string, string> = new Map([
   ['6011000990139424', 'Discover'],
 ]);
 
+/** The test number the processor declines, as an issuer would. */
+export const DECLINED_TEST_CARD = '4000000000000002';
+
 /** The processor's error body: a text, a code and what it concerns (never the card data). */
 function processorError(
   c: { json: (body: unknown, status: ContentfulStatusCode) => Response },
@@ -41,6 +44,9 @@ export function cardProblem(
   now: Date,
 ): { error: string; code: number; field: string } | undefined {
   const number = card.cardNumber ?? '';
+  if (number === DECLINED_TEST_CARD) {
+    return { error: 'Card was declined', code: 402.1, field: 'cardNumber' };
+  }
   const brand = TEST_CARDS.get(number);
   if (brand === undefined)
     return { error: 'Card number is not valid', code: 400.1, field: 'cardNumber' };
@@ -90,7 +96,10 @@ export function createProcessor(
       return processorError(c, 400, 'Request is not a card', 400);
     }
     const problem = cardProblem(card, now());
-    if (problem) return processorError(c, 400, problem.error, problem.code, problem.field);
+    if (problem) {
+      const status = problem.code === 402.1 ? 402 : 400;
+      return processorError(c, status, problem.error, problem.code, problem.field);
+    }
 
     const number = card.cardNumber!;
     const saved = {

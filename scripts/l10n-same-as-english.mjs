@@ -1,7 +1,7 @@
 // Keys whose French or Spanish text is rightly the English one; every other text of a language
 // that reads as English words must be translated (scripts/check-l10n-keys.mjs).
 
-const NAMES = ['googlePay', 'applePay', 'tabChat'];
+const NAMES = ['googlePay', 'applePay', 'tabChat', 'cardCvvLabel'];
 
 // The dining-hall instructions' heading is English in every language.
 const ENGLISH_ONLY = ['diningHallHowToCheckIn'];

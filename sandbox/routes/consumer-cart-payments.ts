@@ -12,7 +12,7 @@ import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { readBody } from '../read-body.ts';
 import { basketSeed } from '../stores/basket-seed.ts';
-import { consumerCreditCards } from '../stores/saved-cards.ts';
+import { accountListing } from '../stores/saved-cards.ts';
 import { addCashlessTender, userStoreOf } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
@@ -65,10 +65,10 @@ export const consumerCartPaymentsRoutes: RouteModule = (app, ctx) => {
     if (listing === undefined) {
       return errorReply(c, 404, `No payment methods for ${brandId ?? siteId ?? ''}`);
     }
-    // A known account lists its own saved cards: those the processor keeps on file for it.
+    // A known account lists its own means of payment only.
     const account = userStoreOf(ctx).byId(user.id);
     const json = listing.toJson();
-    return c.json(account ? { ...json, credit_cards: consumerCreditCards(account) } : json);
+    return c.json(account ? accountListing(ctx, account, site ?? '', json) : json);
   });
 
   app.get('/consumer/payment/:id/clienttoken', (c) => {

@@ -74,7 +74,8 @@ export const consumerRewardsRoutes: RouteModule = (app, ctx) => {
       return {
         ...s.json,
         customerPoints: earned,
-        nextReward: { requiredPoints: s.pointsPerReward, progress: earned / s.pointsPerReward },
+        // Progress counts the points collected towards the next reward.
+        nextReward: { requiredPoints: s.pointsPerReward, progress: earned % s.pointsPerReward },
         // Vouchers are issued to a customer: none without one.
         rewards: customerId === undefined ? [] : s.json.rewards,
       };

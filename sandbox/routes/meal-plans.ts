@@ -15,6 +15,7 @@ import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
 import { type Account, userStoreOf } from '../stores/user-store.ts';
+import { removedSiteTenders } from '../stores/saved-cards.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
 
 type Json = Record<string, unknown>;
@@ -154,6 +155,10 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
     if (!plan) return errorReply(c, 404, 'No meal plan linked');
     const gone = new Set(body.tenders ?? []);
     plan.tenders = plan.tenders.filter((t) => !gone.has(String(t.id)));
+    // The site's own tenders listed for an attached plan leave this account's listing.
+    if (plan.siteId !== undefined && found.account.linkedSites.includes(plan.siteId)) {
+      for (const tender of gone) removedSiteTenders(ctx, found.account).add(tender);
+    }
     return c.json({ tenders: plan.tenders, auth: authOf(found.id) });
   });
 

@@ -10,6 +10,7 @@ import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 import { recordBody } from '../request-input.ts';
 import { issueClientToken } from './consumer-cart-payments.ts';
+import { removedSiteTenders } from '../stores/saved-cards.ts';
 import { addCashlessTender, cashlessAnswer } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
 
@@ -58,6 +59,11 @@ export const paymentsRoutes: RouteModule = (app, ctx) => {
     const tenders = account.cashless;
     const gone = new Set(body.tenders ?? []);
     const index = tenders.findIndex((t) => t.id === c.req.param('id') && gone.has(t.tender));
+    // A tender of the site's own listing leaves this account's listing.
+    if (index < 0 && account.linkedSites.length > 0) {
+      for (const tender of gone) removedSiteTenders(ctx, account).add(tender);
+      return c.json(cashlessAnswer(tenders));
+    }
     if (index < 0) return errorReply(c, 404, 'No such tender');
     tenders.splice(index, 1);
     return c.json(cashlessAnswer(tenders));

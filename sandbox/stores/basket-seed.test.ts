@@ -11,7 +11,7 @@ describe('basket seed', () => {
   it('reads the promos by code and the listings by site', () => {
     const read = readBasketSeed(seed);
     expect(read.promos.get('GRILL2')?.brands).toEqual(['brd-union-grill']);
-    expect(read.paymentMethods.get('grp-northfield-campus')?.mealplan.tenders).toHaveLength(2);
+    expect(read.paymentMethods.get('grp-northfield-campus')?.mealplan.tenders).toHaveLength(3);
   });
 
   it.each([

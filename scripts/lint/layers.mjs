@@ -70,10 +70,13 @@ export const AREA_RULES = {
     hint: 'the catalog comes before the basket and the orders: keep the fact it needs from them as catalog state they write, or take their control as a prop filled by the shell',
   },
   checkout: {
-    hint: 'checkout comes before orders, home and start: keep what they need as checkout state they read or watch (as the placed order is)',
+    hint: 'checkout comes before orders, rewards, the assistant, home and start: keep what they need as checkout state they read or watch (as the placed order is)',
   },
   orders: {
-    hint: 'orders come before the assistant, home and start: keep what they need as orders state they read or watch',
+    hint: 'orders come before rewards, the assistant, home and start: keep what they need as orders state they read or watch',
+  },
+  rewards: {
+    hint: 'rewards come before the assistant, home and start: keep what they need as rewards state they read or watch',
   },
   assistant: {
     hint: 'the assistant comes before home and start: keep what it needs of them as state of an earlier area, or reach them by route names',

@@ -104,7 +104,8 @@ describe('area rule', () => {
     ['session', 'src/features/session/auth/x.ts', '../../catalog/index.ts', /watches the session/],
     ['catalog', 'src/features/catalog/location/x.ts', '../../checkout/index.ts', /as a prop/],
     ['checkout', 'src/features/checkout/basket/x.ts', '../../orders/index.ts', /placed order/],
-    ['orders', 'src/features/orders/orders/x.ts', '../../assistant/index.ts', /orders state/],
+    ['orders', 'src/features/orders/orders/x.ts', '../../rewards/index.ts', /orders state/],
+    ['rewards', 'src/features/rewards/rewards/x.ts', '../../assistant/index.ts', /rewards state/],
     ['assistant', 'src/features/assistant/chat/x.ts', '../../home/index.ts', /route names/],
     ['home', 'src/features/home/home-page/x.ts', '../../start/index.ts', /route names/],
   ];

@@ -308,9 +308,9 @@ describe('consumer order endpoints over the sandbox', () => {
     expect([mine.data?.customerId, mine.data?.campaigns.length, coffee.customerPoints]).toEqual([
       SEEDED.verified.id,
       1,
-      40,
+      4,
     ]);
-    expect(coffee.nextReward.progress).toBe(0.4);
+    expect(coffee.nextReward.progress).toBe(4);
     expect(coffee.rewards[0]?.discount.type).toBe(ConsumerRewardDiscountDTOTypeEnum.PERCENT_OFF);
   });
 

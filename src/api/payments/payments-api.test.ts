@@ -64,7 +64,8 @@ describe('payments service and card processor over the sandbox', () => {
   });
 
   it.each([
-    ['a number outside the test cards', '4000000000000002', '123', 400],
+    ['a number outside the test cards', '4000000000000010', '123', 400],
+    ['the declined test number', '4000000000000002', '123', 402],
     ['a short security code', '4242424242424242', '12', 400],
   ])('refuses %s with the processor error shape', async (_case, number, cvv, status) => {
     const access = (await payments().api.getPaymentClienttoken({ captchaResponseKey: CAPTCHA }))

@@ -36,6 +36,10 @@ const orderOptions = feature('orderOptions');
 const orders = feature('orders');
 const scanAndPay = feature('scanAndPay');
 const diningHall = feature('diningHall');
+const paymentMethods = feature('paymentMethods');
+const cardEntry = feature('cardEntry');
+const mealSwipes = feature('mealSwipes');
+const addPromo = feature('addPromo');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -151,6 +155,7 @@ const shellRoutes: readonly RouteDefinition[] = [
         'PaymentMethodsPage',
         {
           redirect: fromAccountsPageRedirect,
+          lazy: paymentMethods,
         },
       ),
       rootPage('settings', 'accountSettingsPage', 'AccountSettingsPage', {
@@ -189,9 +194,11 @@ const after: readonly RouteDefinition[] = [
     args: () => ({ isOrderOptions: false }),
     lazy: dropOff,
   }),
-  rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage'),
+  rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage', { lazy: addPromo }),
   rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
-  rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage'),
+  rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage', {
+    lazy: paymentMethods,
+  }),
   rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog', lazy: basket }),
   rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage', { lazy: menuItem }),
   rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
@@ -218,7 +225,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/scan-and-pay-settings-page', 'scanAndPaySettingsPage', 'ScanAndPaySettingsPage', {
     lazy: scanAndPay,
   }),
-  rootPage('/add-credit-debit-card-page', 'addCreditDebitCardPage', 'AddCreditDebitCardPage'),
+  rootPage('/add-credit-debit-card-page', 'addCreditDebitCardPage', 'AddCreditDebitCardPage', {
+    lazy: cardEntry,
+  }),
   rootPage(
     '/order-options-dropoff-flow-page',
     'orderOptionsDropoffFlowPage',
@@ -247,7 +256,7 @@ const after: readonly RouteDefinition[] = [
     lazy: signIn,
   }),
   rootPage('/welcome-page', 'welcomePage', 'WelcomePage', { lazy: home }),
-  rootPage('/tender-page', 'tenderPage', 'TenderPage'),
+  rootPage('/tender-page', 'tenderPage', 'TenderPage', { lazy: mealSwipes }),
   rootPage(
     '/add-campus-card-atrium-transact-page',
     'addCampusCardAtriumTransactPage',
@@ -332,6 +341,7 @@ const after: readonly RouteDefinition[] = [
     '/payment-method-tender-details-page',
     'paymentMethodDetailsPage',
     'PaymentMethodDetailsPage',
+    { lazy: paymentMethods },
   ),
   rootPage('/force-update-page', 'forceUpdatePage', 'ForceUpdateRoute', { lazy: home }),
   rootPage('/get-email-updates', 'getEmailUpdatesPage', 'GetEmailUpdatesPage', { lazy: home }),

@@ -1,6 +1,8 @@
 // Checkout: the guest's one basket and what it is ordered with (the menu item page, the order
 // options, timeslots, drop-off, payment methods), the reorder into it and the basket button.
 export { basketHasMenuItemsProvider } from './basket/basket-contents.ts';
+export { basketPageControllerProvider } from './basket/basket-page-controller.ts';
+export { addPromo, deletePromo } from './basket-page/basket-promo.ts';
 export { GuestBasketButton } from './basket-button/guest-basket-button.tsx';
 export { GuestSigninBar, useGuestSigninBarShown } from './basket-button/guest-signin-bar.tsx';
 export { CheckoutSyncManagerState } from './basket/checkout-sync-manager-state.ts';

@@ -14,6 +14,11 @@ export function autocompleteOf(hints: readonly string[] | undefined): string | u
     password: 'current-password',
     newPassword: 'new-password',
     username: 'username',
+    creditCardName: 'cc-name',
+    creditCardNumber: 'cc-number',
+    creditCardExpirationDate: 'cc-exp',
+    creditCardSecurityCode: 'cc-csc',
+    postalCode: 'postal-code',
   };
   const tokens = (hints ?? []).map((h) => map[h]).filter((t): t is string => t !== undefined);
   return tokens.length > 0 ? tokens.join(' ') : undefined;

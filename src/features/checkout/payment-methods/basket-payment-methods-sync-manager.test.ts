@@ -58,6 +58,7 @@ describe('BasketPaymentMethodsSyncManager', () => {
     expect(paymentMethods.mealplan.map((t) => [t.tender, t.id])).toEqual([
       ['tnd-northfield-dollars', 'mp-northfield'],
       ['tnd-northfield-swipes', 'mp-northfield'],
+      ['tnd-northfield-meq', 'mp-northfield'],
     ]);
     // Badge pay is paid under the site's employee-card page.
     expect(paymentMethods.cashless.map((t) => [t.tender, t.id])).toEqual([
@@ -69,7 +70,7 @@ describe('BasketPaymentMethodsSyncManager', () => {
     await start();
     const { paymentMethods } = await load();
     expect(listingQueries()).toEqual([{ siteID: SITE }]);
-    expect(paymentMethods.mealplan.map((t) => t.id)).toEqual(['', '']);
+    expect(paymentMethods.mealplan.map((t) => t.id)).toEqual(['', '', '']);
   });
 
   it("asks by a marketplace basket's first station", async () => {

@@ -196,6 +196,9 @@ export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPayment
   getVoucher = (tender: string): Tender | null => this.lookUp(lookups.getVoucher, tender);
   getCreditCardWithLast4 = (last4: string): CreditCard | null =>
     this.lookUp(lookups.getCreditCardWithLast4, last4);
+  /** The saved card with this token: the one card a choice stands for. */
+  cardWithToken = (token: string): CreditCard | null =>
+    this.lookUp((m, t) => m.creditCards.find((c) => c.token === t) ?? null, token);
 }
 
 export const basketPaymentMethodsSyncManagerProvider = asyncNotifierProvider(

@@ -1,0 +1,2 @@
+// Card entry: the card form.
+export { AddCreditDebitCardPage } from './add-credit-debit-card-page.tsx';

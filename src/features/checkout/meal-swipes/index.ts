@@ -1,0 +1,2 @@
+// Meal swipes on the basket.
+export { TenderPage } from './tender-page.tsx';

@@ -1,0 +1,2 @@
+// The promo code and rewards page.
+export { AddPromoPage } from './add-promo-page.tsx';
