@@ -34,6 +34,12 @@ const orderComplete = feature('orderComplete');
 const dropOff = feature('dropOff');
 const orderOptions = feature('orderOptions');
 const orders = feature('orders');
+const profile = feature('profile');
+const accountSettings = feature('accountSettings');
+const updatePassword = feature('updatePassword');
+const deleteAccount = feature('deleteAccount');
+const promotions = feature('promotions');
+const guestCheckout = feature('guestCheckout');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -73,6 +79,9 @@ function rootPage(
     ...rest,
   };
 }
+
+// One screen for both ways to the promotion's terms.
+const promotionsPage = lazyPage(promotions, 'PromotionsPage', 'promotionsPage');
 
 const before: readonly RouteDefinition[] = [
   rootPage('/', 'splashPage', 'SplashPage', { lazy: home }),
@@ -134,7 +143,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     redirect: accountSiteRedirect,
     page: lazyPage(account, 'AccountPage', 'myAccountPageWithSite'),
     children: [
-      rootPage('my-account', 'profilePage', 'ProfilePage'),
+      rootPage('my-account', 'profilePage', 'ProfilePage', { lazy: profile }),
       rootPage(
         'payment-options-from-account',
         'paymentMethodsPageFromAccount',
@@ -144,7 +153,12 @@ const shellRoutes: readonly RouteDefinition[] = [
         },
       ),
       rootPage('settings', 'accountSettingsPage', 'AccountSettingsPage', {
-        children: [rootPage('change-password', 'updatePasswordPage', 'UpdatePasswordPage')],
+        lazy: accountSettings,
+        children: [
+          rootPage('change-password', 'updatePasswordPage', 'UpdatePasswordPage', {
+            lazy: updatePassword,
+          }),
+        ],
       }),
     ],
   },
@@ -153,7 +167,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     name: 'supportPage',
     navigator: 'shell',
     transition: 'none',
-    page: todo('SupportPage'),
+    page: lazyPage(account, 'SupportPage', 'supportPage'),
   },
   {
     path: '/chat-page',
@@ -245,6 +259,7 @@ const after: readonly RouteDefinition[] = [
     'AddCampusCardCbordDirectPage',
   ),
   rootPage('/my-account-privacy', 'myAccountPrivacy', 'PrivacyPage', {
+    lazy: accountSettings,
     // Reached at /my-account-privacy/promotions: child paths are relative to their parent.
     children: [
       {
@@ -252,7 +267,7 @@ const after: readonly RouteDefinition[] = [
         name: 'promotionsPage',
         navigator: 'root',
         transition: 'none',
-        page: todo('PromotionsPage'),
+        page: promotionsPage,
       },
     ],
   }),
@@ -268,7 +283,9 @@ const after: readonly RouteDefinition[] = [
       extra: forgotPasswordEmail(a.extra),
     })),
   }),
-  rootPage('/delete-account-page', 'deleteAccountPage', 'DeleteAccountPage'),
+  rootPage('/delete-account-page', 'deleteAccountPage', 'DeleteAccountPage', {
+    lazy: deleteAccount,
+  }),
   rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage', {
     lazy: account,
   }),
@@ -277,10 +294,17 @@ const after: readonly RouteDefinition[] = [
     '/account/permissionsNavigation',
     'accountPermissionsNavigation',
     'AccountPermissionsNavigationPage',
+    { lazy: accountSettings },
   ),
   rootPage('/privacy-page', 'privacyPage', 'PrivacyPage', {
+    lazy: accountSettings,
     children: [
-      { path: 'promotions', navigator: 'root', transition: 'none', page: todo('PromotionsPage') },
+      {
+        path: 'promotions',
+        navigator: 'root',
+        transition: 'none',
+        page: promotionsPage,
+      },
     ],
   }),
   { path: '/promotions', navigator: 'root', redirect: always('/privacy-page/promotions') },
@@ -346,7 +370,9 @@ const after: readonly RouteDefinition[] = [
     'diningHallInstructionPage',
     'DiningHallInstructionPage',
   ),
-  rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest'),
+  rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest', {
+    lazy: guestCheckout,
+  }),
   rootPage('/callback', 'callbackPage', 'SsoCallbackPage', { lazy: signIn }),
   {
     path: '/test-home-page',

@@ -22,7 +22,7 @@ export function renderKit(
   {
     overrides = [],
     language = 'en',
-    location = '/support',
+    location = '/rewards-page',
   }: { overrides?: readonly Override[]; language?: AppLanguage; location?: string } = {},
 ) {
   const container = new ProviderContainer({
