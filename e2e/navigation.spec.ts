@@ -5,14 +5,14 @@ test('a nested route opens by its URL with its parent below, and goes back to it
   consoleErrors,
 }) => {
   await page.goto('/account-settings/S1/my-account');
-  await expect(page.getByRole('heading', { name: 'profilePage' })).toBeVisible();
+  await expect(page.getByTestId('profilePage')).toBeVisible();
   // The profile covers the tab shell; the account tab waits below it.
   await expect(page.getByTestId('navigationBarShell')).toBeHidden();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('navigationBarShell')).toBeVisible();
   await expect(page).toHaveURL(/\/account-settings\/S1$/);
-  await expect(page.getByRole('heading', { name: 'profilePage' })).toHaveCount(0);
+  await expect(page.getByTestId('profilePage')).toHaveCount(0);
   // What the tab shell asks the back end is not this test's business; the app's own errors are.
   expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });

@@ -13,7 +13,7 @@ import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
 import { userStoreOf } from '../stores/user-store.ts';
-import { captchaRefused } from './user-service.ts';
+import { captchaRefused, passwordChangeRefused } from './user-service.ts';
 
 /** The consumer API's account routes: read, change, replace, delete, sign-up, guest, passwords. */
 export const consumerUserRoutes: RouteModule = (app, ctx) => {
@@ -93,13 +93,14 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   app.put('/consumer/user/:id', async (c) => {
     const account = requireOwnAccount(c, ctx, c.req.param('id'));
     if (account instanceof Response) return account;
-    const body = await recordBody(
-      c,
-      PutConsumerUserRequest.typeName,
-      PutConsumerUserRequest.fromJson,
-    );
+    let sent: unknown = null;
+    const body = await recordBody(c, PutConsumerUserRequest.typeName, (json) => {
+      sent = json;
+      return PutConsumerUserRequest.fromJson(json);
+    });
     if (body instanceof Response) return body;
-    users().replace(account, body.toJson());
+    // A full record: a key the record does not know is kept as sent.
+    users().replace(account, { ...(sent as Record<string, unknown>), ...body.toJson() });
     return c.json(account.user);
   });
 
@@ -119,9 +120,11 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
       PostConsumerUserChangePasswordRequest.fromJson,
     );
     if (body instanceof Response) return body;
-    if (!users().changePassword(account, body.password, body.newPassword)) {
-      return errorReply(c, 400, 'The current password is not correct', 400.2);
-    }
+    const refused = passwordChangeRefused(
+      c,
+      users().changePassword(account, body.password, body.newPassword),
+    );
+    if (refused) return refused;
     const { id, email, name, date, gender, meta, is } = account.user;
     return c.json({ id, email, name, date, gender, meta, is });
   });

@@ -5,7 +5,7 @@ import { tokenStoreOf } from '../auth-tokens.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
-import { type Account, userStoreOf } from '../stores/user-store.ts';
+import { type Account, type PasswordChange, userStoreOf } from '../stores/user-store.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from './captcha.ts';
 import { authReply } from './user-auth.ts';
 
@@ -38,6 +38,16 @@ export function signIn(c: Context, ctx: SandboxContext, email: string, password:
     return errorReply(c, 401, 'Invalid e-mail or password');
   }
   return c.json(signInReply(ctx, result));
+}
+
+/** The back end's answer to a refused password change, or undefined when it went through. */
+export function passwordChangeRefused(c: Context, outcome: PasswordChange) {
+  if (outcome === 'wrong-current') {
+    return errorReply(c, 401, 'The current password is not correct', 401.2);
+  }
+  if (outcome === 'missing') return errorReply(c, 400, 'new_password is required', 400.2);
+  if (outcome === 'weak') return errorReply(c, 422, 'The new password is too easy to guess', 422.1);
+  return undefined;
 }
 
 /** The back end's refusal of a captcha answer other than the sandbox page's, or undefined. */
@@ -75,10 +85,16 @@ export const userServiceRoutes: RouteModule = (app, ctx) => {
     app[method]('/user/:id', async (c) => {
       const account = requireOwnAccount(c, ctx, c.req.param('id'));
       if (account instanceof Response) return account;
-      const body = await recordBody(c, User.typeName, User.fromJson);
+      let sent: unknown = null;
+      const body = await recordBody(c, User.typeName, (json) => {
+        sent = json;
+        return User.fromJson(json);
+      });
       if (body instanceof Response) return body;
-      if (method === 'patch') users().patch(account, body.toJson());
-      else users().replace(account, body.toJson());
+      // A key the record does not know is kept as sent.
+      const fields = { ...(sent as Record<string, unknown>), ...body.toJson() };
+      if (method === 'patch') users().patch(account, fields);
+      else users().replace(account, fields);
       return c.json(account.user);
     });
   }
@@ -98,10 +114,11 @@ export const userServiceRoutes: RouteModule = (app, ctx) => {
     if (account instanceof Response) return account;
     const body = await recordBody(c, Changepassword.typeName, Changepassword.fromJson);
     if (body instanceof Response) return body;
-    if (!users().changePassword(account, body.password ?? '', body.newPassword ?? '')) {
-      return errorReply(c, 400, 'The current password is not correct', 400.2);
-    }
-    return c.json(account.user);
+    const refused = passwordChangeRefused(
+      c,
+      users().changePassword(account, body.password ?? '', body.newPassword ?? ''),
+    );
+    return refused ?? c.json(account.user);
   });
 
   app.post('/user/:id/verification', (c) => {

@@ -82,6 +82,14 @@ export interface SsoDomain {
 
 export type SignInResult = Account | 'unknown' | 'wrong-password' | 'locked';
 
+/** The outcome of a password change. */
+export type PasswordChange = 'changed' | 'wrong-current' | 'missing' | 'weak';
+
+/** A password that names "password", in any letter case, is refused as too easy to guess. */
+function isGuessable(password: string): boolean {
+  return password.toLowerCase().includes('password');
+}
+
 function seedFile(ctx: SandboxContext): Json {
   const raw = ctx.seed.get('users');
   if (typeof raw !== 'object' || raw === null) throw new Error('Seed file users.json is missing');
@@ -231,8 +239,16 @@ export class UserStore {
     return account;
   }
 
-  /** Changes the keys given (PATCH); server-owned keys stay. */
+  /**
+   * Changes the keys given (PATCH); server-owned keys stay. A new e-mail address is unverified
+   * until its mail's link is followed.
+   */
   patch(account: Account, fields: Json): void {
+    const email = fields.email;
+    if (typeof email === 'string' && lower(email) !== lower(String(account.user.email))) {
+      account.user.is = { ...(account.user.is ?? {}), verified: false };
+      this.mails.push({ to: email, kind: 'verification', userId: String(account.user.id) });
+    }
     for (const [key, value] of Object.entries(fields)) {
       if (SERVER_KEYS.has(key)) continue;
       if (value === null) delete account.user[key];
@@ -241,7 +257,10 @@ export class UserStore {
     this.touch(account);
   }
 
-  /** Replaces the client-owned keys (PUT): the ones not given are removed. */
+  /**
+   * Replaces the client-owned keys with a full record (PUT): the ones not given are removed.
+   * `fields` is the body as sent, so keys the record does not know are kept too.
+   */
   replace(account: Account, fields: Json): void {
     for (const key of Object.keys(account.user)) {
       if (!SERVER_KEYS.has(key) && key !== 'email') delete account.user[key];
@@ -254,11 +273,17 @@ export class UserStore {
     account.user.date = { ...date, modified: this.stamp() };
   }
 
-  changePassword(account: Account, current: string, next: string): boolean {
-    if (account.password !== current || next === '') return false;
+  /**
+   * Changes the password as the back end answers it: 401 for a wrong current password, 400 for
+   * a request without a new one, 422 for a new password it refuses as too easy to guess.
+   */
+  changePassword(account: Account, current: string, next: string): PasswordChange {
+    if (account.password !== current) return 'wrong-current';
+    if (next === '') return 'missing';
+    if (isGuessable(next)) return 'weak';
     account.password = next;
     this.touch(account);
-    return true;
+    return 'changed';
   }
 
   /** Records a reset mail when the address has an account; says nothing either way. */

@@ -10,6 +10,7 @@ import {
 import {
   Auth,
   AuthAccess,
+  Changepassword,
   Forgotpassword,
   ForgotpasswordTypeEnum,
   User,
@@ -77,6 +78,11 @@ export function webSsoAuth(accessToken: string, profile: Profile): Auth {
 /** The reset request of a forgotten password. */
 export function forgotPasswordRequest(email: string): Forgotpassword {
   return Forgotpassword.create({ email, type: ForgotpasswordTypeEnum.forgotPassword });
+}
+
+/** The password change: the current password, then the new one. */
+export function changePasswordRequest(current: string, next: string): Changepassword {
+  return Changepassword.create({ password: current, newPassword: next });
 }
 
 /** What the account set-up sends to create a user. */

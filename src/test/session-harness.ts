@@ -35,7 +35,7 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setApiHandlingOverride, type ApiHandlingArgs } from '../core/logging/api-handling.ts';
 
-export { CAPTCHA, SEEDED, control } from '../api/testing/sandbox-accounts.ts';
+export { CAPTCHA, SEEDED, control, signInToken } from '../api/testing/sandbox-accounts.ts';
 
 /**
  * One sandbox for a test file's tests, with what reaches the shared API error handler in each

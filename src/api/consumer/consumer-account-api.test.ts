@@ -170,7 +170,7 @@ describe('consumer account endpoints over the sandbox', () => {
         id,
         body: PostConsumerUserChangePasswordRequest.create({ password, newPassword: 'New-pass-2' }),
       });
-    expect((await failure(change('wrong'))).response?.statusCode).toBe(400);
+    expect((await failure(change('wrong'))).response?.statusCode).toBe(401);
     const changed = await change('Old-pass-1');
     expect(wire.last().path).toBe(`/consumer/user/${id}/changepassword`);
     expect(changed.data?.id).toBe(id);

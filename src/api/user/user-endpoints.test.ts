@@ -145,7 +145,7 @@ describe('user service endpoints over the sandbox', () => {
         changepassword: Changepassword.create({ password: 'x', newPassword: 'y' }),
       }),
     );
-    expect(wrong.response?.statusCode).toBe(400);
+    expect(wrong.response?.statusCode).toBe(401);
   });
 
   it('asks for a reset with "realm" then "captchaResponseKey" in the query', async () => {

@@ -43,23 +43,23 @@ afterEach(() => {
 describe('AppNavigation', () => {
   it('opens a nested location with its parent below and goes back to it', async () => {
     const router = mount('/account-settings/S1/settings/change-password');
-    expect(await screen.findByRole('heading', { name: 'updatePasswordPage' })).toBeTruthy();
+    expect(await screen.findByTestId('updatePasswordPage')).toBeTruthy();
     expect(container.read(routeSiteIdProvider)).toBe('S1');
     expect(container.read(routeBrandIdProvider)).toBeNull();
     // The settings page stays mounted below, hidden.
-    expect(screen.getByTestId('accountSettingsPage').closest('[hidden]')).not.toBeNull();
+    expect((await screen.findByTestId('accountSettingsPage')).closest('[hidden]')).not.toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'accountSettingsPage' })).toBeTruthy();
+    expect(await screen.findByTestId('accountSettingsPage')).toBeTruthy();
     expect(router.location).toBe('/account-settings/S1/settings');
     expect(screen.queryByTestId('updatePasswordPage')).toBeNull();
   });
 
   it('draws the stack under StrictMode, mounted twice, and follows its changes', async () => {
     const router = mount('/account-settings/S1/settings/change-password', { strict: true });
-    expect(await screen.findByRole('heading', { name: 'updatePasswordPage' })).toBeTruthy();
+    expect(await screen.findByTestId('updatePasswordPage')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'accountSettingsPage' })).toBeTruthy();
+    expect(await screen.findByTestId('accountSettingsPage')).toBeTruthy();
     expect(router.location).toBe('/account-settings/S1/settings');
   });
 
@@ -94,8 +94,8 @@ describe('AppNavigation', () => {
 
   it('shows toasts one after the other in a live region', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    mount('/support');
-    await screen.findByRole('heading', { name: 'supportPage' });
+    mount('/rewards-page');
+    await screen.findByRole('heading', { name: 'rewardsPage' });
     const toasts = container.read(toastManagerProvider);
     act(() => {
       toasts.show('First');
@@ -112,8 +112,8 @@ describe('AppNavigation', () => {
   });
 
   it('opens an alert dialog from a state holder and closes it on pop', async () => {
-    const router = mount('/support');
-    await screen.findByRole('heading', { name: 'supportPage' });
+    const router = mount('/rewards-page');
+    await screen.findByRole('heading', { name: 'rewardsPage' });
     const confirm = vi.fn();
     act(() => {
       container.read(tessaryAlertDialogProvider).showAlertDialog(confirm, 'Okay', 'Sure?', 'Title');
@@ -128,6 +128,6 @@ describe('AppNavigation', () => {
     act(() => router.pop());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
-    expect(router.location).toBe('/support');
+    expect(router.location).toBe('/rewards-page');
   });
 });

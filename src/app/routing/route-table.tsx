@@ -40,6 +40,12 @@ const paymentMethods = feature('paymentMethods');
 const cardEntry = feature('cardEntry');
 const mealSwipes = feature('mealSwipes');
 const addPromo = feature('addPromo');
+const profile = feature('profile');
+const accountSettings = feature('accountSettings');
+const updatePassword = feature('updatePassword');
+const deleteAccount = feature('deleteAccount');
+const promotions = feature('promotions');
+const guestCheckout = feature('guestCheckout');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -87,6 +93,9 @@ function rootPage(
     ...rest,
   };
 }
+
+// One screen for both ways to the promotion's terms.
+const promotionsPage = lazyPage(promotions, 'PromotionsPage', 'promotionsPage');
 
 const before: readonly RouteDefinition[] = [
   rootPage('/', 'splashPage', 'SplashPage', { lazy: home }),
@@ -148,7 +157,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     redirect: accountSiteRedirect,
     page: lazyPage(account, 'AccountPage', 'myAccountPageWithSite'),
     children: [
-      rootPage('my-account', 'profilePage', 'ProfilePage'),
+      rootPage('my-account', 'profilePage', 'ProfilePage', { lazy: profile }),
       rootPage(
         'payment-options-from-account',
         'paymentMethodsPageFromAccount',
@@ -159,7 +168,12 @@ const shellRoutes: readonly RouteDefinition[] = [
         },
       ),
       rootPage('settings', 'accountSettingsPage', 'AccountSettingsPage', {
-        children: [rootPage('change-password', 'updatePasswordPage', 'UpdatePasswordPage')],
+        lazy: accountSettings,
+        children: [
+          rootPage('change-password', 'updatePasswordPage', 'UpdatePasswordPage', {
+            lazy: updatePassword,
+          }),
+        ],
       }),
     ],
   },
@@ -168,7 +182,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     name: 'supportPage',
     navigator: 'shell',
     transition: 'none',
-    page: todo('SupportPage'),
+    page: lazyPage(account, 'SupportPage', 'supportPage'),
   },
   {
     path: '/chat-page',
@@ -274,6 +288,7 @@ const after: readonly RouteDefinition[] = [
     'AddCampusCardCbordDirectPage',
   ),
   rootPage('/my-account-privacy', 'myAccountPrivacy', 'PrivacyPage', {
+    lazy: accountSettings,
     // Reached at /my-account-privacy/promotions: child paths are relative to their parent.
     children: [
       {
@@ -281,7 +296,7 @@ const after: readonly RouteDefinition[] = [
         name: 'promotionsPage',
         navigator: 'root',
         transition: 'none',
-        page: todo('PromotionsPage'),
+        page: promotionsPage,
       },
     ],
   }),
@@ -297,7 +312,9 @@ const after: readonly RouteDefinition[] = [
       extra: forgotPasswordEmail(a.extra),
     })),
   }),
-  rootPage('/delete-account-page', 'deleteAccountPage', 'DeleteAccountPage'),
+  rootPage('/delete-account-page', 'deleteAccountPage', 'DeleteAccountPage', {
+    lazy: deleteAccount,
+  }),
   rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage', {
     lazy: account,
   }),
@@ -306,10 +323,17 @@ const after: readonly RouteDefinition[] = [
     '/account/permissionsNavigation',
     'accountPermissionsNavigation',
     'AccountPermissionsNavigationPage',
+    { lazy: accountSettings },
   ),
   rootPage('/privacy-page', 'privacyPage', 'PrivacyPage', {
+    lazy: accountSettings,
     children: [
-      { path: 'promotions', navigator: 'root', transition: 'none', page: todo('PromotionsPage') },
+      {
+        path: 'promotions',
+        navigator: 'root',
+        transition: 'none',
+        page: promotionsPage,
+      },
     ],
   }),
   { path: '/promotions', navigator: 'root', redirect: always('/privacy-page/promotions') },
@@ -379,7 +403,9 @@ const after: readonly RouteDefinition[] = [
     'DiningHallInstructionPage',
     { lazy: diningHall },
   ),
-  rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest'),
+  rootPage('/guest-information-page', 'guestInformationPage', 'BasketContinueAsGuest', {
+    lazy: guestCheckout,
+  }),
   rootPage('/callback', 'callbackPage', 'SsoCallbackPage', { lazy: signIn }),
   {
     path: '/test-home-page',

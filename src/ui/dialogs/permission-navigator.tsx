@@ -8,6 +8,7 @@ import type { DialogContext } from '../../core/navigation/app-navigator.ts';
 import { AlertDialogButtonType } from './alert-dialog-button-type.ts';
 import { LazyTessaryAlertDialog } from './lazy-tessary-alert-dialog.tsx';
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
+import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 
 /** The settings page for a permission kind: "location", "pushNotifications", else the app's. */
 export function appSettingsTypeOf(kind: string): AppSettingsType {
@@ -16,35 +17,70 @@ export function appSettingsTypeOf(kind: string): AppSettingsType {
   return 'settings';
 }
 
-/** Draws the permission dialog; the account feature's dialog takes this place when it lands. */
+/** Draws the permission dialog; `close` closes it, `unavailable` says what to do instead. */
 export type PermissionNavigationDialogRenderer = (
   navigator: PermissionNavigator,
   close: () => void,
+  unavailable: () => void,
 ) => ReactNode;
 
-const placeholderDialog: PermissionNavigationDialogRenderer = (navigator, close) => (
-  <LazyTessaryAlertDialog
-    testId="permissionNavigationDialog"
-    title="permissionNavigationDialog"
-    message={`PermissionNavigationDialog is not built yet (${navigator.kind}).`}
-    firstButtonText="Open settings"
-    firstButtonType={AlertDialogButtonType.filled}
-    onFirstButtonPressed={() => {
-      void navigator.openAppSettingsTessary().finally(close);
-    }}
-    secondButtonText="Cancel"
-    secondButtonType={AlertDialogButtonType.text}
-    onSecondButtonPressed={close}
-    stackButtons
-    onClose={close}
-    onDismiss={close}
-  />
+/** "Update device settings": the way to the settings page of the navigator's kind. */
+function PermissionNavigationDialog({
+  navigator,
+  close,
+  unavailable,
+}: {
+  navigator: PermissionNavigator;
+  close: () => void;
+  unavailable: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <LazyTessaryAlertDialog
+      testId="keyshowPermissionNavigationDialog"
+      title={l10n.text('updateDeviceSettingsTitle')}
+      message={l10n.text('updateDeviceSettingsMessage')}
+      firstButtonText={l10n.text('openDeviceSettings')}
+      firstButtonType={AlertDialogButtonType.filled}
+      onFirstButtonPressed={() => {
+        close();
+        void navigator.openAppSettingsTessary().then((opened) => opened || unavailable());
+      }}
+      secondButtonText={l10n.text('cancel')}
+      secondButtonType={AlertDialogButtonType.text}
+      onSecondButtonPressed={close}
+      stackButtons
+      onClose={close}
+      onDismiss={close}
+    />
+  );
+}
+
+/** Where no settings page can be opened (a browser): how to change the permission there. */
+function SettingsUnavailableNotice({ close }: { close: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <LazyTessaryAlertDialog
+      testId="keyDeviceSettingsUnavailable"
+      title={l10n.text('updateDeviceSettingsTitle')}
+      message={l10n.text('deviceSettingsInBrowser')}
+      firstButtonText={l10n.text('okay')}
+      firstButtonType={AlertDialogButtonType.filled}
+      onFirstButtonPressed={close}
+      onClose={close}
+      onDismiss={close}
+    />
+  );
+}
+
+const defaultDialog: PermissionNavigationDialogRenderer = (navigator, close, unavailable) => (
+  <PermissionNavigationDialog navigator={navigator} close={close} unavailable={unavailable} />
 );
 
 /** Opens the system settings page for a refused permission. */
 export class PermissionNavigator {
   /** The dialog `showPermissionNavigationDialog` opens. */
-  static renderDialog: PermissionNavigationDialogRenderer = placeholderDialog;
+  static renderDialog: PermissionNavigationDialogRenderer = defaultDialog;
 
   readonly settingsType: AppSettingsType;
 
@@ -64,12 +100,22 @@ export class PermissionNavigator {
     const target = context ?? rootNavigatorKey.current;
     if (!target) throw new Error('showPermissionNavigationDialog: no navigator');
     const navigator = new PermissionNavigator(kind, opener);
+    const unavailable = () => PermissionNavigator.showSettingsUnavailable(target);
     target.showOverlay<void>(
-      (close) => PermissionNavigator.renderDialog(navigator, () => close()),
+      (close) => PermissionNavigator.renderDialog(navigator, () => close(), unavailable),
       {
         name: 'permissionNavigationDialog',
       },
     );
+  }
+
+  /** Says how to change a permission where no settings page can be opened (a browser). */
+  static showSettingsUnavailable(context: DialogContext | null): void {
+    const target = context ?? rootNavigatorKey.current;
+    if (!target) throw new Error('showSettingsUnavailable: no navigator');
+    target.showOverlay<void>((close) => <SettingsUnavailableNotice close={() => close()} />, {
+      name: 'deviceSettingsUnavailable',
+    });
   }
 
   /**

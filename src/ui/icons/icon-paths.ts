@@ -9,7 +9,9 @@ import {
   mdiBarcodeScan,
   mdiBarleyOff,
   mdiBasketOutline,
+  mdiBellOutline,
   mdiBreadSliceOutline,
+  mdiCameraOutline,
   mdiCartOutline,
   mdiChatQuestionOutline,
   mdiCheck,
@@ -39,6 +41,7 @@ import {
   mdiHomeOutline,
   mdiInformationOutline,
   mdiLeaf,
+  mdiLockOutline,
   mdiLogin,
   mdiMagnify,
   mdiMapMarker,
@@ -46,12 +49,14 @@ import {
   mdiMenuDown,
   mdiMinus,
   mdiMopedOutline,
+  mdiOpenInNew,
   mdiPencilOutline,
   mdiPlus,
   mdiQrcodeScan,
   mdiReceiptText,
   mdiReceiptTextOutline,
   mdiRecycle,
+  mdiShieldCheckOutline,
   mdiShoppingOutline,
   mdiSilverwareForkKnife,
   mdiSilverwareVariant,
@@ -72,6 +77,7 @@ import type { MessageKey } from '../../core/l10n/app-localizations.ts';
 export const tessaryGlyphPaths: Readonly<Record<number, string>> = {
   0xe800: mdiFormatListBulleted, // category list
   0xe803: mdiPlus, // add
+  0xe804: mdiBellOutline, // notifications
   0xe805: mdiChatQuestionOutline, // help, chat
   0xe806: mdiSilverwareForkKnife, // meal, meal equivalency
   0xe808: mdiCartOutline, // self-checkout
@@ -86,6 +92,7 @@ export const tessaryGlyphPaths: Readonly<Record<number, string>> = {
   0xe817: mdiHome, // home tab, selected
   0xe818: mdiPencilOutline, // pencil, special request
   0xe81b: mdiMinus, // minus
+  0xe81c: mdiLockOutline, // password
   0xe821: mdiMapMarker, // drop-off spot, site
   0xe822: mdiAlertCircle, // error
   0xe823: mdiRecycle, // food-waste card
@@ -93,12 +100,14 @@ export const tessaryGlyphPaths: Readonly<Record<number, string>> = {
   0xe828: mdiClockCheckOutline, // order ready
   0xe82b: mdiMenuDown, // drop-down mark
   0xe82d: mdiEyeOutline, // password hidden
+  0xe82e: mdiOpenInNew, // outside link
   0xe831: mdiSilverwareVariant, // dining hall
   0xe833: mdiChevronRight, // trailing arrow
   0xe834: mdiMagnify, // search
   0xe836: mdiBadgeAccountHorizontalOutline, // badge pay
   0xe837: mdiWalletOutline, // other tender
   0xe838: mdiCreditCardOutline, // generic card
+  0xe839: mdiCameraOutline, // camera
   0xe83a: mdiArrowLeft, // filled back arrow
   0xe83c: mdiBasketOutline, // basket
   0xe83f: mdiCrosshairsGps, // share location
@@ -106,6 +115,7 @@ export const tessaryGlyphPaths: Readonly<Record<number, string>> = {
   0xe842: mdiAccount, // account tab, selected
   0xe843: mdiReceiptText, // orders tab, selected
   0xe844: mdiHomeOutline, // home tab
+  0xe845: mdiShieldCheckOutline, // app permissions
   0xe847: mdiMopedOutline, // drop-off
   0xe849: mdiReceiptTextOutline, // orders tab
   0xe84a: mdiLogin, // sign up or log in

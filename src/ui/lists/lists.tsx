@@ -67,6 +67,8 @@ export function TessaryNavigationTile({
   trailingIcon,
   onTap,
   testId,
+  semanticsLabel,
+  isLink = false,
 }: {
   title: string;
   subtitle?: string | null;
@@ -75,9 +77,20 @@ export function TessaryNavigationTile({
   trailingIcon?: ReactNode;
   onTap: () => void;
   testId?: string;
+  /** One label for the whole tile in place of its texts. */
+  semanticsLabel?: string | null;
+  /** Read as a link (it opens an address outside the app). */
+  isLink?: boolean;
 }) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={onTap}
+      data-testid={testId}
+      aria-label={semanticsLabel ?? undefined}
+      role={isLink ? 'link' : undefined}
+    >
       {backgroundColor != null && (
         <span
           className={styles.edgeToEdge}

@@ -79,7 +79,7 @@ describe('TessaryScaffold', () => {
     const { router } = await pushedScaffold({ onBackPressed: back });
     await press(screen.getByTestId('back_button'));
     expect(back).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('supportPage'));
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe('rewardsPage'));
   });
 
   it('the close form with onBackPressed runs it and stays', async () => {

@@ -22,7 +22,7 @@ export function renderKit(
   {
     overrides = [],
     language = 'en',
-    location = '/support',
+    location = '/rewards-page',
     strict = false,
   }: {
     overrides?: readonly Override[];

@@ -17,6 +17,17 @@ import { enumeration, field, valueType, type EnumMember } from '../../../shared/
 import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
 import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 import { putAppLaunchState } from '../auth/launch-state.ts';
+import { osVersionProvider } from '../../../platform/device/os-version.ts';
+import { supportChatProvider } from '../../../platform/services/support-chat/index.ts';
+import {
+  mealplanNameOf,
+  supportConversationFields,
+  supportConversationTags,
+} from '../support/support-conversation.ts';
+import { zendeskMobileServiceProvider } from '../support/zendesk-mobile-service.ts';
+
+/** The name of the chosen site's first campus-card meal plan, or null; the basket's to know. */
+export type FirstMealPlanName = () => Promise<string | null>;
 
 export const AccountStates = enumeration('AccountStates', ['initial'] as const);
 export type AccountStates = EnumMember<typeof AccountStates>;
@@ -63,6 +74,31 @@ export class AccountController extends AsyncNotifier<AccountState> {
       this.state = AsyncValue.data(initial());
       return false;
     }
+  }
+
+  /** The support desk's name of the site's meal-plan provider; "" when it has none it knows. */
+  async mealplanName(firstMealPlanName: FirstMealPlanName): Promise<string> {
+    return mealplanNameOf(await firstMealPlanName());
+  }
+
+  /** Tells the support chat who asks and from where: the conversation's tag and fields. */
+  async getAllDataForZendesk(firstMealPlanName: FirstMealPlanName): Promise<void> {
+    const user = this.ref.read(userSyncManagerProvider).valueOrNull ?? null;
+    const cached = await this.ref
+      .read(hiveCacheProvider)
+      .get(CacheKey.userCachedLocations, UserCachedLocationsHive, log(this.ref));
+    const site = cached?.site ?? null;
+    this.ref.read(zendeskMobileServiceProvider);
+    const chat = this.ref.read(supportChatProvider);
+    await chat.setConversationTags(supportConversationTags(user));
+    const [mealplanName, appVersion, osVersion] = await Promise.all([
+      this.mealplanName(firstMealPlanName),
+      this.getAppVersion(),
+      this.ref.read(osVersionProvider)(),
+    ]);
+    await chat.setConversationFields(
+      supportConversationFields({ user, site, mealplanName, appVersion, osVersion }),
+    );
   }
 
   /** The app version of the package information. */

@@ -11,7 +11,15 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TessaryList, TessaryNavigationTile } from '../../../ui/lists/lists.tsx';
 import { TessaryLoadingModal } from '../../../ui/progress/tessary-loading-modal.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { accountControllerProvider, cachedSiteProvider } from './account-controller.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
+import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
+import { openSupportChat } from '../support/open-support-chat.ts';
+import { showSupportChatNotice } from '../support/support-chat-notice.ts';
+import {
+  accountControllerProvider,
+  cachedSiteProvider,
+  type FirstMealPlanName,
+} from './account-controller.ts';
 import styles from './account-pages.module.css';
 
 /** Glyphs of the account tiles in the app's icon font. */
@@ -26,9 +34,16 @@ const Glyph = {
 
 /**
  * The account tab: the site being browsed, the account menu, sign-out and the app version. The
- * basket button beside the title comes from the basket's feature.
+ * basket button beside the title and the site's meal plan for support come from the basket's
+ * features.
  */
-export function AccountPage({ basketButton }: { basketButton: ReactNode }) {
+export function AccountPage({
+  basketButton,
+  firstMealPlanName,
+}: {
+  basketButton: ReactNode;
+  firstMealPlanName: FirstMealPlanName;
+}) {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const navigator = useAppRouter();
@@ -90,6 +105,13 @@ export function AccountPage({ basketButton }: { basketButton: ReactNode }) {
         onClose={() => close()}
       />
     ));
+  };
+
+  const help = () => {
+    const userId = () => container.read(userAuthManagerProvider).getid();
+    void openSupportChat(container, firstMealPlanName, userId)
+      .then((opened) => opened || showSupportChatNotice(navigator, l10n))
+      .catch((error: unknown) => log(container).e('Support chat failed', null, error));
   };
 
   const withSite = (name: 'profilePage' | 'accountSettingsPage', push: boolean) => {
@@ -163,7 +185,7 @@ export function AccountPage({ basketButton }: { basketButton: ReactNode }) {
                     testId="keyHelpTile"
                     title={l10n.text('helpLabel')}
                     leadingIcon={<TessaryIcon glyph={Glyph.help} />}
-                    onTap={() => navigator.goNamed('supportPage')}
+                    onTap={help}
                   />,
                   <TessaryNavigationTile
                     key="privacy"

@@ -5,6 +5,7 @@ import { UserProfileDetails } from '../../../domain/user-profile-details.ts';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import type { MemorySecureStore } from '../../../platform/storage/memory-secure-store.ts';
+import { CAPTCHA, control } from '../../../test/session-harness.ts';
 import { sandboxControl, type RunningSandbox } from '../../../test/network-harness.ts';
 import { ssoFlowAnswer } from '../../../test/sign-on-answers.ts';
 import { ssoSyncManagerProvider } from '../sign-in/sso-sync-manager.ts';
@@ -65,4 +66,37 @@ export async function signInSeeded(
   const user = await run.container.read(userSyncManagerProvider.future);
   if (user === null) throw new Error(`The sandbox did not give the session ${who.id}`);
   return user;
+}
+
+let accounts = 0;
+
+/**
+ * A new verified e-mail account at the sandbox, signed up as the account set-up does, with the
+ * extra user fields given (phone, meta...), for a test that changes or deletes its account.
+ */
+export async function createSandboxAccount(
+  sandbox: RunningSandbox,
+  fields: Record<string, unknown> = {},
+): Promise<{ id: string; email: string; password: string }> {
+  const email = `acct-${++accounts}-${crypto.randomUUID().slice(0, 8)}@sandbox.test`;
+  const password = 'Sandbox-Pass-1';
+  const res = await fetch(`${sandbox.origin}/user?captchaResponseKey=${CAPTCHA}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, realm: 'orvela', ...fields }),
+  });
+  if (!res.ok) throw new Error(`sign-up failed with ${res.status}`);
+  const id = String(((await res.json()) as { id: unknown }).id);
+  await control(sandbox, `users/${encodeURIComponent(id)}/verify`);
+  return { id, email, password };
+}
+
+/** The account as the sandbox holds it (its user JSON), or null once it is deleted. */
+export async function storedSandboxUser(
+  sandbox: RunningSandbox,
+  id: string,
+): Promise<Record<string, unknown> | null> {
+  const res = await control(sandbox, `users/${encodeURIComponent(id)}`, undefined, 'GET');
+  if (res.status === 404) return null;
+  return ((await res.json()) as { user: Record<string, unknown> }).user;
 }

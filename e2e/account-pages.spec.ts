@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+import { CAPTCHA } from '../src/api/testing/sandbox-accounts.ts';
+import { expect, seriousViolations, shot, SITE, test } from './fixtures.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+let made = 0;
+
+/** A fresh verified account with a phone and a last site, made at the sandbox. */
+async function freshAccount() {
+  const email = `journey-${++made}-${crypto.randomUUID().slice(0, 8)}@sandbox.test`;
+  const password = 'Journey-Pass-1';
+  const res = await fetch(`${SANDBOX_ORIGIN}/user?captchaResponseKey=${CAPTCHA}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      password,
+      realm: 'orvela',
+      name: { first: 'June', last: 'Carter' },
+      phone: 5552223333,
+      phone_country_code: 'US',
+      meta: { last_location: SITE },
+    }),
+  });
+  const id = String(((await res.json()) as { id: string }).id);
+  await fetch(`${SANDBOX_ORIGIN}/__sandbox/users/${id}/verify`, { method: 'POST' });
+  return { id, email, password };
+}
+
+async function stored(id: string): Promise<Record<string, unknown> | null> {
+  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/users/${id}`);
+  return res.status === 404 ? null : ((await res.json()) as { user: Record<string, unknown> }).user;
+}
+
+async function signInAs(page: Page, who: { email: string; password: string }) {
+  await page.goto('/sso-continue-with-email');
+  await page.getByLabel('Email').fill(who.email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByTestId('logInButton').click();
+}
+
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+async function openSettings(page: Page) {
+  await page.goto(`/account-settings/${SITE}`);
+  await page.getByTestId('keySettingsTile').click();
+  await expect(page.getByTestId('accountSettingsPage')).toBeVisible();
+}
+
+test('the profile saves the names only, and a reload shows them', async ({ page }) => {
+  const who = await freshAccount();
+  await signInAs(page, who);
+  await expect(page).toHaveURL(/\/site/);
+  await page.goto(`/account-settings/${SITE}`);
+  await page.getByTestId('keyPersonalInfoTile').click();
+  const first = page.getByTestId('keyFirstNameTextField');
+  await expect(first).toHaveValue('June');
+  await expect(page.getByTestId('keyPhoneNumberField')).toHaveValue('+1 5552223333');
+  await settled(page);
+  await shot(page, 'profile');
+  expect(await seriousViolations(page)).toEqual([]);
+  await first.fill('Johnny');
+  await page.getByTestId('keyUpdatePasswordButton').click();
+  await expect(page.getByText('Personal info updated!')).toBeVisible();
+  const user = await stored(who.id);
+  expect(user).toMatchObject({ name: { first: 'Johnny', last: 'Carter' }, phone: 5552223333 });
+  expect(user?.meta).toMatchObject({ last_location: SITE });
+  await page.goto(`/account-settings/${SITE}/my-account`);
+  await expect(page.getByTestId('keyFirstNameTextField')).toHaveValue('Johnny');
+});
+
+test('a wrong current password is refused; the right one changes it and the new one signs in', async ({
+  page,
+}) => {
+  const who = await freshAccount();
+  await signInAs(page, who);
+  await expect(page).toHaveURL(/\/site/);
+  await openSettings(page);
+  await page.getByTestId('updatePasswordKey').click();
+  const form = page.getByTestId('updatePasswordPage');
+  await expect(form).toBeVisible();
+  await settled(page);
+  await shot(page, 'update-password');
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('keyCurrentPasswordTextField').fill('Not-My-Pass-1');
+  await page.getByTestId('keyNewPasswordTextField').fill('Journey-Pass-2');
+  await page.getByTestId('keyConfirmNewPasswordTextField').fill('Journey-Pass-2');
+  await page.getByTestId('keyUpdatePasswordButton').click();
+  const refusal = page.getByTestId('keyUpdatePasswordSpecificError');
+  await expect(refusal).toContainText('Try the password again.');
+  await refusal.getByRole('button', { name: 'Okay' }).click();
+  await page.getByTestId('keyCurrentPasswordTextField').fill(who.password);
+  await page.getByTestId('keyUpdatePasswordButton').click();
+  await expect(page.getByTestId('keyUpdatePasswordSuccessSnackBar')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.goto(`/account-settings/${SITE}`);
+  await page.getByTestId('logoutKey').click();
+  await expect(page).toHaveURL(/welcome-page/);
+  await signInAs(page, { email: who.email, password: 'Journey-Pass-2' });
+  await expect(page).toHaveURL(/\/site/);
+});
+
+test('settings, permissions, privacy, promotions and support show their rows', async ({ page }) => {
+  const who = await freshAccount();
+  await signInAs(page, who);
+  await expect(page).toHaveURL(/\/site/);
+  await openSettings(page);
+  for (const id of ['updatePasswordKey', 'appPermissionsTile', 'manageNotificationsTile']) {
+    await expect(page.getByTestId(id)).toBeVisible();
+  }
+  await settled(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('appPermissionsTile').click();
+  const permissions = page.getByTestId('accountPermissionsNavigationPage');
+  for (const id of [
+    'locationSettingsTile',
+    'pushNotificationsSettingsTile',
+    'cameraSettingsTile',
+  ]) {
+    await expect(permissions.getByTestId(id)).toBeVisible();
+  }
+  await settled(page);
+  await shot(page, 'permissions');
+  expect(await seriousViolations(page)).toEqual([]);
+  // Notifications are allowed: the dialog leads to settings, which a browser cannot open.
+  await permissions.getByTestId('pushNotificationsSettingsTile').click();
+  const dialog = page.getByTestId('keyshowPermissionNavigationDialog');
+  await expect(dialog).toContainText('Update device settings');
+  await dialog.getByRole('button', { name: 'Open device settings' }).click();
+  await expect(page.getByTestId('keyDeviceSettingsUnavailable')).toContainText('site settings');
+
+  await page.goto('/privacy-page');
+  for (const name of [
+    'Privacy Policy, link',
+    'Terms and Conditions, link',
+    'Privacy request, link',
+  ]) {
+    await expect(page.getByRole('link', { name })).toBeVisible();
+  }
+  await settled(page);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.goto('/promotions');
+  await expect(page).toHaveURL(/\/privacy-page\/promotions$/);
+  await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '50% off after every 5th order' })).toBeVisible();
+  await shot(page, 'promotions');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.goto(`/account-settings/${SITE}`);
+  await page.getByTestId('keyHelpTile').click();
+  await expect(page.getByTestId('keySupportChatNotice')).toContainText('support chat');
+});
+
+test('a guest finds help and privacy on the support tab', async ({ page }) => {
+  await page.goto('/support');
+  const support = page.getByTestId('supportPage');
+  await expect(support.getByTestId('keySupportList')).toContainText('Here for you');
+  await expect(support.getByTestId('keySupportAppVersionText')).toContainText(/App version \S+/);
+  await settled(page);
+  await shot(page, 'support');
+  expect(await seriousViolations(page)).toEqual([]);
+  await support.getByTestId('keyHelpTile').click();
+  await expect(page.getByTestId('keySupportChatNotice')).toBeVisible();
+});
+
+test('a deleted account is gone: the welcome page, and it cannot sign in again', async ({
+  page,
+}) => {
+  const who = await freshAccount();
+  await signInAs(page, who);
+  await expect(page).toHaveURL(/\/site/);
+  await openSettings(page);
+  await page.getByTestId('goToDeleteAccountPage').click();
+  await expect(page.getByTestId('deleteAccountPage')).toBeVisible();
+  await settled(page);
+  await shot(page, 'delete-account');
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('keyDeleteAccount').click();
+  const confirm = page.getByTestId('keyShowDeleteConfirmationDialog');
+  await expect(confirm).toContainText('Good to delete?');
+  await confirm.getByRole('button', { name: 'Delete account' }).click();
+  await expect(page).toHaveURL(/welcome-page/);
+  expect(await stored(who.id)).toBeNull();
+  // The address has no account now: the sign-in entry sends it to the account set-up.
+  await page.goto('/sso-continue-with-email');
+  await page.getByLabel('Email').fill(who.email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await expect(page).toHaveURL(/sso-account-setup-page/);
+});
+
+test('the guest form checks each field with its message', async ({ page }) => {
+  await page.goto('/guest-information-page');
+  const form = page.getByTestId('guestInformationPage');
+  await expect(form.getByRole('heading', { name: 'Your guest information' })).toBeVisible();
+  await form.getByTestId('keyFirstNameField').focus();
+  await form.getByTestId('keyLastNameField').focus();
+  // Leaving the empty first name checks it alone.
+  await expect(form.getByTestId('keyFirstNameField')).toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByText('Required').first()).toBeVisible();
+  await expect(form.getByTestId('keyLastNameField')).not.toHaveAttribute('aria-invalid', 'true');
+  await form.getByTestId('keyFirstNameField').fill('Pat');
+  await form.getByTestId('keyLastNameField').fill('Lee');
+  await form.getByTestId('keyEmailField').fill('pat@guest');
+  await form.getByTestId('keyConfirmEmailField').fill('Pat@guest.test');
+  await form.getByTestId('keyGuestInfoSaveButton').click();
+  await expect(form.getByText('Please enter a valid email').first()).toBeVisible();
+  await form.getByTestId('keyEmailField').fill('pat@guest.test');
+  await form.getByTestId('keyGuestInfoSaveButton').click();
+  await expect(
+    form.getByText("These emails didn't match. Please, enter them again.").first(),
+  ).toBeVisible();
+  await expect(form.getByText('Please enter a valid email')).toHaveCount(0);
+  await settled(page);
+  await shot(page, 'guest-form');
+  expect(await seriousViolations(page)).toEqual([]);
+});

@@ -1,0 +1,2 @@
+// The guest checkout form.
+export { BasketContinueAsGuest } from './basket-continue-as-guest.tsx';

@@ -1,0 +1,2 @@
+// The account deletion.
+export { DeleteAccountPage } from './delete-account-page.tsx';

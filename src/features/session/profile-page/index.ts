@@ -1,0 +1,2 @@
+// The profile page.
+export { ProfilePage } from './profile-page.tsx';

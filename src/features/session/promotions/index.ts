@@ -1,0 +1,2 @@
+// The promotion's terms.
+export { PromotionsPage } from './promotions-page.tsx';

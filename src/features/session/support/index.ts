@@ -1,0 +1,2 @@
+// The support tab.
+export { SupportPage } from './support-page.tsx';

@@ -1,0 +1,2 @@
+// The password change.
+export { UpdatePasswordPage } from './update-password-page.tsx';
