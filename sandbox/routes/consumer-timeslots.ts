@@ -216,8 +216,15 @@ export function menuTimeslots(
     delivery,
     date: request.date,
     now: request.now,
-    destinations: entry.location.marketPlace?.deliveryDestinations ?? [],
+    destinations: entry.location.marketPlace?.deliveryDestinations ?? stationDestinations(entry),
   });
+}
+
+/** The spots a station outside any marketplace brings its orders to, from its public config. */
+function stationDestinations(entry: { readonly brand: { readonly config: unknown } }): string[] {
+  const config = entry.brand.config as { public?: { delivery_destinations?: unknown } } | null;
+  const names = config?.public?.delivery_destinations;
+  return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
 }
 
 /**
