@@ -61,27 +61,24 @@ for (const profile of profiles) {
       if (await tray.isVisible())
         await tray.getByRole('button', { name: 'Go to checkout' }).click();
 
-      // Drop-off with the spot, the guest's phone and no time yet: placing asks for the time.
+      // Drop-off with the spot, the guest's phone and the first drop-off time: she takes a later one.
       const dropOff = basket.getByTestId('dropOffOrderOption');
       await expect(dropOff).toContainText(SPOT);
       await expect(dropOff).toContainText('Phone number*');
       await expect(dropOff).toContainText('+1 5551234567');
-      await expect(dropOff).toContainText('Choose a drop-off time');
+      await expect(dropOff).toContainText(
+        /Drop-off time:\s*\d{1,2}:\d\d [ap]m - \d{1,2}:\d\d [ap]m/,
+      );
       const placed: Request[] = [];
       page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().endsWith('/consumer/order')) placed.push(r);
       });
-      await basket.getByTestId('place_order_button').click();
-      await expect(dropOff).toContainText('The timeslot you selected is invalid');
-      expect(placed).toHaveLength(0);
-      await shot(page, `home-dropoff-no-time-${profile.name}`);
-
       await dropOff.getByTestId('changeTimeSlotButton').click();
       const sheet = page.getByTestId('orderOptionsTimeslotBottomSheet');
       const slots = sheet.getByTestId('timeslotList').getByRole('button');
-      await expect(slots.first()).toBeVisible();
-      const chosen = ((await slots.first().textContent()) ?? '').trim();
-      await slots.first().click();
+      await expect(slots.nth(1)).toBeVisible();
+      const chosen = ((await slots.nth(1).textContent()) ?? '').trim();
+      await slots.nth(1).click();
       await expect(sheet).toBeHidden();
       await expect(dropOff).toContainText(chosen);
       await shot(page, `home-dropoff-basket-${profile.name}`);
@@ -109,7 +106,7 @@ for (const profile of profiles) {
       const at = new Date(String(body.requested_date));
       expect(
         at.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }).toLowerCase(),
-      ).toBe(chosen.toLowerCase());
+      ).toBe(chosen.split(' - ')[0]!.toLowerCase());
 
       // Closed, the page leaves the basket empty and the site's home page shows.
       await page.getByTestId('close_button').click();
@@ -131,7 +128,7 @@ for (const profile of profiles) {
       await expect(details.getByTestId('orderDetailsItem').first()).toContainText(
         'Red Lentil Soup',
       );
-      await expect(details).toContainText(chosen);
+      await expect(details).toContainText(chosen.split(' - ')[0]!);
       await expect(details.getByTestId('keyCardEnding')).toContainText('Dining Dollars');
       await shot(page, `home-dropoff-details-${profile.name}`);
     });

@@ -26,7 +26,7 @@ describe('sandbox timeslots', () => {
       id: 9 * 60 + 30,
       brand_id: 'brd-union-grill',
       start_time: '2025-03-04T14:30:00.000Z',
-      duration: '15',
+      duration: '00:15:00',
     });
     expect(slots.at(-1)!.startTime).toBe('2025-03-05T04:45:00.000Z');
     expect(slots).toHaveLength((24 * 60 - (9 * 60 + 30)) / 15);

@@ -177,7 +177,8 @@ export function stationTimeslots(request: SlotRequest): ConsumerTimeslot[] {
         id: start,
         brandId: brand.id,
         startTime: new Date(at).toISOString(),
-        duration: String(step),
+        // Hours, minutes and seconds, as the app reads a slot's length.
+        duration: slotLength(step),
         isAvailable: numberOrders < capacity,
         numberOrders,
         deliveryDestinations: delivery ? [...destinations] : null,
@@ -247,4 +248,10 @@ export function requestedMenuTimeslots(
   });
   if (typeof found === 'string') return errorReply(c, 404, found);
   return numbers instanceof Response ? numbers : found;
+}
+
+/** A slot's length in minutes as "HH:MM:SS". */
+function slotLength(minutes: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
 }
