@@ -119,11 +119,12 @@ for (const profile of profiles) {
         'aria-selected',
         'true',
       );
-      const card = page.getByTestId('orderDetailCard').filter({ hasText: 'Quad Kitchen' }).first();
+      const card = page.getByRole('listitem').filter({ hasText: 'Quad Kitchen' }).first();
       await expect(card).toBeVisible({ timeout: 15_000 });
+      await expect(card).toContainText(`Drop-off time: ${chosen.split(' - ')[0]!}`);
       await expect(card).not.toContainText('$0.00');
       await shot(page, `home-dropoff-orders-${profile.name}`);
-      await card.click();
+      await card.getByTestId('orderDetailCard').click();
       const details = page.getByTestId('tessaryOrderDetails');
       await expect(details.getByTestId('orderDetailsItem').first()).toContainText(
         'Red Lentil Soup',
