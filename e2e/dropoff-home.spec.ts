@@ -54,6 +54,9 @@ for (const profile of profiles) {
       await page.getByTestId(`stationCard-${KITCHEN}`).click();
       await expect(page.getByTestId('stationName')).toHaveText('Quad Kitchen', { timeout: 15_000 });
       await addItem(page, 'Red Lentil Soup');
+      await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
+        '1',
+      );
       await page.getByTestId('stationDetailsAppBar').getByTestId('basketButton').click();
       const tray = page.getByTestId('basket_tray');
       const basket = page.getByTestId('basketPage');
