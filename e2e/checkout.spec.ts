@@ -25,6 +25,8 @@ for (const profile of profiles) {
     });
 
     test('the seeded guest changes the pickup time and places one order', async ({ page }) => {
+      // The development server draws each page slower than the built app.
+      test.setTimeout(90_000);
       await signIn(page);
       await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
       await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
@@ -66,7 +68,7 @@ for (const profile of profiles) {
       });
       await basket.getByTestId('place_order_button').click();
       const complete = page.getByTestId('orderPage');
-      await expect(complete.getByTestId('orderItemsSection')).toBeVisible({ timeout: 15_000 });
+      await expect(complete.getByTestId('orderItemsSection')).toBeVisible({ timeout: 30_000 });
       await expect(complete.locator('[data-testid^="OrderDetailsTracker ord-"]')).toBeAttached();
       await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup');
       await shot(page, `order-complete-${profile.name}`);

@@ -39,12 +39,16 @@ for (const profile of profiles) {
     test('the seeded guest picks a spot, writes instructions and places one drop-off order', async ({
       page,
     }) => {
+      test.setTimeout(90_000);
       await signIn(page);
       await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
       await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
         timeout: 15_000,
       });
       await addItem(page, 'Red Lentil Soup');
+      await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
+        '1',
+      );
       const basket = await openBasket(page);
       await expect(basket.getByTestId('orderItem')).toHaveCount(1);
 
@@ -84,6 +88,11 @@ for (const profile of profiles) {
       await expect(options).toBeHidden();
       await expect(dropOff).toContainText(SPOT);
       await expect(dropOff).toContainText(INSTRUCTIONS);
+      // The contact number and the drop-off time the order is placed with are shown.
+      await expect(dropOff).toContainText('+1 5551234567');
+      await expect(dropOff).toContainText(
+        /Drop-off time:\s*\d{1,2}:\d\d [ap]m - \d{1,2}:\d\d [ap]m/,
+      );
       await shot(page, `dropoff-basket-${profile.name}`);
       expect(await settledViolations(page)).toEqual([]);
 
@@ -103,7 +112,13 @@ for (const profile of profiles) {
       expect(body).toMatchObject({
         location_brand: GREENLEAF,
         customer: SEEDED.verified.id,
-        details: { order_type: 'delivery', destination: SPOT, instructions: INSTRUCTIONS },
+        details: {
+          order_type: 'delivery',
+          destination: SPOT,
+          instructions: INSTRUCTIONS,
+          contact_number: '5551234567',
+          duration: '00:15:00',
+        },
       });
       const orders = await page.request.get(
         `${SANDBOX_ORIGIN}/consumer/customer-orders/${SEEDED.verified.id}?start=0&end=9999999999999`,

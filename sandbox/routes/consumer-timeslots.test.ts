@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadSeed } from '../seed.ts';
 import { readConsumerCatalog } from './consumer-catalog.ts';
-import { localClock, stationTimeslots } from './consumer-timeslots.ts';
+import { localClock, menuTimeslots, stationTimeslots } from './consumer-timeslots.ts';
 
 const catalog = readConsumerCatalog(loadSeed());
 const station = (id: string) => catalog.stations.get(id)!.brand;
@@ -26,7 +26,7 @@ describe('sandbox timeslots', () => {
       id: 9 * 60 + 30,
       brand_id: 'brd-union-grill',
       start_time: '2025-03-04T14:30:00.000Z',
-      duration: '15',
+      duration: '00:15:00',
     });
     expect(slots.at(-1)!.startTime).toBe('2025-03-05T04:45:00.000Z');
     expect(slots).toHaveLength((24 * 60 - (9 * 60 + 30)) / 15);
@@ -60,6 +60,17 @@ describe('sandbox timeslots', () => {
         destinations: [],
       }),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['a marketplace station, the marketplace’s', 'brd-greenleaf-salads', 'menu-greenleaf-lunch', 3],
+    ['a station of its own, its own', 'brd-quad-kitchen', 'menu-quad-kitchen-lunch', 2],
+  ])('gives the drop-off slots of %s spots', (_case, brandId, menuId, count) => {
+    const slots = menuTimeslots(catalog, { brandId, menuId, delivery: true, date: now, now });
+    expect(typeof slots).not.toBe('string');
+    const first = (slots as Exclude<typeof slots, string>)[0]!;
+    expect(first.deliveryDestinations).toHaveLength(count);
+    expect(first.deliveryDestinations).toContain('Library Lobby');
   });
 
   it('offers drop-off slots with their destinations only where drop-off is supported', () => {

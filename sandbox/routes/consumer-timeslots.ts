@@ -177,7 +177,8 @@ export function stationTimeslots(request: SlotRequest): ConsumerTimeslot[] {
         id: start,
         brandId: brand.id,
         startTime: new Date(at).toISOString(),
-        duration: String(step),
+        // Hours, minutes and seconds, as the app reads a slot's length.
+        duration: slotLength(step),
         isAvailable: numberOrders < capacity,
         numberOrders,
         deliveryDestinations: delivery ? [...destinations] : null,
@@ -216,8 +217,15 @@ export function menuTimeslots(
     delivery,
     date: request.date,
     now: request.now,
-    destinations: entry.location.marketPlace?.deliveryDestinations ?? [],
+    destinations: entry.location.marketPlace?.deliveryDestinations ?? stationDestinations(entry),
   });
+}
+
+/** The spots a station outside any marketplace brings its orders to, from its public config. */
+function stationDestinations(entry: { readonly brand: { readonly config: unknown } }): string[] {
+  const config = entry.brand.config as { public?: { delivery_destinations?: unknown } } | null;
+  const names = config?.public?.delivery_destinations;
+  return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
 }
 
 /**
@@ -240,4 +248,10 @@ export function requestedMenuTimeslots(
   });
   if (typeof found === 'string') return errorReply(c, 404, found);
   return numbers instanceof Response ? numbers : found;
+}
+
+/** A slot's length in minutes as "HH:MM:SS". */
+function slotLength(minutes: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
 }

@@ -234,7 +234,8 @@ describe('Order.fromConsumer', () => {
     expect([order.id, order.customer, order.pickupName]).toEqual([source.id, 'usr-ada', 'Ada']);
     expect(order.meta?.source_?.name).toBe('mobile');
     expect(order.requestedDate?.toIso8601String()).toBe(source.requestedDate);
-    expect([order.status, [...order.attributes]]).toEqual([null, []]);
+    // The sandbox's kitchens take an order as it arrives.
+    expect([order.status, [...order.attributes]]).toEqual([OrderStatus.accepted, []]);
   });
 
   it('drops the current issue and converts the past ones in order', () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
@@ -100,9 +100,11 @@ describe('basket page', () => {
     const { router } = await start([], 1, false);
     await screen.findByText('Your Order');
     await waitFor(() => expect(screen.queryByTestId('place_order_button')).toBeNull());
-    const bar = await screen.findByTestId('guest_signin_actionbar');
+    // The basket page's own bar (the router's page below may draw one as well).
+    const page = within(screen.getByTestId('basketPage'));
+    const bar = await page.findByTestId('guest_signin_actionbar');
     await waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), { timeout: 3000 });
-    act(() => screen.getByTestId('guest_signin_actionbar_continue_button').click());
+    act(() => page.getByTestId('guest_signin_actionbar_continue_button').click());
     act(() => screen.getByRole('button', { name: 'Sign up or log in' }).click());
     await waitFor(() => expect(router.location).toBe('/sso-continue-with-email'));
   });

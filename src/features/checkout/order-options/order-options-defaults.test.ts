@@ -9,7 +9,7 @@ import { marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { defaultLocationName, isChangeOrderTypeAllowed } from './order-options-defaults.ts';
 import { countryFromCode, OrderOptionsPageState } from './order-options-page-state.ts';
 import { buildAppContainer } from '../../../app/testing/app-harness.ts';
-import { SEEDED } from '../../../test/session-harness.ts';
+import { SEEDED_GUEST_ID } from '../../../test/sandbox-orders.ts';
 import { signInSeeded } from '../../session/testing/session-fixtures.ts';
 
 const seed = withSeedSandbox();
@@ -90,8 +90,8 @@ describe('the seeded guest’s contact number', () => {
     const run = buildAppContainer(seed.sandbox);
     try {
       const user = await signInSeeded(run, seed.sandbox, {
-        id: SEEDED.verified.id,
-        email: SEEDED.verified.email,
+        id: SEEDED_GUEST_ID,
+        email: 'ada@sandbox.test',
       });
       const options = new OrderOptionsPageState({
         phoneNumber: String(user.phone),
