@@ -43,6 +43,16 @@ function watchRequests(page: Page): Request[] {
   return requests;
 }
 
+/** Greenleaf's Caesar Salad in the basket, its page open and the card chosen. */
+async function saladBasket(page: Page) {
+  const requests = watchRequests(page);
+  await atGreenleaf(page);
+  await addItem(page, 'Caesar Salad');
+  const basket = await openBasket(page);
+  await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+  return { requests, basket, basketId: basketIdOf(requests) };
+}
+
 async function expectOrderPage(page: Page) {
   const complete = page.getByTestId('orderPage');
   await expect(complete.locator('[data-testid^="OrderDetailsTracker ord-"]')).toBeAttached({
@@ -66,12 +76,7 @@ for (const profile of profiles) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const requests = watchRequests(page);
-      await atGreenleaf(page);
-      await addItem(page, 'Caesar Salad');
-      const basket = await openBasket(page);
-      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
-      const basketId = basketIdOf(requests);
+      const { basket, basketId } = await saladBasket(page);
       // The request reaches the back end, which places the order; its answer is lost, and the
       // request sent again in its place is answered "already ordered".
       const answers: number[] = [];
@@ -92,12 +97,7 @@ for (const profile of profiles) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const requests = watchRequests(page);
-      await atGreenleaf(page);
-      await addItem(page, 'Caesar Salad');
-      const basket = await openBasket(page);
-      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
-      const basketId = basketIdOf(requests);
+      const { basket, basketId } = await saladBasket(page);
       await page.route(PLACEMENT, async (route) => {
         if (route.request().method() !== 'POST') return route.fallback();
         await route.fetch();
@@ -112,12 +112,7 @@ for (const profile of profiles) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const requests = watchRequests(page);
-      await atGreenleaf(page);
-      await addItem(page, 'Caesar Salad');
-      const basket = await openBasket(page);
-      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
-      const basketId = basketIdOf(requests);
+      const { basket, basketId } = await saladBasket(page);
       try {
         // Only this basket's placement: the other journeys place orders at the same time.
         await control(page, 'faults', {
@@ -139,12 +134,7 @@ for (const profile of profiles) {
       context,
     }) => {
       test.setTimeout(90_000);
-      const requests = watchRequests(page);
-      await atGreenleaf(page);
-      await addItem(page, 'Caesar Salad');
-      const basket = await openBasket(page);
-      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
-      const basketId = basketIdOf(requests);
+      const { basket, basketId } = await saladBasket(page);
       // The order is placed and answered, and the network goes before the order page comes.
       await page.route(PLACEMENT, async (route) => {
         if (route.request().method() !== 'POST') return route.fallback();
@@ -166,12 +156,7 @@ for (const profile of profiles) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const requests = watchRequests(page);
-      await atGreenleaf(page);
-      await addItem(page, 'Caesar Salad');
-      const basket = await openBasket(page);
-      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
-      const basketId = basketIdOf(requests);
+      const { requests, basket, basketId } = await saladBasket(page);
       const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
       try {
         await control(page, 'faults', {

@@ -18,9 +18,10 @@ import {
   ShoppingcartPaymentMethod,
   type ConsumerCashlessTender,
 } from '../../src/api/consumer/index.ts';
-import type { RouteModule } from '../context.ts';
+import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { readBody } from '../read-body.ts';
+import { basketSeed } from '../stores/basket-seed.ts';
 import { basketStoreOf } from '../stores/basket-store.ts';
 import { consumerCatalog, menuItems } from './consumer-catalog.ts';
 import { toConsumerItem } from './consumer-menus.ts';
@@ -29,11 +30,19 @@ import { lineInput, registerCartRoutes } from './shopping-cart-routes.ts';
 type Doc = Record<string, unknown>;
 const writer = (read: (json: unknown) => { toJson(): Doc }) => (doc: Doc) => read(doc).toJson();
 
-// The body's cashless entry in the cart form: its id, name and kind (the kinds are the keys).
-function cashless(tender: ConsumerCashlessTender | null) {
-  return tender === null
-    ? undefined
-    : { id: tender.id ?? undefined, name: tender.name ?? undefined, type: tender.type?.wireValue };
+// The body's cashless entry in the cart form: its id, name and kind (the kinds are the keys),
+// and the tender of that integration the back end knows, which the body does not carry.
+function cashless(ctx: SandboxContext, tender: ConsumerCashlessTender | null) {
+  if (tender === null) return undefined;
+  const type = tender.type?.wireValue;
+  const known = tender.id === null ? undefined : basketSeed(ctx).cashless.get(tender.id);
+  const held = known?.tenders?.find((t) => t.type?.wireValue === type) ?? null;
+  return {
+    id: tender.id ?? undefined,
+    tender: held?.id ?? undefined,
+    name: tender.name ?? undefined,
+    type,
+  };
 }
 
 /** The consumer API's cart routes under "/consumer/shoppingcart", and its cross-sell. */
@@ -70,10 +79,10 @@ export const consumerCartRoutes: RouteModule = (app, ctx) => {
             digital_wallet_pay: body.digitalWalletPay?.toJson(),
             meal_swipes: body.mealSwipes?.toJson(),
             meal_exchange: body.mealExchange?.toJson(),
-            badge_pay: cashless(body.badgePay),
-            stipend: cashless(body.stipend),
-            voucher: cashless(body.voucher),
-            coupon_voucher: cashless(body.couponVoucher),
+            badge_pay: cashless(ctx, body.badgePay),
+            stipend: cashless(ctx, body.stipend),
+            voucher: cashless(ctx, body.voucher),
+            coupon_voucher: cashless(ctx, body.couponVoucher),
           }),
         ),
       ).toJson();

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
@@ -39,7 +40,12 @@ function placing(answer: () => Promise<boolean>) {
   return { calls, override };
 }
 
-async function start(overrides: readonly Override[] = [], lines = 1, signedIn = true) {
+async function start(
+  overrides: readonly Override[] = [],
+  lines = 1,
+  signedIn = true,
+  page: ReactNode = <BasketPage />,
+) {
   run = await startBasketRun(seed.sandbox, 'services', [memoryRouter(), ...overrides]);
   if (signedIn) run.selection.profile = SIGNED_IN;
   run.selection.siteId = 'grp-northfield-campus';
@@ -52,7 +58,7 @@ async function start(overrides: readonly Override[] = [], lines = 1, signedIn = 
         menu: seed.greenleaf.menu,
       });
   }
-  return renderScreen(<BasketPage />, run.container);
+  return renderScreen(page, run.container);
 }
 
 function failWith(reason: (typeof Reason.values)[number]) {
@@ -150,6 +156,30 @@ describe('basket page', () => {
     expect(await screen.findAllByTestId('keyBasketGenericError')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByTestId('keyBasketGenericError')).toBeNull());
+  });
+
+  it('a placement refused after an earlier failure says so at once', async () => {
+    const { override } = placing(() => {
+      failWith(Reason.unknown);
+      return Promise.resolve(false);
+    });
+    await start(
+      [override],
+      1,
+      true,
+      <StrictMode>
+        <BasketPage />
+      </StrictMode>,
+    );
+    await screen.findByText('Your Order');
+    // A failure before the tap (a refused default payment) was shown and closed.
+    failWith(Reason.apiError);
+    await screen.findByTestId('keyBasketGenericError');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('keyBasketGenericError')).toBeNull());
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+    await userEvent.click(screen.getByRole('button', { name: 'Place order' }));
+    expect(await screen.findAllByTestId('keyBasketGenericError')).toHaveLength(1);
   });
 
   it('a passed slot offers the next time and reports the flow as failed', async () => {

@@ -197,6 +197,9 @@ export function BasketPage() {
     // from a listener, before the page drew the end of the save.
     if (container.read(checkoutPageLoadingProvider) || placing.current) return;
     placing.current = true;
+    // A dialog of an earlier failure (a refused default payment) must not hide why this one
+    // is refused: each attempt may show its own.
+    errorDialogShown.current = false;
     try {
       await flow().startFlow({ entry_point: 'basket' });
       const placed = await container.read(basketPageControllerProvider.notifier).placeOrder();

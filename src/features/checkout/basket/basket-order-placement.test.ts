@@ -12,7 +12,9 @@ import { OrderTime } from '../../../domain/order-time.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lineOf, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
+import { BasketPaymentType } from '../../../domain/basket-payment-methods.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
+import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import {
@@ -228,6 +230,37 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     expect(run.state().hasBasketError).toBe(false);
     expect(selected).toHaveLength(1);
     expect(run.logger.lines()).toContain('i The order was placed although its answer was lost');
+  });
+
+  it('places with the next default payment after the basket refused the first one', async () => {
+    const line = lineOf(seed.greenleaf, 'gl-lentil');
+    const basket = run.basket();
+    await basket.addMenuItemToStationBasket(
+      [line],
+      BasketOrderType.pickup,
+      [line],
+      seed.greenleaf.station,
+      { menu: seed.greenleaf.menu },
+    );
+    await basket.updateBasketType(BasketOrderType.pickup, null, null, inAnHour());
+    await run.container.read(basketPaymentMethodsSyncManagerProvider.future);
+    const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';
+    // The meal plan, first in the order of defaults, is refused; badge pay comes next.
+    await run.control.arm({
+      kind: 'status',
+      status: 500,
+      method: 'PUT',
+      path: `${carts}/${run.state().basketId ?? ''}/paymentmethod`,
+    });
+    const section = run.container.listen(orderPagePaymentSectionControllerProvider, () => {});
+    try {
+      await run.container.read(orderPagePaymentSectionControllerProvider.future);
+      expect(run.state().paymentMethods?.orderPaymentType).toBe(BasketPaymentType.badgePay);
+      await expect(run.placeOrder()).resolves.toBe(true);
+      expect(orderBodies()[0]).toMatchObject({ payment: { badge_pay: { name: 'Badge Pay' } } });
+    } finally {
+      section.close();
+    }
   });
 
   /** Places the basket's order behind the app's back, as a request whose answer was lost. */

@@ -393,7 +393,8 @@ async function placeChecked(host: PlacementHost): Promise<boolean> {
     if (!state.isPaymentMethodSet) return fail(host, Reason.paymentMethodMissing);
     steps.setPlaceOrderLoading(false);
     await steps.endPlaceOrderFlowFailure(Reason.nullState);
-    showGenericErrorDialog(host);
+    // A basket in error is answered by the basket page's own dialog for its reason.
+    if (!state.hasBasketError) showGenericErrorDialog(host);
     return false;
   }
   if (state.isPaymentMethodSet) steps.setLoading();

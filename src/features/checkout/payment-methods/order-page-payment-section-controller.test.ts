@@ -104,21 +104,26 @@ describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) =>
     expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
   });
 
-  // Each refusal moves on to the next step, never to the next candidate of the same step.
+  // Each refusal moves on to the next step, never to the next candidate of the same step; the
+  // guest is told when the basket pays with another method than the first choice.
+  const OTHER = [
+    'Your first payment choice could not be used for this order, so another was chosen. Check the payment method before you place your order.',
+  ];
   it.each([
-    [1, [], 'tnd-bp-northfield'],
-    [2, [], 'card 4242'],
-    [3, ['googlePay', 'applePay'], 'Apple Pay'],
-    [3, ['googlePay'], 'Google Pay'],
-    [3, [], null],
+    [1, [], 'tnd-bp-northfield', OTHER],
+    [2, [], 'card 4242', OTHER],
+    [3, ['googlePay', 'applePay'], 'Apple Pay', OTHER],
+    [3, ['googlePay'], 'Google Pay', OTHER],
+    [3, [], null, []],
   ] as const)(
     'after %s refusals, with the wallets %j, puts %s on the basket',
-    async (refused, wallets, expected) => {
+    async (refused, wallets, expected, toasts) => {
       await start({ wallets });
       await refuseNextPayments(refused);
       const data = await section();
       expect([shown(data), data.isUserLoggedIn]).toEqual([expected, expected === null]);
       expect(payments()).toHaveLength(refused + (expected === null ? 0 : 1));
+      expect(run.toasts).toEqual(toasts);
     },
   );
 

@@ -1,4 +1,6 @@
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-provider.ts';
+import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { userAuthManagerProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
@@ -84,13 +86,26 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
   private async chooseDefault(
     methods: PaymentMethods,
   ): Promise<OrderPagePaymentSectionData | null> {
+    let refused = false;
+    const taken = (candidate: DefaultPaymentCandidate) => {
+      // The basket's own failure message alone would not say the payment is not the usual one.
+      if (refused)
+        this.ref.read(toastManagerProvider).show(this.texts.text('defaultPaymentReplaced'));
+      return this.chosen(candidate);
+    };
     for (const candidate of tenderAndCardCandidates(methods)) {
-      if (await this.put(candidate)) return this.chosen(candidate);
+      if (await this.put(candidate)) return taken(candidate);
+      refused = true;
     }
     for (const candidate of walletCandidates(methods, await this.askDevice())) {
-      if (await this.put(candidate)) return this.chosen(candidate);
+      if (await this.put(candidate)) return taken(candidate);
+      refused = true;
     }
     return null;
+  }
+
+  private get texts() {
+    return this.ref.read(appLocalizationsProvider);
   }
 
   private async put(candidate: DefaultPaymentCandidate): Promise<boolean> {
