@@ -4,7 +4,10 @@ import { StationAttributes } from '../../../domain/station-state.ts';
 import { provider } from '../../../platform/state/container.ts';
 import { station } from '../../../test/menu-builders.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
-import { StationsSyncManager, stationsSyncManagerProvider } from '../location/stations-sync-manager.ts';
+import {
+  StationsSyncManager,
+  stationsSyncManagerProvider,
+} from '../location/stations-sync-manager.ts';
 import { StationsSyncManagerState } from '../location/stations-sync-manager-state.ts';
 import { MarketplaceDetailsPage } from './marketplace-details-page.tsx';
 

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
@@ -171,12 +170,11 @@ export function DropOffPageLocationList({ isOrderOptions }: { isOrderOptions: bo
   return (
     <ul className={styles.list}>
       {value.dropOffLocations.map((tile, i) => (
-        <Fragment key={tile.tileKey === '' ? `#${i}` : tile.tileKey}>
+        // The line sits inside the item: a list holds items only.
+        <li key={tile.tileKey === '' ? `#${i}` : tile.tileKey}>
           {i > 0 && <TessaryDivider />}
-          <li>
-            <DropOffPageTile tile={tile} isOrderOptions={isOrderOptions} />
-          </li>
-        </Fragment>
+          <DropOffPageTile tile={tile} isOrderOptions={isOrderOptions} />
+        </li>
       ))}
     </ul>
   );
