@@ -46,7 +46,8 @@ export function MarketplaceDetailsPage({
 }) {
   const container = useContainer();
   const state = useWatch(marketplaceDetailsPageControllerProvider);
-  const stations = container.read(stationsSyncManagerProvider).value;
+  // Watched: a read alone would let the stations go (and their load fail) before they come.
+  const stations = useWatch(stationsSyncManagerProvider).value;
   const showScanAndPay = (stations?.scanAndPayStations.length ?? 0) > 0;
   // Not the earlier value while it is computed again: the body is empty meanwhile.
   const value = state.isLoading || state.hasError ? null : state.value;

@@ -87,6 +87,13 @@ async function showPicker(withLines: boolean) {
 }
 
 describe('the drop-off spot picker', () => {
+  it('is a list of spots a screen reader can count: only items in it, the lines inside them', async () => {
+    await showPicker(false);
+    const list = screen.getByRole('list');
+    expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
   it('saves a spot at once for an empty basket', async () => {
     const { dialogs, pops } = await showPicker(false);
     fireEvent.click(screen.getByText('Science Center Front Desk'));

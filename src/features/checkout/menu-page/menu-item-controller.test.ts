@@ -164,4 +164,13 @@ describe.each([
     expect(run.container.exists(stationDetailsPageControllerProvider)).toBe(false);
     expect(controller().getAllergens()).toEqual(['Milk']);
   });
+
+  it('opened by its address, with no home page behind it, starts no site load it then drops', async () => {
+    run = await runs.start(consumer);
+    await run.select(UNION_GRILL);
+    await watched(menuItemControllerProvider);
+    // Long enough for whatever the build started to run to its end.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(run.logger.logs.filter((l) => l.level === 'e').map((l) => l.message)).toEqual([]);
+  });
 });

@@ -46,7 +46,10 @@ export class MenuItemController extends AsyncNotifier<MenuItemState> {
     const analytics = this.analytics;
     await analytics.startTrace('menuItemDetailsLoading');
     try {
-      const filter = this.ref.read(homePageFilterControllerProvider).value ?? null;
+      // Only a filter already in use is asked: reading it would start the site's load and drop it.
+      const filter = this.ref.container.exists(homePageFilterControllerProvider)
+        ? (this.ref.read(homePageFilterControllerProvider).value ?? null)
+        : null;
       await analytics.stopTrace('menuItemDetailsLoading');
       return buildMenuItemState({
         selection,
