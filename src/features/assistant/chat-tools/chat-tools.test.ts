@@ -61,7 +61,7 @@ describe('ChatToolRegistry', () => {
     async (text) => {
       const run = await runs.start();
       const result = await call(run, 'get_stations', text);
-      expect(result.toAIResponse()).toMatch(/^Found 4 station\(s\): Union Grill, /);
+      expect(result.toAIResponse()).toMatch(/^Found 8 station\(s\): Union Grill, /);
     },
   );
 
@@ -110,16 +110,16 @@ describe('station and menu tools', () => {
   it.each([
     [
       {},
-      'stations: Found 4 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi',
+      'stations: Found 8 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall',
     ],
     [
       { filter: 'available' },
-      'stations: Found 3 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee',
+      'stations: Found 7 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall',
     ],
     [{ filter: 'open_now', max_results: 1 }, 'stations: Found 1 station(s): Union Grill'],
     [
       { filter: 'vegan', max_results: 500 },
-      'stations: Found 4 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi',
+      'stations: Found 8 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall',
     ],
     [
       { max_results: 0 },
@@ -207,7 +207,7 @@ describe('search_menu_items over the site', () => {
     expect(fries.toAIResponse()).toMatch(/: Hand-Cut Fries, Loaded Fries\./);
     const cheap = await call(run, 'search_menu_items', { max_price: 2.25 });
     expect(cheap).toMatchObject({ query: 'under $2.25' });
-    expect(cheap.toAIResponse()).toMatch(/: Fountain Soda, House Drip Coffee\./);
+    expect(cheap.toAIResponse()).toMatch(/ at 3 stations: [^.]*Fountain Soda, House Drip Coffee, /);
   });
 
   it('skips a station whose menu fails to load', async () => {

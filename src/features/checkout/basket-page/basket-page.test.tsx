@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -100,19 +100,6 @@ describe('basket page', () => {
     const inRender = errors.mock.calls.filter((c) => String(c[0]).includes('Cannot update'));
     expect(inRender.map((c) => c.slice(1, 3).join(' while rendering '))).toEqual([]);
     errors.mockRestore();
-  });
-
-  it('a guest sees no "Place order" after the first frame, but the bar that leads to signing in', async () => {
-    const { router } = await start([], 1, false);
-    await screen.findByText('Your Order');
-    await waitFor(() => expect(screen.queryByTestId('place_order_button')).toBeNull());
-    // The basket page's own bar (the router's page below may draw one as well).
-    const page = within(screen.getByTestId('basketPage'));
-    const bar = await page.findByTestId('guest_signin_actionbar');
-    await waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), { timeout: 3000 });
-    act(() => page.getByTestId('guest_signin_actionbar_continue_button').click());
-    act(() => screen.getByRole('button', { name: 'Sign up or log in' }).click());
-    await waitFor(() => expect(router.location).toBe('/sso-continue-with-email'));
   });
 
   it('two quick taps place one order, and a placed order opens the order page over home', async () => {

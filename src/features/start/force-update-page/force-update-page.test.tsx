@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { urlLauncherProvider, type UrlLauncher } from '../../../platform/device/url-launcher.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
@@ -54,7 +54,7 @@ describe('ForceUpdatePage', () => {
       ],
     });
     const page = await screen.findByTestId('forceUpdatePage');
-    expect(screen.getByRole('heading').textContent).toContain(name);
+    expect(within(page).getByRole('heading').textContent).toContain(name);
     expect(page.textContent).toContain(`${name} `);
     expect(page.textContent).not.toContain(sibling);
   });
