@@ -97,14 +97,5 @@ export default defineConfig(({ command }) => ({
     target: 'es2023',
     sourcemap: true,
     manifest: true,
-    rolldownOptions: {
-      output: {
-        // A route loads a few chunks, not dozens: modules shared by the same routes go together,
-        // and sets smaller than this join their nearest neighbour.
-        codeSplitting: {
-          groups: [{ name: 'shared', entriesAware: true, entriesAwareMergeThreshold: 40_000 }],
-        },
-      },
-    },
   },
 }));
