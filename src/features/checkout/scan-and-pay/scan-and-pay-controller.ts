@@ -271,9 +271,11 @@ export class ScanAndPayController extends AsyncNotifier<ScanAndPayState> {
       this.ref.read(tessaryAlertDialogProvider).showAlertDialog(
         () => {
           this.ref.read(checkoutSyncManagerProvider.notifier).resetBasket();
-          void this.add(value).catch((error: unknown) =>
-            log(this.ref).e('Error adding scan and pay item to basket', stackOf(error), error),
-          );
+          void this.add(value).catch((error: unknown) => {
+            // A failure that comes after the app's container is gone has no one to tell.
+            if (!this.ref.mounted) return;
+            log(this.ref).e('Error adding scan and pay item to basket', stackOf(error), error);
+          });
         },
         l10n.text('startNewOrder'),
         l10n.text('resetBasketForScanAndPay'),
