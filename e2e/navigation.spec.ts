@@ -20,7 +20,9 @@ test('a nested route opens by its URL with its parent below, and goes back to it
 test('redirects run on a URL typed in', async ({ page }) => {
   await page.goto('/account-settings/payment-options?x=1');
   await expect(page).toHaveURL(/\/payment-options\?x=1$/);
-  await expect(page.getByRole('heading', { name: 'paymentMethodsPage' })).toBeVisible();
+  // The payment methods need a site: without a known one the site page asks for it, over them.
+  await expect(page.getByTestId('paymentMethodsPage')).toHaveCount(1);
+  await expect(page.getByTestId('sitePage')).toBeVisible();
 
   await page.goto('/account-settings/change-password');
   // "/site" without a known site asks the guest to pick one.
