@@ -28,10 +28,10 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry in CI, reported as flaky: on the merged app a page sometimes does not draw, or a
-  // lazy screen's code is still loading after 18 s (sign-in, the French route sweep); not yet
-  // understood. Locally none: a journey that fails once is a fault to find.
-  retries: process.env.CI ? 1 : 0,
+  // One retry, reported as flaky: on the merged app a page sometimes does not draw, or a lazy
+  // screen's code is still loading after 18 s (sign-in, the French route sweep); not yet
+  // understood. A journey marked flaky is a fault to find, not noise.
+  retries: 1,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
