@@ -10,6 +10,7 @@ import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-di
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { LoadFailure } from '../../../ui/progress/load-failure.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
@@ -69,9 +70,18 @@ export function TenderPage() {
   const state = useWatch(tenderControllerProvider);
   const controller = () => container.read(tenderControllerProvider.notifier);
   const value = state.value;
-  let body: React.ReactNode = null;
+  let body: React.ReactNode;
   if (state.isLoading && value === undefined) body = <CenteredCircularProgress />;
-  else if (value !== undefined && !state.hasError) {
+  else if (value === undefined || state.hasError) {
+    body = (
+      <div className={styles.list}>
+        <LoadFailure
+          testId="tenderLoadFailure"
+          onRetry={() => container.invalidate(tenderControllerProvider)}
+        />
+      </div>
+    );
+  } else {
     const name = value.tender.name;
     const apply = async () => {
       dialogs.showLoading();

@@ -14,6 +14,7 @@ import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import { StationImage } from '../../../ui/images/pictures.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
+import { LoadFailure } from '../../../ui/progress/load-failure.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { GuestBasketButton } from '../basket-button/guest-basket-button.tsx';
 import { scanAndPayControllerProvider } from './scan-and-pay-controller.ts';
@@ -149,10 +150,19 @@ export function ScanAndPayLocationsPage() {
         <div className={styles.locations}>
           <h1 className={styles.locationsTitle}>{l10n.text('scanAndPayLabel')}</h1>
           <h2 className={styles.locationsSubtitle}>{l10n.text('scanAndPayLocationsSubtitle')}</h2>
-          {stations === null ? (
+          {state.hasError ? (
+            <LoadFailure
+              testId="scanAndPayLocationsFailure"
+              onRetry={() => container.invalidate(scanAndPayLocationControllerProvider)}
+            />
+          ) : stations === null ? (
             <div aria-busy="true" data-testid="scanAndPayLocationsLoading">
               <TessaryShimmer height={180} width={Infinity} radius={12} />
             </div>
+          ) : stations.length === 0 ? (
+            <p className={styles.locationsEmpty} data-testid="scanAndPayNoLocations">
+              {l10n.text('scanAndPayNoLocations')}
+            </p>
           ) : (
             <ul className={styles.list} data-testid="scan_and_pay_locations">
               {stations.map((station) => (

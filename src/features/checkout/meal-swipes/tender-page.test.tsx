@@ -1,0 +1,32 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderKit } from '../../../ui/testing/render-kit.tsx';
+import {
+  TenderController,
+  tenderControllerProvider,
+  type TenderState,
+} from './tender-controller.ts';
+import { TenderPage } from './tender-page.tsx';
+
+// Opened without a meal plan to read (a reload, a typed address), the page says so.
+describe('TenderPage', () => {
+  it('the meal-swipe page shows the failure and builds again on retry', async () => {
+    let builds = 0;
+    class Failing extends TenderController {
+      override build(): Promise<TenderState> {
+        builds += 1;
+        return Promise.reject(new Error('no meal plan'));
+      }
+    }
+    renderKit(<TenderPage />, {
+      strict: true,
+      overrides: [tenderControllerProvider.overrideWith(() => new Failing())],
+    });
+    const failure = await screen.findByTestId('tenderLoadFailure');
+    expect(failure.textContent).toContain('Something went wrong');
+    const before = builds;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('tenderLoadFailure');
+    expect(builds).toBeGreaterThan(before);
+  });
+});
