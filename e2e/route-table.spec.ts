@@ -217,13 +217,10 @@ function cachedTexts(): Promise<string> {
   });
 }
 
-// Held back: on the merged app the sweep finds screens whose code is still loading after 18 s
-// (payment methods from the account, account settings, drop-off) and console errors on the
-// promo page; to be run again once those are found.
 test.describe('every route at 390 x 844', () => {
   test.describe.configure({ timeout: 20 * 60_000 });
 
-  test.fixme('signed out', async ({ page, consoleErrors }) => {
+  test('signed out', async ({ page, consoleErrors }) => {
     await withFlags(page, []);
     await chooseNorthfield(page);
     const { problems, placeholders } = await sweep(page, consoleErrors, everyRoute, 'signed-out');
@@ -232,7 +229,7 @@ test.describe('every route at 390 x 844', () => {
     await listPlaceholders(placeholders);
   });
 
-  test.fixme('signed in', async ({ page, consoleErrors }) => {
+  test('signed in', async ({ page, consoleErrors }) => {
     await withFlags(page, []);
     await signIn(page);
     await chooseNorthfield(page);
@@ -261,7 +258,7 @@ test.describe('in French', () => {
   test.use({ locale: 'fr-FR' });
   test.describe.configure({ timeout: 10 * 60_000 });
 
-  test.fixme('the main road and the account tab, signed in', async ({ page, consoleErrors }) => {
+  test('the main road and the account tab, signed in', async ({ page, consoleErrors }) => {
     await withFlags(page, []);
     await signIn(page);
     await chooseNorthfield(page);

@@ -21,8 +21,8 @@ import {
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import { AppLocalizationsExtension } from './labels/label-pickers.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
+import { sizeText, withCount, withPrice } from './labels/modifier-line-text.ts';
 import type { AppLocalizations } from '../core/l10n/app-localizations.ts';
-import { toCurrency } from '../core/utils/currency.ts';
 import { field, valueType } from '../shared/value-type.ts';
 import { memberReader } from '../api/runtime/member-reader.ts';
 
@@ -196,20 +196,19 @@ export class MenuItemModifier extends valueType('MenuItemModifier', {
     const name = AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, this.name) ?? '';
     const quantity = this.quantity;
     const price = this.price ?? 0;
-    if (this.hasCost && quantity === 1) return `${name} (${toCurrency(price)})`;
+    if (this.hasCost && quantity === 1) return withPrice(name, price);
     if (quantity !== null && quantity > 1 && this.hasCost && orderType === 'quantity') {
-      return `${name} x ${String(quantity)} (${toCurrency(price * quantity)})`;
+      return withPrice(withCount(name, quantity), price * quantity);
     }
     if (this.hasCost || quantity === null || quantity < 2) return name;
-    return `${name} x ${String(quantity)}`;
+    return withCount(name, quantity);
   }
 
   /** The first size offered, with its price when that is above 0; empty without a named size. */
   get sizingOptionsWithPrice(): string {
     const first = this.sizingOptions?.[0];
     if (first === undefined || first.name === null) return '';
-    if (first.price === null || !(first.price > 0)) return first.name;
-    return `${first.name} (${toCurrency(first.price)})`;
+    return sizeText(first.name, first.price);
   }
 }
 

@@ -9,7 +9,7 @@ import { connectivitySourceProvider } from '../../network/connectivity-source.ts
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
 import { ScriptedConnectivity } from '../../test/network-harness.ts';
-import { LazyPage, lazyScreen } from './lazy-page.tsx';
+import { LazyPage, LazyScreen, lazyScreen } from './lazy-page.tsx';
 import type { RouteArgs } from './route-definition.ts';
 
 const args: RouteArgs = {
@@ -92,5 +92,20 @@ describe('LazyPage', () => {
     render(<LazyPage screen={screenCode} args={args} />);
     expect(screen.getByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('shows the screen whose code came between its first render and its effect', async () => {
+    // Code fetched ahead at start-up can land in that gap: the first look finds no code, every
+    // later one finds it.
+    class ArrivesInTheGap extends LazyScreen {
+      private looks = 0;
+      override get loaded() {
+        return this.looks++ === 0 ? null : super.loaded;
+      }
+    }
+    const screenCode = new ArrivesInTheGap(() => Promise.resolve(Screen));
+    await screenCode.load();
+    render(<LazyPage screen={screenCode} args={args} />);
+    expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
   });
 });

@@ -77,10 +77,11 @@ export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs
   );
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (screen.loaded) return;
+    // Asked even when the code is here: it may have come between the render and this effect
+    // (fetched ahead at start-up), and then only this answer tells the page.
     let live = true;
     screen.load().then(
-      () => live && setState({ kind: 'ready' }),
+      () => live && setState((s) => (s.kind === 'ready' ? s : { kind: 'ready' })),
       () => live && setState({ kind: 'failed' }),
     );
     return () => {

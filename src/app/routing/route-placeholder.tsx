@@ -1,5 +1,6 @@
 import type { PageEntry } from './nav-entry.ts';
 import { useAppRouter, usePageEntry } from '../../core/navigation/navigator-context.ts';
+import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import styles from './route-placeholder.module.css';
 
 type Args = Record<string, string | number | boolean | null>;
@@ -10,6 +11,7 @@ type Args = Record<string, string | number | boolean | null>;
  */
 export function RoutePlaceholder({ screen, args }: { screen: string; args?: Args | undefined }) {
   const router = useAppRouter();
+  const l10n = useAppLocalizations();
   // The shell's navigator view hands its own page entries to the pages it draws.
   const entry = usePageEntry() as PageEntry | null;
   const route = entry?.name ?? entry?.pattern ?? screen;
@@ -25,20 +27,20 @@ export function RoutePlaceholder({ screen, args }: { screen: string; args?: Args
       <header className={styles.bar}>
         {canPop && (
           <button type="button" className={styles.back} onClick={() => router.pop()}>
-            {dialog ? 'Close' : 'Back'}
+            {l10n.text(dialog ? 'closeLabel' : 'backLabel')}
           </button>
         )}
         <h1 id={`${entry?.id ?? screen}-title`} className={styles.title}>
           {route}
         </h1>
       </header>
-      <p className={styles.note}>{screen} is not built yet.</p>
+      <p className={styles.note}>{l10n.text('routePlaceholderNotBuilt', { screen })}</p>
       {args && Object.keys(args).length > 0 && (
         <dl className={styles.args}>
           {Object.entries(args).map(([k, v]) => (
             <div key={k}>
               <dt>{k}</dt>
-              <dd>{v === null ? 'none' : String(v)}</dd>
+              <dd>{v === null ? l10n.text('routePlaceholderNoValue') : String(v)}</dd>
             </div>
           ))}
         </dl>

@@ -112,6 +112,15 @@ describe('the site and its stations', () => {
       .toBe(RIVERSIDE);
   });
 
+  it('drops a load that nobody waits for any more without reporting an error', async () => {
+    run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
+    // A page that only peeks at the stations starts a load and leaves it at once.
+    expect(run.container.read(stationsSyncManagerProvider).isLoading).toBe(true);
+    await run.container.read(userSyncManagerProvider.future);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.logger.lines().filter((l) => l.includes('Error fetching stations'))).toEqual([]);
+  });
+
   it('gives empty lists, not an error, when the home page request fails', async () => {
     run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
     await run.answerOnce(`/consumer/home/${NORTHFIELD}`, 500);

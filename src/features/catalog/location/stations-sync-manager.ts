@@ -89,6 +89,8 @@ export class StationsSyncManager extends AsyncNotifier<StationsSyncManagerState>
 
       return stationsStateOf(await this.ref.watch(locationSyncManagerProvider.future), now);
     } catch (error) {
+      // Left while it loaded (nobody watches it any more): its result goes nowhere.
+      if (!this.ref.mounted) return StationsSyncManagerState.error();
       logger.e(
         'Error fetching stations',
         error instanceof Error ? (error.stack ?? null) : null,

@@ -5,7 +5,7 @@ import type {
   MenuItemModifiersGroup,
 } from '../../../domain/menu-item-modifier.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import styles from './order-details-subtitle.module.css';
+import { ItemSubtitle } from './item-line.tsx';
 
 /** The order type of the first group holding the modifier; the empty text when none does. */
 export function getOrderType(
@@ -33,26 +33,14 @@ export function getModifierText(
   return modifier.nameWithPrice(l10n, orderType);
 }
 
-/** An item's modifier lines, one per modifier in order. */
-export function OrderItemModifiersList({
-  modifiers,
-  isSizingEnabled,
-  modifierGroups,
-}: {
-  modifiers: readonly MenuItemModifier[];
-  isSizingEnabled: boolean;
-  modifierGroups: readonly MenuItemModifiersGroup[];
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <>
-      {modifiers.map((m, i) => (
-        <span key={i} className={styles.modifier}>
-          {getModifierText(m, isSizingEnabled, modifierGroups, l10n)}
-        </span>
-      ))}
-    </>
-  );
+/** The text lines of an item's modifiers, one per modifier in order. */
+export function modifierLines(
+  modifiers: readonly MenuItemModifier[],
+  isSizingEnabled: boolean,
+  groups: readonly MenuItemModifiersGroup[],
+  l10n: AppLocalizations,
+): string[] {
+  return modifiers.map((m) => getModifierText(m, isSizingEnabled, groups, l10n));
 }
 
 /** An item's modifiers and, after a gap, its note. */
@@ -67,18 +55,11 @@ export function OrderDetailsSubtitle({
   isSizingEnabled: boolean;
   modifierGroups: readonly MenuItemModifiersGroup[];
 }) {
+  const l10n = useAppLocalizations();
   return (
-    <span className={styles.subtitle}>
-      <OrderItemModifiersList
-        modifiers={modifiers}
-        isSizingEnabled={isSizingEnabled}
-        modifierGroups={modifierGroups}
-      />
-      {specialInstructions !== null && (
-        <span className={styles.note} data-testid="orderItemNote">
-          {specialInstructions}
-        </span>
-      )}
-    </span>
+    <ItemSubtitle
+      modifiers={modifierLines(modifiers, isSizingEnabled, modifierGroups, l10n)}
+      note={specialInstructions}
+    />
   );
 }

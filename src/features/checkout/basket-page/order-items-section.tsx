@@ -17,7 +17,8 @@ import type {
 } from '../basket/checkout-sync-manager-state.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { basketPageControllerProvider, BasketPageState } from '../basket/basket-page-controller.ts';
-import { OrderDetailsSubtitle } from './order-details-subtitle.tsx';
+import { ItemLine } from './item-line.tsx';
+import { modifierLines } from './order-details-subtitle.tsx';
 import styles from './order-items-section.module.css';
 
 /** The basket's (or the placed order's) lines, grouped by station in one card. */
@@ -145,25 +146,19 @@ export function OrderItem({
   };
   return (
     <div className={styles.item} data-testid="orderItem">
-      <div className={styles.itemRow}>
-        <span className={styles.quantity}>{item.quantity}</span>
-        <span className={styles.itemTexts}>
-          <span className={styles.itemName}>{name}</span>
-          <OrderDetailsSubtitle
-            modifiers={item.allModifiers}
-            specialInstructions={item.specialInstructions}
-            isSizingEnabled={sizing}
-            modifierGroups={item.modifierGroups}
-          />
-        </span>
-        {!hidePrice && (
-          <span className={styles.price}>
-            {orderItemPriceText(item, hasMx, (key, count) =>
-              l10n.text(key, count === undefined ? undefined : { count: String(count) }),
-            )}
-          </span>
-        )}
-      </div>
+      <ItemLine
+        quantity={String(item.quantity)}
+        name={name}
+        modifiers={modifierLines(item.allModifiers, sizing, item.modifierGroups, l10n)}
+        note={item.specialInstructions}
+        price={
+          hidePrice
+            ? null
+            : orderItemPriceText(item, hasMx, (key, count) =>
+                l10n.text(key, count === undefined ? undefined : { count: String(count) }),
+              )
+        }
+      />
       {!isReadOnly && (
         <div className={styles.buttons}>
           <button

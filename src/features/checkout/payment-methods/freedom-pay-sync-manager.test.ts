@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
+import { Site, UserCachedLocationsHive } from '../../../core/storage/cached-locations.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import { userCachedLocationsRepositoryProvider } from '../../../core/storage/user-cached-locations-repository.ts';
 import { freedomPaySyncManagerProvider } from './freedom-pay-sync-manager.ts';
 
 let sandbox: RunningSandbox;
@@ -46,6 +49,17 @@ describe('FreedomPaySyncManager', () => {
       [],
     ]);
     sub.close();
+  });
+
+  it('waits for the stored choice while it loads, as on a page opened by its address', async () => {
+    await start();
+    const site = new Site({ id: 'grp-northfield-campus', name: 'Northfield' });
+    await run.container
+      .read(userCachedLocationsRepositoryProvider)
+      .putUserCachedLocations(new UserCachedLocationsHive({ site, dropOffLocation: null }));
+    // The stored entry is read again, as at start-up.
+    run.container.invalidate(userCachedLocationsEntityNotifierProvider);
+    expect((await config()).employeeCard?.id).toBe('bp-northfield');
   });
 
   it('fails without a chosen site', async () => {

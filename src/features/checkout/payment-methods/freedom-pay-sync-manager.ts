@@ -10,8 +10,9 @@ import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage
  */
 export class FreedomPaySyncManager extends AsyncNotifier<FreedomPaySyncState> {
   async build(): Promise<FreedomPaySyncState> {
-    const siteId =
-      this.ref.watch(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
+    // Awaited: on a page opened by its address the stored choice is still being read.
+    const cached = await this.ref.watch(userCachedLocationsEntityNotifierProvider.future);
+    const siteId = cached.site?.id ?? null;
     if (siteId === null) throw new StateError('User selected Site ID is null');
     const answer = await this.ref.read(configMiddlewareProvider.notifier).getPublicConfig(siteId);
     const config = answer.data;

@@ -2,7 +2,6 @@ import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-man
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
-import type { ItemModifierGroup } from '../../../domain/item-modifier-group.ts';
 import type { ShoppingCartItem } from '../../../domain/shopping-cart-item.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { TextButton } from '../../../ui/controls/action-button.tsx';
@@ -10,6 +9,7 @@ import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
+import { ItemLine } from '../../checkout/index.ts';
 import { getOrderCorrection, OrderCorrection } from './order-correction.ts';
 import {
   getModifierText,
@@ -31,58 +31,41 @@ const CORRECTION_REASONS: readonly MessageKey[] = [
   'correctionReason4',
 ];
 
-/** The modifier lines of one item, grey, one per modifier. */
-export function OrderItemModifiersList({
-  options,
-  isSizingEnabled,
-}: {
-  options: readonly ItemModifierGroup[] | null;
-  isSizingEnabled: boolean;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <>
-      {modifierList(options).map((modifier, i) => (
-        <p key={i} className={styles.modifier}>
-          {getModifierText(
-            modifier,
-            AppLocalizationsExtension.getLocalizedStringFromCartLabel(l10n, modifier.label) ?? '',
-            isSizingEnabled,
-          )}
-        </p>
-      ))}
-    </>
-  );
-}
-
 /** One ordered item: quantity, name, weight, modifiers, instructions and line total. */
 export function OrderItem({ item }: { item: ShoppingCartItem }) {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const sizing = container.read(featureFlagManagerProvider).isMenuModifierSizingEnabled();
   const weight = weightedItemQuantity(item);
+  const note = item.specialInstructions;
   return (
     <li className={styles.item} data-testid="orderDetailsItem">
-      <span className={styles.bold}>{String(item.quantity)}</span>
-      <div className={styles.itemTexts}>
-        <p className={styles.bold}>
-          {AppLocalizationsExtension.getLocalizedStringFromCartLabel(l10n, item.label) ?? ''}
-        </p>
-        {weight !== '' && <p className={styles.text}>{weight}</p>}
-        {item.wasDisputed === true && (
-          <p className={styles.disputed}>{l10n.text('orderItemDisputed')}</p>
-        )}
-        <OrderItemModifiersList options={item.options} isSizingEnabled={sizing} />
-        {item.specialInstructions != null && item.specialInstructions !== '' && (
+      <ItemLine
+        quantity={String(item.quantity)}
+        name={AppLocalizationsExtension.getLocalizedStringFromCartLabel(l10n, item.label) ?? ''}
+        details={
           <>
-            <div className={styles.gap8} />
-            <p className={styles.text}>{item.specialInstructions}</p>
+            {weight !== '' && <span className={styles.text}>{weight}</span>}
+            {item.wasDisputed === true && (
+              <span className={styles.disputed}>{l10n.text('orderItemDisputed')}</span>
+            )}
           </>
+        }
+        modifiers={modifierList(item.options).map((modifier) =>
+          getModifierText(
+            modifier,
+            AppLocalizationsExtension.getLocalizedStringFromCartLabel(l10n, modifier.label) ?? '',
+            sizing,
+          ),
         )}
-      </div>
-      <span className={styles.text}>
-        {totalPrice(wholeQuantity(item.quantity), item.options, item, item.price?.amount ?? 0)}
-      </span>
+        note={note != null && note !== '' ? note : null}
+        price={totalPrice(
+          wholeQuantity(item.quantity),
+          item.options,
+          item,
+          item.price?.amount ?? 0,
+        )}
+      />
     </li>
   );
 }

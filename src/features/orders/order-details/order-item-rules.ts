@@ -1,4 +1,5 @@
 import { toCurrency } from '../../../core/utils/currency.ts';
+import { sizeText, withCount, withPrice } from '../../../domain/labels/modifier-line-text.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import type { ItemModifier, ItemModifierGroup } from '../../../domain/item-modifier-group.ts';
 import type { ShoppingCartItem } from '../../../domain/shopping-cart-item.ts';
@@ -87,15 +88,13 @@ export function getModifierText(
 }
 
 export function getPriceWithCurrency(label: string, price: number, quantity: number): string {
-  if (price > 0 && quantity > 1) {
-    return `${label} x ${String(quantity)} (${toCurrency(price * quantity)})`;
-  }
-  if (price > 0) return `${label} (${toCurrency(price)})`;
+  if (price > 0 && quantity > 1) return withPrice(withCount(label, quantity), price * quantity);
+  if (price > 0) return withPrice(label, price);
   return label;
 }
 
 export function sizingOptionsWithPrice(name: string, price: number | null): string {
-  return price !== null && price > 0 ? ` - ${name} (${toCurrency(price)})` : ` - ${name}`;
+  return ` - ${sizeText(name, price)}`;
 }
 
 /** Every modifier of the groups, in order. */

@@ -54,7 +54,7 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
     siteOnly?: boolean;
   } = {}): Promise<void> {
     try {
-      const site = siteId ?? this.resolveSiteId();
+      const site = siteId ?? (await this.resolveSiteId());
       if (site === null || site.trim() === '') throw failure('Site ID is null or empty.');
       const customer = siteOnly ? null : this.resolveCustomerId();
       const brands = includeBrandIds ? this.resolveBrandIds() : [];
@@ -68,12 +68,14 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
     }
   }
 
-  private resolveSiteId(): string | null {
+  private async resolveSiteId(): Promise<string | null> {
     const last = this.ref.read(userSyncManagerProvider).value?.lastLocation ?? null;
     if (last !== null && last !== '') return last;
     const guest = this.ref.read(guestSelectedSiteIdNotifierProvider);
     if (guest !== null && guest !== '') return guest;
-    return this.ref.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
+    // Awaited: on a page opened by its address the stored choice is still being read.
+    const cached = await this.ref.read(userCachedLocationsEntityNotifierProvider.future);
+    return cached.site?.id ?? null;
   }
 
   private resolveCustomerId(): string {
