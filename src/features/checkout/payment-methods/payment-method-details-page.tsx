@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import type { PaymentMethodState } from '../../../domain/payment-method-state.ts';
@@ -14,7 +16,10 @@ import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { deletePaymentMethodControllerProvider } from './delete-payment-method-controller.ts';
 import { mealPlanConfigSyncManagerProvider } from './meal-plan-config-sync-manager.ts';
-import { paymentMethodDetailsControllerProvider } from './payment-method-details-controller.ts';
+import {
+  paymentMethodDetailsControllerProvider,
+  paymentMethodSelectedDataNotifierProvider,
+} from './payment-method-details-controller.ts';
 import styles from './payment-methods-page.module.css';
 
 function showGenericErrorDialog(testId: string): void {
@@ -132,8 +137,30 @@ function CashlessTenderDetails({
   );
 }
 
-/** One card or campus card of the account: its details, a new verification e-mail, deletion. */
+/**
+ * One card or campus card of the account: its details, a new verification e-mail, deletion.
+ * Opened without a chosen method (a reload, a typed address), it goes to the payment methods.
+ */
 export function PaymentMethodDetailsPage() {
+  const chosen = useWatch(paymentMethodSelectedDataNotifierProvider).selectedPaymentMethodState;
+  const navigator = useAppRouter();
+  const missing = chosen === null;
+  useEffect(() => {
+    if (missing) navigator.go('/payment-options');
+  }, [missing, navigator]);
+  if (missing) {
+    return (
+      <TessaryScaffold
+        testId="paymentMethodDetailsPage"
+        insetBody={false}
+        body={<CenteredCircularProgress />}
+      />
+    );
+  }
+  return <PaymentMethodDetails />;
+}
+
+function PaymentMethodDetails() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const dialogs = useDialogExtension();
