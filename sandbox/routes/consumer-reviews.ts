@@ -3,6 +3,7 @@ import { PostReviewOrderItemsRequestDTO } from '../../src/api/consumer/index.ts'
 import { requireAccount } from '../account-guard.ts';
 import { stateOf, type RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
+import { CONTROL_PREFIX } from '../faults.ts';
 import { recordBody } from '../request-input.ts';
 import { orderStoreOf } from '../stores/order-store.ts';
 
@@ -12,9 +13,16 @@ interface StoredReview {
   menu: string;
   item: string;
   review: { id: string; score: number; comment?: string; reason?: readonly string[] };
+  createdAt: string;
 }
 
-/** Dish ratings of the guest's own placed order: stored per order and item, answered with 201. */
+// The review service names what a review is about as "kind:id" filters.
+const ORDER_FILTER = 'order:';
+
+/**
+ * Dish ratings of the guest's own placed order: stored per order and item, answered with 201,
+ * and read back by the review service's "/review?taxonomyFilter=order:{id}".
+ */
 export const consumerReviewRoutes: RouteModule = (app, ctx) => {
   const stored = () => stateOf(ctx, 'reviews', (): StoredReview[] => []);
 
@@ -47,10 +55,47 @@ export const consumerReviewRoutes: RouteModule = (app, ctx) => {
           ...(r.comment === null ? {} : { comment: r.comment }),
           ...(r.reason === null ? {} : { reason: [...r.reason] }),
         },
+        createdAt: new Date(ctx.clock.now()).toISOString(),
       };
       stored().push(entry);
       return entry.review;
     });
     return c.json({ reviews }, 201);
+  });
+
+  // The guest's stored reviews of one of her orders, oldest first.
+  app.get('/review', (c) => {
+    const account = requireAccount(c, ctx);
+    if (account instanceof Response) return account;
+    const filter = c.req.query('taxonomyFilter') ?? '';
+    if (!filter.startsWith(ORDER_FILTER)) {
+      return errorReply(c, 400, `taxonomyFilter must be ${ORDER_FILTER}{id}`);
+    }
+    const orderId = filter.slice(ORDER_FILTER.length);
+    const userId = String(account.user.id);
+    const reviews = stored()
+      .filter((r) => r.userId === userId && r.orderId === orderId)
+      .map((r) => ({
+        ...r.review,
+        taxonomy: { order: r.orderId, item: r.item, menu: r.menu },
+        createdAt: r.createdAt,
+        updatedAt: r.createdAt,
+      }));
+    return c.json({ reviews });
+  });
+
+  // Test-only and read-only: the reviews received, narrowed by `order`.
+  app.get(`${CONTROL_PREFIX}reviews`, (c) => {
+    const order = c.req.query('order');
+    return c.json({ reviews: stored().filter((r) => order === undefined || r.orderId === order) });
+  });
+
+  // Test-only and read-only: an order's issue reports as received, earliest first.
+  app.get(`${CONTROL_PREFIX}orders/:id/issues`, (c) => {
+    const order = orderStoreOf(ctx).get(c.req.param('id'));
+    if (order === undefined) return errorReply(c, 404, 'Order not found');
+    return c.json({
+      issues: [...order.pastIssues, ...(order.issue === null ? [] : [order.issue])],
+    });
   });
 };
