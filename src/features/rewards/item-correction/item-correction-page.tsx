@@ -103,7 +103,7 @@ export function ItemCorrectionPage() {
             return (
               <li key={`${item.id}-${String(i)}`} data-testid={`itemCorrectionItem_${item.id}`}>
                 <div className={styles.itemBox}>
-                  <span>{item.quantity === null ? '' : String(item.quantity)}</span>
+                  <span>{String(item.quantity)}</span>
                   <span className={styles.itemName}>{name}</span>
                   <span>{priceText(item)}</span>
                 </div>
