@@ -1,13 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { PostReviewOrderItemsRequestDTO } from '../../src/api/consumer/index.ts';
 import { requireAccount } from '../account-guard.ts';
-import { stateOf, type RouteModule } from '../context.ts';
+import { stateOf, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
-import { CONTROL_PREFIX } from '../faults.ts';
 import { recordBody } from '../request-input.ts';
 import { orderStoreOf } from '../stores/order-store.ts';
 
-interface StoredReview {
+export interface StoredReview {
   userId: string;
   orderId: string;
   menu: string;
@@ -15,6 +14,10 @@ interface StoredReview {
   review: { id: string; score: number; comment?: string; reason?: readonly string[] };
   createdAt: string;
 }
+
+/** The run's reviews, oldest first. */
+export const storedReviewsOf = (ctx: SandboxContext) =>
+  stateOf(ctx, 'reviews', (): StoredReview[] => []);
 
 // The review service names what a review is about as "kind:id" filters.
 const ORDER_FILTER = 'order:';
@@ -24,7 +27,7 @@ const ORDER_FILTER = 'order:';
  * and read back by the review service's "/review?taxonomyFilter=order:{id}".
  */
 export const consumerReviewRoutes: RouteModule = (app, ctx) => {
-  const stored = () => stateOf(ctx, 'reviews', (): StoredReview[] => []);
+  const stored = () => storedReviewsOf(ctx);
 
   app.post('/consumer/review/order-items', async (c) => {
     const account = requireAccount(c, ctx);
@@ -82,20 +85,5 @@ export const consumerReviewRoutes: RouteModule = (app, ctx) => {
         updatedAt: r.createdAt,
       }));
     return c.json({ reviews });
-  });
-
-  // Test-only and read-only: the reviews received, narrowed by `order`.
-  app.get(`${CONTROL_PREFIX}reviews`, (c) => {
-    const order = c.req.query('order');
-    return c.json({ reviews: stored().filter((r) => order === undefined || r.orderId === order) });
-  });
-
-  // Test-only and read-only: an order's issue reports as received, earliest first.
-  app.get(`${CONTROL_PREFIX}orders/:id/issues`, (c) => {
-    const order = orderStoreOf(ctx).get(c.req.param('id'));
-    if (order === undefined) return errorReply(c, 404, 'Order not found');
-    return c.json({
-      issues: [...order.pastIssues, ...(order.issue === null ? [] : [order.issue])],
-    });
   });
 };
