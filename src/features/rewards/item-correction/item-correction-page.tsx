@@ -78,12 +78,17 @@ export function ItemCorrectionPage() {
         ),
       onSuccess: () => {
         router.pop();
-        showMessageDialog(
-          router,
-          l10n.text('itemCorrectionDoneTitle'),
-          l10n.text('itemCorrectionDoneMessage'),
-          l10n.text('okay'),
-        );
+        // The thanks open over the order details once the page has gone.
+        void router
+          .settled()
+          .then(() =>
+            showMessageDialog(
+              router,
+              l10n.text('itemCorrectionDoneTitle'),
+              l10n.text('itemCorrectionDoneMessage'),
+              l10n.text('okay'),
+            ),
+          );
       },
       onFailure: () => showErrorDialog(router),
     });
