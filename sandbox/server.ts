@@ -28,6 +28,7 @@ import { consumerChatRoutes } from './routes/consumer-chat.ts';
 import { consumerFrictionlessRoutes } from './routes/consumer-frictionless.ts';
 import { consumerOrderRoutes } from './routes/consumer-orders.ts';
 import { consumerReviewRoutes } from './routes/consumer-reviews.ts';
+import { feedbackControlRoutes } from './routes/feedback-control.ts';
 import { consumerRewardsRoutes } from './routes/consumer-rewards.ts';
 import { consumerUserRoutes } from './routes/consumer-user.ts';
 import { mealPlanRoutes } from './routes/meal-plans.ts';
@@ -70,6 +71,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   consumerOrderRoutes,
   consumerRewardsRoutes,
   consumerReviewRoutes,
+  feedbackControlRoutes,
   consumerFrictionlessRoutes,
   consumerChatRoutes,
 ];

@@ -215,6 +215,17 @@ export class OrderStore {
     return order;
   }
 
+  /** Test-only: the order is ready and its hold over, as if it was ready an hour before now. */
+  finishEarlier(id: string): StoredOrder {
+    const order = this.requireOpen(id);
+    const ready = ORDER_STEPS.indexOf('ready');
+    if (order.step < ready) this.advance(id, 'ready');
+    const at = this.now() - this.clock.activeAfterReadyMs - 60 * 60_000;
+    order.stepTimes[ready] = at;
+    order.modifiedAt = this.now();
+    return order;
+  }
+
   /** Changes the name and details a guest may still change. */
   update(id: string, changes: { pickupName?: string | null; details?: Json | null }): StoredOrder {
     const order = this.requireOpen(id);

@@ -40,6 +40,8 @@ const paymentMethods = feature('paymentMethods');
 const cardEntry = feature('cardEntry');
 const mealSwipes = feature('mealSwipes');
 const addPromo = feature('addPromo');
+const dishFeedback = feature('dishFeedback');
+const itemCorrection = feature('itemCorrection');
 const profile = feature('profile');
 const accountSettings = feature('accountSettings');
 const updatePassword = feature('updatePassword');
@@ -351,7 +353,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/frictionless-qr-code-page', 'frictionlesQrCodePage', 'FrictionlessQrCodePage'),
   rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails', { lazy: orders }),
   rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage', { lazy: orders }),
-  rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage'),
+  rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage', {
+    lazy: itemCorrection,
+  }),
   rootPage('/notification-opt-in', 'notificationOptInPage', 'NotificationOptInPage', {
     lazy: home,
   }),
@@ -392,7 +396,9 @@ const after: readonly RouteDefinition[] = [
     'OrderCancellationReasonsPage',
     { lazy: orders },
   ),
-  rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage'),
+  rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage', {
+    lazy: dishFeedback,
+  }),
   rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal'),
   rootPage('/dining-hall-camera-page', 'diningHallCheckInPage', 'DiningHallCheckInPage', {
     lazy: diningHall,

@@ -10,3 +10,5 @@ export {
   getOrderDetail,
   selectedOrderNotifierProvider,
 } from './order-details/selected-order-notifier.ts';
+export { getOrderCorrection, OrderCorrection } from './order-details/order-correction.ts';
+export { orderHistoryControllerProvider } from './orders/order-history-controller.ts';
