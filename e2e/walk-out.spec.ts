@@ -1,0 +1,167 @@
+// The walk-out check-in: the introduction, the payment method, the QR code and the confirmation.
+import type { Page } from '@playwright/test';
+import { SANDBOX_ORIGIN } from './ports.ts';
+import { expect, seriousViolations, shot, signIn, SITE, test, withFlags } from './fixtures.ts';
+
+const QUICK_STOP = 'brd-quick-stop';
+const NIGHT_OWL = 'brd-night-owl';
+
+async function setCheckIn(id: string, status: string) {
+  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/frictionless/checkins/${id}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function accessible(page: Page) {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+/** Ada at the home page taps a walk-out station. */
+async function tapStation(page: Page, brand: string) {
+  await withFlags(page, ['FLAGS_CONSUMER_API=on']);
+  await signIn(page);
+  await page.goto(`/site/${SITE}`);
+  await page.getByTestId(`stationCard-${brand}`).click();
+}
+
+/** Through the introduction when it shows (a guest who has not seen it yet). */
+async function toCheckIn(page: Page) {
+  const intro = page.getByTestId('frictionlessOnboardingInfo');
+  const checkIn = page.getByTestId('frictionlessCheckInPage');
+  await expect(intro.or(checkIn)).toBeVisible();
+  if (await intro.isVisible()) {
+    await page.getByTestId('frictionlessOnboardingSkip').click();
+    await page.getByTestId('frictionlessOnboardingGetStarted').click();
+  }
+  await expect(checkIn).toBeVisible();
+}
+
+test.describe('walk-out check-in', () => {
+  test('from the introduction to the code, and checked in once the shop reads it', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await tapStation(page, QUICK_STOP);
+    const intro = page.getByTestId('frictionlessOnboardingInfo');
+    const checkInPage = page.getByTestId('frictionlessCheckInPage');
+    await expect(intro.or(checkInPage)).toBeVisible();
+    // The introduction shows until the guest has gone through it once; here it is opened anyway.
+    if (await checkInPage.isVisible()) {
+      await page.getByTestId('frictionlessCheckInInfo').click();
+    }
+    await expect(intro).toBeVisible();
+    await expect(page.getByTestId('frictionlessOnboardingPage0')).toContainText(
+      'Check in before you shop by holding your phone on the reader.',
+    );
+    await accessible(page);
+    await shot(page, 'walk-out-intro');
+    const skip = page.getByTestId('frictionlessOnboardingSkip');
+    await skip.click();
+    await expect(skip).toBeHidden();
+    await expect(page.getByTestId('frictionlessOnboardingPage2')).toContainText(
+      'We’ll email your receipt within the hour.',
+    );
+    await shot(page, 'walk-out-intro-last');
+    const flagSent = page.waitForRequest(
+      (r) => ['PUT', 'PATCH'].includes(r.method()) && /\/user\//.test(new URL(r.url()).pathname),
+    );
+    await page.getByTestId('frictionlessOnboardingGetStarted').click();
+
+    // The payment tile: Ada's Visa is eligible and preferred there.
+    await expect(checkInPage.last()).toBeVisible();
+    const tile = page.getByTestId('frictionlessCheckInPaymentMethod').last();
+    await expect(tile).toContainText('Visa ending in 4242');
+    await accessible(page);
+    await shot(page, 'walk-out-check-in');
+    await tile.click();
+    const chooser = page.getByTestId('paymentMethodsPage');
+    await expect(chooser).toBeVisible();
+    await page.goBack();
+    await expect(chooser).toBeHidden();
+    await expect(tile).toContainText('Visa ending in 4242');
+
+    // The code, asked for with that card.
+    const asked = page.waitForRequest(
+      (r) => r.method() === 'POST' && /\/frictionless\/qr[cC]ode$/.test(new URL(r.url()).pathname),
+    );
+    await page.getByTestId('buttonCheckInToReader').last().click();
+    const body = (await asked).postDataJSON() as Record<string, unknown>;
+    expect(body['paymentMethod']).toEqual({
+      creditCard: { cardType: 'Visa', last4: '4242' },
+      token: 'fp-tok-ada-4242',
+    });
+    const code = page.getByTestId('frictionlessQrCode');
+    await expect(code).toBeVisible();
+    const id = (await code.getAttribute('data-check-in')) ?? '';
+    expect(id).not.toBe('');
+    // Held while the page is looked at, then the shop's reader activates it.
+    await setCheckIn(id, 'PROCESSING');
+    await expect(page.getByTestId('frictionlessQrCodePage')).toContainText(
+      'Your QR code will refresh in 30 seconds',
+    );
+    await accessible(page);
+    await shot(page, 'walk-out-qr-code');
+    await setCheckIn(id, 'ACTIVE');
+
+    const confirmation = page.getByTestId('frictionlessConfirmationPage');
+    await expect(confirmation).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('frictionlessQrCodePage')).toHaveCount(0);
+    await expect(page.getByTestId('frictionlessConfirmationStation')).toHaveText(
+      'Quick Stop Market',
+    );
+    await expect(page.getByTestId('frictionlessConfirmationLocation')).toHaveText(
+      'North Hall, ground floor',
+    );
+    const shown = {
+      time: await page.getByTestId('frictionlessConfirmationTime').textContent(),
+      date: await page.getByTestId('frictionlessConfirmationDate').textContent(),
+    };
+    const now = await page.evaluate(() => {
+      const at = new Date();
+      const before = new Date(at.getTime() - 60_000);
+      const time = (d: Date) =>
+        d.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }).replace(/\s/g, ' ');
+      return {
+        times: [time(before), time(at)],
+        date: at.toLocaleDateString('en-US', {
+          weekday: 'short',
+          month: 'short',
+          day: 'numeric',
+          year: 'numeric',
+        }),
+      };
+    });
+    expect(now.times).toContain(shown.time);
+    expect(shown.date).toBe(now.date);
+    await accessible(page);
+    await shot(page, 'walk-out-confirmation');
+    await flagSent;
+
+    // Closing it leads back to the check-in page.
+    await page.getByTestId('close_button').filter({ visible: true }).click();
+    await expect(checkInPage.last()).toBeVisible();
+  });
+
+  test('a station whose check-in needs a minimum balance refuses, and says how much', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await tapStation(page, NIGHT_OWL);
+    await toCheckIn(page);
+    await page.getByTestId('buttonCheckInToReader').click();
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await expect(dialog).toContainText('Add money or choose another way to pay.');
+    await expect(dialog).toContainText(
+      'Meal plans need at least $10 to check in. Your balance is low right now.',
+    );
+    await expect(page.getByTestId('frictionlessQrCodePage')).toHaveCount(0);
+    await accessible(page);
+    await shot(page, 'walk-out-minimum-balance');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('frictionlessCheckInPage')).toBeVisible();
+  });
+});
