@@ -39,6 +39,9 @@ async function toCheckIn(page: Page) {
   await expect(checkIn).toBeVisible();
 }
 
+// Granted notifications spare the sign-in its opt-in page.
+test.use({ permissions: ['notifications'] });
+
 test.describe('walk-out check-in', () => {
   test('from the introduction to the code, and checked in once the shop reads it', async ({
     page,
@@ -48,8 +51,10 @@ test.describe('walk-out check-in', () => {
     const intro = page.getByTestId('frictionlessOnboardingInfo');
     const checkInPage = page.getByTestId('frictionlessCheckInPage');
     await expect(intro.or(checkInPage)).toBeVisible();
-    // The introduction shows until the guest has gone through it once; here it is opened anyway.
-    if (await checkInPage.isVisible()) {
+    // The introduction shows until the guest has gone through it once; then it opens from the
+    // check-in page.
+    const seenBefore = await checkInPage.isVisible();
+    if (seenBefore) {
       await page.getByTestId('frictionlessCheckInInfo').click();
     }
     await expect(intro).toBeVisible();
@@ -138,11 +143,16 @@ test.describe('walk-out check-in', () => {
     expect(shown.date).toBe(now.date);
     await accessible(page);
     await shot(page, 'walk-out-confirmation');
-    await flagSent;
 
-    // Closing it leads back to the check-in page.
+    // Closing it leads back to the check-in page; closing that one closes the introduction too,
+    // and the guest has now been through it.
     await page.getByTestId('close_button').filter({ visible: true }).click();
-    await expect(checkInPage.last()).toBeVisible();
+    await expect(page.getByTestId('frictionlessConfirmationPage')).toHaveCount(0);
+    await expect(checkInPage).toHaveCount(seenBefore ? 2 : 1);
+    await checkInPage.last().getByTestId('close_button').click();
+    await flagSent;
+    await expect(intro).toHaveCount(0);
+    await expect(checkInPage).toHaveCount(seenBefore ? 1 : 0);
   });
 
   test('a station whose check-in needs a minimum balance refuses, and says how much', async ({

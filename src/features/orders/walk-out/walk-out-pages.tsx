@@ -69,9 +69,10 @@ export function FrictionlessOnboardingInfo() {
   };
   const getStarted = async () => {
     await router.pushNamed('frictionlessCheckInPage');
+    // Still shown once the check-in page is gone: the introduction closes as well.
+    await router.settled();
     const id = entry?.id ?? null;
-    const shown = router.pages.some((p) => p.id === id);
-    if (shown && router.currentPage?.id === id && router.canPop()) router.pop();
+    if (id !== null && router.currentPage?.id === id && router.canPop()) router.pop();
     await container.read(userSyncManagerProvider.notifier).updateSelfCheckoutFlag();
   };
 
@@ -98,6 +99,10 @@ export function FrictionlessOnboardingInfo() {
             ref={pager}
             className={styles.pager}
             onScroll={onScroll}
+            // Scrolled sideways by keyboard too.
+            tabIndex={0}
+            role="region"
+            aria-label={l10n.text('frictionlessHowItWorks')}
             data-testid="frictionlessOnboardingPager"
           >
             {ONBOARDING_PAGES.map((page, i) => (

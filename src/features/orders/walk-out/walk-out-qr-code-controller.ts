@@ -241,21 +241,24 @@ export class FrictionlessQrCodeDisplayController extends AsyncNotifier<Frictionl
     }
   }
 
-  // The page closes, and a dialog says why: a low meal-plan balance, or something else.
+  // The page closes, and a dialog says why: a low meal-plan balance, or something else. All
+  // is read first: closing the page disposes this controller.
   private showRefusal(error: HttpError): void {
     const l10n = this.ref.read(appLocalizationsProvider);
-    appNavigator().pop();
+    const dialogs = this.ref.read(tessaryAlertDialogProvider);
     const lowBalance = error.response?.statusCode === 422;
-    this.ref.read(tessaryAlertDialogProvider).showAlertDialog(
-      () => {},
-      l10n.text('okayButton'),
-      lowBalance
-        ? l10n.text('frictionlessMinimumBalanceMessage', {
-            minimumBalance: this.tryParseMinBalance(error.response?.data),
-          })
-        : l10n.text('somethingWentWrong'),
-      lowBalance ? l10n.text('frictionlessMinimumBalanceTitle') : l10n.text('errorPageTitle'),
-    );
+    const message = lowBalance
+      ? l10n.text('frictionlessMinimumBalanceMessage', {
+          minimumBalance: this.tryParseMinBalance(error.response?.data),
+        })
+      : l10n.text('somethingWentWrong');
+    const title = l10n.text(lowBalance ? 'frictionlessMinimumBalanceTitle' : 'errorPageTitle');
+    const navigator = appNavigator();
+    navigator.pop();
+    // Once the page is gone, so that closing it does not take the dialog along.
+    void navigator
+      .settled()
+      .then(() => dialogs.showAlertDialog(() => {}, l10n.text('okayButton'), message, title));
   }
 
   /** The minimum balance for the refusal's message; "Error" when the body does not hold one. */
