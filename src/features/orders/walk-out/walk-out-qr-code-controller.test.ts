@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ON_TREATMENT } from '../../../core/flags/flag-names.ts';
 import { flagTable } from '../../../core/flags/flag-table.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
 import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
 import { RecordingNavigator } from '../../../test/fakes/recording-navigator.ts';
 import { WALK_OUT_STATIONS, walkOutStation } from '../../../test/walk-out-fixtures.ts';
@@ -187,5 +189,19 @@ describe('the walk-out QR code', () => {
     ]);
     expect(r.polls()).toEqual([]);
     r.close();
+  });
+});
+
+describe('the guest’s walk-out orders', () => {
+  it.each(FLAG_PROFILES)('hold a past walk-out order in her history (%s)', async (profile) => {
+    run = await startBasketRun(seed.sandbox, profile, [], 'usr-ada');
+    const now = run.container.read(clockProvider).now().ms;
+    const orders = await run.container
+      .read(ordersMiddlewareProvider.notifier)
+      .getCustomerOrdersForOrderHistory(now, now - 7 * 86_400_000, 'usr-ada');
+    const walkOut = (orders ?? []).filter((o) => o.id === 'ord-walk-out-ada');
+    expect(walkOut.map((o) => [o.details?.orderType, o.locationBrand?.id])).toEqual([
+      ['frictionless', 'brd-quick-stop'],
+    ]);
   });
 });
