@@ -175,3 +175,51 @@ test.describe('walk-out check-in', () => {
     await expect(page.getByTestId('frictionlessCheckInPage')).toBeVisible();
   });
 });
+
+test.describe('walk-out check-in, when the back end fails', () => {
+  test('the payment methods that fail to load can be asked for again; a code shows its wait, and a failed one closes the page', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await withFlags(page, ['FLAGS_CONSUMER_API=on']);
+    await signIn(page);
+    await page.goto(`/site/${SITE}`);
+    await expect(page.getByTestId(`stationCard-${QUICK_STOP}`)).toBeVisible();
+    // The check-in page's own load of the methods fails once.
+    let failed = false;
+    await page.route('**/consumer/v1/payment-methods**', async (route) => {
+      if (failed) return route.fallback();
+      failed = true;
+      await route.fulfill({ status: 500, json: { code: 500, message: 'down' } });
+    });
+    await page.getByTestId(`stationCard-${QUICK_STOP}`).click();
+    await toCheckIn(page).catch(() => {});
+    const retry = page.getByTestId('frictionlessCheckInRetry');
+    await expect(retry).toBeVisible();
+    await accessible(page);
+    await shot(page, 'walk-out-check-in-failed');
+    await retry.click();
+    await expect(page.getByTestId('frictionlessCheckInPaymentMethod').last()).toContainText(
+      'Visa ending in 4242',
+    );
+
+    // The code comes late, then not at all.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/frictionless/qr*ode', async (route) => {
+      await held;
+      await route.fulfill({ status: 503, json: { code: 503, message: 'busy' } });
+    });
+    await page.getByTestId('buttonCheckInToReader').last().click();
+    const qrPage = page.getByTestId('frictionlessQrCodePage');
+    await expect(page.getByTestId('frictionlessQrLoading')).toBeVisible();
+    await accessible(page);
+    await shot(page, 'walk-out-qr-loading');
+    release();
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await expect(dialog).toContainText('Something’s not right.');
+    await expect(qrPage).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByTestId('frictionlessCheckInPage').last()).toBeVisible();
+  });
+});

@@ -11,6 +11,7 @@ import { StandardIcon, TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { useLabelPickers } from '../../../ui/l10n/use-label-pickers.ts';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import {
@@ -268,7 +269,11 @@ export function QRCodeDisplay() {
   }
   const value = state.isLoading ? undefined : state.value;
   if (value === undefined || value.state === FrictionlessQrCodeDisplayStates.loading) {
-    return <CenteredCircularProgress />;
+    return (
+      <div role="status" aria-label={l10n.text('loadingText')} data-testid="frictionlessQrLoading">
+        <CircularProgress size={48} strokeWidth={6} />
+      </div>
+    );
   }
   const base64 = value.qrCodeBase64 ?? '';
   if (base64 === '') return null;
