@@ -269,6 +269,8 @@ export class OrderStore {
   /** Why an order can or cannot be placed again. */
   reorderEligibility(order: StoredOrder): string {
     if (order.cancelledAt !== null) return 'cancelled_order';
+    // A walk-out purchase has no basket to order again.
+    if (order.details?.['order_type'] === 'frictionless') return 'order_type_ineligible';
     return this.isActive(order) ? 'active_order' : 'eligible';
   }
 
