@@ -185,11 +185,10 @@ test.describe('walk-out check-in, when the back end fails', () => {
     await signIn(page);
     await page.goto(`/site/${SITE}`);
     await expect(page.getByTestId(`stationCard-${QUICK_STOP}`)).toBeVisible();
-    // The check-in page's own load of the methods fails once.
-    let failed = false;
+    // The check-in page's loads of the methods fail until the guest asks again.
+    let failing = true;
     await page.route('**/consumer/v1/payment-methods**', async (route) => {
-      if (failed) return route.fallback();
-      failed = true;
+      if (!failing) return route.fallback();
       await route.fulfill({ status: 500, json: { code: 500, message: 'down' } });
     });
     await page.getByTestId(`stationCard-${QUICK_STOP}`).click();
@@ -198,6 +197,7 @@ test.describe('walk-out check-in, when the back end fails', () => {
     await expect(retry).toBeVisible();
     await accessible(page);
     await shot(page, 'walk-out-check-in-failed');
+    failing = false;
     await retry.click();
     await expect(page.getByTestId('frictionlessCheckInPaymentMethod').last()).toContainText(
       'Visa ending in 4242',
