@@ -3,8 +3,15 @@
 
 const NAMES = ['googlePay', 'applePay', 'tabChat', 'cardCvvLabel'];
 
-// The dining-hall instructions' heading is English in every language.
-const ENGLISH_ONLY = ['diningHallHowToCheckIn'];
+// The dining-hall instructions' heading, and the walk-out introduction's heading, buttons and
+// code error, are English in every language.
+const ENGLISH_ONLY = [
+  'diningHallHowToCheckIn',
+  'frictionlessOnboardingTitle',
+  'frictionlessOnboardingSkip',
+  'frictionlessOnboardingGetStarted',
+  'frictionlessQrError',
+];
 
 const FREE_COFFEE = [
   'freeCoffeeBannerTitle',

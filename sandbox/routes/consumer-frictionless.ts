@@ -4,7 +4,7 @@ import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { codeImageDataUrl } from '../png-image.ts';
 import { recordBody } from '../request-input.ts';
-import { checkInStoreOf } from '../stores/check-in-store.ts';
+import { checkInStoreOf, minimumBalanceRefusal } from '../stores/check-in-store.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
 
 /** The payment token of the frictionless payment method a QR request carries, or "". */
@@ -32,6 +32,8 @@ export const consumerFrictionlessRoutes: RouteModule = (app, ctx) => {
     if (!consumerCatalog(ctx).stations.has(body.brandId)) {
       return errorReply(c, 404, `No station ${body.brandId}`);
     }
+    const minimum = store.minimumBalanceAt(body.brandId);
+    if (minimum !== null) return c.json(minimumBalanceRefusal(minimum), 422);
     const checkIn = store.create(body.brandId, user.id, paymentTokenOf(body.paymentMethod));
     return c.json({
       qrcode: codeImageDataUrl(checkIn.id),

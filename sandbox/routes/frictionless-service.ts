@@ -10,7 +10,7 @@ import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 import { codeImageDataUrl } from '../png-image.ts';
 import { recordBody } from '../request-input.ts';
-import { checkInStoreOf, type CheckIn } from '../stores/check-in-store.ts';
+import { checkInStoreOf, minimumBalanceRefusal, type CheckIn } from '../stores/check-in-store.ts';
 import { locationCatalog } from './location-catalog.ts';
 
 /** The control route that sets a check-in's status (tests, demos). */
@@ -42,6 +42,8 @@ export const frictionlessServiceRoutes: RouteModule = (app, ctx) => {
     if (!catalog.brands.has(body.brandID)) {
       return errorReply(c, 404, `Brand ${body.brandID} not found`);
     }
+    const minimum = store.minimumBalanceAt(body.brandID);
+    if (minimum !== null) return c.json(minimumBalanceRefusal(minimum), 422);
     const checkIn = store.create(body.brandID, user.id, body.paymentMethod.token);
     return c.json(
       QRCodeCreationResponse.create({

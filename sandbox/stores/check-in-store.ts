@@ -24,6 +24,14 @@ export class CheckInStore {
   codeLifetimeMs = 30_000;
   private readonly checkIns = new Map<string, CheckIn>();
 
+  /** Station id to the balance a check-in there needs; such a station refuses every code. */
+  constructor(private readonly minimumBalances: ReadonlyMap<string, number> = new Map()) {}
+
+  /** The balance a check-in at the station needs, or null when it needs none. */
+  minimumBalanceAt(brandId: string): number | null {
+    return this.minimumBalances.get(brandId) ?? null;
+  }
+
   /** Starts a check-in for a guest at a walk-out station. */
   create(brandId: string, userId: string, paymentToken: string): CheckIn {
     const checkIn: CheckIn = {
@@ -54,11 +62,22 @@ export class CheckInStore {
   }
 }
 
+/** The refusal of a code at a station whose check-in needs a minimum balance. */
+export function minimumBalanceRefusal(minimumBalance: number) {
+  return {
+    code: 422,
+    message: 'The balance is below the minimum a check-in needs',
+    data: { minimumBalance },
+  };
+}
+
 /** The run's check-in store (one per sandbox start). */
 export function checkInStoreOf(ctx: SandboxContext): CheckInStore {
   let store = ctx.state.get('check-ins') as CheckInStore | undefined;
   if (store === undefined) {
-    store = new CheckInStore();
+    const seed = ctx.seed.get('walk-out') as
+      { minimumBalances?: Record<string, number> } | undefined;
+    store = new CheckInStore(new Map(Object.entries(seed?.minimumBalances ?? {})));
     ctx.state.set('check-ins', store);
   }
   return store;

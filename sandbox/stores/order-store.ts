@@ -145,6 +145,30 @@ export class OrderStore {
     return order;
   }
 
+  /** A finished order of the seed, placed `ageMs` before now under its own id. */
+  seedPast(id: string, input: NewOrder, ageMs: number): StoredOrder {
+    const at = this.now() - ageMs;
+    const order: StoredOrder = {
+      id,
+      input,
+      createdAt: at,
+      pickupId: String(this.nextNumber++),
+      step: 0,
+      stepTimes: [at],
+      releasedAt: at,
+      cancelledAt: null,
+      cancelReason: null,
+      modifiedAt: at,
+      pickupName: input.pickupName ?? null,
+      details: input.details ?? null,
+      issue: null,
+      pastIssues: [],
+    };
+    this.orders.set(id, order);
+    this.tick(order);
+    return order;
+  }
+
   /** The order with its status brought up to now, or undefined. */
   get(id: string): StoredOrder | undefined {
     const order = this.orders.get(id);
@@ -256,6 +280,8 @@ export class OrderStore {
   /** Why an order can or cannot be placed again. */
   reorderEligibility(order: StoredOrder): string {
     if (order.cancelledAt !== null) return 'cancelled_order';
+    // A walk-out purchase has no basket to order again.
+    if (order.details?.['order_type'] === 'frictionless') return 'order_type_ineligible';
     return this.isActive(order) ? 'active_order' : 'eligible';
   }
 
@@ -310,12 +336,20 @@ export class OrderStore {
   }
 }
 
+/** A past order of the seed: an order's input with its id and age. */
+type SeedOrder = Omit<NewOrder, 'hasKds'> & { readonly id: string; readonly hoursAgo: number };
+
 /** The run's order store (one per sandbox start). */
 export function orderStoreOf(ctx: SandboxContext): OrderStore {
   let store = ctx.state.get('orders') as OrderStore | undefined;
   if (store === undefined) {
     store = new OrderStore(() => ctx.clock.now());
     ctx.state.set('orders', store);
+    const seed = ctx.seed.get('walk-out') as { pastOrders?: SeedOrder[] } | undefined;
+    for (const past of seed?.pastOrders ?? []) {
+      const { id, hoursAgo, ...input } = past;
+      store.seedPast(id, { hasKds: false, source: 'mobile', ...input }, hoursAgo * 3_600_000);
+    }
   }
   return store;
 }

@@ -87,9 +87,9 @@ describe('AppNavigation', () => {
   );
 
   it('shows the route arguments a page is built with', async () => {
-    mount('/frictionless-onboarding-info');
-    const page = await screen.findByTestId('frictionlessOnboardingInfo');
-    expect(within(page).getByText('index').nextSibling?.textContent).toBe('0');
+    mount('/add-employee-card-page');
+    const page = await screen.findByTestId('addEmployeeCardPage');
+    expect(within(page).getByText('freedomPayType').nextSibling?.textContent).toBe('employeeCard');
   });
 
   it('shows toasts one after the other in a live region', async () => {

@@ -15,6 +15,7 @@ export const featureChunks = {
   orderComplete: () => import('../../features/orders/order-complete/index.ts'),
   scanAndPay: () => import('../../features/checkout/scan-and-pay/index.ts'),
   diningHall: () => import('../../features/orders/dining-hall/index.ts'),
+  walkOut: () => import('../../features/orders/walk-out/index.ts'),
   dropOff: () => import('../../features/checkout/drop-off/index.ts'),
   orderOptions: () => import('../../features/checkout/order-options/index.ts'),
   paymentMethods: () => import('../../features/checkout/payment-methods/index.ts'),

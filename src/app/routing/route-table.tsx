@@ -36,6 +36,7 @@ const orderOptions = feature('orderOptions');
 const orders = feature('orders');
 const scanAndPay = feature('scanAndPay');
 const diningHall = feature('diningHall');
+const walkOut = feature('walkOut');
 const paymentMethods = feature('paymentMethods');
 const cardEntry = feature('cardEntry');
 const mealSwipes = feature('mealSwipes');
@@ -320,7 +321,9 @@ const after: readonly RouteDefinition[] = [
   rootPage('/email-verification-page', 'emailVerificationPage', 'EmailVerificationPage', {
     lazy: account,
   }),
-  rootPage('/frictionless-check-in-page', 'frictionlessCheckInPage', 'FrictionlessCheckInPage'),
+  rootPage('/frictionless-check-in-page', 'frictionlessCheckInPage', 'FrictionlessCheckInPage', {
+    lazy: walkOut,
+  }),
   rootPage(
     '/account/permissionsNavigation',
     'accountPermissionsNavigation',
@@ -347,10 +350,12 @@ const after: readonly RouteDefinition[] = [
     {
       // The station comes only as the extra value; a reload has none.
       withoutExtra: '/site',
-      args: (a) => ({ station: a.extra == null ? null : 'given' }),
+      lazy: walkOut,
     },
   ),
-  rootPage('/frictionless-qr-code-page', 'frictionlesQrCodePage', 'FrictionlessQrCodePage'),
+  rootPage('/frictionless-qr-code-page', 'frictionlesQrCodePage', 'FrictionlessQrCodePage', {
+    lazy: walkOut,
+  }),
   rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails', { lazy: orders }),
   rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage', { lazy: orders }),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage', {
@@ -363,7 +368,7 @@ const after: readonly RouteDefinition[] = [
     '/frictionless-onboarding-info',
     'frictionlessOnboardingInfo',
     'FrictionlessOnboardingInfo',
-    { args: () => ({ index: 0 }) },
+    { lazy: walkOut },
   ),
   rootPage(
     '/payment-method-tender-details-page',

@@ -19,3 +19,5 @@ export { OrderPagePaymentSection } from './basket-page/order-page-payment-sectio
 export { PriceSummarySection } from './basket-page/price-summary-section.tsx';
 export { PriceRow, WithScreenPadding } from './basket-page/basket-rows.tsx';
 export { type ReorderState } from './reorder/reorder-state.ts';
+export { PaymentSelected } from './payment-methods/payment-selected.ts';
+export { freedomPaySyncManagerProvider } from './payment-methods/freedom-pay-sync-manager.ts';

@@ -5,14 +5,36 @@ import {
 } from '../../api/consumer/index.ts';
 import {
   CreateFrictionlessQRCodeCommand,
+  CreditCardDTO,
   GetCheckinResponseDTO,
+  MealplanDTO,
+  PaymentMethodDTO,
   QRCodeCreationResponse,
-  type PaymentMethodDTO,
 } from '../../api/frictionless/index.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import { textForm } from '../../shared/text-form.ts';
 import { FrictionlessCheckInResponseData, QrResponseData } from './frictionless-response-data.ts';
 import { Middleware } from './middleware.ts';
+
+/** The payment record a check-in code is asked for with. */
+export type FrictionlessPaymentRecord = PaymentMethodDTO;
+
+/** A saved card's record: its type, last four and token. */
+export function cardPaymentRecord(
+  cardType: string,
+  last4: string,
+  token: string,
+): FrictionlessPaymentRecord {
+  return PaymentMethodDTO.create({ creditCard: CreditCardDTO.create({ cardType, last4 }), token });
+}
+
+/** A tender's record: its id stands as the token too. */
+export function tenderPaymentRecord(tenderId: string, name: string): FrictionlessPaymentRecord {
+  return PaymentMethodDTO.create({
+    mealplan: MealplanDTO.create({ tenderID: tenderId, name }),
+    token: tenderId,
+  });
+}
 
 /** Walk-out check-in: its QR code and its status, by the one flag "FrictionlessQrCode". */
 export class FrictionlessMiddleware extends Middleware {

@@ -61,7 +61,7 @@ describe('ChatToolRegistry', () => {
     async (text) => {
       const run = await runs.start();
       const result = await call(run, 'get_stations', text);
-      expect(result.toAIResponse()).toMatch(/^Found 8 station\(s\): Union Grill, /);
+      expect(result.toAIResponse()).toMatch(/^Found 10 station\(s\): Union Grill, /);
     },
   );
 
@@ -110,16 +110,16 @@ describe('station and menu tools', () => {
   it.each([
     [
       {},
-      'stations: Found 8 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall',
+      'stations: Found 10 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall, Quick Stop Market, Night Owl Pantry',
     ],
     [
       { filter: 'available' },
-      'stations: Found 7 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall',
+      'stations: Found 9 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall, Quick Stop Market, Night Owl Pantry',
     ],
     [{ filter: 'open_now', max_results: 1 }, 'stations: Found 1 station(s): Union Grill'],
     [
       { filter: 'vegan', max_results: 500 },
-      'stations: Found 8 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall',
+      'stations: Found 10 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall, Quick Stop Market, Night Owl Pantry',
     ],
     [
       { max_results: 0 },
@@ -285,7 +285,8 @@ describe('basket and order tools', () => {
     const run = await runs.start();
     for (let i = 0; i < 3; i++) await run.orders.placeOrder();
     const history = async (args: object) => described(await call(run, 'get_order_history', args));
-    expect(await history({})).toBe('orderHistory: Found 3 previous order(s)');
+    // Beside them, her walk-out purchase of the day before.
+    expect(await history({})).toBe('orderHistory: Found 4 previous order(s)');
     expect(await history({ limit: 2 })).toBe('orderHistory: Found 2 previous order(s)');
     expect(await history({ limit: 0 })).toBe('orderHistory: No previous orders found');
     expect(await history({ limit: -1 })).toBe(

@@ -54,12 +54,16 @@ describe('the site and its stations', () => {
       'Campus Market',
       'Corner Market',
       'Commons Dining Hall',
+      'Quick Stop Market',
+      'Night Owl Pantry',
     ]);
     expect(names(stations.nonMarketPlaceStations)).toEqual([
       'Quad Kitchen',
       'Campus Market',
       'Corner Market',
       'Commons Dining Hall',
+      'Quick Stop Market',
+      'Night Owl Pantry',
     ]);
     expect(stations.marketPlaces.map((m) => m.name)).toEqual(['Student Union Marketplace']);
     expect(names(stations.dropOffStations)).toEqual(['Greenleaf Salad Bar', 'Quad Kitchen']);
