@@ -147,6 +147,17 @@ describe('PaymentMethodsPageController', () => {
     },
   );
 
+  it('without a basket, hands the chosen card back at once and sends nothing to a cart', async () => {
+    await start();
+    await controller().fetchPaymentMethods(false, null, { brandId: seed.greenleaf.station.id });
+    const card = page().creditCards[0]!.creditCard!;
+    const sent = run.sent.length;
+    popped.length = 0;
+    await controller().setCreditCardPayment(card);
+    expect(popped).toEqual([new PaymentSelected({ creditCard: card, tender: null })]);
+    expect(run.sent.slice(sent).filter((l) => /shoppingcart|cart/i.test(l))).toEqual([]);
+  });
+
   it('stays open when the basket refuses the choice', async () => {
     await start();
     await greenleafBasket();

@@ -269,7 +269,9 @@ export class PaymentMethodsPageController extends AsyncNotifier<PaymentMethodsPa
 
   /**
    * Puts the row on the basket and, once the basket carries it, leaves with the choice. A
-   * choice the basket refused keeps the screen open (the basket told the guest why).
+   * choice the basket refused keeps the screen open (the basket told the guest why). Without a
+   * basket (a walk-out check-in chooses before any order) there is nothing to set: it leaves
+   * with the choice at once.
    */
   private async choose(
     call: (basket: ReturnType<typeof this.basketNotifier>) => Promise<unknown>,
@@ -277,6 +279,11 @@ export class PaymentMethodsPageController extends AsyncNotifier<PaymentMethodsPa
   ): Promise<void> {
     const current = this.state.value;
     if (current === undefined) return;
+    if (this.ref.read(checkoutSyncManagerProvider).basketId === null) {
+      if (result === null) appNavigator().pop();
+      else appNavigator().pop(result);
+      return;
+    }
     this.state = AsyncValue.data(current.copyWith({ isLoading: true }));
     let accepted = false;
     try {
