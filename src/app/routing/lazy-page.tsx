@@ -77,10 +77,10 @@ export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs
   );
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (screen.loaded) return;
+    // Also when the code is already here: it may have come after this page was first drawn.
     let live = true;
     screen.load().then(
-      () => live && setState({ kind: 'ready' }),
+      () => live && setState((s) => (s.kind === 'ready' ? s : { kind: 'ready' })),
       () => live && setState({ kind: 'failed' }),
     );
     return () => {
