@@ -113,9 +113,7 @@ describe('LazyPage', () => {
           </StrictMode>,
         );
         await vi.waitFor(() => expect(screenCode.loaded).not.toBeNull());
-        await vi.waitFor(() =>
-          expect(host.querySelector('h1')?.textContent).toBe('Loaded screen'),
-        );
+        await vi.waitFor(() => expect(host.querySelector('h1')?.textContent).toBe('Loaded screen'));
       } finally {
         root.unmount();
         host.remove();
