@@ -1,5 +1,6 @@
 // The dining-hall check-in refusing a code that is not the counter tag.
 import { accessible, expect, SHOTS, signIn, test, withFlags } from './camera/camera-test.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
 
 test.use({ camera: 'wrongTag' });
 
@@ -7,8 +8,10 @@ test.describe('another QR code at the dining hall', () => {
   test('is refused: nothing is sent, the camera scans on', async ({ page }) => {
     test.setTimeout(90_000);
     const checkIns: string[] = [];
+    // Back-end calls only: the development server also serves modules named after check-ins.
     page.on('request', (request) => {
-      if (request.url().includes('/checkin')) checkIns.push(request.url());
+      const url = request.url();
+      if (url.startsWith(SANDBOX_ORIGIN) && url.includes('/checkin')) checkIns.push(url);
     });
     await withFlags(page, ['FLAGS_CONSUMER_API=on', 'FLAG_DiningHallCheckIn=on']);
     await signIn(page);

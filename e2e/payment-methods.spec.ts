@@ -207,6 +207,8 @@ for (const profile of profiles) {
     test('the seeded guest applies and removes a reward code, then meal swipes beside her card', async ({
       page,
     }) => {
+      // Six screens, each fetched module by module from the development server: about 25 s there.
+      test.slow(process.env.E2E_APP === 'dev');
       await withFlags(page, [...profile.lines, 'FLAG_InAppRewards=on']);
       await signIn(page);
       await page.goto(`/site/${SITE}/brand/${BEAN_BLOOM}`);

@@ -218,6 +218,8 @@ test.describe('in French', () => {
     await page.goto('/ui-gallery');
     await expect(page.getByRole('heading', { level: 1, name: 'Kit d’interface' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ajouter une unité' }).first()).toBeVisible();
-    expect(fetched.some((p) => /\/assets\/fr-[\w-]+\.js$/.test(p))).toBe(true);
+    // The built app's French chunk, or the catalogue itself on the development server.
+    const french = /\/assets\/fr-[\w-]+\.js$|\/l10n\/messages\/fr\.json$/;
+    expect(fetched.some((p) => french.test(p))).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
 import { settle } from '../../ui/testing/render-kit.tsx';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
@@ -81,6 +82,43 @@ describe('LazyPage', () => {
     expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     container.dispose();
+  });
+
+  describe('as a browser schedules it', () => {
+    afterEach(() => {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    });
+
+    // A preloaded screen's code can come in after the page is drawn, before its effects run.
+    it('shows a screen whose code arrives between the first draw and the effects', async () => {
+      let arrive!: (m: { Screen: typeof Screen }) => void;
+      const screenCode = lazyScreen(
+        () => new Promise<{ Screen: typeof Screen }>((r) => (arrive = r)),
+        (m) => m.Screen,
+      );
+      screenCode.preload();
+      function ArrivesOnDraw() {
+        useLayoutEffect(() => arrive({ Screen }), []);
+        return null;
+      }
+      // No act: React's passive effects run in a later task, after the code's promise settles.
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+      const host = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(host);
+      try {
+        root.render(
+          <StrictMode>
+            <LazyPage screen={screenCode} args={args} />
+            <ArrivesOnDraw />
+          </StrictMode>,
+        );
+        await vi.waitFor(() => expect(screenCode.loaded).not.toBeNull());
+        await vi.waitFor(() => expect(host.querySelector('h1')?.textContent).toBe('Loaded screen'));
+      } finally {
+        root.unmount();
+        host.remove();
+      }
+    });
   });
 
   it('a screen fetched ahead (on intent) shows at once, fetched only once', async () => {

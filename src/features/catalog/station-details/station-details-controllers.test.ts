@@ -83,6 +83,22 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
     expect(run.selection().selectedStation?.id).toBe(UNION_GRILL);
   });
 
+  it('a rebuild while the link’s station is on its way waits for it instead of failing', async () => {
+    run = await runs.start(consumer);
+    run.openRoute(UNION_GRILL);
+    const failures: unknown[] = [];
+    run.container.listen(stationDetailsPageControllerProvider, (_, next) => {
+      if (next.hasError) failures.push(next.error);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The stored site arrives (or changes) while the station is fetched.
+    run.container.invalidate(userCachedLocationsEntityNotifierProvider);
+    await expect.poll(() => run.selection().selectedStation?.id).toBe(UNION_GRILL);
+    const page = await run.container.read(stationDetailsPageControllerProvider.future);
+    expect(page.station.id).toBe(UNION_GRILL);
+    expect(failures).toEqual([]);
+  });
+
   it('without a station or a route fails with "Selected Station is null"', async () => {
     run = await runs.start(consumer);
     run.container.listen(stationDetailsPageControllerProvider, () => {});

@@ -61,6 +61,8 @@ export function getSelectedMenu(
 export class StationDetailsPageController extends AsyncNotifier<StationDetailsPageState> {
   /** The route's brand id this page already acted on. */
   private routeBrandIdSeen: string | null = null;
+  /** The route's station while it is fetched and selected: a rebuild meanwhile waits for it. */
+  private routeStation: { brandId: string; station: Promise<Station | null> } | null = null;
 
   async build(): Promise<StationDetailsPageState> {
     const cached = this.ref.watch(userCachedLocationsEntityNotifierProvider);
@@ -74,12 +76,15 @@ export class StationDetailsPageController extends AsyncNotifier<StationDetailsPa
     if (routeBrandId !== null && routeBrandId !== '' && routeBrandId !== this.routeBrandIdSeen) {
       this.routeBrandIdSeen = routeBrandId;
       if (station?.id !== routeBrandId) {
-        const fetched = await this.fetchStationByBrandId(routeBrandId);
-        if (fetched !== null) {
-          await notifier.setSelectedSingleStation(fetched);
-          station = fetched;
-        }
+        const opened = { brandId: routeBrandId, station: this.selectRouteStation(routeBrandId) };
+        this.routeStation = opened;
+        void opened.station.then(() => {
+          if (this.routeStation === opened) this.routeStation = null;
+        });
       }
+    }
+    if (this.routeStation !== null && this.routeStation.brandId === routeBrandId) {
+      station = (await this.routeStation.station) ?? station;
     }
     if (station === null) throw new Error('Selected Station is null');
     const stationMenus = await this.ref.watch(stationMenusSyncManagerProvider.future);
@@ -107,6 +112,17 @@ export class StationDetailsPageController extends AsyncNotifier<StationDetailsPa
       disclaimerText: disclaimer,
       isMenuCategoryTabBarSticky: false,
     });
+  }
+
+  /** Fetches the route's station and selects it; null when it could not be fetched. */
+  private async selectRouteStation(brandId: string): Promise<Station | null> {
+    const fetched = await this.fetchStationByBrandId(brandId);
+    if (fetched !== null) {
+      await this.ref
+        .read(userSelectedStationDataNotifierProvider.notifier)
+        .setSelectedSingleStation(fetched);
+    }
+    return fetched;
   }
 
   /** The station of a brand id with its configuration; null (reported) on any failure. */
