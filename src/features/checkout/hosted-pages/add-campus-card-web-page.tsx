@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { FilledButton } from '../../../ui/controls/action-button.tsx';
@@ -8,6 +9,7 @@ import {
   AddCampusCardStatus,
   addCampusCardWebPageControllerProvider,
 } from './add-campus-card-web-page-controller.ts';
+import type { WebViewControl } from './web-view-control.ts';
 import { WebViewFrame } from './web-view-frame.tsx';
 import styles from './hosted-pages.module.css';
 
@@ -31,21 +33,25 @@ export function AddCampusCardWebPage() {
   const router = useAppRouter();
   const state = useWatch(addCampusCardWebPageControllerProvider);
   const controller = () => container.read(addCampusCardWebPageControllerProvider.notifier);
+  // A rebuild of the configuration must not reload the provider's page the guest is on.
+  const shown = useRef<WebViewControl | null>(null);
+  const next = state.hasError ? undefined : state.value?.webViewController;
+  if (next !== undefined && next.pageUrl.href !== shown.current?.pageUrl.href) shown.current = next;
   let body: React.ReactNode;
   if (state.hasError) {
     body = <GenericErrorContent />;
-  } else if (state.value === undefined) {
+  } else if (shown.current === null) {
     body = <CenteredCircularProgress />;
   } else {
-    const value = state.value;
+    const status = state.value?.status ?? AddCampusCardStatus.loading;
     body = (
       <div className={`${styles.area} ${styles.fill}`}>
-        {value.status === AddCampusCardStatus.loading && <CenteredCircularProgress />}
+        {status === AddCampusCardStatus.loading && <CenteredCircularProgress />}
         <WebViewFrame
-          pageUrl={value.webViewController.pageUrl}
-          method={value.webViewController.method}
+          pageUrl={shown.current.pageUrl}
+          method={shown.current.method}
           title={l10n.text('campusCardSignInTitle')}
-          visible={value.status === AddCampusCardStatus.loaded}
+          visible={status === AddCampusCardStatus.loaded}
           testId="campusCardWebView"
           onLoaded={() => controller().loadingFinished()}
           onReturn={(url) => void controller().handleReturn(url)}

@@ -11,6 +11,15 @@ import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/bask
 import { freedomPaySyncManagerProvider } from '../payment-methods/freedom-pay-sync-manager.ts';
 import { employeeWidget, type WebViewControl } from './web-view-control.ts';
 
+const PAYMENT_METHODS_FROM_ACCOUNT = '/payment-options?fromAccountsPage=true';
+
+// Entered by its path, the page may be the only one: it then hands over to the payment methods.
+function closePage(): void {
+  const navigator = appNavigator();
+  if (navigator.canPop()) navigator.pop();
+  else navigator.go(PAYMENT_METHODS_FROM_ACCOUNT);
+}
+
 /** Which hosted page. */
 export const FreedomPayType = enumeration('FreedomPayType', ['employeeCard', 'voucher'] as const);
 export type FreedomPayType = EnumMember<typeof FreedomPayType>;
@@ -37,7 +46,7 @@ export class AddFreedomPayDataController extends AsyncNotifier<AddFreedomPayData
   }
 
   async build(): Promise<AddFreedomPayData> {
-    const config = await this.ref.read(freedomPaySyncManagerProvider.future);
+    const config = await this.ref.watch(freedomPaySyncManagerProvider.future);
     const page = this.type === FreedomPayType.voucher ? config.voucher : config.employeeCard;
     if (page === null) {
       throw new StateError(
@@ -71,17 +80,26 @@ export class AddFreedomPayDataController extends AsyncNotifier<AddFreedomPayData
   }
 
   cancelWebView(): void {
-    if (this.setStatus(AddFreedomPayDataStatus.loading)) appNavigator().pop();
+    if (this.setStatus(AddFreedomPayDataStatus.loading)) closePage();
   }
 
   async finishedWithToken(refKey: string): Promise<void> {
     const value = this.state.value;
     if (value === undefined) return;
     this.setStatus(AddFreedomPayDataStatus.loading);
-    appNavigator().pop();
-    await this.ref
-      .read(basketPaymentMethodsSyncManagerProvider.notifier)
-      .addTender(refKey, value.freedomPayData.id);
+    const navigator = appNavigator();
+    const register = () =>
+      this.ref
+        .read(basketPaymentMethodsSyncManagerProvider.notifier)
+        .addTender(refKey, value.freedomPayData.id);
+    if (navigator.canPop()) {
+      navigator.pop();
+      await register();
+    } else {
+      // The payment methods it hands over to list the new tender.
+      await register();
+      navigator.go(PAYMENT_METHODS_FROM_ACCOUNT);
+    }
   }
 }
 
