@@ -38,11 +38,6 @@ const campusCards = perRun((ctx) => {
   };
 });
 
-/** The seeded plan of a provider kind ("atrium", "cbord"...). */
-export function campusPlanOfKind(ctx: SandboxContext, kind: string) {
-  return campusCards(ctx).plans.get(kind);
-}
-
 /** A seeded campus plan by id, with the site that offers it. */
 export function campusPlan(ctx: SandboxContext, mealplanId: string) {
   const seeded = campusCards(ctx);

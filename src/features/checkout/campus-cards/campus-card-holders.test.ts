@@ -1,15 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setCampusKind } from '../../../../sandbox/campus-cards.ts';
 import { userStoreOf } from '../../../../sandbox/stores/user-store.ts';
-import { rootNavigatorKey } from '../../../core/navigation/app-navigator-access.ts';
+import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
+import type { AsyncNotifier } from '../../../platform/state/container.ts';
+import type { AsyncNotifierProvider } from '../../../platform/state/provider.ts';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
 import { addCampusCardWebPageControllerProvider } from '../hosted-pages/add-campus-card-web-page-controller.ts';
+import { appOriginProvider } from '../hosted-pages/web-view-return.ts';
 import { mealPlanConfigSyncManagerProvider } from '../payment-methods/meal-plan-config-sync-manager.ts';
 import { addCampusCardAtriumTransactControllerProvider } from './add-campus-card-atrium-transact-controller.ts';
 import { addCampusCardCbordDirectControllerProvider } from './add-campus-card-cbord-direct-controller.ts';
 import { addCampusCardTouchnetControllerProvider } from './add-campus-card-touchnet-controller.ts';
+
+const APP_ORIGIN = 'http://127.0.0.1:4173';
 
 let sandbox: RunningSandbox;
 let run: BasketRun;
@@ -24,7 +29,12 @@ afterEach(() => run.stop());
 /** Ada signed in at the campus, which offers the given provider kind. */
 async function start(kind: string) {
   setCampusKind(sandbox.ctx, 'usr-ada', kind);
-  run = await startBasketRun(sandbox, 'consumer', [], 'usr-ada');
+  run = await startBasketRun(
+    sandbox,
+    'consumer',
+    [appOriginProvider.overrideWithValue(APP_ORIGIN)],
+    'usr-ada',
+  );
   run.selection.siteId = 'grp-northfield-campus';
   popped = 0;
   rootNavigatorKey.current = {
@@ -35,10 +45,10 @@ async function start(kind: string) {
   } as unknown as AppNavigator;
 }
 
-async function form<T>(provider: { future: Promise<T> } | unknown): Promise<T> {
-  const p = provider as Parameters<BasketRun['container']['listen']>[0] & { future: never };
-  run.container.listen(p, () => {});
-  return (await run.container.read(p.future)) as T;
+/** The holder's first value, watched as its page watches it. */
+async function form<T>(provider: AsyncNotifierProvider<AsyncNotifier<T>>): Promise<T> {
+  run.container.listen(provider, () => {});
+  return run.container.read(provider.future);
 }
 
 const mailsTo = (email: string) =>
@@ -151,7 +161,7 @@ describe('web sign-in', () => {
       const page = await form(addCampusCardWebPageControllerProvider);
       expect(page.webViewController.method).toBe(method);
       const controller = run.container.read(addCampusCardWebPageControllerProvider.notifier);
-      const url = new URL(`${location.origin}/web-view-return.html?${query}`);
+      const url = new URL(`${APP_ORIGIN}/web-view-return.html?${query}`);
       await controller.handleReturn(url);
       await controller.handleReturn(url);
       expect(popped).toBe(1);

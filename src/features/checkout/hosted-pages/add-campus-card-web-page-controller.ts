@@ -17,6 +17,7 @@ import {
   type CampusCardCredential,
   type CampusCardFlow,
 } from './campus-card-credential.ts';
+import { appOriginProvider } from './web-view-return.ts';
 import { campusCardWebViewController, type WebViewControl } from './web-view-control.ts';
 
 export const AddCampusCardStatus = enumeration('AddCampusCardStatus', [
@@ -87,7 +88,7 @@ export class AddCampusCardWebPageController extends AsyncNotifier<AddCampusCardW
       webViewController: campusCardWebViewController(
         config.webviewHttpMethod,
         config.uri,
-        location.origin,
+        this.ref.read(appOriginProvider),
       ),
       iframeHtml: null,
       navigateToUrl: null,

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { FilledButton } from '../../../ui/controls/action-button.tsx';
@@ -34,13 +34,13 @@ export function AddCampusCardWebPage() {
   const state = useWatch(addCampusCardWebPageControllerProvider);
   const controller = () => container.read(addCampusCardWebPageControllerProvider.notifier);
   // A rebuild of the configuration must not reload the provider's page the guest is on.
-  const shown = useRef<WebViewControl | null>(null);
+  const [shown, setShown] = useState<WebViewControl | null>(null);
   const next = state.hasError ? undefined : state.value?.webViewController;
-  if (next !== undefined && next.pageUrl.href !== shown.current?.pageUrl.href) shown.current = next;
+  if (next !== undefined && next.pageUrl.href !== shown?.pageUrl.href) setShown(next);
   let body: React.ReactNode;
   if (state.hasError) {
     body = <GenericErrorContent />;
-  } else if (shown.current === null) {
+  } else if (shown === null) {
     body = <CenteredCircularProgress />;
   } else {
     const status = state.value?.status ?? AddCampusCardStatus.loading;
@@ -48,8 +48,8 @@ export function AddCampusCardWebPage() {
       <div className={`${styles.area} ${styles.fill}`}>
         {status === AddCampusCardStatus.loading && <CenteredCircularProgress />}
         <WebViewFrame
-          pageUrl={shown.current.pageUrl}
-          method={shown.current.method}
+          pageUrl={shown.pageUrl}
+          method={shown.method}
           title={l10n.text('campusCardSignInTitle')}
           visible={status === AddCampusCardStatus.loaded}
           testId="campusCardWebView"

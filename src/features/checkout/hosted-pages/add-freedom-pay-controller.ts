@@ -9,6 +9,7 @@ import { StateError } from '../../../shared/state-error.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { freedomPaySyncManagerProvider } from '../payment-methods/freedom-pay-sync-manager.ts';
+import { appOriginProvider } from './web-view-return.ts';
 import { employeeWidget, type WebViewControl } from './web-view-control.ts';
 
 const PAYMENT_METHODS_FROM_ACCOUNT = '/payment-options?fromAccountsPage=true';
@@ -57,7 +58,7 @@ export class AddFreedomPayDataController extends AsyncNotifier<AddFreedomPayData
     }
     return new AddFreedomPayData({
       status: AddFreedomPayDataStatus.loading,
-      webView: employeeWidget(page, location.origin),
+      webView: employeeWidget(page, this.ref.read(appOriginProvider)),
       iframeHtml: null,
       navigateToUrl: null,
       freedomPayData: page,

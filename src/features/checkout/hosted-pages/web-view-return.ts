@@ -1,3 +1,4 @@
+import { provider } from '../../../platform/state/container.ts';
 import { isLoopbackHost } from '../../../core/flavors/build-environment.ts';
 
 /** The channel on which the app's own return page reports the address it was opened at. */
@@ -65,3 +66,9 @@ export function hostedPageResult(url: URL): HostedPageResult | null {
   if (refKey !== undefined) return { kind: 'token', refKey };
   return url.searchParams.get('to')?.includes(PAYMENT_OPTIONS_PATH) ? { kind: 'cancel' } : null;
 }
+
+/** The app's own origin, where its return page lives (tests give one). */
+export const appOriginProvider = provider(() => location.origin, {
+  name: 'appOriginProvider',
+  keepAlive: true,
+});
