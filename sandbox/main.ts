@@ -1,3 +1,4 @@
+import { setProcessorOrigin } from './campus-cards.ts';
 import { serve } from '@hono/node-server';
 import { createProcessor } from './processor.ts';
 import { clockSettingOf } from './routes/clock-control.ts';
@@ -46,6 +47,7 @@ const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) =
   console.log(`Sandbox back end listening on http://127.0.0.1:${info.port}`);
 });
 // The card processor on an origin of its own, sharing the run's state.
+setProcessorOrigin(ctx, `http://127.0.0.1:${processorPort}`);
 const processor = serve(
   { fetch: createProcessor(ctx).fetch, hostname: '127.0.0.1', port: processorPort },
   (info) => {

@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { CardRequest } from '../src/api/freedom-pay/index.ts';
 import type { SandboxContext } from './context.ts';
+import { hostedPageRoutes } from './hosted-pages.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { clientTokenUser } from './routes/consumer-cart-payments.ts';
 import { userStoreOf } from './stores/user-store.ts';
@@ -81,6 +82,7 @@ export function createProcessor(
     }),
   );
   app.get('/health', (c) => c.json({ status: 'ok' }));
+  hostedPageRoutes(app, ctx);
 
   app.post('/TokenService/api/consumers/tokens', async (c) => {
     const match = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '');

@@ -1,3 +1,4 @@
+import { setProcessorOrigin } from './campus-cards.ts';
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { parseMoment, TEST_MOMENT } from './clock.ts';
@@ -49,6 +50,7 @@ export async function serveSandbox(options: SandboxOptions = {}): Promise<Runnin
     listen(createProcessor(ctx).fetch),
   ]);
   const host = `127.0.0.1:${main.port}`;
+  setProcessorOrigin(ctx, `http://127.0.0.1:${processor.port}`);
   return {
     origin: `http://${host}`,
     host,

@@ -1,3 +1,4 @@
+import { campusCardControlRoutes } from './routes/campus-card-control.ts';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -67,6 +68,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signOnRoutes,
   ssoPageRoutes,
   mealPlanRoutes,
+  campusCardControlRoutes,
   paymentsRoutes,
   consumerOrderRoutes,
   consumerRewardsRoutes,

@@ -1,3 +1,5 @@
+import { optionalBearerUser } from '../auth-tokens.ts';
+import { campusPlansFor, liveProcessorUrl } from '../campus-cards.ts';
 import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
@@ -13,7 +15,20 @@ export const consumerConfigRoutes: RouteModule = (app, ctx) => {
     const siteId = catalog.groups.has(id) ? id : catalog.stations.get(id)?.group.id;
     const config = siteId == null ? undefined : catalog.publicConfig.get(siteId);
     if (config === undefined) return errorReply(c, 404, `No public configuration for ${id}`);
-    return c.json(config.toJson());
+    const json = config.toJson() as Record<string, unknown>;
+    // The hosted pages live on the run's processor.
+    for (const [key, uriKey] of [
+      ['badge_pay', 'webview'],
+      ['cashless', 'voucher_webview'],
+    ] as const) {
+      const page = json[key] as Record<string, unknown> | undefined;
+      if (page && typeof page[uriKey] === 'string') {
+        json[key] = { ...page, [uriKey]: liveProcessorUrl(ctx, page[uriKey]) };
+      }
+    }
+    const plans = campusPlansFor(ctx, optionalBearerUser(c, ctx)?.id ?? null, siteId!);
+    if (plans !== undefined) json.mealplan = plans;
+    return c.json(json);
   });
 
   app.get('/consumer/config/appconfig/:platform/:app', (c) => {

@@ -17,6 +17,7 @@ import { recordBody } from '../request-input.ts';
 import { type Account, userStoreOf } from '../stores/user-store.ts';
 import { removedSiteTenders } from '../stores/saved-cards.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
+import { campusAccounts, campusPlan, campusPlanAuth } from '../campus-cards.ts';
 
 type Json = Record<string, unknown>;
 
@@ -30,7 +31,7 @@ function planOf(ctx: SandboxContext, mealplanId: string) {
     const plan = (config.mealplan ?? []).find((p) => p.id === mealplanId);
     if (plan) return { siteId, plan };
   }
-  return undefined;
+  return campusPlan(ctx, mealplanId);
 }
 
 function linkedTenders(account: Account, mealplanId: string): Json[] {
@@ -60,11 +61,14 @@ function checkLink(c: Context, ctx: SandboxContext, mealplanId: string, body: Cr
       ? undefined
       : errorReply(c, 401, 'Sign-on key is not valid', 401);
   }
-  const known = userStoreOf(ctx).mealPlanAccounts.some(
+  const known = [...userStoreOf(ctx).mealPlanAccounts, ...campusAccounts(ctx)].some(
     (a) =>
-      a.mealplanId === mealplanId && a.username === body.username && a.password === body.password,
+      a.mealplanId === mealplanId &&
+      a.username === body.username &&
+      a.password === (body.password ?? ''),
   );
-  return known ? undefined : errorReply(c, 401, 'Campus card could not be verified', 401);
+  // The back end answers 500 when the card office refuses the card.
+  return known ? undefined : errorReply(c, 500, 'Campus card could not be verified', 500);
 }
 
 /** Records the verification mail, or the provider's failure for an address it cannot reach. */
@@ -88,7 +92,7 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
     const id = c.req.param('id') ?? '';
     return planOf(ctx, id) ? { account, id } : errorReply(c, 404, `No meal plan ${id}`);
   };
-  const authOf = (id: string) => userStoreOf(ctx).mealPlanAuth.get(id);
+  const authOf = (id: string) => userStoreOf(ctx).mealPlanAuth.get(id) ?? campusPlanAuth(ctx, id);
 
   for (const prefix of ['/consumer/mealplan', '/mealplan']) {
     app.get(`${prefix}/:id`, (c) => {

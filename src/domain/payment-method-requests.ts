@@ -1,5 +1,10 @@
 import { CardRequest, CardRequestBillingAddress } from '../api/freedom-pay/index.ts';
-import { DeleteMealplanRequest, VerifyEmail } from '../api/meal-plan/index.ts';
+import {
+  DeleteMealplanRequest,
+  PostMealplanRequest,
+  PutMealplanRequest,
+  VerifyEmail,
+} from '../api/meal-plan/index.ts';
 import { DeletePaymentBadgepayRequest, DeletePaymentTokenRequest } from '../api/payments/index.ts';
 
 /** The card as the guest typed it, ready for the processor. */
@@ -42,3 +47,14 @@ export const deleteCardRequest = (token: string, siteId: string) =>
 
 /** Asks for a campus card's e-mail to be verified. */
 export const verifyEmailRequest = (email: string) => VerifyEmail.create({ email });
+
+/** Links a campus card by what the guest typed, or by the sign-on key of a provider's page. */
+export const linkMealplanRequest = (fields: {
+  username?: string;
+  password?: string;
+  email?: string;
+  skey?: string;
+}) => PostMealplanRequest.create(fields);
+
+/** Links a campus card by the token of a provider's page. */
+export const tokenMealplanRequest = (token: string) => PutMealplanRequest.create({ token });

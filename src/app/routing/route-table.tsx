@@ -39,6 +39,8 @@ const diningHall = feature('diningHall');
 const walkOut = feature('walkOut');
 const paymentMethods = feature('paymentMethods');
 const cardEntry = feature('cardEntry');
+const hostedPages = feature('hostedPages');
+const campusCards = feature('campusCards');
 const mealSwipes = feature('mealSwipes');
 const addPromo = feature('addPromo');
 const dishFeedback = feature('dishFeedback');
@@ -258,9 +260,11 @@ const after: readonly RouteDefinition[] = [
   }),
   rootPage('/add-employee-card-page', 'addEmployeeCardPage', 'AddFreedomPayPage', {
     args: () => ({ freedomPayType: 'employeeCard' }),
+    lazy: hostedPages,
   }),
   rootPage('/add-voucher-page', 'addVoucherPage', 'AddFreedomPayPage', {
     args: () => ({ freedomPayType: 'voucher' }),
+    lazy: hostedPages,
   }),
   rootPage('/dropoff-instructions-page', 'dropoffInstructionsPage', 'DropoffInstructionsPage', {
     lazy: dropOff,
@@ -278,17 +282,22 @@ const after: readonly RouteDefinition[] = [
     '/add-campus-card-atrium-transact-page',
     'addCampusCardAtriumTransactPage',
     'AddCampusCardAtriumTransactPage',
+    { lazy: campusCards },
   ),
   rootPage(
     '/add-campus-card-touchnet-page',
     'addCampusCardTouchnetPage',
     'AddCampusCardTouchnetPage',
+    { lazy: campusCards },
   ),
-  rootPage('/add-campus-card-page', 'addCampusCardPage', 'AddCampusCardWebPage'),
+  rootPage('/add-campus-card-page', 'addCampusCardPage', 'AddCampusCardWebPage', {
+    lazy: hostedPages,
+  }),
   rootPage(
     '/add-campus-card-cbord-direct-page',
     'addCampusCardCbordDirectPage',
     'AddCampusCardCbordDirectPage',
+    { lazy: campusCards },
   ),
   rootPage('/my-account-privacy', 'myAccountPrivacy', 'PrivacyPage', {
     lazy: accountSettings,

@@ -16,6 +16,8 @@ import {
   stationsSyncManagerProvider,
   userSelectedStationDataNotifierProvider,
 } from '../../catalog/index.ts';
+import { routePatterns } from '../../../core/navigation/route-names.ts';
+import { campusCardRoute } from './campus-card-route.ts';
 import { paymentMethodSelectedDataNotifierProvider } from './payment-method-details-controller.ts';
 import { PaymentMethodTile } from './payment-method-tile.tsx';
 import {
@@ -166,6 +168,15 @@ export function PaymentMethodsPage() {
           }
           if (isMounted()) refresh();
         }}
+        onAddCampusCard={async () => {
+          try {
+            const route = await campusCardRoute(container);
+            if (route !== null && isMounted()) await router.push(routePatterns[route]);
+          } catch {
+            // The provider's configuration did not load: nothing opens; the list reloads.
+          }
+          if (isMounted()) refresh();
+        }}
       />
     );
   }
@@ -187,6 +198,7 @@ function Sections({
   onCampusCard,
   onWallet,
   onAddCard,
+  onAddCampusCard,
 }: {
   page: PaymentMethodsPageState;
   title: string;
@@ -196,6 +208,7 @@ function Sections({
   onCampusCard: (row: PaymentMethodState) => void;
   onWallet: (row: PaymentMethodState) => void;
   onAddCard: () => Promise<void>;
+  onAddCampusCard: () => Promise<void>;
 }) {
   const l10n = useAppLocalizations();
   // The manager marks no row as the basket's.
@@ -239,7 +252,15 @@ function Sections({
               />
             ))}
           </ul>
-          {/* Adding a campus card opens the card office's own screens, which come later. */}
+          <button
+            type="button"
+            className={styles.add}
+            data-testid="addCampusCard"
+            onClick={() => void onAddCampusCard()}
+          >
+            <TessaryIcon glyph={ADD_GLYPH} size={18} />
+            <span>{l10n.text('addCampusCard')}</span>
+          </button>
         </section>
       )}
       {!fromAccount && wallets.length > 0 && (

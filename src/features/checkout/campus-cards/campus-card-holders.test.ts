@@ -1,0 +1,171 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setCampusKind } from '../../../../sandbox/campus-cards.ts';
+import { userStoreOf } from '../../../../sandbox/stores/user-store.ts';
+import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
+import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
+import type { AsyncNotifier } from '../../../platform/state/container.ts';
+import type { AsyncNotifierProvider } from '../../../platform/state/provider.ts';
+import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
+import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
+import { addCampusCardWebPageControllerProvider } from '../hosted-pages/add-campus-card-web-page-controller.ts';
+import { appOriginProvider } from '../hosted-pages/web-view-return.ts';
+import { mealPlanConfigSyncManagerProvider } from '../payment-methods/meal-plan-config-sync-manager.ts';
+import { addCampusCardAtriumTransactControllerProvider } from './add-campus-card-atrium-transact-controller.ts';
+import { addCampusCardCbordDirectControllerProvider } from './add-campus-card-cbord-direct-controller.ts';
+import { addCampusCardTouchnetControllerProvider } from './add-campus-card-touchnet-controller.ts';
+
+const APP_ORIGIN = 'http://127.0.0.1:4173';
+
+let sandbox: RunningSandbox;
+let run: BasketRun;
+let popped: number;
+
+beforeAll(async () => {
+  sandbox = await serveSandbox();
+});
+afterAll(() => sandbox.close());
+afterEach(() => run.stop());
+
+/** Ada signed in at the campus, which offers the given provider kind. */
+async function start(kind: string) {
+  setCampusKind(sandbox.ctx, 'usr-ada', kind);
+  run = await startBasketRun(
+    sandbox,
+    'consumer',
+    [appOriginProvider.overrideWithValue(APP_ORIGIN)],
+    'usr-ada',
+  );
+  run.selection.siteId = 'grp-northfield-campus';
+  popped = 0;
+  rootNavigatorKey.current = {
+    pop: () => {
+      popped += 1;
+    },
+    canPop: () => true,
+  } as unknown as AppNavigator;
+}
+
+/** The holder's first value, watched as its page watches it. */
+async function form<T>(provider: AsyncNotifierProvider<AsyncNotifier<T>>): Promise<T> {
+  run.container.listen(provider, () => {});
+  return run.container.read(provider.future);
+}
+
+const mailsTo = (email: string) =>
+  userStoreOf(sandbox.ctx).mails.filter(
+    (m) => m.to === email && m.kind === 'meal-plan-verification',
+  );
+
+describe('Atrium and Transact form', () => {
+  it.each([
+    ['atrium', 'atrium@example.edu', '4000123412341234', 'School e-mail', 'Card number', 'Atrium'],
+    [
+      'transact',
+      'transact@example.edu',
+      '5000123412341234',
+      'School e-mail',
+      'Card number',
+      'Transact',
+    ],
+  ])(
+    '%s: a refusal, then the link and its mail',
+    async (kind, email, card, emailLabel, cardLabel, name) => {
+      await start(kind);
+      const state = await form(addCampusCardAtriumTransactControllerProvider);
+      expect([state.campusCardName, state.emailLabel, state.cardNumberLabel]).toEqual([
+        name,
+        emailLabel,
+        cardLabel,
+      ]);
+      const controller = run.container.read(addCampusCardAtriumTransactControllerProvider.notifier);
+      const outcome: unknown[] = [];
+      const callbacks = {
+        onFailure: (status: number) => outcome.push(status),
+        onSuccess: (sent: boolean) => outcome.push(sent ? 'linked' : 'linked, no mail'),
+      };
+      state.emailTextEditingController.setText(email);
+      state.cardNumberTextEditingController.setText('9999');
+      expect(await controller.save(callbacks)).toBe(false);
+      expect(
+        run.container.read(addCampusCardAtriumTransactControllerProvider).requireValue
+          .invalidCredentials,
+      ).toBe(true);
+      state.cardNumberTextEditingController.setText(card);
+      expect(await controller.save(callbacks)).toBe(true);
+      expect(outcome).toEqual([500, 'linked']);
+      expect(mailsTo(email)).toHaveLength(1);
+    },
+  );
+
+  it('checks the fields before sending anything', async () => {
+    await start('atrium');
+    const state = await form(addCampusCardAtriumTransactControllerProvider);
+    const controller = run.container.read(addCampusCardAtriumTransactControllerProvider.notifier);
+    state.cardNumberTextEditingController.setText('12 34');
+    const statuses: number[] = [];
+    await controller.save({ onFailure: (s) => statuses.push(s), onSuccess: () => {} });
+    const after = run.container.read(addCampusCardAtriumTransactControllerProvider).requireValue;
+    expect([after.emailHasError, after.cardNumberHasError, statuses]).toEqual([true, true, [0]]);
+  });
+});
+
+describe('TouchNet and CBORD Direct forms', () => {
+  it('TouchNet: an empty id is not sent; a refused one is marked; the right one links', async () => {
+    await start('touchnet');
+    const state = await form(addCampusCardTouchnetControllerProvider);
+    const controller = run.container.read(addCampusCardTouchnetControllerProvider.notifier);
+    expect(await controller.save()).toBe(false);
+    expect(
+      run.container.read(addCampusCardTouchnetControllerProvider).requireValue.accountIdHasError,
+    ).toBe(true);
+    state.accountIdTextEditingController.setText('TN-9');
+    expect([await controller.save(), controller.lastSaveRejected]).toEqual([false, true]);
+    state.accountIdTextEditingController.setText('TN-1001');
+    expect([await controller.save(), controller.lastSaveRejected]).toEqual([true, false]);
+    expect(
+      run.container.read(addCampusCardTouchnetControllerProvider).requireValue.invalidAccountId,
+    ).toBe(true);
+  });
+
+  it('CBORD Direct: empty fields name their labels; the account links', async () => {
+    await start('cbordDirect');
+    await form(addCampusCardCbordDirectControllerProvider);
+    const controller = run.container.read(addCampusCardCbordDirectControllerProvider.notifier);
+    expect(await controller.save()).toBe(false);
+    const errors = run.container.read(addCampusCardCbordDirectControllerProvider).requireValue;
+    expect([errors.usernameError, errors.passwordError]).toEqual([
+      'User name is required',
+      'Password is required',
+    ]);
+    controller.usernameController.setText('cora.card');
+    controller.passwordController.setText('Board-Pass-1');
+    expect(await controller.save()).toBe(true);
+    expect(
+      String(run.container.read(addCampusCardCbordDirectControllerProvider).requireValue),
+    ).not.toContain('Board-Pass-1');
+  });
+});
+
+describe('web sign-in', () => {
+  it.each([
+    ['cbord', 'GET', 'token=sbx-mp-token-abc&lang=en'],
+    ['atriumSso', 'POST', 'skey=sbx-mp-skey-abc'],
+    ['itc', 'POST', 'Credential=%22sbx-mp-token-abc%22'],
+    ['transactWeb', 'POST', 'AccessToken=sbx-mp-token-abc&Email=t%40example.edu'],
+  ])(
+    '%s: opened with %s and the marker; linked once by its return',
+    async (kind, method, query) => {
+      await start(kind);
+      const config = await form(mealPlanConfigSyncManagerProvider);
+      expect(new URL(config.uri!).search).toMatch(/^\?ORVELA=1&institution=northfield/);
+      const page = await form(addCampusCardWebPageControllerProvider);
+      expect(page.webViewController.method).toBe(method);
+      const controller = run.container.read(addCampusCardWebPageControllerProvider.notifier);
+      const url = new URL(`${APP_ORIGIN}/web-view-return.html?${query}`);
+      await controller.handleReturn(url);
+      await controller.handleReturn(url);
+      expect(popped).toBe(1);
+      expect(mailsTo('t@example.edu')).toHaveLength(kind === 'transactWeb' ? 1 : 0);
+    },
+  );
+});

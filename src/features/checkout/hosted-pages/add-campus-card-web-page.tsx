@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { FilledButton } from '../../../ui/controls/action-button.tsx';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
+import {
+  AddCampusCardStatus,
+  addCampusCardWebPageControllerProvider,
+} from './add-campus-card-web-page-controller.ts';
+import type { WebViewControl } from './web-view-control.ts';
+import { WebViewFrame } from './web-view-frame.tsx';
+import styles from './hosted-pages.module.css';
+
+/** "Sorry", what went wrong and "Try again", which closes the page. */
+function GenericErrorContent() {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  return (
+    <div className={styles.error} data-testid="keyGenericErrorContent">
+      <h1 className={styles.errorTitle}>{l10n.text('allSorry')}</h1>
+      <p className={styles.errorText}>{l10n.text('somethingWentWrong')}</p>
+      <FilledButton onPress={() => router.pop()}>{l10n.text('tryAgain')}</FilledButton>
+    </div>
+  );
+}
+
+/** The campus card office's sign-in page; the card is linked with what its last page hands back. */
+export function AddCampusCardWebPage() {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const state = useWatch(addCampusCardWebPageControllerProvider);
+  const controller = () => container.read(addCampusCardWebPageControllerProvider.notifier);
+  // A rebuild of the configuration must not reload the provider's page the guest is on.
+  const [shown, setShown] = useState<WebViewControl | null>(null);
+  const next = state.hasError ? undefined : state.value?.webViewController;
+  if (next !== undefined && next.pageUrl.href !== shown?.pageUrl.href) setShown(next);
+  let body: React.ReactNode;
+  if (state.hasError) {
+    body = <GenericErrorContent />;
+  } else if (shown === null) {
+    body = <CenteredCircularProgress />;
+  } else {
+    const status = state.value?.status ?? AddCampusCardStatus.loading;
+    body = (
+      <div className={`${styles.area} ${styles.fill}`}>
+        {status === AddCampusCardStatus.loading && <CenteredCircularProgress />}
+        <WebViewFrame
+          pageUrl={shown.pageUrl}
+          method={shown.method}
+          title={l10n.text('campusCardSignInTitle')}
+          visible={status === AddCampusCardStatus.loaded}
+          testId="campusCardWebView"
+          onLoaded={() => controller().loadingFinished()}
+          onReturn={(url) => void controller().handleReturn(url)}
+        />
+      </div>
+    );
+  }
+  return (
+    <TessaryScaffold
+      testId="addCampusCardWebPage"
+      insetBody={false}
+      onBackPressed={() => router.goNamed('paymentMethodsPage')}
+      body={body}
+    />
+  );
+}
