@@ -40,6 +40,9 @@ const paymentMethods = feature('paymentMethods');
 const cardEntry = feature('cardEntry');
 const mealSwipes = feature('mealSwipes');
 const addPromo = feature('addPromo');
+const rewards = feature('rewards');
+const announcements = feature('announcements');
+const freeCoffee = feature('freeCoffee');
 const profile = feature('profile');
 const accountSettings = feature('accountSettings');
 const updatePassword = feature('updatePassword');
@@ -209,7 +212,7 @@ const after: readonly RouteDefinition[] = [
     lazy: dropOff,
   }),
   rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage', { lazy: addPromo }),
-  rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
+  rootPage('/rewards-page', 'rewardsPage', 'RewardsPage', { lazy: rewards }),
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage', {
     lazy: paymentMethods,
   }),
@@ -337,7 +340,9 @@ const after: readonly RouteDefinition[] = [
     ],
   }),
   { path: '/promotions', navigator: 'root', redirect: always('/privacy-page/promotions') },
-  rootPage('/announcements-details-page', 'announcementsDetailsPage', 'AnnouncementDetailsPage'),
+  rootPage('/announcements-details-page', 'announcementsDetailsPage', 'AnnouncementDetailsPage', {
+    lazy: announcements,
+  }),
   rootPage(
     '/frictionless-confirmation-page',
     'frictionLessCheckIn',
@@ -393,7 +398,10 @@ const after: readonly RouteDefinition[] = [
     { lazy: orders },
   ),
   rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage'),
-  rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal'),
+  rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal', {
+    transition: 'dialog',
+    lazy: freeCoffee,
+  }),
   rootPage('/dining-hall-camera-page', 'diningHallCheckInPage', 'DiningHallCheckInPage', {
     lazy: diningHall,
   }),
