@@ -20,9 +20,11 @@ function AvailableSection({ campaigns }: { campaigns: readonly RewardsCampaign[]
   const l10n = useAppLocalizations();
   const picked = Display.availableCampaigns(campaigns);
   // The voucher is applied at checkout: its card leads to the cached site's home page.
-  const explore = () => {
-    const siteId = container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? '';
-    appNavigator().goNamed('homePageWithSite', { pathParameters: { siteId } });
+  const explore = async () => {
+    const cached = await container.read(userCachedLocationsEntityNotifierProvider.future);
+    appNavigator().goNamed('homePageWithSite', {
+      pathParameters: { siteId: cached.site?.id ?? '' },
+    });
   };
   return (
     <section className={styles.section} data-testid="rewardsPageAvailableSection">
@@ -53,7 +55,7 @@ function AvailableSection({ campaigns }: { campaigns: readonly RewardsCampaign[]
                   type="button"
                   className={styles.explore}
                   data-testid={RewardsPageKeys.exploreChoices(voucher.voucherId)}
-                  onClick={explore}
+                  onClick={() => void explore()}
                 >
                   {l10n.text('rewardsExploreChoices')}
                 </button>
