@@ -116,7 +116,7 @@ test('an announcement opens its details, and its outside link a separate browsin
   const outside = await opened;
   await expect(outside).toHaveURL('https://example.com/drop-off');
   // Opened without a way back into the app.
-  expect(await outside.evaluate(() => window.opener)).toBeNull();
+  expect(await outside.evaluate(() => window.opener === null)).toBe(true);
   await outside.close();
   await expect(details).toBeVisible();
 
