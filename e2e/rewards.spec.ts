@@ -65,7 +65,9 @@ test('the rewards page shows the guest’s earned voucher and the campaigns unde
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
-test('a failed rewards request shows the error text under the title', async ({ page }) => {
+test('a failed rewards request shows the error text under the title, and a retry the rewards', async ({
+  page,
+}) => {
   await withFlags(page, ['FLAGS_CONSUMER_API=on', REWARDS]);
   await signIn(page);
   await page.route('**/consumer/site/*/rewards**', (route) =>
@@ -79,6 +81,12 @@ test('a failed rewards request shows the error text under the title', async ({ p
   await expect(rewards.getByTestId('rewardsPageAvailableSection')).toHaveCount(0);
   await expectAccessible(page);
   await shot(page, 'rewards-page-error');
+
+  // Once the back end answers again, the retry shows the campaigns.
+  await page.unroute('**/consumer/site/*/rewards**');
+  await rewards.getByTestId('rewardsPageRetry').click();
+  await expect(rewards.getByTestId('rewardsPageAvailableCard_vch-coffee-1')).toBeVisible();
+  await expect(rewards.getByTestId('rewardsPageError')).toHaveCount(0);
 });
 
 test('an announcement opens its details, and its outside link a separate browsing context', async ({

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { OutlinedButton } from '../../../ui/controls/action-button.tsx';
 import { TessaryRewardsCard } from '../../../ui/cards/tessary-rewards-card.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryTitle } from '../../../ui/lists/lists.tsx';
@@ -104,9 +105,8 @@ export function RewardsPage() {
   const l10n = useAppLocalizations();
   const state = useWatch(rewardsSyncManagerProvider);
 
-  // Loads on opening; a timer, so the trial unmount of StrictMode cancels the first attempt.
-  useEffect(() => {
-    const task = setTimeout(() => {
+  const load = useCallback(
+    () =>
       container
         .read(rewardsSyncManagerProvider.notifier)
         .loadRewards({ siteOnly: false })
@@ -116,10 +116,14 @@ export function RewardsPage() {
             stackOf(error) ?? currentStack(),
             error,
           ),
-        );
-    }, 0);
+        ),
+    [container],
+  );
+  // Loads on opening; a timer, so the trial unmount of StrictMode cancels the first attempt.
+  useEffect(() => {
+    const task = setTimeout(() => void load(), 0);
     return () => clearTimeout(task);
-  }, [container]);
+  }, [load]);
 
   const payload = state.value;
   const showSections = payload !== null && !state.isLoading && !state.hasError;
@@ -133,9 +137,16 @@ export function RewardsPage() {
             <TessaryTitle title={l10n.text('basketPromosAndRewards')} headingLevel={1} />
           </div>
           {state.hasError && (
-            <p className={styles.error} role="alert" data-testid="rewardsPageError">
-              {l10n.somethingWentWrong}
-            </p>
+            <div className={styles.failure} role="alert">
+              <p className={styles.error} data-testid="rewardsPageError">
+                {l10n.somethingWentWrong}
+              </p>
+              {!state.isLoading && (
+                <OutlinedButton testId="rewardsPageRetry" onPress={() => void load()}>
+                  {l10n.text('tryAgain')}
+                </OutlinedButton>
+              )}
+            </div>
           )}
           {showSections && (
             <>
