@@ -94,8 +94,8 @@ describe('AppNavigation', () => {
 
   it('shows toasts one after the other in a live region', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    mount('/rewards-page');
-    await screen.findByRole('heading', { name: 'rewardsPage' });
+    mount('/frictionless-onboarding-info');
+    await screen.findByRole('heading', { name: 'frictionlessOnboardingInfo' });
     const toasts = container.read(toastManagerProvider);
     act(() => {
       toasts.show('First');
@@ -112,8 +112,8 @@ describe('AppNavigation', () => {
   });
 
   it('opens an alert dialog from a state holder and closes it on pop', async () => {
-    const router = mount('/rewards-page');
-    await screen.findByRole('heading', { name: 'rewardsPage' });
+    const router = mount('/frictionless-onboarding-info');
+    await screen.findByRole('heading', { name: 'frictionlessOnboardingInfo' });
     const confirm = vi.fn();
     act(() => {
       container.read(tessaryAlertDialogProvider).showAlertDialog(confirm, 'Okay', 'Sure?', 'Title');
@@ -128,6 +128,6 @@ describe('AppNavigation', () => {
     act(() => router.pop());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
-    expect(router.location).toBe('/rewards-page');
+    expect(router.location).toBe('/frictionless-onboarding-info');
   });
 });

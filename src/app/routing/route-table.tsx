@@ -45,6 +45,9 @@ const mealSwipes = feature('mealSwipes');
 const addPromo = feature('addPromo');
 const dishFeedback = feature('dishFeedback');
 const itemCorrection = feature('itemCorrection');
+const rewards = feature('rewards');
+const announcements = feature('announcements');
+const freeCoffee = feature('freeCoffee');
 const profile = feature('profile');
 const accountSettings = feature('accountSettings');
 const updatePassword = feature('updatePassword');
@@ -214,7 +217,7 @@ const after: readonly RouteDefinition[] = [
     lazy: dropOff,
   }),
   rootPage('/add-promo-page', 'addPromoPage', 'AddPromoPage', { lazy: addPromo }),
-  rootPage('/rewards-page', 'rewardsPage', 'RewardsPage'),
+  rootPage('/rewards-page', 'rewardsPage', 'RewardsPage', { lazy: rewards }),
   rootPage('/payment-options', 'paymentMethodsPage', 'PaymentMethodsPage', {
     lazy: paymentMethods,
   }),
@@ -351,7 +354,9 @@ const after: readonly RouteDefinition[] = [
     ],
   }),
   { path: '/promotions', navigator: 'root', redirect: always('/privacy-page/promotions') },
-  rootPage('/announcements-details-page', 'announcementsDetailsPage', 'AnnouncementDetailsPage'),
+  rootPage('/announcements-details-page', 'announcementsDetailsPage', 'AnnouncementDetailsPage', {
+    lazy: announcements,
+  }),
   rootPage(
     '/frictionless-confirmation-page',
     'frictionLessCheckIn',
@@ -413,7 +418,10 @@ const after: readonly RouteDefinition[] = [
   rootPage('/dish-feedback-page', 'dishFeedbackPage', 'DishFeedbackPage', {
     lazy: dishFeedback,
   }),
-  rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal'),
+  rootPage('/free-coffee-page', 'freeCoffeePage', 'FreeCoffeePromoModal', {
+    transition: 'dialog',
+    lazy: freeCoffee,
+  }),
   rootPage('/dining-hall-camera-page', 'diningHallCheckInPage', 'DiningHallCheckInPage', {
     lazy: diningHall,
   }),

@@ -95,9 +95,9 @@ describe('loading dialogs', () => {
   });
 
   it('the sign-on notice leaves the page behind it readable; the saving box does not', async () => {
-    const page = () => screen.queryByRole('heading', { name: 'rewardsPage' });
+    const page = () => screen.queryByRole('heading', { name: 'frictionlessOnboardingInfo' });
     const sso = renderKit(<TessarySsoLoadingDialog message="m" />);
-    expect(await screen.findByRole('heading', { name: 'rewardsPage' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'frictionlessOnboardingInfo' })).toBeTruthy();
     sso.unmount();
     renderKit(<TessaryLoadingModal message="m" />);
     await screen.findByRole('dialog');

@@ -79,7 +79,7 @@ describe('TessaryScaffold', () => {
     const { router } = await pushedScaffold({ onBackPressed: back });
     await press(screen.getByTestId('back_button'));
     expect(back).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('rewardsPage'));
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe('frictionlessOnboardingInfo'));
   });
 
   it('the close form with onBackPressed runs it and stays', async () => {

@@ -22,7 +22,7 @@ export function renderKit(
   {
     overrides = [],
     language = 'en',
-    location = '/rewards-page',
+    location = '/frictionless-onboarding-info',
     strict = false,
   }: {
     overrides?: readonly Override[];

@@ -43,6 +43,7 @@ import {
 } from './home-page-preferences.ts';
 import { GreetingMessages, HomePageLocationButtonState, HomePageState } from './home-page-state.ts';
 import { reorderLoadingProvider } from '../../checkout/index.ts';
+import { rewardsSyncManagerProvider } from '../../rewards/index.ts';
 import { ssoSyncManagerProvider, userSyncManagerProvider } from '../../session/index.ts';
 
 /** Set once the opt-in page was opened from here in this run: it opens at most once. */
@@ -206,10 +207,19 @@ export class HomePageController extends Base {
     });
   }
 
-  /** Caches the site; not waited for. */
+  /** Caches the site and loads its rewards; neither is waited for. */
   async updateSiteAndCheckRewards(group: ConsumerGroup): Promise<void> {
     const site = siteFromGroup(group);
     void this.ref.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(site);
+    this.startRewardsLoad({ siteId: site.id });
+  }
+
+  // The rewards report their own failures to the shared handler; nothing more to do here.
+  private startRewardsLoad(options: { siteId?: string | null } = {}): void {
+    this.ref
+      .read(rewardsSyncManagerProvider.notifier)
+      .loadRewards(options)
+      .catch(() => undefined);
   }
 
   async updateGreetingMessageIndexState(index: number): Promise<void> {
@@ -239,9 +249,10 @@ export class HomePageController extends Base {
     this.setStateAttempt(AsyncValue.data(change(current.requireValue)));
   }
 
-  /** Clears the reorder cards' busy flags; the home state stays. */
+  /** Clears the reorder cards' busy flags and reloads the rewards; the home state stays. */
   async refresh(): Promise<void> {
     this.ref.read(reorderLoadingProvider.notifier).resetLoadingState();
+    this.startRewardsLoad();
   }
 }
 

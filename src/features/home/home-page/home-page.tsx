@@ -31,6 +31,9 @@ import type { HomePageState } from './home-page-state.ts';
 import { HomePageStationList } from './home-page-station-list.tsx';
 import { FreeCoffeeWidget, HomePageOrderTrackers, SignInCard } from './home-page-cards.tsx';
 import { ReorderCarousel } from './reorder-carousel.tsx';
+import { AnnouncementCarousel } from '../announcements/announcement-carousel.tsx';
+import { announcementsControllerProvider } from '../announcements/announcements-controller.ts';
+import sections from './home-page-sections.module.css';
 import { reorderLoadingProvider } from '../../checkout/index.ts';
 import styles from './home-page-screen.module.css';
 
@@ -56,9 +59,16 @@ function HomePageContent({ home }: { home: HomePageState }) {
   const l10n = useAppLocalizations();
   const stations = useWatch(stationsSyncManagerProvider).value;
   const stationsFailed = stations?.errorState === StationsSyncManagerStates.error;
+  const announcements = useWatch(announcementsControllerProvider).value?.announcements ?? [];
   return (
     <div className={styles.card} data-testid="whatsNewCardKey">
       {home.isGuestUser && <SignInCard />}
+      {announcements.length > 0 && (
+        <h2 className={sections.header} data-testid="homePageWhatsNew">
+          {l10n.text('whatsNew')}
+        </h2>
+      )}
+      <AnnouncementCarousel />
       <HomePageOrderTrackers
         hasScanAndPayStations={stations?.areScanAndPayStationsAvailable ?? false}
       />

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TabBarItem } from '../../../ui/lists/lists.tsx';
 import { useWatchedRouter } from '../../../ui/scaffold/use-router-changes.ts';
 import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
-import { rewardsCampaignsProvider } from '../../checkout/index.ts';
+import { rewardsSyncManagerProvider } from '../../rewards/index.ts';
 import { userOrdersTrackerSyncManagerProvider } from '../../orders/index.ts';
 import {
   checkAiChatEnabled,
@@ -46,9 +46,11 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
   const isGuest = isGuestUser(user);
   const tabs = shellTabs(isGuest, isChatEnabled);
   const selected = currentTabIndex(router.location, tabs);
-  const campaigns = useWatch(rewardsCampaignsProvider);
-  // A guest has no rewards.
-  const hasRewards = !isGuest && campaigns;
+  // Watched so that the badge follows the rewards as they load.
+  useWatch(rewardsSyncManagerProvider);
+  const hasRewards = container
+    .read(rewardsSyncManagerProvider.notifier)
+    .areCampaignsAvailable(isGuest);
 
   useEffect(() => {
     shown.current = true;

@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
-import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
-import { formatDatePattern } from '../../../core/utils/date-pattern.ts';
-import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { useContainer, useListen, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { TessaryRewardsCard } from '../../../ui/cards/tessary-rewards-card.tsx';
@@ -16,6 +13,7 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
+import { RewardsDisplayUtils } from '../rewards/rewards-display-utils.ts';
 import type { RewardsCampaign } from '../rewards/rewards-payload.ts';
 import { rewardsSyncManagerProvider } from '../rewards/rewards-sync-manager.ts';
 import { addPromoControllerProvider } from './add-promo-controller.ts';
@@ -30,10 +28,7 @@ export const AddPromoPageKeys = {
   removeButtonForVoucher: (voucherId: string) => `addPromoPageRemoveButton_${voucherId}`,
 } as const;
 
-const formatTimeframe = (l10n: AppLocalizations, end: DateTimeValue | null) =>
-  end === null
-    ? ''
-    : l10n.text('rewardsCampaignEnds', { date: formatDatePattern(end, 'MMMM d, yyyy') });
+const formatTimeframe = RewardsDisplayUtils.formatTimeframe;
 
 function CodeInput({ label, fieldKey }: { label: string; fieldKey?: string }) {
   const container = useContainer();

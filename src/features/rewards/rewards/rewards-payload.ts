@@ -61,6 +61,11 @@ const rewardDiscountTypes = enumeration('RewardDiscountType', [
 export type RewardDiscountType = EnumMember<typeof rewardDiscountTypes>;
 export const RewardDiscountType = rewardDiscountTypes;
 
+const rewardsDataSources = enumeration('RewardsDataSource', ['mock', 'remote'] as const);
+/** Where the held rewards came from: `mock` until the first successful load. */
+export type RewardsDataSource = EnumMember<typeof rewardsDataSources>;
+export const RewardsDataSource = rewardsDataSources;
+
 export class RewardDiscount extends valueType('RewardDiscount', {
   type: field.enumeration(RewardDiscountType),
   percentOff: field.number().nullable(),

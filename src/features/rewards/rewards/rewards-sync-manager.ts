@@ -1,3 +1,4 @@
+import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
 import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
@@ -10,13 +11,14 @@ import { StateError } from '../../../shared/state-error.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { basketPageControllerProvider, rewardsCampaignsProvider } from '../../checkout/index.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
-import { RewardsPayload } from './rewards-payload.ts';
+import { RewardsDataSource, RewardsPayload } from './rewards-payload.ts';
 
 /** The guest's rewards of the last load, with the site and customer it was for. */
 export class RewardsSyncManagerState extends valueType('RewardsSyncManagerState', {
   rewards: field.value<AsyncValue<RewardsPayload | null>>(),
   lastSiteId: field.text().nullable(),
   lastCustomerId: field.text().nullable(),
+  dataSource: field.enumeration(RewardsDataSource),
 }) {
   get value(): RewardsPayload | null {
     return this.rewards.value ?? null;
@@ -24,6 +26,10 @@ export class RewardsSyncManagerState extends valueType('RewardsSyncManagerState'
 
   get isLoading(): boolean {
     return this.rewards.isLoading;
+  }
+
+  get hasError(): boolean {
+    return this.rewards.hasError;
   }
 
   get hasCampaigns(): boolean {
@@ -40,7 +46,15 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
       rewards: AsyncValue.data<RewardsPayload | null>(null),
       lastSiteId: null,
       lastCustomerId: null,
+      dataSource: RewardsDataSource.mock,
     });
+  }
+
+  /** Whether to offer the rewards entry: never to a guest, nor while the rewards flag is off. */
+  areCampaignsAvailable(isGuest: boolean): boolean {
+    if (isGuest) return false;
+    if (!this.ref.read(featureFlagManagerProvider).isInAppRewardsEnabled()) return false;
+    return this.state.hasCampaigns;
   }
 
   /** Fails, after reporting, when the site, customer or brands cannot be resolved. */
@@ -101,7 +115,7 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
 
   private async load(brands: string[], customer: string | null, site: string): Promise<void> {
     const previous = this.state.rewards;
-    this.state = new RewardsSyncManagerState({
+    this.state = this.state.copyWith({
       rewards: AsyncValue.loading<RewardsPayload | null>().copyWithPrevious(
         previous,
         previous.value != null,
@@ -122,6 +136,7 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
         rewards: AsyncValue.data<RewardsPayload | null>(payload),
         lastSiteId: site,
         lastCustomerId: customer,
+        dataSource: RewardsDataSource.remote,
       });
       // The basket's promo row and the tab bar learn whether there are campaigns.
       this.ref.read(rewardsCampaignsProvider.notifier).state = payload.campaigns.length > 0;

@@ -1,0 +1,2 @@
+// The rewards page.
+export { RewardsPage } from './rewards-page.tsx';
