@@ -14,6 +14,7 @@ export { reorderCarouselControllerProvider } from './reorder/reorder-carousel-co
 export { reorderLoadingProvider } from './reorder/reorder-loading.ts';
 export { reorderSyncManagerProvider } from './reorder/reorder-sync-manager.ts';
 export { OrderItemsSection } from './basket-page/order-items-section.tsx';
+export { OrderOptionsHeader } from './basket-page/order-options-header.tsx';
 export { OrderPagePaymentSection } from './basket-page/order-page-payment-section.tsx';
 export { PriceSummarySection } from './basket-page/price-summary-section.tsx';
 export { PriceRow, WithScreenPadding } from './basket-page/basket-rows.tsx';
