@@ -74,7 +74,7 @@ describe('the chat preferences page', () => {
     store.values.set(CHAT_PREFERENCES_KEY, JSON.stringify({ spicinessLevel: 'Hot' }));
     const { pop } = await open(store);
     await waitFor(() =>
-      expect((screen.getByTestId('spicinessLevel') as HTMLSelectElement).value).toBe('Hot'),
+      expect(screen.getByTestId<HTMLSelectElement>('spicinessLevel').value).toBe('Hot'),
     );
     select('spicinessLevel', value);
     await userEvent.click(screen.getByTestId('savePreferences'));
@@ -94,11 +94,11 @@ describe('the chat preferences page', () => {
       }),
     );
     const { pop } = await open(store);
-    const cuisines = screen.getByLabelText('Favorite Cuisines') as HTMLInputElement;
+    const cuisines = screen.getByLabelText<HTMLInputElement>('Favorite Cuisines');
     await waitFor(() => expect(cuisines.value).toBe('Thai, Mexican'));
-    expect((screen.getByTestId('responseTone') as HTMLSelectElement).value).toBe('Casual');
-    expect((screen.getByRole('switch') as HTMLInputElement).checked).toBe(true);
-    const notes = screen.getByLabelText('User Notes') as HTMLTextAreaElement;
+    expect(screen.getByTestId<HTMLSelectElement>('responseTone').value).toBe('Casual');
+    expect(screen.getByRole<HTMLInputElement>('switch').checked).toBe(true);
+    const notes = screen.getByLabelText<HTMLTextAreaElement>('User Notes');
     expect(notes.value).toBe('Vegetarian');
 
     fireEvent.change(notes, { target: { value: '   ' } });
@@ -114,9 +114,9 @@ describe('the chat preferences page', () => {
     const snack = await screen.findByTestId('chatSnackBar');
     expect(snack.textContent).toMatch(/^Error saving preferences: .*disk full/);
     expect(pop).not.toHaveBeenCalled();
-    const button = screen.getByTestId('savePreferences') as HTMLButtonElement;
+    const button = screen.getByTestId<HTMLButtonElement>('savePreferences');
     expect(button.disabled).toBe(false);
-    expect((screen.getByLabelText('Favorite Cuisines') as HTMLInputElement).value).toBe('Thai');
+    expect(screen.getByLabelText<HTMLInputElement>('Favorite Cuisines').value).toBe('Thai');
   });
 
   it('cannot be saved again while a save is under way', async () => {
@@ -132,7 +132,7 @@ describe('the chat preferences page', () => {
       }
     }
     const { pop } = await open(new SlowStore());
-    const button = screen.getByTestId('savePreferences') as HTMLButtonElement;
+    const button = screen.getByTestId<HTMLButtonElement>('savePreferences');
     await userEvent.click(button);
     await waitFor(() => expect(button.disabled).toBe(true));
     expect(button.textContent).toBe('');
@@ -145,13 +145,13 @@ describe('the chat snack bar', () => {
   it.each([
     ['a saved note', 2000],
     ['an error', 3000],
-  ])('shows %s for its time, then goes', (_name, ms) => {
+  ])('shows %s for its time, then goes', async (_name, ms) => {
     vi.useFakeTimers();
     const kit = renderKit(<ChatSnackBar />);
-    act(() => showChatSnack(kit.providers, 'Hello', ms));
-    act(() => vi.advanceTimersByTime(ms - 1));
+    await act(async () => showChatSnack(kit.providers, 'Hello', ms));
+    await act(async () => vi.advanceTimersByTime(ms - 1));
     expect(screen.getByTestId('chatSnackBar').textContent).toBe('Hello');
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('chatSnackBar')).toBeNull();
   });
 });
