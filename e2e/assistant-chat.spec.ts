@@ -118,26 +118,61 @@ test.describe('assistant chat', () => {
     expect(mine).toHaveLength(1);
   });
 
-  test('a failed reply offers a retry, and markup in a reply stays text', async ({ page }) => {
+  test('the entry waits for a reply, the list lets a reader be, a failure is retried', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const chat = await openChat(page);
+    await ask(page, 'Which stations are open?');
+    await expect(chat.getByTestId('chatLiveRegion')).toContainText('These stations are serving');
+    await chat.getByTestId('suggestedPrompt').first().waitFor({ state: 'detached' });
+    await ask(page, "What's for lunch today?");
+    await expect(chat.getByTestId('chatLiveRegion')).toContainText('Here are a few lunch picks');
+
+    // The next answer waits until the guest has scrolled up to read.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      '**/consumer/openai/chat',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    const markup = '<img src=x onerror="window.__chatInjected=1"> **not bold**';
+    await queue({ text: markup });
+    await ask(page, 'Show me something odd');
+    const input = chat.getByTestId('chatInput');
+    await expect(input).toBeDisabled();
+    await expect(input).toHaveAttribute('placeholder', 'Thinking...');
+    await expect(chat.getByTestId('typingIndicator')).toBeVisible();
+    const scroller = chat.getByTestId('chatScroller');
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    release();
+    const reply = chat.getByTestId('chatAssistantMessage').last();
+    await expect(reply).toHaveText(markup);
+    await expect(input).toBeEnabled();
+    await expect(input).toBeFocused();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeLessThan(40);
+    await expect(reply.locator('img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __chatInjected?: number }).__chatInjected)).toBe(
+      undefined,
+    );
+
     await queue({ status: 500, message: 'Scripted outage' });
     await ask(page, 'Hello there');
     const banner = chat.getByTestId('chatErrorBanner');
-    await expect(banner).toBeVisible();
-    await expect(chat.getByTestId('chatInput')).toBeEnabled();
+    await expect(banner).toContainText('Scripted outage');
+    await expect(input).toBeEnabled();
     await shot(page, 'chat-error');
     expect(await seriousViolations(page)).toEqual([]);
 
-    const markup = '<img src=x onerror="window.__chatInjected=1"> **not bold**';
-    await queue({ text: markup });
+    await queue({ text: 'Back again, sorry about that.' });
     await banner.getByRole('button', { name: 'Retry' }).click();
     await expect(banner).toBeHidden();
-    const reply = chat.getByTestId('chatAssistantMessage').last();
-    await expect(reply).toHaveText(markup);
-    await expect(chat.getByTestId('chatMessages').locator('img')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { __chatInjected?: number }).__chatInjected)).toBe(
-      undefined,
+    await expect(chat.getByTestId('chatAssistantMessage').last()).toHaveText(
+      'Back again, sorry about that.',
     );
   });
 

@@ -286,7 +286,7 @@ export function ChatPage() {
             <GuestBasketButton isFilled={false} color="var(--color-primary)" />
           </span>
         </header>
-        <div className={styles.content} ref={list} onScroll={onScroll}>
+        <div className={styles.content} ref={list} onScroll={onScroll} data-testid="chatScroller">
           {state.isNewConversation ? (
             <WelcomeScreen
               prompts={state.suggestedPrompts}
