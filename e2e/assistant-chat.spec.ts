@@ -122,6 +122,7 @@ test.describe('assistant chat', () => {
     page,
   }) => {
     test.setTimeout(90_000);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     const chat = await openChat(page);
     await ask(page, 'Which stations are open?');
     await expect(chat.getByTestId('chatLiveRegion')).toContainText('These stations are serving');
@@ -146,7 +147,13 @@ test.describe('assistant chat', () => {
     const input = chat.getByTestId('chatInput');
     await expect(input).toBeDisabled();
     await expect(input).toHaveAttribute('placeholder', 'Thinking...');
-    await expect(chat.getByTestId('typingIndicator')).toBeVisible();
+    const typing = chat.getByTestId('typingIndicator');
+    await expect(typing).toBeVisible();
+    // Still dots for a guest who asked for less motion.
+    const motions = await typing
+      .getByTestId('typingDot')
+      .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).animationName));
+    expect(motions).toEqual(['none', 'none', 'none']);
     const scroller = chat.getByTestId('chatScroller');
     await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
     release();
@@ -199,5 +206,18 @@ test.describe('assistant chat', () => {
     const system = requests.at(-1)?.body.messages.find((m) => m.role === 'system')?.content ?? '';
     expect(system).toContain('- Favorite Cuisines: Thai, Mexican');
     expect(system).toContain('- Spiciness Level: Mild');
+
+    // A new conversation only once the guest confirms it.
+    await chat.getByTestId('chatNewButton').click();
+    const dialog = page.getByRole('alertdialog', { name: /^Start New Conversation\?/ });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(chat.getByTestId('chatUserMessage')).toHaveText('Hi');
+    await chat.getByTestId('chatNewButton').click();
+    await dialog.getByRole('button', { name: 'Clear' }).click();
+    await expect(chat.getByTestId('chatWelcome')).toBeVisible();
+    await expect(chat.getByTestId('suggestedPrompt').first()).toHaveText(
+      /What's for lunch today\?/,
+    );
+    await expect(chat.getByTestId('chatNewButton')).toBeHidden();
   });
 });

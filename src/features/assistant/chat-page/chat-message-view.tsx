@@ -159,9 +159,9 @@ export function TypingIndicator() {
     <div className={styles.typingRow} data-testid="typingIndicator">
       <Avatar user={false} />
       <span className={`${styles.bubble} ${styles.assistantBubble} ${styles.dots}`}>
-        <span className={styles.dot} />
-        <span className={styles.dot} />
-        <span className={styles.dot} />
+        <span className={styles.dot} data-testid="typingDot" />
+        <span className={styles.dot} data-testid="typingDot" />
+        <span className={styles.dot} data-testid="typingDot" />
         <span className={styles.hidden}>The assistant is typing</span>
       </span>
     </div>
