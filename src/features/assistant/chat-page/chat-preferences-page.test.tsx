@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferencesStoreProvider } from '../../../core/location/permission-manager.ts';
 import { MemoryPreferencesStore } from '../../../platform/storage/preferences-store.ts';
-import { renderKit } from '../../../ui/testing/render-kit.tsx';
+import { renderKit, renderKitSettled } from '../../../ui/testing/render-kit.tsx';
 import { CHAT_PREFERENCES_KEY, chatPreferencesProvider } from '../chat/chat-preferences.ts';
 import { ChatPreferencesPage } from './chat-preferences-page.tsx';
 import { ChatSnackBar, showChatSnack } from './chat-snack-bar.tsx';
@@ -15,7 +15,8 @@ class FailingStore extends MemoryPreferencesStore {
 }
 
 async function open(store = new MemoryPreferencesStore()) {
-  const kit = renderKit(<ChatPreferencesPage />, {
+  // Settled: the router's first page takes the focus as it appears, away from a field typed in.
+  const kit = await renderKitSettled(<ChatPreferencesPage />, {
     overrides: [preferencesStoreProvider.overrideWithValue(store)],
     strict: true,
   });
