@@ -39,6 +39,7 @@ export const featureChunks = {
   promotions: () => import('../../features/session/promotions/index.ts'),
   guestCheckout: () => import('../../features/checkout/guest-checkout/index.ts'),
   orders: () => import('./order-screens.tsx'),
+  chat: () => import('../../features/assistant/chat-page/index.ts'),
   notFound: () => import('./not-found-page.tsx'),
   testHome: () => (devBuild ? import('./test-home-page.tsx') : notInThisBuild()),
   uiGallery: () => (devBuild ? import('../gallery/ui-gallery-page.tsx') : notInThisBuild()),

@@ -54,6 +54,7 @@ const updatePassword = feature('updatePassword');
 const deleteAccount = feature('deleteAccount');
 const promotions = feature('promotions');
 const guestCheckout = feature('guestCheckout');
+const chat = feature('chat');
 
 /** A feature's screen, named as its module exports it, shown for one route. */
 function lazyPage(
@@ -197,14 +198,14 @@ const shellRoutes: readonly RouteDefinition[] = [
     name: 'chatPage',
     navigator: 'shell',
     transition: 'none',
-    page: todo('ChatPage'),
+    page: lazyPage(chat, 'ChatPage', 'chatPage'),
     children: [
       {
         path: 'preferences',
         name: 'chatPreferencesPage',
         navigator: 'shell',
         transition: 'standard',
-        page: todo('ChatPreferencesPage'),
+        page: lazyPage(chat, 'ChatPreferencesPage', 'chatPreferencesPage'),
       },
     ],
   },

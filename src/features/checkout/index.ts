@@ -15,6 +15,7 @@ export { reorderLoadingProvider } from './reorder/reorder-loading.ts';
 export { reorderSyncManagerProvider } from './reorder/reorder-sync-manager.ts';
 export { OrderItemsSection } from './basket-page/order-items-section.tsx';
 export { ItemLine } from './basket-page/item-line.tsx';
+export { OrderOptionsHeader } from './basket-page/order-options-header.tsx';
 export { OrderPagePaymentSection } from './basket-page/order-page-payment-section.tsx';
 export { PriceSummarySection } from './basket-page/price-summary-section.tsx';
 export { PriceRow, WithScreenPadding } from './basket-page/basket-rows.tsx';

@@ -29,6 +29,8 @@ export function TessaryBottomSheet({
   onScrollController,
   onDismiss,
   testId,
+  headerAction,
+  footer,
 }: {
   title: string;
   content: ReactNode;
@@ -39,6 +41,10 @@ export function TessaryBottomSheet({
   onScrollController?: ((element: HTMLElement | null) => void) | null;
   onDismiss: () => void;
   testId?: string;
+  /** A control at the end of the title row (a close button). */
+  headerAction?: ReactNode;
+  /** Kept under the scrolling content (a page's main action). */
+  footer?: ReactNode;
 }) {
   const screenHeight = useScreenHeight();
   const [size, setSize] = useState(initialChildSize);
@@ -85,10 +91,18 @@ export function TessaryBottomSheet({
       >
         <img src="/assets/svgs/drag_handle.svg" alt="" width={40} height={4} />
       </div>
-      <h2 className={styles.title}>{title}</h2>
+      {headerAction == null ? (
+        <h2 className={styles.title}>{title}</h2>
+      ) : (
+        <div className={styles.titleRow}>
+          <h2 className={styles.title}>{title}</h2>
+          {headerAction}
+        </div>
+      )}
       <div ref={scrollRef} className={styles.content}>
         {content}
       </div>
+      {footer}
     </ModalSheet>
   );
 }
