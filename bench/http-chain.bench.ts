@@ -88,10 +88,14 @@ async function viaFetch(): Promise<unknown> {
   return (await fetch(url)).json();
 }
 // For reading the figure: the same bare fetch carrying the headers the chain adds.
-let chainHeaders: Record<string, string> = {};
+// Taken from the first request only: a listener copying them on every request would be the
+// bench's own work timed on the chain's side.
+let chainHeaders: Record<string, string> | undefined;
 client.settledListeners.push((options) => {
-  chainHeaders = { ...options.headers };
-  delete chainHeaders['User-Agent'];
+  if (chainHeaders !== undefined) return;
+  chainHeaders = Object.fromEntries(
+    Object.entries(options.headers).filter(([name]) => name !== 'User-Agent'),
+  );
 });
 async function viaFetchWithHeaders(): Promise<unknown> {
   return (await fetch(url, { headers: chainHeaders })).json();

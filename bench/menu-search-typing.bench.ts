@@ -63,6 +63,22 @@ const context = await browser.newContext({
   isMobile: true,
   hasTouch: true,
 });
+// The page's Date reads the sandbox's clock, as in the journeys, so the station's menu is open
+// whatever day the bench runs on. Only Date moves: the frames and long tasks stay on the
+// browser's own timeline, which a faked clock would replace.
+await context.addInitScript(`{
+  const offset = ${String(sandbox.ctx.clock.now() - Date.now())};
+  const RealDate = Date;
+  globalThis.Date = class extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  };
+}`);
 const page = await context.newPage();
 await openSearch(page);
 // A plain script: the bench's own compiler would wrap named functions in helpers the page lacks.

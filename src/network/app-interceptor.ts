@@ -73,7 +73,19 @@ export class AppInterceptor extends QueuedInterceptor {
     super();
   }
 
-  override async onRequest(options: RequestOptions, handler: RequestInterceptorHandler) {
+  override onRequest(options: RequestOptions, handler: RequestInterceptorHandler) {
+    // Once the package is known and no OS version is asked for, nothing is waited on: the
+    // request goes on in this same turn.
+    if (this.packageInfo !== undefined && this.sources.osVersion === undefined) {
+      this.setHeaders(options, handler, this.packageInfo, '');
+      return;
+    }
+    return this.readFacts().then(({ packageInfo, osVersion }) =>
+      this.setHeaders(options, handler, packageInfo, osVersion),
+    );
+  }
+
+  private async readFacts(): Promise<{ packageInfo?: PackageInfo; osVersion?: string }> {
     // A fact the platform cannot give leaves it absent: the request still goes, marked "unknown".
     let packageInfo: PackageInfo | undefined;
     let osVersion: string | undefined;
@@ -83,6 +95,15 @@ export class AppInterceptor extends QueuedInterceptor {
     } catch {
       // buildAppHeaders marks the platform "unknown" for what is missing.
     }
+    return { packageInfo, osVersion };
+  }
+
+  private setHeaders(
+    options: RequestOptions,
+    handler: RequestInterceptorHandler,
+    packageInfo: PackageInfo | undefined,
+    osVersion: string | undefined,
+  ): void {
     const headers = buildAppHeaders({
       method: options.method,
       path: options.path,

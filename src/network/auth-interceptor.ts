@@ -62,6 +62,15 @@ export function originOf(options: RequestOptions): string | undefined {
   return lastBaseOrigin;
 }
 
+function withToken(
+  options: RequestOptions,
+  token: string | null | undefined,
+  handler: RequestInterceptorHandler,
+): void {
+  if (token !== null && token !== undefined) options.setHeader('Authorization', `Bearer ${token}`);
+  handler.next(options);
+}
+
 /** The refusal of a refresh answer that lacks either token. */
 class MissingAuthInformation extends HttpError {}
 
@@ -82,7 +91,7 @@ export class AuthInterceptor extends QueuedInterceptor {
     super();
   }
 
-  override async onRequest(options: RequestOptions, handler: RequestInterceptorHandler) {
+  override onRequest(options: RequestOptions, handler: RequestInterceptorHandler) {
     const origin = originOf(options);
     if (origin !== this.apiOrigin) {
       // An absolute URL to another host would carry the user's token there.
@@ -99,11 +108,10 @@ export class AuthInterceptor extends QueuedInterceptor {
       handler.next(options);
       return;
     }
-    // Held in memory after the first read, so a request does not wait on the store.
-    const token = await this.storage.heldAccessToken(this.logger);
-    if (token !== null && token !== undefined)
-      options.setHeader('Authorization', `Bearer ${token}`);
-    handler.next(options);
+    // Held in memory after the first read: a request then goes on in this same turn.
+    const token = this.storage.heldAccessToken(this.logger);
+    if (token instanceof Promise) return token.then((read) => withToken(options, read, handler));
+    withToken(options, token, handler);
   }
 
   override async onError(error: HttpError, handler: ErrorInterceptorHandler) {

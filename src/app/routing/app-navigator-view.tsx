@@ -97,13 +97,10 @@ export function AppNavigatorView() {
       );
     }
     const shellTop = layer.pages[layer.pages.length - 1];
+    // Keyed by its place, not by its pages: a navigation that keeps a shell there (a tab, or a
+    // station opened over the home page) keeps the shell itself, and its start-up runs once.
     return (
-      <div
-        key={`shell-${layer.pages[0]!.id}`}
-        className={styles.layer}
-        hidden={!isTop}
-        inert={!isTop}
-      >
+      <div key={`shell-at-${String(i)}`} className={styles.layer} hidden={!isTop} inert={!isTop}>
         {router.shellFrame(
           layer.pages.map((p) => (
             <PageView

@@ -74,10 +74,13 @@ export class SecureStorage {
   readRefreshToken(logger: ILoggerService) {
     return this.readData(SecureStorageKey.refreshToken, logger);
   }
-  /** The access token as held in memory; read from the store only the first time. */
-  heldAccessToken(logger: ILoggerService): Promise<string | null> {
+  /**
+   * The access token as held in memory, at once; read from the store (a promise) only the first
+   * time. Every request asks for it: a held value costs it no wait.
+   */
+  heldAccessToken(logger: ILoggerService): string | null | Promise<string | null> {
     const held = this.held.get(SecureStorageKey.accessToken);
-    return held === undefined ? this.readAccessToken(logger) : Promise.resolve(held);
+    return held === undefined ? this.readAccessToken(logger) : held;
   }
   readUserId(logger: ILoggerService) {
     return this.readData(SecureStorageKey.userId, logger);

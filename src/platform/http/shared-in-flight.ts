@@ -15,7 +15,12 @@ function keyOf(request: TransportRequest): string | null {
 
 interface InFlight {
   readonly answer: Promise<Response>;
-  readonly controller: AbortController;
+  /**
+   * Cancels the request once every reader has left. Only a first reader with a signal of its own
+   * gets one: a reader that cannot leave keeps the request wanted to the end, and a fetch given
+   * no signal skips the platform's abort bookkeeping.
+   */
+  readonly controller: AbortController | undefined;
   readers: number;
   /** More than one reader joined: each reads a copy. */
   shared: boolean;
@@ -40,8 +45,10 @@ export function sharingInFlightReads(transport: HttpTransport): HttpTransport {
     if (key === null) return transport(request);
     let entry = inFlight.get(key);
     if (entry === undefined) {
-      const controller = new AbortController();
-      const answer = transport({ ...request, signal: controller.signal });
+      const controller = request.signal === undefined ? undefined : new AbortController();
+      const answer = transport(
+        controller === undefined ? request : { ...request, signal: controller.signal },
+      );
       const created: InFlight = { answer, controller, readers: 0, shared: false };
       entry = created;
       inFlight.set(key, created);
@@ -76,7 +83,7 @@ function readerOf(
       leave();
       if (entry.readers === 0) {
         forget();
-        entry.controller.abort(abortReason(signal!));
+        entry.controller?.abort(abortReason(signal!));
       }
       reject(abortReason(signal!));
     };
@@ -88,7 +95,7 @@ function readerOf(
         leave();
         if (!entry.shared) {
           // The only reader: its abort while the body streams in ends the request itself.
-          signal?.addEventListener('abort', () => entry.controller.abort(abortReason(signal)), {
+          signal?.addEventListener('abort', () => entry.controller?.abort(abortReason(signal)), {
             once: true,
           });
           resolve(response);

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { openMemoryCache } from '../../test/memory-cache.ts';
+import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
+import { ProviderScope } from '../../platform/state/react.tsx';
+import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
+import { buildAppContainer } from '../testing/app-harness.ts';
+import { startSession } from '../../features/session/testing/session-fixtures.ts';
+import { AppNavigation } from './app-navigation.tsx';
+import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
+
+const SITE = 'grp-northfield-campus';
+const STATION = 'brd-union-grill';
+
+let sandbox: RunningSandbox;
+let end: (() => void) | undefined;
+
+beforeAll(async () => {
+  sandbox = await serveSandbox();
+});
+afterAll(() => sandbox.close());
+afterEach(() => {
+  end?.();
+  vi.restoreAllMocks();
+});
+
+/** The app's navigation on the sandbox, opened at `location`, with every request it sends. */
+async function openApp(location: string) {
+  const sent = vi.spyOn(globalThis, 'fetch');
+  await openMemoryCache();
+  const { container } = buildAppContainer(sandbox, [
+    routerWiringProvider.overrideWithValue({
+      history: { kind: 'memory', initialEntries: [location] },
+    }),
+  ]);
+  await startSession(container, null);
+  const view = render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <AppLocalizationsScope>
+          <AppNavigation />
+        </AppLocalizationsScope>
+      </ProviderScope>
+    </StrictMode>,
+  );
+  end = () => {
+    view.unmount();
+    container.dispose();
+  };
+  const paths = (part: string) =>
+    sent.mock.calls
+      .map(([input]) => new URL(input instanceof Request ? input.url : String(input)).pathname)
+      .filter((path) => path.includes(part));
+  return { router: container.read(goRouterProvider), paths };
+}
+
+describe('the tab shell on the sandbox', () => {
+  it('asks for the app configuration once while the guest goes from her site to a station and back a tab', async () => {
+    const { router, paths } = await openApp(`/site/${SITE}`);
+    await screen.findByTestId('navBarTab-home', {}, { timeout: 10_000 });
+    await vi.waitFor(() => expect(paths('/config/appconfig/')).toHaveLength(1), {
+      timeout: 10_000,
+    });
+
+    act(() =>
+      router.goNamed('stationDetailsPageWithSite', {
+        pathParameters: { siteId: SITE, brandId: STATION },
+      }),
+    );
+    await screen.findByTestId('stationDetailsPage', {}, { timeout: 10_000 });
+    act(() => router.goNamed('orderHistoryPage'));
+    await screen.findByTestId('navBarTab-orders', {}, { timeout: 10_000 });
+    // Let any start-up step of a shell drawn again send its request.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(paths('/config/appconfig/')).toEqual(['/consumer/config/appconfig/android/orvela']);
+  });
+});
