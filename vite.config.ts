@@ -97,21 +97,5 @@ export default defineConfig(({ command }) => ({
     target: 'es2023',
     sourcemap: true,
     manifest: true,
-    rolldownOptions: {
-      output: {
-        // Merged chunks would otherwise run a module's body before one it calls (a blank start):
-        // every module runs in its source order wherever it lands.
-        strictExecutionOrder: true,
-        // A route loads a few chunks, not dozens: the first screen's modules go together, the
-        // modules shared by the same later routes go together, and sets smaller than this join
-        // their nearest neighbour.
-        codeSplitting: {
-          groups: [
-            { name: 'first-screen', tags: ['$initial'] },
-            { name: 'shared', entriesAware: true, entriesAwareMergeThreshold: 40_000 },
-          ],
-        },
-      },
-    },
   },
 }));
