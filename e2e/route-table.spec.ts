@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { routePatterns, type RouteName } from '../src/core/navigation/route-names.ts';
@@ -14,7 +14,8 @@ import {
 } from './fixtures.ts';
 
 // Every route of the table, opened by its address on a phone, as a guest sees it: no raw text
-// key, no broken picture, no console error, no serious accessibility finding on the whole page.
+// key, no blank page, no broken picture, no console error, no serious accessibility finding on
+// the whole page.
 // The development pages (the test page, the UI gallery) have journeys of their own.
 const devOnly: readonly RouteName[] = ['testHomePage', 'uiGallery'];
 
@@ -55,7 +56,6 @@ const english = JSON.parse(
 const keys = new Set(Object.keys(english).filter((k) => /[a-z][A-Z]/.test(k)));
 
 interface Visit {
-  readonly placeholder: boolean;
   readonly problems: string[];
 }
 
@@ -89,7 +89,10 @@ async function visit(page: Page, consoleErrors: string[], name: RouteName, folde
       (el) => !el.hidden,
     );
     return {
-      placeholder: top?.querySelector('[data-placeholder]') !== null && top !== undefined,
+      // A page with no words and no picture reads as broken, whatever it waits for.
+      blank:
+        top === undefined ||
+        (top.innerText.trim() === '' && top.querySelector('img, svg, video, canvas') === null),
       text: document.body.innerText,
       broken: [...document.images]
         .filter((img) => img.complete && img.naturalWidth === 0 && img.src !== '')
@@ -99,6 +102,7 @@ async function visit(page: Page, consoleErrors: string[], name: RouteName, folde
   const raw = [...new Set(shown.text.match(/\b[a-z]+[A-Z][A-Za-z0-9]*\b/g) ?? [])].filter((w) =>
     keys.has(w),
   );
+  if (shown.blank) problems.push('draws nothing');
   if (raw.length > 0) problems.push(`raw keys: ${raw.join(', ')}`);
   if (shown.broken.length > 0) problems.push(`broken pictures: ${shown.broken.join(', ')}`);
   const wide = await widerThanScreen(page);
@@ -107,57 +111,8 @@ async function visit(page: Page, consoleErrors: string[], name: RouteName, folde
   const axe = await seriousViolations(page);
   if (axe.length > 0) problems.push(`axe: ${axe.join('; ')}`);
   return {
-    placeholder: shown.placeholder,
     problems: problems.map((p) => `${name} (${address}): ${p}`),
   } satisfies Visit;
-}
-
-/** The app's own source files that draw built screens (tests and development pages aside). */
-function screenSources(): { file: string; text: string }[] {
-  const root = path.join(import.meta.dirname, '..', 'src');
-  const out: { file: string; text: string }[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (!['gallery', 'test', 'testing'].includes(entry.name)) walk(full);
-      } else if (
-        /\.tsx?$/.test(entry.name) &&
-        !/\.test\.tsx?$/.test(entry.name) &&
-        !['route-table.tsx', 'route-names.ts', 'test-home-page.tsx'].includes(entry.name)
-      ) {
-        out.push({ file: path.relative(root, full), text: readFileSync(full, 'utf8') });
-      }
-    }
-  };
-  for (const dir of ['features', 'ui', 'app']) walk(path.join(root, dir));
-  return out;
-}
-
-/** Where a built screen leads to a route that only shows the placeholder. */
-function linksToPlaceholders(placeholders: readonly RouteName[]): string[] {
-  const sources = screenSources();
-  const found: string[] = [];
-  for (const name of placeholders) {
-    const ways = [`'${name}'`, `AppRoute.${name}`, `'${routePatterns[name]}'`];
-    for (const { file, text } of sources) {
-      if (ways.some((w) => text.includes(w))) found.push(`${file} leads to ${name}`);
-    }
-  }
-  return found;
-}
-
-/** Names the routes that still show the placeholder, and the built screens that lead to them. */
-async function listPlaceholders(placeholders: readonly RouteName[]) {
-  const links = linksToPlaceholders(placeholders);
-  const text = [
-    `routes showing the placeholder (${placeholders.length}):`,
-    ...placeholders.map((name) => `  ${name} (${addressOf(name)})`),
-    'built screens leading to them:',
-    ...links.map((link) => `  ${link}`),
-  ].join('\n');
-  console.log(text);
-  await test.info().attach('placeholder routes', { body: text, contentType: 'text/plain' });
 }
 
 async function sweep(
@@ -167,13 +122,11 @@ async function sweep(
   folder: string,
 ) {
   const problems: string[] = [];
-  const placeholders: RouteName[] = [];
   for (const name of routes) {
     const result = await visit(page, consoleErrors, name, folder);
-    if (result.placeholder) placeholders.push(name);
     problems.push(...result.problems);
   }
-  return { problems, placeholders };
+  return { problems };
 }
 
 /** Signs the seeded guest in by the fields' keys, in whatever language the page speaks. */
@@ -223,19 +176,16 @@ test.describe('every route at 390 x 844', () => {
   test('signed out', async ({ page, consoleErrors }) => {
     await withFlags(page, []);
     await chooseNorthfield(page);
-    const { problems, placeholders } = await sweep(page, consoleErrors, everyRoute, 'signed-out');
+    const { problems } = await sweep(page, consoleErrors, everyRoute, 'signed-out');
     expect.soft(problems).toEqual([]);
-    // Screens still being built show the placeholder today; listed, not failed, until they come.
-    await listPlaceholders(placeholders);
   });
 
   test('signed in', async ({ page, consoleErrors }) => {
     await withFlags(page, []);
     await signIn(page);
     await chooseNorthfield(page);
-    const { problems, placeholders } = await sweep(page, consoleErrors, everyRoute, 'signed-in');
+    const { problems } = await sweep(page, consoleErrors, everyRoute, 'signed-in');
     expect.soft(problems).toEqual([]);
-    await listPlaceholders(placeholders);
   });
 
   test('an address that names no page shows the way home', async ({ page, consoleErrors }) => {

@@ -86,16 +86,10 @@ describe('AppNavigation', () => {
     },
   );
 
-  it('shows the route arguments a page is built with', async () => {
-    mount('/add-employee-card-page');
-    const page = await screen.findByTestId('addEmployeeCardPage');
-    expect(within(page).getByText('freedomPayType').nextSibling?.textContent).toBe('employeeCard');
-  });
-
   it('shows toasts one after the other in a live region', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    mount('/frictionless-onboarding-info');
-    await screen.findByRole('heading', { name: 'frictionlessOnboardingInfo' });
+    mount('/dining-hall-instruction-page');
+    await screen.findByRole('heading', { name: 'How to Check In' });
     const toasts = container.read(toastManagerProvider);
     act(() => {
       toasts.show('First');
@@ -112,8 +106,8 @@ describe('AppNavigation', () => {
   });
 
   it('opens an alert dialog from a state holder and closes it on pop', async () => {
-    const router = mount('/frictionless-onboarding-info');
-    await screen.findByRole('heading', { name: 'frictionlessOnboardingInfo' });
+    const router = mount('/dining-hall-instruction-page');
+    await screen.findByRole('heading', { name: 'How to Check In' });
     const confirm = vi.fn();
     act(() => {
       container.read(tessaryAlertDialogProvider).showAlertDialog(confirm, 'Okay', 'Sure?', 'Title');
@@ -128,6 +122,6 @@ describe('AppNavigation', () => {
     act(() => router.pop());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
-    expect(router.location).toBe('/frictionless-onboarding-info');
+    expect(router.location).toBe('/dining-hall-instruction-page');
   });
 });

@@ -4,7 +4,7 @@ import { AppRoute } from './app-route.ts';
 import { compileRoutes, fillPattern, queryText } from './compile-routes.ts';
 import { forgotPasswordEmail, safeUpdateUrl } from './route-arguments.ts';
 import { sitePageFlags } from '../../core/navigation/site-page-flags.ts';
-import type { RouteTable } from './route-definition.ts';
+import type { RouteDefinition, RouteTable } from './route-definition.ts';
 import { routeNames } from '../../core/navigation/route-names.ts';
 import { routeTable } from './route-table.tsx';
 
@@ -55,9 +55,11 @@ describe('route table', () => {
   });
 
   it.each([
-    ['dropOffPage', false],
-    ['orderOptionsDropOffPage', true],
-  ] as const)('the lazy screen of %s is given isOrderOptions %s', (name, isOrderOptions) => {
+    ['dropOffPage', { isOrderOptions: false }],
+    ['orderOptionsDropOffPage', { isOrderOptions: true }],
+    ['addEmployeeCardPage', { freedomPayType: 'employeeCard' }],
+    ['addVoucherPage', { freedomPayType: 'voucher' }],
+  ] as const)('the lazy screen of %s is given its fixed arguments %o', (name, fixed) => {
     const route = routeTable.after.find((r) => r.name === name);
     const page = route?.page?.({
       params: {},
@@ -67,7 +69,18 @@ describe('route table', () => {
     });
     expect(isValidElement(page)).toBe(true);
     const { args } = (page as ReactElement<{ args: Record<string, unknown> }>).props;
-    expect(args).toMatchObject({ isOrderOptions, location: '/' });
+    expect(args).toMatchObject({ ...fixed, location: '/' });
+  });
+
+  it('gives every route a screen or a redirect', () => {
+    const walk = (routes: readonly RouteDefinition[]): string[] =>
+      routes.flatMap((r) => [
+        ...(r.page || r.redirect ? [] : [r.name ?? r.path]),
+        ...walk(r.children ?? []),
+      ]);
+    expect(walk([...routeTable.before, ...routeTable.shell.routes, ...routeTable.after])).toEqual(
+      [],
+    );
   });
 
   it.each(AppRoute.values.map((r) => [r.name, r.path] as const))(

@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { forgotPasswordEmail } from './route-arguments.ts';
 import type { RouteArgs, RouteDefinition, RouteTable } from './route-definition.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
-import { RoutePlaceholder } from './route-placeholder.tsx';
 import { LazyShell } from './lazy-shell.tsx';
 import {
   accountPaymentOptionsRedirect,
@@ -72,33 +71,31 @@ const notFound = lazyScreen(
   (m) => m.NotFoundPage,
 );
 
-/** A page not built yet: the shared placeholder naming its route and screen. */
-function todo(screen: string, args?: (a: RouteArgs) => Args): (a: RouteArgs) => ReactNode {
-  const page = (a: RouteArgs) => <RoutePlaceholder screen={screen} args={args?.(a)} />;
-  return page;
-}
-
-/** A standard page on the root navigator. */
+/** A standard page on the root navigator: its screen comes from a feature, or is given. */
 function rootPage(
   path: string,
   name: RouteName,
   screen: string,
   more: Partial<RouteDefinition> & {
     args?: (a: RouteArgs) => Args;
-    /** The feature whose module exports the screen under the name `screen`. */
-    lazy?: () => Promise<FeatureModule>;
-  } = {},
+  } & (
+      | {
+          /** The feature whose module exports the screen under the name `screen`. */
+          lazy: () => Promise<FeatureModule>;
+        }
+      | { page: NonNullable<RouteDefinition['page']> }
+    ),
 ): RouteDefinition {
-  const { args, lazy, ...rest } = more;
+  const { args, lazy, ...rest } = more as typeof more & { lazy?: () => Promise<FeatureModule> };
   return {
     path,
     name,
     navigator: 'root',
     transition: 'standard',
     // A lazy screen takes the route's fixed arguments beside the router's own.
-    page: lazy
-      ? lazyPage(lazy, screen, name, args ? (a) => ({ ...a, ...args(a) }) : undefined)
-      : todo(screen, args),
+    ...(lazy
+      ? { page: lazyPage(lazy, screen, name, args ? (a) => ({ ...a, ...args(a) }) : undefined) }
+      : {}),
     ...rest,
   };
 }

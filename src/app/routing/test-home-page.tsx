@@ -2,7 +2,7 @@ import { useNotifier, useWatch } from '../../platform/state/react.tsx';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { testHomeControllerProvider } from './test-home-controller.ts';
-import styles from './route-placeholder.module.css';
+import styles from './test-home-page.module.css';
 
 /** The development test page: triggers for app-wide messages (not in production builds). */
 export function TestHomePage() {

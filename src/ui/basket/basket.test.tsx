@@ -103,7 +103,7 @@ describe('BasketButton', () => {
     const { tap, router, fake } = await mountButton({ count: 2, reorder: true });
     await tap();
     expect(fake.calls).toEqual([]);
-    expect(router.currentPage?.name).toBe('frictionlessOnboardingInfo');
+    expect(router.currentPage?.name).toBe('diningHallInstructionPage');
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('BasketButton', () => {
     await press(screen.getByTestId('crossSellTrayItemCard_1'));
     expect(screen.queryByTestId('basket_tray')).toBeNull();
     expect(tapped).toEqual([salad]);
-    expect(router.currentPage?.name).toBe('frictionlessOnboardingInfo');
+    expect(router.currentPage?.name).toBe('diningHallInstructionPage');
   });
 
   it('"Go to checkout" closes the tray and opens the basket page', async () => {

@@ -95,9 +95,9 @@ describe('loading dialogs', () => {
   });
 
   it('the sign-on notice leaves the page behind it readable; the saving box does not', async () => {
-    const page = () => screen.queryByRole('heading', { name: 'frictionlessOnboardingInfo' });
+    const page = () => screen.queryByRole('heading', { name: 'How to Check In' });
     const sso = renderKit(<TessarySsoLoadingDialog message="m" />);
-    expect(await screen.findByRole('heading', { name: 'frictionlessOnboardingInfo' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'How to Check In' })).toBeTruthy();
     sso.unmount();
     renderKit(<TessaryLoadingModal message="m" />);
     await screen.findByRole('dialog');

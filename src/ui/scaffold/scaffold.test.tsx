@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
@@ -79,7 +79,7 @@ describe('TessaryScaffold', () => {
     const { router } = await pushedScaffold({ onBackPressed: back });
     await press(screen.getByTestId('back_button'));
     expect(back).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('frictionlessOnboardingInfo'));
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe('diningHallInstructionPage'));
   });
 
   it('the close form with onBackPressed runs it and stays', async () => {
@@ -124,9 +124,11 @@ describe('TessaryScaffold', () => {
     const { providers } = await renderKitSettled(
       <TessaryScaffold insetBody showSearchButton body={<p>Body</p>} />,
     );
-    expect(screen.queryByTestId('centeredCircularProgress')).toBeNull();
+    // Ours, not the backdrop page's own scaffold.
+    const main = screen.getByText('Body').closest('main')!;
+    expect(within(main).queryByTestId('centeredCircularProgress')).toBeNull();
     act(() => providers.read(tessaryCircularProgressIndicatorProvider.notifier).show());
-    const cover = await screen.findByTestId('centeredCircularProgress');
+    const cover = await within(main).findByTestId('centeredCircularProgress');
     expect(cover.closest('main')).not.toBeNull();
     expect(cover.textContent).toBe('Loading...');
     expect(screen.getByTestId('search_button').closest('header')).not.toBeNull();

@@ -172,7 +172,7 @@ it('ScanAndPayUpsellButton shows a guest nothing, but still sends both events', 
   );
   await press(screen.getByRole('button', { name: 'Scan & Pay' }));
   await vi.waitFor(() => expect(analytics.events).toEqual(['scan_and_pay', 'scan_prompt']));
-  expect(router.currentPage?.name).toBe('frictionlessOnboardingInfo');
+  expect(router.currentPage?.name).toBe('diningHallInstructionPage');
   expect(screen.queryByRole('alertdialog')).toBeNull();
 });
 

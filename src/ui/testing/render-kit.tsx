@@ -22,7 +22,7 @@ export function renderKit(
   {
     overrides = [],
     language = 'en',
-    location = '/frictionless-onboarding-info',
+    location = '/dining-hall-instruction-page',
     strict = false,
   }: {
     overrides?: readonly Override[];
