@@ -54,11 +54,13 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
 
   useEffect(() => {
     shown.current = true;
-    runShellStartup(container, () => shown.current).catch((error: unknown) =>
+    runShellStartup(container, () => shown.current).catch((error: unknown) => {
+      // The app closed while the step ran: nothing is left to tell.
+      if (container.disposed) return;
       container
         .read(loggerProvider)
-        .w(`The tab shell's start-up step ended: ${errorText(error)}`, error),
-    );
+        .w(`The tab shell's start-up step ended: ${errorText(error)}`, error);
+    });
     const pushes = container.read(pushMessagingProvider).onMessage.listen(() => {
       if (!shown.current) return;
       const id = container.read(userSyncManagerProvider).value?.id ?? '';
