@@ -65,6 +65,26 @@ test('the rewards page shows the guest’s earned voucher and the campaigns unde
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
+test('the account tab offers "Promos & Rewards" while there are campaigns, and it opens them', async ({
+  page,
+  consoleErrors,
+}) => {
+  await withFlags(page, ['FLAGS_CONSUMER_API=on', REWARDS]);
+  await signIn(page);
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await page.getByTestId('navBarTab-account').click();
+  const tile = page.getByTestId('keyPromosAndRewards');
+  await expect(tile).toBeVisible();
+  await expect(tile.getByRole('img', { name: 'Rewards available' })).toBeVisible();
+  await expectAccessible(page);
+  await tile.click();
+  await expect(
+    page.getByTestId('rewardsPage').getByRole('heading', { name: 'Promos & Rewards' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('rewardsPageAvailableSection')).toBeVisible();
+  expect(ownErrors(consoleErrors)).toEqual([]);
+});
+
 test('a failed rewards request shows the error text under the title, and a retry the rewards', async ({
   page,
 }) => {

@@ -6,7 +6,13 @@ import { freedomPaySyncManagerProvider } from '../../features/checkout/payment-m
 import { SignInCard } from '../../features/home/home-page/home-page-cards.tsx';
 import { AccountPage as AccountTab } from '../../features/session/account/index.ts';
 import { SupportPage as SupportTab } from '../../features/session/support/index.ts';
-import { useContainer } from '../../platform/state/react.tsx';
+import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
+import { useAppRouter } from '../../core/navigation/navigator-context.ts';
+import { rewardsSyncManagerProvider } from '../../features/rewards/index.ts';
+import { useContainer, useWatch } from '../../platform/state/react.tsx';
+import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
+import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
+import { TessaryNavigationTile } from '../../ui/lists/lists.tsx';
 
 export { EmailVerificationPage } from '../../features/session/account/index.ts';
 
@@ -25,12 +31,40 @@ function useFirstMealPlanName() {
 
 const basketButton = () => <GuestBasketButton isFilled={false} color="var(--color-primary)" />;
 
+/** "Promos & Rewards" for the signed-in account tab, while the site has campaigns for the guest. */
+function usePromosAndRewardsTile() {
+  const container = useContainer();
+  const l10n = useAppLocalizations();
+  const navigator = useAppRouter();
+  // Watched so that the tile comes and goes as the rewards load.
+  useWatch(rewardsSyncManagerProvider);
+  if (!container.read(rewardsSyncManagerProvider.notifier).areCampaignsAvailable(false))
+    return null;
+  return (
+    <TessaryNavigationTile
+      testId="keyPromosAndRewards"
+      title={l10n.text('promosAndRewards')}
+      leadingIcon={<TessaryIcon glyph={0xe84f} size={18} label={l10n.text('rewardsAvailable')} />}
+      onTap={() => {
+        void container.read(analyticsManagerProvider).setAnalytics('account_rewards');
+        void navigator.pushNamed('rewardsPage');
+      }}
+    />
+  );
+}
+
 /** The account tab with the basket button beside its title. */
 export function AccountPage() {
   const firstMealPlanName = useFirstMealPlanName();
-  return <AccountTab basketButton={basketButton()} firstMealPlanName={firstMealPlanName} />;
+  const rewardsTile = usePromosAndRewardsTile();
+  return (
+    <AccountTab
+      basketButton={basketButton()}
+      firstMealPlanName={firstMealPlanName}
+      rewardsTile={rewardsTile}
+    />
+  );
 }
-
 /** The guests' support tab. */
 export function SupportPage() {
   const firstMealPlanName = useFirstMealPlanName();

@@ -40,9 +40,12 @@ const Glyph = {
 export function AccountPage({
   basketButton,
   firstMealPlanName,
+  rewardsTile = null,
 }: {
   basketButton: ReactNode;
   firstMealPlanName: FirstMealPlanName;
+  /** "Promos & Rewards", from the rewards feature: shown while campaigns are available. */
+  rewardsTile?: ReactNode;
 }) {
   const container = useContainer();
   const l10n = useAppLocalizations();
@@ -165,6 +168,7 @@ export function AccountPage({
                     leadingIcon={<TessaryIcon glyph={Glyph.personalInfo} />}
                     onTap={() => withSite('profilePage', true)}
                   />,
+                  ...(rewardsTile === null ? [] : [<div key="rewards">{rewardsTile}</div>]),
                   <div key="payments" ref={paymentTile}>
                     <TessaryNavigationTile
                       testId="paymentKey"
