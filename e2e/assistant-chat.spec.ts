@@ -113,9 +113,21 @@ test.describe('assistant chat', () => {
       { headers: { authorization: placed[0]!.headers()['authorization'] ?? '' } },
     );
     const mine = (
-      (await orders.json()) as { orders: { shoppingcart: { id: string } }[] }
+      (await orders.json()) as { orders: { id: string; shoppingcart: { id: string } }[] }
     ).orders.filter((o) => o.shoppingcart.id === body.shoppingcart);
     expect(mine).toHaveLength(1);
+
+    // Placed, the basket is over: the badge is gone and the home page follows the new order.
+    await expect(chat.getByTestId('badge_key')).toBeHidden();
+    const held = await fetch(
+      `${SANDBOX_ORIGIN}/__sandbox/orders?shoppingcart=${body.shoppingcart}`,
+    );
+    const { orders: heldOrders } = (await held.json()) as { orders: { id: string }[] };
+    expect(heldOrders.map((o) => o.id)).toEqual([mine[0]!.id]);
+    await page.getByTestId('navBarTab-home').click();
+    await expect(page.getByTestId(`homeOrderTracker-${mine[0]!.id}`)).toBeVisible({
+      timeout: 15_000,
+    });
   });
 
   test('the entry waits for a reply, the list lets a reader be, a failure is retried', async ({

@@ -12,3 +12,4 @@ export {
 } from './order-details/selected-order-notifier.ts';
 export { getOrderCorrection, OrderCorrection } from './order-details/order-correction.ts';
 export { orderHistoryControllerProvider } from './orders/order-history-controller.ts';
+export { endPlaceOrderFlow } from './order-complete/place-order-flow.ts';

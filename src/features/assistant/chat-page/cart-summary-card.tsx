@@ -15,11 +15,12 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { useLabelPickers } from '../../../ui/l10n/use-label-pickers.ts';
 import {
   basketPageControllerProvider,
+  checkoutSyncManagerProvider,
   OrderOptionsHeader,
   OrderPagePaymentSection,
   PriceSummarySection,
 } from '../../checkout/index.ts';
-import { selectedOrderNotifierProvider } from '../../orders/index.ts';
+import { endPlaceOrderFlow, selectedOrderNotifierProvider } from '../../orders/index.ts';
 import { chatControllerProvider } from '../chat/chat-controller.ts';
 import { ToolResult, type OrderToolResult } from '../chat-tools/tool-result.ts';
 import { ChatIcon } from './chat-icons.tsx';
@@ -132,8 +133,13 @@ function ChatCheckoutBottomSheet({
     try {
       await container.read(flowObserverProvider.notifier).startFlow({ entry_point: 'chat' });
       const placed = await container.read(basketPageControllerProvider.notifier).placeOrder();
+      if (!placed) return;
+      // The chat opens no order-complete page, where a placed basket ends: end it here, or the
+      // placed basket stays the current one, ready to be placed again.
+      void endPlaceOrderFlow(container);
+      container.read(checkoutSyncManagerProvider.notifier).resetBasket();
       // Dismissed while it was placed: the order stands, the chat gets no card.
-      if (!placed || !isMounted()) return;
+      if (!isMounted()) return;
       onClose();
       const result = placedOrderResult(container.read(selectedOrderNotifierProvider), stationName);
       container.read(chatControllerProvider.notifier).appendToolResult(result);

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { OrderTime } from '../../../domain/order-time.ts';
-import { DateTimeValue } from '../../../shared/date-time-value.ts';
-import { lineOf } from '../../../test/basket-fixtures.ts';
 import {
+  readyCardBasket,
   startBasketRun,
   withSeedSandbox,
   type BasketRun,
 } from '../../checkout/basket/testing/basket-run.ts';
-import { basketPaymentMethodsSyncManagerProvider } from '../../checkout/payment-methods/basket-payment-methods-sync-manager.ts';
 import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
 import { userOrdersTrackerSyncManagerProvider } from './user-orders-tracker-sync-manager.ts';
 
@@ -20,29 +16,7 @@ const ADA = { id: 'usr-ada', email: 'ada@sandbox.test', phone: null, phoneCountr
 
 /** Ada's pickup basket at Bean & Bloom, paid with her saved card, placed as the basket page does. */
 async function placeCardOrder(): Promise<string> {
-  const line = lineOf(seed.beanBloom, 'bb-drip');
-  const basket = run.basket();
-  await basket.addMenuItemToStationBasket(
-    [line],
-    BasketOrderType.pickup,
-    [line],
-    seed.beanBloom.station,
-    { menu: seed.beanBloom.menu },
-  );
-  const slot = new OrderTime({
-    id: 'slot-1',
-    stationId: seed.beanBloom.station.id,
-    startTime: DateTimeValue.fromMillis(seed.sandbox.ctx.clock.now() + 60 * 60 * 1000, {
-      isUtc: true,
-    }),
-    duration: '00:15:00',
-    isAvailable: true,
-  });
-  await basket.updateBasketType(BasketOrderType.pickup, null, null, slot);
-  const { paymentMethods } = await run.container.read(
-    basketPaymentMethodsSyncManagerProvider.future,
-  );
-  await basket.setCreditCardPayment(paymentMethods.creditCards.find((c) => c.last4 === '4242')!);
+  await readyCardBasket(run, seed.sandbox, seed.beanBloom, 'bb-drip');
   await expect(run.placeOrder()).resolves.toBe(true);
   return run.container.read(selectedOrderNotifierProvider).orderId;
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
-import { flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
 import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
@@ -18,21 +17,11 @@ import {
 import { OrderTracker } from '../order-details/order-tracker.tsx';
 import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
 import { CancelYourOrderBottomCta } from '../order-details/cancel-your-order-bottom-cta.tsx';
+import { endPlaceOrderFlow } from './place-order-flow.ts';
 import { SuccessAnimation } from './success-animation.tsx';
 import styles from './order-complete-page.module.css';
 
-/** The place-order flow's success properties, from the basket that was placed. */
-export function placeOrderSuccessProperties(
-  orderId: string,
-  basket: { basketId: string | null; orderTotal: number | null; itemsInBasket: number },
-): Record<string, string | number> {
-  return {
-    order_id: orderId,
-    ...(basket.basketId !== null ? { basket_id: basket.basketId } : {}),
-    order_total: String(basket.orderTotal),
-    item_count: Math.trunc(basket.itemsInBasket),
-  };
-}
+export { placeOrderSuccessProperties } from './place-order-flow.ts';
 
 /** The page after a placed order: the success animation, then the order itself. */
 export function OrderCompletePage() {
@@ -75,11 +64,7 @@ export function OrderCompletePage() {
     reported.current = true;
     requestAnimationFrame(() => {
       if (!isMounted()) return;
-      const orderId = container.read(selectedOrderNotifierProvider).orderId;
-      const basket = container.read(checkoutSyncManagerProvider);
-      void container
-        .read(flowObserverProvider.notifier)
-        .endFlowSuccess(placeOrderSuccessProperties(orderId, basket));
+      void endPlaceOrderFlow(container);
     });
   }, [container, isMounted]);
 

@@ -24,10 +24,14 @@ import type { Override } from '../../../../platform/state/container.ts';
 import type { RequestOptions } from '../../../../platform/http/request-options.ts';
 import { afterAll, beforeAll } from 'vitest';
 import {
+  lineOf,
   SEED_STATIONS,
   stationFixture,
   type StationAndMenu,
 } from '../../../../test/basket-fixtures.ts';
+import { BasketOrderType } from '../../../../domain/basket-order-type.ts';
+import { OrderTime } from '../../../../domain/order-time.ts';
+import { DateTimeValue } from '../../../../shared/date-time-value.ts';
 import {
   sandboxControl,
   serveSandbox,
@@ -211,6 +215,35 @@ export async function startBasketRun(
 }
 
 export type BasketRun = Awaited<ReturnType<typeof startBasketRun>>;
+
+/**
+ * A pickup basket of one line, ready to be placed: a slot an hour after the sandbox's now and
+ * the signed-in guest's saved card ending in 4242.
+ */
+export async function readyCardBasket(
+  run: BasketRun,
+  sandbox: RunningSandbox,
+  at: StationAndMenu,
+  itemId: string,
+): Promise<void> {
+  const line = lineOf(at, itemId);
+  const basket = run.basket();
+  await basket.addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], at.station, {
+    menu: at.menu,
+  });
+  const slot = new OrderTime({
+    id: 'slot-1',
+    stationId: at.station.id,
+    startTime: DateTimeValue.fromMillis(sandbox.ctx.clock.now() + 60 * 60 * 1000, { isUtc: true }),
+    duration: '00:15:00',
+    isAvailable: true,
+  });
+  await basket.updateBasketType(BasketOrderType.pickup, null, null, slot);
+  const { paymentMethods } = await run.container.read(
+    basketPaymentMethodsSyncManagerProvider.future,
+  );
+  await basket.setCreditCardPayment(paymentMethods.creditCards.find((c) => c.last4 === '4242')!);
+}
 
 type RunContainer = ReturnType<typeof buildAppContainer>['container'];
 
