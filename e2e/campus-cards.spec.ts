@@ -182,6 +182,14 @@ test.describe('campus cards and hosted pages', () => {
         await expect(screen).toBeHidden();
         // The card office refused the first attempt and linked the second.
         expect(links).toEqual([500, 200]);
+        // The linked plan is among the guest's methods, on the screen shown again and reopened.
+        await expect(tiles(page).filter({ hasText: form.tender })).toHaveCount(1, {
+          timeout: 15_000,
+        });
+        await openPaymentMethods(page);
+        await expect(tiles(page).filter({ hasText: form.tender })).toHaveCount(1, {
+          timeout: 15_000,
+        });
       }
     });
   }
