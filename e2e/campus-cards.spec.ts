@@ -194,9 +194,7 @@ test.describe('campus cards and hosted pages', () => {
     });
   }
 
-  // Known fault: after the provider's last page the web page stays open; the return page's
-  // report is not acted on in the journey yet.
-  test.fixme("a provider's web sign-in links its plan; messages from elsewhere are ignored", async ({
+  test("a provider's web sign-in links its plan; messages from elsewhere are ignored", async ({
     page,
   }) => {
     test.setTimeout(90_000);
