@@ -182,13 +182,19 @@ test.describe('campus cards and hosted pages', () => {
         await expect(screen).toBeHidden();
         // The card office refused the first attempt and linked the second.
         expect(links).toEqual([500, 200]);
+        // The linked plan is among the guest's methods, on the screen shown again and reopened.
+        await expect(tiles(page).filter({ hasText: form.tender })).toHaveCount(1, {
+          timeout: 15_000,
+        });
+        await openPaymentMethods(page);
+        await expect(tiles(page).filter({ hasText: form.tender })).toHaveCount(1, {
+          timeout: 15_000,
+        });
       }
     });
   }
 
-  // Known fault: after the provider's last page the web page stays open; the return page's
-  // report is not acted on in the journey yet.
-  test.fixme("a provider's web sign-in links its plan; messages from elsewhere are ignored", async ({
+  test("a provider's web sign-in links its plan; messages from elsewhere are ignored", async ({
     page,
   }) => {
     test.setTimeout(90_000);

@@ -38,16 +38,23 @@ function linkedTenders(account: Account, mealplanId: string): Json[] {
   return account.mealPlans.find((m) => m.mealplanId === mealplanId)?.tenders ?? [];
 }
 
-/** Links the plan to the account: its tenders, each with a balance of the guest's own. */
+/**
+ * Links the plan to the account: its tenders, each with a balance of the guest's own and, as the
+ * payment methods list them, eligible (a plan's configuration may leave that out).
+ */
 function link(ctx: SandboxContext, account: Account, mealplanId: string): Json[] {
   const existing = linkedTenders(account, mealplanId);
   if (existing.length > 0) return existing;
   const found = planOf(ctx, mealplanId)!;
-  const tenders = (found.plan.tenders ?? []).map((tender) => ({
-    ...tender.toJson(),
-    id: `pay-${String(account.user.id)}-${tender.id ?? 'tender'}`,
-    balance: 25,
-  }));
+  const tenders = (found.plan.tenders ?? []).map((tender) => {
+    const json = tender.toJson();
+    return {
+      ...json,
+      id: `pay-${String(account.user.id)}-${tender.id ?? 'tender'}`,
+      balance: 25,
+      is: { eligible: true, ...((json.is as Json | undefined) ?? {}) },
+    };
+  });
   account.mealPlans.push({ mealplanId, siteId: found.siteId, tenders });
   return tenders;
 }

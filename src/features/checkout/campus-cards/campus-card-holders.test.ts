@@ -10,6 +10,7 @@ import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts'
 import { addCampusCardWebPageControllerProvider } from '../hosted-pages/add-campus-card-web-page-controller.ts';
 import { appOriginProvider } from '../hosted-pages/web-view-return.ts';
 import { mealPlanConfigSyncManagerProvider } from '../payment-methods/meal-plan-config-sync-manager.ts';
+import { paymentMethodsPageControllerProvider } from '../payment-methods/payment-methods-page-controller.ts';
 import { addCampusCardAtriumTransactControllerProvider } from './add-campus-card-atrium-transact-controller.ts';
 import { addCampusCardCbordDirectControllerProvider } from './add-campus-card-cbord-direct-controller.ts';
 import { addCampusCardTouchnetControllerProvider } from './add-campus-card-touchnet-controller.ts';
@@ -26,14 +27,14 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => run.stop());
 
-/** Ada signed in at the campus, which offers the given provider kind. */
-async function start(kind: string) {
-  setCampusKind(sandbox.ctx, 'usr-ada', kind);
+/** Ada (or another account) signed in at the campus, which offers the given provider kind. */
+async function start(kind: string, userId = 'usr-ada') {
+  setCampusKind(sandbox.ctx, userId, kind);
   run = await startBasketRun(
     sandbox,
     'consumer',
     [appOriginProvider.overrideWithValue(APP_ORIGIN)],
-    'usr-ada',
+    userId,
   );
   run.selection.siteId = 'grp-northfield-campus';
   popped = 0;
@@ -168,4 +169,46 @@ describe('web sign-in', () => {
       expect(mailsTo('t@example.edu')).toHaveLength(kind === 'transactWeb' ? 1 : 0);
     },
   );
+});
+
+describe('after the link', () => {
+  // A new account lists the tenders of the plans it linked (Ada's plan is attached to the site).
+  it.each([
+    [
+      'touchnet',
+      'TouchNet Dollars',
+      async () => {
+        const state = await form(addCampusCardTouchnetControllerProvider);
+        state.accountIdTextEditingController.setText('TN-1001');
+        return run.container.read(addCampusCardTouchnetControllerProvider.notifier).save();
+      },
+    ],
+    [
+      'cbordDirect',
+      'Board Dollars',
+      async () => {
+        await form(addCampusCardCbordDirectControllerProvider);
+        const controller = run.container.read(addCampusCardCbordDirectControllerProvider.notifier);
+        controller.usernameController.setText('cora.card');
+        controller.passwordController.setText('Board-Pass-1');
+        return controller.save();
+      },
+    ],
+  ])('%s: the payment methods list the linked plan', async (kind, tender, link) => {
+    const account = userStoreOf(sandbox.ctx).create(
+      { email: `after-${kind}@example.test`, realm: 'consumer' },
+      'Campus-Pass-1',
+    )!;
+    userStoreOf(sandbox.ctx).markVerified(account);
+    await start(kind, String(account.user.id));
+    expect(await link()).toBe(true);
+    run.container.listen(paymentMethodsPageControllerProvider, () => {});
+    await run.container.read(paymentMethodsPageControllerProvider.future);
+    await run.container
+      .read(paymentMethodsPageControllerProvider.notifier)
+      .fetchPaymentMethods(true, 'grp-northfield-campus');
+    const listed = run.container.read(paymentMethodsPageControllerProvider);
+    expect(listed.hasError ? listed.error : null).toBeNull();
+    expect(listed.requireValue.mealPlans.map((r) => r.cashless?.name)).toEqual([tender]);
+  });
 });

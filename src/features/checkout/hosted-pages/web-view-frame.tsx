@@ -69,12 +69,18 @@ export function WebViewFrame(props: WebViewFrameProps) {
   const posted = useRef(false);
   const done = useRef(false);
   const latest = useRef(props);
+  const historyLength = useRef<number | null>(null);
+  const rewound = useRef<URL | null>(null);
   const name = `webview-${useId().replace(/[^\w-]/g, '')}`;
   const transport = transportFor(props.pageUrl);
   const [blocked, setBlocked] = useState(false);
   useEffect(() => {
     latest.current = props;
   });
+
+  useEffect(() => {
+    historyLength.current ??= history.length;
+  }, []);
 
   useEffect(() => {
     const appOrigin = location.origin;
@@ -84,7 +90,15 @@ export function WebViewFrame(props: WebViewFrameProps) {
       const url = acceptedReturn(event, appOrigin, source);
       if (url === null) return;
       done.current = true;
-      latest.current.onReturn(url);
+      // The provider's pages entered the window's history: they are gone back through first,
+      // else leaving the page would only go back in the frame.
+      const added = history.length - (historyLength.current ?? history.length);
+      if (transport === 'frame' && added > 0) {
+        rewound.current = url;
+        history.go(-added);
+      } else {
+        latest.current.onReturn(url);
+      }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -139,6 +153,13 @@ export function WebViewFrame(props: WebViewFrameProps) {
         referrerPolicy="no-referrer"
         data-testid={props.testId}
         onLoad={() => {
+          const url = rewound.current;
+          if (url !== null) {
+            // Back on the frame's first page: the report is acted on now.
+            rewound.current = null;
+            latest.current.onReturn(url);
+            return;
+          }
           // The blank page a form post starts from is not the provider's; a provider's page
           // is on another origin and cannot be read.
           if (!showsBlankPage(frame.current)) latest.current.onLoaded();

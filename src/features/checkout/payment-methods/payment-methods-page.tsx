@@ -103,10 +103,10 @@ export function PaymentMethodsPage() {
     [router, pageId],
   );
 
-  // The error dialog opens once for each failed load.
+  // The error dialog opens once for each failed load, a failed reload too.
   const shownError = useRef<unknown>(null);
   useEffect(() => {
-    if (!state.hasError || state.hasValue || shownError.current === state.error) return;
+    if (!state.hasError || shownError.current === state.error) return;
     shownError.current = state.error;
     container
       .read(tessaryAlertDialogProvider)
@@ -120,7 +120,8 @@ export function PaymentMethodsPage() {
 
   const title = l10n.text(use.fromAccount ? 'paymentMethods' : 'choosePaymentMethod');
   let body: React.ReactNode;
-  if (state.hasError && !state.hasValue) {
+  // A failure keeps the value it replaced, still marked loading: the failure wins.
+  if (state.hasError) {
     body = (
       <div className={styles.page}>
         <h1 className={styles.title}>{title}</h1>
