@@ -31,6 +31,8 @@ async function ask(page: Page, text: string) {
 }
 
 test.describe('assistant chat', () => {
+  // The sandbox's scripted replies are one queue for every guest: these run one at a time.
+  test.describe.configure({ mode: 'serial' });
   test.beforeEach(async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     await withFlags(page, ['FLAGS_CONSUMER_API=on', 'FLAG_EnableOrderingChat=on']);
