@@ -62,9 +62,7 @@ const forms: [string, string, ReactNode, Override][] = [
 describe('a campus-card form the site cannot take', () => {
   it.each(forms)('%s: says so and leads home', async (_, location, page, override) => {
     const { router } = renderKit(page, { strict: true, location, overrides: [override] });
-    expect((await screen.findByRole('heading')).textContent).toBe(
-      'This card can’t be added here',
-    );
+    expect((await screen.findByRole('heading')).textContent).toBe('This card can’t be added here');
     const home = screen.getByRole('button', { name: 'Go to home' });
     await press(home);
     await act(() => router.settled());
