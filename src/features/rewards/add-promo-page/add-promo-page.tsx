@@ -16,7 +16,7 @@ import { basketPageControllerProvider, checkoutSyncManagerProvider } from '../..
 import { RewardsDisplayUtils } from '../rewards/rewards-display-utils.ts';
 import type { RewardsCampaign } from '../rewards/rewards-payload.ts';
 import { rewardsSyncManagerProvider } from '../rewards/rewards-sync-manager.ts';
-import { useGuestSession } from '../rewards/use-guest-session.ts';
+import { useGuestSession } from '../../session/index.ts';
 import { addPromoControllerProvider } from './add-promo-controller.ts';
 import { appliedVoucherIds } from './add-promo-rules.ts';
 import styles from './add-promo-page.module.css';

@@ -14,7 +14,7 @@ import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import type { RewardsCampaign } from '../rewards/rewards-payload.ts';
 import { RewardsDisplayUtils as Display } from '../rewards/rewards-display-utils.ts';
 import { rewardsSyncManagerProvider } from '../rewards/rewards-sync-manager.ts';
-import { useGuestSession } from '../rewards/use-guest-session.ts';
+import { useGuestSession } from '../../session/index.ts';
 import { RewardsPageKeys } from './rewards-page-keys.ts';
 import styles from './rewards-page.module.css';
 

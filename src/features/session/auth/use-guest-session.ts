@@ -1,5 +1,6 @@
 import { useWatch } from '../../../platform/state/react.tsx';
-import { isGuestUser, userSyncManagerProvider } from '../../session/index.ts';
+import { isGuestUser } from './guest-user.ts';
+import { userSyncManagerProvider } from './user-sync-manager.ts';
 
 /**
  * Whether the session is known yet, and whether it is a guest's: rewards are a signed-in
