@@ -61,6 +61,15 @@ interface Visit {
 
 /** Waits until the page's code, data and pictures have come; false when its code never came. */
 async function settle(page: Page): Promise<boolean> {
+  // The start-up screen comes before any route: wait until the app has drawn one, so a page
+  // that draws nothing is told apart from an app still starting.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll<HTMLElement>('[data-route]')].some((el) => !el.hidden),
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => {});
   await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => {});
   const loaded = await expect(page.locator('[data-testid="pageLoading"]'))
     .toHaveCount(0, { timeout: 10_000 })

@@ -1,8 +1,7 @@
-import { FilledButton } from '../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
+import { CentredMessage } from '../../ui/scaffold/centred-message.tsx';
 import { TessaryScaffold } from '../../ui/scaffold/tessary-scaffold.tsx';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
-import styles from '../../ui/scaffold/centred-page.module.css';
 
 /** What an address that names no page shows: the app's own message and the way home. */
 export function NotFoundPage() {
@@ -14,14 +13,13 @@ export function NotFoundPage() {
       insetBody
       showBackButton={false}
       body={
-        <section className={styles.page}>
-          <img className={styles.picture} src="/assets/svgs/orvela/error_logo.svg" alt="" />
-          <h1 className={styles.title}>{l10n.text('notFoundTitle')}</h1>
-          <p className={styles.text}>{l10n.text('notFoundMessage')}</p>
-          <FilledButton wide testId="notFoundGoHome" onPress={() => router.go('/site')}>
-            {l10n.text('notFoundGoHome')}
-          </FilledButton>
-        </section>
+        <CentredMessage
+          title={l10n.text('notFoundTitle')}
+          text={l10n.text('notFoundMessage')}
+          action={l10n.text('notFoundGoHome')}
+          actionTestId="notFoundGoHome"
+          onAction={() => router.go('/site')}
+        />
       }
     />
   );

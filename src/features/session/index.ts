@@ -2,6 +2,7 @@
 // where the e-mail verification leads and the moments the session changes hands.
 export { emailVerificationScenarioNotifierProvider } from './auth/email-verification-scenario.ts';
 export { isGuestUser, isGuestUserProvider } from './auth/guest-user.ts';
+export { useGuestSession } from './auth/use-guest-session.ts';
 export { sessionIdentityProvider } from './auth/session-identity.ts';
 export { userAuthManagerProvider } from './auth/user-auth-manager.ts';
 export { userSyncManagerProvider } from './auth/user-sync-manager.ts';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { TessaryLiveErrorSemantic } from '../../../ui/a11y/tessary-live-error-semantic.tsx';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
@@ -8,6 +9,7 @@ import { TessaryAlertDialog } from '../../../ui/dialogs/tessary-alert-dialog.tsx
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { CentredMessage } from '../../../ui/scaffold/centred-message.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import styles from './campus-card-forms.module.css';
 
@@ -44,7 +46,10 @@ export function InlineErrorRow({ text, testId }: { text: string; testId: string 
   );
 }
 
-/** The page frame every campus-card form shares: loading, an empty body on failure, the form. */
+/**
+ * The page frame every campus-card form shares: loading, the form, or, when the site takes no
+ * card of this kind (or its form could not be read), a message with the way home.
+ */
 export function CampusCardFormScaffold({
   testId,
   loading,
@@ -70,8 +75,19 @@ export function CampusCardFormScaffold({
   saveKey: string;
   onSave: () => void;
 }) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
   let body: ReactNode;
-  if (failed) body = null;
+  if (failed)
+    body = (
+      <CentredMessage
+        title={l10n.text('campusCardUnavailableTitle')}
+        text={l10n.text('campusCardUnavailableMessage')}
+        action={l10n.text('notFoundGoHome')}
+        actionTestId="campusCardUnavailableGoHome"
+        onAction={() => router.go('/site')}
+      />
+    );
   else if (loading) body = <CenteredCircularProgress />;
   else
     body = (

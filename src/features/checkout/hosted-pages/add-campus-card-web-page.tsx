@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -9,6 +10,7 @@ import {
   AddCampusCardStatus,
   addCampusCardWebPageControllerProvider,
 } from './add-campus-card-web-page-controller.ts';
+import { useGuestSession } from '../../session/index.ts';
 import type { WebViewControl } from './web-view-control.ts';
 import { WebViewFrame } from './web-view-frame.tsx';
 import styles from './hosted-pages.module.css';
@@ -26,8 +28,27 @@ function GenericErrorContent() {
   );
 }
 
-/** The campus card office's sign-in page; the card is linked with what its last page hands back. */
+/**
+ * The campus card office's sign-in page, for a signed-in guest: a card links to an account, so
+ * a guest who is not signed in is sent to sign in before anything is asked for.
+ */
 export function AddCampusCardWebPage() {
+  const { known, guest } = useGuestSession();
+  useGoInstead(guest, '/sso-continue-with-email');
+  if (!known || guest) {
+    return (
+      <TessaryScaffold
+        testId="addCampusCardWebPage"
+        insetBody={false}
+        body={<CenteredCircularProgress />}
+      />
+    );
+  }
+  return <CampusCardOfficePage />;
+}
+
+/** The card is linked with what the office's last page hands back. */
+function CampusCardOfficePage() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const router = useAppRouter();

@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AsyncValue } from '../../../platform/state/container.ts';
+import { AsyncValue, Notifier } from '../../../platform/state/container.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import {
   PaymentMethodsPageController,
@@ -17,10 +18,19 @@ describe('PaymentMethodsPage', () => {
         return Promise.resolve();
       }
     }
+    // The basket's chooser for a chosen station: the screen asks for its list.
+    class Chosen extends Notifier<{ selectedStation: { id: string } }> {
+      build() {
+        return { selectedStation: { id: 'brd-greenleaf-salads' } };
+      }
+    }
     renderKit(<PaymentMethodsPage />, {
       strict: true,
       location: '/payment-options',
-      overrides: [paymentMethodsPageControllerProvider.overrideWith(() => new Failing())],
+      overrides: [
+        paymentMethodsPageControllerProvider.overrideWith(() => new Failing()),
+        userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
+      ],
     });
     const page = await screen.findByTestId('paymentMethodsPage');
     await waitFor(() =>
@@ -28,4 +38,27 @@ describe('PaymentMethodsPage', () => {
     );
     expect(within(page).queryByText('Loading...')).toBeNull();
   });
+
+  it.each([false, true])(
+    'opened by its address with no station chosen, goes to the site page and asks nothing (StrictMode %s)',
+    async (strict) => {
+      const asked: unknown[] = [];
+      class Recording extends PaymentMethodsPageController {
+        override fetchPaymentMethods(
+          ...args: Parameters<PaymentMethodsPageController['fetchPaymentMethods']>
+        ) {
+          asked.push(args);
+          return Promise.resolve();
+        }
+      }
+      const kit = renderKit(<PaymentMethodsPage />, {
+        strict,
+        location: '/payment-options',
+        overrides: [paymentMethodsPageControllerProvider.overrideWith(() => new Recording())],
+      });
+      await waitFor(() => expect(kit.router.location).toBe('/site'));
+      await act(() => kit.router.settled());
+      expect(asked).toEqual([]);
+    },
+  );
 });

@@ -17,6 +17,7 @@ import {
   userSelectedStationDataNotifierProvider,
 } from '../../catalog/index.ts';
 import { routePatterns } from '../../../core/navigation/route-names.ts';
+import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
 import { campusCardRoute } from './campus-card-route.ts';
 import { paymentMethodSelectedDataNotifierProvider } from './payment-method-details-controller.ts';
 import { PaymentMethodTile } from './payment-method-tile.tsx';
@@ -69,6 +70,10 @@ export function PaymentMethodsPage() {
   const state = useWatch(paymentMethodsPageControllerProvider);
   const stations = useWatch(stationsSyncManagerProvider);
   const controller = () => container.read(paymentMethodsPageControllerProvider.notifier);
+  // Opened by its address with no station chosen and no site kept, there is nothing to ask
+  // for: the site page is where a guest chooses them.
+  const unplaced = use.brandId === null && use.siteId === null;
+  useGoInstead(unplaced, '/site');
   const refresh = () =>
     void controller()
       .refresh(use.brandId, use.fromAccount, use.siteId)
@@ -82,6 +87,7 @@ export function PaymentMethodsPage() {
       for (const p of LINK_PARAMS) url.searchParams.delete(p);
       window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}`);
     }
+    if (unplaced) return;
     void controller().fetchPaymentMethods(use.fromAccount, use.siteId, { brandId: use.brandId });
     // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,5 @@
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import { CentralizeWebWrapper } from '../../../ui/scaffold/centralize-web-wrapper.tsx';
@@ -18,6 +19,9 @@ export function AnnouncementDetailsPage() {
   const selected =
     state.isLoading || state.hasError ? null : (state.value?.selectedAnnouncement ?? null);
   const content = selected?.contentFor(language) ?? null;
+  // Only a tap on the home page's carousel chooses one: a typed address goes home instead.
+  const missing = !state.isLoading && selected === null;
+  useGoInstead(missing, '/site');
 
   const onButton = async () => {
     const followed =
@@ -26,7 +30,7 @@ export function AnnouncementDetailsPage() {
   };
 
   const body =
-    state.isLoading || state.hasError ? null : (
+    selected === null ? null : (
       <>
         <div className={styles.content}>
           {selected !== null && (

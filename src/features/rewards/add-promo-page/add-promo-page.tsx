@@ -12,10 +12,11 @@ import { TessaryTextField } from '../../../ui/inputs/tessary-text-field.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
+import { basketPageControllerProvider, checkoutSyncManagerProvider } from '../../checkout/index.ts';
 import { RewardsDisplayUtils } from '../rewards/rewards-display-utils.ts';
 import type { RewardsCampaign } from '../rewards/rewards-payload.ts';
 import { rewardsSyncManagerProvider } from '../rewards/rewards-sync-manager.ts';
+import { useGuestSession } from '../../session/index.ts';
 import { addPromoControllerProvider } from './add-promo-controller.ts';
 import { appliedVoucherIds } from './add-promo-rules.ts';
 import styles from './add-promo-page.module.css';
@@ -60,7 +61,15 @@ export function AddPromoPage() {
   const basket = useWatch(checkoutSyncManagerProvider);
   const controller = () => container.read(addPromoControllerProvider.notifier);
 
+  // The basket's rewards need a signed-in customer and a station in the basket: without
+  // them there is nothing to ask for, and the page is the plain code form.
+  const { known, guest } = useGuestSession();
+  const brands = useWatch(basketPageControllerProvider).basketMenuStates.some(
+    (g) => g.station.id !== null,
+  );
+  const rewardsAskable = known && !guest && brands;
   useEffect(() => {
+    if (!rewardsAskable) return;
     const task = setTimeout(() => {
       container
         .read(rewardsSyncManagerProvider.notifier)
@@ -74,7 +83,7 @@ export function AddPromoPage() {
         );
     }, 0);
     return () => clearTimeout(task);
-  }, [container]);
+  }, [container, rewardsAskable]);
 
   useListen(addPromoControllerProvider, (_, next) => {
     if (next.value?.showRewardsErrorDialog !== true) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { OutlinedButton } from '../../../ui/controls/action-button.tsx';
@@ -13,6 +14,7 @@ import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import type { RewardsCampaign } from '../rewards/rewards-payload.ts';
 import { RewardsDisplayUtils as Display } from '../rewards/rewards-display-utils.ts';
 import { rewardsSyncManagerProvider } from '../rewards/rewards-sync-manager.ts';
+import { useGuestSession } from '../../session/index.ts';
 import { RewardsPageKeys } from './rewards-page-keys.ts';
 import styles from './rewards-page.module.css';
 
@@ -119,11 +121,15 @@ export function RewardsPage() {
         ),
     [container],
   );
+  // Once the session is known, a guest is sent to sign in rather than asked for rewards.
+  const { known, guest } = useGuestSession();
+  useGoInstead(guest, '/sso-continue-with-email');
   // Loads on opening; a timer, so the trial unmount of StrictMode cancels the first attempt.
   useEffect(() => {
+    if (!known || guest) return;
     const task = setTimeout(() => void load(), 0);
     return () => clearTimeout(task);
-  }, [load]);
+  }, [load, known, guest]);
 
   const payload = state.value;
   const showSections = payload !== null && !state.isLoading && !state.hasError;

@@ -1,4 +1,5 @@
 import { log } from '../../../core/logging/logger-provider.ts';
+import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
 import { hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
 import { useContainer, useNotifier, useWatch } from '../../../platform/state/react.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -19,6 +20,9 @@ export function LogInSsoWebviewPage() {
   const l10n = useAppLocalizations();
   const state = useWatch(logInSsoWebviewPageControllerProvider);
   const controller = useNotifier(logInSsoWebviewPageControllerProvider);
+  // The sign-in screens hand over the organisation's answer: a typed address starts there.
+  const answered = useWatch(ssoSyncManagerProvider).authResponse !== null;
+  useGoInstead(!answered, '/sso-continue-with-email');
 
   const handlers: SsoChannelHandlers = {
     onGetData: (message) => controller.mobileDataFor(message),
@@ -33,7 +37,8 @@ export function LogInSsoWebviewPage() {
   };
 
   let body;
-  if (state.isLoading && !state.hasValue) body = <CenteredCircularProgress />;
+  if (!answered) body = null;
+  else if (state.isLoading && !state.hasValue) body = <CenteredCircularProgress />;
   else if (state.hasError || state.value?.status === SsoStatus.error) body = null;
   else if (!state.value?.pageUrl) body = <CenteredCircularProgress />;
   else {
