@@ -52,7 +52,9 @@ export function OrderCompletePage() {
   // (Watching the stack, not the unmount: a trial unmount must not empty the basket.)
   const page = usePageEntry();
   useEffect(() => {
-    if (page === null) return;
+    // Opened without its order (a typed address), the page only passes on to the site: the
+    // basket it did not place stays.
+    if (page === null || page.extra === undefined) return;
     return router.subscribe(() => {
       if (!router.pages.some((p) => p.id === page.id)) close(false);
     });
