@@ -1,29 +1,23 @@
 import type { Page } from '@playwright/test';
-import { expect, seriousViolations, shot, SITE, test, withFlags } from './fixtures.ts';
+import {
+  expect,
+  seriousViolations,
+  shot,
+  signUpVerified,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 /** A new account, signed up behind the captcha and verified, its campus site chosen. */
-async function newCampusGuest(page: Page): Promise<string> {
-  const email = `campus-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-  await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('First name').fill('Cam');
-  await page.getByLabel('Last name').fill('Pus');
-  await page.getByLabel('Password', { exact: true }).fill('Orvela-Campus-1');
-  await page.getByTestId('keyCreateAccount').click();
-  await page.frameLocator('iframe[title="Human verification"]').getByText('I am human').click();
-  await expect(page.getByTestId('verifyEmailTitle')).toBeVisible();
-  const mails = (await (await page.request.get(`${SANDBOX_ORIGIN}/__sandbox/mails`)).json()) as {
-    mails: { to: string; kind: string; userId?: string }[];
-  };
-  const userId = mails.mails.find((m) => m.to === email && m.kind === 'verification')!.userId!;
-  await page.request.post(`${SANDBOX_ORIGIN}/__sandbox/users/${userId}/verify`);
-  await expect(page).toHaveURL(/\/site-selection-page$/, { timeout: 10_000 });
-  await page.goto(`/site/${SITE}`);
-  await expect(page.getByText('Greenleaf Salad Bar').first()).toBeVisible({ timeout: 15_000 });
-  return userId;
-}
+const newCampusGuest = (page: Page) =>
+  signUpVerified(page, {
+    prefix: 'campus',
+    first: 'Cam',
+    last: 'Pus',
+    password: 'Orvela-Campus-1',
+  });
 
 /** The campus-card provider the account's campus offers from now on. */
 async function offer(page: Page, userId: string, kind: string) {

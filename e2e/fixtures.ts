@@ -114,6 +114,36 @@ export async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/site/);
 }
 
+/**
+ * A new account, signed up behind the captcha and verified by the sandbox, its site chosen by
+ * opening it: the user id.
+ */
+export async function signUpVerified(
+  page: Page,
+  who: { prefix: string; first: string; last: string; password: string },
+): Promise<string> {
+  const email = `${who.prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
+  await page.goto('/sso-continue-with-email');
+  await page.getByLabel('Email').fill(email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await page.getByLabel('First name').fill(who.first);
+  await page.getByLabel('Last name').fill(who.last);
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByTestId('keyCreateAccount').click();
+  await page.frameLocator('iframe[title="Human verification"]').getByText('I am human').click();
+  await expect(page.getByTestId('verifyEmailTitle')).toBeVisible();
+  const mails = (await (await page.request.get(`${SANDBOX_ORIGIN}/__sandbox/mails`)).json()) as {
+    mails: { to: string; kind: string; userId?: string }[];
+  };
+  const userId = mails.mails.find((m) => m.to === email && m.kind === 'verification')!.userId!;
+  await page.request.post(`${SANDBOX_ORIGIN}/__sandbox/users/${userId}/verify`);
+  await expect(page).toHaveURL(/\/site-selection-page$/, { timeout: 10_000 });
+  await page.goto(`/site/${SITE}`);
+  // The home page has kept the site as the guest's once its stations show.
+  await expect(page.getByText('Greenleaf Salad Bar').first()).toBeVisible({ timeout: 15_000 });
+  return userId;
+}
+
 export async function addItem(page: Page, name: string) {
   await page.getByTestId('menuListItem').filter({ hasText: name }).first().click();
   const item = page.getByTestId('menuItemPage');

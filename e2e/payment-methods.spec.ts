@@ -8,6 +8,7 @@ import {
   seriousViolations,
   shot,
   signIn,
+  signUpVerified,
   SITE,
   test,
   withFlags,
@@ -22,29 +23,8 @@ interface SandboxOrder {
 }
 
 /** A new account, signed up behind the captcha, verified by the sandbox, its site chosen. */
-async function signUp(page: Page): Promise<string> {
-  const email = `card-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
-  await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('First name').fill('Cora');
-  await page.getByLabel('Last name').fill('Card');
-  await page.getByLabel('Password', { exact: true }).fill('Orvela-Card-1');
-  await page.getByTestId('keyCreateAccount').click();
-  await page.frameLocator('iframe[title="Human verification"]').getByText('I am human').click();
-  await expect(page.getByTestId('verifyEmailTitle')).toBeVisible();
-  const mails = (await (await page.request.get(`${SANDBOX_ORIGIN}/__sandbox/mails`)).json()) as {
-    mails: { to: string; kind: string; userId?: string }[];
-  };
-  const userId = mails.mails.find((m) => m.to === email && m.kind === 'verification')!.userId!;
-  await page.request.post(`${SANDBOX_ORIGIN}/__sandbox/users/${userId}/verify`);
-  await expect(page).toHaveURL(/\/site-selection-page$/, { timeout: 10_000 });
-  // The site is chosen by opening it.
-  await page.goto(`/site/${SITE}`);
-  // The home page has kept the site as the guest's once its stations show.
-  await expect(page.getByText('Greenleaf Salad Bar').first()).toBeVisible({ timeout: 15_000 });
-  return userId;
-}
+const signUp = (page: Page) =>
+  signUpVerified(page, { prefix: 'card', first: 'Cora', last: 'Card', password: 'Orvela-Card-1' });
 
 async function openAccountPaymentMethods(page: Page) {
   await page.goto(`/account-settings/${SITE}`);
