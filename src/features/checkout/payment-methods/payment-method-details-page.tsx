@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import type { PaymentMethodState } from '../../../domain/payment-method-state.ts';
@@ -143,11 +142,8 @@ function CashlessTenderDetails({
  */
 export function PaymentMethodDetailsPage() {
   const chosen = useWatch(paymentMethodSelectedDataNotifierProvider).selectedPaymentMethodState;
-  const navigator = useAppRouter();
   const missing = chosen === null;
-  useEffect(() => {
-    if (missing) navigator.go('/payment-options');
-  }, [missing, navigator]);
+  useGoInstead(missing, '/payment-options');
   if (missing) {
     return (
       <TessaryScaffold
