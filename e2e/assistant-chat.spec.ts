@@ -12,15 +12,33 @@ async function chatControl(method: string, path: string, body?: unknown) {
   expect(res.ok, `${method} /__sandbox/${path}`).toBe(true);
 }
 
-/** The model's next replies, for whichever guest asks next. */
-const queue = (...replies: unknown[]) => chatControl('POST', 'chat/replies', { replies });
-
+/**
+ * The chat page of a newly signed-in guest, with the model's replies scripted for that guest's
+ * bearer token alone: journeys of other guests run beside it.
+ */
 async function openChat(page: Page) {
+  let token = '';
+  page.on('request', (r) => {
+    const header = r.headers()['authorization'] ?? '';
+    if (header.startsWith('Bearer ')) token = header.slice('Bearer '.length);
+  });
   await signIn(page);
   await page.getByTestId('navBarTab-chat').click();
   const chat = page.getByTestId('chatPage');
   await expect(chat.getByTestId('chatWelcome')).toBeVisible({ timeout: 15_000 });
-  return chat;
+  expect(token, 'the signed-in guest sent a bearer token').not.toBe('');
+  return {
+    chat,
+    /** The model's next replies to this guest. */
+    queue: (...replies: unknown[]) => chatControl('POST', 'chat/replies', { token, replies }),
+    /** What this guest's app sent the model. */
+    requests: async () => {
+      const res = await fetch(
+        `${SANDBOX_ORIGIN}/__sandbox/chat/requests?token=${encodeURIComponent(token)}`,
+      );
+      return ((await res.json()) as { requests: { body: unknown }[] }).requests;
+    },
+  };
 }
 
 async function ask(page: Page, text: string) {
@@ -31,18 +49,15 @@ async function ask(page: Page, text: string) {
 }
 
 test.describe('assistant chat', () => {
-  // The sandbox's scripted replies are one queue for every guest: these run one at a time.
-  test.describe.configure({ mode: 'serial' });
   test.beforeEach(async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     await withFlags(page, ['FLAGS_CONSUMER_API=on', 'FLAG_EnableOrderingChat=on']);
     await cardOnly(page);
-    await chatControl('DELETE', 'chat');
   });
 
   test('the guest asks, browses the cards, adds an item and places one order', async ({ page }) => {
     test.setTimeout(120_000);
-    const chat = await openChat(page);
+    const { chat, queue } = await openChat(page);
     await shot(page, 'chat-welcome');
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -137,7 +152,7 @@ test.describe('assistant chat', () => {
   }) => {
     test.setTimeout(90_000);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const chat = await openChat(page);
+    const { chat, queue } = await openChat(page);
     await ask(page, 'Which stations are open?');
     await expect(chat.getByTestId('chatLiveRegion')).toContainText('These stations are serving');
     await chat.getByTestId('suggestedPrompt').first().waitFor({ state: 'detached' });
@@ -198,7 +213,7 @@ test.describe('assistant chat', () => {
   });
 
   test('the guest saves the assistant preferences', async ({ page }) => {
-    const chat = await openChat(page);
+    const { chat, requests: sent } = await openChat(page);
     await chat.getByTestId('chatPreferencesButton').click();
     const prefs = page.getByTestId('chatPreferencesPage');
     await expect(prefs.getByRole('heading', { name: 'Chat Preferences' })).toBeVisible();
@@ -213,10 +228,9 @@ test.describe('assistant chat', () => {
     // The next request's system prompt carries them.
     await ask(page, 'Hi');
     await expect(chat.getByTestId('chatAssistantMessage').last()).toContainText('you said "Hi"');
-    const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/chat/requests`);
-    const { requests } = (await res.json()) as {
-      requests: { body: { messages: { role: string; content?: string }[] } }[];
-    };
+    const requests = (await sent()) as {
+      body: { messages: { role: string; content?: string }[] };
+    }[];
     const system = requests.at(-1)?.body.messages.find((m) => m.role === 'system')?.content ?? '';
     expect(system).toContain('- Favorite Cuisines: Thai, Mexican');
     expect(system).toContain('- Spiciness Level: Mild');

@@ -202,9 +202,24 @@ export const consumerChatRoutes: RouteModule = (app, ctx) => {
     state.queues.set(token, queue);
     return c.json({ queued: queue.length }, 201);
   });
-  app.get(`${CONTROL_PREFIX}chat/requests`, (c) => c.json({ requests: chatState(ctx).requests }));
+  // `?token=` keeps to one guest's requests, and to one guest's reset: the journeys of several
+  // guests run side by side.
+  app.get(`${CONTROL_PREFIX}chat/requests`, (c) => {
+    const token = c.req.query('token');
+    const requests = chatState(ctx).requests;
+    return c.json({
+      requests: token === undefined ? requests : requests.filter((r) => r.token === token),
+    });
+  });
   app.delete(`${CONTROL_PREFIX}chat`, (c) => {
-    ctx.state.delete('chat');
+    const token = c.req.query('token');
+    if (token === undefined) {
+      ctx.state.delete('chat');
+    } else {
+      const state = chatState(ctx);
+      state.queues.delete(token);
+      state.requests = state.requests.filter((r) => r.token !== token);
+    }
     return c.body(null, 204);
   });
 };

@@ -67,6 +67,32 @@ describe('scripted chat completion over the sandbox', () => {
     ]);
   });
 
+  it("keeps each guest's replies, requests and reset to that guest", async () => {
+    const other = await signInToken(sandbox, SEEDED.verified);
+    const otherChat = () =>
+      new ConsumerApiService(recordingClient(sandbox, other).client).getOpenAIApi();
+    await control(sandbox, 'chat/replies', { token, replies: [{ text: 'For the first.' }] });
+    await control(sandbox, 'chat/replies', { token: other, replies: [{ text: 'For the other.' }] });
+    const answered = async (api: ReturnType<typeof chat>, text: string) =>
+      (await api.postConsumerOpenaiChat({ body: body(text) })).data?.choices[0]?.message.content;
+    expect(await answered(otherChat(), 'other asks')).toBe('For the other.');
+    expect(await answered(chat(), 'first asks')).toBe('For the first.');
+
+    const requestsOf = async (who: string) =>
+      (
+        (await (
+          await control(sandbox, `chat/requests?token=${encodeURIComponent(who)}`, undefined, 'GET')
+        ).json()) as { requests: { body: { messages: { content: string }[] } }[] }
+      ).requests.map((r) => r.body.messages[0]?.content);
+    expect(await requestsOf(other)).toEqual(['other asks']);
+
+    await control(sandbox, 'chat/replies', { token: other, replies: [{ text: 'Still queued.' }] });
+    await control(sandbox, `chat?token=${encodeURIComponent(token)}`, undefined, 'DELETE');
+    expect(await requestsOf(token)).toEqual([]);
+    expect(await requestsOf(other)).toEqual(['other asks']);
+    expect(await answered(otherChat(), 'again')).toBe('Still queued.');
+  });
+
   it('answers a queued 429 with the error body and needs a bearer token', async () => {
     await control(sandbox, 'chat/replies', {
       replies: [{ status: 429, message: 'Slow down', type: 'rate_limit' }],

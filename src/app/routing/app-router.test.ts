@@ -84,6 +84,20 @@ describe('AppRouter', () => {
     },
   );
 
+  it('a push of a page without its extra value opens nothing and leaves no entry to come back to', async () => {
+    const { router } = await open('/order-history');
+    const shown: string[] = [];
+    router.subscribe(() => shown.push(...stackOf(router)));
+    const result = router.pushNamed('orderPage');
+    await router.settled();
+    await expect(result).resolves.toBeUndefined();
+    expect(router.location).toBe('/site');
+    expect(shown).not.toContain('/order-page');
+    await router.router.navigate(-1);
+    await router.settled();
+    expect(router.location).toBe('/order-history');
+  });
+
   it.each<[AppRoute, string, string, (router: AppRouter) => void]>([
     [
       AppRoute.myAccountPageWithSite,

@@ -327,14 +327,18 @@ export class AppRouter implements AppNavigator {
     }
     if (op && !usable && op.kind === 'push') op.entry.result = null;
 
+    // A page that cannot be built without its extra value is never shown without it: its
+    // location is replaced before the page mounts, and a push of it opened nothing.
+    const top = next[next.length - 1];
+    if (top?.definition.withoutExtra && top.extra === undefined) {
+      if (op?.kind === 'push') op.entry.result = null;
+      this.start({ kind: 'go', extra: undefined }, top.definition.withoutExtra, true);
+      return;
+    }
+
     this.snapshots.set(key, next);
     this.setStack(next);
     this.flushSettled();
-
-    const top = this.currentPage;
-    if (top?.definition.withoutExtra && top.extra === undefined) {
-      this.go(top.definition.withoutExtra);
-    }
   }
 
   private flushSettled(): void {

@@ -1,4 +1,4 @@
-import { StrictMode, useLayoutEffect } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -84,43 +84,6 @@ describe('LazyPage', () => {
     container.dispose();
   });
 
-  describe('as a browser schedules it', () => {
-    afterEach(() => {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    });
-
-    // A preloaded screen's code can come in after the page is drawn, before its effects run.
-    it('shows a screen whose code arrives between the first draw and the effects', async () => {
-      let arrive!: (m: { Screen: typeof Screen }) => void;
-      const screenCode = lazyScreen(
-        () => new Promise<{ Screen: typeof Screen }>((r) => (arrive = r)),
-        (m) => m.Screen,
-      );
-      screenCode.preload();
-      function ArrivesOnDraw() {
-        useLayoutEffect(() => arrive({ Screen }), []);
-        return null;
-      }
-      // No act: React's passive effects run in a later task, after the code's promise settles.
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-      const host = document.body.appendChild(document.createElement('div'));
-      const root = createRoot(host);
-      try {
-        root.render(
-          <StrictMode>
-            <LazyPage screen={screenCode} args={args} />
-            <ArrivesOnDraw />
-          </StrictMode>,
-        );
-        await vi.waitFor(() => expect(screenCode.loaded).not.toBeNull());
-        await vi.waitFor(() => expect(host.querySelector('h1')?.textContent).toBe('Loaded screen'));
-      } finally {
-        root.unmount();
-        host.remove();
-      }
-    });
-  });
-
   it('a screen fetched ahead (on intent) shows at once, fetched only once', async () => {
     const load = vi.fn(() => Promise.resolve({ Screen }));
     const screenCode = lazyScreen(load, (m) => m.Screen, ['someRoute']);
@@ -132,18 +95,71 @@ describe('LazyPage', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('shows the screen whose code came between its first render and its effect', async () => {
-    // Code fetched ahead at start-up can land in that gap: the first look finds no code, every
-    // later one finds it.
-    class ArrivesInTheGap extends LazyScreen {
-      private looks = 0;
-      override get loaded() {
-        return this.looks++ === 0 ? null : super.loaded;
+  describe('code that lands between the first render and the effect', () => {
+    afterEach(() => {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    });
+
+    /** The screen's code, and what draws beside the page to make it land in the gap. */
+    type Gap = () => Promise<{ screenCode: LazyScreen; beside: ReactNode }>;
+
+    it.each<[string, Gap]>([
+      [
+        // A preloaded screen's code can come in after the page is drawn, before its effects run.
+        'as a browser schedules it: arriving on the draw',
+        async () => {
+          let arrive!: (m: { Screen: typeof Screen }) => void;
+          const screenCode = lazyScreen(
+            () => new Promise<{ Screen: typeof Screen }>((r) => (arrive = r)),
+            (m) => m.Screen,
+          );
+          screenCode.preload();
+          function ArrivesOnDraw() {
+            useLayoutEffect(() => arrive({ Screen }), []);
+            return null;
+          }
+          return { screenCode, beside: <ArrivesOnDraw /> };
+        },
+      ],
+      [
+        // Code fetched ahead at start-up, whole before the page renders, yet seen by the page
+        // only from its draw on.
+        'fetched ahead: seen only from the draw on',
+        async () => {
+          class ArrivesInTheGap extends LazyScreen {
+            drawn = false;
+            override get loaded() {
+              return this.drawn ? super.loaded : null;
+            }
+          }
+          const screenCode = new ArrivesInTheGap(() => Promise.resolve(Screen));
+          await screenCode.load();
+          function SeenOnDraw() {
+            useLayoutEffect(() => void (screenCode.drawn = true), []);
+            return null;
+          }
+          return { screenCode, beside: <SeenOnDraw /> };
+        },
+      ],
+    ])('shows the screen: %s', async (_, gap) => {
+      const { screenCode, beside } = await gap();
+      // No act: React's passive effects run in a later task, after the code's promise settles.
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+      const host = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(host);
+      try {
+        root.render(
+          <StrictMode>
+            <LazyPage screen={screenCode} args={args} />
+            {beside}
+          </StrictMode>,
+        );
+        await vi.waitFor(() => expect(screenCode.loaded).not.toBeNull());
+        await vi.waitFor(() => expect(host.querySelector('h1')?.textContent).toBe('Loaded screen'));
+      } finally {
+        root.unmount();
+        host.remove();
       }
-    }
-    const screenCode = new ArrivesInTheGap(() => Promise.resolve(Screen));
-    await screenCode.load();
-    render(<LazyPage screen={screenCode} args={args} />);
-    expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
+    });
   });
 });

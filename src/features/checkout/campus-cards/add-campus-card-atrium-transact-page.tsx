@@ -1,16 +1,14 @@
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { DialogExtension } from '../../../ui/dialogs/dialog-extension.tsx';
-import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
-import { TessaryTextField } from '../../../ui/inputs/tessary-text-field.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { addCampusCardAtriumTransactControllerProvider } from './add-campus-card-atrium-transact-controller.ts';
 import { CARD_OFFICE_REJECTION } from './campus-card-form-rules.ts';
 import {
+  CampusCardField,
   CampusCardFormScaffold,
-  InlineErrorRow,
   showCampusCardFailureDialog,
-  useSaveLabel,
+  showCampusCardLinkedDialog,
 } from './campus-card-form-parts.tsx';
 import styles from './campus-card-forms.module.css';
 
@@ -21,7 +19,6 @@ export function AddCampusCardAtriumTransactPage() {
   const router = useAppRouter();
   const state = useWatch(addCampusCardAtriumTransactControllerProvider);
   const form = state.hasError ? undefined : state.value;
-  const saveLabel = useSaveLabel(form?.campusCardName ?? '');
   const save = () => {
     if (form === undefined) return;
     DialogExtension.showLoading(router);
@@ -36,17 +33,7 @@ export function AddCampusCardAtriumTransactPage() {
         const message = verificationSent
           ? l10n.text('campusCardVerifyMessage', { name: form.campusCardName, email })
           : l10n.text('campusCardAddedNoVerification');
-        const dialog = container
-          .read(tessaryAlertDialogProvider)
-          .showAlertDialog(
-            () => {},
-            l10n.text('campusCardDialogueButton'),
-            message,
-            l10n.text('almostThere'),
-            { context: router },
-          );
-        // Closing the dialog closes the form too: back on the screen that opened it.
-        void dialog.result.then(() => router.pop());
+        showCampusCardLinkedDialog(container, router, l10n, message);
       },
     });
   };
@@ -57,41 +44,32 @@ export function AddCampusCardAtriumTransactPage() {
       failed={state.hasError}
       title={form?.title ?? ''}
       subtitle={form?.subtitle ?? ''}
-      error={
-        form?.hasError === true && (
-          <InlineErrorRow text={l10n.text('cardProcessingError')} testId="campusCardError" />
-        )
-      }
+      errorText={form?.hasError === true ? l10n.text('cardProcessingError') : null}
       fields={
         form !== undefined && (
           <>
-            <div data-testid="emailAtriumTransact">
-              <TessaryTextField
-                controller={form.emailTextEditingController}
-                label={form.emailLabel}
-                keyboardType="text"
-                autofillHints={['email']}
-                errorText={form.emailHasError ? l10n.text('invalidEmail') : null}
-                hasError={form.hasError || form.emailHasError}
-                textInputAction="next"
-              />
-            </div>
-            <div data-testid="cardNumberAtriumTransact">
-              <TessaryTextField
-                controller={form.cardNumberTextEditingController}
-                label={form.cardNumberLabel}
-                keyboardType="number"
-                errorText={form.cardNumberHasError ? l10n.text('cardNumberError') : null}
-                hasError={form.hasError || form.cardNumberHasError}
-                textInputAction="next"
-              />
-            </div>
+            <CampusCardField
+              testId="emailAtriumTransact"
+              controller={form.emailTextEditingController}
+              label={form.emailLabel}
+              keyboardType="text"
+              autofillHints={['email']}
+              errorText={form.emailHasError ? l10n.text('invalidEmail') : null}
+              hasError={form.hasError}
+            />
+            <CampusCardField
+              testId="cardNumberAtriumTransact"
+              controller={form.cardNumberTextEditingController}
+              label={form.cardNumberLabel}
+              keyboardType="number"
+              errorText={form.cardNumberHasError ? l10n.text('cardNumberError') : null}
+              hasError={form.hasError}
+            />
           </>
         )
       }
       below={form !== undefined && form.note !== '' && <p className={styles.note}>{form.note}</p>}
-      saveLabel={saveLabel}
-      saveKey="saveCampusCardButton"
+      cardName={form?.campusCardName ?? ''}
       onSave={save}
     />
   );

@@ -1,16 +1,13 @@
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
-import { DialogExtension } from '../../../ui/dialogs/dialog-extension.tsx';
-import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
-import { TessaryTextField } from '../../../ui/inputs/tessary-text-field.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { addCampusCardTouchnetControllerProvider } from './add-campus-card-touchnet-controller.ts';
 import {
+  CampusCardField,
   CampusCardFormScaffold,
-  InlineErrorRow,
-  showCampusCardFailureDialog,
-  useSaveLabel,
+  saveCampusCard,
+  showCampusCardLinkedDialog,
 } from './campus-card-form-parts.tsx';
 
 /** The TouchNet form: the card account's id. */
@@ -21,29 +18,14 @@ export function AddCampusCardTouchnetPage() {
   const isMounted = useIsMounted();
   const state = useWatch(addCampusCardTouchnetControllerProvider);
   const form = state.hasError ? undefined : state.value;
-  const saveLabel = useSaveLabel(form?.campusCardName ?? '');
   const controller = () => container.read(addCampusCardTouchnetControllerProvider.notifier);
-  const save = async () => {
+  const save = () => {
     if (form === undefined) return;
-    DialogExtension.showLoading(router);
-    const linked = await controller().save();
-    if (!isMounted()) return;
-    DialogExtension.hideLoading(router);
-    if (linked) {
+    void saveCampusCard(router, l10n, isMounted, controller, () => {
       const accountId = form.accountIdTextEditingController.text;
-      const dialog = container
-        .read(tessaryAlertDialogProvider)
-        .showAlertDialog(
-          () => {},
-          l10n.text('campusCardDialogueButton'),
-          l10n.text('campusCardVerifyInbox', { name: accountId }),
-          l10n.text('almostThere'),
-          { context: router },
-        );
-      void dialog.result.then(() => router.pop());
-    } else if (controller().lastSaveRejected) {
-      showCampusCardFailureDialog(router, l10n);
-    }
+      const message = l10n.text('campusCardVerifyInbox', { name: accountId });
+      showCampusCardLinkedDialog(container, router, l10n, message);
+    });
   };
   return (
     <CampusCardFormScaffold
@@ -52,28 +34,21 @@ export function AddCampusCardTouchnetPage() {
       failed={state.hasError}
       title={form?.title ?? ''}
       subtitle={form?.subtitle ?? ''}
-      error={
-        form?.hasError === true && (
-          <InlineErrorRow text={l10n.text('cardProcessingError')} testId="campusCardError" />
-        )
-      }
+      errorText={form?.hasError === true ? l10n.text('cardProcessingError') : null}
       fields={
         form !== undefined && (
-          <div data-testid="accountIdTouchnet">
-            <TessaryTextField
-              controller={form.accountIdTextEditingController}
-              label={form.accountIdLabel}
-              keyboardType="text"
-              errorText={form.accountIdHasError ? l10n.text('campusCardAccountIdError') : null}
-              hasError={form.hasError || form.accountIdHasError}
-              textInputAction="next"
-            />
-          </div>
+          <CampusCardField
+            testId="accountIdTouchnet"
+            controller={form.accountIdTextEditingController}
+            label={form.accountIdLabel}
+            keyboardType="text"
+            errorText={form.accountIdHasError ? l10n.text('campusCardAccountIdError') : null}
+            hasError={form.hasError}
+          />
         )
       }
-      saveLabel={saveLabel}
-      saveKey="saveCampusCardButton"
-      onSave={() => void save()}
+      cardName={form?.campusCardName ?? ''}
+      onSave={save}
     />
   );
 }

@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
+import type { ProviderContainer } from '../../../platform/state/container.ts';
 import { TessaryLiveErrorSemantic } from '../../../ui/a11y/tessary-live-error-semantic.tsx';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import type { DialogNavigator } from '../../../ui/dialogs/dialog-extension.tsx';
 import { AlertDialogButtonType } from '../../../ui/dialogs/alert-dialog-button-type.ts';
+import { DialogExtension } from '../../../ui/dialogs/dialog-extension.tsx';
 import { TessaryAlertDialog } from '../../../ui/dialogs/tessary-alert-dialog.tsx';
+import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
+import {
+  TessaryTextField,
+  type TessaryTextFieldProps,
+} from '../../../ui/inputs/tessary-text-field.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { CentredMessage } from '../../../ui/scaffold/centred-message.tsx';
@@ -34,8 +41,49 @@ export function showCampusCardFailureDialog(navigator: DialogNavigator, l10n: Ap
   );
 }
 
+/**
+ * The card is linked: "Almost there" and what comes next. Closing the dialog closes the form
+ * too, back on the screen that opened it.
+ */
+export function showCampusCardLinkedDialog(
+  container: ProviderContainer,
+  router: DialogNavigator,
+  l10n: AppLocalizations,
+  message: string,
+) {
+  const dialog = container
+    .read(tessaryAlertDialogProvider)
+    .showAlertDialog(
+      () => {},
+      l10n.text('campusCardDialogueButton'),
+      message,
+      l10n.text('almostThere'),
+      { context: router },
+    );
+  void dialog.result.then(() => router.pop());
+}
+
+/**
+ * Saves under the loading overlay: a linked card goes on to `onLinked`, one the card office
+ * refused shows the failure dialog over the form; a page left meanwhile does no more.
+ */
+export async function saveCampusCard(
+  router: DialogNavigator,
+  l10n: AppLocalizations,
+  isMounted: () => boolean,
+  controller: () => { save(): Promise<boolean>; readonly lastSaveRejected: boolean },
+  onLinked: () => void,
+): Promise<void> {
+  DialogExtension.showLoading(router);
+  const linked = await controller().save();
+  if (!isMounted()) return;
+  DialogExtension.hideLoading(router);
+  if (linked) onLinked();
+  else if (controller().lastSaveRejected) showCampusCardFailureDialog(router, l10n);
+}
+
 /** The error icon and text, told to screen readers as they appear. */
-export function InlineErrorRow({ text, testId }: { text: string; testId: string }) {
+function InlineErrorRow({ text, testId }: { text: string; testId: string }) {
   return (
     <TessaryLiveErrorSemantic label={text}>
       <p className={styles.error} data-testid={testId}>
@@ -46,9 +94,19 @@ export function InlineErrorRow({ text, testId }: { text: string; testId: string 
   );
 }
 
+/** One field of a campus-card form, under the test id the journeys find it by. */
+export function CampusCardField({ testId, ...field }: TessaryTextFieldProps & { testId: string }) {
+  return (
+    <div data-testid={testId}>
+      <TessaryTextField textInputAction="next" {...field} />
+    </div>
+  );
+}
+
 /**
  * The page frame every campus-card form shares: loading, the form, or, when the site takes no
- * card of this kind (or its form could not be read), a message with the way home.
+ * card of this kind (or its form could not be read), a message with the way home. The form
+ * shows the save's error above its fields and saves with "Save " and the card system's name.
  */
 export function CampusCardFormScaffold({
   testId,
@@ -56,11 +114,10 @@ export function CampusCardFormScaffold({
   failed,
   title,
   subtitle,
-  error,
+  errorText,
   fields,
   below,
-  saveLabel,
-  saveKey,
+  cardName,
   onSave,
 }: {
   testId: string;
@@ -68,11 +125,10 @@ export function CampusCardFormScaffold({
   failed: boolean;
   title: string;
   subtitle: string;
-  error: ReactNode;
+  errorText: string | null;
   fields: ReactNode;
   below?: ReactNode;
-  saveLabel: string;
-  saveKey: string;
+  cardName: string;
   onSave: () => void;
 }) {
   const l10n = useAppLocalizations();
@@ -102,18 +158,16 @@ export function CampusCardFormScaffold({
         <div className={styles.scroll}>
           <h1 className={styles.title}>{title}</h1>
           <p className={styles.subtitle}>{subtitle}</p>
-          {error}
+          {errorText !== null && <InlineErrorRow text={errorText} testId="campusCardError" />}
           <div className={styles.fields}>{fields}</div>
           {below}
         </div>
-        <BottomCTA text={saveLabel} onPressed={onSave} buttonKey={saveKey} />
+        <BottomCTA
+          text={l10n.text('campusCardSave', { name: cardName })}
+          onPressed={onSave}
+          buttonKey="saveCampusCardButton"
+        />
       </form>
     );
   return <TessaryScaffold testId={testId} insetBody={false} body={body} />;
-}
-
-/** "Save " and the card system's name, as the form's one button reads. */
-export function useSaveLabel(name: string): string {
-  const l10n = useAppLocalizations();
-  return l10n.text('campusCardSave', { name });
 }

@@ -39,6 +39,35 @@ describe('PaymentMethodsPage', () => {
     expect(within(page).queryByText('Loading...')).toBeNull();
   });
 
+  it('a list that fails to read opens one error dialog, even as StrictMode mounts it twice', async () => {
+    // Each read fails anew, a while after it was asked: a second read would be a second
+    // failure and a second dialog.
+    class Failing extends PaymentMethodsPageController {
+      override async fetchPaymentMethods(): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        this.state = AsyncValue.error(new Error('The answer does not read'));
+      }
+    }
+    class Chosen extends Notifier<{ selectedStation: { id: string } }> {
+      build() {
+        return { selectedStation: { id: 'brd-greenleaf-salads' } };
+      }
+    }
+    // Only the route's own page, as its address opens it.
+    const kit = renderKit(<div />, {
+      strict: true,
+      location: '/payment-options',
+      overrides: [
+        paymentMethodsPageControllerProvider.overrideWith(() => new Failing()),
+        userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
+      ],
+    });
+    await screen.findByRole('alertdialog');
+    await act(() => kit.router.settled());
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.getAllByRole('alertdialog', { hidden: true })).toHaveLength(1);
+  });
+
   it.each([false, true])(
     'opened by its address with no station chosen, goes to the site page and asks nothing (StrictMode %s)',
     async (strict) => {

@@ -81,15 +81,18 @@ export function PaymentMethodsPage() {
 
   // Linking answers are never acted on here: only their own flows may; they leave the address.
   const pageId = entry?.id ?? null;
+  // Asked once per screen, not again as StrictMode mounts it a second time: each failed answer
+  // opens its own dialog.
+  const asked = useRef(false);
   useEffect(() => {
     const url = new URL(entry?.location ?? '/', 'http://app.invalid');
     if (LINK_PARAMS.some((p) => url.searchParams.has(p))) {
       for (const p of LINK_PARAMS) url.searchParams.delete(p);
       window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}`);
     }
-    if (unplaced) return;
+    if (unplaced || asked.current) return;
+    asked.current = true;
     void controller().fetchPaymentMethods(use.fromAccount, use.siteId, { brandId: use.brandId });
-    // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

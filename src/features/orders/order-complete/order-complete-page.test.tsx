@@ -12,6 +12,8 @@ import {
 import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
 import { memoryRouter, renderScreen } from '../../checkout/basket-page/testing/render-screen.tsx';
 import { animationDurationMs } from './success-animation.tsx';
+import { preloadRoute } from '../../../core/navigation/route-preload.ts';
+import type { AppRouter } from '../../../app/routing/app-router.ts';
 import { placeOrderSuccessProperties } from './order-complete-page.tsx';
 
 const seed = withSeedSandbox();
@@ -26,7 +28,10 @@ class RecordingFlow extends FlowObserver {
   }
 }
 
-async function start() {
+async function start(
+  open: (router: AppRouter) => unknown = (router) =>
+    router.pushNamed('orderPage', { extra: 'placed' }),
+) {
   RecordingFlow.successes.length = 0;
   run = await startBasketRun(seed.sandbox, 'services', [
     memoryRouter('/order-history'),
@@ -49,7 +54,7 @@ async function start() {
   });
   const view = renderScreen(<div />, run.container);
   await act(() => view.router.settled());
-  act(() => void view.router.pushNamed('orderPage', { extra: 'placed' }));
+  act(() => void open(view.router));
   return view;
 }
 
@@ -79,6 +84,35 @@ describe('order complete page', () => {
     await userEvent.click(screen.getByTestId('close_button'));
     await waitFor(() => expect(run.state().isBasketEmpty).toBe(true));
     await waitFor(() => expect(router.pages.map((p) => p.name)).toEqual(['homePageWithSite']));
+  });
+
+  it('opened without its order, it is never drawn: the site comes instead and the basket stays', async () => {
+    // The screen's code is here already, so only the router can keep the page from being drawn.
+    preloadRoute('orderPage');
+    await import('./index.ts');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const drawn: Element[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          drawn.push(...node.querySelectorAll('[data-testid="orderPage"]'));
+          if (node.matches('[data-testid="orderPage"]')) drawn.push(node);
+        }
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      const { router } = await start((r) => r.go('/order-page'));
+      await act(() => router.settled());
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(router.location).toBe('/site');
+      watch.takeRecords();
+    } finally {
+      watch.disconnect();
+    }
+    expect(drawn).toEqual([]);
+    expect(run.state().isBasketEmpty).toBe(false);
   });
 
   it('going back empties the basket as well', async () => {

@@ -52,9 +52,7 @@ export function OrderCompletePage() {
   // (Watching the stack, not the unmount: a trial unmount must not empty the basket.)
   const page = usePageEntry();
   useEffect(() => {
-    // Opened without its order (a typed address), the page only passes on to the site: the
-    // basket it did not place stays.
-    if (page === null || page.extra === undefined) return;
+    if (page === null) return;
     return router.subscribe(() => {
       if (!router.pages.some((p) => p.id === page.id)) close(false);
     });

@@ -89,6 +89,7 @@ describe('the orders page', () => {
     );
     await frame();
     const failure = screen.getByTestId('ordersLoadFailed');
+    expect(failure.textContent).toContain('We couldn’t load your orders.');
     expect(screen.queryByTestId('keyToggleButton')).toBeNull();
     await press(within(failure).getByTestId('ordersRetry'));
     await frame();

@@ -4,12 +4,12 @@ import { getAppBarLightTheme } from '../../../core/theme/status-bar.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
-import { OutlinedButton } from '../../../ui/controls/action-button.tsx';
 import { TessaryAnimatedSwitcher } from '../../../ui/controls/tessary-animated-switcher.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { LogoImage } from '../../../ui/images/pictures.tsx';
 import { TessaryDivider, TessaryTitle } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { LoadFailure } from '../../../ui/progress/load-failure.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { GuestBasketButton, GuestSigninBar } from '../../checkout/index.ts';
 import {
@@ -141,16 +141,13 @@ export function OrdersPage() {
   let body;
   if (failed) {
     body = (
-      <div className={styles.failure} role="alert" data-testid="ordersLoadFailed">
-        <p>{l10n.text('ordersLoadFailed')}</p>
-        <p>{l10n.somethingWentWrong}</p>
-        <OutlinedButton
-          testId="ordersRetry"
-          onPress={() => container.invalidate(orderHistoryControllerProvider)}
-        >
-          {l10n.text('tryAgain')}
-        </OutlinedButton>
-      </div>
+      <LoadFailure
+        className={styles.failure}
+        testId="ordersLoadFailed"
+        retryTestId="ordersRetry"
+        title={l10n.text('ordersLoadFailed')}
+        onRetry={() => container.invalidate(orderHistoryControllerProvider)}
+      />
     );
   } else if (!loading && (orders === undefined || orders.length === 0)) {
     body = <OrdersPageEmptyState />;

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { useLabelPickers } from '../../../ui/l10n/use-label-pickers.ts';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
+import { LoadFailure } from '../../../ui/progress/load-failure.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import {
@@ -233,15 +234,11 @@ export function FrictionlessCheckInPage() {
     );
   } else if (state.hasError) {
     body = (
-      <div className={styles.failure} role="alert">
-        <p>{l10n.text('somethingWentWrong')}</p>
-        <TextButton
-          onPress={() => container.invalidate(frictionlessCheckInControllerProvider)}
-          testId="frictionlessCheckInRetry"
-        >
-          {l10n.text('tryAgain')}
-        </TextButton>
-      </div>
+      <LoadFailure
+        className={styles.failure}
+        retryTestId="frictionlessCheckInRetry"
+        onRetry={() => container.invalidate(frictionlessCheckInControllerProvider)}
+      />
     );
   } else {
     body = <CenteredCircularProgress />;

@@ -1,47 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { flagClientFactoryProvider } from '../../../core/flags/flag-client-factory.ts';
-import { LocalFlagClient } from '../../../platform/services/flags/index.ts';
-import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
-import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
+import { describe, expect, it } from 'vitest';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
-import { sandboxOrders } from '../../../test/sandbox-orders.ts';
 import { sandboxControl } from '../../../test/network-harness.ts';
-import { buildSessionContainer, SEEDED, sessionSuite } from '../../../test/session-harness.ts';
-import { signInSeeded } from '../../session/testing/session-fixtures.ts';
-import {
-  orderHistoryControllerProvider,
-  selectedOrderNotifierProvider,
-} from '../../orders/index.ts';
+import { SEEDED } from '../../../test/session-harness.ts';
+import { selectedOrderNotifierProvider } from '../../orders/index.ts';
+import { pastOrderSuite, recordingCallbacks as recording } from '../testing/past-order-run.ts';
 import { dishFeedbackControllerProvider, type SendCallbacks } from './dish-feedback-controller.ts';
 
-const suite = sessionSuite();
-let end: (() => void) | undefined;
-afterEach(() => end?.());
-
-// The order history reads baskets only through the consumer API.
-const consumerOrders = flagClientFactoryProvider.overrideWithValue(
-  (options) =>
-    new LocalFlagClient({ treatments: { OrderGetCustomerOrdersConsumerApi: 'on' } }, options),
-);
+const { suite, placed } = pastOrderSuite();
 
 const BANANA = { id: 'bb-banana', quantity: 1, _index: 'line-2' };
 
 /** Ada signed in with a past order of a latte and a banana, or the order as `change` makes it. */
 async function ratingAnOrder(change: (order: CustomerOrder) => CustomerOrder = (o) => o) {
-  const run = buildSessionContainer(suite.sandbox, { overrides: [consumerOrders] });
-  end = () => run.container.dispose();
-  await signInSeeded(run, suite.sandbox, SEEDED.verified);
-  await run.container.read(featureFlagManagerProvider).initSplit(SEEDED.verified.email);
-  const token = () => run.store.entries.get(SecureStorageKey.accessToken) ?? '';
-  const orders = sandboxOrders(suite.sandbox, token);
-  const id = await orders.placeOrder({
-    items: [{ id: 'bb-latte', quantity: 2, _index: 'line-1' }, BANANA],
-  });
-  await orders.advance(id, 'ready');
-  const listed = await run.container
-    .read(orderHistoryControllerProvider.notifier)
-    .getCustomerOrders();
-  const order = change(listed!.find((o) => o.id === id)!);
+  const {
+    run,
+    id,
+    order: listed,
+    token,
+  } = await placed({ items: [{ id: 'bb-latte', quantity: 2, _index: 'line-1' }, BANANA] }, 'ready');
+  const order = change(listed);
   run.container
     .read(selectedOrderNotifierProvider.notifier)
     .setSelectedOrder(id, { customerOrder: order });
@@ -60,17 +37,14 @@ async function ratingAnOrder(change: (order: CustomerOrder) => CustomerOrder = (
   return { run, id, order, open, reviewReads, storedReviews, token };
 }
 
-function recordingCallbacks() {
-  const calls: string[] = [];
-  const callbacks: SendCallbacks = {
-    showLoading: () => calls.push('show'),
-    hideLoading: () => calls.push('hide'),
-    onSuccess: () => calls.push('success'),
-    onFailure: () => calls.push('failure'),
-    onNothingToSend: () => calls.push('nothing'),
-  };
-  return { calls, callbacks };
-}
+const recordingCallbacks = () =>
+  recording<SendCallbacks>({
+    showLoading: 'show',
+    hideLoading: 'hide',
+    onSuccess: 'success',
+    onFailure: 'failure',
+    onNothingToSend: 'nothing',
+  });
 
 describe('the dish feedback controller against the sandbox', () => {
   it('sends the ratings entered, and a new opening reads them back after the unrated items', async () => {

@@ -1,35 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
-import { flagClientFactoryProvider } from '../../../core/flags/flag-client-factory.ts';
-import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
+import { describe, expect, it } from 'vitest';
 import { Disputed, DisputedReason } from '../../../domain/disputed.ts';
 import { ItemMeta } from '../../../domain/item-meta.ts';
 import { MonetaryValue } from '../../../domain/monetary-value.ts';
 import { ShoppingCartItem } from '../../../domain/shopping-cart-item.ts';
-import { LocalFlagClient } from '../../../platform/services/flags/index.ts';
 import { sandboxControl } from '../../../test/network-harness.ts';
-import { sandboxOrders } from '../../../test/sandbox-orders.ts';
-import { buildSessionContainer, SEEDED, sessionSuite } from '../../../test/session-harness.ts';
-import { signInSeeded } from '../../session/testing/session-fixtures.ts';
-import {
-  getOrderCorrection,
-  getOrderDetail,
-  orderHistoryControllerProvider,
-} from '../../orders/index.ts';
+import { getOrderCorrection, getOrderDetail } from '../../orders/index.ts';
+import { pastOrderSuite, recordingCallbacks as recording } from '../testing/past-order-run.ts';
 import {
   ItemCorrectionController,
   itemCorrectionControllerProvider,
   type CorrectionCallbacks,
 } from './item-correction-controller.ts';
 
-const suite = sessionSuite();
-let end: (() => void) | undefined;
-afterEach(() => end?.());
+const { suite, placed } = pastOrderSuite();
 
-const consumerOrders = flagClientFactoryProvider.overrideWithValue(
-  (options) =>
-    new LocalFlagClient({ treatments: { OrderGetCustomerOrdersConsumerApi: 'on' } }, options),
-);
 const REASONS = ['I didn’t buy that', 'I didn’t buy this amount', 'The price was different'];
 const LINES = [
   { id: 'bb-latte', quantity: 2, _index: 'line-1' },
@@ -39,19 +23,7 @@ const LINES = [
 
 /** Ada signed in, correcting a walk-out order of three items of hers. */
 async function correcting() {
-  const run = buildSessionContainer(suite.sandbox, { overrides: [consumerOrders] });
-  end = () => run.container.dispose();
-  await signInSeeded(run, suite.sandbox, SEEDED.verified);
-  await run.container.read(featureFlagManagerProvider).initSplit(SEEDED.verified.email);
-  const token = () => run.store.entries.get(SecureStorageKey.accessToken) ?? '';
-  const id = await sandboxOrders(suite.sandbox, token).placeOrder({
-    items: LINES,
-    orderType: 'frictionless',
-  });
-  const listed = await run.container
-    .read(orderHistoryControllerProvider.notifier)
-    .getCustomerOrders();
-  const order = listed!.find((o) => o.id === id)!;
+  const { run, id, order } = await placed({ items: LINES, orderType: 'frictionless' });
   run.container.listen(itemCorrectionControllerProvider, () => {});
   const controller = run.container.read(itemCorrectionControllerProvider.notifier);
   controller.createOrderWithListOfReasons(REASONS, order);
@@ -73,17 +45,14 @@ async function correcting() {
   return { run, id, controller, correction, tap, selected, issues };
 }
 
-function recordingCallbacks() {
-  const calls: string[] = [];
-  const callbacks: CorrectionCallbacks = {
-    showLoading: () => calls.push('show'),
-    hideLoading: () => calls.push('hide'),
-    onSuccess: () => calls.push('success'),
-    onFailure: () => calls.push('failure'),
-    onNoReason: () => calls.push('no reason'),
-  };
-  return { calls, callbacks };
-}
+const recordingCallbacks = () =>
+  recording<CorrectionCallbacks>({
+    showLoading: 'show',
+    hideLoading: 'hide',
+    onSuccess: 'success',
+    onFailure: 'failure',
+    onNoReason: 'no reason',
+  });
 
 describe('one disputed item as sent', () => {
   it.each([
