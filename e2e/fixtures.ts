@@ -105,11 +105,16 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
 }
 
-export async function signIn(page: Page) {
+/** A text of the app in the guest's language, given its English form. */
+export type Say = (english: string) => string;
+
+export const inEnglish: Say = (text) => text;
+
+export async function signIn(page: Page, say: Say = inEnglish) {
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(SEEDED.verified.email);
+  await page.getByLabel(say('Email')).fill(SEEDED.verified.email);
   await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
+  await page.getByLabel(say('Password'), { exact: true }).fill(SEEDED.verified.password);
   await page.getByTestId('logInButton').click();
   await expect(page).toHaveURL(/\/site/);
 }
@@ -121,14 +126,15 @@ export async function signIn(page: Page) {
 export async function signUpVerified(
   page: Page,
   who: { prefix: string; first: string; last: string; password: string },
+  say: Say = inEnglish,
 ): Promise<string> {
   const email = `${who.prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(email);
+  await page.getByLabel(say('Email')).fill(email);
   await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('First name').fill(who.first);
-  await page.getByLabel('Last name').fill(who.last);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByTestId('keyFirstNameField').fill(who.first);
+  await page.getByTestId('keyLastNameField').fill(who.last);
+  await page.getByLabel(say('Password'), { exact: true }).fill(who.password);
   await page.getByTestId('keyCreateAccount').click();
   await page.frameLocator('iframe[title="Human verification"]').getByText('I am human').click();
   await expect(page.getByTestId('verifyEmailTitle')).toBeVisible();
@@ -140,7 +146,7 @@ export async function signUpVerified(
   await expect(page).toHaveURL(/\/site-selection-page$/, { timeout: 10_000 });
   await page.goto(`/site/${SITE}`);
   // The home page has kept the site as the guest's once its stations show.
-  await expect(page.getByText('Greenleaf Salad Bar').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`stationCard-${GREENLEAF}`)).toBeVisible({ timeout: 15_000 });
   return userId;
 }
 
@@ -152,12 +158,14 @@ export async function addItem(page: Page, name: string) {
   await expect(item).toBeHidden();
 }
 
-export async function openBasket(page: Page) {
+export async function openBasket(page: Page, say: Say = inEnglish) {
   await page.getByTestId('stationDetailsAppBar').getByTestId('basketButton').click();
   const tray = page.getByTestId('basket_tray');
   const basket = page.getByTestId('basketPage');
   await expect(tray.or(basket)).toBeVisible();
-  if (await tray.isVisible()) await tray.getByRole('button', { name: 'Go to checkout' }).click();
+  if (await tray.isVisible()) {
+    await tray.getByRole('button', { name: say('Go to checkout') }).click();
+  }
   await expect(basket).toBeVisible();
   return basket;
 }

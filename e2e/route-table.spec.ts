@@ -90,7 +90,8 @@ async function visit(page: Page, consoleErrors: string[], name: RouteName, folde
   const address = addressOf(name);
   await page.goto(address);
   const loaded = await settle(page);
-  await page.screenshot({ path: test.info().outputPath(folder, `${name}.png`) });
+  // Under "screens": CI keeps these (scripts/collect-screens.mjs).
+  await page.screenshot({ path: test.info().outputPath('screens', folder, `${name}.png`) });
   const problems: string[] = [];
   if (!loaded) problems.push('still loading its code after 18 s');
   const shown = await page.evaluate(() => {

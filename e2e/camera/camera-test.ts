@@ -6,7 +6,16 @@ import { SEEDED, signInToken } from '../../src/api/testing/sandbox-accounts.ts';
 import type { RunningSandbox } from '../../sandbox/serve-sandbox.ts';
 import { sandboxOrders } from '../../src/test/sandbox-orders.ts';
 import { writeCameraVideo, type CameraPicture } from './code-video.ts';
-import { expect, seriousViolations, signIn, SITE, test as base, withFlags } from '../fixtures.ts';
+import {
+  expect,
+  inEnglish,
+  seriousViolations,
+  signIn,
+  SITE,
+  test as base,
+  withFlags,
+  type Say,
+} from '../fixtures.ts';
 import { SANDBOX_ORIGIN } from '../ports.ts';
 
 const VIDEOS = path.join('test-results', 'camera-videos');
@@ -86,9 +95,9 @@ export async function accessible(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
-export async function openScanAndPay(page: Page) {
+export async function openScanAndPay(page: Page, say: Say = inEnglish) {
   await withFlags(page, ['FLAGS_CONSUMER_API=on']);
-  await signIn(page);
+  await signIn(page, say);
   await page.goto(`/site/${SITE}`);
   await page.getByTestId('homePageScanAndPayKey').click();
 }

@@ -3,7 +3,7 @@
 export { emailVerificationScenarioNotifierProvider } from './auth/email-verification-scenario.ts';
 export { isGuestUser, isGuestUserProvider } from './auth/guest-user.ts';
 export { useGuestSession } from './auth/use-guest-session.ts';
-export { sessionIdentityProvider } from './auth/session-identity.ts';
+export { sessionEndedProvider, sessionIdentityProvider } from './auth/session-identity.ts';
 export { userAuthManagerProvider } from './auth/user-auth-manager.ts';
 export { userSyncManagerProvider } from './auth/user-sync-manager.ts';
 export { savedContactNumberProvider } from './phone-number-page/add-phone-number-controller.ts';

@@ -6,12 +6,14 @@ export interface PreferencesStore {
   getString: (key: string) => Promise<string | null>;
   setBool: (key: string, value: boolean) => Promise<void>;
   getBool: (key: string) => Promise<boolean | null>;
+  remove: (key: string) => Promise<void>;
 }
 
 // Booleans are kept as the texts "true" and "false" in every store.
 abstract class TextPreferencesStore implements PreferencesStore {
   abstract setString(key: string, value: string): Promise<void>;
   abstract getString(key: string): Promise<string | null>;
+  abstract remove(key: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void> {
     return this.setString(key, value ? 'true' : 'false');
   }
@@ -29,6 +31,9 @@ export class CapacitorPreferencesStore extends TextPreferencesStore {
   async getString(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
   }
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
 }
 
 /** An in-memory store (tests). */
@@ -39,5 +44,8 @@ export class MemoryPreferencesStore extends TextPreferencesStore {
   }
   async getString(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
   }
 }

@@ -1,11 +1,13 @@
 import { preferencesStoreProvider } from '../../../core/location/permission-manager.ts';
+import { AccountPreferenceKey } from '../../../core/storage/account-preferences.ts';
 import { futureProvider, provider } from '../../../platform/state/container.ts';
 import type { PreferencesStore } from '../../../platform/storage/preferences-store.ts';
 import { isJsonObject, type JsonObject } from '../../../shared/json.ts';
 import { textForm } from '../../../shared/text-form.ts';
+import { sessionIdentityProvider } from '../../session/index.ts';
 
 /** The preferences key the assistant's preferences are stored under. */
-export const CHAT_PREFERENCES_KEY = 'chat_preferences';
+export const CHAT_PREFERENCES_KEY = AccountPreferenceKey.chatPreferences;
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -157,8 +159,14 @@ export const chatPreferencesServiceProvider = provider(
   { name: 'chatPreferencesServiceProvider', keepAlive: true },
 );
 
-/** The stored preferences as read at first use; the preferences page invalidates it on save. */
+/**
+ * The stored preferences as read at first use; the preferences page invalidates it on save, and
+ * another guest reads them again (a sign-out deletes the stored ones).
+ */
 export const chatPreferencesProvider = futureProvider(
-  (ref) => ref.watch(chatPreferencesServiceProvider).loadPreferences(),
+  (ref) => {
+    ref.watch(sessionIdentityProvider);
+    return ref.watch(chatPreferencesServiceProvider).loadPreferences();
+  },
   { name: 'chatPreferencesProvider', keepAlive: true },
 );

@@ -17,6 +17,7 @@ import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { AsyncMutex } from '../../../platform/http/async-mutex.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
 import { loadOnce } from '../../../shared/load-once.ts';
+import { sessionEndedProvider } from '../../session/index.ts';
 import type { AddToStationOptions, BasketCartSteps } from './basket-cart-steps.ts';
 import type { ChosenCard } from './basket-order-placement.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
@@ -42,6 +43,11 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private loaded: { readonly ops: Operations; readonly steps: BasketCartSteps } | null = null;
 
   build(): CheckoutSyncManagerState {
+    // Built again when a session ends: the next guest starts with no basket and no chosen card,
+    // and answers still under way for the old basket are dropped.
+    this.ref.watch(sessionEndedProvider);
+    this.generation++;
+    this.chosen = null;
     return CheckoutSyncManagerState.initial();
   }
 

@@ -6,3 +6,9 @@ import { momentsProvider } from '../../../platform/state/moments.ts';
  * methods) watches it and loads again for the new one.
  */
 export const sessionIdentityProvider = momentsProvider('sessionIdentityProvider');
+
+/**
+ * The moments a session ends (a sign-out, an account deletion): what was held for that guest
+ * alone (the basket, the payment chosen for it) is dropped, where a sign-in keeps it.
+ */
+export const sessionEndedProvider = momentsProvider('sessionEndedProvider');

@@ -1,4 +1,4 @@
-import { sessionIdentityProvider } from './session-identity.ts';
+import { sessionEndedProvider, sessionIdentityProvider } from './session-identity.ts';
 import { adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { BusinessEvent, EventName } from '../../../core/analytics/event-name.ts';
@@ -11,6 +11,8 @@ import {
   routeSiteIdProvider,
 } from '../../../core/navigation/route-held-ids.ts';
 import { cancelPushTokenRefresh } from '../../../core/push/push-notification-manager.ts';
+import { preferencesStoreProvider } from '../../../core/location/permission-manager.ts';
+import { accountPreferenceKeys } from '../../../core/storage/account-preferences.ts';
 import { secureStorageProvider } from '../../../core/storage/secure-storage.ts';
 import { parsePhoneNumber, UserProfileDetails } from '../../../domain/user-profile-details.ts';
 import { userMiddlewareProvider } from '../../../network/middleware/user-middleware.ts';
@@ -180,9 +182,11 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
     this.state = AsyncValue.data<UserProfileDetails | null>(null);
     this.ref.read(adjustManagerProvider).clearUserId();
     this.ref.read(sessionIdentityProvider.notifier).mark();
+    this.ref.read(sessionEndedProvider.notifier).mark();
     this.clearRouteIds();
     cancelPushTokenRefresh();
     const storage = this.ref.read(secureStorageProvider);
+    const preferences = this.ref.read(preferencesStoreProvider);
     const logger = log(this.ref);
     const deletions = [
       storage.deleteUserId(),
@@ -190,6 +194,8 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
       storage.deleteUserMealPlanEmail(),
       storage.deleteAccessToken(),
       storage.deleteRefreshToken(),
+      // What the guest told the app about themselves is not the next guest's.
+      ...accountPreferenceKeys.map((key) => preferences.remove(key)),
     ];
     void Promise.all(deletions).catch((error: unknown) =>
       logger.e('Error deleting the stored session', stackOf(error), error),

@@ -1,0 +1,1 @@
+export function collectScreens(from: string, to: string): string[];
