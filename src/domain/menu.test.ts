@@ -117,7 +117,9 @@ describe('Menu.fromMenu', () => {
   ): string[] {
     return consumer.fields.flatMap((fd) => {
       const own = document.byKey.get(fd.key);
-      return own === undefined ? [at + fd.key] : kindGaps(fd.kind, own.kind, at + fd.key);
+      // A default is written where the key is absent, an empty text left out.
+      if (own === undefined || own.hasDefault || own.omitEmpty) return [at + fd.key];
+      return kindGaps(fd.kind, own.kind, at + fd.key);
     });
   }
   function kindGaps(consumer: Kind<unknown>, document: Kind<unknown>, at: string): string[] {

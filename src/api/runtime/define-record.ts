@@ -115,7 +115,8 @@ export function readParsedRecord(type: AnyRecordType, json: unknown): unknown {
  * a tree, so both may hold it). Anything else, and a tree that fails the check, goes through
  * `record.toJson()`, so a failure is the one that read gives. What comes out equals the read of
  * `record.toJson()` where every key `type` reads is one `record`'s type writes as it was read:
- * declared there, neither truncated nor reformatted on the way.
+ * declared there, without a default or a leaving out of empty texts, neither truncated nor
+ * reformatted on the way.
  */
 export function readRecordInPlace(type: AnyRecordType, record: RecordMethods): unknown {
   const held = record as unknown as Held;
