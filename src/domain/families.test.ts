@@ -2,6 +2,7 @@
 // losses the converters are specified to have.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GetMenuResponseConsumer, OrderMeta } from '../api/consumer/index.ts';
+import { Menu as MenuDocument } from '../api/menu/models/menu.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
 import { CustomerOrder } from './customer-order.ts';
@@ -94,6 +95,24 @@ describe('a menu from both families', () => {
     );
     expect(viaService.equals(consumer)).toBe(true);
     expect(viaService.groups.flatMap((g) => g.items).length).toBeGreaterThan(0);
+  });
+
+  it('converts the menu service document straight to the menu its JSON form gives', () => {
+    const entry = StationMenu.fromConsumerMenuHour(answers.consumerBrand.menus![0]!, now);
+    // Read afresh, nothing of it built yet: the document's own tree is read in place.
+    const document = MenuDocument.fromJson(answers.serviceMenu.toJson());
+    const straight = Menu.fromMenu(document, entry);
+    const throughJson = Menu.fromGetMenuResponseConsumer(
+      GetMenuResponseConsumer.fromJson(answers.serviceMenu.toJson()),
+      entry,
+    );
+    expect(String(straight)).toBe(String(throughJson));
+    expect(String(straight)).toBe(
+      String(Menu.fromGetMenuResponseConsumer(answers.consumerMenu, entry)),
+    );
+    expect(straight.groups.flatMap((g) => g.items).some((i) => i.modifierGroups.length > 0)).toBe(
+      true,
+    );
   });
 
   it('gives equal items from the menu service items, losing only the listed fields', () => {

@@ -1,11 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConsumerRecommendedItem, GetMenuItemConsumer } from '../api/consumer/index.ts';
+import { Item } from '../api/menu/models/item.ts';
+import { Menu as MenuDocument } from '../api/menu/models/menu.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
 import { expectValueContract } from './testing/value-contract.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
+import { Menu } from './menu.ts';
 import { MenuItem } from './menu-item.ts';
 import { MenuItemModifier, MenuItemModifiersGroup, SizingOption } from './menu-item-modifier.ts';
+import { StationMenu, StationMenuState } from './station-menu.ts';
 
 const label = (en: string) => new LocalizedLabel({ en });
 const mod = (init: Partial<ConstructorParameters<typeof MenuItemModifier>[0]> = {}) =>
@@ -145,6 +149,69 @@ describe('MenuItem converters', () => {
       (source.options ?? []).map((g) => g.id),
     );
     expect(converted.totalPrice).toBe('$0.00');
+  });
+
+  it('builds a menu entry’s modifier groups on first read as the eager conversions give them', () => {
+    const stationMenu = new StationMenu({
+      id: 'm',
+      state: StationMenuState.open,
+      isPickup: true,
+      isDelivery: false,
+    });
+    const entriesOf = (document: MenuDocument) =>
+      Menu.fromMenu(document, stationMenu).groups.flatMap((g) => g.items);
+    // The sandbox's menu in both families, and an item with sized modifiers in each kind of group.
+    const sized = {
+      id: 'sized',
+      options: ['selection', 'option', 'quantity'].map((orderType, i) => ({
+        id: `g${String(i)}`,
+        label: { en: orderType },
+        min: 0,
+        max: 2,
+        is: { incremental: i === 2 },
+        meta: { order_type: orderType },
+        items: [
+          {
+            id: `m${String(i)}`,
+            label: { en: 'Size' },
+            price: { amount: 1 },
+            nutrition: { calories: { amount: 5 } },
+            meta: { sizing: [{ name: 'S', price: 0.5, posid: 'p' }, { name: 'L' }] },
+          },
+        ],
+      })),
+    };
+    const sandboxEntries = entriesOf(MenuDocument.fromJson(answers.serviceMenu.toJson()));
+    const sources = [
+      ...answers.consumerMenu
+        .groups!.flatMap((g) => g.items ?? [])
+        .map((consumer, i) => ({
+          consumer,
+          service: answers.serviceMenu.groups!.flatMap((g) => g.items ?? [])[i]!,
+          entry: sandboxEntries[i]!,
+        })),
+      {
+        consumer: GetMenuItemConsumer.fromJson(sized),
+        service: Item.fromJson(sized),
+        entry: entriesOf(MenuDocument.fromJson({ id: 's', groups: [{ items: [sized] }] }))[0]!,
+      },
+    ];
+    for (const { consumer, service, entry } of sources) {
+      const eager = (consumer.options ?? []).map((g) =>
+        MenuItemModifiersGroup.fromGetMenuOptionsGroupConsumer(g),
+      );
+      const eagerService = (service.options ?? []).map((g) =>
+        MenuItemModifiersGroup.fromOptionsGroup(g),
+      );
+      expect(eagerService.map(String)).toEqual(eager.map(String));
+      for (const lazy of [MenuItem.fromGetMenuItemConsumer(consumer), entry]) {
+        const built = lazy.copyWith({ modifierGroups: eager });
+        expect([...lazy.modifierGroups].map(String)).toEqual(eager.map(String));
+        expect(lazy.equals(built)).toBe(true);
+        expect(lazy.hashCode).toBe(built.hashCode);
+        expect(String(lazy)).toBe(String(built));
+      }
+    }
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { GetMenuGroupConsumer, GetMenuResponseConsumer } from '../api/consumer/index.ts';
+import type { Menu as MenuDocument } from '../api/menu/models/menu.ts';
+import { readRecordInPlace } from '../api/runtime/define-record.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
 import { MenuItem } from './menu-item.ts';
@@ -52,6 +54,19 @@ export class Menu extends valueType('Menu', {
       isDelivery: stationMenu.isDelivery,
       currentDayOpenHours: stationMenu.currentDayOpenHours,
     });
+  }
+
+  /**
+   * A menu service document as the `Menu` of its consumer form, failures included: the menu
+   * middleware hands the document on in that form. Every key the consumer answer reads is one
+   * the document writes as it was read (but "meal_value", which both truncate), so the document's
+   * own tree is read as the consumer answer, not written out and read back.
+   */
+  static fromMenu(menu: MenuDocument, stationMenu: StationMenu): Menu {
+    return Menu.fromGetMenuResponseConsumer(
+      readRecordInPlace(GetMenuResponseConsumer, menu) as GetMenuResponseConsumer,
+      stationMenu,
+    );
   }
 
   /** The first item, group by group, whose id equals the given item's (absent matches absent). */

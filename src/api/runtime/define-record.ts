@@ -109,6 +109,27 @@ export function readParsedRecord(type: AnyRecordType, json: unknown): unknown {
   return def.wrap(raw);
 }
 
+/**
+ * `record` read as a record of `type` without writing it out: a record read from a tree, with
+ * nothing of it built yet, lends that tree to the new record as it stands (records never change
+ * a tree, so both may hold it). Anything else, and a tree that fails the check, goes through
+ * `record.toJson()`, so a failure is the one that read gives. What comes out equals the read of
+ * `record.toJson()` where every key `type` reads is one `record`'s type writes as it was read:
+ * declared there, without a default or a leaving out of empty texts, neither truncated nor
+ * reformatted on the way.
+ */
+export function readRecordInPlace(type: AnyRecordType, record: RecordMethods): unknown {
+  const held = record as unknown as Held;
+  if (held[CACHE] === undefined) {
+    try {
+      return readParsedRecord(type, held[RAW]);
+    } catch {
+      // The written form reports the failure, as the read of it would.
+    }
+  }
+  return readParsedRecord(type, record.toJson());
+}
+
 /** Options of one record. */
 export interface RecordOptions {
   /** The package's conventions; the consumer package's when omitted. */

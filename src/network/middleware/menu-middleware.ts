@@ -4,12 +4,22 @@ import {
   GetMenuResponseConsumer,
 } from '../../api/consumer/models/menu.ts';
 import { Items } from '../../api/menu/models/item.ts';
+import type { Menu as MenuDocument } from '../../api/menu/models/menu.ts';
 import { PostMenuRecommendedRequest } from '../../api/menu/models/post-menu-recommended.ts';
 import type { ApiResponse } from '../../api/runtime/endpoint.ts';
 import { readParsedRecord } from '../../api/runtime/define-record.ts';
+import { Menu } from '../../domain/menu.ts';
 import { MenuItem } from '../../domain/menu-item.ts';
+import type { StationMenu } from '../../domain/station-menu.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
+
+/** The menu service's document written to JSON and read as the consumer's ({} without one). */
+function consumerMenuOf(document: MenuDocument | null): GetMenuResponseConsumer {
+  // The written tree is fresh and nobody else's: the consumer record keeps it, uncopied.
+  const written = document === null ? {} : document.toJson();
+  return readParsedRecord(GetMenuResponseConsumer, written) as GetMenuResponseConsumer;
+}
 
 /** Menus and their recommended items, from the consumer API or the menu service. */
 export class MenuMiddleware extends Middleware {
@@ -19,14 +29,31 @@ export class MenuMiddleware extends Middleware {
       const response = await this.consumerApi.getGetMenuPageApi().getConsumerMenu({ id: menuId });
       return responseWithData(response, response.data);
     }
+    const response = await this.getServiceMenu(menuId);
+    return responseWithData(response, consumerMenuOf(response.data));
+  }
+
+  /**
+   * A station menu's document as the app's `Menu`, as `getMenu` and
+   * `Menu.fromGetMenuResponseConsumer` give it together (null for an answer without data):
+   * the menu service's document goes to `Menu` without its trip through JSON.
+   */
+  async getStationMenu(menuId: string, stationMenu: StationMenu): Promise<Menu | null> {
+    if (this.featureFlagManager.isMenuGetMenuConsumerApiEnabled()) {
+      const response = await this.consumerApi.getGetMenuPageApi().getConsumerMenu({ id: menuId });
+      return response.data === null
+        ? null
+        : Menu.fromGetMenuResponseConsumer(response.data, stationMenu);
+    }
+    const document = (await this.getServiceMenu(menuId)).data;
+    return document === null
+      ? Menu.fromGetMenuResponseConsumer(consumerMenuOf(null), stationMenu)
+      : Menu.fromMenu(document, stationMenu);
+  }
+
+  private async getServiceMenu(menuId: string): Promise<ApiResponse<MenuDocument>> {
     const v2Api = await this.serviceApi((s) => s.v2ApiProvider);
-    const response = await v2Api.getMenu({ id: menuId });
-    // The written tree is fresh and nobody else's: the consumer record keeps it, uncopied.
-    const written = response.data === null ? {} : response.data.toJson();
-    return responseWithData(
-      response,
-      readParsedRecord(GetMenuResponseConsumer, written) as GetMenuResponseConsumer,
-    );
+    return v2Api.getMenu({ id: menuId });
   }
 
   /**

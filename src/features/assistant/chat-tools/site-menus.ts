@@ -1,5 +1,5 @@
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
-import { Menu } from '../../../domain/menu.ts';
+import type { Menu } from '../../../domain/menu.ts';
 import type { Station } from '../../../domain/station.ts';
 import type { StationMenu } from '../../../domain/station-menu.ts';
 import { menuMiddlewareProvider } from '../../../network/middleware/menu-middleware.ts';
@@ -50,9 +50,9 @@ export async function fetchStationMenu(
   const id = stationMenu.id;
   if (id === null) return null;
   try {
-    const answer = await limiter.run(() => ref.read(menuMiddlewareProvider.notifier).getMenu(id));
-    if (answer.data === null) return null;
-    return Menu.fromGetMenuResponseConsumer(answer.data, stationMenu);
+    return await limiter.run(() =>
+      ref.read(menuMiddlewareProvider.notifier).getStationMenu(id, stationMenu),
+    );
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
-import { Menu } from '../../../domain/menu.ts';
+import type { Menu } from '../../../domain/menu.ts';
 import type { StationMenu } from '../../../domain/station-menu.ts';
 import { menuMiddlewareProvider } from '../../../network/middleware/menu-middleware.ts';
 import { selectedStationProvider } from './user-selected-station-data-notifier.ts';
@@ -28,12 +28,9 @@ export class StationMenusSyncManager extends AsyncNotifier<readonly StationMenuS
     if (stationMenu.id === null) return StationMenuSyncState.failed();
     try {
       const middleware = this.ref.read(menuMiddlewareProvider.notifier);
-      const body = (await middleware.getMenu(stationMenu.id)).data;
-      if (body === null) return StationMenuSyncState.failed();
-      return new StationMenuSyncState({
-        menu: Menu.fromGetMenuResponseConsumer(body, stationMenu),
-        isError: false,
-      });
+      const menu = await middleware.getStationMenu(stationMenu.id, stationMenu);
+      if (menu === null) return StationMenuSyncState.failed();
+      return new StationMenuSyncState({ menu, isError: false });
     } catch (error) {
       reportApiFailure(this.ref, error, 'Failed to fetch consumer menu');
       return StationMenuSyncState.failed();

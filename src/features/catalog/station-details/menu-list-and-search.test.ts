@@ -7,6 +7,7 @@ import { tessaryAllergens } from '../../../ui/images/tag-lists.ts';
 import { menuItem, station as stationOf } from '../../../test/menu-builders.ts';
 import { firstResults, menuItemSearchResults, searchesFrench } from './menu-item-search.ts';
 import {
+  matchedTagNames,
   menuListStateOf,
   StationDetailsMenuListItemState,
 } from './station-details-menu-list-state.ts';
@@ -78,6 +79,14 @@ describe('the station menu list', () => {
     [null, []],
   ])('allergens %j show as %j', (allergens, names) => {
     expect(row({ allergens }).filteredAllergens).toEqual(names);
+  });
+
+  it('matches against a list that changed since the last match as it is now', () => {
+    const vocabulary = ['Milk'];
+    expect(matchedTagNames(vocabulary, ['milk'])).toEqual(['Milk']);
+    vocabulary[0] = 'Egg';
+    expect(matchedTagNames(vocabulary, ['milk'])).toEqual([]);
+    expect(matchedTagNames(vocabulary, ['egg'])).toEqual(['Egg']);
   });
 
   it('matches smart tags by the same rule', () => {

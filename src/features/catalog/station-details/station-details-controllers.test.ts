@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MenuItemModifiersGroup } from '../../../domain/menu-item-modifier.ts';
 import { Site } from '../../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { homePageFilterControllerProvider } from '../location/home-page-filter-controller.ts';
@@ -51,6 +52,32 @@ describe.each(families)('the station page state holders (%s APIs)', (_, consumer
       'ug-sides',
       'ug-drinks',
     ]);
+  });
+
+  it('draws its menu without converting a modifier group, which the item’s page does', async () => {
+    const convert = vi.spyOn(MenuItemModifiersGroup, 'fromGetMenuOptionsGroupConsumer');
+    try {
+      run = await runs.start(consumer);
+      run.openRoute(UNION_GRILL);
+      await watched(stationDetailsPageControllerProvider);
+      await watched(menusPickerControllerProvider);
+      const list = await watched(stationDetailsMenuListControllerProvider);
+      const rows = list.sections.flatMap((s) => s.menuItems);
+      const drawn = rows.map((r) => [
+        r.menuItem.name.en,
+        r.price,
+        r.filteredAllergens,
+        r.filteredSmartTags,
+        r.showThumbnailImage,
+        r.customTags,
+      ]);
+      expect(drawn).not.toEqual([]);
+      expect(convert).not.toHaveBeenCalled();
+      expect(rows.some((r) => r.menuItem.modifierGroups.length > 0)).toBe(true);
+      expect(convert).toHaveBeenCalled();
+    } finally {
+      convert.mockRestore();
+    }
   });
 
   it('lists today’s menus in the picker, marks the selected one and switches to another', async () => {

@@ -15,10 +15,22 @@ export function matchedTagNames(
 ): string[] {
   if (tags === null || tags.length === 0) return [];
   const lower = tags.map((t) => t.toLowerCase());
-  return vocabulary.filter((name) => {
-    const v = name.toLowerCase();
+  const names = lowerCased(vocabulary);
+  return vocabulary.filter((_, i) => {
+    const v = names[i]!;
     return lower.some((t) => v.includes(t) || t.includes(v));
   });
+}
+
+// Every row of a menu matches its tags against the same frozen lists: each is lower-cased once.
+const lowerCasedLists = new WeakMap<readonly string[], readonly string[]>();
+
+function lowerCased(vocabulary: readonly string[]): readonly string[] {
+  const held = lowerCasedLists.get(vocabulary);
+  if (held !== undefined) return held;
+  const lower = vocabulary.map((name) => name.toLowerCase());
+  if (Object.isFrozen(vocabulary)) lowerCasedLists.set(vocabulary, lower);
+  return lower;
 }
 
 /** One item row of a menu section, with what the row shows derived from the item. */

@@ -12,6 +12,14 @@ export const catalogOperations: readonly MiddlewareOperation[] = [
   },
   {
     middleware: 'MenuMiddleware',
+    operation: 'getStationMenu',
+    flag: 'MenuGetMenuConsumerApi',
+    consumerCall: 'GET /consumer/menu/{id}',
+    serviceCall: 'GET /menu/{id}',
+    losses: [],
+  },
+  {
+    middleware: 'MenuMiddleware',
     operation: 'postMenuRecommended',
     flag: 'MenuPostMenuRecommendedConsumerApi',
     consumerCall: 'GET /consumer/menu/{id}/recommended',

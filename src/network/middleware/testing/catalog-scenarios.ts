@@ -1,12 +1,25 @@
 import { PostConsumerRecommendedRequest } from '../../../api/consumer/models/cart-request.ts';
 import { PostConsumerPromoRedeemRequest } from '../../../api/consumer/models/promo-redemption.ts';
 import { PostCustomerRewardsBodyDTO } from '../../../api/consumer/index.ts';
+import { StationMenu, StationMenuState } from '../../../domain/station-menu.ts';
 import { ADA, adaSignedIn, tomorrowMidday, type ScenarioTable } from './scenario-support.ts';
 
 let redeemers = 0;
 
 export const catalogScenarios: ScenarioTable = {
   'MenuMiddleware.getMenu': { run: (m) => m.getMenu('menu-greenleaf-lunch') },
+  'MenuMiddleware.getStationMenu': {
+    run: (m) =>
+      m.getStationMenu(
+        'menu-greenleaf-lunch',
+        new StationMenu({
+          id: 'menu-greenleaf-lunch',
+          state: StationMenuState.open,
+          isPickup: true,
+          isDelivery: false,
+        }),
+      ),
+  },
   'MenuMiddleware.postMenuRecommended': {
     run: (m) =>
       m.postMenuRecommended(
