@@ -175,7 +175,7 @@ export function walkIn(
         }),
       );
       await page.screenshot({
-        path: test.info().outputPath('screens', language.code, `${road}-${name}.png`),
+        path: test.info().outputPath('screens', `roads-${language.code}`, `${road}-${name}.png`),
       });
       const found = check(await shownOn(page, options.outside));
       expect.soft(found, `English or raw keys on ${road} / ${name} (${language.name})`).toEqual([]);

@@ -12,6 +12,7 @@ import {
   widerThanScreen,
   withFlags,
 } from './fixtures.ts';
+import { catalogue, LANGUAGES, leaks, shownOn, type Shown } from './language-steps.ts';
 
 // Every route of the table, opened by its address on a phone, as a guest sees it: no raw text
 // key, no blank page, no broken picture, no console error, no serious accessibility finding on
@@ -30,24 +31,6 @@ function addressOf(name: RouteName): string {
 }
 
 const everyRoute = (Object.keys(routePatterns) as RouteName[]).filter((n) => !devOnly.includes(n));
-
-// The roads a French guest takes most: the main road to an order, and the account tab.
-const mainRoad: readonly RouteName[] = [
-  'welcomePage',
-  'sitePage',
-  'siteSuggestionPage',
-  'homePageWithSite',
-  'stationDetailsPageWithSite',
-  'menuSearch',
-  'basketPage',
-  'orderOptionsDropoffFlowPage',
-  'dropOffPage',
-  'dropoffInstructionsPage',
-  'orderHistoryPage',
-  'myAccountPageWithSite',
-  'emailNotificationPage',
-  'forceUpdatePage',
-];
 
 // A raw key is a camel-case word of the catalogue where a text should be.
 const english = JSON.parse(
@@ -85,7 +68,16 @@ async function settle(page: Page): Promise<boolean> {
   return loaded;
 }
 
-async function visit(page: Page, consoleErrors: string[], name: RouteName, folder: string) {
+/** English texts of the catalogue on a page of another language. */
+type EnglishCheck = (shown: Shown) => string[];
+
+async function visit(
+  page: Page,
+  consoleErrors: string[],
+  name: RouteName,
+  folder: string,
+  english?: EnglishCheck,
+) {
   consoleErrors.length = 0;
   const address = addressOf(name);
   await page.goto(address);
@@ -114,6 +106,8 @@ async function visit(page: Page, consoleErrors: string[], name: RouteName, folde
   );
   if (shown.blank) problems.push('draws nothing');
   if (raw.length > 0) problems.push(`raw keys: ${raw.join(', ')}`);
+  const untranslated = english === undefined ? [] : english(await shownOn(page));
+  if (untranslated.length > 0) problems.push(`English: ${untranslated.join(' | ')}`);
   if (shown.broken.length > 0) problems.push(`broken pictures: ${shown.broken.join(', ')}`);
   const wide = await widerThanScreen(page);
   if (wide.length > 0) problems.push(`wider than the screen: ${wide.join(', ')}`);
@@ -130,10 +124,11 @@ async function sweep(
   consoleErrors: string[],
   routes: readonly RouteName[],
   folder: string,
+  english?: EnglishCheck,
 ) {
   const problems: string[] = [];
   for (const name of routes) {
-    const result = await visit(page, consoleErrors, name, folder);
+    const result = await visit(page, consoleErrors, name, folder, english);
     problems.push(...result.problems);
   }
   return { problems };
@@ -214,15 +209,29 @@ test.describe('every route at 390 x 844', () => {
   });
 });
 
-test.describe('in French', () => {
-  test.use({ locale: 'fr-FR' });
-  test.describe.configure({ timeout: 10 * 60_000 });
+// Every route in the other languages, signed in: besides the checks above, no English text of
+// the catalogue (language-steps.ts says which).
+for (const language of LANGUAGES) {
+  test.describe(`in ${language.name}`, () => {
+    test.use({ locale: language.locale });
+    test.describe.configure({ timeout: 20 * 60_000 });
 
-  test('the main road and the account tab, signed in', async ({ page, consoleErrors }) => {
-    await withFlags(page, []);
-    await signIn(page);
-    await chooseNorthfield(page);
-    const { problems } = await sweep(page, consoleErrors, mainRoad, 'french');
-    expect.soft(problems).toEqual([]);
+    test('every route, the main road and the account tab among them, signed in', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await withFlags(page, []);
+      await signIn(page);
+      await chooseNorthfield(page);
+      const english = leaks(catalogue('en'), catalogue(language.code));
+      const { problems } = await sweep(
+        page,
+        consoleErrors,
+        everyRoute,
+        `signed-in-${language.code}`,
+        english,
+      );
+      expect.soft(problems).toEqual([]);
+    });
   });
-});
+}
