@@ -4,6 +4,7 @@ import { hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
 import { useContainer, useNotifier, useWatch } from '../../../platform/state/react.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { LoadFailure } from '../../../ui/progress/load-failure.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { ssoSyncManagerProvider } from './sso-sync-manager.ts';
 import {
@@ -39,7 +40,15 @@ export function LogInSsoWebviewPage() {
   let body;
   if (!answered) body = null;
   else if (state.isLoading && !state.hasValue) body = <CenteredCircularProgress />;
-  else if (state.hasError || state.value?.status === SsoStatus.error) body = null;
+  // A refused or failed sign-on: its text and a fresh start of the page, not an empty frame.
+  else if (state.hasError || state.value?.status === SsoStatus.error)
+    body = (
+      <LoadFailure
+        testId="ssoWebviewFailure"
+        retryTestId="ssoWebviewRetry"
+        onRetry={() => container.invalidate(logInSsoWebviewPageControllerProvider)}
+      />
+    );
   else if (!state.value?.pageUrl) body = <CenteredCircularProgress />;
   else {
     const pageUrl = state.value.pageUrl;
