@@ -68,6 +68,47 @@ function compressedPreview(): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** `from` and every module it imports statically, transitively. */
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+const ENTRY = fileURLToPath(new URL('src/main.tsx', import.meta.url));
+const HOME_ROAD = fileURLToPath(new URL('src/app/routing/home-screens.tsx', import.meta.url));
+
+/**
+ * Names the chunk of the modules the first screen loads: what the entry imports goes into
+ * "start", what the home road's screens import besides into "home-road". Left to itself the
+ * bundler gives every set of importers a chunk of its own, and the first screen then waits for a
+ * hundred small files, each a request of its own on a phone's connection. Other modules keep
+ * the bundler's chunks.
+ */
+function firstScreenChunks(): (id: string, graph: ModuleGraph) => string | null {
+  let start: Set<string> | undefined;
+  let road: Set<string> | undefined;
+  return (id, graph) => {
+    if (start === undefined || road === undefined) {
+      const entry = staticClosure(graph, ENTRY);
+      start = entry;
+      road = new Set([...staticClosure(graph, HOME_ROAD)].filter((m) => !entry.has(m)));
+    }
+    if (start.has(id)) return 'start';
+    return road.has(id) ? 'home-road' : null;
+  };
+}
+
 export default defineConfig(({ command }) => ({
   plugins: [precompiledMessages(), react(), compressedPreview()],
   resolve: {
@@ -97,5 +138,19 @@ export default defineConfig(({ command }) => ({
     target: 'es2023',
     sourcemap: true,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Each module goes where the function says; its imports are placed on their own.
+          groups: [
+            {
+              name: firstScreenChunks(),
+              debugName: 'first-screen',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
 }));
