@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import { StandardIcon, TessaryIcon } from '../icons/tessary-icon.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
+import hidden from '../a11y/visually-hidden.module.css';
 import styles from './lists.module.css';
 
 /** The kit's thin divider line. */
@@ -192,16 +193,34 @@ export function MenuButton({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <button
-      type="button"
-      className={styles.menuButton}
-      onClick={onPressed}
-      aria-label={`${l10n.text('browsingMenu', { name: menuName })} ${l10n.text('menuHours', { hours })}`}
-    >
-      <span className={styles.menuName}>{menuName}</span>
-      <span className={styles.menuHours}>{hours}</span>
+    <button type="button" className={styles.menuButton} onClick={onPressed}>
+      <span className={styles.menuName}>
+        <SpokenAround text={(v) => l10n.text('browsingMenu', { name: v })} shown={menuName} />
+      </span>{' '}
+      <span className={styles.menuHours}>
+        <SpokenAround text={(v) => l10n.text('menuHours', { hours: v })} shown={hours} />
+      </span>
       <TessaryIcon glyph={TessaryIcons.dropDown} />
     </button>
+  );
+}
+
+const SLOT = '\uE000';
+
+/**
+ * `shown` drawn, with the words of `text` around it read but not drawn: the announced name then
+ * holds the drawn text as it stands, so a spoken command that names it finds the control.
+ */
+function SpokenAround({ text, shown }: { text: (value: string) => string; shown: string }) {
+  const [before = '', after = ''] = text(SLOT).split(SLOT);
+  // Spaces stay outside the unseen words: a name is read from its parts with their ends trimmed.
+  return (
+    <>
+      {before.trim() !== '' && <span className={hidden.hidden}>{before.trim()}</span>}
+      {/\s$/.test(before) && ' '}
+      {shown}
+      {after.trim() !== '' && <span className={hidden.hidden}>{after.trim()}</span>}
+    </>
   );
 }
 
