@@ -195,31 +195,25 @@ export function MenuButton({
   return (
     <button type="button" className={styles.menuButton} onClick={onPressed}>
       <span className={styles.menuName}>
-        <SpokenAround text={(v) => l10n.text('browsingMenu', { name: v })} shown={menuName} />
+        <Spoken shown={menuName} spoken={l10n.text('browsingMenu', { name: menuName })} />
       </span>{' '}
       <span className={styles.menuHours}>
-        <SpokenAround text={(v) => l10n.text('menuHours', { hours: v })} shown={hours} />
+        <Spoken shown={hours} spoken={l10n.text('menuHours', { hours })} />
       </span>
       <TessaryIcon glyph={TessaryIcons.dropDown} />
     </button>
   );
 }
 
-const SLOT = '\uE000';
-
 /**
- * `shown` drawn, with the words of `text` around it read but not drawn: the announced name then
- * holds the drawn text as it stands, so a spoken command that names it finds the control.
+ * `shown` drawn but not read, and `spoken` read but not drawn: the spoken words hold the drawn
+ * ones as they stand, so a spoken command that names what it sees finds the control.
  */
-function SpokenAround({ text, shown }: { text: (value: string) => string; shown: string }) {
-  const [before = '', after = ''] = text(SLOT).split(SLOT);
-  // Spaces stay outside the unseen words: a name is read from its parts with their ends trimmed.
+function Spoken({ shown, spoken }: { shown: string; spoken: string }) {
   return (
     <>
-      {before.trim() !== '' && <span className={hidden.hidden}>{before.trim()}</span>}
-      {/\s$/.test(before) && ' '}
-      {shown}
-      {after.trim() !== '' && <span className={hidden.hidden}>{after.trim()}</span>}
+      <span aria-hidden="true">{shown}</span>
+      <span className={hidden.hidden}>{spoken}</span>
     </>
   );
 }
