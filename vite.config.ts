@@ -109,8 +109,43 @@ function firstScreenChunks(): (id: string, graph: ModuleGraph) => string | null 
   };
 }
 
+/**
+ * Asks for the home road's chunk and its styles beside the entry, instead of once the entry has
+ * run: every start-up imports it (the session and network code live in it), so it is always the
+ * first screen's second file.
+ */
+function preloadHomeRoad(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-home-road',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.name === 'home-road',
+        );
+        if (chunk?.type !== 'chunk') return [];
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
+        return [
+          { rel: 'modulepreload', file: chunk.fileName },
+          ...styles.map((file) => ({ rel: 'preload', as: 'style', file })),
+        ].map(({ file, ...attrs }) => ({
+          tag: 'link',
+          // Low: the splash is drawn without them, they must not hold its first frame back.
+          attrs: { ...attrs, crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [precompiledMessages(), react(), compressedPreview()],
+  plugins: [precompiledMessages(), react(), compressedPreview(), preloadHomeRoad()],
   resolve: {
     // Every message arrives precompiled (above), so the parser stays out of the bundle.
     alias: [
