@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { parse } from '@formatjs/icu-messageformat-parser';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { CONTENT_TYPES, encodingFor, packFiles } from './scripts/compressed-files.ts';
 
 const CATALOGUE = /[\\/]l10n[\\/]messages[\\/]([a-z]{2})\.json$/;
 
@@ -29,38 +29,26 @@ function precompiledMessages(): Plugin {
   };
 }
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-};
-const COMPRESSED = new Set(Object.keys(CONTENT_TYPES));
-
-/** `vite preview` serves the built app's text files gzip-compressed, as it is served for real. */
+/**
+ * `vite preview` sends the built app's files as the benches' server does (brotli where the
+ * browser takes it, else gzip), as the app is served for real. Paths without a file of their own
+ * (the app's pages) fall through to the preview's own handling.
+ */
 function compressedPreview(): Plugin {
   return {
     name: 'compressed-preview',
-    configurePreviewServer(server) {
+    async configurePreviewServer(server) {
       const base = normalize(join(server.config.root, server.config.build.outDir) + sep);
-      const packed = new Map<string, Buffer>();
+      const packed = await packFiles(base);
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-        const file = normalize(join(base, path));
-        const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-        if (!accepts || !file.startsWith(base) || !COMPRESSED.has(extname(file))) return next();
-        let body = packed.get(file);
-        if (body === undefined) {
-          try {
-            body = gzipSync(readFileSync(file));
-          } catch {
-            return next();
-          }
-          packed.set(file, body);
-        }
+        // A path without a file of its own is one of the app's pages: its index.html.
+        const file = normalize(join(base, extname(path) === '' ? 'index.html' : path));
+        const encoding = encodingFor(file, request.headers['accept-encoding']);
+        const body = encoding === null ? undefined : packed.get(file, encoding);
+        if (encoding === null || body === undefined || !file.startsWith(base)) return next();
         response.setHeader('content-type', CONTENT_TYPES[extname(file)] ?? 'text/plain');
-        response.setHeader('content-encoding', 'gzip');
+        response.setHeader('content-encoding', encoding);
         response.setHeader('vary', 'accept-encoding');
         response.end(body);
       });

@@ -36,14 +36,18 @@ test('/robots.txt is a text file of its own, not the app’s page', async ({ req
 
 test('the built app’s page and script arrive compressed', async ({ page, request }) => {
   test.skip(process.env.E2E_APP === 'dev', 'the development server serves files as they are');
-  const encoding = async (path: string) =>
-    (await request.get(path, { headers: { 'accept-encoding': 'gzip' } })).headers()[
-      'content-encoding'
-    ];
   await page.goto('/welcome-page');
   const entry = await page.locator('script[type="module"][src]').first().getAttribute('src');
   expect(entry).not.toBeNull();
-  for (const path of ['/welcome-page', entry!]) expect(await encoding(path), path).toBe('gzip');
+  for (const [accepted, sent] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+  ]) {
+    for (const path of ['/welcome-page', entry!]) {
+      const response = await request.get(path, { headers: { 'accept-encoding': accepted! } });
+      expect(response.headers()['content-encoding'], `${path} (${accepted!})`).toBe(sent);
+    }
+  }
 });
 
 test('a station’s menu button is named with the menu and hours it shows', async ({ page }) => {
