@@ -1,10 +1,11 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G and 4x CPU) of the
-// built app as the benches serve it (gzip-compressed, against the loopback sandbox), in Debian's
-// Chromium driven over its DevTools port: the welcome page as a first-time guest opens it, and a
-// site's home page as a returning guest opens it (the site chosen and cached on an earlier visit,
-// the HTTP cache emptied). Each page is audited RUNS times (default 3); the median run's
-// performance, accessibility and best-practices scores are printed against their goals, with the
-// machine's load beside them, since simulated timings follow the CPU time the page really took.
+// built app as the benches serve it (compressed as `vite preview` sends it, against the loopback
+// sandbox), in Debian's Chromium driven over its DevTools port: the welcome page as a first-time
+// guest opens it, and a site's home page as a returning guest opens it (the site chosen and
+// cached on an earlier visit, the HTTP cache emptied). Each page is audited RUNS times (default
+// 3); the median run's performance, accessibility and best-practices scores are printed against
+// their goals, with the machine's load beside them, since simulated timings follow the CPU time
+// the page really took.
 // Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report)
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse, { type Result } from 'lighthouse';
