@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { parse } from '@formatjs/icu-messageformat-parser';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { CONTENT_TYPES, encodingFor, packFiles } from './scripts/compressed-files.ts';
 
 const CATALOGUE = /[\\/]l10n[\\/]messages[\\/]([a-z]{2})\.json$/;
 
@@ -29,38 +29,26 @@ function precompiledMessages(): Plugin {
   };
 }
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-};
-const COMPRESSED = new Set(Object.keys(CONTENT_TYPES));
-
-/** `vite preview` serves the built app's text files gzip-compressed, as it is served for real. */
+/**
+ * `vite preview` sends the built app's files as the benches' server does (brotli where the
+ * browser takes it, else gzip), as the app is served for real. Paths without a file of their own
+ * (the app's pages) fall through to the preview's own handling.
+ */
 function compressedPreview(): Plugin {
   return {
     name: 'compressed-preview',
-    configurePreviewServer(server) {
+    async configurePreviewServer(server) {
       const base = normalize(join(server.config.root, server.config.build.outDir) + sep);
-      const packed = new Map<string, Buffer>();
+      const packed = await packFiles(base);
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-        const file = normalize(join(base, path));
-        const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-        if (!accepts || !file.startsWith(base) || !COMPRESSED.has(extname(file))) return next();
-        let body = packed.get(file);
-        if (body === undefined) {
-          try {
-            body = gzipSync(readFileSync(file));
-          } catch {
-            return next();
-          }
-          packed.set(file, body);
-        }
+        // A path without a file of its own is one of the app's pages: its index.html.
+        const file = normalize(join(base, extname(path) === '' ? 'index.html' : path));
+        const encoding = encodingFor(file, request.headers['accept-encoding']);
+        const body = encoding === null ? undefined : packed.get(file, encoding);
+        if (encoding === null || body === undefined || !file.startsWith(base)) return next();
         response.setHeader('content-type', CONTENT_TYPES[extname(file)] ?? 'text/plain');
-        response.setHeader('content-encoding', 'gzip');
+        response.setHeader('content-encoding', encoding);
         response.setHeader('vary', 'accept-encoding');
         response.end(body);
       });
@@ -68,8 +56,84 @@ function compressedPreview(): Plugin {
   };
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** `from` and every module it imports statically, transitively. */
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+const ENTRY = fileURLToPath(new URL('src/main.tsx', import.meta.url));
+const HOME_ROAD = fileURLToPath(new URL('src/app/routing/home-screens.tsx', import.meta.url));
+
+/**
+ * Names the chunk of the modules the first screen loads: what the entry imports goes into
+ * "start", what the home road's screens import besides into "home-road". Left to itself the
+ * bundler gives every set of importers a chunk of its own, and the first screen then waits for a
+ * hundred small files, each a request of its own on a phone's connection. Other modules keep
+ * the bundler's chunks.
+ */
+function firstScreenChunks(): (id: string, graph: ModuleGraph) => string | null {
+  let start: Set<string> | undefined;
+  let road: Set<string> | undefined;
+  return (id, graph) => {
+    if (start === undefined || road === undefined) {
+      const entry = staticClosure(graph, ENTRY);
+      start = entry;
+      road = new Set([...staticClosure(graph, HOME_ROAD)].filter((m) => !entry.has(m)));
+    }
+    if (start.has(id)) return 'start';
+    return road.has(id) ? 'home-road' : null;
+  };
+}
+
+/**
+ * Asks for the home road's chunk and its styles beside the entry, instead of once the entry has
+ * run: every start-up imports it (the session and network code live in it), so it is always the
+ * first screen's second file.
+ */
+function preloadHomeRoad(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-home-road',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.name === 'home-road',
+        );
+        if (chunk?.type !== 'chunk') return [];
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
+        return [
+          { rel: 'modulepreload', file: chunk.fileName },
+          ...styles.map((file) => ({ rel: 'preload', as: 'style', file })),
+        ].map(({ file, ...attrs }) => ({
+          tag: 'link',
+          // Low: the splash is drawn without them, they must not hold its first frame back.
+          attrs: { ...attrs, crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [precompiledMessages(), react(), compressedPreview()],
+  plugins: [precompiledMessages(), react(), compressedPreview(), preloadHomeRoad()],
   resolve: {
     // Every message arrives precompiled (above), so the parser stays out of the bundle.
     alias: [
@@ -97,5 +161,19 @@ export default defineConfig(({ command }) => ({
     target: 'es2023',
     sourcemap: true,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Each module goes where the function says; its imports are placed on their own.
+          groups: [
+            {
+              name: firstScreenChunks(),
+              debugName: 'first-screen',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
 }));

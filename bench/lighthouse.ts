@@ -1,24 +1,49 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G and 4x CPU) of the
-// built app as the benches serve it (gzip-compressed, against the loopback sandbox), in Debian's
-// Chromium driven over its DevTools port: the welcome page and a site's home page, each with its
-// performance, accessibility and best-practices scores against their goals.
-// Usage: npm run lighthouse
-import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
-import { mkdtempSync, rmSync } from 'node:fs';
+// built app as the benches serve it (compressed as `vite preview` sends it, against the loopback
+// sandbox), in Debian's Chromium driven over its DevTools port: the welcome page as a first-time
+// guest opens it, and a site's home page as a returning guest opens it (the site chosen and
+// cached on an earlier visit, the HTTP cache emptied). Each page is audited RUNS times (default
+// 3); the median run's performance, accessibility and best-practices scores are printed against
+// their goals, with the machine's load beside them, since simulated timings follow the CPU time
+// the page really took.
+// Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report)
+import { chromium, type BrowserContext } from '@playwright/test';
+import lighthouse, { type Result } from 'lighthouse';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
 import { buildApp } from './build-app.ts';
-import { chromiumPath } from './bench-utils.ts';
+import { chromiumPath, median } from './bench-utils.ts';
 import { serveStatic } from './static-server.ts';
 
-const PAGES = [
-  ['welcome page', '/welcome-page'],
-  ["a site's home page", '/site/grp-northfield-campus'],
-] as const;
+const SITE = 'grp-northfield-campus';
+/** The home page's station list, once a station card is in it. */
+const STATION_LIST = '[data-testid="homePage"] [data-testid^="stationCard-"]';
 const GOALS = { performance: 95, accessibility: 100, 'best-practices': 95 } as const;
+const RUNS = Number(process.argv[2] ?? 3);
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
+
+interface Audited {
+  name: string;
+  path: string;
+  /** Leaves the browser's storage as the guest has it when she opens the page. */
+  prepare?: (context: BrowserContext, origin: string) => Promise<void>;
+}
+
+/** A first visit that leaves the site chosen and cached, as a returning guest has it. */
+async function visitSite(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/site/${SITE}`);
+  await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
+  await page.close();
+}
+
+const PAGES: readonly Audited[] = [
+  { name: 'welcome page', path: '/welcome-page' },
+  { name: "a site's home page, returning guest", path: `/site/${SITE}`, prepare: visitSite },
+];
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -31,49 +56,87 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Empties the browser's HTTP cache (storage stays), so the audit fetches every file. */
+async function clearHttpCache(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(', ');
+
 const work = mkdtempSync(join(tmpdir(), 'lighthouse-'));
 const sandbox = await serveSandbox();
 process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
 await buildApp(join(work, 'app'));
 const app = await serveStatic(join(work, 'app'));
 const port = await freePort();
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: [`--remote-debugging-port=${String(port)}`, '--no-first-run'],
-});
+if (REPORTS) mkdirSync(REPORTS, { recursive: true });
+console.log(`${String(RUNS)} runs per page; load average before: ${load()}`);
 
 let missed = 0;
-for (const [name, path] of PAGES) {
-  const result = await lighthouse(
-    `${app.origin}${path}`,
-    { port, output: 'json', logLevel: 'error' },
-    {
-      extends: 'lighthouse:default',
-      settings: { onlyCategories: Object.keys(GOALS), formFactor: 'mobile' },
-    },
-  );
-  if (!result) throw new Error(`no Lighthouse result for ${path}`);
-  const { categories, audits } = result.lhr;
+for (const { name, path, prepare } of PAGES) {
+  const runs: Result[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // A fresh profile each run; Lighthouse opens its page in the profile's own context, the one
+    // `prepare` fills.
+    const profile = mkdtempSync(join(work, 'profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [`--remote-debugging-port=${String(port)}`, '--no-first-run'],
+    });
+    if (prepare) {
+      await prepare(context, app.origin);
+      await clearHttpCache(context);
+    }
+    const result = await lighthouse(
+      `${app.origin}${path}`,
+      { port, output: 'json', logLevel: 'error' },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          onlyCategories: Object.keys(GOALS),
+          formFactor: 'mobile',
+          disableStorageReset: prepare !== undefined,
+        },
+      },
+    );
+    await context.close();
+    if (!result) throw new Error(`no Lighthouse result for ${path}`);
+    if (REPORTS) {
+      const file = `${path.replaceAll('/', '_')}-${String(run + 1)}.json`;
+      writeFileSync(join(REPORTS, file), JSON.stringify(result.lhr));
+    }
+    runs.push(result.lhr);
+  }
+  const score = (lhr: Result, id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  const middle = median(runs.map((lhr) => score(lhr, 'performance')));
+  const lhr = runs.find((r) => score(r, 'performance') === middle)!;
   const scores = Object.entries(GOALS).map(([id, goal]) => {
-    const score = Math.round((categories[id]?.score ?? 0) * 100);
-    if (score < goal) missed += 1;
-    return `${id} ${String(score)} (goal >= ${String(goal)})${score < goal ? ' MISSED' : ''}`;
+    const value = median(runs.map((r) => score(r, id)));
+    if (value < goal) missed += 1;
+    const all = runs.map((r) => String(score(r, id))).join('/');
+    return `${id} ${String(value)} [${all}] (goal >= ${String(goal)})${value < goal ? ' MISSED' : ''}`;
   });
-  console.log(`${name} (${path}): ${scores.join(', ')}`);
-  const metric = (id: string) => audits[id]?.displayValue ?? '-';
+  console.log(`${name} (${path}), median of ${String(RUNS)}: ${scores.join(', ')}`);
+  const metric = (id: string) => lhr.audits[id]?.displayValue ?? '-';
   console.log(
-    `  FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
+    `  median run: FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
       `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
   );
-  for (const audit of Object.values(audits)) {
+  for (const audit of Object.values(lhr.audits)) {
     const failing = audit.score !== null && audit.score < 0.9;
     const scored = audit.scoreDisplayMode === 'binary' || audit.scoreDisplayMode === 'numeric';
     if (failing && scored) console.log(`  - ${audit.id}: ${audit.title}`);
   }
 }
+console.log(`load average after: ${load()}`);
 
-await browser.close();
 await app.close();
 await sandbox.close();
 rmSync(work, { recursive: true, force: true });

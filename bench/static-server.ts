@@ -2,33 +2,17 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.env': 'text/plain; charset=utf-8',
-};
-
-// Served gzip-compressed to a browser that takes it, as the app is served for real.
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.env']);
+import { CONTENT_TYPES, encodingFor, packFiles } from '../scripts/compressed-files.ts';
 
 /**
  * A built single-page app on a free loopback port; unknown paths get its index.html. Text files
- * go gzip-compressed to a client that accepts it.
+ * go compressed to a client that accepts it, as `vite preview` sends them.
  */
 export async function serveStatic(
   dir: string,
 ): Promise<{ origin: string; close(): Promise<void> }> {
   const base = normalize(dir + sep);
-  const gzipped = new Map<string, Buffer>();
+  const packed = await packFiles(base);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = normalize(join(base, path));
@@ -38,21 +22,20 @@ export async function serveStatic(
       .then((body) => ({ body, name: inside ? file : index }))
       .catch(async () => ({ body: await readFile(index), name: index }))
       .then(({ body, name }) => {
-        const type = TYPES[extname(name)] ?? 'application/octet-stream';
-        const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-        if (!accepts || !COMPRESSED.has(extname(name))) {
+        const type = CONTENT_TYPES[extname(name)] ?? 'application/octet-stream';
+        const encoding = encodingFor(name, request.headers['accept-encoding']);
+        const sent = encoding === null ? undefined : packed.get(name, encoding);
+        if (encoding === null || sent === undefined) {
           response.writeHead(200, { 'content-type': type });
           response.end(body);
           return;
         }
-        let packed = gzipped.get(name);
-        if (packed === undefined) gzipped.set(name, (packed = gzipSync(body)));
         response.writeHead(200, {
           'content-type': type,
-          'content-encoding': 'gzip',
+          'content-encoding': encoding,
           vary: 'accept-encoding',
         });
-        response.end(packed);
+        response.end(sent);
       });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

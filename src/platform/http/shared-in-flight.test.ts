@@ -59,6 +59,32 @@ describe('reads shared while in flight', () => {
     expect(wire.sent).toHaveLength(1);
   });
 
+  it.each([503, 404])(
+    'fails every reader of a shared read answered %i, each with the whole error answer',
+    async (status) => {
+      const wire = heldTransport();
+      const client = new HttpClient({
+        baseUrl: 'http://api.test',
+        transport: sharingInFlightReads(wire.transport),
+      });
+      const reads = [client.get('/site/1'), client.get('/site/1')].map((p) =>
+        p.then(
+          () => null,
+          (e: { type?: string; response?: { statusCode?: number; data?: unknown } }) => [
+            e.type,
+            e.response?.statusCode,
+            e.response?.data,
+          ],
+        ),
+      );
+      await Promise.resolve();
+      wire.pending[0]!.resolve(json({ message: 'Site unavailable' }, status));
+      const failure = ['badResponse', status, { message: 'Site unavailable' }];
+      expect(await Promise.all(reads)).toEqual([failure, failure]);
+      expect(wire.sent).toHaveLength(1);
+    },
+  );
+
   it.each([
     ['another address', '/site/2', {}],
     ['other headers', '/site/1', { authorization: 'Bearer other' }],

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import hidden from '../a11y/visually-hidden.module.css';
 import { renderKit } from '../testing/render-kit.tsx';
 import {
   MenuButton,
@@ -52,6 +53,22 @@ it.each([
   });
   expect(screen.getByRole('button', { name: label })).toBeTruthy();
 });
+
+it.each(['en', 'fr', 'es'] as const)(
+  'MenuButton in %s draws only the menu and its hours, and its name holds them as drawn',
+  (language) => {
+    renderKit(<MenuButton menuName="Lunch" hours="11:00 - 14:00" onPressed={() => {}} />, {
+      language,
+    });
+    const button = screen.getByRole('button');
+    // The name comes from what the button holds, not from a label laid over it.
+    expect(button.hasAttribute('aria-label')).toBe(false);
+    const drawn = button.cloneNode(true) as HTMLElement;
+    for (const unseen of drawn.querySelectorAll(`.${hidden.hidden}`)) unseen.remove();
+    expect(drawn.textContent.replace(/\s+/g, ' ').trim()).toBe('Lunch 11:00 - 14:00');
+    expect(screen.getByRole('button', { name: /Lunch\. .+ 11:00 - 14:00\.$/ })).toBe(button);
+  },
+);
 
 describe('TabBarItem', () => {
   it.each([

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import { StandardIcon, TessaryIcon } from '../icons/tessary-icon.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
+import hidden from '../a11y/visually-hidden.module.css';
 import styles from './lists.module.css';
 
 /** The kit's thin divider line. */
@@ -192,16 +193,28 @@ export function MenuButton({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <button
-      type="button"
-      className={styles.menuButton}
-      onClick={onPressed}
-      aria-label={`${l10n.text('browsingMenu', { name: menuName })} ${l10n.text('menuHours', { hours })}`}
-    >
-      <span className={styles.menuName}>{menuName}</span>
-      <span className={styles.menuHours}>{hours}</span>
+    <button type="button" className={styles.menuButton} onClick={onPressed}>
+      <span className={styles.menuName}>
+        <Spoken shown={menuName} spoken={l10n.text('browsingMenu', { name: menuName })} />
+      </span>{' '}
+      <span className={styles.menuHours}>
+        <Spoken shown={hours} spoken={l10n.text('menuHours', { hours })} />
+      </span>
       <TessaryIcon glyph={TessaryIcons.dropDown} />
     </button>
+  );
+}
+
+/**
+ * `shown` drawn but not read, and `spoken` read but not drawn: the spoken words hold the drawn
+ * ones as they stand, so a spoken command that names what it sees finds the control.
+ */
+function Spoken({ shown, spoken }: { shown: string; spoken: string }) {
+  return (
+    <>
+      <span aria-hidden="true">{shown}</span>
+      <span className={hidden.hidden}>{spoken}</span>
+    </>
   );
 }
 

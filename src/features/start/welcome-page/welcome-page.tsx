@@ -34,9 +34,13 @@ export function WelcomePage() {
 
   const page = (
     <main className={styles.page} data-testid="welcomePage">
+      {/* The picture's own size, so its place is kept before it loads; it leads the first screen. */}
       <img
         className={styles.picture}
         src={`/assets/pngs/${folder}/login_image.png`}
+        width={600}
+        height={420}
+        fetchPriority="high"
         alt=""
         data-testid={`${folder}ImageSsoKey`}
       />
@@ -56,6 +60,8 @@ export function WelcomePage() {
         <img
           className={styles.logo}
           src={`/assets/svgs/${folder}/brand_logo_sso.svg`}
+          width={160}
+          height={52}
           alt={appName}
           data-testid={`${folder}LogoSsoKey`}
         />

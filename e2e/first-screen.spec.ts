@@ -1,0 +1,61 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, SITE, test } from './fixtures.ts';
+
+// What the first screens owe a phone before any of their script matters: nothing moves when a
+// picture arrives, files a crawler asks for are files, the built app travels compressed, and a
+// control's name holds the text it shows.
+
+test('the welcome page keeps its picture’s place: nothing below it moves when it arrives', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/pngs/*/login_image.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/welcome-page');
+  const heading = page.getByTestId('welcomeSsoKey');
+  await expect(heading).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const before = await heading.boundingBox();
+  release();
+  const picture = page.getByTestId('orvelaImageSsoKey');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await heading.boundingBox()).toEqual(before);
+});
+
+test('/robots.txt is a text file of its own, not the app’s page', async ({ request }) => {
+  const response = await request.get('/robots.txt');
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await response.text()).toMatch(/^User-agent: \*$/m);
+});
+
+test('the built app’s page and script arrive compressed', async ({ page, request }) => {
+  test.skip(process.env.E2E_APP === 'dev', 'the development server serves files as they are');
+  await page.goto('/welcome-page');
+  const entry = await page.locator('script[type="module"][src]').first().getAttribute('src');
+  expect(entry).not.toBeNull();
+  for (const [accepted, sent] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+  ]) {
+    for (const path of ['/welcome-page', entry!]) {
+      const response = await request.get(path, { headers: { 'accept-encoding': accepted! } });
+      expect(response.headers()['content-encoding'], `${path} (${accepted!})`).toBe(sent);
+    }
+  }
+});
+
+test('a station’s menu button is named with the menu and hours it shows', async ({ page }) => {
+  await page.goto(`/site/${SITE}/brand/brd-union-grill`);
+  const button = page.getByRole('button', { name: /^Browsing menu All Day\. Menu hours \d.*\.$/ });
+  await expect(button.first()).toBeVisible({ timeout: 20_000 });
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  expect(violations.map((v) => v.nodes.map((n) => n.html))).toEqual([]);
+});
