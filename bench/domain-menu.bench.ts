@@ -116,12 +116,12 @@ console.log(`JSON.parse alone:                                     ${parse.toFix
 report(
   'consumer: parse + read + to Menu + station page:       ',
   'consumer',
-  'domain menu, consumer API: to Menu / parse alone',
+  'domain menu, consumer API: to Menu and station rows / parse alone',
 );
 report(
   'menu service: parse + read + to Menu + station page:   ',
   'service',
-  'domain menu, menu service API: to Menu / parse alone',
+  'domain menu, menu service API: to Menu and station rows / parse alone',
 );
 console.log(
   `of which the station page's list and rows (either):   ${median(pageTimes).toFixed(1)} ms`,

@@ -7,18 +7,24 @@ import { Items } from '../../api/menu/models/item.ts';
 import type { Menu as MenuDocument } from '../../api/menu/models/menu.ts';
 import { PostMenuRecommendedRequest } from '../../api/menu/models/post-menu-recommended.ts';
 import type { ApiResponse } from '../../api/runtime/endpoint.ts';
-import { readParsedRecord } from '../../api/runtime/define-record.ts';
+import { readParsedRecord, readRecordInPlace } from '../../api/runtime/define-record.ts';
 import { Menu } from '../../domain/menu.ts';
 import { MenuItem } from '../../domain/menu-item.ts';
 import type { StationMenu } from '../../domain/station-menu.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import { Middleware, readThroughJson, responseWithData } from './middleware.ts';
 
-/** The menu service's document written to JSON and read as the consumer's ({} without one). */
+/**
+ * The menu service's document read as the consumer's ({} without one): its own tree is read in
+ * place, not written out and read back (every key the consumer answer reads is one the document
+ * writes as it was read).
+ */
 function consumerMenuOf(document: MenuDocument | null): GetMenuResponseConsumer {
-  // The written tree is fresh and nobody else's: the consumer record keeps it, uncopied.
-  const written = document === null ? {} : document.toJson();
-  return readParsedRecord(GetMenuResponseConsumer, written) as GetMenuResponseConsumer;
+  return (
+    document === null
+      ? readParsedRecord(GetMenuResponseConsumer, {})
+      : readRecordInPlace(GetMenuResponseConsumer, document)
+  ) as GetMenuResponseConsumer;
 }
 
 /** Menus and their recommended items, from the consumer API or the menu service. */
@@ -33,22 +39,10 @@ export class MenuMiddleware extends Middleware {
     return responseWithData(response, consumerMenuOf(response.data));
   }
 
-  /**
-   * A station menu's document as the app's `Menu`, as `getMenu` and
-   * `Menu.fromGetMenuResponseConsumer` give it together (null for an answer without data):
-   * the menu service's document goes to `Menu` without its trip through JSON.
-   */
+  /** A station menu's document as the app's `Menu` (null for an answer without data). */
   async getStationMenu(menuId: string, stationMenu: StationMenu): Promise<Menu | null> {
-    if (this.featureFlagManager.isMenuGetMenuConsumerApiEnabled()) {
-      const response = await this.consumerApi.getGetMenuPageApi().getConsumerMenu({ id: menuId });
-      return response.data === null
-        ? null
-        : Menu.fromGetMenuResponseConsumer(response.data, stationMenu);
-    }
-    const document = (await this.getServiceMenu(menuId)).data;
-    return document === null
-      ? Menu.fromGetMenuResponseConsumer(consumerMenuOf(null), stationMenu)
-      : Menu.fromMenu(document, stationMenu);
+    const { data } = await this.getMenu(menuId);
+    return data === null ? null : Menu.fromGetMenuResponseConsumer(data, stationMenu);
   }
 
   private async getServiceMenu(menuId: string): Promise<ApiResponse<MenuDocument>> {
