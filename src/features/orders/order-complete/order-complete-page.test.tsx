@@ -92,7 +92,7 @@ describe('order complete page', () => {
     await import('./index.ts');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const drawn: Element[] = [];
-    const watch = new MutationObserver((records) => {
+    const note = (records: MutationRecord[]) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (!(node instanceof Element)) continue;
@@ -100,14 +100,16 @@ describe('order complete page', () => {
           if (node.matches('[data-testid="orderPage"]')) drawn.push(node);
         }
       }
-    });
+    };
+    const watch = new MutationObserver(note);
     watch.observe(document.body, { childList: true, subtree: true });
     try {
       const { router } = await start((r) => r.go('/order-page'));
       await act(() => router.settled());
       await new Promise((resolve) => requestAnimationFrame(resolve));
       expect(router.location).toBe('/site');
-      watch.takeRecords();
+      // Changes not yet handed to the observer count too.
+      note(watch.takeRecords());
     } finally {
       watch.disconnect();
     }
