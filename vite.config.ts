@@ -68,6 +68,44 @@ function compressedPreview(): Plugin {
   };
 }
 
+const HOME_PAGE_SCREENS = fileURLToPath(
+  new URL('src/app/routing/home-page-screens.tsx', import.meta.url),
+);
+const ENTRY = fileURLToPath(new URL('src/main.tsx', import.meta.url));
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+function staticClosure(from: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+  }
+  return seen;
+}
+
+/**
+ * Names the chunk of the home page's road: every module the home page and its tab shell import
+ * statically, less those the entry already has, in one chunk instead of a hundred. The set is
+ * closed under static imports but for the entry's modules, so the chunk imports only what the
+ * first screen already runs and no chunk cycle can run a module before one it calls.
+ */
+function homeRoadChunk(): (id: string, graph: ModuleGraph) => string | null {
+  let road: Set<string> | null = null;
+  return (id, graph) => {
+    if (road === null) {
+      const first = staticClosure(ENTRY, graph);
+      road = new Set([...staticClosure(HOME_PAGE_SCREENS, graph)].filter((m) => !first.has(m)));
+    }
+    return road.has(id) ? 'home-road' : null;
+  };
+}
+
 export default defineConfig(({ command }) => ({
   plugins: [precompiledMessages(), react(), compressedPreview()],
   resolve: {
@@ -97,5 +135,21 @@ export default defineConfig(({ command }) => ({
     target: 'es2023',
     sourcemap: true,
     manifest: true,
+    // The home road's one chunk is large by design (about 200 kB compressed, fetched at once).
+    chunkSizeWarningLimit: 1000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Its own dependencies outside it are the entry's: they stay where they are.
+          groups: [
+            {
+              name: homeRoadChunk(),
+              debugName: 'home-road',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
 }));
