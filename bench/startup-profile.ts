@@ -8,10 +8,17 @@
 import { chromium, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
-import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { buildApp } from './build-app.ts';
 import { chromiumPath } from './bench-utils.ts';
 import { serveStatic } from './static-server.ts';
+import {
+  phoneContext,
+  SITE,
+  STATION_LIST,
+  visitSite,
+  watchShown,
+  type Guest,
+} from './startup-road.ts';
 
 interface TraceEvent {
   name: string;
@@ -22,10 +29,8 @@ interface TraceEvent {
   tid: number;
   args?: Record<string, unknown>;
 }
-const guest = (process.argv[2] ?? 'guest') as 'guest' | 'signed-in';
+const guest = (process.argv[2] ?? 'guest') as Guest;
 const dir = process.argv[3] ?? '/tmp/startup-profile-app';
-const SITE = 'grp-northfield-campus';
-const STATION_LIST = '[data-testid="homePage"] [data-testid^="stationCard-"]';
 
 const sandbox = await serveSandbox();
 process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
@@ -36,29 +41,8 @@ const browser = await chromium.launch({
   chromiumSandbox: process.getuid?.() !== 0,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-});
-{
-  const page = await context.newPage();
-  if (guest === 'signed-in') {
-    await page.goto(`${app.origin}/`);
-    await page.getByTestId('continueSsoKey').click({ timeout: 30_000 });
-    await page.getByLabel('Email').fill(SEEDED.verified.email);
-    await page.getByTestId('letsGoButtonKey').click();
-    await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
-    await page.getByTestId('logInButton').click();
-    await page.waitForURL((url) => !url.pathname.startsWith('/sso-'), { timeout: 30_000 });
-  }
-  await page.goto(`${app.origin}/site/${SITE}`);
-  await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
-  await page.goto(`${app.origin}/site`);
-  await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
-  await page.close();
-}
+const context = await phoneContext(browser);
+await visitSite(context, app.origin, guest);
 const page: Page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Network.clearBrowserCache');
@@ -86,21 +70,14 @@ page.on('console', (m) => {
     .filter((l) => l !== '' && !/^[─┄]+$/.test(l) && !l.startsWith('#'));
   consoleLines.push(`${(Date.now() - navStart).toFixed(0)} ${text.join(' | ').slice(0, 160)}`);
 });
-await page.addInitScript((awaited: string) => {
-  const w = window as unknown as { __shown?: number; __long: [number, number][] };
+await page.addInitScript(() => {
+  const w = window as unknown as { __long: [number, number][] };
   w.__long = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__long.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const observer = new MutationObserver(() => {
-    const found = document.querySelector(awaited);
-    if (found && (found.textContent ?? '').trim() !== '') {
-      w.__shown = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-}, STATION_LIST);
+});
+await watchShown(page, STATION_LIST);
 const traceEvents: TraceEvent[] = [];
 const tracing = process.env.TRACE === '1';
 if (tracing) {
