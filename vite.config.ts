@@ -74,26 +74,35 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 }
 
 const ENTRY = fileURLToPath(new URL('src/main.tsx', import.meta.url));
-const HOME_ROAD = fileURLToPath(new URL('src/app/routing/home-screens.tsx', import.meta.url));
+const HOME_PAGE = fileURLToPath(new URL('src/app/routing/home-page-screens.tsx', import.meta.url));
+const START_SCREENS = fileURLToPath(new URL('src/app/routing/home-screens.tsx', import.meta.url));
 
 /**
- * Names the chunk of the modules the first screen loads: what the entry imports goes into
- * "start", what the home road's screens import besides into "home-road". Left to itself the
- * bundler gives every set of importers a chunk of its own, and the first screen then waits for a
- * hundred small files, each a request of its own on a phone's connection. Other modules keep
- * the bundler's chunks.
+ * Names the chunks of the modules the first screens load: what the entry imports goes into
+ * "start", what a site's home page and its tab shell import besides into "home-road" (a returning
+ * guest's road), what the other start-up screens (welcome, site selection, opt-ins) import beyond
+ * both into "start-screens". Left to itself the bundler gives every set of importers a chunk of
+ * its own, and the first screen then waits for a hundred small files, each a request of its own
+ * on a phone's connection. Each set is closed under static imports but for the sets before it, so
+ * a chunk imports only chunks that run before it and no cycle can run a module early. Other
+ * modules keep the bundler's chunks.
  */
 function firstScreenChunks(): (id: string, graph: ModuleGraph) => string | null {
-  let start: Set<string> | undefined;
-  let road: Set<string> | undefined;
+  let sets: readonly (readonly [string, Set<string>])[] | undefined;
   return (id, graph) => {
-    if (start === undefined || road === undefined) {
-      const entry = staticClosure(graph, ENTRY);
-      start = entry;
-      road = new Set([...staticClosure(graph, HOME_ROAD)].filter((m) => !entry.has(m)));
+    if (sets === undefined) {
+      const start = staticClosure(graph, ENTRY);
+      const road = new Set([...staticClosure(graph, HOME_PAGE)].filter((m) => !start.has(m)));
+      const screens = new Set(
+        [...staticClosure(graph, START_SCREENS)].filter((m) => !start.has(m) && !road.has(m)),
+      );
+      sets = [
+        ['start', start],
+        ['home-road', road],
+        ['start-screens', screens],
+      ];
     }
-    if (start.has(id)) return 'start';
-    return road.has(id) ? 'home-road' : null;
+    return sets.find(([, members]) => members.has(id))?.[0] ?? null;
   };
 }
 
@@ -161,6 +170,8 @@ export default defineConfig(({ command }) => ({
     target: 'es2023',
     sourcemap: true,
     manifest: true,
+    // The home road's one chunk is large by design (fetched at once instead of a hundred files).
+    chunkSizeWarningLimit: 1000,
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -13,17 +13,22 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { serveSandbox } from '../sandbox/serve-sandbox.ts';
-import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { reportFigure } from './bench-figures.ts';
 import { buildApp } from './build-app.ts';
 import { chromiumPath, median } from './bench-utils.ts';
 import { serveStatic } from './static-server.ts';
+import {
+  phoneContext,
+  SITE,
+  STATION_LIST,
+  visitSite,
+  watchShown,
+  type Guest,
+} from './startup-road.ts';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const GOAL_RATIO = 3;
-const SITE = 'grp-northfield-campus';
-const SITE_NAME = 'Northfield University';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -48,55 +53,8 @@ interface Sample {
   fcp: number | null;
 }
 
-declare global {
-  interface Window {
-    __shown?: number;
-  }
-}
-
-/** The home page's station list, once a station card is in it (this site's sit in a marketplace). */
-const STATION_LIST = '[data-testid="homePage"] [data-testid^="stationCard-"]';
 /** The floor's only page, once it has its text. */
 const FLOOR_PAGE = '[data-route="floor"]';
-
-async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-}
-
-type Guest = 'guest' | 'signed-in';
-
-/** Signs the seeded guest in through the welcome page, as she did on her first visit. */
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByTestId('continueSsoKey').click({ timeout: 30_000 });
-  await page.getByLabel('Email').fill(SEEDED.verified.email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
-  await page.getByTestId('logInButton').click();
-  // Signed in once the app leaves the sign-in pages (for the notification opt-in, at first).
-  await page.waitForURL((url) => !url.pathname.startsWith('/sso-'), { timeout: 30_000 });
-}
-
-/** A first visit, unthrottled, that leaves the site cached as a returning guest has it. */
-async function visitSite(context: BrowserContext, origin: string, guest: Guest): Promise<void> {
-  const page = await context.newPage();
-  if (guest === 'signed-in') await signIn(page, origin);
-  await page.goto(`${origin}/site/${SITE}`);
-  await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
-  // The home page without a site id opens the cached one.
-  await page.goto(`${origin}/site`);
-  await page
-    .getByTestId('homePageLocationButton')
-    .filter({ hasText: SITE_NAME })
-    .waitFor({ timeout: 30_000 });
-  await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
-  await page.close();
-}
 
 /** Opens `url` on a throttled page and times it until `selector` has text. */
 async function measurePage(context: BrowserContext, url: string, selector: string) {
@@ -104,16 +62,7 @@ async function measurePage(context: BrowserContext, url: string, selector: strin
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((awaited: string) => {
-    const observer = new MutationObserver(() => {
-      const found = document.querySelector(awaited);
-      if (found && (found.textContent ?? '').trim() !== '') {
-        window.__shown = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }, selector);
+  await watchShown(page, selector);
   await page.goto(url);
   await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 30_000 });
   const shown = await page.evaluate(() => window.__shown!);

@@ -151,6 +151,21 @@ describe('tables', () => {
     ).not.toThrow();
   });
 
+  it('checks the package of each record without building its definition', () => {
+    let built = false;
+    const Watched = Object.create(CartLine, {
+      definition: {
+        get: () => {
+          built = true;
+          return CartLine.definition;
+        },
+      },
+    }) as typeof CartLine;
+    const read = createDeserializer({ CartLine: Watched }, { conventions: serviceConventions });
+    expect(built).toBe(false);
+    expect(read({ quantity: 1, note: null, status: 'open' }, 'CartLine').quantity).toBe(1);
+  });
+
   it('takes a table whose records follow one of several presets', () => {
     const mixed = { CartLine, AllergenDTO };
     expect(() =>

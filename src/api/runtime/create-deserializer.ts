@@ -84,10 +84,11 @@ export function createDeserializer<const Names extends NameTable>(
   // A package of several families reads type names by its first (main) preset.
   const trimsMapValueName = list?.[0]?.trimsMapValueName ?? true;
   if (list !== undefined) {
+    // By the package name each record carries: its definition is built at its first read.
     const allowed = new Set(list.map((c) => c.name));
     for (const entry of table.values()) {
-      if ('definition' in entry && !allowed.has(entry.definition.packageName)) {
-        throw new Error(`${entry.typeName} belongs to the ${entry.definition.packageName} package`);
+      if ('packageName' in entry && !allowed.has(entry.packageName)) {
+        throw new Error(`${entry.typeName} belongs to the ${entry.packageName} package`);
       }
     }
   }

@@ -66,6 +66,8 @@ export type RecordValues<F extends Fields> = {
 /** A record type made by `defineRecord`. */
 export interface RecordType<N extends string, F extends Fields> {
   readonly typeName: N;
+  /** The package whose conventions the record follows, known without building its definition. */
+  readonly packageName: string;
   readonly definition: RecordDefinition;
   /**
    * The checked read: throws the package's `ModelReadException` (a `TypeError` for a
@@ -87,6 +89,7 @@ export type RecordOf<T> = T extends RecordType<infer N, infer F> ? RecordInstanc
 /** Any record type, for name tables. */
 export interface AnyRecordType {
   readonly typeName: string;
+  readonly packageName: string;
   readonly definition: RecordDefinition;
   fromJson: (json: unknown) => RecordMethods;
 }
@@ -280,6 +283,7 @@ export function defineRecord<const N extends string, const F extends Fields>(
 
   const type = {
     typeName,
+    packageName: conventions.name,
     get definition() {
       return build().def;
     },

@@ -1,4 +1,4 @@
-// The home road's screens (splash to a site's home page and its side pages), one chunk.
+// The home road's screens around the home page (splash, welcome, site selection, opt-ins), one chunk.
 import { ForceUpdatePage } from '../../features/start/force-update-page/index.ts';
 import { MarketplaceDetailsPage as MarketplacePage } from '../../features/catalog/marketplace/index.ts';
 import { SitePage, SiteSuggestionPage } from '../../features/catalog/site-page/index.ts';
@@ -8,8 +8,7 @@ import { safeUpdateUrl } from './route-arguments.ts';
 import type { RouteArgs } from './route-definition.ts';
 
 export { SplashPage } from '../../features/start/splash/index.ts';
-export { HomePage } from '../../features/home/home-page/index.ts';
-export { TessaryNavigationBarShell } from '../../features/home/navigation-bar-shell/index.ts';
+
 export { WelcomePage } from '../../features/start/welcome-page/index.ts';
 export { ShareYourPreciseLocationPage } from '../../features/start/share-location/index.ts';
 export { NotificationOptInPage } from '../../features/session/notification-opt-in/index.ts';

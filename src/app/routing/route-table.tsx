@@ -26,6 +26,7 @@ const feature = (name: FeatureChunk) => (): Promise<FeatureModule> => loadFeatur
 const signIn = feature('signIn');
 const account = feature('account');
 const home = feature('home');
+const homePage = feature('homePage');
 const station = feature('station');
 const menuItem = feature('menuItem');
 const basket = feature('basket');
@@ -126,7 +127,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: siteRootRedirect,
-    page: lazyPage(home, 'HomePage', 'homePage'),
+    page: lazyPage(homePage, 'HomePage', 'homePage'),
   },
   {
     path: '/site/:siteId',
@@ -134,7 +135,7 @@ const shellRoutes: readonly RouteDefinition[] = [
     navigator: 'shell',
     transition: 'none',
     redirect: homeSiteRedirect,
-    page: lazyPage(home, 'HomePage', 'homePageWithSite'),
+    page: lazyPage(homePage, 'HomePage', 'homePageWithSite'),
     children: [
       // Never shown: it always redirects away.
       { path: 'brand', navigator: 'root', redirect: brandlessRedirect },

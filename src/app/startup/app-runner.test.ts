@@ -275,6 +275,24 @@ describe('start-up', () => {
     expect(s.logger.lines()).toContain('e Error in Branch SDK');
   });
 
+  it('the browser installing the push worker does not hold the root screen; its refusal is logged', async () => {
+    const s = setup();
+    let refuse!: (error: Error) => void;
+    s.push.registerBackgroundHandler = (handler) => {
+      s.push.backgroundHandler = handler;
+      return new Promise<void>((_resolve, reject) => (refuse = reject));
+    };
+    await s.runner.run();
+    await settle();
+    expect(s.push.backgroundHandler).not.toBeNull();
+    expect(s.runApp).toHaveBeenCalledOnce();
+    refuse(new Error('SecurityError'));
+    await settle();
+    expect(s.logger.lines()).toContain(
+      'e Push background handler failed to register; going on without it',
+    );
+  });
+
   it('without a flavour configuration the service start is skipped', async () => {
     AppConfig.flavorAppConfig = null;
     const s = setup();

@@ -83,6 +83,8 @@ interface AppStart {
   config: AppConfig | null;
 }
 
+const PUSH_HANDLER_FAILURE = 'Push background handler failed to register; going on without it';
+
 // The page is ready once this module runs, so the first step is the flavour's configuration.
 const appStartSteps: readonly StartupStep<AppStart>[] = [
   {
@@ -94,19 +96,19 @@ const appStartSteps: readonly StartupStep<AppStart>[] = [
     },
   },
   {
-    // A push worker the browser refuses must not stop the app.
+    // The handler is set at once; the browser installs its worker in the background, and a
+    // worker it refuses is logged without holding the first screen back (nor stopping the app).
     name: 'Push background handler',
     fatal: false,
-    failureText: 'Push background handler failed to register; going on without it',
+    failureText: PUSH_HANDLER_FAILURE,
     run: async ({ container }) => {
       const [{ pushMessagingProvider }, { firebaseMessagingBackgroundHandler }] =
         await pushModules();
       const logger = container.read(loggerProvider);
-      await container
+      container
         .read(pushMessagingProvider)
-        .registerBackgroundHandler((message) =>
-          firebaseMessagingBackgroundHandler(message, logger),
-        );
+        .registerBackgroundHandler((message) => firebaseMessagingBackgroundHandler(message, logger))
+        .catch((error: unknown) => logger.e(PUSH_HANDLER_FAILURE, stackOf(error), error));
     },
   },
   {

@@ -23,6 +23,8 @@ export async function runStartupSteps<C>(
   logger: (context: C) => ILoggerService,
 ): Promise<void> {
   for (const step of steps) {
+    // On the page's timeline, so a start-up profile shows which step the time goes to.
+    performance.mark(`step ${step.name}`);
     if (step.fatal) {
       await step.run(context);
       continue;

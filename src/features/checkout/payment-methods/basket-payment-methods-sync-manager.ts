@@ -5,7 +5,7 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { cashlessTokenRequest } from '../../../domain/basket-payment-request.ts';
 import { paymentMiddlewareProvider } from '../../../network/middleware/payment-middleware.ts';
-import { freedomPayApiProvider } from '../../../network/providers/service-api-providers.ts';
+import { loadServiceApis } from '../../../network/providers/load-service-apis.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { PaymentMethods, type CreditCard, type Tender } from '../../../domain/payment-methods.ts';
 import { getAvailablePaymentListProvider } from '../../../network/providers/consumer-api-providers.ts';
@@ -24,10 +24,13 @@ import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts'
 import { freedomPaySyncManagerProvider } from './freedom-pay-sync-manager.ts';
 import * as lookups from './payment-method-lookups.ts';
 
-type CardRequest = Parameters<ReturnType<typeof readFreedomPayApi>['postCard']>[0]['cardRequest'];
+type CardRequest = Parameters<
+  Awaited<ReturnType<typeof readFreedomPayApi>>['postCard']
+>[0]['cardRequest'];
 
-function readFreedomPayApi(ref: Pick<Ref, 'read'>) {
-  return ref.read(freedomPayApiProvider);
+// The card processor's client (and its records) loads with the first card added.
+async function readFreedomPayApi(ref: Pick<Ref, 'read'>) {
+  return ref.read((await loadServiceApis()).freedomPayApiProvider);
 }
 
 /** The guest's payment methods for the basket's brand or site. */
@@ -124,7 +127,9 @@ export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPayment
       .read(paymentMiddlewareProvider.notifier)
       .getPaymentClienttoken(captchaResponseKey);
     if (token.data === null) throw new StateError('paymentClientToken call returned null data');
-    await readFreedomPayApi(this.ref).postCard({
+    await (
+      await readFreedomPayApi(this.ref)
+    ).postCard({
       cardRequest,
       headers: { Authorization: `Bearer ${token.data.accessToken ?? ''}` },
     });

@@ -6,7 +6,7 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { marketPlaceTimeslotsRequest, OrderTime } from '../../../domain/order-time.ts';
 import { locationMiddlewareProvider } from '../../../network/middleware/location-middleware.ts';
-import { locationApiProvider } from '../../../network/providers/service-api-providers.ts';
+import { loadServiceApis, type ServiceApis } from '../../../network/providers/load-service-apis.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import {
   AsyncNotifier,
@@ -39,12 +39,29 @@ export class OrderTimeSyncState extends valueType('OrderTimeSyncState', {
   }
 }
 
-type LocationApi = ReturnType<typeof readLocationApi>;
+const serviceLocationApi = (ref: Pick<Ref, 'read'>, apis: ServiceApis) =>
+  ref.read(apis.locationApiProvider);
+
+type LocationApi = Pick<
+  ReturnType<typeof serviceLocationApi>,
+  | 'postLocationMarketplaceTimeslots'
+  | 'getLocationBrandMenuDeliveryTimeslosts'
+  | 'getLocationBrandMenuTimeslots'
+>;
 type TimeSlotsAnswer = Awaited<ReturnType<LocationApi['getLocationBrandMenuTimeslots']>>['data'];
 type MarketPlaceRequest = ReturnType<typeof marketPlaceTimeslotsRequest>;
 
-function readLocationApi(ref: Pick<Ref, 'read'>) {
-  return ref.read(locationApiProvider);
+/** The location service's timeslot calls; its client (and its records) loads with the first. */
+function readLocationApi(ref: Pick<Ref, 'read'>): LocationApi {
+  const api = async () => serviceLocationApi(ref, await loadServiceApis());
+  return {
+    postLocationMarketplaceTimeslots: async (...args) =>
+      (await api()).postLocationMarketplaceTimeslots(...args),
+    getLocationBrandMenuDeliveryTimeslosts: async (...args) =>
+      (await api()).getLocationBrandMenuDeliveryTimeslosts(...args),
+    getLocationBrandMenuTimeslots: async (...args) =>
+      (await api()).getLocationBrandMenuTimeslots(...args),
+  };
 }
 
 const operationText = (type: OrderTimeSyncManagerType) =>

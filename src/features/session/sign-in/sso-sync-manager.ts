@@ -7,7 +7,7 @@ import {
   type SSOFlowResponseDTO,
   type SsoFlowType,
 } from '../../../domain/sign-on-records.ts';
-import { authApiProvider } from '../../../network/providers/service-api-providers.ts';
+import { loadServiceApis } from '../../../network/providers/load-service-apis.ts';
 import { packageInfoProvider } from '../../../platform/services/package-info/index.ts';
 import { futureProvider, Notifier, notifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
@@ -68,6 +68,8 @@ export class SsoSyncManager extends Notifier<SsoUserState> {
   async getUserType(email: string): Promise<SsoFlowType | null> {
     const appName = this.ref.read(flavorAppConfigProvider)?.app.name ?? '';
     if (appName === '') return null;
+    // The sign-on service's client (and its records) loads with the first question.
+    const { authApiProvider } = await loadServiceApis();
     const response = await this.ref
       .read(authApiProvider)
       .postAuthFlow({ body: ssoFlowRequest(email, appName, `${appName}-mobile`) });
