@@ -402,8 +402,8 @@ const rewards: Road = {
         r.method() === 'POST' && r.url().includes(`/consumer/site/${SITE}/rewards?customerId=`),
     );
     await page.goto('/rewards-page');
-    const page_ = page.getByTestId('rewardsPage');
-    await expect(page_.getByTestId('rewardsPageAvailableCard_vch-coffee-1')).toBeVisible();
+    const rewardsPage = page.getByTestId('rewardsPage');
+    await expect(rewardsPage.getByTestId('rewardsPageAvailableCard_vch-coffee-1')).toBeVisible();
     expect(new URL((await asked).url()).searchParams.get('customerId')).toBe(SEEDED.verified.id);
     await seen('rewards');
   },
