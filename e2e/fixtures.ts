@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
-import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { CAPTCHA, SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 /** The sandbox clock's moment now, in ms since the epoch. */
@@ -110,13 +110,45 @@ export type Say = (english: string) => string;
 
 export const inEnglish: Say = (text) => text;
 
-export async function signIn(page: Page, say: Say = inEnglish) {
+export function signIn(page: Page, say: Say = inEnglish) {
+  return signInAs(page, SEEDED.verified, say);
+}
+
+/** Signs an account in from the e-mail entry; on the site's page after. */
+export async function signInAs(
+  page: Page,
+  who: { email: string; password: string },
+  say: Say = inEnglish,
+) {
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel(say('Email')).fill(SEEDED.verified.email);
+  await page.getByLabel(say('Email')).fill(who.email);
   await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel(say('Password'), { exact: true }).fill(SEEDED.verified.password);
+  await page.getByLabel(say('Password'), { exact: true }).fill(who.password);
   await page.getByTestId('logInButton').click();
   await expect(page).toHaveURL(/\/site/);
+}
+
+/** A new verified account with a last site and a phone, made at the sandbox (no browser). */
+export async function accountAtSandbox(prefix: string, name = { first: 'Lou', last: 'Langue' }) {
+  const email = `${prefix}-${crypto.randomUUID().slice(0, 8)}@sandbox.test`;
+  const password = 'Journey-Pass-1';
+  const res = await fetch(`${SANDBOX_ORIGIN}/user?captchaResponseKey=${CAPTCHA}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      password,
+      realm: 'orvela',
+      name,
+      phone: 5552223333,
+      phone_country_code: 'US',
+      meta: { last_location: SITE },
+    }),
+  });
+  expect(res.ok).toBe(true);
+  const id = String(((await res.json()) as { id: string }).id);
+  await fetch(`${SANDBOX_ORIGIN}/__sandbox/users/${id}/verify`, { method: 'POST' });
+  return { id, email, password };
 }
 
 /**

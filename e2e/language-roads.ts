@@ -1,20 +1,21 @@
 // Each road a guest can take, walked by keys and the texts of the guest's language, every screen
 // on the way checked (language-steps.ts); each walk asserts what the sandbox received.
 import type { Page } from '@playwright/test';
-import { CAPTCHA, SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
+import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
 import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import { sandboxOrders } from '../src/test/sandbox-orders.ts';
 import {
+  accountAtSandbox,
   addItem,
   cardOnly,
   expect,
   GREENLEAF,
   openBasket,
   signIn,
+  signInAs,
   signUpVerified,
   SITE,
   withFlags,
-  type Say,
 } from './fixtures.ts';
 import type { Walk } from './language-steps.ts';
 import {
@@ -58,37 +59,6 @@ async function customerOrders(page: Page, userId: string, authorization: string)
       }[];
     }
   ).orders;
-}
-
-/** A verified account with a last site, made at the sandbox. */
-async function freshAccount(prefix: string) {
-  const email = `${prefix}-${crypto.randomUUID().slice(0, 8)}@sandbox.test`;
-  const password = 'Language-Pass-1';
-  const res = await fetch(`${SANDBOX_ORIGIN}/user?captchaResponseKey=${CAPTCHA}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      realm: 'orvela',
-      name: { first: 'Lou', last: 'Langue' },
-      phone: 5552223333,
-      phone_country_code: 'US',
-      meta: { last_location: SITE },
-    }),
-  });
-  const id = String(((await res.json()) as { id: string }).id);
-  await fetch(`${SANDBOX_ORIGIN}/__sandbox/users/${id}/verify`, { method: 'POST' });
-  return { id, email, password };
-}
-
-async function signInAs(page: Page, who: { email: string; password: string }, say: Say) {
-  await page.goto('/sso-continue-with-email');
-  await page.getByLabel(say('Email')).fill(who.email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel(say('Password'), { exact: true }).fill(who.password);
-  await page.getByTestId('logInButton').click();
-  await expect(page).toHaveURL(/\/site/);
 }
 
 /** The account tab's payment methods. */
@@ -275,7 +245,7 @@ const accountPages: Road = {
     await page.goto('/support');
     await expect(page.getByTestId('supportPage').getByTestId('keySupportList')).toBeVisible();
     await seen('support');
-    const who = await freshAccount('lang-account');
+    const who = await accountAtSandbox('lang-account');
     await signInAs(page, who, say);
     await page.goto(`/account-settings/${SITE}`);
     await expect(page.getByTestId('logoutKey')).toBeVisible();
@@ -402,8 +372,8 @@ const rewards: Road = {
         r.method() === 'POST' && r.url().includes(`/consumer/site/${SITE}/rewards?customerId=`),
     );
     await page.goto('/rewards-page');
-    const page_ = page.getByTestId('rewardsPage');
-    await expect(page_.getByTestId('rewardsPageAvailableCard_vch-coffee-1')).toBeVisible();
+    const rewardsPage = page.getByTestId('rewardsPage');
+    await expect(rewardsPage.getByTestId('rewardsPageAvailableCard_vch-coffee-1')).toBeVisible();
     expect(new URL((await asked).url()).searchParams.get('customerId')).toBe(SEEDED.verified.id);
     await seen('rewards');
   },
@@ -477,7 +447,7 @@ const feedbackAndCorrection: Road = {
   },
 };
 
-/** The roads that need no camera, chat apart (its replies are one queue for every guest). */
+/** The roads that need no camera and may run side by side. */
 export const ROADS: readonly Road[] = [
   mainRoad,
   addCard,
@@ -486,7 +456,11 @@ export const ROADS: readonly Road[] = [
   accountPages,
   walkOut,
   rewards,
-  feedbackAndCorrection,
 ];
 
-export const CHAT_ROAD = chat;
+/**
+ * The roads whose walks in the two languages take turns: the sandbox's chat replies are one
+ * queue for every guest, and the seeded guest's newest past order (the one a rating opens) must
+ * be the walk's own.
+ */
+export const ONE_AT_A_TIME: readonly Road[] = [chat, feedbackAndCorrection];

@@ -2,7 +2,7 @@
 // shows an English text of the catalogue or a raw key (scan-and-pay, which needs the camera, in
 // languages-scan-and-pay.spec.ts).
 import { test } from './fixtures.ts';
-import { CHAT_ROAD, ROADS, type Road } from './language-roads.ts';
+import { ONE_AT_A_TIME, ROADS, type Road } from './language-roads.ts';
 import { LANGUAGES, walkIn } from './language-steps.ts';
 
 test.beforeEach(async ({ context }) => {
@@ -26,8 +26,9 @@ function walks(road: Road) {
 
 for (const road of ROADS) walks(road);
 
-test.describe('the chat', () => {
-  // The sandbox's scripted chat replies are one queue for every guest: one walk at a time.
-  test.describe.configure({ mode: 'serial' });
-  walks(CHAT_ROAD);
-});
+for (const road of ONE_AT_A_TIME) {
+  test.describe(`${road.name}, one language after the other`, () => {
+    test.describe.configure({ mode: 'serial' });
+    walks(road);
+  });
+}

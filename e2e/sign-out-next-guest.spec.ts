@@ -1,8 +1,9 @@
 // One guest fills a basket, tells the assistant her tastes and picks her card, then signs out;
 // the next guest, signed in on the same phone without a reload, finds none of it.
 import type { Page, Request } from '@playwright/test';
-import { CAPTCHA, SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import {
+  accountAtSandbox,
   addItem,
   expect,
   GREENLEAF,
@@ -11,32 +12,10 @@ import {
   seriousViolations,
   shot,
   signIn,
-  SITE,
   test,
   withFlags,
 } from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
-
-/** A new verified account with a last site, made at the sandbox. */
-async function nextGuest() {
-  const email = `next-guest-${crypto.randomUUID().slice(0, 8)}@sandbox.test`;
-  const password = 'Next-Guest-Pass-1';
-  const res = await fetch(`${SANDBOX_ORIGIN}/user?captchaResponseKey=${CAPTCHA}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      realm: 'orvela',
-      name: { first: 'Nell', last: 'Next' },
-      meta: { last_location: SITE },
-    }),
-  });
-  expect(res.ok).toBe(true);
-  const id = String(((await res.json()) as { id: string }).id);
-  await fetch(`${SANDBOX_ORIGIN}/__sandbox/users/${id}/verify`, { method: 'POST' });
-  return { id, email, password };
-}
 
 /** The sandbox's basket of that id, with its owner. */
 async function storedBasket(id: string) {
@@ -98,7 +77,7 @@ for (const profile of profiles) {
     test.setTimeout(150_000);
     await context.grantPermissions(['notifications']);
     await withFlags(page, [...profile.lines, 'FLAG_EnableOrderingChat=on']);
-    const next = await nextGuest();
+    const next = await accountAtSandbox('next-guest', { first: 'Nell', last: 'Next' });
     const requests: Request[] = [];
     page.on('request', (r) => {
       if (r.url().startsWith(SANDBOX_ORIGIN)) requests.push(r);
