@@ -1,47 +1,25 @@
 import type { Page } from '@playwright/test';
-import { CAPTCHA } from '../src/api/testing/sandbox-accounts.ts';
-import { expect, seriousViolations, shot, SITE, test } from './fixtures.ts';
+import {
+  accountAtSandbox,
+  expect,
+  seriousViolations,
+  shot,
+  signInAs,
+  SITE,
+  test,
+} from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-let made = 0;
-
 /** A fresh verified account with a phone and a last site, made at the sandbox. */
-async function freshAccount() {
-  const email = `journey-${++made}-${crypto.randomUUID().slice(0, 8)}@sandbox.test`;
-  const password = 'Journey-Pass-1';
-  const res = await fetch(`${SANDBOX_ORIGIN}/user?captchaResponseKey=${CAPTCHA}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      realm: 'orvela',
-      name: { first: 'June', last: 'Carter' },
-      phone: 5552223333,
-      phone_country_code: 'US',
-      meta: { last_location: SITE },
-    }),
-  });
-  const id = String(((await res.json()) as { id: string }).id);
-  await fetch(`${SANDBOX_ORIGIN}/__sandbox/users/${id}/verify`, { method: 'POST' });
-  return { id, email, password };
-}
+const freshAccount = () => accountAtSandbox('journey', { first: 'June', last: 'Carter' });
 
 async function stored(id: string): Promise<Record<string, unknown> | null> {
   const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/users/${id}`);
   return res.status === 404 ? null : ((await res.json()) as { user: Record<string, unknown> }).user;
-}
-
-async function signInAs(page: Page, who: { email: string; password: string }) {
-  await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(who.email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByTestId('logInButton').click();
 }
 
 async function settled(page: Page) {

@@ -300,16 +300,18 @@ const chat: Road = {
     await seen('welcome');
     const input = page.getByTestId('chatInput');
     await input.fill('Which stations are open?');
+    // What this page sent, read off its own request: other guests' chats run beside it.
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/consumer/openai/chat',
+    );
     await input.press('Enter');
+    const body = (await sent).postDataJSON() as {
+      messages: { role: string; content?: string }[];
+    };
     await expect(chatPage.getByTestId('stationCardChat').first()).toBeVisible({ timeout: 15_000 });
     await seen('stations');
-    const { requests } = (await (
-      await fetch(`${SANDBOX_ORIGIN}/__sandbox/chat/requests`)
-    ).json()) as {
-      requests: { body: { messages: { role: string; content?: string }[] } }[];
-    };
-    const asked = requests.at(-1)?.body.messages.filter((m) => m.role === 'user');
-    expect(asked?.at(-1)?.content).toBe('Which stations are open?');
+    const asked = body.messages.filter((m) => m.role === 'user');
+    expect(asked.at(-1)?.content).toBe('Which stations are open?');
     await chatPage.getByTestId('chatPreferencesButton').click();
     await expect(
       page.getByTestId('chatPreferencesPage').getByTestId('savePreferences'),
@@ -454,13 +456,13 @@ export const ROADS: readonly Road[] = [
   promoAndSwipes,
   campusCard,
   accountPages,
+  chat,
   walkOut,
   rewards,
 ];
 
 /**
- * The roads whose walks in the two languages take turns: the sandbox's chat replies are one
- * queue for every guest, and the seeded guest's newest past order (the one a rating opens) must
- * be the walk's own.
+ * The roads whose walks in the two languages take turns: the seeded guest's newest past order
+ * (the one a rating opens) must be the walk's own.
  */
-export const ONE_AT_A_TIME: readonly Road[] = [chat, feedbackAndCorrection];
+export const ONE_AT_A_TIME: readonly Road[] = [feedbackAndCorrection];

@@ -2,6 +2,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { expect, seriousViolations, test } from './fixtures.ts';
+import { sayIn } from './language-steps.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 export const SITE = 'grp-northfield-campus';
@@ -279,12 +280,13 @@ type Messages = Readonly<Record<string, string>>;
 
 /** The French texts of the journey, looked up by the English ones in the message files. */
 export function frenchTexts(en: Messages, fr: Messages): JourneyTexts {
-  const byEnglish = new Map(Object.entries(en).map(([key, text]) => [text, key]));
-  const french = (text: string) => {
-    const key = byEnglish.get(text);
-    const translated = key === undefined ? undefined : fr[key];
-    if (translated === undefined) throw new Error(`no French text for "${text}"`);
-    return translated;
+  const french = sayIn(en, fr);
+  // The tracker's headlines read alike in English for every kind of order but not in every
+  // language: the main road's order is a normal one.
+  const tracker = (key: string) => {
+    const text = fr[key];
+    if (text === undefined) throw new Error(`no text for "${key}"`);
+    return text;
   };
   return {
     signUpOrLogIn: french(ENGLISH.signUpOrLogIn),
@@ -299,8 +301,8 @@ export function frenchTexts(en: Messages, fr: Messages): JourneyTexts {
     goToCheckout: french(ENGLISH.goToCheckout),
     change: french(ENGLISH.change),
     yourOrder: french(ENGLISH.yourOrder),
-    received: french(ENGLISH.received),
-    ready: french(ENGLISH.ready),
+    received: tracker('trackerReceived'),
+    ready: tracker('trackerReady'),
   };
 }
 

@@ -65,10 +65,6 @@ const storedChatPreferences = (page: Page) =>
       .map((key) => localStorage.getItem(key)),
   );
 
-// The assistant's scripted replies are one queue for every guest (no message is sent here, but
-// the chat's steps keep to the one-at-a-time rule of the chat journeys).
-test.describe.configure({ mode: 'serial' });
-
 for (const profile of profiles) {
   test(`the next guest finds no basket, no assistant preferences and no card of the one who signed out (${profile.name})`, async ({
     page,

@@ -48,7 +48,7 @@ describe('collectScreens', () => {
     ]);
   });
 
-  it('writes an empty folder when nothing ran', () => {
+  it('collects nothing when nothing ran', () => {
     const to = path.join(folder(), 'screens');
     expect(collectScreens(path.join(folder(), 'missing'), to)).toEqual([]);
   });
