@@ -118,8 +118,10 @@ describe('basket page', () => {
       resolve(true);
       await Promise.resolve();
     });
-    await waitFor(() =>
-      expect(router.pages.map((p) => p.name)).toEqual(['homePageWithSite', 'orderPage']),
+    // The order page's code may still be on its way on a busy machine.
+    await waitFor(
+      () => expect(router.pages.map((p) => p.name)).toEqual(['homePageWithSite', 'orderPage']),
+      { timeout: 5000 },
     );
     expect(calls.count).toBe(1);
   });

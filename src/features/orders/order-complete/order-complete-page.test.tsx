@@ -107,7 +107,8 @@ describe('order complete page', () => {
       const { router } = await start((r) => r.go('/order-page'));
       await act(() => router.settled());
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      expect(router.location).toBe('/site');
+      // The site's page (which asks for a site when the kept one is still being read).
+      expect(router.location).toMatch(/^\/site/);
       // Changes not yet handed to the observer count too.
       note(watch.takeRecords());
     } finally {
