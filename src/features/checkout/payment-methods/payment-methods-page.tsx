@@ -18,6 +18,7 @@ import {
 } from '../../catalog/index.ts';
 import { routePatterns } from '../../../core/navigation/route-names.ts';
 import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
+import { useGuestSession } from '../../session/index.ts';
 import { campusCardRoute } from './campus-card-route.ts';
 import { paymentMethodSelectedDataNotifierProvider } from './payment-method-details-controller.ts';
 import { PaymentMethodTile } from './payment-method-tile.tsx';
@@ -59,8 +60,29 @@ function usePageUse(container: ProviderContainer): PageUse {
   return use;
 }
 
-/** The guest's cards, campus cards and, in the chooser, wallets; the entry to add a card. */
+/**
+ * The guest's cards, campus cards and, in the chooser, wallets; the entry to add a card. They
+ * are a signed-in customer's: a guest who is not signed in is sent to sign in before anything is
+ * asked for. The screen's use is fixed once the session and the kept site are known, so an
+ * address opened before the kept site is read still asks for that site's methods.
+ */
 export function PaymentMethodsPage() {
+  const { known, guest } = useGuestSession();
+  const cached = useWatch(userCachedLocationsEntityNotifierProvider);
+  useGoInstead(guest, '/sso-continue-with-email');
+  if (!known || guest || !(cached.hasValue || cached.hasError)) {
+    return (
+      <TessaryScaffold
+        testId="paymentMethodsPage"
+        insetBody={false}
+        body={<CenteredCircularProgress />}
+      />
+    );
+  }
+  return <PaymentMethodsList />;
+}
+
+function PaymentMethodsList() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const router = useAppRouter();
@@ -88,8 +110,15 @@ export function PaymentMethodsPage() {
       window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}`);
     }
     if (unplaced) return;
-    void controller().fetchPaymentMethods(use.fromAccount, use.siteId, { brandId: use.brandId });
-    // Once per screen.
+    // Once per screen: a timer, so the trial unmount of StrictMode cancels the first ask.
+    const task = setTimeout(
+      () =>
+        void controller().fetchPaymentMethods(use.fromAccount, use.siteId, {
+          brandId: use.brandId,
+        }),
+      0,
+    );
+    return () => clearTimeout(task);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
