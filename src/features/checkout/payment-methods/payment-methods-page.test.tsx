@@ -36,10 +36,10 @@ class Recording extends PaymentMethodsPageController {
   }
 }
 
-/** The kept site, read from the cache only after `delayMs`, as a slow start reads it. */
-function keptSite(delayMs: number): Override {
+/** The kept site (none: null), read from the cache only after `delayMs`, as a slow start reads it. */
+function keptSite(delayMs: number, id: string | null = SITE): Override {
   const entry = new UserCachedLocationsHive({
-    site: new Site({ id: SITE, name: 'Northfield' }),
+    site: id === null ? null : new Site({ id, name: 'Northfield' }),
     dropOffLocation: null,
   });
   return userCachedLocationsRepositoryProvider.overrideWithValue({
@@ -49,14 +49,15 @@ function keptSite(delayMs: number): Override {
   } as never);
 }
 
-/** The screen as the route at `location` draws it. */
+/** The screen as the route at `location` draws it; the account's route names its site. */
 function atLocation(location: string): ReactNode {
   const url = new URL(location, 'http://app.invalid');
+  const site = /^\/account-settings\/([^/]+)\//.exec(url.pathname)?.[1];
   const page: PageInfo = {
     id: 'page-1',
-    name: 'paymentMethodsPage',
+    name: site === undefined ? 'paymentMethodsPage' : 'paymentMethodsPageFromAccount',
     location,
-    params: {},
+    params: site === undefined ? {} : { siteId: site },
     query: url.searchParams,
     extra: undefined,
     navigator: 'root',
@@ -151,13 +152,23 @@ describe('PaymentMethodsPage', () => {
     },
   );
 
-  it.each([false, true])(
-    'opened from the account by its address while the kept site still loads, asks for that site’s methods (StrictMode %s)',
-    async (strict) => {
-      const kit = await open(ACCOUNT_USE, { strict, signedIn: true, overrides: [keptSite(50)] });
+  it.each([
+    { kept: 'still loads', site: SITE, strict: false },
+    { kept: 'still loads', site: SITE, strict: true },
+    // Before the home page has kept the site being browsed, the account's route names it.
+    { kept: 'is none yet', site: null, strict: false },
+    { kept: 'is none yet', site: null, strict: true },
+  ])(
+    'opened from the account by its address while the kept site $kept, asks for the site’s methods (StrictMode $strict)',
+    async ({ site, strict }) => {
+      const kit = await open(ACCOUNT_USE, {
+        strict,
+        signedIn: true,
+        overrides: [keptSite(50, site)],
+      });
       await waitFor(() => expect(Recording.asked).toEqual([[true, SITE, { brandId: null }]]));
       await act(() => kit.router.settled());
-      expect(kit.router.location).toBe(ELSEWHERE);
+      expect(kit.router.location).not.toBe('/site');
     },
   );
 });

@@ -49,9 +49,11 @@ function usePageUse(container: ProviderContainer): PageUse {
   const [use] = useState<PageUse>(() => {
     const url = new URL(entry?.location ?? '/', 'http://app.invalid');
     const fromAccount = isPaymentMethodsFromAccountFlow(url.pathname, url.searchParams);
-    const siteId = fromAccount
-      ? (container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null)
-      : null;
+    // The kept site; until the home page has kept the site being browsed, the one the
+    // account's route names.
+    const kept = container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id;
+    const routed = entry?.params['siteId'];
+    const siteId = fromAccount ? kept || routed || null : null;
     const brandId = fromAccount
       ? null
       : (container.read(userSelectedStationDataNotifierProvider).selectedStation?.id ?? null);
