@@ -14,6 +14,7 @@ import {
   type OrderStep,
   type StoredOrder,
 } from '../stores/order-store.ts';
+import { basketStoreOf } from '../stores/basket-store.ts';
 import { serviceOrderJson } from '../stores/service-order-json.ts';
 import { locationCatalog } from './location-catalog.ts';
 
@@ -117,6 +118,8 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
       source: body.meta?.source_?.wireValue === 'web' ? 'web' : 'mobile',
       hasKds: stationHasKds(ctx, brandId),
       ...diningHallOrder(ctx, brandId),
+      marketplace:
+        body.shoppingcart !== null && basketStoreOf(ctx).get(body.shoppingcart)?.brand === null,
     });
     return answer(c, order, 201);
   });

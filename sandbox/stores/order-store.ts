@@ -57,6 +57,8 @@ export interface NewOrder {
   readonly checkIn?: boolean;
   /** Placed at a dining hall: the guest checks in by scanning the counter's tag. */
   readonly diningHall?: boolean;
+  /** Its basket was a marketplace's, across stations, with no one menu to order from again. */
+  readonly marketplace?: boolean;
 }
 
 /** One order as the store holds it. */
@@ -282,6 +284,7 @@ export class OrderStore {
     if (order.cancelledAt !== null) return 'cancelled_order';
     // A walk-out purchase has no basket to order again.
     if (order.details?.['order_type'] === 'frictionless') return 'order_type_ineligible';
+    if (order.input.marketplace === true) return 'marketplace_order';
     return this.isActive(order) ? 'active_order' : 'eligible';
   }
 
