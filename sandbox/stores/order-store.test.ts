@@ -67,6 +67,15 @@ describe('OrderStore', () => {
     });
   });
 
+  it('keeps a guest with a clock of her own apart: her orders wait, the others go on', () => {
+    const { store, at } = storeAt();
+    store.setClockOf('u2', { ...store.clock, acceptedAfterMs: 3600 * S });
+    const own = store.create(order({ customer: 'u2' }));
+    const other = store.create(order());
+    at(10 * S);
+    expect([flags(store, own.id).accepted, flags(store, other.id).accepted]).toEqual([false, true]);
+  });
+
   // A past order is offered again only where there is one station's menu to order it from.
   it.each([
     ['a station order', 'eligible', {}],
