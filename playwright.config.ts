@@ -28,10 +28,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry, reported as flaky: on the merged app a page sometimes does not draw, or a lazy
-  // screen's code is still loading after 18 s (sign-in, the French route sweep); not yet
-  // understood. A journey marked flaky is a fault to find, not noise.
-  retries: 1,
+  // No retry: a journey that passes only on a second try is a race to find.
+  retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {

@@ -91,6 +91,27 @@ export async function control(page: Page, path: string, body?: unknown, method =
   return response.status() === 204 ? null : ((await response.json()) as unknown);
 }
 
+/**
+ * Arms a sandbox fault for this journey alone and gives its id. Other journeys run against the
+ * same sandbox at the same time: each disarms only its own faults (`disarm`).
+ */
+export async function armFault(page: Page, fault: Record<string, unknown>): Promise<string> {
+  return ((await control(page, 'faults', fault)) as { id: string }).id;
+}
+
+/** Disarms this journey's faults, used up or not. */
+export async function disarm(page: Page, ids: readonly string[]): Promise<void> {
+  for (const id of ids) await control(page, `faults/${id}`, undefined, 'DELETE');
+}
+
+/** Which of these faults are still armed. */
+export async function stillArmed(page: Page, ids: readonly string[]): Promise<string[]> {
+  const { armed } = (await control(page, 'faults', undefined, 'GET')) as {
+    armed: { id: string }[];
+  };
+  return armed.map((f) => f.id).filter((id) => ids.includes(id));
+}
+
 export interface StoredOrder {
   readonly id: string;
   readonly status: string;

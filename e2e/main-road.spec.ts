@@ -5,8 +5,9 @@ import {
   ENGLISH,
   GRILL,
   PROFILES,
+  armFault,
   basketPrefix,
-  control,
+  disarm,
   frenchTexts,
   untranslated,
   changePickupTime,
@@ -17,6 +18,7 @@ import {
   ordersOf,
   screen,
   startAndSignIn,
+  stillArmed,
   storedBasket,
   trackToReady,
   useProfile,
@@ -136,11 +138,13 @@ test('under faults: a dropped, a failed and a slow basket call and a moment offl
   expect(basketId).toBeDefined();
   const path = `${basketPrefix(profile)}/${basketId!}`;
   const bar = page.getByText(NO_NETWORK);
+  // This journey's faults: the other journeys share the sandbox and keep theirs.
+  const faults: string[] = [];
   try {
     const basket = await openBasket(page, ENGLISH);
     await expect(basket.getByTestId('orderItem')).toHaveCount(1);
     // An error answer to the time change: the guest is told, closes the message and tries again.
-    await control(page, 'faults', { kind: 'status', status: 500, path, method: 'PATCH' });
+    faults.push(await armFault(page, { kind: 'status', status: 500, path, method: 'PATCH' }));
     await changePickupTime(page, ENGLISH);
     const sorry = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({
       hasText: 'Something went wrong. Please try again or contact us if the issue persists.',
@@ -170,8 +174,8 @@ test('under faults: a dropped, a failed and a slow basket call and a moment offl
     // Back online, the basket's read before placing is dropped, sent again and answered late:
     // the guest waits and the order is placed once. (The bar of the drop is taken away by the
     // next call at once, too soon to be seen here.)
-    await control(page, 'faults', { kind: 'drop', path, method: 'GET' });
-    await control(page, 'faults', { kind: 'timeout', delayMs: 3000, path, method: 'GET' });
+    faults.push(await armFault(page, { kind: 'drop', path, method: 'GET' }));
+    faults.push(await armFault(page, { kind: 'timeout', delayMs: 3000, path, method: 'GET' }));
     await basket.getByTestId('place_order_button').click();
     const id = await orderComplete(page);
     await seen(page, 'order-complete');
@@ -181,9 +185,9 @@ test('under faults: a dropped, a failed and a slow basket call and a moment offl
     expect(stored!.lines).toHaveLength(1);
     expect((await ordersOf(page, basketId!)).map((o) => o.id)).toEqual([id]);
     expect(sent.placements).toHaveLength(1);
-    expect(await control(page, 'faults', undefined, 'GET')).toEqual({ armed: [] });
+    expect(await stillArmed(page, faults)).toEqual([]);
   } finally {
     await context.setOffline(false);
-    await control(page, 'faults', undefined, 'DELETE');
+    await disarm(page, faults);
   }
 });

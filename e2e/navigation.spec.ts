@@ -18,11 +18,14 @@ test('a nested route opens by its URL with its parent below, and goes back to it
 });
 
 test('redirects run on a URL typed in', async ({ page }) => {
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
   await page.goto('/account-settings/payment-options?x=1');
-  await expect(page).toHaveURL(/\/payment-options\?x=1$/);
-  // The payment methods need a site: without a known one the site page asks for it, over them.
-  await expect(page.getByTestId('paymentMethodsPage')).toHaveCount(1);
-  await expect(page.getByTestId('sitePage')).toBeVisible();
+  // The payment methods are an account's: a guest who is not signed in goes on to sign in.
+  await expect(page).toHaveURL(/\/sso-continue-with-email$/);
+  expect(addresses.some((a) => /\/payment-options\?x=1$/.test(a))).toBe(true);
 
   await page.goto('/account-settings/change-password');
   // "/site" without a known site asks the guest to pick one.

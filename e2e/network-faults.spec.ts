@@ -13,7 +13,7 @@ import {
   test,
   withFlags,
 } from './fixtures.ts';
-import { control, ordersOf, storedBasket } from './main-road-steps.ts';
+import { armFault, disarm, ordersOf, storedBasket } from './main-road-steps.ts';
 
 const PLACEMENT = /\/consumer\/order$/;
 type Json = Record<string, unknown>;
@@ -113,19 +113,19 @@ for (const profile of profiles) {
     }) => {
       test.setTimeout(90_000);
       const { basket, basketId } = await saladBasket(page);
+      // Only this basket's placement: the other journeys place orders at the same time.
+      const fault = await armFault(page, {
+        kind: 'dropAfter',
+        method: 'POST',
+        path: '/consumer/order',
+        bodyIncludes: basketId,
+      });
       try {
-        // Only this basket's placement: the other journeys place orders at the same time.
-        await control(page, 'faults', {
-          kind: 'dropAfter',
-          method: 'POST',
-          path: '/consumer/order',
-          bodyIncludes: basketId,
-        });
         await basket.getByTestId('place_order_button').click();
         await expectOrderPage(page);
         expect(await ordersOf(page, basketId)).toHaveLength(1);
       } finally {
-        await control(page, 'faults', undefined, 'DELETE');
+        await disarm(page, [fault]);
       }
     });
 
@@ -158,13 +158,13 @@ for (const profile of profiles) {
       test.setTimeout(90_000);
       const { requests, basket, basketId } = await saladBasket(page);
       const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+      const fault = await armFault(page, {
+        kind: 'timeout',
+        delayMs: 4000,
+        method: 'PATCH',
+        path: `${prefix}/${basketId}`,
+      });
       try {
-        await control(page, 'faults', {
-          kind: 'timeout',
-          delayMs: 4000,
-          method: 'PATCH',
-          path: `${prefix}/${basketId}`,
-        });
         // The sheet closes at the tap on a time; the basket keeps it once the save is answered.
         await basket
           .getByTestId('pickUpOrderOption')
@@ -190,7 +190,7 @@ for (const profile of profiles) {
         ).toBe(chosen);
         expect(await ordersOf(page, basketId)).toHaveLength(1);
       } finally {
-        await control(page, 'faults', undefined, 'DELETE');
+        await disarm(page, [fault]);
       }
     });
 
@@ -204,12 +204,12 @@ for (const profile of profiles) {
       await addItem(page, 'Red Lentil Soup');
       const basketId = basketIdOf(requests);
       const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+      const fault = await armFault(page, {
+        kind: 'dropAfter',
+        method: 'PUT',
+        path: `${prefix}/${basketId}`,
+      });
       try {
-        await control(page, 'faults', {
-          kind: 'dropAfter',
-          method: 'PUT',
-          path: `${prefix}/${basketId}`,
-        });
         await addItem(page, 'Caesar Salad');
         await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
           '2',
@@ -219,7 +219,7 @@ for (const profile of profiles) {
         const basket = await openBasket(page);
         await expect(basket.getByTestId('orderItem')).toHaveCount(2);
       } finally {
-        await control(page, 'faults', undefined, 'DELETE');
+        await disarm(page, [fault]);
       }
     });
   });

@@ -19,12 +19,16 @@ async function useFlags(page: Page, consumer: boolean) {
   });
 }
 
+// A guest of her own: the other journeys' orders (the seeded guest's) would crowd the home page's
+// trackers, which show the three newest, and her status clock is hers alone.
+const GUEST = SEEDED.tracked;
+
 async function signIn(page: Page) {
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(SEEDED.verified.email);
+  await page.getByLabel('Email').fill(GUEST.email);
   await page.getByTestId('letsGoButtonKey').click();
   await expect(page.getByRole('heading', { name: 'Enter Your Password' })).toBeVisible();
-  await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
+  await page.getByLabel('Password', { exact: true }).fill(GUEST.password);
   await page.getByTestId('logInButton').click();
   // Without the notification permission the guest is offered the opt-in first.
   await expect(page).toHaveURL(/\/notification-opt-in$/);
@@ -32,11 +36,11 @@ async function signIn(page: Page) {
 
 /** The guest's order calls, over the sandbox's HTTP, with a token of the guest's own. */
 async function guestOrders() {
-  const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, SEEDED.verified);
-  return sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token);
+  const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, GUEST);
+  return sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token, GUEST);
 }
 
-// The sandbox's status clock is one for every order: the two journeys take turns.
+// The guest's status clock is one for both of her journeys: they take turns.
 test.describe.configure({ mode: 'serial' });
 
 async function expectAccessible(page: Page) {

@@ -29,8 +29,15 @@ async function signInWithPassword(page: Page, email: string, password: string) {
   await page.getByTestId('logInButton').click();
 }
 
-/** Whether the account tab treats the guest as signed in: payment methods open, or the alert. */
+/**
+ * Whether the account tab treats the guest as signed in: payment methods open, or the alert.
+ * The site is chosen first, as a guest reaches the account tab from her site: an account that
+ * has none (a new one, a first sign-on) is sent on to the site search by any page that needs
+ * the site's stations, the payment methods among them.
+ */
 async function paymentMethodsOpen(page: Page): Promise<boolean> {
+  await page.goto(`/site/${SITE}`);
+  await expect(page.getByText('Greenleaf Salad Bar').first()).toBeVisible({ timeout: 15_000 });
   await page.goto(`/account-settings/${SITE}`);
   await page.getByTestId('paymentKey').click();
   const alert = page.getByTestId('keyLoginOrSignUpDialog');
@@ -94,7 +101,7 @@ test('a new address sets up an account behind the captcha, is verified and signe
   page,
   request,
 }) => {
-  const email = `new-${Date.now()}@example.test`;
+  const email = `new-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
   await continueWith(page, email);
   await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
   await page.getByTestId('keyCreateAccount').click();

@@ -55,6 +55,19 @@ describe('fault injection over HTTP', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(100);
   });
 
+  it('disarms one fault by the id its arming gave, leaving the others armed', async () => {
+    const mine = (await (await arm({ kind: 'status', status: 503, path: '/health' })).json()) as {
+      id: string;
+    };
+    await arm({ kind: 'status', status: 502, path: '/health' });
+    const disarm = await fetch(`${sandbox.origin}/__sandbox/faults/${mine.id}`, {
+      method: 'DELETE',
+    });
+    expect(disarm.status).toBe(204);
+    expect((await fetch(`${sandbox.origin}/health`)).status).toBe(502);
+    expect((await fetch(`${sandbox.origin}/health`)).status).toBe(200);
+  });
+
   it.each([
     [{}, 'kind must be "status", "timeout", "drop" or "dropAfter"'],
     [{ kind: 'drop', count: 0 }, 'count must be a positive integer'],

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { RouteModule, SandboxContext } from './context.ts';
@@ -11,6 +12,8 @@ export type FaultKind = 'status' | 'timeout' | 'drop' | 'dropAfter';
 
 /** One armed fault: it hits the next `count` requests that match `path` (and `method`). */
 export interface Fault {
+  /** Given when armed: a run disarms its own faults by it, leaving other runs' faults armed. */
+  id?: string;
   kind: FaultKind;
   count: number;
   /** Exact request path; absent matches every path but the faults route. */
@@ -30,7 +33,7 @@ export interface Fault {
 /** Path prefix of the sandbox's own control routes (test only). */
 export const CONTROL_PREFIX = '/__sandbox/';
 
-/** The control route itself is never hit by a fault, so a test can always disarm. */
+/** The control routes themselves are never hit by a fault, so a test can always disarm. */
 export const FAULTS_PATH = `${CONTROL_PREFIX}faults`;
 
 const FAULTS_KEY = 'faults';
@@ -92,7 +95,7 @@ async function takeFault(
   path: string,
   body: () => Promise<string>,
 ): Promise<Fault | undefined> {
-  if (path === FAULTS_PATH) return undefined;
+  if (path === FAULTS_PATH || path.startsWith(`${FAULTS_PATH}/`)) return undefined;
   const faults = faultsOf(ctx);
   const candidates = faults.filter(
     (f) =>
@@ -131,12 +134,21 @@ export const faultRoutes: RouteModule = (app, ctx) => {
     }
     const fault = parseFault(body);
     if (typeof fault === 'string') return errorReply(c, 400, fault);
+    fault.id = `flt-${randomUUID()}`;
     faultsOf(ctx).push(fault);
-    return c.json({ armed: faultsOf(ctx) }, 201);
+    return c.json({ id: fault.id, armed: faultsOf(ctx) }, 201);
   });
   app.get(FAULTS_PATH, (c) => c.json({ armed: faultsOf(ctx) }));
+  // Every fault, for a run that has the sandbox to itself.
   app.delete(FAULTS_PATH, (c) => {
     faultsOf(ctx).length = 0;
+    return c.body(null, 204);
+  });
+  // One fault, whether or not it was used up: journeys share the sandbox.
+  app.delete(`${FAULTS_PATH}/:id`, (c) => {
+    const faults = faultsOf(ctx);
+    const at = faults.findIndex((f) => f.id === c.req.param('id'));
+    if (at >= 0) faults.splice(at, 1);
     return c.body(null, 204);
   });
 

@@ -107,6 +107,7 @@ export const consumerOrderRoutes: RouteModule = (app, ctx) => {
         source: body.meta?.source_?.wireValue === 'web' ? 'web' : 'mobile',
         hasKds: stationHasKds(ctx, brand),
         ...diningHallOrder(ctx, brand),
+        marketplace: basket.brand === null,
       });
       baskets.markOrdered(basket.id, order.id);
       return c.json(consumerPlacedOrderJson(store, order));

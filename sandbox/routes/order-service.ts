@@ -14,6 +14,7 @@ import {
   type OrderStep,
   type StoredOrder,
 } from '../stores/order-store.ts';
+import { basketStoreOf } from '../stores/basket-store.ts';
 import { serviceOrderJson } from '../stores/service-order-json.ts';
 import { locationCatalog } from './location-catalog.ts';
 
@@ -117,6 +118,8 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
       source: body.meta?.source_?.wireValue === 'web' ? 'web' : 'mobile',
       hasKds: stationHasKds(ctx, brandId),
       ...diningHallOrder(ctx, brandId),
+      marketplace:
+        body.shoppingcart !== null && basketStoreOf(ctx).get(body.shoppingcart)?.brand === null,
     });
     return answer(c, order, 201);
   });
@@ -179,11 +182,21 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
   });
 
   // Test-only: the status clock, read or changed in part.
-  app.get(ORDER_CLOCK_PATH, (c) => c.json(store.clock));
+  // With "customer", the clock of that guest's orders only: journeys share the sandbox.
+  app.get(ORDER_CLOCK_PATH, (c) => {
+    const customer = c.req.query('customer');
+    return c.json(customer === undefined ? store.clock : store.clockOf(customer));
+  });
   app.put(ORDER_CLOCK_PATH, async (c) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     if (typeof body !== 'object' || body === null) return errorReply(c, 400, 'Body is not JSON');
-    const next: OrderClock = { ...store.clock };
+    const customer = body.customer;
+    if (customer !== undefined && (typeof customer !== 'string' || customer === '')) {
+      return errorReply(c, 400, 'customer must be a user id');
+    }
+    const next: OrderClock = {
+      ...(customer === undefined ? store.clock : store.clockOf(customer)),
+    };
     for (const key of Object.keys(next) as (keyof OrderClock)[]) {
       const value = body[key];
       if (value === undefined) continue;
@@ -192,7 +205,8 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
       }
       next[key] = value;
     }
-    store.clock = next;
-    return c.json(store.clock);
+    if (customer === undefined) store.clock = next;
+    else store.setClockOf(customer, next);
+    return c.json(next);
   });
 };

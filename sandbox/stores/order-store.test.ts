@@ -67,6 +67,27 @@ describe('OrderStore', () => {
     });
   });
 
+  it('keeps a guest with a clock of her own apart: her orders wait, the others go on', () => {
+    const { store, at } = storeAt();
+    store.setClockOf('u2', { ...store.clock, acceptedAfterMs: 3600 * S });
+    const own = store.create(order({ customer: 'u2' }));
+    const other = store.create(order());
+    at(10 * S);
+    expect([flags(store, own.id).accepted, flags(store, other.id).accepted]).toEqual([false, true]);
+  });
+
+  // A past order is offered again only where there is one station's menu to order it from.
+  it.each([
+    ['a station order', 'eligible', {}],
+    ['a walk-out purchase', 'order_type_ineligible', { details: { order_type: 'frictionless' } }],
+    ['a marketplace order', 'marketplace_order', { marketplace: true }],
+  ] as const)('once over, %s reads as %s to order again', (_, eligibility, over) => {
+    const { store, at } = storeAt();
+    const { id } = store.create(order(over));
+    at(3600 * S);
+    expect(flags(store, id).eligibility).toBe(eligibility);
+  });
+
   it('stops an order without a kitchen display at accepted; the control step moves it on', () => {
     const { store, at } = storeAt();
     const { id } = store.create(order({ hasKds: false }));

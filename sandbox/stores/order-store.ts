@@ -57,6 +57,8 @@ export interface NewOrder {
   readonly checkIn?: boolean;
   /** Placed at a dining hall: the guest checks in by scanning the counter's tag. */
   readonly diningHall?: boolean;
+  /** Its basket was a marketplace's, across stations, with no one menu to order from again. */
+  readonly marketplace?: boolean;
 }
 
 /** One order as the store holds it. */
@@ -114,10 +116,22 @@ const iso = (ms: number) => new Date(ms).toISOString();
  */
 export class OrderStore {
   clock: OrderClock = { ...DEFAULT_ORDER_CLOCK };
+  /** A guest's own clock, for a run that times its own orders beside others on the sandbox. */
+  private readonly customerClocks = new Map<string, OrderClock>();
   private readonly orders = new Map<string, StoredOrder>();
   private nextNumber = 1001;
 
   constructor(private readonly now: () => number = Date.now) {}
+
+  /** The clock a guest's orders go by: the guest's own, else the sandbox's. */
+  clockOf(customer: string): OrderClock {
+    return this.customerClocks.get(customer) ?? this.clock;
+  }
+
+  /** Gives one guest's orders a clock of their own. */
+  setClockOf(customer: string, clock: OrderClock): void {
+    this.customerClocks.set(customer, clock);
+  }
 
   /** Places an order; it is created now and, unless it waits for a check-in, on the clock. */
   create(input: NewOrder): StoredOrder {
@@ -244,7 +258,7 @@ export class OrderStore {
     const order = this.requireOpen(id);
     const ready = ORDER_STEPS.indexOf('ready');
     if (order.step < ready) this.advance(id, 'ready');
-    const at = this.now() - this.clock.activeAfterReadyMs - 60 * 60_000;
+    const at = this.now() - this.clockOf(order.input.customer).activeAfterReadyMs - 60 * 60_000;
     order.stepTimes[ready] = at;
     order.modifiedAt = this.now();
     return order;
@@ -282,12 +296,13 @@ export class OrderStore {
     if (order.cancelledAt !== null) return 'cancelled_order';
     // A walk-out purchase has no basket to order again.
     if (order.details?.['order_type'] === 'frictionless') return 'order_type_ineligible';
+    if (order.input.marketplace === true) return 'marketplace_order';
     return this.isActive(order) ? 'active_order' : 'eligible';
   }
 
   /** Until when the order counts as active; null while it has no end yet. */
   activeUntil(order: StoredOrder): number | null {
-    const hold = this.clock.activeAfterReadyMs;
+    const hold = this.clockOf(order.input.customer).activeAfterReadyMs;
     if (order.step >= 3) return order.stepTimes[3]! + hold;
     // A kitchen without a display never reports ready: the order counts as done after its
     // pickup time (or its acceptance) plus the same hold.
@@ -308,11 +323,8 @@ export class OrderStore {
   // Kitchens without a display stop at accepted; the control route can still move them on.
   private tick(order: StoredOrder): void {
     if (order.cancelledAt !== null || order.releasedAt === null) return;
-    const durations = [
-      this.clock.acceptedAfterMs,
-      this.clock.inProgressAfterMs,
-      this.clock.readyAfterMs,
-    ];
+    const clock = this.clockOf(order.input.customer);
+    const durations = [clock.acceptedAfterMs, clock.inProgressAfterMs, clock.readyAfterMs];
     const last = order.input.hasKds ? ORDER_STEPS.length - 1 : 1;
     const now = this.now();
     while (order.step < last) {

@@ -20,8 +20,23 @@ export interface PlaceOptions {
   readonly items?: readonly Json[];
 }
 
-/** Order calls of one signed-in guest; `token` gives the current access token. */
-export function sandboxOrders(sandbox: RunningSandbox, token: () => string) {
+/** Who places the orders: the guest's id and the token of a card she has saved. */
+export interface OrderingGuest {
+  readonly id: string;
+  readonly cardToken: string;
+}
+
+const SEEDED_GUEST: OrderingGuest = { id: SEEDED.verified.id, cardToken: 'fp-tok-ada-4242' };
+
+/**
+ * Order calls of one signed-in guest (the seeded one unless `guest` says otherwise); `token`
+ * gives the current access token.
+ */
+export function sandboxOrders(
+  sandbox: RunningSandbox,
+  token: () => string,
+  guest: OrderingGuest = SEEDED_GUEST,
+) {
   const call = async (method: string, path: string, body?: unknown): Promise<Json> => {
     const res = await fetch(`${sandbox.origin}${path}`, {
       method,
@@ -50,10 +65,10 @@ export function sandboxOrders(sandbox: RunningSandbox, token: () => string) {
         location_brand: brand,
         shoppingcart: cartId,
         payment: {
-          consumer_payment_token: { freedomPayToken: 'fp-tok-ada-4242' },
+          consumer_payment_token: { freedomPayToken: guest.cardToken },
           credit_card: { card_type: 'Visa', last4: '4242' },
         },
-        customer: SEEDED.verified.id,
+        customer: guest.id,
         meta: { source: 'mobile' },
         pickup: options.withoutPickup === true ? undefined : pickup,
         requested_date: pickup,
@@ -71,7 +86,8 @@ export function sandboxOrders(sandbox: RunningSandbox, token: () => string) {
       };
       return orders.find((o) => o.id === id)?.status;
     },
-    /** Changes the sandbox's status clock. */
-    setClock: (clock: Json) => call('PUT', '/__sandbox/orders/clock', clock),
+    /** Changes the status clock of this guest's orders. */
+    setClock: (clock: Json) =>
+      call('PUT', '/__sandbox/orders/clock', { ...clock, customer: guest.id }),
   };
 }

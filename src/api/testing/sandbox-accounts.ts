@@ -5,6 +5,13 @@ export const SEEDED = {
   verified: { id: 'usr-ada', email: 'ada@sandbox.test', password: 'Orvela-Sandbox-1' },
   unverified: { id: 'usr-grace', email: 'grace@sandbox.test', password: 'Orvela-Sandbox-2' },
   locked: { id: 'usr-locked', email: 'locked@sandbox.test', password: 'Orvela-Sandbox-3' },
+  /** A verified guest with a card of her own and no other journey's orders: one whose orders are timed. */
+  tracked: {
+    id: 'usr-otis',
+    email: 'otis@sandbox.test',
+    password: 'Orvela-Sandbox-4',
+    cardToken: 'fp-tok-otis-4242',
+  },
 } as const;
 
 /** The one captcha answer the sandbox accepts. */

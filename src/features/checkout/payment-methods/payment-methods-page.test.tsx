@@ -1,13 +1,95 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, Notifier } from '../../../platform/state/container.ts';
+import type { ReactNode } from 'react';
+import type { PageInfo } from '../../../core/navigation/app-navigator.ts';
+import { PageInfoContext } from '../../../core/navigation/navigator-context.ts';
+import { Site, UserCachedLocationsHive } from '../../../core/storage/cached-locations.ts';
+import { userCachedLocationsRepositoryProvider } from '../../../core/storage/user-cached-locations-repository.ts';
+import { AsyncValue, Notifier, type Override } from '../../../platform/state/container.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import {
   PaymentMethodsPageController,
   paymentMethodsPageControllerProvider,
 } from './payment-methods-page-controller.ts';
 import { PaymentMethodsPage } from './payment-methods-page.tsx';
+
+const SITE = 'grp-northfield-campus';
+const ACCOUNT_USE = `/account-settings/${SITE}/payment-options-from-account?fromAccountsPage=true`;
+
+// The basket's chooser for a chosen station: the screen asks for its list.
+class Chosen extends Notifier<{ selectedStation: { id: string } }> {
+  build() {
+    return { selectedStation: { id: 'brd-greenleaf-salads' } };
+  }
+}
+
+/** Records what the screen asks for and answers nothing. */
+class Recording extends PaymentMethodsPageController {
+  static asked: unknown[] = [];
+  override fetchPaymentMethods(
+    ...args: Parameters<PaymentMethodsPageController['fetchPaymentMethods']>
+  ) {
+    Recording.asked.push(args);
+    return Promise.resolve();
+  }
+}
+
+/** The kept site (none: null), read from the cache only after `delayMs`, as a slow start reads it. */
+function keptSite(delayMs: number, id: string | null = SITE): Override {
+  const entry = new UserCachedLocationsHive({
+    site: id === null ? null : new Site({ id, name: 'Northfield' }),
+    dropOffLocation: null,
+  });
+  return userCachedLocationsRepositoryProvider.overrideWithValue({
+    getUserCachedLocations: () =>
+      new Promise((resolve) => setTimeout(() => resolve(entry), delayMs)),
+    putUserCachedLocations: () => Promise.resolve(),
+  } as never);
+}
+
+/** The screen as the route at `location` draws it; the account's route names its site. */
+function atLocation(location: string): ReactNode {
+  const url = new URL(location, 'http://app.invalid');
+  const site = /^\/account-settings\/([^/]+)\//.exec(url.pathname)?.[1];
+  const page: PageInfo = {
+    id: 'page-1',
+    name: site === undefined ? 'paymentMethodsPage' : 'paymentMethodsPageFromAccount',
+    location,
+    params: site === undefined ? {} : { siteId: site },
+    query: url.searchParams,
+    extra: undefined,
+    navigator: 'root',
+  };
+  return (
+    <PageInfoContext.Provider value={page}>
+      <PaymentMethodsPage />
+    </PageInfoContext.Provider>
+  );
+}
+
+// The router starts on a page of its own, so the screen under test is the only one drawn.
+const ELSEWHERE = '/elsewhere';
+
+/** Opens the screen at `location` once the session holds a signed-in user, or none. */
+async function open(
+  location: string,
+  options: { strict: boolean; signedIn: boolean; overrides: readonly Override[] },
+) {
+  Recording.asked = [];
+  const kit = renderKit(null, {
+    strict: options.strict,
+    location: ELSEWHERE,
+    overrides: [
+      paymentMethodsPageControllerProvider.overrideWith(() => new Recording()),
+      ...options.overrides,
+    ],
+  });
+  await startSession(kit.providers, options.signedIn ? signedInProfile() : null);
+  kit.rerender(atLocation(location));
+  return kit;
+}
 
 describe('PaymentMethodsPage', () => {
   it('a list that fails to read leaves the spinner for the failure', async () => {
@@ -18,25 +100,23 @@ describe('PaymentMethodsPage', () => {
         return Promise.resolve();
       }
     }
-    // The basket's chooser for a chosen station: the screen asks for its list.
-    class Chosen extends Notifier<{ selectedStation: { id: string } }> {
-      build() {
-        return { selectedStation: { id: 'brd-greenleaf-salads' } };
-      }
-    }
-    renderKit(<PaymentMethodsPage />, {
+    const kit = renderKit(null, {
       strict: true,
-      location: '/payment-options',
+      location: ELSEWHERE,
       overrides: [
         paymentMethodsPageControllerProvider.overrideWith(() => new Failing()),
         userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
+        keptSite(0),
       ],
     });
-    const page = await screen.findByTestId('paymentMethodsPage');
+    await startSession(kit.providers, signedInProfile());
+    kit.rerender(atLocation('/payment-options'));
+    // The page is drawn anew once the session is known: it is looked up each time.
+    const page = () => screen.getByTestId('paymentMethodsPage');
     await waitFor(() =>
-      expect(within(page).getByRole('heading', { level: 1, hidden: true })).toBeTruthy(),
+      expect(within(page()).getByRole('heading', { level: 1, hidden: true })).toBeTruthy(),
     );
-    expect(within(page).queryByText('Loading...')).toBeNull();
+    expect(within(page()).queryByText('Loading...')).toBeNull();
   });
 
   it('a list that fails to read opens one error dialog, even as StrictMode mounts it twice', async () => {
@@ -53,15 +133,17 @@ describe('PaymentMethodsPage', () => {
         return { selectedStation: { id: 'brd-greenleaf-salads' } };
       }
     }
-    // Only the route's own page, as its address opens it.
-    const kit = renderKit(<div />, {
+    const kit = renderKit(null, {
       strict: true,
-      location: '/payment-options',
+      location: ELSEWHERE,
       overrides: [
         paymentMethodsPageControllerProvider.overrideWith(() => new Failing()),
         userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
+        keptSite(0),
       ],
     });
+    await startSession(kit.providers, signedInProfile());
+    kit.rerender(atLocation('/payment-options'));
     await screen.findByRole('alertdialog');
     await act(() => kit.router.settled());
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -71,23 +153,53 @@ describe('PaymentMethodsPage', () => {
   it.each([false, true])(
     'opened by its address with no station chosen, goes to the site page and asks nothing (StrictMode %s)',
     async (strict) => {
-      const asked: unknown[] = [];
-      class Recording extends PaymentMethodsPageController {
-        override fetchPaymentMethods(
-          ...args: Parameters<PaymentMethodsPageController['fetchPaymentMethods']>
-        ) {
-          asked.push(args);
-          return Promise.resolve();
-        }
-      }
-      const kit = renderKit(<PaymentMethodsPage />, {
-        strict,
-        location: '/payment-options',
-        overrides: [paymentMethodsPageControllerProvider.overrideWith(() => new Recording())],
-      });
+      const kit = await open('/payment-options', { strict, signedIn: true, overrides: [] });
       await waitFor(() => expect(kit.router.location).toBe('/site'));
       await act(() => kit.router.settled());
-      expect(asked).toEqual([]);
+      expect(Recording.asked).toEqual([]);
+    },
+  );
+
+  // The methods are the account's: the back end refuses a guest who is not signed in.
+  it.each([
+    { use: 'the basket', location: '/payment-options', strict: false },
+    { use: 'the basket', location: '/payment-options', strict: true },
+    { use: 'the account', location: ACCOUNT_USE, strict: false },
+    { use: 'the account', location: ACCOUNT_USE, strict: true },
+  ])(
+    'opened from $use for a guest who is not signed in, leads to the sign-in and asks nothing (StrictMode $strict)',
+    async ({ location, strict }) => {
+      const kit = await open(location, {
+        strict,
+        signedIn: false,
+        overrides: [
+          keptSite(0),
+          userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
+        ],
+      });
+      await waitFor(() => expect(kit.router.location).toBe('/sso-continue-with-email'));
+      await act(() => kit.router.settled());
+      expect(Recording.asked).toEqual([]);
+    },
+  );
+
+  it.each([
+    { kept: 'still loads', site: SITE, strict: false },
+    { kept: 'still loads', site: SITE, strict: true },
+    // Before the home page has kept the site being browsed, the account's route names it.
+    { kept: 'is none yet', site: null, strict: false },
+    { kept: 'is none yet', site: null, strict: true },
+  ])(
+    'opened from the account by its address while the kept site $kept, asks for the site’s methods (StrictMode $strict)',
+    async ({ site, strict }) => {
+      const kit = await open(ACCOUNT_USE, {
+        strict,
+        signedIn: true,
+        overrides: [keptSite(50, site)],
+      });
+      await waitFor(() => expect(Recording.asked).toEqual([[true, SITE, { brandId: null }]]));
+      await act(() => kit.router.settled());
+      expect(kit.router.location).not.toBe('/site');
     },
   );
 });

@@ -18,6 +18,7 @@ import {
 } from '../../catalog/index.ts';
 import { routePatterns } from '../../../core/navigation/route-names.ts';
 import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
+import { useGuestSession } from '../../session/index.ts';
 import { campusCardRoute } from './campus-card-route.ts';
 import { paymentMethodSelectedDataNotifierProvider } from './payment-method-details-controller.ts';
 import { PaymentMethodTile } from './payment-method-tile.tsx';
@@ -48,9 +49,11 @@ function usePageUse(container: ProviderContainer): PageUse {
   const [use] = useState<PageUse>(() => {
     const url = new URL(entry?.location ?? '/', 'http://app.invalid');
     const fromAccount = isPaymentMethodsFromAccountFlow(url.pathname, url.searchParams);
-    const siteId = fromAccount
-      ? (container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null)
-      : null;
+    // The kept site; until the home page has kept the site being browsed, the one the
+    // account's route names.
+    const kept = container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id;
+    const routed = entry?.params['siteId'];
+    const siteId = fromAccount ? kept || routed || null : null;
     const brandId = fromAccount
       ? null
       : (container.read(userSelectedStationDataNotifierProvider).selectedStation?.id ?? null);
@@ -59,8 +62,29 @@ function usePageUse(container: ProviderContainer): PageUse {
   return use;
 }
 
-/** The guest's cards, campus cards and, in the chooser, wallets; the entry to add a card. */
+/**
+ * The guest's cards, campus cards and, in the chooser, wallets; the entry to add a card. They
+ * are a signed-in customer's: a guest who is not signed in is sent to sign in before anything is
+ * asked for. The screen's use is fixed once the session and the kept site are known, so an
+ * address opened before the kept site is read still asks for that site's methods.
+ */
 export function PaymentMethodsPage() {
+  const { known, guest } = useGuestSession();
+  const cached = useWatch(userCachedLocationsEntityNotifierProvider);
+  useGoInstead(guest, '/sso-continue-with-email');
+  if (!known || guest || !(cached.hasValue || cached.hasError)) {
+    return (
+      <TessaryScaffold
+        testId="paymentMethodsPage"
+        insetBody={false}
+        body={<CenteredCircularProgress />}
+      />
+    );
+  }
+  return <PaymentMethodsList />;
+}
+
+function PaymentMethodsList() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const router = useAppRouter();
@@ -81,18 +105,22 @@ export function PaymentMethodsPage() {
 
   // Linking answers are never acted on here: only their own flows may; they leave the address.
   const pageId = entry?.id ?? null;
-  // Asked once per screen, not again as StrictMode mounts it a second time: each failed answer
-  // opens its own dialog.
-  const asked = useRef(false);
   useEffect(() => {
     const url = new URL(entry?.location ?? '/', 'http://app.invalid');
     if (LINK_PARAMS.some((p) => url.searchParams.has(p))) {
       for (const p of LINK_PARAMS) url.searchParams.delete(p);
       window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}`);
     }
-    if (unplaced || asked.current) return;
-    asked.current = true;
-    void controller().fetchPaymentMethods(use.fromAccount, use.siteId, { brandId: use.brandId });
+    if (unplaced) return;
+    // Once per screen: a timer, so the trial unmount of StrictMode cancels the first ask.
+    const task = setTimeout(
+      () =>
+        void controller().fetchPaymentMethods(use.fromAccount, use.siteId, {
+          brandId: use.brandId,
+        }),
+      0,
+    );
+    return () => clearTimeout(task);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
