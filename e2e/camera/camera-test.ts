@@ -99,6 +99,10 @@ export async function openScanAndPay(page: Page, say: Say = inEnglish) {
   await withFlags(page, ['FLAGS_CONSUMER_API=on']);
   await signIn(page, say);
   await page.goto(`/site/${SITE}`);
+  // The button shrinks once the guest's active orders are known (other journeys place some): a
+  // tap aimed at the wide button as it shrinks lands beside it. The page's first answers come
+  // first.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('homePageScanAndPayKey').click();
 }
 
