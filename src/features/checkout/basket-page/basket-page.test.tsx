@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keptSite } from '../../../core/storage/testing/kept-site.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
@@ -105,7 +106,8 @@ describe('basket page', () => {
   it('two quick taps place one order, and a placed order opens the order page over home', async () => {
     let resolve: (placed: boolean) => void = () => {};
     const { calls, override } = placing(() => new Promise<boolean>((r) => (resolve = r)));
-    const { router } = await start([override]);
+    // The home page below the order page keeps its site (without one it opens the site search).
+    const { router } = await start([override, keptSite('grp-northfield-campus')]);
     const button = await screen.findByRole('button', { name: 'Place order' });
     await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
     act(() => {

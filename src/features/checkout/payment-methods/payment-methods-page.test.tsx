@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import type { PageInfo } from '../../../core/navigation/app-navigator.ts';
 import { PageInfoContext } from '../../../core/navigation/navigator-context.ts';
-import { Site, UserCachedLocationsHive } from '../../../core/storage/cached-locations.ts';
-import { userCachedLocationsRepositoryProvider } from '../../../core/storage/user-cached-locations-repository.ts';
+import { keptSite } from '../../../core/storage/testing/kept-site.ts';
 import { AsyncValue, Notifier, type Override } from '../../../platform/state/container.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
@@ -34,19 +33,6 @@ class Recording extends PaymentMethodsPageController {
     Recording.asked.push(args);
     return Promise.resolve();
   }
-}
-
-/** The kept site (none: null), read from the cache only after `delayMs`, as a slow start reads it. */
-function keptSite(delayMs: number, id: string | null = SITE): Override {
-  const entry = new UserCachedLocationsHive({
-    site: id === null ? null : new Site({ id, name: 'Northfield' }),
-    dropOffLocation: null,
-  });
-  return userCachedLocationsRepositoryProvider.overrideWithValue({
-    getUserCachedLocations: () =>
-      new Promise((resolve) => setTimeout(() => resolve(entry), delayMs)),
-    putUserCachedLocations: () => Promise.resolve(),
-  } as never);
 }
 
 /** The screen as the route at `location` draws it; the account's route names its site. */
@@ -106,7 +92,7 @@ describe('PaymentMethodsPage', () => {
       overrides: [
         paymentMethodsPageControllerProvider.overrideWith(() => new Failing()),
         userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
-        keptSite(0),
+        keptSite(SITE, 0),
       ],
     });
     await startSession(kit.providers, signedInProfile());
@@ -139,7 +125,7 @@ describe('PaymentMethodsPage', () => {
       overrides: [
         paymentMethodsPageControllerProvider.overrideWith(() => new Failing()),
         userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
-        keptSite(0),
+        keptSite(SITE, 0),
       ],
     });
     await startSession(kit.providers, signedInProfile());
@@ -173,7 +159,7 @@ describe('PaymentMethodsPage', () => {
         strict,
         signedIn: false,
         overrides: [
-          keptSite(0),
+          keptSite(SITE, 0),
           userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
         ],
       });
@@ -195,7 +181,7 @@ describe('PaymentMethodsPage', () => {
       const kit = await open(ACCOUNT_USE, {
         strict,
         signedIn: true,
-        overrides: [keptSite(50, site)],
+        overrides: [keptSite(site, 50)],
       });
       await waitFor(() => expect(Recording.asked).toEqual([[true, SITE, { brandId: null }]]));
       await act(() => kit.router.settled());
