@@ -123,7 +123,8 @@ test('an announcement opens its details, and its outside link a separate browsin
   await expect(page.getByRole('heading', { name: 'What’s new' })).toBeVisible();
   const carousel = page.getByTestId('announcementCarousel');
   await expect(carousel.getByRole('button')).toHaveCount(2);
-  await carousel.scrollIntoViewIfNeeded();
+  // The strip is drawn anew when the announcements load again (the home page's later answers).
+  await expect(() => carousel.scrollIntoViewIfNeeded({ timeout: 2000 })).toPass();
   await shot(page, 'announcements-carousel');
 
   await carousel.getByRole('button', { name: 'Drop-off is here' }).click();

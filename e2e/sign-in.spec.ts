@@ -137,7 +137,8 @@ test('the sign-on road through the sandbox sign-on page ends signed in', async (
   await frame.getByLabel('Work or school e-mail').fill('sam@sso.sandbox.test');
   await shot(page, 'sso-provider');
   await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/site$/, { timeout: 10_000 });
+  // Home, which goes on to the site search for an account that has chosen no site yet.
+  await expect(page).toHaveURL(/\/site(-selection-page)?$/, { timeout: 10_000 });
   expect(await paymentMethodsOpen(page)).toBe(true);
 });
 

@@ -100,10 +100,15 @@ export async function openScanAndPay(page: Page, say: Say = inEnglish) {
   await signIn(page, say);
   await page.goto(`/site/${SITE}`);
   // The button shrinks once the guest's active orders are known (other journeys place some): a
-  // tap aimed at the wide button as it shrinks lands beside it. The page's first answers come
-  // first.
+  // tap aimed at the wide button as it shrinks lands beside it, so the tap is made again until a
+  // page (the locations, or the welcome the first time) covers the home page.
   await page.waitForLoadState('networkidle');
-  await page.getByTestId('homePageScanAndPayKey').click();
+  const button = page.getByTestId('homePageScanAndPayKey');
+  await expect(async () => {
+    if (await button.isHidden()) return;
+    await button.click({ timeout: 2000 });
+    await expect(button).toBeHidden({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 export async function scanAt(page: Page, station: string) {
