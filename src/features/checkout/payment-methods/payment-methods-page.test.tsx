@@ -58,17 +58,27 @@ function atLocation(location: string): ReactNode {
 // The router starts on a page of its own, so the screen under test is the only one drawn.
 const ELSEWHERE = '/elsewhere';
 
-/** Opens the screen at `location` once the session holds a signed-in user, or none. */
+/**
+ * Opens the screen at `location` once the session holds a signed-in user, or none; its state
+ * holder records what it is asked unless the test gives another.
+ */
 async function open(
   location: string,
-  options: { strict: boolean; signedIn: boolean; overrides: readonly Override[] },
+  options: {
+    strict: boolean;
+    signedIn: boolean;
+    overrides: readonly Override[];
+    controller?: () => PaymentMethodsPageController;
+  },
 ) {
   Recording.asked = [];
   const kit = renderKit(null, {
     strict: options.strict,
     location: ELSEWHERE,
     overrides: [
-      paymentMethodsPageControllerProvider.overrideWith(() => new Recording()),
+      paymentMethodsPageControllerProvider.overrideWith(
+        options.controller ?? (() => new Recording()),
+      ),
       ...options.overrides,
     ],
   });
@@ -86,17 +96,15 @@ describe('PaymentMethodsPage', () => {
         return Promise.resolve();
       }
     }
-    const kit = renderKit(null, {
+    await open('/payment-options', {
       strict: true,
-      location: ELSEWHERE,
+      signedIn: true,
+      controller: () => new Failing(),
       overrides: [
-        paymentMethodsPageControllerProvider.overrideWith(() => new Failing()),
         userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
         keptSite(SITE, 0),
       ],
     });
-    await startSession(kit.providers, signedInProfile());
-    kit.rerender(atLocation('/payment-options'));
     // The page is drawn anew once the session is known: it is looked up each time.
     const page = () => screen.getByTestId('paymentMethodsPage');
     await waitFor(() =>
@@ -114,22 +122,15 @@ describe('PaymentMethodsPage', () => {
         this.state = AsyncValue.error(new Error('The answer does not read'));
       }
     }
-    class Chosen extends Notifier<{ selectedStation: { id: string } }> {
-      build() {
-        return { selectedStation: { id: 'brd-greenleaf-salads' } };
-      }
-    }
-    const kit = renderKit(null, {
+    const kit = await open('/payment-options', {
       strict: true,
-      location: ELSEWHERE,
+      signedIn: true,
+      controller: () => new Failing(),
       overrides: [
-        paymentMethodsPageControllerProvider.overrideWith(() => new Failing()),
         userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
         keptSite(SITE, 0),
       ],
     });
-    await startSession(kit.providers, signedInProfile());
-    kit.rerender(atLocation('/payment-options'));
     await screen.findByRole('alertdialog');
     await act(() => kit.router.settled());
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
