@@ -6,7 +6,7 @@
 // 3); the median run's performance, accessibility and best-practices scores are printed against
 // their goals, with the machine's load beside them, since simulated timings follow the CPU time
 // the page really took.
-// Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report)
+// Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report and trace)
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse, { type Result } from 'lighthouse';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -111,6 +111,10 @@ for (const { name, path, prepare } of PAGES) {
     if (REPORTS) {
       const file = `${path.replaceAll('/', '_')}-${String(run + 1)}.json`;
       writeFileSync(join(REPORTS, file), JSON.stringify(result.lhr));
+      writeFileSync(
+        join(REPORTS, file.replace(/\.json$/, '.trace.json')),
+        JSON.stringify(result.artifacts.Trace),
+      );
     }
     runs.push(result.lhr);
   }

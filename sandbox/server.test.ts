@@ -34,6 +34,27 @@ describe('sandbox server', () => {
   });
 
   it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('answers JSON to a client accepting "%s" in %s', async (accepted, sent) => {
+    const path = `${base}/consumer/discounts/grp-northfield-campus`;
+    const res = await fetch(path, { headers: { 'Accept-Encoding': accepted } });
+    expect(res.headers.get('content-encoding')).toBe(sent);
+    expect(res.headers.get('vary')).toMatch(/accept-encoding/i);
+    const plain = await fetch(path, { headers: { 'Accept-Encoding': 'identity' } });
+    expect(await res.json()).toEqual(await plain.json());
+  });
+
+  it('sends a picture as it is: it is compressed already', async () => {
+    const res = await fetch(`${base}/sandbox-assets/pictures/fresh-bowls.png`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBeNull();
+  });
+
+  it.each([
     ['http://localhost:5173', true],
     ['http://127.0.0.1:4173', true],
     ['http://[::1]:80', true],
