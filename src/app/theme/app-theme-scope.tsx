@@ -2,11 +2,8 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
 import { appThemeDataProvider } from '../../core/theme/theme-providers.ts';
 import { applyThemeTokens } from '../../core/theme/theme-tokens.ts';
-// The app's typeface ships with it, in the weights the text styles use.
-import '@fontsource/dm-sans/400.css';
-import '@fontsource/dm-sans/500.css';
-import '@fontsource/dm-sans/600.css';
-import '@fontsource/dm-sans/700.css';
+// The app's typeface ships with it.
+import './app-font.css';
 import './theme.css';
 
 /**
