@@ -5,7 +5,8 @@
 // cached on an earlier visit, the HTTP cache emptied). Each page is audited RUNS times (default
 // 3); the median run's performance, accessibility and best-practices scores are printed against
 // their goals, with the machine's load beside them, since simulated timings follow the CPU time
-// the page really took.
+// the page really took. The median run's LCP element is printed with its phases (time to first
+// byte, load delay, load time, render delay).
 // Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report and trace)
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse, { type Result } from 'lighthouse';
@@ -62,6 +63,28 @@ async function clearHttpCache(context: BrowserContext): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await page.close();
+}
+
+interface Table {
+  type?: string;
+  items?: Record<string, unknown>[];
+}
+
+/**
+ * The LCP element and where its time went ("img._picture; ttfb 450 ms, load delay 2490 ms, ..."),
+ * from the audit that names it: a table with the element, then one with the phases.
+ */
+function lcpBreakdown(lhr: Result): string | undefined {
+  const details = lhr.audits['largest-contentful-paint-element']?.details as Table | undefined;
+  const [element, phases] = (details?.items ?? []) as Table[];
+  const node = element?.items?.[0]?.node as { selector?: string } | undefined;
+  if (!node) return undefined;
+  const timings = (phases?.items ?? []).map(
+    ({ phase, timing }) => `${String(phase).toLowerCase()} ${Math.round(Number(timing))} ms`,
+  );
+  // The element itself: the selector's last step.
+  const selector = (node.selector ?? '?').split('>').at(-1)!.trim();
+  return `${selector}; ${timings.join(', ')}`;
 }
 
 const load = () =>
@@ -133,6 +156,8 @@ for (const { name, path, prepare } of PAGES) {
     `  median run: FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
       `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}`,
   );
+  const lcp = lcpBreakdown(lhr);
+  if (lcp) console.log(`  LCP element: ${lcp}`);
   for (const audit of Object.values(lhr.audits)) {
     const failing = audit.score !== null && audit.score < 0.9;
     const scored = audit.scoreDisplayMode === 'binary' || audit.scoreDisplayMode === 'numeric';
