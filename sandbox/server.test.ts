@@ -36,6 +36,8 @@ describe('sandbox server', () => {
   it.each([
     ['gzip, deflate, br', 'gzip'],
     ['gzip', 'gzip'],
+    ['br;q=1, *;q=0.5', 'gzip'],
+    ['gzip;q=0, br', null],
     ['identity', null],
   ])('answers JSON to a client accepting "%s" in %s', async (accepted, sent) => {
     const path = `${base}/consumer/discounts/grp-northfield-campus`;
@@ -43,7 +45,18 @@ describe('sandbox server', () => {
     expect(res.headers.get('content-encoding')).toBe(sent);
     expect(res.headers.get('vary')).toMatch(/accept-encoding/i);
     const plain = await fetch(path, { headers: { 'Accept-Encoding': 'identity' } });
+    // Sent whole, with its length: packed, it is far shorter than the plain answer.
+    const length = Number(res.headers.get('content-length'));
+    const plainLength = Number(plain.headers.get('content-length'));
+    expect(length).toBeGreaterThan(0);
+    if (sent !== null) expect(length).toBeLessThan(plainLength / 2);
     expect(await res.json()).toEqual(await plain.json());
+  });
+
+  it('sends an answer under 1 kB as it is: packing it gains nothing', async () => {
+    const res = await fetch(`${base}/health`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(await res.json()).toMatchObject({ status: 'ok' });
   });
 
   it('sends a picture as it is: it is compressed already', async () => {

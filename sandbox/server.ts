@@ -1,10 +1,10 @@
 import { campusCardControlRoutes } from './routes/campus-card-control.ts';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { logger } from 'hono/logger';
 import type { RouteModule, SandboxContext } from './context.ts';
+import { compressAnswers } from './compression.ts';
 import { errorReply } from './errors.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { SandboxClock, type ClockSetting } from './clock.ts';
@@ -120,9 +120,7 @@ export function createSandbox(options: SandboxOptions = {}) {
       onError: (c) => errorReply(c, 413, `Body is larger than ${MAX_BODY_BYTES} bytes`),
     }),
   );
-  // Text answers (JSON above all) go gzip-compressed to a client that accepts it, as a real back
-  // end sends them; mounted before the routes so it compresses their final answer.
-  app.use(compress({ encoding: 'gzip' }));
+  app.use(compressAnswers);
   for (const register of ROUTE_MODULES) register(app, ctx);
   app.notFound((c) => errorReply(c, 404, `No route for ${c.req.method} ${c.req.path}`));
   app.onError((err, c) => {
