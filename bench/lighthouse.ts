@@ -1,12 +1,13 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G and 4x CPU) of the
 // built app as the benches serve it (compressed as `vite preview` sends it, against the loopback
-// sandbox), in Debian's Chromium driven over its DevTools port: the welcome page as a first-time
-// guest opens it, and a site's home page as a returning guest opens it (the site chosen and
-// cached on an earlier visit, the HTTP cache emptied). Each page is audited RUNS times (default
-// 3); the median run's performance, accessibility and best-practices scores are printed against
-// their goals, with the machine's load beside them, since simulated timings follow the CPU time
-// the page really took. The median run's LCP element is printed with its phases (time to first
-// byte, load delay, load time, render delay).
+// sandbox, whose JSON answers come gzip-compressed as a real back end's), in Debian's Chromium
+// driven over its DevTools port: the welcome page as a first-time guest opens it, and a site's
+// home page as a returning guest opens it (the site chosen and cached on an earlier visit, the
+// HTTP cache emptied). Each page is audited RUNS times (default 3); the median run's
+// performance, accessibility and best-practices scores are printed against their goals, with the
+// machine's load beside them, since simulated timings follow the CPU time the page really took.
+// The median run's LCP element is printed with its phases (time to first byte, load delay, load
+// time, render delay).
 // Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report and trace)
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse, { type Result } from 'lighthouse';
