@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parse } from '@formatjs/icu-messageformat-parser';
-import { readFileSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 import { CONTENT_TYPES, encodingFor, packFiles } from './scripts/compressed-files.ts';
 
 const CATALOGUE = /[\\/]l10n[\\/]messages[\\/]([a-z]{2})\.json$/;
@@ -57,19 +57,46 @@ function compressedPreview(): Plugin {
 }
 
 const SRC = fileURLToPath(new URL('src/', import.meta.url));
-const PACKAGE = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
-  sideEffects: string[];
-};
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
 
-/** The modules that must run wherever they are imported (`sideEffects` in package.json). */
+/** The `sideEffects` field of the package a file belongs to (the nearest package.json). */
+const packageSideEffects = (() => {
+  const byFolder = new Map<string, unknown>();
+  const lookUp = (folder: string): unknown => {
+    if (!byFolder.has(folder)) {
+      let field: unknown = true;
+      const file = join(folder, 'package.json');
+      if (existsSync(file))
+        field =
+          (JSON.parse(readFileSync(file, 'utf8')) as { sideEffects?: unknown }).sideEffects ?? true;
+      else if (dirname(folder) !== folder) field = lookUp(dirname(folder));
+      byFolder.set(folder, field);
+    }
+    return byFolder.get(folder);
+  };
+  return (id: string) => lookUp(dirname(id));
+})();
+
+/**
+ * Whether a module must run wherever it is imported, as its package's `sideEffects` says (the
+ * app's own too). A pattern other than "*.ext" counts as matching every file: it is not guessed.
+ */
 function hasSideEffects(id: string): boolean {
-  return PACKAGE.sideEffects.some((pattern) =>
-    pattern.startsWith('*') ? id.endsWith(pattern.slice(1)) : id === join(SRC, '..', pattern),
+  const field = packageSideEffects(id);
+  if (field === false) return false;
+  if (!Array.isArray(field)) return true;
+  const folder = id.startsWith(SRC) ? ROOT : null;
+  return field.some((pattern: string) =>
+    /^\*\.[a-z]+$/.test(pattern)
+      ? id.endsWith(pattern.slice(1))
+      : folder === null || id === join(folder, pattern),
   );
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 /** Every name a module's importer may ask of it: "*" is all of them (or its evaluation alone). */
@@ -121,17 +148,20 @@ function declaredNames(declaration: {
  * barrel's re-export that nobody asks for is not run on that road, and the bundler leaves it
  * where its real users are.
  */
-function moduleLinks(): Plugin & { links: Map<string, ModuleLinks> } {
+function moduleLinks(): Plugin & { links: Map<string, ModuleLinks>; modules: Set<string> } {
   const links = new Map<string, ModuleLinks>();
+  const modules = new Set<string>();
   return {
     name: 'module-links',
     apply: 'build',
     enforce: 'post',
     links,
+    modules,
     transform: {
       order: 'post',
       async handler(code, id) {
-        if (!id.startsWith(SRC) || !/\.[cm]?[jt]sx?$/.test(id)) return null;
+        modules.add(id);
+        if (!/\.[cm]?[jt]sx?$/.test(id) || hasSideEffects(id)) return null;
         const resolved = new Map<string, string | null>();
         const resolve = async (source: string) => {
           if (!resolved.has(source))
@@ -139,37 +169,51 @@ function moduleLinks(): Plugin & { links: Map<string, ModuleLinks> } {
           return resolved.get(source)!;
         };
         const entry: ModuleLinks = { imports: [], reexports: new Map(), stars: [], own: new Set() };
-        for (const node of parseAst(code, { lang: 'js' }).body) {
-          if (node.type === 'ImportDeclaration') {
-            const target = await resolve(String(node.source.value));
-            if (target === null) continue;
-            const names = node.specifiers.map((s) =>
+        let body;
+        try {
+          body = parseAst(code, { lang: 'js' }).body;
+        } catch {
+          return null; // Followed by every static import instead.
+        }
+        // Imported bindings by local name: `export { x }` of one passes it on.
+        const bindings = new Map<string, { id: string; name: Wanted }>();
+        for (const node of body) {
+          if (node.type !== 'ImportDeclaration') continue;
+          const target = await resolve(String(node.source.value));
+          if (target === null) continue;
+          const names = node.specifiers.map((s) => {
+            const name =
               s.type === 'ImportSpecifier'
                 ? nameOf(s.imported)
                 : s.type === 'ImportDefaultSpecifier'
                   ? 'default'
-                  : ALL,
-            );
-            // `import {} from` (what is left of a type-only import) or `import './x'`: the module
-            // runs for its side effects alone, which the app's own modules do not have.
-            entry.imports.push({ id: target, names: names.length === 0 ? [BARE] : names });
-          } else if (node.type === 'ExportAllDeclaration') {
+                  : ALL;
+            bindings.set(s.local.name, { id: target, name });
+            return name;
+          });
+          // `import {} from` (what is left of a type-only import) or `import './x'`: the module
+          // runs for its side effects alone, which the app's own modules do not have.
+          entry.imports.push({ id: target, names: names.length === 0 ? [BARE] : names });
+        }
+        for (const node of body) {
+          if (node.type === 'ExportAllDeclaration') {
             const target = await resolve(String(node.source.value));
             if (target === null) continue;
             if (node.exported)
               entry.reexports.set(nameOf(node.exported), { id: target, name: ALL });
             else entry.stars.push(target);
           } else if (node.type === 'ExportNamedDeclaration') {
-            if (node.source) {
-              const target = await resolve(String(node.source.value));
-              if (target === null) continue;
-              for (const s of node.specifiers)
-                entry.reexports.set(nameOf(s.exported), { id: target, name: nameOf(s.local) });
-            } else {
-              for (const s of node.specifiers) entry.own.add(nameOf(s.exported));
-              if (node.declaration)
-                for (const n of declaredNames(node.declaration)) entry.own.add(n);
+            const target = node.source ? await resolve(String(node.source.value)) : undefined;
+            if (target === null) continue;
+            for (const s of node.specifiers) {
+              const passed =
+                target === undefined
+                  ? bindings.get(nameOf(s.local))
+                  : { id: target, name: nameOf(s.local) };
+              if (passed) entry.reexports.set(nameOf(s.exported), passed);
+              else entry.own.add(nameOf(s.exported));
             }
+            if (node.declaration) for (const n of declaredNames(node.declaration)) entry.own.add(n);
           } else if (node.type === 'ExportDefaultDeclaration') {
             entry.own.add('default');
           }
@@ -242,22 +286,33 @@ const START_SCREENS = fileURLToPath(new URL('src/app/routing/home-screens.tsx', 
  * module early; a module a barrel offers but the road does not ask for stays out (it would be
  * parsed with the road and run by a later screen). Other modules keep the bundler's chunks.
  */
-function firstScreenChunks(
-  links: ReadonlyMap<string, ModuleLinks>,
-): (id: string, graph: ModuleGraph) => string | null {
+function firstScreenChunks({
+  links,
+  modules,
+}: {
+  links: ReadonlyMap<string, ModuleLinks>;
+  modules: ReadonlySet<string>;
+}): (id: string, graph: ModuleGraph) => string | null {
   let sets: readonly (readonly [string, Set<string>])[] | undefined;
   return (id, graph) => {
     if (sets === undefined) {
       const closure = (from: string) => staticClosure(graph, links, from);
       const start = closure(ENTRY);
       const road = new Set([...closure(HOME_PAGE)].filter((m) => !start.has(m)));
-      const screens = new Set(
-        [...closure(START_SCREENS)].filter((m) => !start.has(m) && !road.has(m)),
-      );
+      // What a later screen runs as well goes into a chunk of its own beside the start-up
+      // screens' chunk: a returning guest, who never loads that chunk, would else fetch it
+      // whole with her first station or basket page.
+      const later = new Set<string>();
+      for (const importer of modules)
+        for (const target of graph.getModuleInfo(importer)?.dynamicallyImportedIds ?? [])
+          if (target !== START_SCREENS && !later.has(target))
+            for (const m of closure(target)) later.add(m);
+      const beyondRoad = [...closure(START_SCREENS)].filter((m) => !start.has(m) && !road.has(m));
       sets = [
         ['start', start],
         ['home-road', road],
-        ['start-screens', screens],
+        ['shared-screens', new Set(beyondRoad.filter((m) => later.has(m)))],
+        ['start-screens', new Set(beyondRoad.filter((m) => !later.has(m)))],
       ];
     }
     return sets.find(([, members]) => members.has(id))?.[0] ?? null;
@@ -338,7 +393,7 @@ export default defineConfig(({ command }) => {
             // Each module goes where the function says; its imports are placed on their own.
             groups: [
               {
-                name: firstScreenChunks(links.links),
+                name: firstScreenChunks(links),
                 debugName: 'first-screen',
                 includeDependenciesRecursively: false,
               },

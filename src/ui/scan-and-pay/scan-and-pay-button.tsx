@@ -1,11 +1,14 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
-import { DialogExtension } from '../dialogs/dialog-extension.tsx';
+import { loadOnce } from '../../shared/load-once.ts';
 import { TessaryIcon } from '../icons/tessary-icon.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
 import type { ScanAndPaySession } from './scan-and-pay-decision.ts';
 import { useScanAndPay } from './use-scan-and-pay.ts';
 import styles from './scan-and-pay.module.css';
+
+// The sign-in dialog's code (and the accessible primitives under it) comes with the first tap.
+const loadDialogs = loadOnce(() => import('../dialogs/dialog-extension.tsx'));
 
 /**
  * The floating "Scan & Pay" action: compact while the user has an active order. A signed-in
@@ -32,6 +35,8 @@ export function ScanAndPayButton({
       await decide(tutorialComplete);
       return;
     }
+    const { DialogExtension } = await loadDialogs();
+    if (!isMounted()) return;
     void DialogExtension.showTessaryAlertDialog(router, l10n, {
       testId: 'keyLoginOrSignUpDialog',
       title: l10n.text('signUpOrLogIn'),
