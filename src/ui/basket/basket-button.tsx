@@ -8,7 +8,7 @@ import { useIsMounted } from '../../ui/a11y/use-mounted.ts';
 import { IconButton } from '../../ui/controls/icon-button.tsx';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../ui/icons/tessary-icons.ts';
-import { loadOnce } from '../../shared/load-once.ts';
+import { loadModalSheet } from '../../ui/dialogs/lazy-overlays.ts';
 import styles from './basket-button.module.css';
 
 /** What the basket button asks of the basket state holder before it opens the basket. */
@@ -32,9 +32,6 @@ export function reportsCameraDuration(isFilled: boolean, previousRoute: string |
   if (previousRoute === 'scanAndPayCameraPage') return true;
   return !isFilled && previousRoute === 'scanAndPayLocationsPage';
 }
-
-// The tray's sheet (and the accessible primitives under it) comes with the first tap.
-const loadModalSheet = loadOnce(() => import('../../ui/dialogs/modal-sheet.tsx'));
 
 /**
  * The basket action: a badge with the basket's item count (none while there is none to read),

@@ -1,14 +1,11 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
-import { loadOnce } from '../../shared/load-once.ts';
+import { loadDialogExtension } from '../dialogs/lazy-overlays.ts';
 import { TessaryIcon } from '../icons/tessary-icon.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
 import type { ScanAndPaySession } from './scan-and-pay-decision.ts';
 import { useScanAndPay } from './use-scan-and-pay.ts';
 import styles from './scan-and-pay.module.css';
-
-// The sign-in dialog's code (and the accessible primitives under it) comes with the first tap.
-const loadDialogs = loadOnce(() => import('../dialogs/dialog-extension.tsx'));
 
 /**
  * The floating "Scan & Pay" action: compact while the user has an active order. A signed-in
@@ -35,7 +32,7 @@ export function ScanAndPayButton({
       await decide(tutorialComplete);
       return;
     }
-    const { DialogExtension } = await loadDialogs();
+    const { DialogExtension } = await loadDialogExtension();
     if (!isMounted()) return;
     void DialogExtension.showTessaryAlertDialog(router, l10n, {
       testId: 'keyLoginOrSignUpDialog',

@@ -3,7 +3,7 @@ import type { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
 import { modifyMenuItemNotifierProvider } from '../menu-page/modify-menu-item-notifier.ts';
-import { loadOnce } from '../../../shared/load-once.ts';
+import { placeBasketOrder } from './basket-order-placement.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from './checkout-sync-manager-state-exception.ts';
 import { checkoutSyncManagerProvider } from './checkout-sync-manager.ts';
@@ -41,10 +41,6 @@ export class BasketPageState extends valueType('BasketPageState', {
   }
 }
 
-// Placing an order (its options, times and payment methods) comes with the first order: the
-// home page reads this holder for the basket's stations alone.
-const loadPlacement = loadOnce(() => import('./basket-order-placement.ts'));
-
 /** The basket page's state holder: its view of the basket and the page's actions. */
 export class BasketPageController extends Notifier<BasketPageState> {
   build(): BasketPageState {
@@ -65,8 +61,7 @@ export class BasketPageController extends Notifier<BasketPageState> {
   }
 
   /** Places the order; true once the back end holds it. */
-  async placeOrder(): Promise<boolean> {
-    const { placeBasketOrder } = await loadPlacement();
+  placeOrder(): Promise<boolean> {
     return placeBasketOrder(this.ref);
   }
 }
