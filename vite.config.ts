@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parse } from '@formatjs/icu-messageformat-parser';
-import { readFileSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 import { CONTENT_TYPES, encodingFor, packFiles } from './scripts/compressed-files.ts';
 
 const CATALOGUE = /[\\/]l10n[\\/]messages[\\/]([a-z]{2})\.json$/;
@@ -56,21 +56,219 @@ function compressedPreview(): Plugin {
   };
 }
 
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+const SRC = fileURLToPath(new URL('src/', import.meta.url));
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+/** The `sideEffects` field of the package a file belongs to (the nearest package.json). */
+const packageSideEffects = (() => {
+  const byFolder = new Map<string, unknown>();
+  const lookUp = (folder: string): unknown => {
+    if (!byFolder.has(folder)) {
+      let field: unknown = true;
+      const file = join(folder, 'package.json');
+      if (existsSync(file))
+        field =
+          (JSON.parse(readFileSync(file, 'utf8')) as { sideEffects?: unknown }).sideEffects ?? true;
+      else if (dirname(folder) !== folder) field = lookUp(dirname(folder));
+      byFolder.set(folder, field);
+    }
+    return byFolder.get(folder);
+  };
+  return (id: string) => lookUp(dirname(id));
+})();
+
+/**
+ * Whether a module must run wherever it is imported, as its package's `sideEffects` says (the
+ * app's own too). A pattern other than "*.ext" counts as matching every file: it is not guessed.
+ */
+function hasSideEffects(id: string): boolean {
+  const field = packageSideEffects(id);
+  if (field === false) return false;
+  if (!Array.isArray(field)) return true;
+  const folder = id.startsWith(SRC) ? ROOT : null;
+  return field.some((pattern: string) =>
+    /^\*\.[a-z]+$/.test(pattern)
+      ? id.endsWith(pattern.slice(1))
+      : folder === null || id === join(folder, pattern),
+  );
 }
 
-/** `from` and every module it imports statically, transitively. */
-function staticClosure(graph: ModuleGraph, from: string): Set<string> {
-  const seen = new Set<string>();
-  const stack = [from];
-  while (stack.length > 0) {
-    const id = stack.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+interface ModuleGraph {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+/** Every name a module's importer may ask of it: "*" is all of them (or its evaluation alone). */
+type Wanted = string;
+const ALL: Wanted = '*';
+/** An import of no name: the module runs only if it has side effects. */
+const BARE: Wanted = '';
+
+/**
+ * What one of the app's modules imports and re-exports by name, after its transforms (so type
+ * imports are gone), with the sources resolved to module ids.
+ */
+interface ModuleLinks {
+  imports: { id: string; names: readonly Wanted[] }[];
+  /** Exported name -> the module and name it is passed on from. */
+  reexports: Map<string, { id: string; name: Wanted }>;
+  /** `export * from`: names not found above may come from these. */
+  stars: string[];
+  /** Names the module declares itself. */
+  own: Set<string>;
+}
+
+type Named = { type: string; name?: string; value?: unknown };
+const nameOf = (node: Named) => (node.type === 'Identifier' ? node.name! : String(node.value));
+
+function declaredNames(declaration: {
+  type: string;
+  id?: Named | null;
+  declarations?: { id: unknown }[];
+}): string[] {
+  if (declaration.declarations) {
+    // Destructured declarations: every identifier in the pattern.
+    const names: string[] = [];
+    const walk = (node: unknown): void => {
+      if (!node || typeof node !== 'object') return;
+      const n = node as { type?: string; name?: string };
+      if (n.type === 'Identifier') names.push(n.name!);
+      else for (const value of Object.values(n)) walk(value);
+    };
+    for (const d of declaration.declarations) walk(d.id);
+    return names;
   }
-  return seen;
+  return declaration.id ? [nameOf(declaration.id)] : [];
+}
+
+/**
+ * Records each of the app's own modules' named links for `firstScreenChunks`. The app's modules
+ * are free of side effects (`sideEffects` in package.json), so a module reached only through a
+ * barrel's re-export that nobody asks for is not run on that road, and the bundler leaves it
+ * where its real users are.
+ */
+function moduleLinks(): Plugin & { links: Map<string, ModuleLinks>; modules: Set<string> } {
+  const links = new Map<string, ModuleLinks>();
+  const modules = new Set<string>();
+  return {
+    name: 'module-links',
+    apply: 'build',
+    enforce: 'post',
+    links,
+    modules,
+    transform: {
+      order: 'post',
+      async handler(code, id) {
+        modules.add(id);
+        if (!/\.[cm]?[jt]sx?$/.test(id) || hasSideEffects(id)) return null;
+        const resolved = new Map<string, string | null>();
+        const resolve = async (source: string) => {
+          if (!resolved.has(source))
+            resolved.set(source, (await this.resolve(source, id))?.id ?? null);
+          return resolved.get(source)!;
+        };
+        const entry: ModuleLinks = { imports: [], reexports: new Map(), stars: [], own: new Set() };
+        let body;
+        try {
+          body = parseAst(code, { lang: 'js' }).body;
+        } catch {
+          return null; // Followed by every static import instead.
+        }
+        // Imported bindings by local name: `export { x }` of one passes it on.
+        const bindings = new Map<string, { id: string; name: Wanted }>();
+        for (const node of body) {
+          if (node.type !== 'ImportDeclaration') continue;
+          const target = await resolve(String(node.source.value));
+          if (target === null) continue;
+          const names = node.specifiers.map((s) => {
+            const name =
+              s.type === 'ImportSpecifier'
+                ? nameOf(s.imported)
+                : s.type === 'ImportDefaultSpecifier'
+                  ? 'default'
+                  : ALL;
+            bindings.set(s.local.name, { id: target, name });
+            return name;
+          });
+          // `import {} from` (what is left of a type-only import) or `import './x'`: the module
+          // runs for its side effects alone, which the app's own modules do not have.
+          entry.imports.push({ id: target, names: names.length === 0 ? [BARE] : names });
+        }
+        for (const node of body) {
+          if (node.type === 'ExportAllDeclaration') {
+            const target = await resolve(String(node.source.value));
+            if (target === null) continue;
+            if (node.exported)
+              entry.reexports.set(nameOf(node.exported), { id: target, name: ALL });
+            else entry.stars.push(target);
+          } else if (node.type === 'ExportNamedDeclaration') {
+            const target = node.source ? await resolve(String(node.source.value)) : undefined;
+            if (target === null) continue;
+            for (const s of node.specifiers) {
+              const passed =
+                target === undefined
+                  ? bindings.get(nameOf(s.local))
+                  : { id: target, name: nameOf(s.local) };
+              if (passed) entry.reexports.set(nameOf(s.exported), passed);
+              else entry.own.add(nameOf(s.exported));
+            }
+            if (node.declaration) for (const n of declaredNames(node.declaration)) entry.own.add(n);
+          } else if (node.type === 'ExportDefaultDeclaration') {
+            entry.own.add('default');
+          }
+        }
+        links.set(id, entry);
+        return null;
+      },
+    },
+  };
+}
+
+/**
+ * `from` and every module it runs on import, transitively: for the app's own modules only what
+ * the importers ask for by name (a barrel passes a name on to the one module that has it), for
+ * the rest (packages, styles) every static import.
+ */
+function staticClosure(
+  graph: ModuleGraph,
+  links: ReadonlyMap<string, ModuleLinks>,
+  from: string,
+): Set<string> {
+  const run = new Set<string>();
+  const asked = new Set<string>();
+  const stack: [string, Wanted][] = [[from, ALL]];
+  while (stack.length > 0) {
+    const [id, name] = stack.pop()!;
+    const key = `${name}\u0000${id}`;
+    if (asked.has(key)) continue;
+    asked.add(key);
+    const own = links.get(id);
+    if (own === undefined || hasSideEffects(id)) {
+      if (run.has(id)) continue;
+      run.add(id);
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push([next, ALL]);
+      continue;
+    }
+    if (name === BARE) continue;
+    const passed = name === ALL ? undefined : own.reexports.get(name);
+    if (passed) {
+      stack.push([passed.id, passed.name]);
+    } else if (name === ALL || own.own.has(name) || own.stars.length === 0) {
+      // The module itself runs: everything it imports is asked for, and for "*" all it passes on.
+      if (!run.has(id)) {
+        run.add(id);
+        for (const { id: next, names } of own.imports) for (const n of names) stack.push([next, n]);
+      }
+      if (name === ALL) {
+        for (const { id: next, name: n } of own.reexports.values()) stack.push([next, n]);
+        for (const next of own.stars) stack.push([next, ALL]);
+      }
+    } else {
+      for (const next of own.stars) stack.push([next, name]);
+    }
+  }
+  return run;
 }
 
 const ENTRY = fileURLToPath(new URL('src/main.tsx', import.meta.url));
@@ -83,23 +281,38 @@ const START_SCREENS = fileURLToPath(new URL('src/app/routing/home-screens.tsx', 
  * guest's road), what the other start-up screens (welcome, site selection, opt-ins) import beyond
  * both into "start-screens". Left to itself the bundler gives every set of importers a chunk of
  * its own, and the first screen then waits for a hundred small files, each a request of its own
- * on a phone's connection. Each set is closed under static imports but for the sets before it, so
- * a chunk imports only chunks that run before it and no cycle can run a module early. Other
- * modules keep the bundler's chunks.
+ * on a phone's connection. Each set is closed under the static imports its modules use but for
+ * the sets before it, so a chunk imports only chunks that run before it and no cycle can run a
+ * module early; a module a barrel offers but the road does not ask for stays out (it would be
+ * parsed with the road and run by a later screen). Other modules keep the bundler's chunks.
  */
-function firstScreenChunks(): (id: string, graph: ModuleGraph) => string | null {
+function firstScreenChunks({
+  links,
+  modules,
+}: {
+  links: ReadonlyMap<string, ModuleLinks>;
+  modules: ReadonlySet<string>;
+}): (id: string, graph: ModuleGraph) => string | null {
   let sets: readonly (readonly [string, Set<string>])[] | undefined;
   return (id, graph) => {
     if (sets === undefined) {
-      const start = staticClosure(graph, ENTRY);
-      const road = new Set([...staticClosure(graph, HOME_PAGE)].filter((m) => !start.has(m)));
-      const screens = new Set(
-        [...staticClosure(graph, START_SCREENS)].filter((m) => !start.has(m) && !road.has(m)),
-      );
+      const closure = (from: string) => staticClosure(graph, links, from);
+      const start = closure(ENTRY);
+      const road = new Set([...closure(HOME_PAGE)].filter((m) => !start.has(m)));
+      // What a later screen runs as well goes into a chunk of its own beside the start-up
+      // screens' chunk: a returning guest, who never loads that chunk, would else fetch it
+      // whole with her first station or basket page.
+      const later = new Set<string>();
+      for (const importer of modules)
+        for (const target of graph.getModuleInfo(importer)?.dynamicallyImportedIds ?? [])
+          if (target !== START_SCREENS && !later.has(target))
+            for (const m of closure(target)) later.add(m);
+      const beyondRoad = [...closure(START_SCREENS)].filter((m) => !start.has(m) && !road.has(m));
       sets = [
         ['start', start],
         ['home-road', road],
-        ['start-screens', screens],
+        ['shared-screens', new Set(beyondRoad.filter((m) => later.has(m)))],
+        ['start-screens', new Set(beyondRoad.filter((m) => !later.has(m)))],
       ];
     }
     return sets.find(([, members]) => members.has(id))?.[0] ?? null;
@@ -141,50 +354,53 @@ function preloadHomeRoad(): Plugin {
   };
 }
 
-export default defineConfig(({ command }) => ({
-  plugins: [precompiledMessages(), react(), compressedPreview(), preloadHomeRoad()],
-  resolve: {
-    // Every message arrives precompiled (above), so the parser stays out of the bundle.
-    alias: [
-      {
-        find: /^@formatjs\/icu-messageformat-parser$/,
-        replacement: '@formatjs/icu-messageformat-parser/no-parser.js',
-      },
-      // The router's package exports only its development build; builds take its production one,
-      // without the development warnings and checks.
-      ...(command === 'build'
-        ? [
-            {
-              find: /^react-router$/,
-              replacement: fileURLToPath(
-                new URL('node_modules/react-router/dist/production/index.mjs', import.meta.url),
-              ),
-            },
-          ]
-        : []),
-    ],
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    target: 'es2023',
-    sourcemap: true,
-    manifest: true,
-    // The home road's one chunk is large by design (fetched at once instead of a hundred files).
-    chunkSizeWarningLimit: 1000,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // Each module goes where the function says; its imports are placed on their own.
-          groups: [
-            {
-              name: firstScreenChunks(),
-              debugName: 'first-screen',
-              includeDependenciesRecursively: false,
-            },
-          ],
+export default defineConfig(({ command }) => {
+  const links = moduleLinks();
+  return {
+    plugins: [precompiledMessages(), react(), compressedPreview(), preloadHomeRoad(), links],
+    resolve: {
+      // Every message arrives precompiled (above), so the parser stays out of the bundle.
+      alias: [
+        {
+          find: /^@formatjs\/icu-messageformat-parser$/,
+          replacement: '@formatjs/icu-messageformat-parser/no-parser.js',
+        },
+        // The router's package exports only its development build; builds take its production one,
+        // without the development warnings and checks.
+        ...(command === 'build'
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: fileURLToPath(
+                  new URL('node_modules/react-router/dist/production/index.mjs', import.meta.url),
+                ),
+              },
+            ]
+          : []),
+      ],
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      target: 'es2023',
+      sourcemap: true,
+      manifest: true,
+      // The home road's one chunk is large by design (fetched at once instead of a hundred files).
+      chunkSizeWarningLimit: 1000,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Each module goes where the function says; its imports are placed on their own.
+            groups: [
+              {
+                name: firstScreenChunks(links),
+                debugName: 'first-screen',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
         },
       },
     },
-  },
-}));
+  };
+});

@@ -23,12 +23,25 @@ const manifest = {
   '_route-only.js': { file: 'assets/route-only.js' },
 };
 
-function dist(sizes: Record<string, number>): string {
+// The same app with a home road: its chunk shares the vendor chunk with the first screen, which
+// the home road's figure must not count again.
+const withHomeRoad = {
+  ...manifest,
+  'index.html': { ...manifest['index.html'], dynamicImports: ['src/route.tsx', '_home-road.js'] },
+  '_home-road.js': {
+    file: 'assets/home-road.js',
+    name: 'home-road',
+    imports: ['_vendor.js', '_road-part.js'],
+  },
+  '_road-part.js': { file: 'assets/road-part.js' },
+};
+
+function dist(sizes: Record<string, number>, chunks: object = manifest): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'size-'));
   dirs.push(dir);
   mkdirSync(path.join(dir, '.vite'));
   mkdirSync(path.join(dir, 'assets'));
-  writeFileSync(path.join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest));
+  writeFileSync(path.join(dir, '.vite', 'manifest.json'), JSON.stringify(chunks));
   // Random bytes do not compress, so a file's gzip size is about its length.
   for (const [file, length] of Object.entries(sizes)) {
     writeFileSync(path.join(dir, 'assets', file), randomBytes(length));
@@ -57,6 +70,28 @@ describe('check-size', () => {
     });
     const run = spawnSync(process.execPath, [SCRIPT, dir, '50'], { encoding: 'utf8' });
     expect(run.status).toBe(status);
+    expect(run.stdout).toContain(verdict);
+    expect(run.stdout).not.toContain('route');
+  });
+
+  it.each([
+    ['passes within both budgets', 20_000, 0, 'home road JavaScript: 40'],
+    ['fails past the home road budget', 40_000, 1, 'OVER BUDGET'],
+  ])('home road: %s', (_name, partLength, status, verdict) => {
+    const dir = dist(
+      {
+        'index.js': 5_000,
+        'vendor.js': 20_000,
+        'home-road.js': 20_000,
+        'road-part.js': partLength,
+        'route.js': 200_000,
+        'route-only.js': 200_000,
+      },
+      withHomeRoad,
+    );
+    const run = spawnSync(process.execPath, [SCRIPT, dir, '50', '50'], { encoding: 'utf8' });
+    expect(run.status).toBe(status);
+    expect(run.stdout).toContain('first screen JavaScript: 25');
     expect(run.stdout).toContain(verdict);
     expect(run.stdout).not.toContain('route');
   });

@@ -10,7 +10,7 @@ import { AppRouterProvider } from '../routing/app-router-provider.tsx';
 import { goRouterProvider } from '../routing/go-router-provider.ts';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
 import { whenIdle } from '../routing/lazy-page.tsx';
-import { preloadTessaryAlertDialog } from '../../ui/dialogs/lazy-tessary-alert-dialog.tsx';
+import { preloadOverlays } from '../../ui/dialogs/lazy-overlays.ts';
 import { APP_START_TRACE } from '../startup/service-start.ts';
 import {
   startupAnalyticsProvider,
@@ -46,8 +46,9 @@ export function MyApp() {
     document.title = 'Orvela';
   }, []);
 
-  // Any state holder may raise a dialog: its code comes once the first page is up.
-  useEffect(() => whenIdle(preloadTessaryAlertDialog), []);
+  // Any state holder may raise a dialog, a tap may open an overlay: their code comes once the
+  // first page is up.
+  useEffect(() => whenIdle(preloadOverlays), []);
 
   const env = config ? environmentOf(config.apiEnvironmentConfiguration.baseUrl) : 'production';
   return (

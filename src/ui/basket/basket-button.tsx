@@ -8,7 +8,7 @@ import { useIsMounted } from '../../ui/a11y/use-mounted.ts';
 import { IconButton } from '../../ui/controls/icon-button.tsx';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../ui/icons/tessary-icons.ts';
-import { ModalSheet } from '../../ui/dialogs/modal-sheet.tsx';
+import { loadModalSheet } from '../../ui/dialogs/lazy-overlays.ts';
 import styles from './basket-button.module.css';
 
 /** What the basket button asks of the basket state holder before it opens the basket. */
@@ -68,6 +68,7 @@ export function BasketButton({
     if (offerTray) {
       if (isFilled) await basket.getCrossSellItems();
       basket.updateWasUpsellDisplayed(true);
+      const { ModalSheet } = await loadModalSheet();
       if (isMounted()) {
         router.showOverlay<void>(
           (close) => (

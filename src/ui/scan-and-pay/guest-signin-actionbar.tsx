@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { useIsMounted } from '../a11y/use-mounted.ts';
 import { AlertDialogButtonType } from '../dialogs/alert-dialog-button-type.ts';
-import { TessaryAlertDialog } from '../dialogs/tessary-alert-dialog.tsx';
+import { LazyTessaryAlertDialog } from '../dialogs/lazy-tessary-alert-dialog.tsx';
 import styles from './scan-and-pay.module.css';
 
 /** The bar slides in this long after the page's first frame. */
@@ -92,7 +92,7 @@ function GuestBenefitsDialog({
   const l10n = useAppLocalizations();
   const isMounted = useIsMounted();
   return (
-    <TessaryAlertDialog
+    <LazyTessaryAlertDialog
       title={l10n.text('continueWithBenefits')}
       message={l10n.text('continueWithBenefitsMessage')}
       firstButtonText={l10n.text('signUpOrLogIn')}

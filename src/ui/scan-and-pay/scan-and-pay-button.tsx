@@ -1,6 +1,6 @@
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
-import { DialogExtension } from '../dialogs/dialog-extension.tsx';
+import { loadDialogExtension } from '../dialogs/lazy-overlays.ts';
 import { TessaryIcon } from '../icons/tessary-icon.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
 import type { ScanAndPaySession } from './scan-and-pay-decision.ts';
@@ -32,6 +32,8 @@ export function ScanAndPayButton({
       await decide(tutorialComplete);
       return;
     }
+    const { DialogExtension } = await loadDialogExtension();
+    if (!isMounted()) return;
     void DialogExtension.showTessaryAlertDialog(router, l10n, {
       testId: 'keyLoginOrSignUpDialog',
       title: l10n.text('signUpOrLogIn'),

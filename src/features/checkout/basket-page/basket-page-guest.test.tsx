@@ -31,7 +31,9 @@ describe('basket page, signed out', () => {
     const bar = await page.findByTestId('guest_signin_actionbar');
     await waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), { timeout: 3000 });
     act(() => page.getByTestId('guest_signin_actionbar_continue_button').click());
-    act(() => screen.getByRole('button', { name: 'Sign up or log in' }).click());
+    // The dialog's code comes with its first opening.
+    const signUp = await screen.findByRole('button', { name: 'Sign up or log in' });
+    act(() => signUp.click());
     await waitFor(() => expect(router.location).toBe('/sso-continue-with-email'));
   });
 });

@@ -9,7 +9,7 @@ import { consumerMiddlewareProvider } from '../../../network/middleware/consumer
 import { AsyncValue, Notifier, notifierProvider } from '../../../platform/state/container.ts';
 import { StateError } from '../../../shared/state-error.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { basketPageControllerProvider, rewardsCampaignsProvider } from '../../checkout/index.ts';
+import { checkoutSyncManagerProvider, rewardsCampaignsProvider } from '../../checkout/index.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import { RewardsDataSource, RewardsPayload } from './rewards-payload.ts';
 
@@ -109,8 +109,9 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
   }
 
   private resolveBrandIds(): string[] {
-    const page = this.ref.read(basketPageControllerProvider);
-    return page.basketMenuStates.flatMap((g) => (g.station.id === null ? [] : [g.station.id]));
+    // The basket's stations as its page lists them (read here, without the page's holder).
+    const groups = this.ref.read(checkoutSyncManagerProvider).menuStates ?? [];
+    return groups.flatMap((g) => (g.station.id === null ? [] : [g.station.id]));
   }
 
   private async load(brands: string[], customer: string | null, site: string): Promise<void> {
