@@ -160,7 +160,8 @@ export function FrictionlessCheckInPage() {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const container = useContainer();
-  // The station is chosen before the introduction opens this page; a reload has none.
+  // The home page selects the station as it opens this page (or its introduction); a reload
+  // has none.
   const opened = useOpenedWith(
     () => container.read(userSelectedStationDataNotifierProvider).selectedStation,
   );
