@@ -18,6 +18,7 @@ import { Emitter, type Unsubscribe } from '../../platform/state/emitter.ts';
 import type { ILoggerService } from '../../core/logging/logger.ts';
 import type {
   AppNavigator,
+  GoOptions,
   NamedRouteArgs,
   NavigateOptions,
   OverlayHandle,
@@ -153,8 +154,8 @@ export class AppRouter implements AppNavigator {
   // ---- navigating ---------------------------------------------------------------------------
 
   /** Goes to `location`: the stack becomes the pages its path names. */
-  go(location: string, options: NavigateOptions = {}): void {
-    this.start({ kind: 'go', extra: options.extra }, location, false);
+  go(location: string, options: GoOptions = {}): void {
+    this.start({ kind: 'go', extra: options.extra }, location, options.replace === true);
   }
 
   goNamed(...args: NamedRouteArgs): void {

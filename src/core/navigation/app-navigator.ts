@@ -7,6 +7,12 @@ export interface NavigateOptions {
   extra?: unknown;
 }
 
+/** Options of `go`. */
+export interface GoOptions extends NavigateOptions {
+  /** Takes the place of the current history entry instead of adding one. */
+  replace?: boolean;
+}
+
 /** Options of the named variants: the route's path parameters are required when it has any. */
 export type NamedNavigateOptions<N extends RouteName = RouteName> = NavigateOptions & {
   queryParameters?: Readonly<Record<string, string | readonly string[]>>;
@@ -76,7 +82,7 @@ export interface AppNavigator extends DialogContext {
   /** Replaces the whole stack with the named route. */
   goNamed: (...args: NamedRouteArgs) => void;
   /** Replaces the stack with a location. */
-  go: (location: string, options?: NavigateOptions) => void;
+  go: (location: string, options?: GoOptions) => void;
   /** Replaces the top page with the named route. */
   replaceNamed: (...args: NamedRouteArgs) => void;
   /** Closes the top dialog or page, handing `result` to whoever opened it. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StationAttributes } from '../../../domain/station-state.ts';
-import { provider } from '../../../platform/state/container.ts';
+import { Notifier, provider } from '../../../platform/state/container.ts';
 import { station } from '../../../test/menu-builders.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../location/stations-sync-manager.ts';
 import { StationsSyncManagerState } from '../location/stations-sync-manager-state.ts';
 import { MarketplaceDetailsPage } from './marketplace-details-page.tsx';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 
 const siteId = provider(() => 'site', { name: 'siteId' });
 
@@ -38,7 +39,14 @@ function slowStations() {
   return { manager, errors, release: () => release() };
 }
 
-describe('the marketplace details page opened by its address', () => {
+/** The marketplace the home page selected before it opened the page. */
+class ChosenMarketplace extends Notifier<{ selectedMarketPlace: { stations: never[] } }> {
+  build() {
+    return { selectedMarketPlace: { stations: [] } };
+  }
+}
+
+describe('the marketplace details page while the stations load', () => {
   it.each([false, true])(
     'keeps the stations it waits for and shows scan and pay once they come (StrictMode %s)',
     async (strict) => {
@@ -48,7 +56,15 @@ describe('the marketplace details page opened by its address', () => {
           basketButton={null}
           scanAndPayButton={<button data-testid="scanAndPayFab">Scan</button>}
         />,
-        { strict, overrides: [stationsSyncManagerProvider.overrideWith(() => stations.manager)] },
+        {
+          strict,
+          overrides: [
+            stationsSyncManagerProvider.overrideWith(() => stations.manager),
+            userSelectedStationDataNotifierProvider.overrideWith(
+              () => new ChosenMarketplace() as never,
+            ),
+          ],
+        },
       );
       await screen.findByTestId('marketplaceDetailsPage');
       // Longer than a render's hold on a provider nobody listens to.

@@ -8,6 +8,8 @@ import { HomePageStationListCard } from './home-page-station-list-card.tsx';
 import { useMarketplaceHoursText } from './use-marketplace-hours-text.ts';
 import { marketplaceDetailsPageControllerProvider } from './marketplace-details-page-controller.ts';
 import styles from './marketplace-details-page.module.css';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
+import { userSelectedStationDataNotifierProvider } from '../location/user-selected-station-data-notifier.ts';
 
 /** The marketplace's icon, name, location and today's hours. */
 export function MarketplaceDetailsInfoCard({
@@ -45,10 +47,15 @@ export function MarketplaceDetailsPage({
   scanAndPayButton: ReactNode;
 }) {
   const container = useContainer();
+  // The home page selects the marketplace just before it opens this page; a reload has none.
+  const opened = useOpenedWith(
+    () => container.read(userSelectedStationDataNotifierProvider).selectedMarketPlace,
+  );
   const state = useWatch(marketplaceDetailsPageControllerProvider);
   // Watched: a read alone would let the stations go (and their load fail) before they come.
   const stations = useWatch(stationsSyncManagerProvider).value;
   const showScanAndPay = (stations?.scanAndPayStations.length ?? 0) > 0;
+  if (!opened) return null;
   // Not the earlier value while it is computed again: the body is empty meanwhile.
   const value = state.isLoading || state.hasError ? null : state.value;
   const body =

@@ -20,6 +20,7 @@ import {
   type DropOffPageTileState,
 } from './drop-off-page-controller.ts';
 import styles from './drop-off-page.module.css';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 
 /** Marks the spot, notes the change for the order options, then closes the picker and saves. */
 async function saveSelection(
@@ -183,6 +184,12 @@ export function DropOffPageLocationList({ isOrderOptions }: { isOrderOptions: bo
 /** The drop-off spot picker, for the basket's order options or the home page's choice. */
 export function DropOffPage({ isOrderOptions }: { isOrderOptions: boolean }) {
   const l10n = useAppLocalizations();
+  const container = useContainer();
+  // The order options' spots are those of the basket's station; a reload starts with no basket.
+  const opened = useOpenedWith(() =>
+    isOrderOptions && container.read(checkoutSyncManagerProvider).isBasketEmpty ? null : true,
+  );
+  if (!opened) return null;
   return (
     <TessaryScaffold
       testId="dropOffPage"

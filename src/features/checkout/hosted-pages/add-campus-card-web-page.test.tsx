@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
+import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
+import type { AddCampusCardWebPageState } from './add-campus-card-web-page-controller.ts';
 import {
   AddCampusCardWebPageController,
   addCampusCardWebPageControllerProvider,
@@ -28,6 +31,29 @@ describe('AddCampusCardWebPage', () => {
       await act(() => router.settled());
       expect(router.location).toBe('/sso-continue-with-email');
       expect(builds).toBe(0);
+    },
+  );
+
+  it.each([false, true])(
+    'as the only page, its failure leads to the payment methods on "Try again" (StrictMode %s)',
+    async (strict) => {
+      class Failing extends AddCampusCardWebPageController {
+        override build(): Promise<AddCampusCardWebPageState> {
+          return Promise.reject(new Error('The meal plan has no sign-in address'));
+        }
+      }
+      // One page on the stack, nothing under it.
+      const kit = renderKit(null, {
+        strict,
+        overrides: [addCampusCardWebPageControllerProvider.overrideWith(() => new Failing())],
+      });
+      await startSession(kit.providers, signedInProfile());
+      kit.rerender(<AddCampusCardWebPage />);
+      const page = within(kit.container);
+      await userEvent.click(await page.findByRole('button', { name: 'Try again' }));
+      await act(() => kit.router.settled());
+      expect(kit.router.location).toBe('/payment-options');
+      expect(kit.router.canPop()).toBe(false);
     },
   );
 });

@@ -14,8 +14,12 @@ import { useGuestSession } from '../../session/index.ts';
 import type { WebViewControl } from './web-view-control.ts';
 import { WebViewFrame } from './web-view-frame.tsx';
 import styles from './hosted-pages.module.css';
+import { popOrGo } from '../../../core/navigation/pop-or-go.ts';
 
-/** "Sorry", what went wrong and "Try again", which closes the page. */
+/**
+ * "Sorry", what went wrong and "Try again", which closes the page; as the only page (opened by
+ * its address) it goes to the payment methods, as the back gesture does.
+ */
 function GenericErrorContent() {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
@@ -23,7 +27,9 @@ function GenericErrorContent() {
     <div className={styles.error} data-testid="keyGenericErrorContent">
       <h1 className={styles.errorTitle}>{l10n.text('allSorry')}</h1>
       <p className={styles.errorText}>{l10n.text('somethingWentWrong')}</p>
-      <FilledButton onPress={() => router.pop()}>{l10n.text('tryAgain')}</FilledButton>
+      <FilledButton onPress={() => popOrGo(router, '/payment-options')}>
+        {l10n.text('tryAgain')}
+      </FilledButton>
     </div>
   );
 }

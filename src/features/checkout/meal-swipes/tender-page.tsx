@@ -18,6 +18,7 @@ import { PriceRow } from '../basket-page/basket-rows.tsx';
 import { OrderItemsSection } from '../basket-page/order-items-section.tsx';
 import { tenderControllerProvider, type TenderState } from './tender-controller.ts';
 import styles from './tender-page.module.css';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 
 /** "0 meals", "1 meal", "3 meals". */
 const mealCount = (l10n: AppLocalizations, n: number) =>
@@ -67,9 +68,14 @@ export function TenderPage() {
   const router = useAppRouter();
   const dialogs = useDialogExtension();
   const isMounted = useIsMounted();
+  // Swipes go on the basket the page is opened from; a reload starts with none.
+  const opened = useOpenedWith(() =>
+    container.read(checkoutSyncManagerProvider).isBasketEmpty ? null : true,
+  );
   const state = useWatch(tenderControllerProvider);
   const controller = () => container.read(tenderControllerProvider.notifier);
   const value = state.value;
+  if (!opened) return null;
   let body: React.ReactNode;
   if (state.isLoading && value === undefined) body = <CenteredCircularProgress />;
   else if (value === undefined || state.hasError) {

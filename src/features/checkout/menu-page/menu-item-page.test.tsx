@@ -6,10 +6,12 @@ import {
   StationState,
 } from '../../../domain/station-state.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
+import { Notifier } from '../../../platform/state/container.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { MenuItemController, menuItemControllerProvider } from './menu-item-controller.ts';
 import { KEEP_CONTENT_AFTER_UPDATE_MS, MenuItemPage } from './menu-item-page.tsx';
 import { MenuItemState } from './menu-item-state.ts';
-import { label, station } from '../../../test/menu-builders.ts';
+import { label, menuItem, station } from '../../../test/menu-builders.ts';
 import { groupState } from './testing/group-state-builders.ts';
 
 /** The page's controller holding one state, as it would after its build. */
@@ -22,10 +24,20 @@ class HeldController extends MenuItemController {
   }
 }
 
+/** The item chosen on the menu, as every way to the page chooses it first. */
+class ChosenItem extends Notifier<{ selectedMenuItem: unknown; isSelectedItemCrossSell: boolean }> {
+  build() {
+    return { selectedMenuItem: menuItem({ id: 'burger' }), isSelectedItemCrossSell: false };
+  }
+}
+
 function show(changes: ConstructorParameters<typeof MenuItemState>[0]) {
   const state = new MenuItemState({ id: 'burger', name: label('Burger'), price: 9, ...changes });
   return renderKit(<MenuItemPage />, {
-    overrides: [menuItemControllerProvider.overrideWith(() => new HeldController(state))],
+    overrides: [
+      menuItemControllerProvider.overrideWith(() => new HeldController(state)),
+      userSelectedStationDataNotifierProvider.overrideWith(() => new ChosenItem() as never),
+    ],
   });
 }
 

@@ -21,6 +21,7 @@ import type { MenuItemState } from './menu-item-state.ts';
 import { SpecialInstructionsCell } from './special-instructions.tsx';
 import styles from './menu-item-page.module.css';
 import { GuestBasketButton } from '../basket-button/guest-basket-button.tsx';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 
 /** After a basket update the page keeps its former content this long. */
 export const KEEP_CONTENT_AFTER_UPDATE_MS = 3000;
@@ -83,6 +84,10 @@ export function MenuItemPage() {
   const isMounted = useIsMounted();
   const value = useWatch(menuItemControllerProvider);
   const selection = useWatch(userSelectedStationDataNotifierProvider);
+  // Every way here selects the item first; a reload keeps no selection.
+  const opened = useOpenedWith(
+    () => container.read(userSelectedStationDataNotifierProvider).selectedMenuItem,
+  );
   const controller = container.read(menuItemControllerProvider.notifier);
   const shown = useShownState(value.value);
   const headings = useRef<(HTMLElement | null)[]>([]);
@@ -96,6 +101,7 @@ export function MenuItemPage() {
     return () => cancelAnimationFrame(frame);
   }, [container]);
 
+  if (!opened) return null;
   if (shown === undefined) {
     const failed = value.hasError && !value.isLoading;
     return (

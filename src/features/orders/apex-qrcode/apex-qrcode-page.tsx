@@ -1,4 +1,4 @@
-import { useWatch } from '../../../platform/state/react.tsx';
+import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -8,6 +8,7 @@ import {
   apexQrCodeDisplayControllerProvider,
 } from './apex-qr-code-display-controller.ts';
 import styles from './apex-qrcode-page.module.css';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 
 /** The locker QR image, drawn from memory. */
 export function ApexQrCodeDisplay() {
@@ -28,7 +29,14 @@ export function ApexQrCodeDisplay() {
 /** The food-locker code of the selected order: its QR image and its access code. */
 export function ApexQrcodePage() {
   const l10n = useAppLocalizations();
+  const container = useContainer();
   const selected = useWatch(selectedOrderNotifierProvider);
+  // The order card selects its order before opening the page; a reload has none.
+  const opened = useOpenedWith(() => {
+    const chosen = container.read(selectedOrderNotifierProvider);
+    return chosen.customerOrder ?? chosen.order;
+  });
+  if (!opened) return null;
   // The code line reads the order shown, without the image's fall-back to the other shape.
   const code =
     selected.customerOrder !== null

@@ -21,6 +21,7 @@ import {
 import { OrderTracker } from './order-tracker.tsx';
 import { getOrderDetail, selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 import styles from './order-details.module.css';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 
 /** Leaves for the home page of the cached site after the next frame, replacing the stack. */
 export function onCloseOrderDetails(router: AppNavigator, siteId: string | null): void {
@@ -75,6 +76,11 @@ export function TessaryOrderDetails() {
   const router = useAppRouter();
   const order = useWatch(getOrderDetail);
   const selected = useWatch(selectedOrderNotifierProvider);
+  // The order is chosen in memory before the page opens; a reload has none to show.
+  const opened = useOpenedWith(() => {
+    const chosen = container.read(selectedOrderNotifierProvider);
+    return container.read(getOrderDetail) ?? chosen.customerOrder ?? chosen.order;
+  });
   const reorderPort = useWatch(orderReorderProvider);
   const cachedSite = useWatch(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
   const isActiveTab = container.read(toggleOptionProvider) === ToggleOption.active;
@@ -88,6 +94,7 @@ export function TessaryOrderDetails() {
     !selected.isCancelFailed;
   const stackedTotal = order?.shoppingcart?.incentives?.stackedTotal ?? null;
   const showSaved = flags.isStationDiscountsEnabled() && stackedTotal !== null && !cancelEligible;
+  if (!opened) return null;
 
   const body = (
     <div className={styles.page} data-testid="orderDetailsBody">

@@ -27,6 +27,8 @@ import {
   QR_REFRESH_MS,
 } from './walk-out-qr-code-controller.ts';
 import styles from './walk-out-pages.module.css';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 
 const INFO_GLYPH = 0xe825;
 const ERROR_GLYPH = 0xe822;
@@ -158,8 +160,14 @@ export function FrictionlessCheckInPage() {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const container = useContainer();
+  // The home page selects the station as it opens this page (or its introduction); a reload
+  // has none.
+  const opened = useOpenedWith(
+    () => container.read(userSelectedStationDataNotifierProvider).selectedStation,
+  );
   const state = useWatch(frictionlessCheckInControllerProvider);
   const controller = () => container.read(frictionlessCheckInControllerProvider.notifier);
+  if (!opened) return null;
 
   let body: React.ReactNode;
   if (state.value !== undefined) {

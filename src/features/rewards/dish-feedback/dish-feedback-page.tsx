@@ -20,6 +20,7 @@ import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { dishFeedbackControllerProvider } from './dish-feedback-controller.ts';
 import { allRated, formatModifiers, storedStars } from './dish-feedback-rules.ts';
 import styles from './dish-feedback-page.module.css';
+import { popOrGo } from '../../../core/navigation/pop-or-go.ts';
 
 /** The longest comment a guest can give a dish. */
 export const COMMENT_LIMIT = 150;
@@ -289,6 +290,9 @@ export function DishFeedbackPage() {
       insetBody={false}
       backgroundColor="#ffffff"
       useCloseButton
+      // Also on a page opened by its address (no order then): it leads home.
+      alwaysShowBackButton
+      onBackPressed={() => popOrGo(router, '/site')}
       body={body}
     />
   );

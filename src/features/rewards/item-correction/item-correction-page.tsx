@@ -15,6 +15,7 @@ import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { getOrderCorrection } from '../../orders/index.ts';
 import { itemCorrectionControllerProvider } from './item-correction-controller.ts';
 import styles from './item-correction-page.module.css';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 
 function showMessageDialog(router: AppNavigator, title: string, message: string, button: string) {
   router.showOverlay<void>(
@@ -58,11 +59,14 @@ export function ItemCorrectionPage() {
   const router = useAppRouter();
   const isMounted = useIsMounted();
   const correction = useWatch(getOrderCorrection);
+  // The order details page fills the correction before opening this one; a reload has none.
+  const opened = useOpenedWith(() => container.read(getOrderCorrection));
   // Watched so the controller lives as long as the page.
   useWatch(itemCorrectionControllerProvider);
   const controller = () => container.read(itemCorrectionControllerProvider.notifier);
   const french = languageCodeOf(l10n.localeName) === 'fr';
   const items = correction?.items ?? [];
+  if (!opened) return null;
 
   const submit = () => {
     if (!isMounted() || correction === null) return;
