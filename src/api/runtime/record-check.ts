@@ -60,23 +60,36 @@ function nullCause(fd: FieldInfo): Error {
 // more than walking the few present ones.
 const SPARSE_FIELDS = 16;
 
+// A record type gets its compiled check from its third check on: compiling costs more than a
+// full check of the one or two trees most types meet at start-up (one home answer), while the
+// types read in bulk (menu items, hours entries) reach it within their first list.
+const QUICK_CHECK_AFTER = 2;
+const fullChecks = new WeakMap<RecordDefinition, number>();
+
+// Checks a nested tree through `checkRecord`, which moves to the compiled check once it exists.
+function checkedByRecord(nested: RecordDefinition): QuickCheck {
+  return (raw) => {
+    try {
+      checkRecord(nested, raw);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
 function quickCheckOf(def: RecordDefinition): QuickCheck | null {
   if (def.quickCheck !== undefined) return def.quickCheck;
+  const checks = fullChecks.get(def) ?? 0;
+  if (checks < QUICK_CHECK_AFTER) {
+    fullChecks.set(def, checks + 1);
+    return null;
+  }
   return (def.quickCheck = compileQuickCheck(def, {
     fields: def.fields,
     nested: (kind) => {
       const nested = definitionOf(kind);
-      return (
-        quickCheckOf(nested) ??
-        ((raw) => {
-          try {
-            checkRecord(nested, raw);
-            return true;
-          } catch {
-            return false;
-          }
-        })
-      );
+      return nested.quickCheck ?? checkedByRecord(nested);
     },
     other: (fd, kind, v) => {
       try {
