@@ -66,9 +66,11 @@ const SPARSE_FIELDS = 16;
 const QUICK_CHECK_AFTER = 2;
 const fullChecks = new WeakMap<RecordDefinition, number>();
 
-// Checks a nested tree through `checkRecord`, which moves to the compiled check once it exists.
+// Checks a nested tree by its compiled check once that exists, through `checkRecord` before.
 function checkedByRecord(nested: RecordDefinition): QuickCheck {
   return (raw) => {
+    const quick = nested.quickCheck;
+    if (quick !== undefined && quick !== null) return quick(raw);
     try {
       checkRecord(nested, raw);
       return true;
