@@ -6,6 +6,7 @@ import { createDeserializer } from './create-deserializer.ts';
 import { defineRecord, f, readParsedRecord } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
+import { QUICK_CHECK_AFTER } from './record-check.ts';
 import {
   AllergenDTO,
   AllergenContainsEnum,
@@ -196,7 +197,7 @@ describe('checked read', () => {
       });
       const fine = { ...base, price: 2, brand: { id: 'b' }, brands: [{ id: 'c', name: 'n' }] };
       const failures: (string | null)[][] = [];
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < QUICK_CHECK_AFTER + 3; i++) {
         expect(Tier.fromJson(fine).brands?.[0]?.name).toBe('n');
         const e = readError(() => Tier.fromJson(bad));
         failures.push([e.className, e.key, e.message]);

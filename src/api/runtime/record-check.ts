@@ -60,10 +60,10 @@ function nullCause(fd: FieldInfo): Error {
 // more than walking the few present ones.
 const SPARSE_FIELDS = 16;
 
-// A record type gets its compiled check from its third check on: compiling costs more than a
-// full check of the one or two trees most types meet at start-up (one home answer), while the
-// types read in bulk (menu items, hours entries) reach it within their first list.
-const QUICK_CHECK_AFTER = 2;
+// A record type gets its compiled check once it has been checked this many times: compiling
+// costs more than full checks of the dozen trees most types meet at start-up (one home answer),
+// while the types read in bulk (menu items, modifiers) reach it within their first list.
+export const QUICK_CHECK_AFTER = 16;
 const fullChecks = new WeakMap<RecordDefinition, number>();
 
 // Checks a nested tree by its compiled check once that exists, through `checkRecord` before.
