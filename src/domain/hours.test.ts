@@ -80,9 +80,21 @@ describe('currentOpenHours', () => {
     expect(currentOpenHours([saturday], sundayEvening)).toBeNull();
   });
 
-  it('fails when a window part is no time of day', () => {
-    const bad = Hours.fromConsumerHours({ day: { start: 6 }, hours: 'noon-13:00' });
-    expect(() => currentOpenHours([sunday, bad], sundayEvening)).toThrow(/noon/);
+  it('takes the first of two entries for the weekday', () => {
+    const late = Hours.fromConsumerHours({ day: { start: 0 }, hours: '18:00-22:00' });
+    expect(
+      currentOpenHours([saturday, sunday, late], sundayEvening)?.startAndEndHours.startHour?.hour,
+    ).toBe(9);
+  });
+
+  it.each([
+    ['after the day found, in its start', 'noon-13:00', 'after', /from noon$/],
+    ['after the day found, in its end', '09:00-late', 'after', /from late$/],
+    ['before the day found', '08:00-9pm', 'before', /from 9pm$/],
+  ])('fails when a window part of another day is no time of day (%s)', (_, text, where, error) => {
+    const bad = Hours.fromConsumerHours({ day: { start: 6 }, hours: text });
+    const list = where === 'after' ? [sunday, bad] : [bad, sunday];
+    expect(() => currentOpenHours(list, sundayEvening)).toThrow(error);
   });
 });
 

@@ -11,6 +11,8 @@ import type {
 } from '../api/location/index.ts';
 import type { DateTimeValue as RecordDateTime } from '../shared/date-time.ts';
 import { OpenHours } from './opening-hours/open-hours.ts';
+import { isoWeekdayOfHoursDay } from './opening-hours/hours-day-of-week.ts';
+import { StartAndEndHours } from './opening-hours/start-and-end-hours.ts';
 import { fixedClock } from '../core/utils/clock.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
@@ -163,7 +165,13 @@ export function currentOpenHours(
   now: DateTimeValue,
 ): OpenHours | null {
   if (hours === null || hours.length === 0) return null;
-  const clock = fixedClock(now);
-  const open = hours.map((h) => OpenHours.fromHours(h, { clock }));
-  return OpenHours.findCurrentOpenHours(now, open);
+  // Only today's entry is built; every other one is checked, so a malformed text still fails.
+  const weekday = now.weekday;
+  let today: Hours | null = null;
+  for (const h of hours) {
+    StartAndEndHours.checkHoursString(h.hours);
+    const day = h.dayOfWeek;
+    if (today === null && day !== null && isoWeekdayOfHoursDay[day.name] === weekday) today = h;
+  }
+  return today === null ? null : OpenHours.fromHours(today, { clock: fixedClock(now) });
 }

@@ -74,6 +74,17 @@ describe('Station.fromConsumerBrand of a sandbox station', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
   });
+
+  it.each([
+    ['the next day', DateTimeValue.local(2024, 3, 6, 9, 0), HoursDayOfWeek.wednesday, 6],
+    ['a week later', DateTimeValue.local(2024, 3, 12, 9, 0), HoursDayOfWeek.tuesday, 12],
+  ])("reads %s's hours when the same brand is converted again", (_, later, day, date) => {
+    const first = Station.fromConsumerBrand(answers.consumerBrand, tuesdayNight);
+    const again = Station.fromConsumerBrand(answers.consumerBrand, later);
+    expect(first.currentPickupOpenHours?.dayOfWeek).toBe(HoursDayOfWeek.tuesday);
+    expect(again.currentPickupOpenHours?.dayOfWeek).toBe(day);
+    expect(again.currentPickupOpenHours?.startAndEndHours.startHour?.day).toBe(date);
+  });
 });
 
 describe('StationAttributes', () => {

@@ -50,6 +50,16 @@ function brandFields(
   };
 }
 
+// A brand read once is often converted again moments later (the station lists, then the home
+// page's "all closed" test); a station depends on now only through its weekday and UTC date, so
+// the station of the same brand object on the same day is the same value.
+const convertedBrands = new WeakMap<ConsumerBrand, { day: string; station: Station }>();
+
+function dayKey(now: DateTimeValue): string {
+  const utc = now.toUtc();
+  return `${String(now.weekday)} ${String(utc.year)}-${String(utc.month)}-${String(utc.day)}`;
+}
+
 /** A non-empty "system365" entry of the location brand's free-form integrations. */
 function hasSystem365(integrations: unknown): boolean {
   if (integrations === undefined || integrations === null) return false;
@@ -109,6 +119,15 @@ export class Station extends valueType('Station', {
 
   /** `now` picks today's hours of the station and of each menu. */
   static fromConsumerBrand(brand: ConsumerBrand, now: DateTimeValue): Station {
+    const day = dayKey(now);
+    const known = convertedBrands.get(brand);
+    if (known !== undefined && known.day === day) return known.station;
+    const station = Station.convertConsumerBrand(brand, now);
+    convertedBrands.set(brand, { day, station });
+    return station;
+  }
+
+  private static convertConsumerBrand(brand: ConsumerBrand, now: DateTimeValue): Station {
     const pickup = brand.hours?.map((h) => Hours.fromConsumerHoursRecord(h)) ?? null;
     const dropoff = brand.deliveryHours?.map((h) => Hours.fromConsumerDeliveryHours(h)) ?? null;
     const label = brand.label;

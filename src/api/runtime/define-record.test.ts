@@ -6,6 +6,7 @@ import { createDeserializer } from './create-deserializer.ts';
 import { defineRecord, f, readParsedRecord } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
+import { QUICK_CHECK_AFTER } from './record-check.ts';
 import {
   AllergenDTO,
   AllergenContainsEnum,
@@ -175,6 +176,36 @@ describe('checked read', () => {
     const Req = defineRecord('Req', { ctor: f.text('constructor', { required: true }) });
     expect(readError(() => Req.fromJson({})).key).toBe('constructor');
   });
+
+  it.each([
+    ['a nested record', { ...base, brand: { id: 'b', name: 3 } }, ['Brand', 'name']],
+    ['a list element', { ...base, brands: [{ id: 'b' }, { name: 'n' }] }, ['Brand', 'id']],
+    ['the outer record', { ...base, price: 'free' }, ['Tier', 'price']],
+  ])(
+    'reads a type the same from its first read on, when its check is compiled (%s)',
+    (_, bad, at) => {
+      // A type of its own, so its reads start from none here.
+      const Tier = defineRecord('Tier', {
+        id: f.text('id', { required: true }),
+        startTime: f.text('start_time', { required: true }),
+        price: f.number('price'),
+        brand: f.record('brand', () => Brand),
+        brands: f.list(
+          'brands',
+          f.recordOf(() => Brand),
+        ),
+      });
+      const fine = { ...base, price: 2, brand: { id: 'b' }, brands: [{ id: 'c', name: 'n' }] };
+      const failures: (string | null)[][] = [];
+      for (let i = 0; i < QUICK_CHECK_AFTER + 3; i++) {
+        expect(Tier.fromJson(fine).brands?.[0]?.name).toBe('n');
+        const e = readError(() => Tier.fromJson(bad));
+        failures.push([e.className, e.key, e.message]);
+      }
+      expect(failures[0]!.slice(0, 2)).toEqual(at);
+      expect(failures).toEqual(failures.map(() => failures[0]));
+    },
+  );
 });
 
 describe('enumerations', () => {

@@ -60,23 +60,38 @@ function nullCause(fd: FieldInfo): Error {
 // more than walking the few present ones.
 const SPARSE_FIELDS = 16;
 
+// A record type gets its compiled check once it has been checked this many times: compiling
+// costs more than full checks of the dozen trees most types meet at start-up (one home answer),
+// while the types read in bulk (menu items, modifiers) reach it within their first list.
+export const QUICK_CHECK_AFTER = 16;
+const fullChecks = new WeakMap<RecordDefinition, number>();
+
+// Checks a nested tree by its compiled check once that exists, through `checkRecord` before.
+function checkedByRecord(nested: RecordDefinition): QuickCheck {
+  return (raw) => {
+    const quick = nested.quickCheck;
+    if (quick !== undefined && quick !== null) return quick(raw);
+    try {
+      checkRecord(nested, raw);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
 function quickCheckOf(def: RecordDefinition): QuickCheck | null {
   if (def.quickCheck !== undefined) return def.quickCheck;
+  const checks = fullChecks.get(def) ?? 0;
+  if (checks < QUICK_CHECK_AFTER) {
+    fullChecks.set(def, checks + 1);
+    return null;
+  }
   return (def.quickCheck = compileQuickCheck(def, {
     fields: def.fields,
     nested: (kind) => {
       const nested = definitionOf(kind);
-      return (
-        quickCheckOf(nested) ??
-        ((raw) => {
-          try {
-            checkRecord(nested, raw);
-            return true;
-          } catch {
-            return false;
-          }
-        })
-      );
+      return nested.quickCheck ?? checkedByRecord(nested);
     },
     other: (fd, kind, v) => {
       try {

@@ -107,6 +107,17 @@ describe('appThemeDataProvider', () => {
     );
     expect(seen.at(-1)).toBe(siteScheme.primary);
   });
+
+  it('keeps the same theme data when a theme with the same colours is published again', async () => {
+    const { container, notifier } = themeData(defaultTheme);
+    const before = container.read(appThemeDataProvider);
+    const changes: unknown[] = [];
+    container.listen(appThemeDataProvider, (_p, next) => changes.push(next));
+    notifier.set(new AppTheme({ colorScheme: orvelaColorScheme, imageUrl: '', isApiTheme: false }));
+    await Promise.resolve();
+    expect(container.read(appThemeDataProvider)).toBe(before);
+    expect(changes).toEqual([]);
+  });
 });
 
 describe('themeCssVariables', () => {

@@ -11,13 +11,18 @@ export class HoursFormatException extends Error {
 
 const HOUR_MINUTE = /^\s*(\d{1,2})\s*:\s*(\d{1,2})\s*$/;
 
+function matchHourString(part: string): RegExpExecArray {
+  const m = HOUR_MINUTE.exec(part);
+  if (!m) throw new HoursFormatException(`Trying to read HH:mm from ${part}`);
+  return m;
+}
+
 /**
  * One "HH:mm" part as a local date-time on today's UTC date. Read leniently: blanks and
  * single digits pass, and minutes past 59 carry into the hour.
  */
 function parseHourString(part: string, clock: Clock): DateTimeValue {
-  const m = HOUR_MINUTE.exec(part);
-  if (!m) throw new HoursFormatException(`Trying to read HH:mm from ${part}`);
+  const m = matchHourString(part);
   const total = Number(m[1]) * 60 + Number(m[2]);
   const today = clock.now().toUtc();
   return DateTimeValue.local(
@@ -66,6 +71,18 @@ export class StartAndEndHours extends valueType('StartAndEndHours', {
       end = tzDateTimeFrom(options.location, end);
     }
     return new StartAndEndHours({ startHour: start, endHour: end });
+  }
+
+  /**
+   * Throws where `fromHoursString` would, without building the times: for the entries of a list
+   * that are read only to fail as the whole list's reading would.
+   */
+  static checkHoursString(hours: string | null | undefined): void {
+    if (hours == null) return;
+    const parts = hours.split('-');
+    if (parts.length !== 2) return;
+    matchHourString(parts[0]!);
+    matchHourString(parts[1]!);
   }
 
   /** Start and end are equal (both absent counts as equal). */

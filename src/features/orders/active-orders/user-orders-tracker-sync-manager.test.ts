@@ -20,6 +20,9 @@ import {
   userOrdersTrackerSyncManagerProvider,
 } from './user-orders-tracker-sync-manager.ts';
 import { type UserProfileDetails } from '../../../domain/user-profile-details.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import type { Clock } from '../../../core/utils/clock.ts';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
 
 const order = (status: OrderStatus) => new Order({ id: 'o1', status, attributes: [] });
 
@@ -47,7 +50,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function start(user: UserProfileDetails | null, granted = false) {
+async function start(user: UserProfileDetails | null, granted = false, clock?: Clock) {
   vi.useFakeTimers();
   const orders = new ScriptedOrders();
   const permissions = {
@@ -60,6 +63,7 @@ async function start(user: UserProfileDetails | null, granted = false) {
       ordersMiddlewareProvider.overrideWith(() => orders),
       permissionsAdapterProvider.overrideWithValue(permissions),
       connectivitySourceProvider.overrideWithValue(new ScriptedConnectivity()),
+      ...(clock ? [clockProvider.overrideWithValue(clock)] : []),
     ],
   });
   await startSession(container, user);
@@ -98,6 +102,15 @@ describe('UserOrdersTrackerSyncManager', () => {
     await tick();
     expect(orders.queries).toHaveLength(3);
     expect(states.at(-1)).toEqual([]);
+  });
+
+  it('asks both start-up reads for one window, so they can share one request', async () => {
+    // A clock that moves on at every read, as a busy start-up's does between the two reads.
+    let at = DateTimeValue.utc(2026, 3, 10, 15, 30).ms;
+    const clock: Clock = { now: () => DateTimeValue.fromMillis((at += 7)) };
+    const { orders } = await start(signedInProfile({ id: 'u1' }), false, clock);
+    expect(orders.queries[0]).toBeDefined();
+    expect(orders.queries[1]).toEqual(orders.queries[0]);
   });
 
   it('skips a tick while the previous one still waits for its answer', async () => {

@@ -79,8 +79,10 @@ export class UserOrdersTrackerSyncManager extends Base {
       this.publishedSequence = this.nextSequence++;
       return UserOrdersTrackerSyncManagerState.empty();
     }
-    void this.setUpPeriodicFetch(id);
-    const first = await this.fetchWithSequence(id, this.isActiveOrder);
+    // Both first reads ask for one window, so the active orders' read is one request.
+    const now = this.ref.read(clockProvider).now().ms;
+    void this.setUpPeriodicFetchAt(id, now);
+    const first = await this.fetchWithSequence(id, this.isActiveOrder, now);
     this.publishedSequence = Math.max(this.publishedSequence, first.sequence);
     return first.state;
   }
@@ -93,12 +95,16 @@ export class UserOrdersTrackerSyncManager extends Base {
     return (await this.fetchWithSequence(customerId, isActiveOrder)).state;
   }
 
-  private async fetchWithSequence(customerId: string, isActiveOrder: boolean): Promise<Fetched> {
+  private async fetchWithSequence(
+    customerId: string,
+    isActiveOrder: boolean,
+    at?: number,
+  ): Promise<Fetched> {
     const sequence = this.nextSequence++;
     const current = () => this.state.value ?? UserOrdersTrackerSyncManagerState.empty();
     try {
       const user = this.ref.read(userSyncManagerProvider).value ?? null;
-      const now = this.ref.read(clockProvider).now().ms;
+      const now = at ?? this.ref.read(clockProvider).now().ms;
       const answer = await this.ref.read(ordersMiddlewareProvider.notifier).getOrderCustomerOrders({
         userId: customerId,
         start: now - DAY_MS,
@@ -130,8 +136,12 @@ export class UserOrdersTrackerSyncManager extends Base {
   }
 
   async setUpPeriodicFetch(customerId: string): Promise<void> {
+    return this.setUpPeriodicFetchAt(customerId, undefined);
+  }
+
+  private async setUpPeriodicFetchAt(customerId: string, at: number | undefined): Promise<void> {
     this.cancelPeriodicFetch();
-    const result = await this.fetchWithSequence(customerId, true);
+    const result = await this.fetchWithSequence(customerId, true, at);
     if (this.disposed) return;
     this.publish(result);
     const granted = await this.ref
