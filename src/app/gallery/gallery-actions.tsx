@@ -100,7 +100,8 @@ export function GalleryActions() {
             icon={TessaryIcons.plus}
             text={l10n.text('galleryAddNewItem')}
             testId="basketPageAddNewItemButton"
-            onPressed={() => void router.pushNamed('menuItemPage')}
+            // As in the basket: back to the site's home page, whose menus add the item.
+            onPressed={() => router.go('/site')}
           />
           <HelpIconButton onPressed={() => void router.pushNamed('diningHallInstructionPage')} />
         </div>
