@@ -67,6 +67,12 @@ const pages: readonly [RouteName, string, string][] = [
   ['itemCorrectionPage', '/order-details/item-correction', 'itemCorrectionPage'],
   ['tenderPage', '/tender-page', 'tenderPage'],
   ['frictionlessCheckInPage', '/frictionless-check-in-page', 'frictionlessCheckInPage'],
+  ['frictionlesQrCodePage', '/frictionless-qr-code-page', 'frictionlessQrCodePage'],
+  [
+    'orderCancellationReasonsPage',
+    '/order-cancellation-reasons-page',
+    'orderCancellationReasonsPage',
+  ],
 ];
 
 describe('a page opened without what the screen before it chose', () => {

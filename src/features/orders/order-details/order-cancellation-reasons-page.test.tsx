@@ -6,6 +6,7 @@ import {
   type AnalyticsManager,
 } from '../../../core/analytics/analytics-manager.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { CustomerOrder } from '../../../domain/customer-order.ts';
 import { RecordingLogger } from '../../../test/fakes/recording-logger.ts';
 import { press, renderKit } from '../../../ui/testing/render-kit.tsx';
 import { OrderCancellationReasonsPage } from './order-cancellation-reasons-page.tsx';
@@ -20,7 +21,11 @@ class RecordingSelectedOrder extends SelectedOrderNotifier {
   static sent: string[] = [];
   static loading = false;
   override build(): SelectedOrderState {
-    return new SelectedOrderState({ isCancelLoading: RecordingSelectedOrder.loading });
+    // Opened from the order details page, for its order.
+    return new SelectedOrderState({
+      isCancelLoading: RecordingSelectedOrder.loading,
+      customerOrder: new CustomerOrder({ id: 'ord-1', attributes: [] }),
+    });
   }
   override async cancelOrder(reason: string): Promise<void> {
     RecordingSelectedOrder.sent.push(reason);

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
+import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import { TessaryTextBox } from '../../../ui/inputs/tessary-text-box.tsx';
@@ -22,6 +23,8 @@ export function OrderCancellationReasonsPage() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const { isCancelLoading } = useWatch(selectedOrderNotifierProvider);
+  // The order details page opens it for its cancellable order; a reload has no order to cancel.
+  const opened = useOpenedWith(() => container.read(selectedOrderNotifierProvider).customerOrder);
   const otherReasonController = useMemo(() => new TextController(), []);
   const [selectedReason, setSelectedReason] = useState<number | null>(null);
   const [reasonText, setReasonText] = useState<string | null>(null);
@@ -103,6 +106,7 @@ export function OrderCancellationReasonsPage() {
       </div>
     </div>
   );
+  if (!opened) return null;
   return (
     <TessaryScaffold
       testId="orderCancellationReasonsPage"

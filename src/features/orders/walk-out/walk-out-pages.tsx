@@ -296,6 +296,12 @@ export function QRCodeDisplay() {
 /** The code to hold under the shop's reader. */
 export function FrictionlessQrCodePage() {
   const l10n = useAppLocalizations();
+  const container = useContainer();
+  // Opened from the check-in, whose station it shows the code for; a reload has none.
+  const opened = useOpenedWith(
+    () => container.read(userSelectedStationDataNotifierProvider).selectedStation,
+  );
+  if (!opened) return null;
   return (
     <TessaryScaffold
       testId="frictionlessQrCodePage"
