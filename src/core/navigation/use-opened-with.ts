@@ -3,7 +3,8 @@ import { useGoInstead } from './use-go-instead.ts';
 
 type Opening = 'opened' | 'waiting' | 'without';
 
-const present = (value: unknown) => value !== null && value !== undefined;
+// A reader may answer with the subject itself, or with whether the page has it.
+const present = (value: unknown) => value !== null && value !== undefined && value !== false;
 
 /**
  * Whether the page was opened with its subject: a value the screen before it leaves in memory

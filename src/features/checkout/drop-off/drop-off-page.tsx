@@ -186,8 +186,8 @@ export function DropOffPage({ isOrderOptions }: { isOrderOptions: boolean }) {
   const l10n = useAppLocalizations();
   const container = useContainer();
   // The order options' spots are those of the basket's station; a reload starts with no basket.
-  const opened = useOpenedWith(() =>
-    isOrderOptions && container.read(checkoutSyncManagerProvider).isBasketEmpty ? null : true,
+  const opened = useOpenedWith(
+    () => !isOrderOptions || !container.read(checkoutSyncManagerProvider).isBasketEmpty,
   );
   if (!opened) return null;
   return (

@@ -69,9 +69,7 @@ export function TenderPage() {
   const dialogs = useDialogExtension();
   const isMounted = useIsMounted();
   // Swipes go on the basket the page is opened from; a reload starts with none.
-  const opened = useOpenedWith(() =>
-    container.read(checkoutSyncManagerProvider).isBasketEmpty ? null : true,
-  );
+  const opened = useOpenedWith(() => !container.read(checkoutSyncManagerProvider).isBasketEmpty);
   const state = useWatch(tenderControllerProvider);
   const controller = () => container.read(tenderControllerProvider.notifier);
   const value = state.value;
