@@ -11,6 +11,13 @@ export class HoursFormatException extends Error {
 
 const HOUR_MINUTE = /^\s*(\d{1,2})\s*:\s*(\d{1,2})\s*$/;
 
+/** The two "HH:mm" parts of an hours text; null for none or any other number of parts. */
+function hourParts(hours: string | null | undefined): readonly [string, string] | null {
+  if (hours == null) return null;
+  const parts = hours.split('-');
+  return parts.length === 2 ? [parts[0]!, parts[1]!] : null;
+}
+
 function matchHourString(part: string): RegExpExecArray {
   const m = HOUR_MINUTE.exec(part);
   if (!m) throw new HoursFormatException(`Trying to read HH:mm from ${part}`);
@@ -60,12 +67,11 @@ export class StartAndEndHours extends valueType('StartAndEndHours', {
     hours: string | null | undefined,
     options: { location?: TimeZoneLocation; clock?: Clock } = {},
   ): StartAndEndHours {
-    if (hours == null) return new StartAndEndHours({});
-    const parts = hours.split('-');
-    if (parts.length !== 2) return new StartAndEndHours({});
+    const parts = hourParts(hours);
+    if (parts === null) return new StartAndEndHours({});
     const clock = options.clock ?? systemClock;
-    let start = parseHourString(parts[0]!, clock);
-    let end = parseHourString(parts[1]!, clock);
+    let start = parseHourString(parts[0], clock);
+    let end = parseHourString(parts[1], clock);
     if (options.location) {
       start = tzDateTimeFrom(options.location, start);
       end = tzDateTimeFrom(options.location, end);
@@ -78,11 +84,10 @@ export class StartAndEndHours extends valueType('StartAndEndHours', {
    * that are read only to fail as the whole list's reading would.
    */
   static checkHoursString(hours: string | null | undefined): void {
-    if (hours == null) return;
-    const parts = hours.split('-');
-    if (parts.length !== 2) return;
-    matchHourString(parts[0]!);
-    matchHourString(parts[1]!);
+    const parts = hourParts(hours);
+    if (parts === null) return;
+    matchHourString(parts[0]);
+    matchHourString(parts[1]);
   }
 
   /** Start and end are equal (both absent counts as equal). */
