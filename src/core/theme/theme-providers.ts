@@ -118,27 +118,23 @@ export const bottomSheetThemeProvider = provider(() => ({ shape: { radius: 0 } }
   name: 'bottomSheetThemeProvider',
 });
 
-// One value per colour: a theme published again with the same colours (the default one, while
-// no site theme applies) then changes nothing downstream, so the app is not painted again.
-const floatingActionButtonThemes = new Map<number, { readonly backgroundColor: number }>();
-
-function floatingActionButtonTheme(backgroundColor: number): { readonly backgroundColor: number } {
-  let theme = floatingActionButtonThemes.get(backgroundColor);
-  if (theme === undefined) {
-    theme = { backgroundColor };
-    floatingActionButtonThemes.set(backgroundColor, theme);
-  }
-  return theme;
-}
+// Whether a site's theme applies, apart from the theme: a theme published again with the same
+// colours (the default one, while no site theme applies) then changes nothing downstream, so the
+// app is not painted again.
+const isApiThemeProvider = provider((ref) => ref.watch(appThemeNotifierProvider).isApiTheme, {
+  name: 'isApiThemeProvider',
+});
 
 export const floatingActionButtonThemeProvider = provider(
   (ref) => {
     // Both apps and a run without a configuration share the fixed colour.
     ref.watch(flavorAppConfigProvider);
-    const theme = ref.watch(appThemeNotifierProvider);
-    return floatingActionButtonTheme(
-      floatingActionButtonColor(theme.colorScheme, theme.isApiTheme),
-    );
+    return {
+      backgroundColor: floatingActionButtonColor(
+        ref.watch(appColorSchemeProvider),
+        ref.watch(isApiThemeProvider),
+      ),
+    };
   },
   { name: 'floatingActionButtonThemeProvider' },
 );
