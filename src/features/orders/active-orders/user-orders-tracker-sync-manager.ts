@@ -81,7 +81,7 @@ export class UserOrdersTrackerSyncManager extends Base {
     }
     // Both first reads ask for one window, so the active orders' read is one request.
     const now = this.ref.read(clockProvider).now().ms;
-    void this.setUpPeriodicFetchAt(id, now);
+    void this.setUpPeriodicFetch(id, now);
     const first = await this.fetchWithSequence(id, this.isActiveOrder, now);
     this.publishedSequence = Math.max(this.publishedSequence, first.sequence);
     return first.state;
@@ -135,11 +135,8 @@ export class UserOrdersTrackerSyncManager extends Base {
     this.setStateAttempt(AsyncValue.data(result.state));
   }
 
-  async setUpPeriodicFetch(customerId: string): Promise<void> {
-    return this.setUpPeriodicFetchAt(customerId, undefined);
-  }
-
-  private async setUpPeriodicFetchAt(customerId: string, at: number | undefined): Promise<void> {
+  /** `at`: the moment the first read's window is taken from (now, when not given). */
+  async setUpPeriodicFetch(customerId: string, at?: number): Promise<void> {
     this.cancelPeriodicFetch();
     const result = await this.fetchWithSequence(customerId, true, at);
     if (this.disposed) return;
