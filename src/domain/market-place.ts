@@ -58,15 +58,9 @@ export class MarketPlace extends valueType('MarketPlace', {
   currentDropoffOpenHours: field.value<OpenHours>().nullable(),
   address: field.value<Address>().nullable(),
 }) {
-  /** `stations`: the location's brands already converted at `now`, when the caller has them. */
-  static fromConsumerLocation(
-    location: ConsumerLocation,
-    now: DateTimeValue,
-    stations: readonly Station[] = (location.brands ?? []).map((b) =>
-      Station.fromConsumerBrand(b, now),
-    ),
-  ): MarketPlace {
+  static fromConsumerLocation(location: ConsumerLocation, now: DateTimeValue): MarketPlace {
     const market = location.marketPlace;
+    const stations = (location.brands ?? []).map((b) => Station.fromConsumerBrand(b, now));
     const pickup = market?.hours?.map((h) => Hours.fromConsumerHoursRecord(h)) ?? null;
     // Read as the location service's delivery hours: the same id, day and window.
     const dropoff = market?.deliveryHours?.map((h) => Hours.fromConsumerDeliveryHours(h)) ?? null;

@@ -34,19 +34,15 @@ export function stationsStateOf(
 ): StationsSyncManagerState {
   const locations = group?.locations ?? [];
   if (locations.length === 0) return StationsSyncManagerState.empty();
-  // Each brand is converted once: the lists and the marketplaces share its station.
-  const converted = locations.map((location) => ({
-    location,
-    stations: (location.brands ?? []).map((brand) => Station.fromConsumerBrand(brand, now)),
-  }));
-  const visible = (of: typeof converted) =>
-    of.flatMap((c) => c.stations).filter((station) => !station.isHidden);
   return new StationsSyncManagerState({
-    allStations: visible(converted),
-    nonMarketPlaceStations: visible(converted.filter((c) => c.location.marketPlace === null)),
-    marketPlaces: converted
-      .filter((c) => c.location.marketPlace !== null)
-      .map((c) => MarketPlace.fromConsumerLocation(c.location, now, c.stations)),
+    allStations: visibleStationsOf(locations, now),
+    nonMarketPlaceStations: visibleStationsOf(
+      locations.filter((l) => l.marketPlace === null),
+      now,
+    ),
+    marketPlaces: locations
+      .filter((l) => l.marketPlace !== null)
+      .map((l) => MarketPlace.fromConsumerLocation(l, now)),
   });
 }
 
