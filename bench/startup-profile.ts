@@ -2,8 +2,9 @@
 // slowdown, a context that visited the site once, HTTP cache cleared): the request waterfall,
 // long tasks, the start-up steps' marks, JavaScript self time by script and function, busy time
 // per 100 ms and the console lines. Not a benchmark: one run, with the profiler's own cost.
-// Writes the CPU profile to /tmp/startup-<guest>.cpuprofile (source maps are in the app folder);
-// TRACE=1 also records a Chromium trace (/tmp/startup-<guest>.trace.json, categories TRACE_CATS).
+// Writes the CPU profile to <PROFILE_DIR or /tmp>/startup-<guest>.cpuprofile (source maps are in
+// the app folder); TRACE=1 also records a Chromium trace (startup-<guest>.trace.json beside it,
+// categories TRACE_CATS).
 // Usage: npx tsx bench/startup-profile.ts [guest|signed-in] [app folder]
 import { chromium, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
@@ -31,6 +32,7 @@ interface TraceEvent {
 }
 const guest = (process.argv[2] ?? 'guest') as Guest;
 const dir = process.argv[3] ?? '/tmp/startup-profile-app';
+const out = process.env.PROFILE_DIR ?? '/tmp';
 
 const sandbox = await serveSandbox();
 process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
@@ -105,7 +107,7 @@ if (tracing) {
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await done;
-  writeFileSync(`/tmp/startup-${guest}.trace.json`, JSON.stringify({ traceEvents }));
+  writeFileSync(`${out}/startup-${guest}.trace.json`, JSON.stringify({ traceEvents }));
 }
 const info = await page.evaluate(() => {
   const w = window as unknown as { __shown: number; __long: [number, number][] };
@@ -185,7 +187,7 @@ for (const [b, m] of [...buckets].sort((x, y) => x[0] - y[0])) {
 }
 console.log(`console lines: ${consoleLines.length}`);
 for (const line of consoleLines) console.log('  ' + line);
-writeFileSync(`/tmp/startup-${guest}.cpuprofile`, JSON.stringify(profile));
+writeFileSync(`${out}/startup-${guest}.cpuprofile`, JSON.stringify(profile));
 await browser.close();
 await app.close();
 await sandbox.close();
