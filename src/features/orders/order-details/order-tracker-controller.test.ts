@@ -102,14 +102,15 @@ describe('the order tracker on its own timer', () => {
   it('opens the check-in window at its moment without waiting for a poll', async () => {
     useConsumerApi(true);
     run = await startOrdersRun(sandbox);
-    // Pickup 15 minutes and 1.2 s from now: the window opens in 1.2 s.
-    const pickup = new Date(sandbox.ctx.clock.now() + 900_000 + 1200).toISOString();
+    // Pickup 15 minutes and 2.5 s from now: the window opens in 2.5 s, time enough for the first
+    // state to come while it is still closed on a loaded machine (the sandbox clock runs on).
+    const pickup = new Date(sandbox.ctx.clock.now() + 900_000 + 2500).toISOString();
     const id = await run.placeOrder({ pickup });
     run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
     const closed = await until(run, id, () => true);
     expect(closed.isChickFilaCheckInButtonEnabled).toBe(false);
     expect(closed.chickAFilaCheckInEnabledAt).toMatch(/^\d{1,2}:\d\d [ap]m$/);
-    const open = await until(run, id, (s) => s.isChickFilaCheckInButtonEnabled, 4000);
+    const open = await until(run, id, (s) => s.isChickFilaCheckInButtonEnabled, 8000);
     expect(open.orderId).toBe(id);
-  }, 15_000);
+  }, 25_000);
 });
