@@ -5,6 +5,14 @@ import { parse } from '@formatjs/icu-messageformat-parser';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { CONTENT_TYPES, encodingFor, packFiles } from './scripts/compressed-files.ts';
+import {
+  ALL,
+  BARE,
+  staticClosure,
+  type ModuleGraph,
+  type ModuleLinks,
+  type Wanted,
+} from './scripts/static-closure.ts';
 
 const CATALOGUE = /[\\/]l10n[\\/]messages[\\/]([a-z]{2})\.json$/;
 
@@ -91,32 +99,6 @@ function hasSideEffects(id: string): boolean {
       ? id.endsWith(pattern.slice(1))
       : folder === null || id === join(folder, pattern),
   );
-}
-
-interface ModuleGraph {
-  getModuleInfo(
-    id: string,
-  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
-}
-
-/** Every name a module's importer may ask of it: "*" is all of them (or its evaluation alone). */
-type Wanted = string;
-const ALL: Wanted = '*';
-/** An import of no name: the module runs only if it has side effects. */
-const BARE: Wanted = '';
-
-/**
- * What one of the app's modules imports and re-exports by name, after its transforms (so type
- * imports are gone), with the sources resolved to module ids.
- */
-interface ModuleLinks {
-  imports: { id: string; names: readonly Wanted[] }[];
-  /** Exported name -> the module and name it is passed on from. */
-  reexports: Map<string, { id: string; name: Wanted }>;
-  /** `export * from`: names not found above may come from these. */
-  stars: string[];
-  /** Names the module declares itself. */
-  own: Set<string>;
 }
 
 type Named = { type: string; name?: string; value?: unknown };
@@ -225,52 +207,6 @@ function moduleLinks(): Plugin & { links: Map<string, ModuleLinks>; modules: Set
   };
 }
 
-/**
- * `from` and every module it runs on import, transitively: for the app's own modules only what
- * the importers ask for by name (a barrel passes a name on to the one module that has it), for
- * the rest (packages, styles) every static import.
- */
-function staticClosure(
-  graph: ModuleGraph,
-  links: ReadonlyMap<string, ModuleLinks>,
-  from: string,
-): Set<string> {
-  const run = new Set<string>();
-  const asked = new Set<string>();
-  const stack: [string, Wanted][] = [[from, ALL]];
-  while (stack.length > 0) {
-    const [id, name] = stack.pop()!;
-    const key = `${name}\u0000${id}`;
-    if (asked.has(key)) continue;
-    asked.add(key);
-    const own = links.get(id);
-    if (own === undefined || hasSideEffects(id)) {
-      if (run.has(id)) continue;
-      run.add(id);
-      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push([next, ALL]);
-      continue;
-    }
-    if (name === BARE) continue;
-    const passed = name === ALL ? undefined : own.reexports.get(name);
-    if (passed) {
-      stack.push([passed.id, passed.name]);
-    } else if (name === ALL || own.own.has(name) || own.stars.length === 0) {
-      // The module itself runs: everything it imports is asked for, and for "*" all it passes on.
-      if (!run.has(id)) {
-        run.add(id);
-        for (const { id: next, names } of own.imports) for (const n of names) stack.push([next, n]);
-      }
-      if (name === ALL) {
-        for (const { id: next, name: n } of own.reexports.values()) stack.push([next, n]);
-        for (const next of own.stars) stack.push([next, ALL]);
-      }
-    } else {
-      for (const next of own.stars) stack.push([next, name]);
-    }
-  }
-  return run;
-}
-
 const ENTRY = fileURLToPath(new URL('src/main.tsx', import.meta.url));
 const HOME_PAGE = fileURLToPath(new URL('src/app/routing/home-page-screens.tsx', import.meta.url));
 const START_SCREENS = fileURLToPath(new URL('src/app/routing/home-screens.tsx', import.meta.url));
@@ -296,7 +232,7 @@ function firstScreenChunks({
   let sets: readonly (readonly [string, Set<string>])[] | undefined;
   return (id, graph) => {
     if (sets === undefined) {
-      const closure = (from: string) => staticClosure(graph, links, from);
+      const closure = (from: string) => staticClosure(graph, links, from, hasSideEffects);
       const start = closure(ENTRY);
       const road = new Set([...closure(HOME_PAGE)].filter((m) => !start.has(m)));
       // What a later screen runs as well goes into a chunk of its own beside the start-up
@@ -388,6 +324,18 @@ export default defineConfig(({ command }) => {
       // The home road's one chunk is large by design (fetched at once instead of a hundred files).
       chunkSizeWarningLimit: 1000,
       rolldownOptions: {
+        onLog(level, log, handler) {
+          // An endpoint imports its answer's records at its first call; where a screen's own
+          // code imports them as well they are simply there already, which is no fault.
+          if (
+            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+            /^(\[\w+\] )?src\/api\/[a-z-]+\/models\/[a-z-]+\.ts is dynamically imported by/.test(
+              log.message,
+            )
+          )
+            return;
+          handler(level, log);
+        },
         output: {
           codeSplitting: {
             // Each module goes where the function says; its imports are placed on their own.
