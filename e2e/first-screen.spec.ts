@@ -87,24 +87,3 @@ for (const [path, preloaded] of [
     if (answered) expect((await answered).status()).toBe(200);
   });
 }
-
-test('the home page asks for its hero picture ahead of the station pictures', async ({
-  page,
-  context,
-}) => {
-  const cdp = await context.newCDPSession(page);
-  const priorities = new Map<string, string>();
-  cdp.on('Network.requestWillBeSent', ({ type, request }) => {
-    if (type === 'Image') priorities.set(request.url, request.initialPriority);
-  });
-  await cdp.send('Network.enable');
-  await page.goto(`/site/${SITE}`);
-  await expect(page.getByTestId('stationImage').first()).toBeVisible({ timeout: 20_000 });
-  const hero = page.getByTestId('imageWithGradient').locator('img');
-  await expect(hero).toHaveAttribute('data-stock', 'false');
-  const station = page.getByTestId('stationImage').first();
-  expect({
-    hero: priorities.get((await hero.getAttribute('src'))!),
-    station: priorities.get((await station.getAttribute('src'))!),
-  }).toEqual({ hero: 'High', station: 'Low' });
-});

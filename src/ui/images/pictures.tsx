@@ -125,8 +125,6 @@ export function ImageWithGradient({
         className={`${styles.heroImage} ${valid && load === 'loading' ? styles.heroLoading : ''}`}
         src={src}
         alt=""
-        // The page's largest picture: asked for ahead of the station cards' pictures.
-        fetchPriority="high"
         data-stock={src === STOCK_HERO}
         onLoad={() => {
           if (src !== STOCK_HERO) setLoad('loaded');
