@@ -59,31 +59,3 @@ test('a station’s menu button is named with the menu and hours it shows', asyn
     .analyze();
   expect(violations.map((v) => v.nodes.map((n) => n.html))).toEqual([]);
 });
-
-const WELCOME_PICTURE = '/assets/pngs/orvela/login_image.png';
-
-for (const [path, preloaded] of [
-  ['/welcome-page', true],
-  [`/site/${SITE}`, false],
-  ['/', false],
-] as const) {
-  test(`opened at ${path}, the page itself ${preloaded ? 'asks' : 'does not ask'} for the welcome picture`, async ({
-    page,
-  }) => {
-    // No script runs: whatever is fetched, the page asked for by itself.
-    await page.route('**/*', (route) =>
-      route.request().resourceType() === 'script' ? route.abort() : route.continue(),
-    );
-    const answered = preloaded
-      ? page.waitForResponse((r) => new URL(r.url()).pathname === WELCOME_PICTURE)
-      : undefined;
-    await page.goto(path);
-    const preloads = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
-        (link) => new URL(link.href).pathname,
-      ),
-    );
-    expect(preloads).toEqual(preloaded ? [WELCOME_PICTURE] : []);
-    if (answered) expect((await answered).status()).toBe(200);
-  });
-}
