@@ -9,7 +9,7 @@
 // The median run's LCP element is printed with its phases (time to first byte, load delay, load
 // time, render delay).
 // Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report, trace and
-// DevTools log: enough to replay the simulation)
+// DevTools log: enough to replay the simulation with bench/lighthouse-replay.ts)
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse, { type Result } from 'lighthouse';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
