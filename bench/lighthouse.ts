@@ -8,7 +8,8 @@
 // machine's load beside them, since simulated timings follow the CPU time the page really took.
 // The median run's LCP element is printed with its phases (time to first byte, load delay, load
 // time, render delay).
-// Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report and trace)
+// Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report, trace and
+// DevTools log: enough to replay the simulation with bench/lighthouse-replay.ts)
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse, { type Result } from 'lighthouse';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -138,6 +139,10 @@ for (const { name, path, prepare } of PAGES) {
       writeFileSync(
         join(REPORTS, file.replace(/\.json$/, '.trace.json')),
         JSON.stringify(result.artifacts.Trace),
+      );
+      writeFileSync(
+        join(REPORTS, file.replace(/\.json$/, '.devtoolslog.json')),
+        JSON.stringify(result.artifacts.DevtoolsLog),
       );
     }
     runs.push(result.lhr);
