@@ -91,7 +91,8 @@ export function compileRoutes(
     return {
       routes: matches.map((m) => {
         const handle = m.route.handle as RouteHandle | undefined;
-        return { redirect: handle?.kind === 'page' ? handle.definition.redirect : undefined };
+        if (handle?.kind !== 'page') return { redirect: undefined };
+        return { redirect: handle.definition.redirect, name: handle.definition.name };
       }),
       pathParams: cleanParams(last.params),
     };
