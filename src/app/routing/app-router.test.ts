@@ -277,3 +277,41 @@ describe('AppRouter stack and observers', () => {
     expect(router.currentPage?.extra).toEqual({ from: 'welcome' });
   });
 });
+
+describe('AppRouter route preparation', () => {
+  it.each([
+    // A redirecting location is not prepared, only where it ends.
+    { opened: '/zendesk', names: [['homePage']] },
+    { opened: '/site/S1', names: [['homePageWithSite']] },
+    { opened: '/site/S1/brand', names: [['homePageWithSite']] },
+    {
+      opened: '/site/S1/brand/B7',
+      names: [['homePageWithSite', 'stationDetailsPageWithSite']],
+    },
+    { opened: '/no-such-page', names: [[]] },
+  ])('opening $opened prepares $names, after the user load', async ({ opened, names }) => {
+    const prepared: (readonly string[])[] = [];
+    let userLoaded = false;
+    await open(opened, {
+      waitForUser: async () => {
+        await Promise.resolve();
+        userLoaded = true;
+      },
+      prepareRoutes: (n) => {
+        expect(userLoaded).toBe(true);
+        prepared.push(n);
+      },
+    });
+    expect(prepared).toEqual(names);
+  });
+
+  it('prepares each navigation that goes ahead, in order', async () => {
+    const prepared: (readonly string[])[] = [];
+    const { router } = await open('/site/S1', { prepareRoutes: (n) => prepared.push(n) });
+    router.go('/order-history');
+    await router.settled();
+    router.goNamed('homePageWithSite', { pathParameters: { siteId: 'S2' } });
+    await router.settled();
+    expect(prepared).toEqual([['homePageWithSite'], ['orderHistoryPage'], ['homePageWithSite']]);
+  });
+});

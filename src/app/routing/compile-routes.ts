@@ -72,32 +72,76 @@ export function compileRoutes(
     return [...out, ...emptyParamRoutes(defs, parent, options)];
   };
 
-  const routes: RouteObject[] = [
-    ...list(table.before),
-    {
-      id: SHELL_ROUTE_ID,
-      handle: { kind: 'shell' } satisfies RouteHandle,
-      Component: Empty,
-      children: list(table.shell.routes),
-    },
-    ...list(table.after),
-  ];
+  const before = list(table.before);
+  const shellRoutes = list(table.shell.routes);
+  const after = list(table.after);
+  const shellRoute = (children: RouteObject[]): RouteObject => ({
+    id: SHELL_ROUTE_ID,
+    handle: { kind: 'shell' } satisfies RouteHandle,
+    Component: Empty,
+    children,
+  });
+  const routes: RouteObject[] = [...before, shellRoute(shellRoutes), ...after];
   const tree: RouteObject[] = [{ id: ROOT_ROUTE_ID, path: '', children: routes }];
 
+  // Matching ranks every route it is given, and the redirects match on every navigation: each
+  // location is matched among the routes its first segment can reach, in the table's order.
+  const reachable = new Map<string, RouteObject[]>();
+  const treeFor = (location: string): RouteObject[] => {
+    const segment = firstLocationSegment(location);
+    if (segment === null) return tree;
+    let found = reachable.get(segment);
+    if (!found) {
+      const keep = (r: RouteObject) => {
+        const first = firstPatternSegment(r.path);
+        return first === null || first === segment;
+      };
+      const children = [
+        ...before.filter(keep),
+        shellRoute(shellRoutes.filter(keep)),
+        ...after.filter(keep),
+      ];
+      found = [{ id: ROOT_ROUTE_ID, path: '', children }];
+      reachable.set(segment, found);
+    }
+    return found;
+  };
+
   const match = (location: string): LocationMatch | null => {
-    const matches = matchRoutes(tree, location);
+    const matches = matchRoutes(treeFor(location), location);
     if (!matches) return null;
     const last = matches[matches.length - 1]!;
     return {
       routes: matches.map((m) => {
         const handle = m.route.handle as RouteHandle | undefined;
-        return { redirect: handle?.kind === 'page' ? handle.definition.redirect : undefined };
+        if (handle?.kind !== 'page') return { redirect: undefined };
+        return { redirect: handle.definition.redirect, name: handle.definition.name };
       }),
       pathParams: cleanParams(last.params),
     };
   };
 
   return { routes, patterns, match, shell: table.shell.shell };
+}
+
+/**
+ * The static first segment of a top-level route's path, as matching compares it (case blind);
+ * null when the route may match whatever a location's first segment is.
+ */
+function firstPatternSegment(path: string | undefined): string | null {
+  if (path === undefined) return null;
+  const first = path.replace(/^\/+/, '').split('/')[0] ?? '';
+  return first === '' || /[:*?]/.test(first) ? null : first.toLowerCase();
+}
+
+/** A location's first path segment, lower-cased; null where only the whole table can tell. */
+function firstLocationSegment(location: string): string | null {
+  const pathname = location.split(/[?#]/)[0] ?? '';
+  if (!pathname.startsWith('/')) return null;
+  const first = pathname.split('/')[1] ?? '';
+  // Encoded text is compared as matching decodes it: left to the whole table.
+  if (first === '' || first.includes('%')) return null;
+  return first.toLowerCase();
 }
 
 /**

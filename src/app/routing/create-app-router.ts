@@ -15,6 +15,7 @@ import { resolveRedirects } from './redirect-resolver.ts';
 import type { RouteEffect } from './redirects.ts';
 import type { RouteTable } from './route-definition.ts';
 import type { RouteIdStore } from './route-id-store.ts';
+import type { RouteName } from '../../core/navigation/route-names.ts';
 
 /** Everything the router is built from. */
 export interface AppRouterOptions {
@@ -26,6 +27,11 @@ export interface AppRouterOptions {
   selectGuestSite?: (siteId: string) => void;
   /** The guest's cached site id, when no site id is route-held. */
   cachedSiteId?: () => string | null;
+  /**
+   * Told the named routes of each navigation that goes ahead, once its redirects are done and
+   * before its page's code and first render: their data can start loading.
+   */
+  prepareRoutes?: (names: readonly RouteName[]) => void;
   /** The first user load; every navigation waits for it (a failure is logged, not fatal). */
   waitForUser?: () => Promise<unknown>;
   observers?: readonly NavigatorObserver[];
@@ -91,6 +97,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     });
     applyEffects(outcome.effects, options);
     if (outcome.location !== location) return redirect(outcome.location);
+    options.prepareRoutes?.(outcome.names);
     return null;
   };
 

@@ -1,7 +1,7 @@
 import { ScreenViewObserver, screenViewsProvider } from './screen-view-observer.ts';
 import { deepLinkTargets } from '../../core/deep-links/deep-link-targets.ts';
 import { buildFlavor } from '../../core/flavors/build-environment.ts';
-import { provider } from '../../platform/state/container.ts';
+import { provider, type ProviderContainer } from '../../platform/state/container.ts';
 import type { AppRouter } from './app-router.ts';
 import { createAppRouter, type AppRouterOptions } from './create-app-router.ts';
 import { AppNavigatorView, NavigatorFallback } from './app-navigator-view.tsx';
@@ -11,7 +11,9 @@ import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
 import { guestSelectedSiteIdNotifierProvider } from '../../core/navigation/route-held-ids.ts';
 import { cachedSiteProvider } from '../../core/storage/cached-site.ts';
 import { routeTable } from './route-table.tsx';
-import { loadFeature } from './feature-loader.ts';
+import { loadedFeature, loadFeature } from './feature-loader.ts';
+import { routeDataHolds } from './route-data-holds.ts';
+import type { RouteName } from '../../core/navigation/route-names.ts';
 
 /**
  * What the router takes from the rest of the app: the first user load it waits for, the
@@ -20,8 +22,30 @@ import { loadFeature } from './feature-loader.ts';
  */
 export type RouterWiring = Pick<
   AppRouterOptions,
-  'waitForUser' | 'selectGuestSite' | 'cachedSiteId' | 'observers' | 'logger' | 'history'
+  | 'waitForUser'
+  | 'selectGuestSite'
+  | 'cachedSiteId'
+  | 'prepareRoutes'
+  | 'observers'
+  | 'logger'
+  | 'history'
 >;
+
+const HOME_ROUTES: readonly RouteName[] = ['homePage', 'homePageWithSite'];
+
+/**
+ * The home page request goes out once the site and the session are known (the router's redirects
+ * are done), not after the home page's first render; the home page then finds it under way.
+ */
+export function homeDataPreparation(container: ProviderContainer): RouterWiring['prepareRoutes'] {
+  return routeDataHolds((names) => {
+    if (!names.some((n) => HOME_ROUTES.includes(n))) return null;
+    // The opening route's chunk is usually here already: then the request goes out at once.
+    const home = loadedFeature('homePage');
+    if (home) return home.holdHomePageData(container);
+    return loadFeature('homePage').then((m) => m.holdHomePageData(container));
+  });
+}
 
 export const routerWiringProvider = provider<RouterWiring>(
   (ref) => ({
@@ -29,6 +53,7 @@ export const routerWiringProvider = provider<RouterWiring>(
       ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
     },
     cachedSiteId: () => ref.read(cachedSiteProvider)?.id ?? null,
+    prepareRoutes: homeDataPreparation(ref.container),
     // Every navigation waits for the first load of the stored session's user; the session's
     // code comes with that first load, not with the first screen.
     waitForUser: async () => {

@@ -1,8 +1,9 @@
+import type { RouteName } from '../../core/navigation/route-names.ts';
 import type { RedirectContext, RouteEffect, RouteRedirect, RouteState } from './redirects.ts';
 
 /** The routes a location matches, outermost first, with the match's path parameters. */
 export interface LocationMatch {
-  routes: readonly { redirect?: RouteRedirect | undefined }[];
+  routes: readonly { redirect?: RouteRedirect | undefined; name?: RouteName | undefined }[];
   pathParams: Readonly<Record<string, string>>;
 }
 
@@ -18,6 +19,8 @@ export interface RedirectOutcome {
   effects: readonly RouteEffect[];
   /** The locations passed through, the first one included. */
   history: readonly string[];
+  /** The named routes the final location matches, outermost first. */
+  names: readonly RouteName[];
 }
 
 /** A redirect loop or too many successive redirects: the router shows its error screen. */
@@ -67,8 +70,9 @@ export async function resolveRedirects(
   for (;;) {
     let next: string | null = (await options.globalRedirect?.(current)) ?? null;
     if (next === null && canonicalLocation(current) !== current) next = canonicalLocation(current);
+    let matched: LocationMatch | null = null;
     if (next === null) {
-      const matched = options.match(current);
+      matched = options.match(current);
       if (matched) {
         const state = stateOf(current, matched.pathParams);
         for (const route of matched.routes) {
@@ -86,7 +90,10 @@ export async function resolveRedirects(
         }
       }
     }
-    if (next === null || next === current) return { location: current, effects, history };
+    if (next === null || next === current) {
+      const names = (matched?.routes ?? []).flatMap((r) => (r.name ? [r.name] : []));
+      return { location: current, effects, history, names };
+    }
     if (history.includes(next)) {
       throw new RedirectError(`redirect loop detected ${[...history, next].join(' => ')}`);
     }

@@ -8,7 +8,11 @@ import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx
 import { buildAppContainer } from '../testing/app-harness.ts';
 import { startSession } from '../../features/session/testing/session-fixtures.ts';
 import { AppNavigation } from './app-navigation.tsx';
-import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
+import {
+  goRouterProvider,
+  homeDataPreparation,
+  routerWiringProvider,
+} from './go-router-provider.ts';
 
 const SITE = 'grp-northfield-campus';
 const STATION = 'brd-union-grill';
@@ -26,13 +30,15 @@ afterEach(() => {
 });
 
 /** The app's navigation on the sandbox, opened at `location`, with every request it sends. */
-async function openApp(location: string) {
+async function openApp(location: string, wiring: { prepareHomeData?: boolean } = {}) {
   const sent = vi.spyOn(globalThis, 'fetch');
   await openMemoryCache();
+  const history = { kind: 'memory' as const, initialEntries: [location] };
   const { container } = buildAppContainer(sandbox, [
-    routerWiringProvider.overrideWithValue({
-      history: { kind: 'memory', initialEntries: [location] },
-    }),
+    routerWiringProvider.overrideWith((ref) => ({
+      history,
+      ...(wiring.prepareHomeData ? { prepareRoutes: homeDataPreparation(ref.container) } : {}),
+    })),
   ]);
   await startSession(container, null);
   const view = render(
@@ -74,5 +80,23 @@ describe('the tab shell on the sandbox', () => {
     // Let any start-up step of a shell drawn again send its request.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(paths('/config/appconfig/')).toEqual(['/consumer/config/appconfig/android/orvela']);
+  });
+
+  it('sends the home page request once when the router starts it ahead of the home page', async () => {
+    const { router, paths } = await openApp(`/site/${SITE}`, {
+      prepareHomeData: process.env.NOPREP !== '1',
+    });
+    await screen.findByTestId('homePage', {}, { timeout: 10_000 });
+    await vi.waitFor(() => expect(paths('/consumer/home/')).toHaveLength(1), { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`]);
+
+    // Away from home and back: the page opening again asks once more, the hold adds nothing.
+    act(() => router.goNamed('orderHistoryPage'));
+    await screen.findByTestId('navBarTab-orders', {}, { timeout: 10_000 });
+    act(() => router.goNamed('homePageWithSite', { pathParameters: { siteId: SITE } }));
+    await screen.findByTestId('homePage', {}, { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`, `/consumer/home/${SITE}`]);
   });
 });

@@ -11,13 +11,14 @@ import { getCustomInfo } from './custom-info.ts';
 import { runtimeTypeName } from './error-text.ts';
 import { isNetworkIssue } from './is-network-issue.ts';
 import { LogLevel } from './log-level.ts';
-import type { LogEvent } from './log-printer.ts';
+import { printLines, type LogEvent } from './log-printer.ts';
+import { consoleQueue, type ConsoleQueue } from './console-queue.ts';
 import { redactedError } from './redact.ts';
 
-/** One formatted message: its printed lines and the event they came from. */
+/** One logged message, and where it was logged when it carries no stack trace of its own. */
 export interface OutputEvent {
-  readonly lines: readonly string[];
   readonly origin: LogEvent;
+  readonly callSite: Error | null;
 }
 
 function consoleFor(level: LogLevel): (text: string) => void {
@@ -27,16 +28,24 @@ function consoleFor(level: LogLevel): (text: string) => void {
 }
 
 /**
- * Where every message goes: the console first, then (unless it carries a network failure) the
- * crash log from info up and the non-fatal reports from error up, each behind its flag.
+ * Where every message goes: the console first (printed in order once the page has time), then
+ * (unless it carries a network failure) the crash log from info up and the non-fatal reports
+ * from error up, each behind its flag.
  */
 export class CustomLoggerOutput {
   private crash: CrashReporting | null = null;
 
-  constructor(readonly container: ProviderContainer) {}
+  constructor(
+    readonly container: ProviderContainer,
+    private readonly printing: ConsoleQueue = consoleQueue,
+  ) {}
 
   output(event: OutputEvent): void {
-    consoleFor(event.origin.level)(event.lines.join('\n'));
+    const { level } = event.origin;
+    this.printing.add(
+      () => consoleFor(level)(printLines(event.origin, event.callSite).join('\n')),
+      level.value >= LogLevel.warning.value,
+    );
     const { error } = event.origin;
     if (error !== null && error !== undefined && isNetworkIssue(error)) return;
     void this.report(event.origin);
@@ -52,7 +61,7 @@ export class CustomLoggerOutput {
       const keys = await getCustomInfo(this.container);
       await this.sendNonFatal(keys, event);
     } catch {
-      // Reporting never reaches the code that logged; the console line is out already.
+      // Reporting never reaches the code that logged; the console line is queued already.
     }
   }
 

@@ -67,8 +67,16 @@ function wrap(text: string, width: number): string[] {
   return out;
 }
 
-/** Boxed multi-line console form of one message: at most 120 characters a line, coloured. */
-export function printLines(event: LogEvent): string[] {
+/** Where a message without a stack trace was logged: taken when it is logged, printed later. */
+export function captureCallSite(): Error {
+  return new Error();
+}
+
+/**
+ * Boxed multi-line console form of one message: at most 120 characters a line, coloured. A
+ * message without a stack trace shows the frames of `callSite` (here by default).
+ */
+export function printLines(event: LogEvent, callSite: Error | null = captureCallSite()): string[] {
   const inner = LINE_WIDTH - 2;
   const top = `┌${'─'.repeat(LINE_WIDTH - 1)}`;
   const mid = `├${'┄'.repeat(LINE_WIDTH - 1)}`;
@@ -79,7 +87,7 @@ export function printLines(event: LogEvent): string[] {
   const stack =
     event.stackTrace !== null
       ? frames(event.stackTrace, FRAMES_WITH_STACK, false)
-      : frames(new Error().stack ?? null, FRAMES_WITHOUT_STACK, true);
+      : frames(callSite?.stack ?? null, FRAMES_WITHOUT_STACK, true);
   if (stack.length > 0) body.push(stack.flatMap((f) => wrap(f, inner)));
   body.push([timeText(event.time)]);
   body.push(wrap(`${symbol ? `${symbol} ` : ''}${event.message}`, inner));

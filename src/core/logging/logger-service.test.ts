@@ -3,6 +3,9 @@ import { ProviderContainer } from '../../platform/state/container.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { flagTable } from '../flags/flag-table.ts';
 import { recordingServices } from '../../test/fakes/recording-services.ts';
+import { ConsoleQueue } from './console-queue.ts';
+import { LogLevel } from './log-level.ts';
+import { printLines, type LogEvent } from './log-printer.ts';
 import { LoggerService } from './logger-service.ts';
 
 // eslint-disable-next-line no-control-regex
@@ -145,5 +148,86 @@ describe('LoggerService routing', () => {
     expect(String(calls.of('crash', 'log')[0]!.args[0])).toBe(
       'warning:: API error - HttpError: status 500',
     );
+  });
+});
+
+describe('LoggerService console printing', () => {
+  function queued() {
+    const flushes: (() => void)[] = [];
+    const services = recordingServices();
+    const container = new ProviderContainer({ overrides: services.overrides });
+    const logger = LoggerService.create(
+      container,
+      new ConsoleQueue((flush) => flushes.push(flush)),
+    );
+    const printed = () =>
+      [console.log, console.warn, console.error]
+        .flatMap((fn) =>
+          vi
+            .mocked(fn)
+            .mock.calls.map((c, i) => ({ c, order: vi.mocked(fn).mock.invocationCallOrder[i]! })),
+        )
+        .sort((a, b) => a.order - b.order)
+        .map(({ c }) =>
+          String(c[0])
+            .replace(ANSI, '')
+            .split('\n')
+            .at(-2)!
+            .replace(/^│ (\S+ )?/, ''),
+        );
+    return { logger, printed, runScheduled: () => flushes.splice(0).forEach((f) => f()) };
+  }
+
+  it('debug and info lines wait for the flush and keep their order', () => {
+    const q = queued();
+    q.logger.d('first');
+    q.logger.i('second');
+    expect(q.printed()).toEqual([]);
+    q.runScheduled();
+    expect(q.printed()).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    { level: 'warning', log: (l: LoggerService) => l.w('careful') },
+    { level: 'error', log: (l: LoggerService) => l.e('bad') },
+  ])('a $level prints at once, after the lines waiting before it', ({ log }) => {
+    const q = queued();
+    q.logger.d('first');
+    log(q.logger);
+    expect(q.printed()).toEqual(['first', expect.stringMatching(/careful|bad/)]);
+  });
+
+  it('a line printed later shows the moment it was logged', () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 6, 11, 30, 5, 250) });
+    try {
+      const q = queued();
+      q.logger.d('then');
+      vi.setSystemTime(new Date(2026, 0, 6, 11, 31, 0, 0));
+      q.runScheduled();
+      expect(String(vi.mocked(console.log).mock.calls[0]![0])).toContain('11:30:05.250');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('printLines', () => {
+  const event: LogEvent = {
+    level: LogLevel.debug,
+    message: 'hello',
+    error: null,
+    errorText: null,
+    stackTrace: null,
+    time: new Date(0),
+  };
+
+  it('shows the frames of the call site it is given, not those of the printing', () => {
+    const site = new Error();
+    site.stack =
+      'Error\n    at placeOrder (app.js:1:2)\n    at openBasket (app.js:3:4)\n    at main (app.js:5:6)';
+    const lines = printLines(event, site).map((l) => l.replace(ANSI, ''));
+    expect(lines).toContain('│ #0   placeOrder (app.js:1:2)');
+    expect(lines).toContain('│ #1   openBasket (app.js:3:4)');
+    expect(lines.join('\n')).not.toContain('main (app.js');
   });
 });

@@ -1,10 +1,11 @@
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
+import type { ConsoleQueue } from './console-queue.ts';
 import { CustomLoggerOutput, type OutputEvent } from './custom-logger-output.ts';
 import { textForm } from '../../shared/text-form.ts';
 import { errorText } from './error-text.ts';
 import { LogLevel } from './log-level.ts';
 import type { ILoggerService } from './logger.ts';
-import { printLines, type LogEvent } from './log-printer.ts';
+import { captureCallSite, type LogEvent } from './log-printer.ts';
 import { redact } from './redact.ts';
 
 /** Every message passes: the logger's level is trace, in release builds too. */
@@ -15,8 +16,11 @@ export class LoggerService implements ILoggerService {
   private constructor(readonly output: CustomLoggerOutput) {}
 
   /** Builds the logger over the given container (the app-wide one by default). */
-  static create(container: ProviderContainer = globalContainer): LoggerService {
-    return new LoggerService(new CustomLoggerOutput(container));
+  static create(
+    container: ProviderContainer = globalContainer,
+    printing?: ConsoleQueue,
+  ): LoggerService {
+    return new LoggerService(new CustomLoggerOutput(container, printing));
   }
 
   /** Formats and outputs one message; gives the event (tests wait on its reporting). */
@@ -36,7 +40,9 @@ export class LoggerService implements ILoggerService {
       stackTrace: stackTrace ? redact(stackTrace) : null,
       time: new Date(),
     };
-    const event: OutputEvent = { lines: printLines(origin), origin };
+    // Taken at the same depth as the printer used to take it, so the printed frames are the same.
+    const callSite = origin.stackTrace === null ? captureCallSite() : null;
+    const event: OutputEvent = { origin, callSite };
     this.output.output(event);
     return event;
   }

@@ -1,1 +1,2 @@
 export { HomePage } from './home-page.tsx';
+export { holdHomePageData } from './home-page-data.ts';

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { ConsoleQueue } from './console-queue.ts';
+
+function manualQueue() {
+  const flushes: (() => void)[] = [];
+  const printed: string[] = [];
+  const queue = new ConsoleQueue((flush) => flushes.push(flush));
+  const add = (text: string, now = false) => queue.add(() => printed.push(text), now);
+  const runScheduled = () => flushes.splice(0).forEach((f) => f());
+  return { queue, printed, add, runScheduled, flushes };
+}
+
+describe('ConsoleQueue', () => {
+  it('prints nothing until its scheduled flush, then every line in call order', () => {
+    const q = manualQueue();
+    q.add('a');
+    q.add('b');
+    expect(q.printed).toEqual([]);
+    q.runScheduled();
+    expect(q.printed).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    {
+      name: 'a line printed at once',
+      act: (q: ReturnType<typeof manualQueue>) => q.add('now', true),
+      last: ['now'],
+    },
+    {
+      name: 'an explicit flush (leaving the page)',
+      act: (q: ReturnType<typeof manualQueue>) => q.queue.flush(),
+      last: [],
+    },
+  ])('$name prints the waiting lines first', ({ act, last }) => {
+    const q = manualQueue();
+    q.add('a');
+    q.add('b');
+    act(q);
+    expect(q.printed).toEqual(['a', 'b', ...last]);
+    q.runScheduled();
+    expect(q.printed).toEqual(['a', 'b', ...last]);
+  });
+
+  it('schedules again for lines added after a flush', () => {
+    const q = manualQueue();
+    q.add('a');
+    q.runScheduled();
+    q.add('b');
+    expect(q.printed).toEqual(['a']);
+    q.runScheduled();
+    expect(q.printed).toEqual(['a', 'b']);
+  });
+
+  it('a line added while printing keeps its place after the batch', () => {
+    const printed: string[] = [];
+    const queue = new ConsoleQueue((flush) => flush());
+    queue.add(() => {
+      printed.push('a');
+      queue.add(() => printed.push('c'), true);
+      printed.push('b');
+    }, true);
+    expect(printed).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a line that fails to print does not hold back the others', () => {
+    const q = manualQueue();
+    q.queue.add(() => {
+      throw new Error('no console');
+    });
+    q.add('b');
+    q.runScheduled();
+    expect(q.printed).toEqual(['b']);
+  });
+});

@@ -1,0 +1,62 @@
+/** Runs a flush later: in browsers once the page is idle (or after the wait at most). */
+export type FlushSchedule = (flush: () => void) => void;
+
+// Long enough to stay behind a loaded start-up, short enough to show a stalled app's lines.
+const IDLE_WAIT_MS = 3000;
+
+const whenIdle: FlushSchedule = (flush) => {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(flush, { timeout: IDLE_WAIT_MS });
+  else setTimeout(flush, 0);
+};
+
+/**
+ * Console printing, kept in call order but done when the page has time: building and writing the
+ * boxed lines is not on the way to the first screens. `now` prints the waiting lines and then
+ * this one at once (warnings and errors), and so does leaving the page.
+ */
+export class ConsoleQueue {
+  private pending: (() => void)[] = [];
+  private scheduled = false;
+  private flushing = false;
+
+  constructor(private readonly schedule: FlushSchedule = whenIdle) {}
+
+  add(print: () => void, now = false): void {
+    this.pending.push(print);
+    if (now) this.flush();
+    else if (!this.scheduled) {
+      this.scheduled = true;
+      this.schedule(() => {
+        this.scheduled = false;
+        this.flush();
+      });
+    }
+  }
+
+  /** Prints every waiting line in order; one that fails does not hold back the others. */
+  flush(): void {
+    // A line added while printing waits for the batch in hand, not the other way round.
+    if (this.flushing) return;
+    this.flushing = true;
+    try {
+      while (this.pending.length > 0) {
+        const batch = this.pending;
+        this.pending = [];
+        for (const print of batch) {
+          try {
+            print();
+          } catch {
+            // a line that cannot be printed is dropped, never the caller's concern
+          }
+        }
+      }
+    } finally {
+      this.flushing = false;
+    }
+  }
+}
+
+/** The app's console queue; leaving the page prints what still waits. */
+export const consoleQueue = new ConsoleQueue();
+if (typeof window !== 'undefined') window.addEventListener('pagehide', () => consoleQueue.flush());
