@@ -324,18 +324,6 @@ export default defineConfig(({ command }) => {
       // The home road's one chunk is large by design (fetched at once instead of a hundred files).
       chunkSizeWarningLimit: 1000,
       rolldownOptions: {
-        onLog(level, log, handler) {
-          // An endpoint imports its answer's records at its first call; where a screen's own
-          // code imports them as well they are simply there already, which is no fault.
-          if (
-            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-            /^(\[\w+\] )?src\/api\/[a-z-]+\/models\/[a-z-]+\.ts is dynamically imported by/.test(
-              log.message,
-            )
-          )
-            return;
-          handler(level, log);
-        },
         output: {
           codeSplitting: {
             // Each module goes where the function says; its imports are placed on their own.

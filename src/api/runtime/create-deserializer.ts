@@ -158,35 +158,6 @@ export function createDeserializer<const Names extends NameTable>(
   return deserialize as Deserializer<Names>;
 }
 
-/**
- * A `deserialize` whose table is loaded when an operation first needs it: the records' modules
- * (and all they import) run only on the road of a screen that calls that operation.
- */
-export interface DeferredDeserializer<Names extends NameTable> {
-  /** The table's `deserialize`, loaded once; a failed load is tried again at the next call. */
-  load(): Promise<Deserializer<Names>>;
-}
-
-/** A `deserialize` over the table `load` gives, built at the first `load()` of it. */
-export function deferDeserializer<const Names extends NameTable>(
-  load: () => Promise<Names>,
-  options: DeserializerOptions = {},
-): DeferredDeserializer<Names> {
-  let loaded: Promise<Deserializer<Names>> | undefined;
-  return {
-    load() {
-      loaded ??= load().then(
-        (names) => createDeserializer(names, options),
-        (error: unknown) => {
-          loaded = undefined;
-          throw error;
-        },
-      );
-      return loaded;
-    },
-  };
-}
-
 type Reader = (value: unknown, typeName: string, growable: boolean) => unknown;
 
 // The in-place reader behind each `deserialize`, for trees only the runtime holds.

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../platform/http/http-client.ts';
 import { Interceptor, type RequestInterceptorHandler } from '../../platform/http/interceptor.ts';
 import type { RequestOptions } from '../../platform/http/request-options.ts';
@@ -12,7 +12,7 @@ import {
   OAuthInterceptor,
   appendAuthInterceptors,
 } from './auth-interceptors.ts';
-import { createDeserializer, deferDeserializer } from './create-deserializer.ts';
+import { createDeserializer } from './create-deserializer.ts';
 import { defineRecord, f } from './define-record.ts';
 import {
   EmptyBodyError,
@@ -233,55 +233,6 @@ describe('requests', () => {
     expect(error.requestOptions.uri).toBe(`${baseUrl}/consumer/a%20b?q=1`);
     expect(error.requestOptions.method).toBe('POST');
     expect(seen).toHaveLength(0);
-  });
-});
-
-describe('records loaded at the first call', () => {
-  const get = { method: 'GET', path: '/o', security: noSecurity } as const;
-
-  it('starts the load beside the request, once, and decodes when the records are in', async () => {
-    let give: (names: { Order: typeof Order }) => void = () => undefined;
-    const load = vi.fn(() => new Promise<{ Order: typeof Order }>((resolve) => (give = resolve)));
-    const deferred = deferDeserializer(load);
-    expect(load).not.toHaveBeenCalled();
-    replies.set('/o', { status: 200, body: '{"id": "o7", "reorder_eligibility": "eligible"}' });
-    const first = callEndpoint(client(), get, deferred, 'Order');
-    expect(load).toHaveBeenCalledTimes(1);
-    // The request went out while the records were still on their way.
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
-    give({ Order });
-    expect((await first).data?.reorder).toBe(ReorderEnum.eligible);
-    const second = await callEndpoint(client(), get, deferred, 'Order');
-    expect(second.data?.id).toBe('o7');
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(seen).toHaveLength(2);
-  });
-
-  it.each([
-    { answer: 'a body', status: 200, body: '{"id": "o1"}', fails: 'unknown' },
-    { answer: 'an error status', status: 400, body: '{"message": "No"}', fails: 'badResponse' },
-    { answer: 'an empty body', status: 200, body: '', fails: null },
-  ])('with records that fail to load, $answer ends as without them', async (reply) => {
-    const lost = new Error('chunk lost');
-    const load = vi.fn().mockRejectedValueOnce(lost).mockResolvedValue({ Order });
-    const deferred = deferDeserializer<{ Order: typeof Order }>(load);
-    replies.set('/o', reply);
-    const call = callEndpoint(client(), get, deferred, 'Order');
-    if (reply.fails === null) {
-      expect((await call).data).toBeNull();
-    } else {
-      const error = await failure(call);
-      expect(error.type).toBe(reply.fails);
-      if (reply.fails === 'unknown') {
-        expect(error.cause).toBe(lost);
-        expect(error.response?.data).toEqual({ id: 'o1' });
-      }
-    }
-    expect(seen).toHaveLength(1);
-    // The next call loads them again.
-    replies.set('/o', { status: 200, body: '{"id": "o2"}' });
-    expect((await callEndpoint(client(), get, deferred, 'Order')).data?.id).toBe('o2');
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -10,7 +10,6 @@ import {
 import { RequestOptions, type RequestConfig } from '../../platform/http/request-options.ts';
 import {
   deserializeParsed,
-  type DeferredDeserializer,
   type Deserialized,
   type Deserializer,
   type NameTable,
@@ -170,32 +169,21 @@ function decodeFailure(response: HttpResponse, typeName: string, error: unknown)
 /**
  * Sends one operation's request and decodes the answer by type name. An empty body gives a
  * null model (unless `bodyRequired`); a failure to decode becomes the client's error of kind
- * 'unknown' carrying the answer, its cause and the cause's stack. A deferred `deserialize`
- * starts loading beside the request, so the records arrive while the answer is on its way; a
- * failure to load them fails the decoding alike.
+ * 'unknown' carrying the answer, its cause and the cause's stack.
  */
 export async function callEndpoint<Names extends NameTable, T extends string, P extends string>(
   client: HttpClient,
   request: EndpointRequest<P>,
-  deserializer: Deserializer<Names> | DeferredDeserializer<Names>,
+  deserialize: Deserializer<Names>,
   typeName: T,
   options: DecodeOptions = {},
 ): Promise<ApiResponse<Deserialized<Names, T>>> {
-  const loading = 'load' in deserializer ? deserializer.load() : undefined;
-  // Read (or reported) below once the answer is in; a failed request leaves it unread.
-  loading?.catch(() => undefined);
   const response = await sendEndpointRequest(client, request);
   if (response.data === null || response.data === undefined) {
     if (options.bodyRequired === true) {
       throw decodeFailure(response, typeName, new EmptyBodyError(typeName));
     }
     return new ApiResponse<Deserialized<Names, T>>(null, response);
-  }
-  let deserialize: Deserializer<Names>;
-  try {
-    deserialize = loading === undefined ? (deserializer as Deserializer<Names>) : await loading;
-  } catch (error) {
-    throw decodeFailure(response, typeName, error);
   }
   let model: Deserialized<Names, T>;
   try {

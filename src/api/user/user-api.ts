@@ -1,8 +1,7 @@
 import type { HttpClient } from '../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../runtime/endpoint.ts';
 import { noSecurity } from '../runtime/security.ts';
-import { deferDeserializer } from '../runtime/create-deserializer.ts';
-import { userConventions } from './user-conventions.ts';
+import { deserialize } from './deserialize.ts';
 import type { Auth } from './models/auth.ts';
 import type {
   Changepassword,
@@ -13,12 +12,6 @@ import type { RefreshToken } from './models/refresh-token.ts';
 import type { Key, Success } from './models/user-replies.ts';
 import type { User } from './models/user.ts';
 import { basicAuthSecurity, apiKeyBearerSecurity } from './security.ts';
-
-// The package's records load at the first call: the start-up road holds only the client.
-const deserialize = deferDeserializer(
-  () => import('./deserialize.ts').then((m) => m.userRecordNames),
-  { conventions: userConventions },
-);
 
 /** A plain text map sent as a JSON object. */
 function textMapBody(map: Readonly<Record<string, string>>) {

@@ -1,16 +1,12 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { DeleteConsumerShoppingCartResponse } from '../models/cart.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { DeleteConsumerShoppingCartResponse } from '../models/cart.ts';
 import type { DeleteConsumerShoppingcartCartItemsBody } from '../models/cart-request.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/cart.ts').then((m) => ({
-    DeleteConsumerShoppingCartResponse: m.DeleteConsumerShoppingCartResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ DeleteConsumerShoppingCartResponse });
 
 /** Removes lines from a cart. */
 export class DeleteShoppingCartApi {

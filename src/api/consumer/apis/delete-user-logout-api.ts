@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { ConsumerDeleteUserLogoutResponse } from '../models/user.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { ConsumerDeleteUserLogoutResponse } from '../models/user.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/user.ts').then((m) => ({
-    ConsumerDeleteUserLogoutResponse: m.ConsumerDeleteUserLogoutResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ConsumerDeleteUserLogoutResponse });
 
 /** Ends the user's sign-in on the server. */
 export class DeleteUserLogoutApi {

@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { FrictionlessCheckinResponse } from '../models/frictionless.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { FrictionlessCheckinResponse } from '../models/frictionless.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/frictionless.ts').then((m) => ({
-    FrictionlessCheckinResponse: m.FrictionlessCheckinResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ FrictionlessCheckinResponse });
 
 /** The state of a walk-out check-in. */
 export class FrictionlessCheckinApi {

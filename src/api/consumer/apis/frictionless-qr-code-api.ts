@@ -1,18 +1,14 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type {
-  FrictionlessQrCodeRequest,
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import {
+  type FrictionlessQrCodeRequest,
   FrictionlessQrCodeResponse,
 } from '../models/frictionless.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/frictionless.ts').then((m) => ({
-    FrictionlessQrCodeResponse: m.FrictionlessQrCodeResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ FrictionlessQrCodeResponse });
 
 /** A walk-out check-in QR code for a brand and a payment method. */
 export class FrictionlessQRCodeApi {

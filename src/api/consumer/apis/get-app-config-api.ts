@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { GetConsumerAppConfigResponse } from '../models/config.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { GetConsumerAppConfigResponse } from '../models/config.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/config.ts').then((m) => ({
-    GetConsumerAppConfigResponse: m.GetConsumerAppConfigResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ GetConsumerAppConfigResponse });
 
 // The back end keys its app configuration by this platform, whatever device runs the app.
 const PLATFORM = 'android';

@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { GetCustomerOrdersResponseDTO } from '../models/customer-order.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { GetCustomerOrdersResponseDTO } from '../models/customer-order.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/customer-order.ts').then((m) => ({
-    GetCustomerOrdersResponseDTO: m.GetCustomerOrdersResponseDTO,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ GetCustomerOrdersResponseDTO });
 
 /** A guest's orders placed within a time window. */
 export class GetCustomerOrdersApi {

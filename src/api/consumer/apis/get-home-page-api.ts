@@ -1,13 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { HomePageResponse } from '../models/home.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { HomePageResponse } from '../models/home.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/home.ts').then((m) => ({ HomePageResponse: m.HomePageResponse })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ HomePageResponse });
 
 /** The home page of a site: greetings, hero images, announcements, the guest's orders, the site. */
 export class GetHomePageApi {

@@ -1,13 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { ConsumerBrand } from '../models/brand.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { ConsumerBrand } from '../models/brand.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/brand.ts').then((m) => ({ ConsumerBrand: m.ConsumerBrand })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ConsumerBrand });
 
 /** One station by its id. */
 export class GetLocationBrandApi {

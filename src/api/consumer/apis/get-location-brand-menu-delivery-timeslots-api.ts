@@ -1,16 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { GetConsumerLocationBrandMenuDeliveryTimeslotsResponse } from '../models/timeslot.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { GetConsumerLocationBrandMenuDeliveryTimeslotsResponse } from '../models/timeslot.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/timeslot.ts').then((m) => ({
-    GetConsumerLocationBrandMenuDeliveryTimeslotsResponse:
-      m.GetConsumerLocationBrandMenuDeliveryTimeslotsResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ GetConsumerLocationBrandMenuDeliveryTimeslotsResponse });
 
 /** Drop-off timeslots of a station's menu. */
 export class GetLocationBrandMenuDeliveryTimeslotsApi {

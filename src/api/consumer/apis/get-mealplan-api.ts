@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { ConsumerGetMealplanResponse } from '../models/meal-plan.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { ConsumerGetMealplanResponse } from '../models/meal-plan.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/meal-plan.ts').then((m) => ({
-    ConsumerGetMealplanResponse: m.ConsumerGetMealplanResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ConsumerGetMealplanResponse });
 
 /** A meal plan's tenders and how the guest signs in to it. */
 export class GetMealplanApi {

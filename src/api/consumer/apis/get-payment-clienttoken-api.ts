@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { ConsumerGetPaymentClienttokenResponse } from '../models/payment-token.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { ConsumerGetPaymentClienttokenResponse } from '../models/payment-token.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/payment-token.ts').then((m) => ({
-    ConsumerGetPaymentClienttokenResponse: m.ConsumerGetPaymentClienttokenResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ConsumerGetPaymentClienttokenResponse });
 
 /**
  * The client token card entry needs. "{id}" is the payment provider's identifier, a setting

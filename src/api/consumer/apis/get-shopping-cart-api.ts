@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { GetConsumerShoppingCartResponse } from '../models/cart.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { GetConsumerShoppingCartResponse } from '../models/cart.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/cart.ts').then((m) => ({
-    GetConsumerShoppingCartResponse: m.GetConsumerShoppingCartResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ GetConsumerShoppingCartResponse });
 
 /** Reads a cart. */
 export class GetShoppingCartApi {

@@ -1,13 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { ConsumerGroup } from '../models/location.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { ConsumerGroup } from '../models/location.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/location.ts').then((m) => ({ ConsumerGroup: m.ConsumerGroup })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ConsumerGroup });
 
 /** A site's group whose stations carry their discounts. */
 export class GetStationDiscountsApi {

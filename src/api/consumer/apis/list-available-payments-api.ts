@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { ListAvailablePaymentsResponseDTO } from '../models/available-payments.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { ListAvailablePaymentsResponseDTO } from '../models/available-payments.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/available-payments.ts').then((m) => ({
-    ListAvailablePaymentsResponseDTO: m.ListAvailablePaymentsResponseDTO,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ListAvailablePaymentsResponseDTO });
 
 /** The means of payment offered to the guest at a station or a site. */
 export class ListAvailablePaymentsApi {

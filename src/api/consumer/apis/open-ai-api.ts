@@ -1,13 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { OpenAiChatBody, OpenAiChatResponse } from '../models/chat.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { type OpenAiChatBody, OpenAiChatResponse } from '../models/chat.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/chat.ts').then((m) => ({ OpenAiChatResponse: m.OpenAiChatResponse })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ OpenAiChatResponse });
 
 /** The assistant's next message from the back end's language model. */
 export class OpenAIApi {

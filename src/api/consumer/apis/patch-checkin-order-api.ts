@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { PatchCheckinOrderResponseDTO } from '../models/placed-order.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { PatchCheckinOrderResponseDTO } from '../models/placed-order.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/placed-order.ts').then((m) => ({
-    PatchCheckinOrderResponseDTO: m.PatchCheckinOrderResponseDTO,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PatchCheckinOrderResponseDTO });
 
 /** Checks a placed order in (the guest is here). */
 export class PatchCheckinOrderApi {

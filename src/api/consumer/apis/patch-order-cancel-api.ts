@@ -1,16 +1,12 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
 import type { PatchOrderCancelBodyDTO } from '../models/order-placement.ts';
-import type { PatchOrderCancelResponseDTO } from '../models/placed-order.ts';
+import { PatchOrderCancelResponseDTO } from '../models/placed-order.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/placed-order.ts').then((m) => ({
-    PatchOrderCancelResponseDTO: m.PatchOrderCancelResponseDTO,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PatchOrderCancelResponseDTO });
 
 /** Cancels a placed order. */
 export class PatchOrderCancelApi {

@@ -1,18 +1,14 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type {
-  ConsumerPostMealplanVerifyRequest,
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import {
+  type ConsumerPostMealplanVerifyRequest,
   ConsumerPostMealplanVerifyResponse,
 } from '../models/meal-plan.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/meal-plan.ts').then((m) => ({
-    ConsumerPostMealplanVerifyResponse: m.ConsumerPostMealplanVerifyResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ConsumerPostMealplanVerifyResponse });
 
 /** Asks the back end to verify the guest's e-mail for a meal plan. */
 export class PostMealplanVerifyApi {

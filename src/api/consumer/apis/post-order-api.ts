@@ -1,16 +1,12 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
 import type { PostOrderBodyDto } from '../models/order-placement.ts';
-import type { PostOrderResponseDTO } from '../models/placed-order.ts';
+import { PostOrderResponseDTO } from '../models/placed-order.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/placed-order.ts').then((m) => ({
-    PostOrderResponseDTO: m.PostOrderResponseDTO,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PostOrderResponseDTO });
 
 /** Places an order from a basket. */
 export class PostOrderApi {

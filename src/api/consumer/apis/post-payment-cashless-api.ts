@@ -1,18 +1,14 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type {
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import {
   ConsumerGetPaymentCashlessResponse,
-  ConsumerPostPaymentCashlessBody,
+  type ConsumerPostPaymentCashlessBody,
 } from '../models/available-payments.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/available-payments.ts').then((m) => ({
-    ConsumerGetPaymentCashlessResponse: m.ConsumerGetPaymentCashlessResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ConsumerGetPaymentCashlessResponse });
 
 /** Trades an employee-card or voucher token for the cashless tenders it unlocks. */
 export class PostPaymentCashlessApi {

@@ -1,18 +1,14 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type {
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import {
   ConsumerRedemption,
-  PostConsumerPromoRedeemRequest,
+  type PostConsumerPromoRedeemRequest,
 } from '../models/promo-redemption.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/promo-redemption.ts').then((m) => ({
-    ConsumerRedemption: m.ConsumerRedemption,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ConsumerRedemption });
 
 /** Redeems a promo code. */
 export class PostPromoRedeemApi {

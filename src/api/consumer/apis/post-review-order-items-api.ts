@@ -1,18 +1,14 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type {
-  PostReviewOrderItemsRequestDTO,
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import {
+  type PostReviewOrderItemsRequestDTO,
   PostReviewOrderItemsResponseDTO,
 } from '../models/review.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/review.ts').then((m) => ({
-    PostReviewOrderItemsResponseDTO: m.PostReviewOrderItemsResponseDTO,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PostReviewOrderItemsResponseDTO });
 
 /** Ratings of a placed order's dishes. */
 export class PostReviewOrderItemsApi {

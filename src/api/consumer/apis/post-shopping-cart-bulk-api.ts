@@ -1,16 +1,12 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { PostConsumerShoppingCartBulkResponse } from '../models/cart.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { PostConsumerShoppingCartBulkResponse } from '../models/cart.ts';
 import type { PostConsumerShoppingCartBulkBodyRequest } from '../models/cart-request.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/cart.ts').then((m) => ({
-    PostConsumerShoppingCartBulkResponse: m.PostConsumerShoppingCartBulkResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PostConsumerShoppingCartBulkResponse });
 
 /** Reads several carts at once. */
 export class PostShoppingCartBulkApi {

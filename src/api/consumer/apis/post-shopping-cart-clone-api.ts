@@ -1,16 +1,12 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { PostConsumerShoppingCartResponse } from '../models/cart.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { PostConsumerShoppingCartResponse } from '../models/cart.ts';
 import type { PostConsumerShoppingCartCloneBodyRequest } from '../models/cart-request.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/cart.ts').then((m) => ({
-    PostConsumerShoppingCartResponse: m.PostConsumerShoppingCartResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PostConsumerShoppingCartResponse });
 
 /** Makes a new cart with the lines of another. */
 export class PostShoppingCartCloneApi {

@@ -1,18 +1,14 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type {
-  PostConsumerRecommendedRequest,
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import {
+  type PostConsumerRecommendedRequest,
   PostConsumerRecommendedResponse,
 } from '../models/cart-request.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/cart-request.ts').then((m) => ({
-    PostConsumerRecommendedResponse: m.PostConsumerRecommendedResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PostConsumerRecommendedResponse });
 
 /** Cross-sell suggestions for a cart. */
 export class PostShoppingCartRecommendedItemsApi {

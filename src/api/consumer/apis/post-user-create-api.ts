@@ -1,18 +1,14 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type {
-  PostConsumerUserCaptchaRequest,
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import {
+  type PostConsumerUserCaptchaRequest,
   PostConsumerUserCaptchaResponse,
 } from '../models/user-account.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/user-account.ts').then((m) => ({
-    PostConsumerUserCaptchaResponse: m.PostConsumerUserCaptchaResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PostConsumerUserCaptchaResponse });
 
 /** Signs up behind a captcha. */
 export class PostUserCreateApi {

@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { ForgotPasswordRequest, ForgotPasswordResponse } from '../models/user-account.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { type ForgotPasswordRequest, ForgotPasswordResponse } from '../models/user-account.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/user-account.ts').then((m) => ({
-    ForgotPasswordResponse: m.ForgotPasswordResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ ForgotPasswordResponse });
 
 /** Asks for a password-reset message. */
 export class PostUserForgotPasswordApi {

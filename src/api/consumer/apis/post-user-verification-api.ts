@@ -1,15 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { PostConsumerUserVerificationResponse } from '../models/user-account.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { PostConsumerUserVerificationResponse } from '../models/user-account.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/user-account.ts').then((m) => ({
-    PostConsumerUserVerificationResponse: m.PostConsumerUserVerificationResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PostConsumerUserVerificationResponse });
 
 /** Has the verification e-mail sent. */
 export class PostUserVerificationApi {

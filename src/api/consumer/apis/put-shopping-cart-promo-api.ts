@@ -1,16 +1,12 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { PutConsumerShoppingCartResponse } from '../models/cart.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { PutConsumerShoppingCartResponse } from '../models/cart.ts';
 import type { PutConsumerShoppingCartPromoRequestDto } from '../models/promo-redemption.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/cart.ts').then((m) => ({
-    PutConsumerShoppingCartResponse: m.PutConsumerShoppingCartResponse,
-  })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PutConsumerShoppingCartResponse });
 
 /** Applies a promo code to a cart. */
 export class PutShoppingCartPromoApi {

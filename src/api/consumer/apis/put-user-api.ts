@@ -1,13 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
-import { deferDeserializer } from '../../runtime/create-deserializer.ts';
-import type { PutConsumerUserRequest, PutConsumerUserResponse } from '../models/user.ts';
+import { createDeserializer } from '../../runtime/create-deserializer.ts';
+import { type PutConsumerUserRequest, PutConsumerUserResponse } from '../models/user.ts';
 
-// Only the answer's own records, loaded at the first call: a road that never calls it runs none.
-const deserialize = deferDeserializer(() =>
-  import('../models/user.ts').then((m) => ({ PutConsumerUserResponse: m.PutConsumerUserResponse })),
-);
+// Only the answer's own records: the rest of the package's table stays out of this chunk.
+const deserialize = createDeserializer({ PutConsumerUserResponse });
 
 /** Replaces the account. */
 export class PutUserApi {
