@@ -7,6 +7,7 @@ import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx
 import { settle } from '../../ui/testing/render-kit.tsx';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
 import { connectivitySourceProvider } from '../../network/connectivity-source.ts';
+import { networkConnectivityManagerProvider } from '../../network/network-connectivity-manager.ts';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
 import { ScriptedConnectivity } from '../../test/network-harness.ts';
@@ -81,6 +82,41 @@ describe('LazyPage', () => {
     connectivity.change(['wifi']);
     expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    container.dispose();
+  });
+
+  it('fetches again at once when the network went and came back before the failure landed', async () => {
+    const connectivity = new ScriptedConnectivity();
+    const container = new ProviderContainer({
+      overrides: [connectivitySourceProvider.overrideWithValue(connectivity)],
+    });
+    let fail!: (error: Error) => void;
+    const load = vi
+      .fn<() => Promise<{ Screen: typeof Screen }>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue({ Screen });
+    const screenCode = lazyScreen(load, (m) => m.Screen);
+    render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <AppLocalizationsScope>
+            <LazyPage screen={screenCode} args={args} />
+          </AppLocalizationsScope>
+        </ProviderScope>
+      </StrictMode>,
+    );
+    connectivity.change(['none']);
+    await waitFor(() =>
+      expect(container.read(networkConnectivityManagerProvider).value).toBe(false),
+    );
+    connectivity.change(['wifi']);
+    await waitFor(() =>
+      expect(container.read(networkConnectivityManagerProvider).value).toBe(true),
+    );
+    await settle(() => fail(new TypeError('Failed to fetch dynamically imported module')));
+    expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
     container.dispose();
   });
 

@@ -1,8 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { registerRoutePreload } from '../../core/navigation/route-preload.ts';
 import { networkConnectivityManagerProvider } from '../../network/network-connectivity-manager.ts';
-import { useListen } from '../../platform/state/react.tsx';
+import { useContainer, useListen } from '../../platform/state/react.tsx';
 import type { RouteArgs } from './route-definition.ts';
 import styles from './lazy-page.module.css';
 
@@ -76,24 +76,36 @@ export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs
     screen.loaded ? { kind: 'ready' } : { kind: 'loading' },
   );
   const [attempt, setAttempt] = useState(0);
+  const container = useContainer();
+  // Whether the network went away while the code was on its way.
+  const droppedWhileLoading = useRef(false);
   useEffect(() => {
     // Asked even when the code is here: it may have come between the render and this effect
     // (fetched ahead at start-up), and then only this answer tells the page.
     let live = true;
+    droppedWhileLoading.current = false;
     screen.load().then(
       () => live && setState((s) => (s.kind === 'ready' ? s : { kind: 'ready' })),
-      () => live && setState({ kind: 'failed' }),
+      () => {
+        if (!live) return;
+        // The network went and came back before the failure landed: no return is left to wait
+        // for, so the code is fetched again now.
+        const back = container.read(networkConnectivityManagerProvider).value === true;
+        if (droppedWhileLoading.current && back) setAttempt((n) => n + 1);
+        else setState({ kind: 'failed' });
+      },
     );
     return () => {
       live = false;
     };
-  }, [screen, attempt]);
+  }, [screen, attempt, container]);
 
   const retry = () => {
     setState({ kind: 'loading' });
     setAttempt((n) => n + 1);
   };
   useListen(networkConnectivityManagerProvider, (previous, next) => {
+    if (next.value === false) droppedWhileLoading.current = true;
     if (state.kind === 'failed' && previous?.value === false && next.value === true) retry();
   });
 
