@@ -9,7 +9,7 @@ import { NoNetworkBarView } from './no-network-bar-view.tsx';
 import { AppRouterProvider } from '../routing/app-router-provider.tsx';
 import { goRouterProvider } from '../routing/go-router-provider.ts';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
-import { whenIdle } from '../routing/lazy-page.tsx';
+import { whenIdle } from '../../core/utils/when-idle.ts';
 import { preloadOverlays } from '../../ui/dialogs/lazy-overlays.ts';
 import { APP_START_TRACE } from '../startup/service-start.ts';
 import {

@@ -54,16 +54,6 @@ export function lazyScreen<M>(
   return screen;
 }
 
-/** Runs `work` once the browser is idle (soon after the first page has painted). */
-export function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
-}
-
 type Loading = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready' };
 
 /**

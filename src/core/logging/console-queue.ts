@@ -1,14 +1,10 @@
+import { whenIdle } from '../utils/when-idle.ts';
+
 /** Runs a flush later: in browsers once the page is idle (or after the wait at most). */
 export type FlushSchedule = (flush: () => void) => void;
 
-// Long enough to stay behind a loaded start-up, short enough to show a stalled app's lines.
-const IDLE_WAIT_MS = 3000;
-
-const whenIdle: FlushSchedule = (flush) => {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(flush, { timeout: IDLE_WAIT_MS });
-  else setTimeout(flush, 0);
-};
+// Where the idle callback is missing (tests, old engines) the lines print on the next task.
+const whenIdleOrNext: FlushSchedule = (flush) => void whenIdle(flush, 0);
 
 /**
  * Console printing, kept in call order but done when the page has time: building and writing the
@@ -20,7 +16,7 @@ export class ConsoleQueue {
   private scheduled = false;
   private flushing = false;
 
-  constructor(private readonly schedule: FlushSchedule = whenIdle) {}
+  constructor(private readonly schedule: FlushSchedule = whenIdleOrNext) {}
 
   add(print: () => void, now = false): void {
     this.pending.push(print);
