@@ -25,6 +25,33 @@ function Screen() {
   return <h1>Loaded screen</h1>;
 }
 
+/**
+ * A page under StrictMode whose first fetch of its code waits until `fail` rejects it (the later
+ * ones bring it), with the connectivity under the test's hand.
+ */
+function offlineLoad() {
+  const connectivity = new ScriptedConnectivity();
+  const container = new ProviderContainer({
+    overrides: [connectivitySourceProvider.overrideWithValue(connectivity)],
+  });
+  let reject!: (error: Error) => void;
+  const load = vi
+    .fn<() => Promise<{ Screen: typeof Screen }>>()
+    .mockImplementationOnce(() => new Promise((_, r) => (reject = r)))
+    .mockResolvedValue({ Screen });
+  const screenCode = lazyScreen(load, (m) => m.Screen);
+  render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <AppLocalizationsScope>
+          <LazyPage screen={screenCode} args={args} />
+        </AppLocalizationsScope>
+      </ProviderScope>
+    </StrictMode>,
+  );
+  return { connectivity, container, load, fail: (error: Error) => reject(error) };
+}
+
 describe('LazyPage', () => {
   it('shows a loading placeholder until the code is in, then the screen', async () => {
     let arrive!: (m: { Screen: typeof Screen }) => void;
@@ -57,25 +84,7 @@ describe('LazyPage', () => {
   });
 
   it('fetches code that could not come offline again once the network returns', async () => {
-    const connectivity = new ScriptedConnectivity();
-    const container = new ProviderContainer({
-      overrides: [connectivitySourceProvider.overrideWithValue(connectivity)],
-    });
-    let fail!: (error: Error) => void;
-    const load = vi
-      .fn<() => Promise<{ Screen: typeof Screen }>>()
-      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
-      .mockResolvedValue({ Screen });
-    const screenCode = lazyScreen(load, (m) => m.Screen);
-    render(
-      <StrictMode>
-        <ProviderScope container={container}>
-          <AppLocalizationsScope>
-            <LazyPage screen={screenCode} args={args} />
-          </AppLocalizationsScope>
-        </ProviderScope>
-      </StrictMode>,
-    );
+    const { connectivity, container, load, fail } = offlineLoad();
     connectivity.change(['none']);
     await settle(() => fail(new TypeError('Failed to fetch dynamically imported module')));
     expect((await screen.findByRole('alert')).textContent).toContain('Something went wrong.');
@@ -86,25 +95,7 @@ describe('LazyPage', () => {
   });
 
   it('fetches again at once when the network went and came back before the failure landed', async () => {
-    const connectivity = new ScriptedConnectivity();
-    const container = new ProviderContainer({
-      overrides: [connectivitySourceProvider.overrideWithValue(connectivity)],
-    });
-    let fail!: (error: Error) => void;
-    const load = vi
-      .fn<() => Promise<{ Screen: typeof Screen }>>()
-      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
-      .mockResolvedValue({ Screen });
-    const screenCode = lazyScreen(load, (m) => m.Screen);
-    render(
-      <StrictMode>
-        <ProviderScope container={container}>
-          <AppLocalizationsScope>
-            <LazyPage screen={screenCode} args={args} />
-          </AppLocalizationsScope>
-        </ProviderScope>
-      </StrictMode>,
-    );
+    const { connectivity, container, load, fail } = offlineLoad();
     connectivity.change(['none']);
     await waitFor(() =>
       expect(container.read(networkConnectivityManagerProvider).value).toBe(false),
