@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parse } from '@formatjs/icu-messageformat-parser';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { CONTENT_TYPES, encodingFor, packFiles } from './scripts/compressed-files.ts';
 import {
@@ -290,10 +290,55 @@ function preloadHomeRoad(): Plugin {
   };
 }
 
+/** The chunks every start-up runs nearly all of. */
+const EAGER_CHUNKS = new Set([
+  ...['start', 'home-road', 'start-screens', 'shared-screens'],
+  ...['intl', 'intl-bridge', 'message-formatter', 'feature-chunks'],
+]);
+
+/**
+ * Marks the start-up chunks for eager compilation: the browser compiles their functions on a
+ * background thread while the file streams in, instead of on the main thread at each first call
+ * (ignored where the hint is unknown). The hint must be the file's first line.
+ */
+function eagerStartupChunks(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'eager-startup-chunks',
+    apply: 'build',
+    // On the written files: the build's last steps still put code at the top of a chunk.
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? '';
+      const missing = new Set(EAGER_CHUNKS);
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !EAGER_CHUNKS.has(file.name)) continue;
+        missing.delete(file.name);
+        const path = join(dir, file.fileName);
+        writeFileSync(path, HINT + readFileSync(path, 'utf8'));
+        // One more generated line at the top: every mapping moves down by one.
+        const mapPath = `${path}.map`;
+        if (!existsSync(mapPath)) continue;
+        const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapPath, JSON.stringify(map));
+      }
+      // A renamed chunk would silently lose its hint.
+      if (missing.size > 0) throw new Error(`no chunk named ${[...missing].join(', ')}`);
+    },
+  };
+}
+
 export default defineConfig(({ command }) => {
   const links = moduleLinks();
   return {
-    plugins: [precompiledMessages(), react(), compressedPreview(), preloadHomeRoad(), links],
+    plugins: [
+      precompiledMessages(),
+      react(),
+      compressedPreview(),
+      preloadHomeRoad(),
+      links,
+      eagerStartupChunks(),
+    ],
     resolve: {
       // Every message arrives precompiled (above), so the parser stays out of the bundle.
       alias: [
