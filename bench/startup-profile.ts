@@ -17,6 +17,7 @@ import {
   SITE,
   STATION_LIST,
   visitSite,
+  shownTime,
   watchShown,
   type Guest,
 } from './startup-road.ts';
@@ -99,9 +100,7 @@ await cdp.send('Profiler.setSamplingInterval', { interval: tracing ? 1000 : 200 
 await cdp.send('Profiler.start');
 navStart = Date.now();
 await page.goto(`${app.origin}/site/${SITE}`);
-await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined, null, {
-  timeout: 30_000,
-});
+await shownTime(cdp);
 const { profile } = await cdp.send('Profiler.stop');
 if (tracing) {
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));

@@ -1,6 +1,6 @@
 // The returning guest's road that the start-up bench and its profiler open: the phone, the first
 // visit that leaves the site cached (signed in or not) and the mark of the station list showing.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 
 export const SITE = 'grp-northfield-campus';
@@ -9,6 +9,7 @@ const SITE_NAME = 'Northfield University';
 declare global {
   interface Window {
     __shown?: number;
+    __whenShown?: Promise<number>;
   }
 }
 
@@ -60,13 +61,41 @@ export async function visitSite(
 /** Marks `window.__shown` when `selector` first has text, from the page's first script on. */
 export async function watchShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript((awaited: string) => {
-    const observer = new MutationObserver(() => {
-      const found = document.querySelector(awaited);
-      if (found && (found.textContent ?? '').trim() !== '') {
-        window.__shown = performance.now();
-        observer.disconnect();
-      }
+    window.__whenShown = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const found = document.querySelector(awaited);
+        if (found && (found.textContent ?? '').trim() !== '') {
+          window.__shown = performance.now();
+          observer.disconnect();
+          resolve(window.__shown);
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
     });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
   }, selector);
+}
+
+/**
+ * The time `watchShown`'s selector showed, once it has, asked through the DevTools protocol: the
+ * driver's own waits would first compile its page script, about 50 ms of a throttled main thread
+ * in the middle of the start-up being timed.
+ */
+export async function shownTime(cdp: CDPSession, timeoutMs = 30_000): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not shown within ${timeoutMs} ms`)), timeoutMs);
+  });
+  const answer = cdp.send('Runtime.evaluate', {
+    expression: 'window.__whenShown',
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  try {
+    const { result, exceptionDetails } = await Promise.race([answer, timeout]);
+    if (exceptionDetails || typeof result.value !== 'number')
+      throw new Error(`no show time: ${exceptionDetails?.text ?? String(result.value)}`);
+    return result.value;
+  } finally {
+    clearTimeout(timer);
+  }
 }

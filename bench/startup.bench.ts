@@ -21,6 +21,7 @@ import {
   phoneContext,
   SITE,
   STATION_LIST,
+  shownTime,
   visitSite,
   watchShown,
   type Guest,
@@ -64,8 +65,7 @@ async function measurePage(context: BrowserContext, url: string, selector: strin
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await watchShown(page, selector);
   await page.goto(url);
-  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 30_000 });
-  const shown = await page.evaluate(() => window.__shown!);
+  const shown = await shownTime(cdp);
   const fcp = await page.evaluate(
     () =>
       new Promise<number | null>((resolve) => {
