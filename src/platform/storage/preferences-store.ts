@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// Bundled with the store: the plugin fetches its web code at its first call otherwise, and the
+// home page's first read (after the home page's answer) waited for that fetch.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** The app's small preferences (texts; booleans as "true"/"false"). */
 export interface PreferencesStore {
