@@ -40,10 +40,8 @@ function fee(brand: BrandConfigSource, key: string): number | null {
   return amount;
 }
 
-function hasTender(brand: BrandConfigSource, type: string): boolean {
-  return BrandExtensions.mealplan(brand).some((plan) =>
-    (plan.tenders ?? []).some((tender) => tender.type === type),
-  );
+function hasTender(plans: readonly PublicMealplanConfig[], type: string): boolean {
+  return plans.some((plan) => (plan.tenders ?? []).some((tender) => tender.type === type));
 }
 
 /**
@@ -61,8 +59,15 @@ export const BrandExtensions = {
   },
 
   /** Some meal plan has a tender of the type "meal_equivalent". */
-  hasMeq: (brand: BrandConfigSource): boolean => hasTender(brand, 'meal_equivalent'),
-  hasMX: (brand: BrandConfigSource): boolean => hasTender(brand, 'meal_exchange'),
+  hasMeq: (brand: BrandConfigSource): boolean =>
+    hasTender(BrandExtensions.mealplan(brand), 'meal_equivalent'),
+  hasMX: (brand: BrandConfigSource): boolean =>
+    hasTender(BrandExtensions.mealplan(brand), 'meal_exchange'),
+  /** The same two tests over meal plans already read (each read checks and copies them). */
+  plansHaveMeq: (plans: readonly PublicMealplanConfig[]): boolean =>
+    hasTender(plans, 'meal_equivalent'),
+  plansHaveMX: (plans: readonly PublicMealplanConfig[]): boolean =>
+    hasTender(plans, 'meal_exchange'),
 
   /** The text entries of the public "delivery_destinations" list, in order. */
   dropOffLocationNames(brand: BrandConfigSource): string[] {

@@ -25,6 +25,9 @@ function brandFields(
   dropoff: Hours[] | null,
   now: DateTimeValue,
 ) {
+  // Read once, where the first of its three uses reads it: each read checks and copies the list.
+  let plans: ReturnType<typeof BrandExtensions.mealplan> | undefined;
+  const mealplans = () => (plans ??= BrandExtensions.mealplan(brand));
   return {
     id: brand.id,
     locationDescription: brand.locationDescription,
@@ -32,8 +35,8 @@ function brandFields(
     allDropoffHours: dropoff,
     imageUrl: brand.style?.logo ?? null,
     dropOffLocationsNames: BrandExtensions.dropOffLocationNames(brand),
-    hasMeq: BrandExtensions.hasMeq(brand),
-    hasMx: BrandExtensions.hasMX(brand),
+    hasMeq: BrandExtensions.plansHaveMeq(mealplans()),
+    hasMx: BrandExtensions.plansHaveMX(mealplans()),
     showInstructions: BrandExtensions.showInstructions(brand),
     hasKDS: BrandExtensions.hasKDS(brand),
     runnerAppEnabled: BrandExtensions.runnerAppEnabled(brand),
@@ -44,9 +47,7 @@ function brandFields(
     deliveryFee: BrandExtensions.deliveryFee(brand),
     serviceFee: BrandExtensions.serviceFee(brand),
     timezone: brand.timezone,
-    mealplan: BrandExtensions.mealplan(brand).map((plan) =>
-      PublicMealplanConfig.fromBrandPublicMealplanConfig(plan),
-    ),
+    mealplan: mealplans().map((plan) => PublicMealplanConfig.fromBrandPublicMealplanConfig(plan)),
   };
 }
 
