@@ -342,3 +342,45 @@ describe('where compiled code is refused', () => {
     expect(() => new Ctor({ name: 'x', count: null })).toThrow(/"count" cannot be null/);
   });
 });
+
+describe('before and after a type compiles its initializer', () => {
+  // The first instances are stored by a loop and later ones by compiled code: both must store
+  // the same fields the same way, whichever instance of the type it is.
+  const entryType = () =>
+    class Entry extends valueType('Entry', {
+      name: field.text(),
+      count: field.integer().default(1),
+      note: field.text().nullable(),
+      tags: field.list<string>().nullable(),
+    }) {};
+  const checkInstance = (Entry: ReturnType<typeof entryType>, i: number) => {
+    const e = new Entry({ name: `x${String(i)}`, tags: ['a'] });
+    expect(String(e)).toBe(`Entry(name: x${String(i)}, count: 1, note: null, tags: [a])`);
+    expect(isReadOnlyView(e.tags)).toBe(true);
+    expect(Object.isFrozen(e)).toBe(true);
+    expect(Object.keys(e)).toEqual(['name', 'count', 'note', 'tags']);
+    const Ctor = Entry as unknown as new (init: object) => unknown;
+    expect(() => new Ctor({})).toThrow(/"name" is required/);
+    expect(() => new Ctor({ name: 'x', count: null })).toThrow(/"count" cannot be null/);
+  };
+
+  it('stores every instance alike, from the first to well past the compiling one', () => {
+    const Entry = entryType();
+    for (let i = 0; i < 40; i++) checkInstance(Entry, i);
+  });
+
+  it('keeps storing by the loop when the compiled code is refused at that moment', () => {
+    const Entry = entryType();
+    class Refusing {
+      constructor() {
+        throw new EvalError('Refused to evaluate a string as JavaScript');
+      }
+    }
+    vi.stubGlobal('Function', Refusing);
+    try {
+      for (let i = 0; i < 40; i++) checkInstance(Entry, i);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -149,16 +149,26 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
     if (reservedNames.has(n)) throw new TypeError(`${name}: "${n}" cannot be a field name`);
   }
   const typeHash = hashText(name);
-  // Compiled at the first instance, not when the module loads: most types of a screen's modules
-  // never get one on the way to its first frame.
+  // The first instances are stored by the loop; a type that gets more has its initializer
+  // compiled then. Compiling costs more than the loop over the handful of instances most types
+  // get on the way to a screen's first frame.
   let init: FieldInitializer | null = null;
+  let loop: FieldInitializer | null = null;
+  let looped = 0;
+  const initializer = (): FieldInitializer => {
+    if (looped < COMPILE_AFTER) {
+      looped++;
+      return (loop ??= loopInitializer(names, specs, supportFor(name, names, specs)));
+    }
+    return (init = compiledInitializer(names, specs, supportFor(name, names, specs)) ?? loop!);
+  };
   class Value {
     static readonly typeName = name;
     static readonly fields = fields;
     declare readonly [valueTypeMarker]: true;
 
     constructor(values: Record<string, unknown>) {
-      (init ??= fieldInitializer(name, names, specs))(this, values);
+      (init ?? initializer())(this, values);
       // Subclasses add getters and statics only, so the instance is complete here.
       Object.freeze(this);
     }
@@ -216,17 +226,16 @@ interface InitializerSupport {
   readonly view: (value: unknown) => unknown;
 }
 
-/**
- * Stores every field of a new instance from the constructor argument: defaults and null for
- * omitted fields, a type error for a missing required field or null in a non-nullable one,
- * read-only views of lists and maps.
- */
-function fieldInitializer(
+// How many instances of a type the loop stores before its initializer is compiled.
+const COMPILE_AFTER = 8;
+
+// What the initializers call for an omitted field, a refused null and a list or map.
+function supportFor(
   name: string,
   names: readonly string[],
   specs: readonly FieldSpec<unknown, boolean>[],
-): FieldInitializer {
-  const support: InitializerSupport = {
+): InitializerSupport {
+  return {
     missing(i) {
       const spec = specs[i]!;
       if (spec.hasDefault) return spec.defaultValue;
@@ -238,7 +247,6 @@ function fieldInitializer(
     },
     view: readOnlyView,
   };
-  return compiledInitializer(names, specs, support) ?? loopInitializer(names, specs, support);
 }
 
 /**
