@@ -13,7 +13,11 @@ import { ImageWithGradient } from '../../../ui/images/pictures.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
-import { StationsSyncManagerStates, stationsSyncManagerProvider } from '../../catalog/index.ts';
+import {
+  StationsSyncManagerStates,
+  homePageMarketPlaceSectionControllerProvider,
+  stationsSyncManagerProvider,
+} from '../../catalog/index.ts';
 import { basketHasMenuItemsProvider, GuestSigninBar } from '../../checkout/index.ts';
 import { ScanAndPayEntry } from '../../orders/index.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
@@ -29,6 +33,7 @@ import { HomePageLocationButton } from './home-page-location-button.tsx';
 import { HomePageMarketplaceSection } from './home-page-marketplace-section.tsx';
 import type { HomePageState } from './home-page-state.ts';
 import { HomePageStationList } from './home-page-station-list.tsx';
+import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
 import { FreeCoffeeWidget, HomePageOrderTrackers, SignInCard } from './home-page-cards.tsx';
 import { ReorderCarousel } from './reorder-carousel.tsx';
 import { AnnouncementCarousel } from '../announcements/announcement-carousel.tsx';
@@ -156,6 +161,20 @@ export function HomePage() {
     return () => sub.close();
   }, [container]);
 
+  // While the home state loads, the station lists build beside it: they are ready when the
+  // content first renders, which draws them in its own commit instead of one more each.
+  const waiting = state.isLoading && !state.isRefreshing && !state.hasValue;
+  useEffect(() => {
+    if (!waiting) return;
+    const subs = [
+      container.listen(homePageStationListControllerProvider, () => undefined),
+      container.listen(homePageMarketPlaceSectionControllerProvider, () => undefined),
+    ];
+    return () => {
+      for (const sub of subs) sub.close();
+    };
+  }, [container, waiting]);
+
   const pick = pickGreeting(home?.greetingMessage?.messages, home?.greetingMessageIndex ?? 0);
   useEffect(() => {
     if (pick.indexError === null) return;
@@ -163,7 +182,7 @@ export function HomePage() {
     container.read(loggerProvider).i(`Greeting message index error: ${pick.indexError}`);
   }, [container, pick.indexError]);
 
-  if (state.isLoading && !state.isRefreshing && !state.hasValue) {
+  if (waiting) {
     return (
       <main className={styles.page}>
         <HomePageLoading isGuest />
