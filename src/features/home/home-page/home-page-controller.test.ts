@@ -22,6 +22,8 @@ import {
   type SiteRunOptions,
 } from '../../catalog/location/testing/site-run.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
+import { rewardsSyncManagerProvider } from '../../rewards/index.ts';
+import { RewardsDataSource } from '../../rewards/rewards/rewards-payload.ts';
 import { HomePagePreferenceKey } from './home-page-preferences.ts';
 import { armHomeAnswer } from '../../catalog/location/testing/home-answer.ts';
 import { type UserProfileDetails } from '../../../domain/user-profile-details.ts';
@@ -44,6 +46,8 @@ interface Start extends SiteRunOptions {
   language?: string;
   body?: (home: Record<string, unknown>) => void;
   failHome?: boolean;
+  /** Watched, as the home page and its tab bar watch the controller and the rewards. */
+  watched?: boolean;
 }
 
 async function home(options: Start = {}) {
@@ -74,6 +78,10 @@ async function home(options: Start = {}) {
   } else if (options.body) {
     await armHomeAnswer(sandbox, run, NORTHFIELD, options.body);
   }
+  if (options.watched === true) {
+    run.container.listen(homePageControllerProvider, () => {});
+    run.container.listen(rewardsSyncManagerProvider, () => {});
+  }
   const state = await run.container.read(homePageControllerProvider.future);
   return { state, prefs };
 }
@@ -102,6 +110,14 @@ describe('HomePageController', () => {
           (await run.container.read(userCachedLocationsEntityNotifierProvider.future)).site?.id,
       )
       .toBe(NORTHFIELD);
+  });
+
+  it('loads the site’s rewards once its state is out, for the page to draw first', async () => {
+    await home({ watched: true });
+    const rewards = () => run.container.read(rewardsSyncManagerProvider);
+    expect(rewards().lastSiteId).toBeNull();
+    await expect.poll(() => rewards().lastSiteId).toBe(NORTHFIELD);
+    await expect.poll(() => rewards().dataSource).toBe(RewardsDataSource.remote);
   });
 
   it('greets by name when every station is closed, and restarts the greeting rotation', async () => {

@@ -211,7 +211,11 @@ export class HomePageController extends Base {
   async updateSiteAndCheckRewards(group: ConsumerGroup): Promise<void> {
     const site = siteFromGroup(group);
     void this.ref.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(site);
-    this.startRewardsLoad({ siteId: site.id });
+    // The rewards only badge the tab bar: their request waits until the page this state
+    // completes has rendered its station list, in the next task.
+    setTimeout(() => {
+      if (this.ref.mounted) this.startRewardsLoad({ siteId: site.id });
+    }, 0);
   }
 
   // The rewards report their own failures to the shared handler; nothing more to do here.
