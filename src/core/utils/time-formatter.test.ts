@@ -66,6 +66,22 @@ describe('date patterns', () => {
     expect(hourAndMinute(t, 'en-US')).toBe('1:45 PM');
     expect(hourAndMinute(t, 'fr')).toBe('13:45');
   });
+
+  it('writes US English times as the platform formatter does, every minute of the day', () => {
+    const icu = new Intl.DateTimeFormat('en-US', {
+      hour: 'numeric',
+      minute: '2-digit',
+      timeZone: 'UTC',
+    });
+    for (let minutes = 0; minutes < 24 * 60; minutes++) {
+      const hour = Math.floor(minutes / 60);
+      const minute = minutes % 60;
+      const expected = icu
+        .format(new Date(Date.UTC(2024, 0, 1, hour, minute)))
+        .replace(/[\u202f\u00a0]/g, ' ');
+      expect(hourAndMinute(DateTimeValue.utc(2024, 1, 1, hour, minute), 'en-US')).toBe(expected);
+    }
+  });
 });
 
 describe('hour-and-minute comparisons', () => {

@@ -10,6 +10,12 @@ const hmFormatters = new Map<string, Intl.DateTimeFormat>();
 
 /** The "jm" skeleton (hour and minute in the locale's own style) in the given locale. */
 export function hourAndMinute(t: DateTimeValue, locale: string): string {
+  // US English, the app's own times, written as ICU writes it ("1:45 PM"): building ICU's
+  // first date formatter cost more than the station list's other texts together.
+  if (locale === 'en-US') {
+    const minute = t.minute < 10 ? `0${String(t.minute)}` : String(t.minute);
+    return `${String(((t.hour + 11) % 12) + 1)}:${minute} ${t.hour < 12 ? 'AM' : 'PM'}`;
+  }
   let f = hmFormatters.get(locale);
   if (!f) {
     f = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
