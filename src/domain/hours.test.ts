@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ConsumerDeliveryHours, ConsumerMenuHours } from '../api/consumer/index.ts';
+import { ConsumerDeliveryHours, ConsumerHours, ConsumerMenuHours } from '../api/consumer/index.ts';
 import { Hours as LocationHours, MenuHours } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { expectValueContract } from './testing/value-contract.ts';
-import { currentOpenHours, Hours, HoursDate, HoursDay, HoursDayOfWeek } from './hours.ts';
+import {
+  currentConsumerOpenHours,
+  currentOpenHours,
+  Hours,
+  HoursDate,
+  HoursDay,
+  HoursDayOfWeek,
+} from './hours.ts';
 import { StationMenu, StationMenuState } from './station-menu.ts';
 
 // Sunday 3 March 2024, evening (the suite runs in UTC).
@@ -95,6 +102,71 @@ describe('currentOpenHours', () => {
     const bad = Hours.fromConsumerHours({ day: { start: 6 }, hours: text });
     const list = where === 'after' ? [sunday, bad] : [bad, sunday];
     expect(() => currentOpenHours(list, sundayEvening)).toThrow(error);
+  });
+});
+
+describe('currentConsumerOpenHours', () => {
+  // The records as read give what their `Hours` give, building only today's.
+  type Entry = Record<string, unknown>;
+  const both = (entries: Entry[]) => {
+    const run = (f: () => unknown) => {
+      try {
+        return { value: f() };
+      } catch (error) {
+        return { error: String(error) };
+      }
+    };
+    return {
+      viaHours: run(() =>
+        currentOpenHours(
+          entries.map((e) => Hours.fromConsumerHours(e)),
+          sundayEvening,
+        ),
+      ),
+      viaRecords: run(() =>
+        currentConsumerOpenHours(entries.map(ConsumerHours.fromJson), sundayEvening),
+      ),
+    };
+  };
+  const window = (entry: Entry, hours = '09:00-10:00') => ({ ...entry, hours });
+
+  it.each<[string, Entry[]]>([
+    ['no entry', []],
+    ['a weekly Sunday', [window({ day: { start: 0, end: 4 } })]],
+    ['a weekly Saturday only', [window({ day: { start: 6 } })]],
+    ['Sunday written as a real', [window({ day: { start: 0.0 } })]],
+    [
+      'a day out of range before a date',
+      [window({ day: { start: 7 }, date: { start: '2024-03-03' } })],
+    ],
+    [
+      'a day without start, with a date',
+      [window({ day: { end: 2 }, date: { start: '2024-03-03' } })],
+    ],
+    ['a dated Sunday', [window({ date: { start: '2024-03-03T10:00:00', end: 'later' } })]],
+    ['a dated Sunday in UTC', [window({ date: { start: '2024-03-03T23:00:00Z' } })]],
+    ['a date that is no date', [window({ date: { start: 'someday' } })]],
+    ['neither day nor date', [window({})]],
+    ['no window', [{ day: { start: 0 } }]],
+    [
+      'the first of two Sundays after a Saturday',
+      [
+        window({ day: { start: 6 } }),
+        window({ day: { start: 0 } }, '11:00-12:00'),
+        window({ day: { start: 0 } }),
+      ],
+    ],
+    [
+      'a bad window on another day, after',
+      [window({ day: { start: 0 } }), window({ day: { start: 6 } }, 'noon-13:00')],
+    ],
+    [
+      'a bad window on another day, before',
+      [window({ day: { start: 6 } }, '08:00-9pm'), window({ day: { start: 0 } })],
+    ],
+  ])('%s', (_label, entries) => {
+    const { viaHours, viaRecords } = both(entries);
+    expect(viaRecords).toStrictEqual(viaHours);
   });
 });
 

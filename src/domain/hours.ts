@@ -91,15 +91,22 @@ export const HoursDayOfWeek = Object.freeze({
   ...days,
   /** The day of a weekly range: its start, 0 Sunday to 6 Saturday; anything else gives null. */
   fromHoursDay(day: HoursDay): HoursDayOfWeek | null {
-    const start = day.start;
-    if (start === null || !Number.isInteger(start)) return null;
-    return days.values[start] ?? null;
+    return dayOfRangeStart(day.start);
   },
   /** The weekday of a dated entry's start, read in the start's own zone. */
   fromHoursDate(date: HoursDate): HoursDayOfWeek | null {
-    return date.start === null ? null : byIsoWeekday[date.start.weekday - 1]!;
+    return dayOfDateStart(date.start);
   },
 });
+
+function dayOfRangeStart(start: number | null): HoursDayOfWeek | null {
+  if (start === null || !Number.isInteger(start)) return null;
+  return days.values[start] ?? null;
+}
+
+function dayOfDateStart(start: DateTimeValue | null): HoursDayOfWeek | null {
+  return start === null ? null : byIsoWeekday[start.weekday - 1]!;
+}
 
 /** One opening-hours entry: a weekday range or dated period, and its "HH:mm-HH:mm" window. */
 export class Hours extends valueType('Hours', {
@@ -156,6 +163,26 @@ export class Hours extends valueType('Hours', {
   }
 }
 
+// The first entry whose day is now's weekday; every entry's window text is checked, so a
+// malformed one still fails.
+function todaysEntry<E>(
+  entries: readonly E[],
+  now: DateTimeValue,
+  windowOf: (entry: E) => string | null,
+  dayOf: (entry: E) => HoursDayOfWeek | null,
+): E | null {
+  const weekday = now.weekday;
+  let today: E | null = null;
+  for (const entry of entries) {
+    StartAndEndHours.checkHoursString(windowOf(entry));
+    const day = dayOf(entry);
+    if (today === null && day !== null && isoWeekdayOfHoursDay[day.name] === weekday) {
+      today = entry;
+    }
+  }
+  return today;
+}
+
 /**
  * Today's entry of an hours list: the first whose day is now's weekday, whatever the time of
  * day. The windows are read on now's date, so the result depends on now alone.
@@ -165,13 +192,37 @@ export function currentOpenHours(
   now: DateTimeValue,
 ): OpenHours | null {
   if (hours === null || hours.length === 0) return null;
-  // Only today's entry is built; every other one is checked, so a malformed text still fails.
-  const weekday = now.weekday;
-  let today: Hours | null = null;
-  for (const h of hours) {
-    StartAndEndHours.checkHoursString(h.hours);
-    const day = h.dayOfWeek;
-    if (today === null && day !== null && isoWeekdayOfHoursDay[day.name] === weekday) today = h;
-  }
+  const today = todaysEntry(
+    hours,
+    now,
+    (h) => h.hours,
+    (h) => h.dayOfWeek,
+  );
   return today === null ? null : OpenHours.fromHours(today, { clock: fixedClock(now) });
+}
+
+/**
+ * `currentOpenHours` of consumer hours records as read, the same as of their `Hours`: only
+ * today's entry becomes one (a menu keeps no other, and most of a site's entries are menus').
+ */
+export function currentConsumerOpenHours(
+  records: readonly ConsumerHours[],
+  now: DateTimeValue,
+): OpenHours | null {
+  if (records.length === 0) return null;
+  const today = todaysEntry(
+    records,
+    now,
+    (r) => r.hours,
+    // The day as `Hours.dayOfWeek` reads it: the weekly day when there is one, else the date's.
+    (r) =>
+      r.day !== null
+        ? dayOfRangeStart(r.day.start)
+        : r.date !== null
+          ? dayOfDateStart(r.date.start === null ? null : DateTimeValue.tryParse(r.date.start))
+          : null,
+  );
+  return today === null
+    ? null
+    : OpenHours.fromHours(Hours.fromConsumerHoursRecord(today), { clock: fixedClock(now) });
 }

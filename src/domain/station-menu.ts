@@ -1,10 +1,10 @@
-import type { ConsumerMenuHours } from '../api/consumer/index.ts';
+import { ConsumerHours, type ConsumerMenuHours } from '../api/consumer/index.ts';
 import { textForm } from '../shared/text-form.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
 import type { DateTimeValue } from '../shared/date-time-value.ts';
 import type { MenuHours } from '../api/location/index.ts';
-import { currentOpenHours, Hours } from './hours.ts';
+import { currentConsumerOpenHours, currentOpenHours, Hours } from './hours.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** Whether a station's menu is open, closed or takes preorders. */
@@ -27,12 +27,13 @@ function consumerMenuState(state: unknown): StationMenuState {
   }
 }
 
-function consumerMenuHours(entries: readonly unknown[] | null): Hours[] {
+// Every entry read (and so checked) before today's is looked for, as when each became `Hours`.
+function consumerMenuHours(entries: readonly unknown[] | null): ConsumerHours[] {
   return (entries ?? []).map((entry) => {
     if (!isJsonObject(entry)) {
       throw new TypeError(`A menu hours entry must be an object, not ${jsonKindOf(entry)}`);
     }
-    return Hours.fromConsumerHours(entry);
+    return ConsumerHours.fromJson(entry);
   });
 }
 
@@ -50,7 +51,7 @@ export class StationMenu extends valueType('StationMenu', {
       state: consumerMenuState(menu.state),
       isPickup: menu.isPickup ?? false,
       isDelivery: menu.isDelivery ?? false,
-      currentDayOpenHours: currentOpenHours(consumerMenuHours(menu.hours), now),
+      currentDayOpenHours: currentConsumerOpenHours(consumerMenuHours(menu.hours), now),
     });
   }
 
