@@ -106,22 +106,12 @@ function HomePageContent({ home }: { home: HomePageState }) {
   );
 }
 
-/** The scan-and-pay button over the page, at a site with scan-and-pay stations. */
-function HomePageScanAndPay({ lifted }: { lifted: boolean }) {
-  const stations = useWatch(stationsSyncManagerProvider).value;
-  if (!(stations?.areScanAndPayStationsAvailable ?? false)) return null;
-  return (
-    <div className={`${styles.floating} ${lifted ? styles.lifted : ''}`}>
-      <ScanAndPayEntry testId="homePageScanAndPayKey" />
-    </div>
-  );
-}
-
 /** The chosen site's home: hero picture, greeting, location button and the content card. */
 export function HomePage() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const state = useWatch(homePageControllerProvider);
+  const stations = useWatch(stationsSyncManagerProvider).value;
   const width = useScreenWidth();
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -168,13 +158,6 @@ export function HomePage() {
       );
       if (hero !== null) void controller.updateHeroImagesState(hero);
     });
-    return () => sub.close();
-  }, [container]);
-
-  // The site's stations build from the page's first frame and live as long as the page; only
-  // what draws them watches them, so their coming does not draw the loading page again.
-  useEffect(() => {
-    const sub = container.listen(stationsSyncManagerProvider, () => undefined);
     return () => sub.close();
   }, [container]);
 
@@ -228,6 +211,7 @@ export function HomePage() {
   );
   const heroUrl = heroImageUrl(home.heroImages?.images, home.heroImagesIndex) ?? '';
   const isGuest = home.isGuestUser;
+  const showScanAndPay = width < 600 && (stations?.areScanAndPayStationsAvailable ?? false);
   const lifted = isGuest && basketHasItems;
 
   const refresh = async () => {
@@ -286,7 +270,11 @@ export function HomePage() {
         <div className={styles.spacer} />
         <HomePageContent home={home} />
       </div>
-      {width < 600 && <HomePageScanAndPay lifted={lifted} />}
+      {showScanAndPay && (
+        <div className={`${styles.floating} ${lifted ? styles.lifted : ''}`}>
+          <ScanAndPayEntry testId="homePageScanAndPayKey" />
+        </div>
+      )}
       <div className={styles.bottomBar}>
         <GuestSigninBar />
       </div>
