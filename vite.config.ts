@@ -210,11 +210,14 @@ function moduleLinks(): Plugin & { links: Map<string, ModuleLinks>; modules: Set
 const ENTRY = fileURLToPath(new URL('src/main.tsx', import.meta.url));
 const HOME_PAGE = fileURLToPath(new URL('src/app/routing/home-page-screens.tsx', import.meta.url));
 const START_SCREENS = fileURLToPath(new URL('src/app/routing/home-screens.tsx', import.meta.url));
+// The router's first navigation waits for the session's first user load, on every start-up.
+const SESSION = fileURLToPath(new URL('src/features/session/auth/index.ts', import.meta.url));
 
 /**
  * Names the chunks of the modules the first screens load: what the entry imports goes into
  * "start", what a site's home page and its tab shell import besides into "home-road" (a returning
- * guest's road), what the other start-up screens (welcome, site selection, opt-ins) import beyond
+ * guest's road; the session's code too, which the router's first navigation waits for on every
+ * start-up), what the other start-up screens (welcome, site selection, opt-ins) import beyond
  * both into "start-screens". Left to itself the bundler gives every set of importers a chunk of
  * its own, and the first screen then waits for a hundred small files, each a request of its own
  * on a phone's connection. Each set is closed under the static imports its modules use but for
@@ -234,7 +237,9 @@ function firstScreenChunks({
     if (sets === undefined) {
       const closure = (from: string) => staticClosure(graph, links, from, hasSideEffects);
       const start = closure(ENTRY);
-      const road = new Set([...closure(HOME_PAGE)].filter((m) => !start.has(m)));
+      const road = new Set(
+        [...closure(HOME_PAGE), ...closure(SESSION)].filter((m) => !start.has(m)),
+      );
       // What a later screen runs as well goes into a chunk of its own beside the start-up
       // screens' chunk: a returning guest, who never loads that chunk, would else fetch it
       // whole with her first station or basket page.
@@ -252,6 +257,26 @@ function firstScreenChunks({
       ];
     }
     return sets.find(([, members]) => members.has(id))?.[0] ?? null;
+  };
+}
+
+/**
+ * Fails the build when the session's code gets a chunk of its own again: every start-up would
+ * then wait for one more round of small files before its first navigation.
+ */
+function sessionOnHomeRoad(): Plugin {
+  return {
+    name: 'session-on-home-road',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.facadeModuleId === SESSION && file.name !== 'home-road') {
+          throw new Error(
+            `the session's code is in ${file.fileName}, not in the home road's chunk`,
+          );
+        }
+      }
+    },
   };
 }
 
@@ -336,6 +361,7 @@ export default defineConfig(({ command }) => {
       react(),
       compressedPreview(),
       preloadHomeRoad(),
+      sessionOnHomeRoad(),
       links,
       eagerStartupChunks(),
     ],

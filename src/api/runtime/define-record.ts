@@ -189,9 +189,11 @@ function kindUsesServiceShapes(kind: Kind<unknown>): boolean {
 }
 
 function checkConventions(typeName: string, fields: Fields, conventions: RecordConventions): void {
-  for (const [name, spec] of Object.entries(fields)) {
+  // Every record type runs this as its module loads: no pair array per field.
+  for (const name of Object.keys(fields)) {
     if (reservedNames.has(name)) throw new Error(`${typeName}: "${name}" cannot be a member name`);
     if (conventions.serviceShapes) continue;
+    const spec = fields[name]!;
     const shape = kindUsesServiceShapes(spec.kind)
       ? 'integer, map and date-time fields'
       : spec.hasDefault

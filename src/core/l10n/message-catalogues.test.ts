@@ -27,6 +27,16 @@ describe('message catalogues', () => {
     expect(catalogues.messageCatalogue('en').cancel).toBe('Cancel');
   });
 
+  it.each(['en', 'es'] as const)('hand out the %s texts read-only', async (language) => {
+    const catalogues = await import('./message-catalogues.ts');
+    await catalogues.loadMessageCatalogue(language);
+    const texts = catalogues.messageCatalogue(language) as Record<string, string>;
+    expect(Object.isFrozen(texts)).toBe(true);
+    expect(() => {
+      texts.cancel = 'changed';
+    }).toThrow(TypeError);
+  });
+
   it('switch a running app to a new language once its texts are in', async () => {
     const { ProviderContainer } = await import('../../platform/state/container.ts');
     const { appLocalizationsProvider, loadDeviceLanguage } =

@@ -51,10 +51,9 @@ export function loadMessageCatalogue(language: AppLanguage): Promise<void> {
     load = Promise.all([fetchOwn(language), english, formatting])
       .then(([own, , module]) => {
         formatter = module;
-        catalogues.set(
-          language,
-          Object.freeze({ ...catalogues.get('en'), ...own }) as MessageCatalogue,
-        );
+        // English has every key: its module's own object serves, with no copy made at start-up.
+        const texts = language === 'en' ? own : { ...catalogues.get('en'), ...own };
+        catalogues.set(language, Object.freeze(texts) as MessageCatalogue);
       })
       .finally(() => pending.delete(language));
     pending.set(language, load);

@@ -21,6 +21,9 @@ export interface OutputEvent {
   readonly callSite: Error | null;
 }
 
+/** Messages above this level (errors and worse) are sent as non-fatal reports. */
+const NON_FATAL_ABOVE = 4999;
+
 function consoleFor(level: LogLevel): (text: string) => void {
   if (level.value >= LogLevel.error.value) return (t) => console.error(t);
   if (level.value >= LogLevel.warning.value) return (t) => console.warn(t);
@@ -58,6 +61,9 @@ export class CustomLoggerOutput {
         this.crash ??= this.container.read(crashReportingProvider);
         await this.sendLogToFirebase(event);
       }
+      // The custom keys go only with a non-fatal report: their storage reads are not made for
+      // every line (start-up logs dozens).
+      if (event.level.value <= NON_FATAL_ABOVE) return;
       const keys = await getCustomInfo(this.container);
       await this.sendNonFatal(keys, event);
     } catch {
@@ -73,7 +79,7 @@ export class CustomLoggerOutput {
   }
 
   async sendNonFatal(keys: Readonly<Record<string, string>>, event: LogEvent): Promise<void> {
-    if (event.level.value <= 4999) return;
+    if (event.level.value <= NON_FATAL_ABOVE) return;
     try {
       const flags = new ReportingFlags(this.container);
       const exception =

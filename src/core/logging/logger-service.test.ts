@@ -99,6 +99,17 @@ describe('LoggerService routing', () => {
     expect(console.error).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['debug', (l: LoggerService) => l.d('hello')],
+    ['info', (l: LoggerService) => l.i('hello')],
+    ['warning', (l: LoggerService) => l.w('careful', new Error('boom'))],
+  ])("a %s line reads none of the reports' custom keys", async (_level, log) => {
+    const { logger, calls } = setup({ flags: ['Firebase-Non-fatal-reporting'] });
+    log(logger);
+    await settle();
+    expect(calls.of('codePush')).toEqual([]);
+  });
+
   it('without a running push and crash app there is no crash log line', async () => {
     const { logger, calls } = setup({ hasApp: false });
     logger.i('hello');
