@@ -380,6 +380,9 @@ export default defineConfig(({ command }) => {
           : []),
       ],
     },
+    // JSON modules are read whole (the catalogues by their default export): a named export per
+    // key would ship every key a second time in the chunk.
+    json: { namedExports: false },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
