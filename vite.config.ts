@@ -214,9 +214,13 @@ const START_SCREENS = fileURLToPath(new URL('src/app/routing/home-screens.tsx', 
 const START_IMPORTS = [
   'src/core/l10n/message-formatter.ts',
   'src/ui/l10n/intl-bridge.tsx',
-  'src/app/routing/feature-chunks.ts',
   'src/features/session/auth/index.ts',
 ].map((path) => fileURLToPath(new URL(path, import.meta.url)));
+/**
+ * The pages' loaders ride with the home road, which comes beside the entry: the first screen's
+ * page is asked for as soon as the router runs, instead of a round trip later.
+ */
+const FEATURE_CHUNKS = fileURLToPath(new URL('src/app/routing/feature-chunks.ts', import.meta.url));
 
 /**
  * Names the chunks of the modules the first screens load: what the entry imports goes into
@@ -242,7 +246,9 @@ function firstScreenChunks({
     if (sets === undefined) {
       const closure = (from: string) => staticClosure(graph, links, from, hasSideEffects);
       const start = closure(ENTRY);
-      const road = new Set([...closure(HOME_PAGE)].filter((m) => !start.has(m)));
+      const road = new Set(
+        [...closure(HOME_PAGE), ...closure(FEATURE_CHUNKS)].filter((m) => !start.has(m)),
+      );
       // One file instead of a round of small ones (formatter, texts' bridge, page loaders, sign-in
       // state) that each start-up asks for as the entry runs, after both files above.
       for (const from of START_IMPORTS)
