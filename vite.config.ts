@@ -212,13 +212,23 @@ const HOME_PAGE = fileURLToPath(new URL('src/app/routing/home-page-screens.tsx',
 const START_SCREENS = fileURLToPath(new URL('src/app/routing/home-screens.tsx', import.meta.url));
 // The router's first navigation waits for the session's first user load, on every start-up.
 const SESSION = fileURLToPath(new URL('src/features/session/auth/index.ts', import.meta.url));
+/** What every start-up imports on demand once the entry runs, whichever screen comes first. */
+const START_IMPORTS = ['src/core/l10n/message-formatter.ts', 'src/ui/l10n/intl-bridge.tsx'].map(
+  (path) => fileURLToPath(new URL(path, import.meta.url)),
+);
+/**
+ * The pages' loaders ride with the home road, which comes beside the entry: the first screen's
+ * page is asked for as soon as the router runs, instead of a round trip later.
+ */
+const FEATURE_CHUNKS = fileURLToPath(new URL('src/app/routing/feature-chunks.ts', import.meta.url));
 
 /**
  * Names the chunks of the modules the first screens load: what the entry imports goes into
  * "start", what a site's home page and its tab shell import besides into "home-road" (a returning
- * guest's road; the session's code too, which the router's first navigation waits for on every
- * start-up), what the other start-up screens (welcome, site selection, opt-ins) import beyond
- * both into "start-screens". Left to itself the bundler gives every set of importers a chunk of
+ * guest's road; the session's code and the pages' loaders too, which every start-up's first
+ * navigation waits for), what the modules every start-up imports on demand bring besides into
+ * "start-imports", what the other start-up screens (welcome, site selection, opt-ins) import beyond
+ * these into "start-screens". Left to itself the bundler gives every set of importers a chunk of
  * its own, and the first screen then waits for a hundred small files, each a request of its own
  * on a phone's connection. Each set is closed under the static imports its modules use but for
  * the sets before it, so a chunk imports only chunks that run before it and no cycle can run a
@@ -238,7 +248,18 @@ function firstScreenChunks({
       const closure = (from: string) => staticClosure(graph, links, from, hasSideEffects);
       const start = closure(ENTRY);
       const road = new Set(
-        [...closure(HOME_PAGE), ...closure(SESSION)].filter((m) => !start.has(m)),
+        [...closure(HOME_PAGE), ...closure(SESSION), ...closure(FEATURE_CHUNKS)].filter(
+          (m) => !start.has(m),
+        ),
+      );
+      // One file instead of a round of small ones (formatter, texts' bridge) that each start-up
+      // asks for as the entry runs, after both files above.
+      for (const from of START_IMPORTS)
+        if (!graph.getModuleInfo(from)) throw new Error(`start-up import ${from} is not built`);
+      const startImports = new Set(
+        START_IMPORTS.flatMap((from) => [...closure(from)]).filter(
+          (m) => !start.has(m) && !road.has(m),
+        ),
       );
       // What a later screen runs as well goes into a chunk of its own beside the start-up
       // screens' chunk: a returning guest, who never loads that chunk, would else fetch it
@@ -248,10 +269,13 @@ function firstScreenChunks({
         for (const target of graph.getModuleInfo(importer)?.dynamicallyImportedIds ?? [])
           if (target !== START_SCREENS && !later.has(target))
             for (const m of closure(target)) later.add(m);
-      const beyondRoad = [...closure(START_SCREENS)].filter((m) => !start.has(m) && !road.has(m));
+      const beyondRoad = [...closure(START_SCREENS)].filter(
+        (m) => !start.has(m) && !road.has(m) && !startImports.has(m),
+      );
       sets = [
         ['start', start],
         ['home-road', road],
+        ['start-imports', startImports],
         ['shared-screens', new Set(beyondRoad.filter((m) => later.has(m)))],
         ['start-screens', new Set(beyondRoad.filter((m) => !later.has(m)))],
       ];
@@ -318,7 +342,7 @@ function preloadHomeRoad(): Plugin {
 /** The chunks every start-up runs nearly all of. */
 const EAGER_CHUNKS = new Set([
   ...['start', 'home-road', 'start-screens', 'shared-screens'],
-  ...['intl', 'intl-bridge', 'message-formatter', 'feature-chunks'],
+  'start-imports',
 ]);
 
 /**
@@ -386,6 +410,9 @@ export default defineConfig(({ command }) => {
           : []),
       ],
     },
+    // JSON modules are read whole (the catalogues by their default export): a named export per
+    // key would ship every key a second time in the chunk.
+    json: { namedExports: false },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
