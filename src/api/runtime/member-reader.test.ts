@@ -38,10 +38,14 @@ describe.each([
   const readers = () => {
     setUp();
     try {
-      return {
+      const made = {
         all: members.map((name) => [name, memberReader(Slot, name)] as const),
         owner: memberReader(Odd, 'owner'),
       };
+      // A reader is made at its first read: read each once while the set-up holds.
+      for (const [, read] of made.all) read(Slot.fromJson(json));
+      made.owner(Odd.fromJson({}));
+      return made;
     } finally {
       vi.unstubAllGlobals();
     }
@@ -81,8 +85,26 @@ describe.each([
   });
 });
 
-it('refuses a member the record does not have', () => {
-  expect(() => memberReader(Slot, 'nothing' as 'id')).toThrow('Slot has no member nothing');
+it('refuses a member the record does not have, at its first read', () => {
+  const read = memberReader(Slot, 'nothing' as 'id');
+  const slot = Slot.create({ id: 's', startTime: '1', brand: null, tags: [] });
+  expect(() => read(slot)).toThrow('Slot has no member nothing');
+});
+
+it("reads the record type's definition at the first read, once", () => {
+  let reads = 0;
+  const type = {
+    get definition() {
+      reads += 1;
+      return Slot.definition;
+    },
+  } as unknown as typeof Slot;
+  const read = memberReader(type, 'tags');
+  expect(reads).toBe(0);
+  const slot = Slot.fromJson(json);
+  expect(read(slot)).toEqual(['x']);
+  expect(read(slot)).toEqual(['x']);
+  expect(reads).toBe(1);
 });
 
 const definePlain = () =>

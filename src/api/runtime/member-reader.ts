@@ -30,6 +30,16 @@ export function memberReader<
   T extends { readonly definition: RecordDefinition },
   K extends keyof RecordOf<T> & string,
 >(type: T, name: K): (record: RecordOf<T>) => RecordOf<T>[K] {
+  // Made at the first read: readers are declared as their module loads, and building the
+  // record type's definition then would cost every start-up the types no screen has read yet.
+  let reader: ((record: RecordOf<T>) => RecordOf<T>[K]) | undefined;
+  return (record) => (reader ??= compiledReader(type, name))(record);
+}
+
+function compiledReader<
+  T extends { readonly definition: RecordDefinition },
+  K extends keyof RecordOf<T> & string,
+>(type: T, name: K): (record: RecordOf<T>) => RecordOf<T>[K] {
   const def = type.definition;
   const fd = def.byName.get(name);
   if (fd === undefined) throw new TypeError(`${def.typeName} has no member ${name}`);
