@@ -86,26 +86,30 @@ export class HoursDay extends valueType('HoursDay', {
   }
 }
 
-/** A day of the week as opening hours name it, Sunday first, with the two day readers. */
-export const HoursDayOfWeek = Object.freeze({
-  ...days,
-  /** The day of a weekly range: its start, 0 Sunday to 6 Saturday; anything else gives null. */
-  fromHoursDay(day: HoursDay): HoursDayOfWeek | null {
-    return dayOfRangeStart(day.start);
-  },
-  /** The weekday of a dated entry's start, read in the start's own zone. */
-  fromHoursDate(date: HoursDate): HoursDayOfWeek | null {
-    return dayOfDateStart(date.start);
-  },
-});
+/** A day of the week as opening hours name it, Sunday first. */
+export const HoursDayOfWeek = Object.freeze({ ...days });
 
+// The day of a weekly range: its start, 0 Sunday to 6 Saturday; anything else gives null.
 function dayOfRangeStart(start: number | null): HoursDayOfWeek | null {
   if (start === null || !Number.isInteger(start)) return null;
   return days.values[start] ?? null;
 }
 
+// The weekday of a dated entry's start, read in the start's own zone.
 function dayOfDateStart(start: DateTimeValue | null): HoursDayOfWeek | null {
   return start === null ? null : byIsoWeekday[start.weekday - 1]!;
+}
+
+// An entry's day: the weekly day when there is one (even when it names none), else the date's,
+// whose start `startOf` reads.
+function entryDay<S>(
+  day: { readonly start: number | null } | null,
+  date: { readonly start: S } | null,
+  startOf: (start: S) => DateTimeValue | null,
+): HoursDayOfWeek | null {
+  if (day !== null) return dayOfRangeStart(day.start);
+  if (date !== null) return dayOfDateStart(startOf(date.start));
+  return null;
 }
 
 /** One opening-hours entry: a weekday range or dated period, and its "HH:mm-HH:mm" window. */
@@ -117,9 +121,7 @@ export class Hours extends valueType('Hours', {
 }) {
   /** The entry's day: the weekly day when there is one (even when it names none), else the date's. */
   get dayOfWeek(): HoursDayOfWeek | null {
-    if (this.day !== null) return HoursDayOfWeek.fromHoursDay(this.day);
-    if (this.date !== null) return HoursDayOfWeek.fromHoursDate(this.date);
-    return null;
+    return entryDay(this.day, this.date, (start) => start);
   }
 
   /** One consumer hours entry from its JSON object; the consumer reader's errors pass through. */
@@ -214,13 +216,9 @@ export function currentConsumerOpenHours(
     records,
     now,
     (r) => r.hours,
-    // The day as `Hours.dayOfWeek` reads it: the weekly day when there is one, else the date's.
+    // The day as `Hours.dayOfWeek` reads it, from the record's date text.
     (r) =>
-      r.day !== null
-        ? dayOfRangeStart(r.day.start)
-        : r.date !== null
-          ? dayOfDateStart(r.date.start === null ? null : DateTimeValue.tryParse(r.date.start))
-          : null,
+      entryDay(r.day, r.date, (start) => (start === null ? null : DateTimeValue.tryParse(start))),
   );
   return today === null
     ? null
