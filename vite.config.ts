@@ -341,8 +341,11 @@ function preloadHomeRoad(): Plugin {
 
 /** The chunks every start-up runs nearly all of. */
 const EAGER_CHUNKS = new Set([
-  ...['start', 'home-road', 'start-screens', 'shared-screens'],
+  'start',
+  'home-road',
   'start-imports',
+  'shared-screens',
+  'start-screens',
 ]);
 
 /**

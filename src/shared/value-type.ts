@@ -155,12 +155,14 @@ export function valueType<F extends FieldSpecs>(name: string, fields: F): ValueT
   let init: FieldInitializer | null = null;
   let loop: FieldInitializer | null = null;
   let looped = 0;
+  let support: InitializerSupport | null = null;
   const initializer = (): FieldInitializer => {
+    support ??= supportFor(name, names, specs);
     if (looped < COMPILE_AFTER) {
       looped++;
-      return (loop ??= loopInitializer(names, specs, supportFor(name, names, specs)));
+      return (loop ??= loopInitializer(names, specs, support));
     }
-    return (init = compiledInitializer(names, specs, supportFor(name, names, specs)) ?? loop!);
+    return (init = compiledInitializer(names, specs, support) ?? loop!);
   };
   class Value {
     static readonly typeName = name;

@@ -13,7 +13,7 @@ export function hourAndMinute(t: DateTimeValue, locale: string): string {
   // US English, the app's own times, written as ICU writes it ("1:45 PM"): building ICU's
   // first date formatter cost more than the station list's other texts together.
   if (locale === 'en-US') {
-    const minute = t.minute < 10 ? `0${String(t.minute)}` : String(t.minute);
+    const minute = String(t.minute).padStart(2, '0');
     return `${String(((t.hour + 11) % 12) + 1)}:${minute} ${t.hour < 12 ? 'AM' : 'PM'}`;
   }
   let f = hmFormatters.get(locale);
