@@ -339,6 +339,42 @@ function preloadHomeRoad(): Plugin {
   };
 }
 
+/**
+ * Writes the entry's styles into the page instead of linking them: they are small, and the
+ * splash's first frame then waits for no request. Their link stays, disabled (never fetched): a
+ * later import whose dependencies name the file finds it linked and does not link it again.
+ */
+function inlineStartStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const files = Object.values(bundle ?? {});
+        const start = files.find((file) => file.type === 'chunk' && file.name === 'start');
+        const names = start?.type === 'chunk' ? [...(start.viteMetadata?.importedCss ?? [])] : [];
+        const styles = files.find((file) => file.fileName === names[0]);
+        if (names.length !== 1 || styles?.type !== 'asset') {
+          throw new Error("the entry's styles are not one file");
+        }
+        const link = new RegExp(`<link rel="stylesheet"([^>]*) href="${base}${styles.fileName}">`);
+        if (!link.test(html)) throw new Error(`the page does not link ${styles.fileName}`);
+        // A function: the styles' text may hold "$" patterns a replacement string would expand.
+        return html.replace(
+          link,
+          (tag) =>
+            `<style>${String(styles.source)}</style>${tag.replace('<link ', '<link disabled ')}`,
+        );
+      },
+    },
+  };
+}
+
 /** The chunks every start-up runs nearly all of. */
 const EAGER_CHUNKS = new Set([
   'start',
@@ -388,6 +424,7 @@ export default defineConfig(({ command }) => {
       react(),
       compressedPreview(),
       preloadHomeRoad(),
+      inlineStartStyles(),
       sessionOnHomeRoad(),
       links,
       eagerStartupChunks(),

@@ -59,3 +59,26 @@ test('a station’s menu button is named with the menu and hours it shows', asyn
     .analyze();
   expect(violations.map((v) => v.nodes.map((n) => n.html))).toEqual([]);
 });
+
+test('the built page carries the entry’s styles itself and no screen links them again', async ({
+  page,
+}) => {
+  test.skip(process.env.E2E_APP === 'dev', 'the development server links every style file');
+  const styleFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') styleFiles.push(new URL(request.url()).pathname);
+  });
+  await page.goto(`/site/${SITE}`);
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible({ timeout: 20_000 });
+  // A station page imports code that depends on the entry's: its styles must not come twice.
+  await page.getByTestId('stationCard-brd-union-grill').click();
+  await expect(page.getByTestId('stationDetailsPage')).toBeVisible({ timeout: 20_000 });
+  const entryStyles = await page
+    .locator('link[rel="stylesheet"][disabled]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(entryStyles).toHaveLength(1);
+  expect(styleFiles).not.toContain(entryStyles[0]);
+  expect(await page.locator(`link[rel="stylesheet"][href="${entryStyles[0]}"]`).count()).toBe(1);
+  // The typeface the entry's styles declare is in force.
+  expect(await page.evaluate(() => document.fonts.check('16px "DM Sans"'))).toBe(true);
+});
