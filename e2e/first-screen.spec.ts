@@ -60,7 +60,7 @@ test('a station’s menu button is named with the menu and hours it shows', asyn
   expect(violations.map((v) => v.nodes.map((n) => n.html))).toEqual([]);
 });
 
-test('the built page carries the entry’s styles itself and no screen links them again', async ({
+test('the built page carries the entry’s styles itself, no screen links them again, the typeface comes', async ({
   page,
 }) => {
   test.skip(process.env.E2E_APP === 'dev', 'the development server links every style file');
@@ -79,6 +79,14 @@ test('the built page carries the entry’s styles itself and no screen links the
   expect(entryStyles).toHaveLength(1);
   expect(styleFiles).not.toContain(entryStyles[0]);
   expect(await page.locator(`link[rel="stylesheet"][href="${entryStyles[0]}"]`).count()).toBe(1);
-  // The typeface the entry's styles declare is in force.
-  expect(await page.evaluate(() => document.fonts.check('16px "DM Sans"'))).toBe(true);
+  // The app's typeface, declared by the entry, came with the first texts.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.replaceAll('"', '') === 'DM Sans' && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
 });

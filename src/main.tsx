@@ -10,6 +10,7 @@ import { MyApp } from './app/root/my-app.tsx';
 import { StartupFailure } from './app/root/startup-failure.tsx';
 import { AppRunner } from './app/startup/app-runner.ts';
 import { preloadOpeningRoute } from './app/routing/preload-opening-route.ts';
+import { declareAppFont } from './app/theme/app-font.ts';
 
 /** The entry point: fixes the flavour, then runs the start-up and the root screen. */
 export async function main(): Promise<void> {
@@ -18,6 +19,8 @@ export async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
   const root = createRoot(element);
+  // The app's typeface ships with it.
+  declareAppFont();
   // The first page's code is fetched beside the start-up, not after its first frame.
   preloadOpeningRoute(window.location.pathname);
   // The texts of the device's language load beside the start-up, not after it.

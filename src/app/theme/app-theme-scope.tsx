@@ -2,8 +2,6 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
 import { appThemeDataProvider } from '../../core/theme/theme-providers.ts';
 import { applyThemeTokens } from '../../core/theme/theme-tokens.ts';
-// The app's typeface ships with it.
-import './app-font.css';
 import './theme.css';
 
 /**

@@ -1,4 +1,4 @@
-/** The app's typeface, shipped with the app (src/app/theme/app-font.css), with system fallbacks. */
+/** The app's typeface, shipped with the app (src/app/theme/app-font.ts), with system fallbacks. */
 export const appFontFamily = 'DM Sans';
 
 /** The CSS font stack behind `appFontFamily`. */
