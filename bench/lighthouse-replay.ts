@@ -71,7 +71,16 @@ for (const { label, factors, preloaded, removed, after } of [
     trace,
     devtoolsLog,
     gatherContext: { gatherMode: 'navigation' },
-    settings: lhr.configSettings,
+    // CPU=n: the page's main-thread work as if n times slower than measured (the run's is 4).
+    settings: process.env.CPU
+      ? {
+          ...lhr.configSettings,
+          throttling: {
+            ...lhr.configSettings.throttling,
+            cpuSlowdownMultiplier: Number(process.env.CPU),
+          },
+        }
+      : lhr.configSettings,
     URL: {
       requestedUrl: lhr.requestedUrl,
       mainDocumentUrl: lhr.mainDocumentUrl,

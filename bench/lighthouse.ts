@@ -1,6 +1,8 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G and 4x CPU) of the
-// built app as the benches serve it (compressed as `vite preview` sends it, against the loopback
-// sandbox, whose JSON answers come gzip-compressed as a real back end's), in Debian's Chromium
+// built app as a deployment serves it: over HTTPS and HTTP/2, compressed as `vite preview` sends
+// it, against the loopback sandbox served the same way, whose JSON answers come gzip-compressed
+// as a real back end's (a certificate made for the run, which the browser is told to trust;
+// LIGHTHOUSE_HTTP1=1 serves both as plain HTTP/1.1 instead), in Debian's Chromium
 // driven over its DevTools port: the welcome page as a first-time guest opens it, and a site's
 // home page as a returning guest opens it (the site chosen and cached on an earlier visit, the
 // HTTP cache emptied). Each page is audited RUNS times (default 3); the median run's
@@ -12,7 +14,9 @@
 // DevTools log: enough to replay the simulation with bench/lighthouse-replay.ts)
 import { chromium, type BrowserContext } from '@playwright/test';
 import lighthouse, { type Result } from 'lighthouse';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -89,19 +93,62 @@ function lcpBreakdown(lhr: Result): string | undefined {
   return `${selector}; ${timings.join(', ')}`;
 }
 
+/**
+ * The sandbox's name over HTTPS, which the browser resolves to the loopback address: the app
+ * reaches a loopback address by plain HTTP only, as its sandbox flavour runs on a developer's
+ * machine.
+ */
+const SANDBOX_HOST = 'sandbox.test';
+
+/**
+ * A key and a certificate for 127.0.0.1 and the sandbox's name, made with openssl for this run, and the hash of its
+ * public key: the browser trusts that one key and no other.
+ */
+function loopbackCertificate(dir: string): { key: string; cert: string; spki: string } {
+  const keyFile = join(dir, 'key.pem');
+  const certFile = join(dir, 'cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+      ...['-keyout', keyFile, '-out', certFile, '-days', '2', '-subj', '/CN=127.0.0.1'],
+      ...['-addext', `subjectAltName=IP:127.0.0.1,DNS:${SANDBOX_HOST}`],
+    ],
+    { stdio: 'ignore' },
+  );
+  const cert = readFileSync(certFile, 'utf8');
+  const spki = new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' });
+  return {
+    key: readFileSync(keyFile, 'utf8'),
+    cert,
+    spki: createHash('sha256').update(spki).digest('base64'),
+  };
+}
+
 const load = () =>
   loadavg()
     .map((l) => l.toFixed(1))
     .join(', ');
 
 const work = mkdtempSync(join(tmpdir(), 'lighthouse-'));
-const sandbox = await serveSandbox();
-process.env.VITE_SANDBOX_ORIGIN = sandbox.origin;
+const tls = process.env.LIGHTHOUSE_HTTP1 ? undefined : loopbackCertificate(work);
+const sandbox = await serveSandbox({}, tls);
+const named = (origin: string) => {
+  if (!tls) return origin;
+  const url = new URL(origin);
+  url.hostname = SANDBOX_HOST;
+  return url.origin;
+};
+process.env.VITE_SANDBOX_ORIGIN = named(sandbox.origin);
+process.env.VITE_SANDBOX_PROCESSOR_ORIGIN = named(sandbox.processorOrigin);
 await buildApp(join(work, 'app'));
-const app = await serveStatic(join(work, 'app'));
+const app = await serveStatic(join(work, 'app'), tls);
 const port = await freePort();
 if (REPORTS) mkdirSync(REPORTS, { recursive: true });
-console.log(`${String(RUNS)} runs per page; load average before: ${load()}`);
+console.log(
+  `${String(RUNS)} runs per page, ${tls ? 'HTTPS and HTTP/2' : 'plain HTTP/1.1'}; ` +
+    `load average before: ${load()}`,
+);
 
 let missed = 0;
 for (const { name, path, prepare } of PAGES) {
@@ -113,7 +160,16 @@ for (const { name, path, prepare } of PAGES) {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       chromiumSandbox: process.getuid?.() !== 0,
-      args: [`--remote-debugging-port=${String(port)}`, '--no-first-run'],
+      args: [
+        `--remote-debugging-port=${String(port)}`,
+        '--no-first-run',
+        ...(tls
+          ? [
+              `--ignore-certificate-errors-spki-list=${tls.spki}`,
+              `--host-resolver-rules=MAP ${SANDBOX_HOST} 127.0.0.1`,
+            ]
+          : []),
+      ],
     });
     if (prepare) {
       await prepare(context, app.origin);

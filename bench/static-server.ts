@@ -1,19 +1,31 @@
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createSecureServer,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+  type Http2Session,
+} from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { CONTENT_TYPES, encodingFor, packFiles } from '../scripts/compressed-files.ts';
+import type { Tls } from '../sandbox/serve-sandbox.ts';
 
 /**
  * A built single-page app on a free loopback port; unknown paths get its index.html. Text files
- * go compressed to a client that accepts it, as `vite preview` sends them.
+ * go compressed to a client that accepts it, as `vite preview` sends them. Plain HTTP/1.1, or
+ * HTTPS and HTTP/2 with `tls`, as a deployment serves it.
  */
 export async function serveStatic(
   dir: string,
+  tls?: Tls,
 ): Promise<{ origin: string; close(): Promise<void> }> {
   const base = normalize(dir + sep);
   const packed = await packFiles(base);
-  const server = createServer((request, response) => {
+  const handle = (
+    request: IncomingMessage | Http2ServerRequest,
+    response: ServerResponse | Http2ServerResponse,
+  ) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = normalize(join(base, path));
     const inside = file.startsWith(base) && extname(file) !== '';
@@ -37,14 +49,22 @@ export async function serveStatic(
         });
         response.end(sent);
       });
-  });
+  };
+  const sessions = new Set<Http2Session>();
+  const server = tls
+    ? createSecureServer({ ...tls, allowHTTP1: true }, handle).on('session', (session) => {
+        sessions.add(session);
+        session.once('close', () => sessions.delete(session));
+      })
+    : createServer(handle);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`,
     close: () =>
       new Promise((resolve) => {
-        server.closeAllConnections();
+        if ('closeAllConnections' in server) server.closeAllConnections();
+        for (const session of sessions) session.destroy();
         server.close(() => resolve());
       }),
   };

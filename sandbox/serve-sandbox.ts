@@ -1,5 +1,6 @@
 import { setProcessorOrigin } from './campus-cards.ts';
 import { serve } from '@hono/node-server';
+import { createSecureServer, type Http2Session } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { parseMoment, TEST_MOMENT } from './clock.ts';
 import type { SandboxContext } from './context.ts';
@@ -20,18 +21,37 @@ export interface RunningSandbox {
 
 type Fetch = (request: Request) => Response | Promise<Response>;
 
-/** Serves `fetch` on 127.0.0.1 and a free port. */
-function listen(fetch: Fetch): Promise<{ port: number; close(): Promise<void> }> {
+/** A key and certificate (PEM) to serve over HTTPS and HTTP/2 with, as a deployment does. */
+export interface Tls {
+  key: string;
+  cert: string;
+}
+
+/** Serves `fetch` on 127.0.0.1 and a free port: plain HTTP/1.1, or HTTPS and HTTP/2 with `tls`. */
+function listen(fetch: Fetch, tls?: Tls): Promise<{ port: number; close(): Promise<void> }> {
+  const sessions = new Set<Http2Session>();
+  const secure = tls && {
+    createServer: createSecureServer,
+    serverOptions: { ...tls, allowHTTP1: true },
+  };
   return new Promise((resolve) => {
-    const server = serve({ fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) => {
-      resolve({
-        port: info.port,
-        close: () =>
-          new Promise<void>((done) => {
-            if ('closeAllConnections' in server) server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
+    const server = serve(
+      { fetch, hostname: '127.0.0.1', port: 0, ...secure },
+      (info: AddressInfo) => {
+        resolve({
+          port: info.port,
+          close: () =>
+            new Promise<void>((done) => {
+              if ('closeAllConnections' in server) server.closeAllConnections();
+              for (const session of sessions) session.destroy();
+              server.close(() => done());
+            }),
+        });
+      },
+    );
+    server.on('session', (session: Http2Session) => {
+      sessions.add(session);
+      session.once('close', () => sessions.delete(session));
     });
   });
 }
@@ -41,20 +61,24 @@ function listen(fetch: Fetch): Promise<{ port: number; close(): Promise<void> }>
  * starts at `TEST_MOMENT` and runs on, unless `options.clock` says otherwise (null: the
  * machine's clock).
  */
-export async function serveSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+export async function serveSandbox(
+  options: SandboxOptions = {},
+  tls?: Tls,
+): Promise<RunningSandbox> {
   const clock =
     options.clock === undefined ? { at: parseMoment(TEST_MOMENT)!, frozen: false } : options.clock;
   const { app, ctx } = createSandbox({ ...options, clock });
   const [main, processor] = await Promise.all([
-    listen(app.fetch),
-    listen(createProcessor(ctx).fetch),
+    listen(app.fetch, tls),
+    listen(createProcessor(ctx).fetch, tls),
   ]);
+  const scheme = tls ? 'https' : 'http';
   const host = `127.0.0.1:${main.port}`;
-  setProcessorOrigin(ctx, `http://127.0.0.1:${processor.port}`);
+  setProcessorOrigin(ctx, `${scheme}://127.0.0.1:${processor.port}`);
   return {
-    origin: `http://${host}`,
+    origin: `${scheme}://${host}`,
     host,
-    processorOrigin: `http://127.0.0.1:${processor.port}`,
+    processorOrigin: `${scheme}://127.0.0.1:${processor.port}`,
     ctx,
     close: async () => {
       await Promise.all([main.close(), processor.close()]);
