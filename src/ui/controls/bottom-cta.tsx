@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
+import { PressButton } from './press-button.tsx';
 import { enumeration, type EnumMember } from '../../shared/value-type.ts';
 import { useWatch } from '../../platform/state/react.tsx';
 import { screenFactsProvider } from '../a11y/screen-facts.ts';
@@ -52,7 +52,7 @@ export function BottomCTA({
       data-testid="bottomCta"
     >
       {above}
-      <Button
+      <PressButton
         className={`${styles.button} ${filled ? styles.filled : styles.outline}`}
         isDisabled={onPressed == null}
         onPress={() => {
@@ -61,7 +61,7 @@ export function BottomCTA({
         }}
         aria-busy={isLoading || undefined}
         data-loading={isLoading || undefined}
-        data-testid={buttonKey}
+        testId={buttonKey}
       >
         <span className={styles.label}>{text}</span>
         {isLoading && (
@@ -74,7 +74,7 @@ export function BottomCTA({
             />
           </span>
         )}
-      </Button>
+      </PressButton>
       {below}
       <span className={styles.gap} />
     </div>

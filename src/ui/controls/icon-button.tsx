@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
+import { PressButton } from './press-button.tsx';
 import styles from './icon-button.module.css';
 
 /** A round 48 by 48 button around an icon; its label is what screen readers say. */
@@ -31,11 +31,11 @@ export function IconButton({
   onFocus?: () => void;
 }) {
   return (
-    <Button
+    <PressButton
       className={`${styles.button} ${styles[variant]} ${className ?? ''}`}
       aria-label={label}
       onPress={onPress}
-      data-testid={testId}
+      testId={testId}
       isDisabled={isDisabled}
       excludeFromTabOrder={excludeFromTabOrder}
       onHoverStart={onHoverStart}
@@ -47,6 +47,6 @@ export function IconButton({
           {tooltip ?? label}
         </span>
       )}
-    </Button>
+    </PressButton>
   );
 }

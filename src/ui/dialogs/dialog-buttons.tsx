@@ -1,4 +1,4 @@
-import { Button } from 'react-aria-components';
+import { PressButton } from '../controls/press-button.tsx';
 import { UnderlinedText } from '../lists/underlined-text.tsx';
 import { AlertDialogButtonType } from './alert-dialog-button-type.ts';
 import styles from './tessary-alert-dialog.module.css';
@@ -35,11 +35,11 @@ export function DialogButtonFromStyle({
 }) {
   const filled = type === AlertDialogButtonType.filled;
   return (
-    <Button
+    <PressButton
       className={`${styles.button} ${filled ? styles.filled : styles.text} ${stretch ? styles.stretch : ''}`}
       onPress={onPressed}
       aria-label={text}
-      data-testid={text}
+      testId={text}
     >
       <Label
         text={text}
@@ -48,7 +48,7 @@ export function DialogButtonFromStyle({
         color={filled ? 'var(--color-surface)' : 'var(--color-primary)'}
         fontWeight={filled ? 600 : 500}
       />
-    </Button>
+    </PressButton>
   );
 }
 
@@ -71,14 +71,14 @@ export function CustomDialogButton({
   stretch: boolean;
 }) {
   return (
-    <Button
+    <PressButton
       className={`${styles.button} ${styles.custom} ${stretch ? styles.stretch : ''}`}
       style={{ backgroundColor: color }}
       onPress={onPressed}
       aria-label={text}
-      data-testid={text}
+      testId={text}
     >
       <Label text={text} fontSize={fontSize} isUnderlined={isUnderlined} color={textColor} />
-    </Button>
+    </PressButton>
   );
 }
