@@ -14,11 +14,13 @@ export function caretAtEnd(text: string): TextEditingValue {
   return { text, selection: { start: text.length, end: text.length } };
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at the first text counted, not as the module loads: see `toCurrency`.
+let graphemes: Intl.Segmenter | undefined;
+const segmenter = () => (graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /** The number of characters a person sees (an emoji with its modifiers is one). */
 export function characterCount(text: string): number {
-  return Array.from(segmenter.segment(text)).length;
+  return Array.from(segmenter().segment(text)).length;
 }
 
 /** Refuses the part of an edit past `maxLength` characters. */
@@ -28,7 +30,7 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (characterCount(newValue.text) <= this.maxLength) return newValue;
     if (characterCount(oldValue.text) >= this.maxLength) return oldValue;
-    const kept = [...segmenter.segment(newValue.text)]
+    const kept = [...segmenter().segment(newValue.text)]
       .slice(0, this.maxLength)
       .map((s) => s.segment)
       .join('');
