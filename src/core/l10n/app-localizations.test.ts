@@ -1,13 +1,20 @@
+import { parse } from '@formatjs/icu-messageformat-parser';
+import { createIntl } from '@formatjs/intl';
 import { describe, expect, it } from 'vitest';
+import en from './messages/en.json';
+import es from './messages/es.json';
+import fr from './messages/fr.json';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsFr,
   appMessages,
   lookupAppLocalizations,
+  plainText,
   resolveAppLocale,
   supportedLocales,
   type MessageKey,
+  type MessageValues,
 } from './app-localizations.ts';
 import { languageCodeOf } from './language-code.ts';
 
@@ -128,5 +135,67 @@ describe('choicesRequired', () => {
     ['fr', 1500, '1,5\u00a0k choix requis'],
   ] as const)('%s, %d: %s', (locale, count, text) => {
     expect(lookupAppLocalizations(locale).choicesRequired(count)).toBe(text);
+  });
+});
+
+const catalogues: Record<'en' | 'es' | 'fr', Record<string, string>> = { en, es, fr };
+
+describe('plainText', () => {
+  // The build hands the app its messages precompiled; these are compiled here the same way.
+  const compiled = (message: string) => parse(message);
+  const formatted = (message: string, values: MessageValues | undefined, locale = 'en') =>
+    createIntl({ locale, messages: { text: compiled(message) } }).formatMessage(
+      { id: 'text' },
+      values,
+    );
+
+  it.each<[string, string, MessageValues | undefined, string | undefined]>([
+    ['literal', 'Good to see you!', undefined, 'Good to see you!'],
+    [
+      'placeholders',
+      'Meal Value ({count}x) for {name}',
+      { count: 2, name: 'Ada' },
+      'Meal Value (2x) for Ada',
+    ],
+    ['zero and empty values', '{a}|{b}', { a: 0, b: '' }, '0|'],
+    ['a choice', '{app, select, lumaro {Lumaro} other {Orvela}}', { app: 'lumaro' }, 'Lumaro'],
+    [
+      'a choice of the other option',
+      '{app, select, lumaro {Lumaro} other {Orvela}}',
+      { app: 'x' },
+      'Orvela',
+    ],
+    [
+      'a choice with placeholders',
+      '{n, select, one {{who} alone} other {many}}',
+      { n: 'one', who: 'Ada' },
+      'Ada alone',
+    ],
+    ['a missing value', 'Hello {name}', {}, undefined],
+    ['no values', 'Hello {name}', undefined, undefined],
+    ['a number format', '{n, number} items', { n: 1234 }, undefined],
+    ['a plural', '{n, plural, one {# item} other {# items}}', { n: 2 }, undefined],
+    ['a date', '{d, date, short}', { d: 0 }, undefined],
+    ['a tag', 'Read <b>this</b>', undefined, undefined],
+  ])('%s', (_case, message, values, expected) => {
+    expect(plainText(compiled(message), values)).toBe(expected);
+  });
+
+  it('reads not a message that was not compiled', () => {
+    expect(plainText('Good to see you!', undefined)).toBeUndefined();
+  });
+
+  // Every text of every language it puts together reads as the formatter writes it.
+  it.each(['en', 'es', 'fr'] as const)('agrees with the formatter on every %s text', (locale) => {
+    const messages = catalogues[locale];
+    for (const [key, message] of Object.entries(messages)) {
+      const ast = compiled(message);
+      // A value for every placeholder, as the app passes them.
+      const names = [...message.matchAll(/\{\s*(\w+)/g)].map(([, name]) => name!);
+      const values = Object.fromEntries(names.map((name, i) => [name, i % 2 ? i : `v${i}`]));
+      const text = plainText(ast, values);
+      if (text === undefined) continue;
+      expect(text, key).toBe(formatted(message, values, locale));
+    }
   });
 });

@@ -35,38 +35,95 @@ export function isAppLanguage(code: string): code is AppLanguage {
 }
 
 /**
+ * A part of a precompiled message: literal text (type 0), a placeholder (1), a choice by a
+ * placeholder's value (5, with its options' parts), or richer (numbers, dates, plurals, tags).
+ */
+interface MessagePart {
+  type: number;
+  value: string;
+  options?: Readonly<Record<string, { value: readonly MessagePart[] }>>;
+}
+
+/**
+ * The text of a precompiled message made only of literal text, plain placeholders and choices,
+ * put together as the formatter would (a placeholder's value as its string; a choice's option
+ * for the value, else its "other" one); undefined for any other message. Most of a screen's
+ * texts are such: they then never wait for the formatter, whose first message starts the
+ * browser's internationalisation data (some 80 ms on a slow phone) for the number, date and
+ * plural rules these texts do not have.
+ */
+export function plainText(message: unknown, values: MessageValues | undefined): string | undefined {
+  if (!Array.isArray(message)) return undefined;
+  let text = '';
+  for (const part of message as readonly MessagePart[]) {
+    if (part.type === 0) {
+      text += part.value;
+      continue;
+    }
+    if (values === undefined || !Object.hasOwn(values, part.value)) return undefined;
+    const value = String(values[part.value]);
+    if (part.type === 1) {
+      text += value;
+      continue;
+    }
+    const option = part.type === 5 ? (part.options?.[value] ?? part.options?.other) : undefined;
+    const chosen = option && plainText(option.value, values);
+    if (chosen === undefined) return undefined;
+    text += chosen;
+  }
+  return text;
+}
+
+/**
  * Every text the app shows, in one language. State holders read it from
  * `appLocalizationsProvider`; React code from `useAppLocalizations()`.
  */
 export abstract class AppLocalizations {
   /** Canonical name of the locale: "en", "es" or "fr". */
   readonly localeName: AppLanguage;
+  // The formatter's code and the texts as loaded when this was made (null: before any texts).
+  readonly #formatting: ReturnType<typeof messageFormatter>;
+  readonly #messages: MessageCatalogue;
+  // Made at the first text that needs it (undefined until then): see `plainText`.
+  #formatter: IntlShape<string> | undefined;
+
+  protected constructor(localeName: AppLanguage) {
+    this.localeName = localeName;
+    this.#formatting = messageFormatter();
+    this.#messages = appMessages[localeName];
+    Object.freeze(this);
+  }
+
+  /** True once texts are at hand: made after the first texts were loaded. */
+  get hasTexts(): boolean {
+    return this.#formatting !== null;
+  }
+
   /**
    * The formatter behind the texts, shared with react-intl in the React tree; null when made
    * before any texts were loaded (the app loads them before its first screen).
    */
-  readonly intlOrNull: IntlShape<string> | null;
-
-  protected constructor(localeName: AppLanguage) {
-    this.localeName = localeName;
-    this.intlOrNull =
-      messageFormatter()?.createMessageFormatter(
-        localeName,
-        appMessages[localeName],
-        reportIntlError,
-      ) ?? null;
-    Object.freeze(this);
+  get intlOrNull(): IntlShape<string> | null {
+    if (this.#formatting === null) return null;
+    this.#formatter ??= this.#formatting.createMessageFormatter(
+      this.localeName,
+      this.#messages,
+      reportIntlError,
+    );
+    return this.#formatter;
   }
 
   /** The formatter behind the texts; throws when no texts were loaded yet. */
   get intl(): IntlShape<string> {
-    if (this.intlOrNull === null) throw new Error('The texts are used before they were loaded');
-    return this.intlOrNull;
+    const intl = this.intlOrNull;
+    if (intl === null) throw new Error('The texts are used before they were loaded');
+    return intl;
   }
 
   /** The text of `key` with its placeholders filled from `values` (the key before any texts). */
   text(key: MessageKey, values?: MessageValues): string {
-    return this.intlOrNull?.formatMessage({ id: key }, values) ?? key;
+    if (this.#formatting === null) return key;
+    return plainText(this.#messages[key], values) ?? this.intl.formatMessage({ id: key }, values);
   }
 
   get allSorry(): string {
