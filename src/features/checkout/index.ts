@@ -7,6 +7,7 @@ export { GuestSigninBar, useGuestSigninBarShown } from './basket-button/guest-si
 export { loadHomeBasketControls } from './basket-button/load-home-basket-controls.ts';
 export { CheckoutSyncManagerState } from './basket/checkout-sync-manager-state.ts';
 export { checkoutSyncManagerProvider } from './basket/checkout-sync-manager.ts';
+export { loadBasketSyncManager } from './basket/load-basket-sync-manager.ts';
 export { rewardsCampaignsProvider } from './basket-page/rewards-campaigns.ts';
 export { placedOrderProvider, type PlacedOrder } from './basket/placed-order.ts';
 export { scanAndPaySessionProvider } from './scan-and-pay/scan-and-pay-session.ts';

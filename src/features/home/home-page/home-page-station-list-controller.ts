@@ -10,7 +10,7 @@ import {
   stationsSyncManagerProvider,
   userSelectedStationDataNotifierProvider,
 } from '../../catalog/index.ts';
-import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
+import { loadBasketSyncManager } from '../../checkout/index.ts';
 import { type HomePageStationListCardState } from '../../catalog/index.ts';
 import { sortedCardStates, wantedAttribute } from '../../catalog/index.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
@@ -47,16 +47,19 @@ export class HomePageStationListController extends AsyncNotifier<HomePageStation
       selection.navigateToStationDetails(station);
       return;
     }
-    const basket = this.ref.read(checkoutSyncManagerProvider.notifier);
-    // An error with no basket before it is raised again: the tap ends there.
-    if (basket.basket === null) {
-      this.openFrictionless();
-      return;
-    }
-    basket.showFrictionlessClearBasketAlert(
-      () => {},
-      () => this.openFrictionless(),
-    );
+    // The basket's holder is fetched after the first paint: by a tap it is mostly here.
+    void loadBasketSyncManager().then(({ checkoutSyncManagerProvider }) => {
+      const basket = this.ref.read(checkoutSyncManagerProvider.notifier);
+      // An error with no basket before it is raised again: the tap ends there.
+      if (basket.basket === null) {
+        this.openFrictionless();
+        return;
+      }
+      basket.showFrictionlessClearBasketAlert(
+        () => {},
+        () => this.openFrictionless(),
+      );
+    });
   }
 
   setSelectedMarketplaceAndStation(marketPlace: MarketPlace, station: Station): void {

@@ -20,7 +20,7 @@ import {
   stationsSyncManagerProvider,
 } from '../../catalog/index.ts';
 import { loadHomeBasketControls } from '../../checkout/index.ts';
-import { ScanAndPayEntry } from '../../orders/index.ts';
+import { loadActiveOrdersParts } from '../../orders/index.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
 import { HomePageDropOffLocation } from './home-page-drop-off-location.tsx';
 import { HomePageFilter } from './home-page-filter.tsx';
@@ -119,6 +119,7 @@ export function HomePage() {
   const [refreshing, setRefreshing] = useState(false);
   const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
   const basket = useLoadedAfterPaint(loadHomeBasketControls);
+  const activeOrders = useLoadedAfterPaint(loadActiveOrdersParts);
   const home = state.value ?? null;
 
   // Start the trace once; every draw stops it, so it measures the time to the first draw.
@@ -216,7 +217,7 @@ export function HomePage() {
   const showScanAndPay = width < 600 && (stations?.areScanAndPayStationsAvailable ?? false);
   const scanAndPay = (basketHasItems: boolean) => (
     <div className={`${styles.floating} ${isGuest && basketHasItems ? styles.lifted : ''}`}>
-      <ScanAndPayEntry testId="homePageScanAndPayKey" />
+      {activeOrders !== null && <activeOrders.ScanAndPayEntry testId="homePageScanAndPayKey" />}
     </div>
   );
 

@@ -13,7 +13,7 @@ import { TabBarItem } from '../../../ui/lists/lists.tsx';
 import { useWatchedRouter } from '../../../ui/scaffold/use-router-changes.ts';
 import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
 import { rewardsSyncManagerProvider } from '../../rewards/index.ts';
-import { userOrdersTrackerSyncManagerProvider } from '../../orders/index.ts';
+import { loadActiveOrdersParts } from '../../orders/index.ts';
 import {
   checkAiChatEnabled,
   currentTabIndex,
@@ -64,9 +64,19 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
     const pushes = container.read(pushMessagingProvider).onMessage.listen(() => {
       if (!shown.current) return;
       const id = container.read(userSyncManagerProvider).value?.id ?? '';
-      void container
-        .read(userOrdersTrackerSyncManagerProvider(true).notifier)
-        .fetchOnPushNotification(id);
+      // Heard at once; the trackers' code may still be on its way after the first paint.
+      void loadActiveOrdersParts().then(
+        ({ userOrdersTrackerSyncManagerProvider }) => {
+          if (container.disposed) return;
+          return container
+            .read(userOrdersTrackerSyncManagerProvider(true).notifier)
+            .fetchOnPushNotification(id);
+        },
+        (error: unknown) =>
+          container
+            .read(loggerProvider)
+            .w(`The active orders could not follow a push: ${errorText(error)}`, error),
+      );
     });
     return () => {
       shown.current = false;
