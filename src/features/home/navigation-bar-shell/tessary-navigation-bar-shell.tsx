@@ -4,6 +4,8 @@ import { pushMessagingProvider } from '../../../platform/services/push-messaging
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { errorText } from '../../../core/logging/error-text.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { whenIdle } from '../../../core/utils/when-idle.ts';
+import { preloadLaterEndpoints } from '../../../network/providers/preload-later-endpoints.ts';
 import {
   cachedSiteIdOf,
   userCachedLocationsEntityNotifierProvider,
@@ -51,6 +53,9 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
   const hasRewards = container
     .read(rewardsSyncManagerProvider.notifier)
     .areCampaignsAvailable(isGuest);
+
+  // The endpoints the tabs' later taps call (the basket's, the orders'), ahead of the taps.
+  useEffect(() => whenIdle(preloadLaterEndpoints), []);
 
   useEffect(() => {
     shown.current = true;
