@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seriousViolations, test } from './fixtures.ts';
+import { addItem, expect, GREENLEAF, seriousViolations, SITE, test } from './fixtures.ts';
 
 const SHOTS = 'test-results/home-journey';
 
@@ -111,4 +111,39 @@ test('with "WhiteLabelingV1" on, the Riverside site wears its colours, also afte
     'Riverside Medical Center',
   );
   await expect.poll(primary).not.toBe(plain);
+});
+
+test('an item a guest adds at a station is counted by the basket button of her home page', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcomeSsoKey')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('searchLocations').click();
+  await page.getByTestId('fieldKey').fill('north');
+  await page.getByTestId(`siteTile-${SITE}`).click();
+  await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+  const header = page.getByTestId('homePageLocationButton');
+  // An empty basket: no badge, and no invitation to sign in.
+  await expect(header.getByTestId('basketButton')).toBeVisible();
+  await expect(header.getByTestId('badge_key')).toBeHidden();
+  await expect(page.getByTestId('guest_signin_actionbar')).toBeHidden();
+
+  await page.getByTestId(`stationCard-${GREENLEAF}`).first().click();
+  await expect(page.getByTestId('stationDetailsPage')).toBeVisible({ timeout: 15_000 });
+  await addItem(page, 'Red Lentil Soup');
+  await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText('1');
+  await page.getByTestId('stationDetailsAppBar').getByTestId('back_button').click();
+
+  await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+  await expect(header.getByTestId('badge_key')).toHaveText('1');
+  await expect(page.getByTestId('guest_signin_actionbar')).toBeVisible();
+  await expectAccessible(page);
+  await header.getByTestId('basketButton').click();
+  const tray = page.getByTestId('basket_tray');
+  const basket = page.getByTestId('basketPage');
+  await expect(tray.or(basket)).toBeVisible();
+  if (await tray.isVisible()) await tray.getByRole('button', { name: 'Go to checkout' }).click();
+  await expect(basket.getByTestId('orderItem')).toContainText('Red Lentil Soup');
+  expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });

@@ -1,12 +1,13 @@
 // Checkout: the guest's one basket and what it is ordered with (the menu item page, the order
 // options, timeslots, drop-off, payment methods), the reorder into it and the basket button.
-export { basketHasMenuItemsProvider } from './basket/basket-contents.ts';
 export { basketPageControllerProvider } from './basket/basket-page-controller.ts';
 export { addPromo, deletePromo } from './basket-page/basket-promo.ts';
 export { GuestBasketButton } from './basket-button/guest-basket-button.tsx';
 export { GuestSigninBar, useGuestSigninBarShown } from './basket-button/guest-signin-bar.tsx';
+export { loadHomeBasketControls } from './basket-button/load-home-basket-controls.ts';
 export { CheckoutSyncManagerState } from './basket/checkout-sync-manager-state.ts';
 export { checkoutSyncManagerProvider } from './basket/checkout-sync-manager.ts';
+export { loadBasketSyncManager } from './basket/load-basket-sync-manager.ts';
 export { rewardsCampaignsProvider } from './basket-page/rewards-campaigns.ts';
 export { placedOrderProvider, type PlacedOrder } from './basket/placed-order.ts';
 export { scanAndPaySessionProvider } from './scan-and-pay/scan-and-pay-session.ts';

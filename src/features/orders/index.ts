@@ -2,10 +2,8 @@
 // the active orders followed from the home page.
 export { ScanAndPayEntry } from './active-orders/scan-and-pay-entry.tsx';
 export { loadHomeOrderTracker } from './active-orders/load-home-order-tracker.ts';
-export {
-  homePageOrderTrackersControllerProvider,
-  userOrdersTrackerSyncManagerProvider,
-} from './active-orders/user-orders-tracker-sync-manager.ts';
+export { loadActiveOrdersParts } from './active-orders/load-active-orders-parts.ts';
+export { userOrdersTrackerSyncManagerProvider } from './active-orders/user-orders-tracker-sync-manager.ts';
 export {
   getOrderDetail,
   selectedOrderNotifierProvider,

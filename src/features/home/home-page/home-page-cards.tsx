@@ -4,7 +4,8 @@ import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
 import { useAppDisplayName } from '../../catalog/index.ts';
-import { homePageOrderTrackersControllerProvider } from '../../orders/index.ts';
+import { loadActiveOrdersParts } from '../../orders/index.ts';
+import { useLoadedAfterPaint } from '../../../ui/scaffold/use-loaded-after-paint.ts';
 import { LazyHomeOrderTracker } from './lazy-home-order-tracker.tsx';
 import styles from './home-page-cards.module.css';
 
@@ -54,7 +55,27 @@ export function HomePageOrderTrackers({
 }: {
   hasScanAndPayStations: boolean;
 }) {
-  const orders = useWatch(homePageOrderTrackersControllerProvider).value ?? [];
+  // Only a signed-in guest has active orders: their holders come after the first paint.
+  const parts = useLoadedAfterPaint(loadActiveOrdersParts);
+  if (parts === null) return null;
+  return (
+    <OrderTrackersRow
+      trackers={parts.homePageOrderTrackersControllerProvider}
+      hasScanAndPayStations={hasScanAndPayStations}
+    />
+  );
+}
+
+type ActiveOrdersParts = Awaited<ReturnType<typeof loadActiveOrdersParts>>;
+
+function OrderTrackersRow({
+  trackers,
+  hasScanAndPayStations,
+}: {
+  trackers: ActiveOrdersParts['homePageOrderTrackersControllerProvider'];
+  hasScanAndPayStations: boolean;
+}) {
+  const orders = useWatch(trackers).value ?? [];
   const width = useScreenWidth();
   if (orders.length === 0) return null;
   const boxWidth = width - (orders.length === 1 ? 32 : 56);

@@ -145,9 +145,9 @@ describe('home page lists', () => {
     run.container
       .read(homePageStationListControllerProvider.notifier)
       .setSelectedStation(card.station);
-    expect(run.navigator.navigations).toEqual([
-      { kind: 'push', location: '/frictionless-onboarding-info' },
-    ]);
+    await expect
+      .poll(() => run.navigator.navigations)
+      .toEqual([{ kind: 'push', location: '/frictionless-onboarding-info' }]);
   });
 
   it('a tap on a walk-out station with a basket held first offers to empty the basket', async () => {

@@ -1,7 +1,9 @@
 import { useContainer } from '../../../platform/state/react.tsx';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
-import { GuestBasketButton } from '../../checkout/index.ts';
+import { loadHomeBasketControls } from '../../checkout/index.ts';
+import { BasketButtonPlaceholder } from '../../../ui/basket/basket-button-placeholder.tsx';
+import { useLoadedAfterPaint } from '../../../ui/scaffold/use-loaded-after-paint.ts';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { LogoImage } from '../../../ui/images/pictures.tsx';
 import type { HomePageLocationButtonState } from './home-page-state.ts';
@@ -20,6 +22,7 @@ export function HomePageLocationButton({
   isOpaque: boolean;
 }) {
   const container = useContainer();
+  const basket = useLoadedAfterPaint(loadHomeBasketControls);
   const name = state?.name ?? '';
   if (name === '') return null;
   const colour = isLight ? '#ffffff' : 'var(--color-primary)';
@@ -40,7 +43,11 @@ export function HomePageLocationButton({
         <TessaryIcon glyph={59443} size={18} />
       </button>
       <LogoImage />
-      <GuestBasketButton isFilled={false} color={colour} />
+      {basket === null ? (
+        <BasketButtonPlaceholder color={colour} />
+      ) : (
+        <basket.GuestBasketButton isFilled={false} color={colour} />
+      )}
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { errorText } from '../../../core/logging/error-text.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
 import type { Station } from '../../../domain/station.ts';
@@ -10,7 +12,7 @@ import {
   stationsSyncManagerProvider,
   userSelectedStationDataNotifierProvider,
 } from '../../catalog/index.ts';
-import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
+import { loadBasketSyncManager } from '../../checkout/index.ts';
 import { type HomePageStationListCardState } from '../../catalog/index.ts';
 import { sortedCardStates, wantedAttribute } from '../../catalog/index.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
@@ -47,15 +49,22 @@ export class HomePageStationListController extends AsyncNotifier<HomePageStation
       selection.navigateToStationDetails(station);
       return;
     }
-    const basket = this.ref.read(checkoutSyncManagerProvider.notifier);
-    // An error with no basket before it is raised again: the tap ends there.
-    if (basket.basket === null) {
-      this.openFrictionless();
-      return;
-    }
-    basket.showFrictionlessClearBasketAlert(
-      () => {},
-      () => this.openFrictionless(),
+    // The basket's holder is fetched after the first paint: by a tap it is mostly here.
+    void loadBasketSyncManager().then(
+      ({ checkoutSyncManagerProvider }) => {
+        const basket = this.ref.read(checkoutSyncManagerProvider.notifier);
+        // An error with no basket before it is raised again: the tap ends there.
+        if (basket.basket === null) {
+          this.openFrictionless();
+          return;
+        }
+        basket.showFrictionlessClearBasketAlert(
+          () => {},
+          () => this.openFrictionless(),
+        );
+      },
+      // Without the basket's code (offline) the tap does nothing; the next one tries again.
+      (error: unknown) => log(this.ref).w(`The walk-out tap found no basket: ${errorText(error)}`),
     );
   }
 

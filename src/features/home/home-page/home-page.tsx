@@ -13,13 +13,14 @@ import { ImageWithGradient } from '../../../ui/images/pictures.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
+import { useLoadedAfterPaint } from '../../../ui/scaffold/use-loaded-after-paint.ts';
 import {
   StationsSyncManagerStates,
   homePageMarketPlaceSectionControllerProvider,
   stationsSyncManagerProvider,
 } from '../../catalog/index.ts';
-import { basketHasMenuItemsProvider, GuestSigninBar } from '../../checkout/index.ts';
-import { ScanAndPayEntry } from '../../orders/index.ts';
+import { loadHomeBasketControls } from '../../checkout/index.ts';
+import { loadActiveOrdersParts } from '../../orders/index.ts';
 import { homePageControllerProvider } from './home-page-controller.ts';
 import { HomePageDropOffLocation } from './home-page-drop-off-location.tsx';
 import { HomePageFilter } from './home-page-filter.tsx';
@@ -35,7 +36,7 @@ import type { HomePageState } from './home-page-state.ts';
 import { HomePageStationList } from './home-page-station-list.tsx';
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
 import { FreeCoffeeWidget, HomePageOrderTrackers, SignInCard } from './home-page-cards.tsx';
-import { ReorderCarousel } from './reorder-carousel.tsx';
+import { loadReorderCarousel } from './load-reorder-carousel.ts';
 import { AnnouncementCarousel } from '../announcements/announcement-carousel.tsx';
 import { announcementsControllerProvider } from '../announcements/announcements-controller.ts';
 import sections from './home-page-sections.module.css';
@@ -65,6 +66,7 @@ function HomePageContent({ home }: { home: HomePageState }) {
   const stations = useWatch(stationsSyncManagerProvider).value;
   const stationsFailed = stations?.errorState === StationsSyncManagerStates.error;
   const announcements = useWatch(announcementsControllerProvider).value?.announcements ?? [];
+  const reorders = useLoadedAfterPaint(loadReorderCarousel);
   return (
     <div className={styles.card} data-testid="whatsNewCardKey">
       {home.isGuestUser && <SignInCard />}
@@ -90,7 +92,7 @@ function HomePageContent({ home }: { home: HomePageState }) {
         />
       )}
       <HomePageDropOffLocation />
-      <ReorderCarousel />
+      {reorders !== null && <reorders.ReorderCarousel />}
       {stationsFailed ? (
         <p className={styles.errorText}>{l10n.somethingWentWrong}</p>
       ) : (
@@ -116,7 +118,8 @@ export function HomePage() {
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
-  const basketHasItems = useWatch(basketHasMenuItemsProvider);
+  const basket = useLoadedAfterPaint(loadHomeBasketControls);
+  const activeOrders = useLoadedAfterPaint(loadActiveOrdersParts);
   const home = state.value ?? null;
 
   // Start the trace once; every draw stops it, so it measures the time to the first draw.
@@ -212,7 +215,11 @@ export function HomePage() {
   const heroUrl = heroImageUrl(home.heroImages?.images, home.heroImagesIndex) ?? '';
   const isGuest = home.isGuestUser;
   const showScanAndPay = width < 600 && (stations?.areScanAndPayStationsAvailable ?? false);
-  const lifted = isGuest && basketHasItems;
+  const scanAndPay = (basketHasItems: boolean) => (
+    <div className={`${styles.floating} ${isGuest && basketHasItems ? styles.lifted : ''}`}>
+      {activeOrders !== null && <activeOrders.ScanAndPayEntry testId="homePageScanAndPayKey" />}
+    </div>
+  );
 
   const refresh = async () => {
     setRefreshing(true);
@@ -270,14 +277,13 @@ export function HomePage() {
         <div className={styles.spacer} />
         <HomePageContent home={home} />
       </div>
-      {showScanAndPay && (
-        <div className={`${styles.floating} ${lifted ? styles.lifted : ''}`}>
-          <ScanAndPayEntry testId="homePageScanAndPayKey" />
-        </div>
-      )}
-      <div className={styles.bottomBar}>
-        <GuestSigninBar />
-      </div>
+      {showScanAndPay &&
+        (basket === null ? (
+          scanAndPay(false)
+        ) : (
+          <basket.BasketHasItems>{scanAndPay}</basket.BasketHasItems>
+        ))}
+      <div className={styles.bottomBar}>{basket !== null && <basket.GuestSigninBar />}</div>
     </main>
   );
 }

@@ -4,6 +4,8 @@ import { pushMessagingProvider } from '../../../platform/services/push-messaging
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { errorText } from '../../../core/logging/error-text.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { whenIdle } from '../../../core/utils/when-idle.ts';
+import { preloadLaterEndpoints } from '../../../network/providers/preload-later-endpoints.ts';
 import {
   cachedSiteIdOf,
   userCachedLocationsEntityNotifierProvider,
@@ -13,7 +15,7 @@ import { TabBarItem } from '../../../ui/lists/lists.tsx';
 import { useWatchedRouter } from '../../../ui/scaffold/use-router-changes.ts';
 import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
 import { rewardsSyncManagerProvider } from '../../rewards/index.ts';
-import { userOrdersTrackerSyncManagerProvider } from '../../orders/index.ts';
+import { loadActiveOrdersParts } from '../../orders/index.ts';
 import {
   checkAiChatEnabled,
   currentTabIndex,
@@ -52,6 +54,9 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
     .read(rewardsSyncManagerProvider.notifier)
     .areCampaignsAvailable(isGuest);
 
+  // The endpoints the tabs' later taps call (the basket's, the orders'), ahead of the taps.
+  useEffect(() => whenIdle(preloadLaterEndpoints), []);
+
   useEffect(() => {
     shown.current = true;
     runShellStartup(container, () => shown.current).catch((error: unknown) => {
@@ -64,9 +69,19 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
     const pushes = container.read(pushMessagingProvider).onMessage.listen(() => {
       if (!shown.current) return;
       const id = container.read(userSyncManagerProvider).value?.id ?? '';
-      void container
-        .read(userOrdersTrackerSyncManagerProvider(true).notifier)
-        .fetchOnPushNotification(id);
+      // Heard at once; the trackers' code may still be on its way after the first paint.
+      void loadActiveOrdersParts().then(
+        ({ userOrdersTrackerSyncManagerProvider }) => {
+          if (container.disposed) return;
+          return container
+            .read(userOrdersTrackerSyncManagerProvider(true).notifier)
+            .fetchOnPushNotification(id);
+        },
+        (error: unknown) =>
+          container
+            .read(loggerProvider)
+            .w(`The active orders could not follow a push: ${errorText(error)}`, error),
+      );
     });
     return () => {
       shown.current = false;

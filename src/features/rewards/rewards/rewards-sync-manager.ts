@@ -9,7 +9,7 @@ import { consumerMiddlewareProvider } from '../../../network/middleware/consumer
 import { AsyncValue, Notifier, notifierProvider } from '../../../platform/state/container.ts';
 import { StateError } from '../../../shared/state-error.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { checkoutSyncManagerProvider, rewardsCampaignsProvider } from '../../checkout/index.ts';
+import { loadBasketSyncManager, rewardsCampaignsProvider } from '../../checkout/index.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import { RewardsDataSource, RewardsPayload } from './rewards-payload.ts';
 
@@ -71,7 +71,7 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
       const site = siteId ?? (await this.resolveSiteId());
       if (site === null || site.trim() === '') throw failure('Site ID is null or empty.');
       const customer = siteOnly ? null : this.resolveCustomerId();
-      const brands = includeBrandIds ? this.resolveBrandIds() : [];
+      const brands = includeBrandIds ? await this.resolveBrandIds() : [];
       if (includeBrandIds && brands.length === 0) {
         throw failure('includeBrandIds is true but Brand IDs is empty.');
       }
@@ -108,8 +108,9 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
     return id;
   }
 
-  private resolveBrandIds(): string[] {
+  private async resolveBrandIds(): Promise<string[]> {
     // The basket's stations as its page lists them (read here, without the page's holder).
+    const { checkoutSyncManagerProvider } = await loadBasketSyncManager();
     const groups = this.ref.read(checkoutSyncManagerProvider).menuStates ?? [];
     return groups.flatMap((g) => (g.station.id === null ? [] : [g.station.id]));
   }
