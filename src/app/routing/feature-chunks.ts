@@ -10,6 +10,7 @@ const notInThisBuild = () => Promise.reject(new Error('This page is not part of 
 export const featureChunks = {
   home: () => import('./home-screens.tsx'),
   homePage: () => import('./home-page-screens.tsx'),
+  marketplace: () => import('./marketplace-screens.tsx'),
   station: () => import('./station-screens.tsx'),
   menuItem: () => import('../../features/checkout/menu-page/index.ts'),
   basket: () => import('../../features/checkout/basket-page/index.ts'),

@@ -1,9 +1,6 @@
 // The home road's screens around the home page (splash, welcome, site selection, opt-ins), one chunk.
 import { ForceUpdatePage } from '../../features/start/force-update-page/index.ts';
-import { MarketplaceDetailsPage as MarketplacePage } from '../../features/catalog/marketplace/index.ts';
 import { SitePage, SiteSuggestionPage } from '../../features/catalog/site-page/index.ts';
-import { GuestBasketButton } from '../../features/checkout/index.ts';
-import { ScanAndPayEntry } from '../../features/orders/index.ts';
 import { safeUpdateUrl } from './route-arguments.ts';
 import type { RouteArgs } from './route-definition.ts';
 
@@ -28,15 +25,5 @@ export function SitePageRoute(a: RouteArgs) {
 export function SiteSuggestionRoute(a: RouteArgs) {
   return (
     <SiteSuggestionPage fromAccount={a.location.startsWith('/site-suggestion-page-from-account')} />
-  );
-}
-
-/** A marketplace's page, with the basket button and the scan-and-pay button. */
-export function MarketplaceDetailsPage() {
-  return (
-    <MarketplacePage
-      basketButton={<GuestBasketButton isFilled={false} color="var(--color-primary)" />}
-      scanAndPayButton={<ScanAndPayEntry testId="MarketplaceDetailsPageScanAndPayKey" />}
-    />
   );
 }

@@ -27,6 +27,7 @@ const signIn = feature('signIn');
 const account = feature('account');
 const home = feature('home');
 const homePage = feature('homePage');
+const marketplace = feature('marketplace');
 const station = feature('station');
 const menuItem = feature('menuItem');
 const basket = feature('basket');
@@ -223,7 +224,7 @@ const after: readonly RouteDefinition[] = [
   rootPage('/basket-page', 'basketPage', 'BasketPage', { transition: 'dialog', lazy: basket }),
   rootPage('/menu-item-page', 'menuItemPage', 'MenuItemPage', { lazy: menuItem }),
   rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
-    lazy: home,
+    lazy: marketplace,
   }),
   // Only a placement opens it: without its extra value there is no order to follow.
   rootPage('/order-page', 'orderPage', 'OrderCompletePage', {
