@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, parseAst, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parse } from '@formatjs/icu-messageformat-parser';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -304,6 +304,17 @@ function sessionOnHomeRoad(): Plugin {
   };
 }
 
+/** The bundle's chunk of that name, with the style files it imports; undefined without one. */
+function namedChunk(
+  bundle: Rollup.OutputBundle | undefined,
+  name: string,
+): { chunk: Rollup.OutputChunk; styles: string[] } | undefined {
+  const chunk = Object.values(bundle ?? {}).find(
+    (file): file is Rollup.OutputChunk => file.type === 'chunk' && file.name === name,
+  );
+  return chunk && { chunk, styles: [...(chunk.viteMetadata?.importedCss ?? [])] };
+}
+
 /**
  * Asks for the home road's chunk and its styles beside the entry, instead of once the entry has
  * run: every start-up imports it (the session and network code live in it), so it is always the
@@ -320,11 +331,9 @@ function preloadHomeRoad(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.name === 'home-road',
-        );
-        if (chunk?.type !== 'chunk') return [];
-        const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
+        const road = namedChunk(bundle, 'home-road');
+        if (road === undefined) return [];
+        const { chunk, styles } = road;
         return [
           { rel: 'modulepreload', file: chunk.fileName },
           ...styles.map((file) => ({ rel: 'preload', as: 'style', file })),
@@ -355,14 +364,11 @@ function inlineStartStyles(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const files = Object.values(bundle ?? {});
-        const start = files.find((file) => file.type === 'chunk' && file.name === 'start');
-        const names = start?.type === 'chunk' ? [...(start.viteMetadata?.importedCss ?? [])] : [];
-        const styles = files.find((file) => file.fileName === names[0]);
-        if (names.length !== 1 || styles?.type !== 'asset') {
-          throw new Error("the entry's styles are not one file");
-        }
-        const link = new RegExp(`<link rel="stylesheet"([^>]*) href="${base}${styles.fileName}">`);
+        const names = namedChunk(bundle, 'start')?.styles ?? [];
+        const styles = names.length === 1 ? bundle?.[names[0]!] : undefined;
+        if (styles?.type !== 'asset') throw new Error("the entry's styles are not one file");
+        const href = `${base}${styles.fileName}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        const link = new RegExp(`<link rel="stylesheet"[^>]* href="${href}">`);
         if (!link.test(html)) throw new Error(`the page does not link ${styles.fileName}`);
         // A function: the styles' text may hold "$" patterns a replacement string would expand.
         return html.replace(
