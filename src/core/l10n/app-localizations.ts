@@ -100,24 +100,17 @@ export abstract class AppLocalizations {
   }
 
   /**
-   * The formatter behind the texts, shared with react-intl in the React tree; null when made
+   * The formatter behind the texts, shared with react-intl in the React tree; throws when made
    * before any texts were loaded (the app loads them before its first screen).
    */
-  get intlOrNull(): IntlShape<string> | null {
-    if (this.#formatting === null) return null;
+  get intl(): IntlShape<string> {
+    if (this.#formatting === null) throw new Error('The texts are used before they were loaded');
     this.#formatter ??= this.#formatting.createMessageFormatter(
       this.localeName,
       this.#messages,
       reportIntlError,
     );
     return this.#formatter;
-  }
-
-  /** The formatter behind the texts; throws when no texts were loaded yet. */
-  get intl(): IntlShape<string> {
-    const intl = this.intlOrNull;
-    if (intl === null) throw new Error('The texts are used before they were loaded');
-    return intl;
   }
 
   /** The text of `key` with its placeholders filled from `values` (the key before any texts). */
