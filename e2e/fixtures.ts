@@ -182,6 +182,17 @@ export async function signUpVerified(
   return userId;
 }
 
+/** A signed-out guest's way from a fresh start to the Northfield home page. */
+export async function openNorthfieldHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcomeSsoKey')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('searchLocations').click();
+  await page.getByTestId('fieldKey').fill('north');
+  await page.getByTestId(`siteTile-${SITE}`).click();
+  await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
+}
+
 export async function addItem(page: Page, name: string) {
   await page.getByTestId('menuListItem').filter({ hasText: name }).first().click();
   const item = page.getByTestId('menuItemPage');

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { addItem, expect, GREENLEAF, seriousViolations, SITE, test } from './fixtures.ts';
+import {
+  addItem,
+  expect,
+  GREENLEAF,
+  openNorthfieldHome,
+  seriousViolations,
+  SITE,
+  test,
+} from './fixtures.ts';
 
 const SHOTS = 'test-results/home-journey';
 
@@ -117,12 +125,7 @@ test('an item a guest adds at a station is counted by the basket button of her h
   page,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('welcomeSsoKey')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('searchLocations').click();
-  await page.getByTestId('fieldKey').fill('north');
-  await page.getByTestId(`siteTile-${SITE}`).click();
-  await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+  await openNorthfieldHome(page);
   const header = page.getByTestId('homePageLocationButton');
   // An empty basket: no badge, and no invitation to sign in.
   await expect(header.getByTestId('basketButton')).toBeVisible();

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, profiles, SITE, test, withFlags } from './fixtures.ts';
+import { expect, openNorthfieldHome, profiles, test, withFlags } from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
-
-/** A signed-out guest's way from a fresh start to the Northfield home page. */
-async function openNorthfieldHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('welcomeSsoKey')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('searchLocations').click();
-  await page.getByTestId('fieldKey').fill('north');
-  await page.getByTestId(`siteTile-${SITE}`).click();
-  await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
-  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
-}
 
 /** The pictures on the page that have not loaded, once every picture has had its chance. */
 async function brokenPictures(page: Page): Promise<string[]> {
