@@ -33,6 +33,8 @@ export function SuccessAnimation({ onCompleted }: { onCompleted: () => void }) {
         timer = setTimeout(finish, duration);
       })
       .catch((error: unknown) => {
+        // Gone before the file failed: its page and the providers may be gone with it.
+        if (!live) return;
         container.read(loggerProvider).w('Success animation not played', error);
         finish();
       });
