@@ -13,8 +13,16 @@ async function brokenPictures(page: Page): Promise<string[]> {
 for (const profile of profiles) {
   test(`the home page shows every picture from the sandbox (${profile.name})`, async ({ page }) => {
     const images: string[] = [];
+    // What happened to pictures, in order: "asked <url>" and "came <url>".
+    const pictureEvents: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'image') images.push(request.url());
+      if (request.resourceType() === 'image') {
+        images.push(request.url());
+        pictureEvents.push(`asked ${request.url()}`);
+      }
+    });
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'image') pictureEvents.push(`came ${request.url()}`);
     });
     await withFlags(page, profile.lines);
     await openNorthfieldHome(page);
@@ -23,6 +31,13 @@ for (const profile of profiles) {
     await expect(page.getByTestId('imageWithGradient').locator('img')).toHaveAttribute(
       'data-stock',
       'false',
+    );
+    // The station pictures below the fold wait for the hero's.
+    const hero = await page.getByTestId('imageWithGradient').locator('img').getAttribute('src');
+    const firstStationPicture = await page.getByTestId('stationImage').first().getAttribute('src');
+    expect(pictureEvents.indexOf(`came ${hero}`)).toBeGreaterThanOrEqual(0);
+    expect(pictureEvents.indexOf(`came ${hero}`)).toBeLessThan(
+      pictureEvents.indexOf(`asked ${firstStationPicture}`),
     );
     await page.screenshot({ path: test.info().outputPath('home.png') });
     for (const card of await page.locator('[data-testid^="stationCard-"]').all()) {

@@ -6,7 +6,7 @@ import { AppTheme } from '../../core/theme/app-theme.ts';
 import { AppThemeNotifier, appThemeNotifierProvider } from '../../core/theme/app-theme-notifier.ts';
 import { orvelaColorScheme } from '../../core/theme/color-scheme.ts';
 import { renderKit } from '../testing/render-kit.tsx';
-import { ImageWithGradient, LogoImage, StationImage } from './pictures.tsx';
+import { HoldStationPictures, ImageWithGradient, LogoImage, StationImage } from './pictures.tsx';
 import { smartTagGlyph, smartTagText } from './tag-lists.ts';
 import { CustomTagPill, customTagFitFactor, SmartTagLabel } from './tags.tsx';
 
@@ -88,6 +88,49 @@ describe('pictures', () => {
     fireEvent.error(img);
     expect(img.getAttribute('src')).toBe('/assets/pngs/stock_dinner_3.jpg');
     expect(logger.logs.map((l) => `${l.level} ${l.message}`)).toEqual(['i Failed to load image:']);
+  });
+
+  it('held station pictures ask for nothing, the stock one included, until let go', () => {
+    const page = (held: boolean) => (
+      <HoldStationPictures held={held}>
+        <StationImage hasImage imageUrl="https://img.example.com/grill.png" />
+        <StationImage hasImage={false} />
+      </HoldStationPictures>
+    );
+    const kit = renderKit(page(true));
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    kit.rerender(page(false));
+    expect(screen.getByTestId('stationImage').getAttribute('src')).toBe(
+      'https://img.example.com/grill.png',
+    );
+    expect(screen.getAllByTestId('defaultStationImage')).toHaveLength(2);
+  });
+
+  it.each([
+    ['its picture loads', ['load']],
+    ['its picture fails and the stock one loads', ['error', 'load']],
+    ['both fail', ['error', 'error']],
+  ] as const)('a hero says it is shown once, a frame after %s', async (_name, events) => {
+    const onShown = vi.fn();
+    renderKit(
+      <ImageWithGradient
+        imageUrl="https://img.example.com/hero.jpg"
+        gradientOpacity={0.4}
+        onShown={onShown}
+      />,
+      { strict: true, overrides: [loggerProvider.overrideWithValue(new RecordingLogger())] },
+    );
+    const img = screen.getByTestId('imageWithGradient').querySelector('img')!;
+    for (const event of events) {
+      expect(onShown).not.toHaveBeenCalled();
+      fireEvent[event](img);
+    }
+    await vi.waitFor(() => expect(onShown).toHaveBeenCalledTimes(1));
+    fireEvent.load(img);
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    }
+    expect(onShown).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { currentStack } from '../../core/logging/error-text.ts';
 import { appThemeNotifierProvider } from '../../core/theme/app-theme-notifier.ts';
@@ -9,8 +9,19 @@ import styles from './images.module.css';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
+const PicturesHeld = createContext(false);
+
+/**
+ * While `held`, the station pictures inside ask for nothing and keep their boxes empty: a page
+ * lets its first picture have the link to itself before the ones further down compete with it.
+ */
+export function HoldStationPictures({ held, children }: { held: boolean; children: ReactNode }) {
+  return <PicturesHeld.Provider value={held}>{children}</PicturesHeld.Provider>;
+}
+
 /** The stock station picture, in the site's primary colour under a site theme. */
 export function DefaultStationImage() {
+  if (useContext(PicturesHeld)) return <div className={styles.fill} />;
   return (
     <Colorize blendMode="color" className={styles.fill}>
       <img
@@ -50,10 +61,11 @@ function LoadingImage({
   testId: string | undefined;
 }) {
   const [load, setLoad] = useState<Load>('loading');
+  const held = useContext(PicturesHeld);
   return (
     <div className={styles.stationImage}>
       {load !== 'loaded' && fallback}
-      {load !== 'failed' && (
+      {load !== 'failed' && !held && (
         <img
           className={`${styles.cover} ${load === 'loaded' ? '' : styles.pending}`}
           src={url.trim()}
@@ -111,14 +123,19 @@ const STOCK_HERO = '/assets/pngs/stock_dinner_3.jpg';
 export function ImageWithGradient({
   imageUrl,
   gradientOpacity,
+  onShown,
 }: {
   imageUrl: string;
   gradientOpacity: number;
+  /** Called once, when the frame showing the picture (or the stock one in its place) is drawn. */
+  onShown?: () => void;
 }) {
   const container = useContainer();
   const [load, setLoad] = useState<Load>('loading');
+  const [settled, setSettled] = useState(false);
   const valid = UrlParseUtils.isValidUrl(imageUrl);
   const src = !valid || load === 'failed' ? STOCK_HERO : imageUrl.trim();
+  useAfterNextFrame(settled, onShown);
   return (
     <div className={styles.hero} data-testid="imageWithGradient">
       <img
@@ -127,10 +144,14 @@ export function ImageWithGradient({
         alt=""
         data-stock={src === STOCK_HERO}
         onLoad={() => {
+          setSettled(true);
           if (src !== STOCK_HERO) setLoad('loaded');
         }}
         onError={() => {
-          if (src === STOCK_HERO) return;
+          if (src === STOCK_HERO) {
+            setSettled(true);
+            return;
+          }
           container
             .read(loggerProvider)
             .i(
@@ -149,6 +170,26 @@ export function ImageWithGradient({
       />
     </div>
   );
+}
+
+/** Calls `callback` once `ready`, after the next frame has been drawn; once per mount. */
+function useAfterNextFrame(ready: boolean, callback: (() => void) | undefined): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (!ready || callback === undefined || done.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before its frame is drawn; the task it queues runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        done.current = true;
+        callback();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, callback]);
 }
 
 /** The circular marketplace symbol. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { productAnalyticsProvider } from '../../../platform/services/product-analytics/index.ts';
 import { systemChromeProvider } from '../../../platform/services/system-chrome/index.ts';
@@ -9,7 +9,7 @@ import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import { OutlinedButton } from '../../../ui/controls/action-button.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
-import { ImageWithGradient } from '../../../ui/images/pictures.tsx';
+import { HoldStationPictures, ImageWithGradient } from '../../../ui/images/pictures.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
@@ -45,6 +45,8 @@ import styles from './home-page-screen.module.css';
 
 const HOME_TRACE = 'consumerHomePage';
 const PULL_TO_REFRESH_PX = 80;
+/** The longest the station pictures wait for the hero picture, from the page's opening. */
+const HERO_HEAD_START_MS = 2000;
 
 function HomePageLoading({ isGuest }: { isGuest: boolean }) {
   return (
@@ -117,6 +119,15 @@ export function HomePage() {
   const width = useScreenWidth();
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The station pictures, below the fold, wait until the hero is on screen: on a slow link they
+  // would otherwise share it with the hero, the largest thing the guest sees first.
+  const [heroShown, setHeroShown] = useState(false);
+  const onHeroShown = useCallback(() => setHeroShown(true), []);
+  useEffect(() => {
+    if (heroShown) return;
+    const timer = setTimeout(onHeroShown, HERO_HEAD_START_MS);
+    return () => clearTimeout(timer);
+  }, [heroShown, onHeroShown]);
   const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
   const basket = useLoadedAfterPaint(loadHomeBasketControls);
   const activeOrders = useLoadedAfterPaint(loadActiveOrdersParts);
@@ -245,7 +256,7 @@ export function HomePage() {
   return (
     <main className={styles.page} data-testid="homePage">
       <div className={styles.hero} style={{ transform: `translateY(${-offset}px)` }}>
-        <ImageWithGradient imageUrl={heroUrl} gradientOpacity={1} />
+        <ImageWithGradient imageUrl={heroUrl} gradientOpacity={1} onShown={onHeroShown} />
       </div>
       {home.firstName !== '' && (
         <h1
@@ -275,7 +286,9 @@ export function HomePage() {
           />
         </div>
         <div className={styles.spacer} />
-        <HomePageContent home={home} />
+        <HoldStationPictures held={!heroShown}>
+          <HomePageContent home={home} />
+        </HoldStationPictures>
       </div>
       {showScanAndPay &&
         (basket === null ? (
