@@ -89,6 +89,35 @@ for (const consumer of [false, true]) {
   });
 }
 
+for (const consumer of [false, true]) {
+  test(`a home page whose request fails says so and comes on a retry (${consumer ? 'consumer' : 'services'} APIs)`, async ({
+    page,
+  }) => {
+    await useFlags(page, consumer);
+    await openNorthfieldHome(page);
+    // This page's next home request answers 500: a fault armed in the sandbox would reach the
+    // journeys beside this one, which open the same site.
+    let failures = 1;
+    await page.route(new RegExp(`/consumer/home/${SITE}(\\?|$)`), async (route) => {
+      if (route.request().method() !== 'GET' || failures === 0) return route.continue();
+      failures -= 1;
+      const response = await route.fetch();
+      await route.fulfill({ response, status: 500, body: '{"message":"unavailable"}' });
+    });
+    await page.reload();
+    const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+    await expect(failure).toBeVisible();
+    expect(failures).toBe(0);
+    // Not the greeting of a site whose stations are all closed.
+    await expect(page.getByText('We look forward to serving you again')).toHaveCount(0);
+    await shot(page, `home-failed-${consumer ? 'consumer' : 'services'}`);
+    await expectAccessible(page);
+    await page.getByTestId('homePageRetry').click();
+    await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}
+
 test('with "WhiteLabelingV1" on, the Riverside site wears its colours, also after a reload', async ({
   page,
 }) => {

@@ -28,6 +28,13 @@ export function chooseSiteId(
 export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
   /** The answer of this build's home page request, until the home page takes it. */
   private answer: { siteId: string; body: HomePageResponse | null } | null = null;
+  /** Whether this build's home page request failed: the value is then none, as without a site. */
+  private failed = false;
+
+  /** True when the value is none because the site's request failed, not for want of a site. */
+  get requestFailed(): boolean {
+    return this.failed;
+  }
 
   /**
    * The body of the home page request this manager sent for `siteId`, handed over once: the
@@ -42,6 +49,7 @@ export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
 
   async build(): Promise<ConsumerGroup | null> {
     this.answer = null;
+    this.failed = false;
     // Watched so that a change of connectivity loads again.
     this.ref.watch(networkConnectivityManagerProvider);
     const routeSiteId = this.ref.watch(routeSiteIdProvider);
@@ -64,6 +72,7 @@ export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
       return response.data?.location ?? null;
     } catch (error) {
       reportApiFailure(this.ref, error, 'Error fetching location group');
+      this.failed = true;
       return null;
     }
   }

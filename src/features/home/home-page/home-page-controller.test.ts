@@ -179,6 +179,23 @@ describe('HomePageController', () => {
     expect(state.greetingMessage?.messages[0]?.en).toBe(
       'We look forward to serving you again, Guest',
     );
+    // Said apart, so that the page does not read a failure as a closed site.
+    expect(state.loadFailed).toBe(true);
+  });
+
+  it('tells a failed request of its own from an answer, once the site has come', async () => {
+    const { state } = await home();
+    expect(state.loadFailed).toBe(false);
+    await run.control.arm({
+      kind: 'status',
+      path: `/consumer/home/${NORTHFIELD}`,
+      status: 500,
+      count: 1,
+    });
+    run.container.invalidate(homePageControllerProvider);
+    const again = await run.container.read(homePageControllerProvider.future);
+    expect(again.loadFailed).toBe(true);
+    expect(again.heroImages).toBeNull();
   });
 
   const remindedAt = (hoursAgo: number, minutes = 0) =>

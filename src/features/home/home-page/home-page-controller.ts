@@ -76,6 +76,8 @@ export class HomePageController extends Base {
   private isMealPlanLinkScheduled = false;
   private isSsoUser = false;
   private cachedSiteId: string | null = null;
+  /** Whether the last `getHomePageData` failed, as against answering with nothing. */
+  private homeDataFailed = false;
 
   async build(): Promise<HomePageState> {
     this.trackDisposal();
@@ -119,7 +121,10 @@ export class HomePageController extends Base {
     const isLoggedIn = user?.isLoggedIn ?? false;
     const isVerified = user?.isVerified ?? false;
     const group = await this.ref.watch(locationSyncManagerProvider.future);
+    const groupFailed = this.ref.read(locationSyncManagerProvider.notifier).requestFailed;
+    this.homeDataFailed = false;
     const answer = group?.id != null ? await this.getHomePageData(group.id) : null;
+    const loadFailed = (group === null && groupFailed) || this.homeDataFailed;
     const now = this.ref.read(clockProvider).now().toLocal();
 
     let freeCoffee = answer?.freeCoffee ?? null;
@@ -164,6 +169,7 @@ export class HomePageController extends Base {
       locationGroup: location,
       announcements: answer?.announcements ?? null,
       freeCoffee,
+      loadFailed,
     });
   }
 
@@ -189,6 +195,7 @@ export class HomePageController extends Base {
       return (await middleware.getHomePage(homePageArgs(this.ref, siteId))).data;
     } catch (error) {
       reportApiFailure(this.ref, error, 'Error fetching home page data');
+      this.homeDataFailed = true;
       return null;
     }
   }

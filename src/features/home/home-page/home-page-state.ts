@@ -34,4 +34,6 @@ export class HomePageState extends valueType('HomePageState', {
   locationGroup: field.value<ConsumerGroup>().nullable(),
   announcements: field.list<ConsumerAnnouncement>().nullable(),
   freeCoffee: field.value<FreeCoffeeDTO>().nullable(),
+  /** The site's home page request failed: the rest stands in for what did not come. */
+  loadFailed: field.boolean(),
 }) {}

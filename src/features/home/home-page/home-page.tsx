@@ -17,6 +17,7 @@ import { useLoadedAfterPaint } from '../../../ui/scaffold/use-loaded-after-paint
 import {
   StationsSyncManagerStates,
   homePageMarketPlaceSectionControllerProvider,
+  locationSyncManagerProvider,
   stationsSyncManagerProvider,
 } from '../../catalog/index.ts';
 import { loadHomeBasketControls } from '../../checkout/index.ts';
@@ -203,15 +204,21 @@ export function HomePage() {
       </main>
     );
   }
-  if (home === null) {
+  // A failed request would otherwise read as a site whose stations are all closed.
+  if (home === null || home.loadFailed) {
+    const retry = () => {
+      // The site's own request failed: loading it again brings the page along.
+      if (container.read(locationSyncManagerProvider.notifier).requestFailed) {
+        container.invalidate(locationSyncManagerProvider);
+      } else {
+        container.invalidate(homePageControllerProvider);
+      }
+    };
     return (
       <main className={styles.page}>
         <div className={styles.failure} role="alert">
           <p className={styles.errorText}>{l10n.somethingWentWrong}</p>
-          <OutlinedButton
-            testId="homePageRetry"
-            onPress={() => container.invalidate(homePageControllerProvider)}
-          >
+          <OutlinedButton testId="homePageRetry" onPress={retry}>
             {l10n.text('tryAgain')}
           </OutlinedButton>
         </div>
