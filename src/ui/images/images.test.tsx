@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
@@ -90,20 +90,37 @@ describe('pictures', () => {
     expect(logger.logs.map((l) => `${l.level} ${l.message}`)).toEqual(['i Failed to load image:']);
   });
 
-  it('held station pictures ask for nothing, the stock one included, until let go', () => {
-    const page = (held: boolean) => (
-      <HoldStationPictures held={held}>
-        <StationImage hasImage imageUrl="https://img.example.com/grill.png" />
-        <StationImage hasImage={false} />
-      </HoldStationPictures>
-    );
-    const kit = renderKit(page(true));
-    expect(document.querySelectorAll('img')).toHaveLength(0);
-    kit.rerender(page(false));
-    expect(screen.getByTestId('stationImage').getAttribute('src')).toBe(
-      'https://img.example.com/grill.png',
-    );
-    expect(screen.getAllByTestId('defaultStationImage')).toHaveLength(2);
+  it('held station pictures ask for nothing, the stock one included, until let go or for long', () => {
+    vi.useFakeTimers();
+    try {
+      const page = (held: boolean) => (
+        <HoldStationPictures held={held} atMostMs={2000}>
+          <StationImage hasImage imageUrl="https://img.example.com/grill.png" />
+          <StationImage hasImage={false} />
+        </HoldStationPictures>
+      );
+      const first = renderKit(page(true));
+      expect(document.querySelectorAll('img')).toHaveLength(0);
+      first.rerender(page(false));
+      expect(screen.getByTestId('stationImage').getAttribute('src')).toBe(
+        'https://img.example.com/grill.png',
+      );
+      expect(screen.getAllByTestId('defaultStationImage')).toHaveLength(2);
+      first.unmount();
+
+      // A first picture that never comes holds the others back no longer than said.
+      renderKit(page(true));
+      act(() => {
+        vi.advanceTimersByTime(1999);
+      });
+      expect(document.querySelectorAll('img')).toHaveLength(0);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.getByTestId('stationImage')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

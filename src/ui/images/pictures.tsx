@@ -12,11 +12,26 @@ type Load = 'loading' | 'loaded' | 'failed';
 const PicturesHeld = createContext(false);
 
 /**
- * While `held`, the station pictures inside ask for nothing and keep their boxes empty: a page
- * lets its first picture have the link to itself before the ones further down compete with it.
+ * While `held`, and for at most `atMostMs`, the station pictures inside ask for nothing and keep
+ * their boxes empty: a page lets its first picture have the link to itself before the ones
+ * further down compete with it.
  */
-export function HoldStationPictures({ held, children }: { held: boolean; children: ReactNode }) {
-  return <PicturesHeld.Provider value={held}>{children}</PicturesHeld.Provider>;
+export function HoldStationPictures({
+  held,
+  atMostMs,
+  children,
+}: {
+  held: boolean;
+  atMostMs: number;
+  children: ReactNode;
+}) {
+  const [expired, setExpired] = useState(false);
+  useEffect(() => {
+    if (!held || expired) return;
+    const timer = setTimeout(() => setExpired(true), atMostMs);
+    return () => clearTimeout(timer);
+  }, [held, expired, atMostMs]);
+  return <PicturesHeld.Provider value={held && !expired}>{children}</PicturesHeld.Provider>;
 }
 
 /** The stock station picture, in the site's primary colour under a site theme. */

@@ -46,7 +46,7 @@ import styles from './home-page-screen.module.css';
 
 const HOME_TRACE = 'consumerHomePage';
 const PULL_TO_REFRESH_PX = 80;
-/** The longest the station pictures wait for the hero picture, from the page's opening. */
+/** The longest the station pictures wait for the hero picture. */
 const HERO_HEAD_START_MS = 2000;
 
 function HomePageLoading({ isGuest }: { isGuest: boolean }) {
@@ -124,11 +124,6 @@ export function HomePage() {
   // would otherwise share it with the hero, the largest thing the guest sees first.
   const [heroShown, setHeroShown] = useState(false);
   const onHeroShown = useCallback(() => setHeroShown(true), []);
-  useEffect(() => {
-    if (heroShown) return;
-    const timer = setTimeout(onHeroShown, HERO_HEAD_START_MS);
-    return () => clearTimeout(timer);
-  }, [heroShown, onHeroShown]);
   const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
   const basket = useLoadedAfterPaint(loadHomeBasketControls);
   const activeOrders = useLoadedAfterPaint(loadActiveOrdersParts);
@@ -293,7 +288,7 @@ export function HomePage() {
           />
         </div>
         <div className={styles.spacer} />
-        <HoldStationPictures held={!heroShown}>
+        <HoldStationPictures held={!heroShown} atMostMs={HERO_HEAD_START_MS}>
           <HomePageContent home={home} />
         </HoldStationPictures>
       </div>
