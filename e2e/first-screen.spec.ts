@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, SITE, test } from './fixtures.ts';
+import { expect, openNorthfieldHome, SITE, test } from './fixtures.ts';
 
 // What the first screens owe a phone before any of their script matters: nothing moves when a
 // picture arrives, files a crawler asks for are files, the built app travels compressed, and a
-// control's name holds the text it shows.
+// control's name holds the text it shows; a returning guest's page is drawn once.
 
 test('the welcome page keeps its picture’s place: nothing below it moves when it arrives', async ({
   page,
@@ -89,4 +89,36 @@ test('the built page carries the entry’s styles itself, no screen links them a
       ),
     )
     .toBe(true);
+});
+
+test('a returning guest’s home page is drawn once, inside its tab bar from the start', async ({
+  page,
+}) => {
+  await openNorthfieldHome(page);
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawn: string[] }).drawn = drawn;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
+            const id = el.getAttribute('data-testid');
+            if (id === 'homePage' || id === 'homePageLoading') {
+              drawn.push(
+                `${id}${el.closest('[data-testid="navigationBarShell"]') ? ' in shell' : ''}`,
+              );
+            }
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
+  await expect(page.getByTestId('navBarTab-home')).toBeVisible();
+  // The page's elements are added once: a page drawn again from scratch would add them twice.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn))
+    .toEqual(['homePageLoading in shell']);
 });

@@ -2,12 +2,19 @@ import type { Page } from '@playwright/test';
 import { expect, openNorthfieldHome, profiles, test, withFlags } from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
-/** The pictures on the page that have not loaded, once every picture has had its chance. */
+/** The pictures on the page that cannot be shown, once each has come or failed (`decode`). */
 async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-  return page.evaluate(() =>
-    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
-  );
+  return page.evaluate(async () => {
+    const shown = await Promise.all(
+      [...document.images].map((img) =>
+        img.decode().then(
+          () => null,
+          () => img.src,
+        ),
+      ),
+    );
+    return shown.filter((src) => src !== null);
+  });
 }
 
 for (const profile of profiles) {

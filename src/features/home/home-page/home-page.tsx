@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { stateProvider } from '../../../platform/state/container.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { productAnalyticsProvider } from '../../../platform/services/product-analytics/index.ts';
 import { systemChromeProvider } from '../../../platform/services/system-chrome/index.ts';
@@ -48,6 +49,12 @@ const HOME_TRACE = 'consumerHomePage';
 const PULL_TO_REFRESH_PX = 80;
 /** The longest the station pictures wait for the hero picture. */
 const HERO_HEAD_START_MS = 2000;
+
+/** Whether a hero picture has been on screen since the app started. */
+const homeHeroShownProvider = stateProvider(() => false, {
+  name: 'homeHeroShownProvider',
+  keepAlive: true,
+});
 
 function HomePageLoading({ isGuest }: { isGuest: boolean }) {
   return (
@@ -122,8 +129,11 @@ export function HomePage() {
   const [refreshing, setRefreshing] = useState(false);
   // The station pictures, below the fold, wait until the hero is on screen: on a slow link they
   // would otherwise share it with the hero, the largest thing the guest sees first.
-  const [heroShown, setHeroShown] = useState(false);
-  const onHeroShown = useCallback(() => setHeroShown(true), []);
+  // Once a hero has been on screen, later visits hold nothing back: their pictures are at hand.
+  const heroShown = useWatch(homeHeroShownProvider);
+  const onHeroShown = useCallback(() => {
+    container.read(homeHeroShownProvider.notifier).state = true;
+  }, [container]);
   const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
   const basket = useLoadedAfterPaint(loadHomeBasketControls);
   const activeOrders = useLoadedAfterPaint(loadActiveOrdersParts);
