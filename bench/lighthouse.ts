@@ -39,11 +39,19 @@ interface Audited {
   prepare?: (context: BrowserContext, origin: string) => Promise<void>;
 }
 
-/** A first visit that leaves the site chosen and cached, as a returning guest has it. */
+/**
+ * A first visit that leaves the site chosen and cached, as a returning guest has it, and stays
+ * until its pictures are in (they follow the hero): the sandbox draws each picture at its first
+ * request, which would otherwise fall in the audit and read as a slow back end.
+ */
 async function visitSite(context: BrowserContext, origin: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${origin}/site/${SITE}`);
   await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid="stationImage"]').first().waitFor({ timeout: 30_000 });
+  await page.evaluate(() =>
+    Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))),
+  );
   await page.close();
 }
 

@@ -1,11 +1,12 @@
-import latinExtended from '@fontsource-variable/dm-sans/files/dm-sans-latin-ext-wght-normal.woff2?url';
-import latin from '@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2?url';
+import latinExtended from './fonts/dm-sans-latin-ext-wght-400-700.woff2?url';
+import latin from './fonts/dm-sans-latin-wght-400-700.woff2?url';
 import { appFontFamily } from '../../core/theme/text-theme.ts';
 
 /**
  * The app's typeface in one variable file per script: every weight the text styles use (400 to
- * 700) comes in a single download instead of one file per weight. Shown in the fallback until it
- * arrives, never held back; a file is fetched at the first text that needs it.
+ * 700, the files' whole weight range: scripts/instance-typeface.mjs) comes in a single download
+ * instead of one file per weight. Shown in the fallback until it arrives, never held back; a file
+ * is fetched at the first text that needs it.
  */
 const FACES = [
   {

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { stateProvider } from '../../../platform/state/container.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { productAnalyticsProvider } from '../../../platform/services/product-analytics/index.ts';
@@ -118,6 +126,30 @@ function HomePageContent({ home }: { home: HomePageState }) {
   );
 }
 
+/**
+ * Holds the station pictures inside until a hero has been on screen since the app started (later
+ * visits hold nothing back: their pictures are at hand). Letting them go redraws the pictures
+ * alone, as a transition: the page stays free for a tap meanwhile.
+ */
+function UntilHeroShown({ children }: { children: ReactNode }) {
+  const container = useContainer();
+  const [shown, setShown] = useState(() => container.read(homeHeroShownProvider));
+  useEffect(() => {
+    if (shown) return;
+    const letGo = () => startTransition(() => setShown(true));
+    const sub = container.listen(homeHeroShownProvider, (_previous, next) => {
+      if (next) letGo();
+    });
+    if (container.read(homeHeroShownProvider)) letGo();
+    return () => sub.close();
+  }, [container, shown]);
+  return (
+    <HoldStationPictures held={!shown} atMostMs={HERO_HEAD_START_MS}>
+      {children}
+    </HoldStationPictures>
+  );
+}
+
 /** The chosen site's home: hero picture, greeting, location button and the content card. */
 export function HomePage() {
   const container = useContainer();
@@ -129,8 +161,6 @@ export function HomePage() {
   const [refreshing, setRefreshing] = useState(false);
   // The station pictures, below the fold, wait until the hero is on screen: on a slow link they
   // would otherwise share it with the hero, the largest thing the guest sees first.
-  // Once a hero has been on screen, later visits hold nothing back: their pictures are at hand.
-  const heroShown = useWatch(homeHeroShownProvider);
   const onHeroShown = useCallback(() => {
     container.read(homeHeroShownProvider.notifier).state = true;
   }, [container]);
@@ -298,9 +328,9 @@ export function HomePage() {
           />
         </div>
         <div className={styles.spacer} />
-        <HoldStationPictures held={!heroShown} atMostMs={HERO_HEAD_START_MS}>
+        <UntilHeroShown>
           <HomePageContent home={home} />
-        </HoldStationPictures>
+        </UntilHeroShown>
       </div>
       {showScanAndPay &&
         (basket === null ? (
