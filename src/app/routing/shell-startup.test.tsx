@@ -65,6 +65,8 @@ describe('the tab shell on the sandbox', () => {
   it('asks for the app configuration once while the guest goes from her site to a station and back a tab', async () => {
     const { router, paths } = await openApp(`/site/${SITE}`);
     await screen.findByTestId('navBarTab-home', {}, { timeout: 10_000 });
+    // The site is kept once its home page has come: a station opened before goes to the sites.
+    await screen.findByTestId('homePage', {}, { timeout: 10_000 });
     await vi.waitFor(() => expect(paths('/config/appconfig/')).toHaveLength(1), {
       timeout: 10_000,
     });
