@@ -28,8 +28,10 @@ export function chooseSiteId(
 export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
   /** The answer of this build's home page request, until the home page takes it. */
   private answer: { siteId: string; body: HomePageResponse | null } | null = null;
-  /** Whether this build's home page request failed: the value is then none, as without a site. */
+  /** Whether the latest build's home page request failed: the value is then none. */
   private failed = false;
+  /** Counts the builds, so that a superseded build's failure says nothing of the latest. */
+  private builds = 0;
 
   /** True when the value is none because the site's request failed, not for want of a site. */
   get requestFailed(): boolean {
@@ -50,6 +52,7 @@ export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
   async build(): Promise<ConsumerGroup | null> {
     this.answer = null;
     this.failed = false;
+    const build = ++this.builds;
     // Watched so that a change of connectivity loads again.
     this.ref.watch(networkConnectivityManagerProvider);
     const routeSiteId = this.ref.watch(routeSiteIdProvider);
@@ -72,7 +75,7 @@ export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
       return response.data?.location ?? null;
     } catch (error) {
       reportApiFailure(this.ref, error, 'Error fetching location group');
-      this.failed = true;
+      if (build === this.builds) this.failed = true;
       return null;
     }
   }

@@ -76,8 +76,6 @@ export class HomePageController extends Base {
   private isMealPlanLinkScheduled = false;
   private isSsoUser = false;
   private cachedSiteId: string | null = null;
-  /** Whether the last `getHomePageData` failed, as against answering with nothing. */
-  private homeDataFailed = false;
 
   async build(): Promise<HomePageState> {
     this.trackDisposal();
@@ -122,9 +120,9 @@ export class HomePageController extends Base {
     const isVerified = user?.isVerified ?? false;
     const group = await this.ref.watch(locationSyncManagerProvider.future);
     const groupFailed = this.ref.read(locationSyncManagerProvider.notifier).requestFailed;
-    this.homeDataFailed = false;
-    const answer = group?.id != null ? await this.getHomePageData(group.id) : null;
-    const loadFailed = (group === null && groupFailed) || this.homeDataFailed;
+    const data = group?.id != null ? await this.fetchHomePageData(group.id) : null;
+    const answer = data?.body ?? null;
+    const loadFailed = (group === null && groupFailed) || data?.failed === true;
     const now = this.ref.read(clockProvider).now().toLocal();
 
     let freeCoffee = answer?.freeCoffee ?? null;
@@ -187,16 +185,25 @@ export class HomePageController extends Base {
   }
 
   async getHomePageData(siteId: string): Promise<HomePageResponse | null> {
+    return (await this.fetchHomePageData(siteId)).body;
+  }
+
+  /** `getHomePageData`, telling a failed request from an answer without a body. */
+  private async fetchHomePageData(
+    siteId: string,
+  ): Promise<{ body: HomePageResponse | null; failed: boolean }> {
     // The site's group came with an answer to this same request moments ago: one trip serves both.
     const received = this.ref.read(locationSyncManagerProvider.notifier).takeHomePageAnswer(siteId);
-    if (received !== undefined) return received;
+    if (received !== undefined) return { body: received, failed: false };
     try {
       const middleware = this.ref.read(consumerMiddlewareProvider.notifier);
-      return (await middleware.getHomePage(homePageArgs(this.ref, siteId))).data;
+      return {
+        body: (await middleware.getHomePage(homePageArgs(this.ref, siteId))).data,
+        failed: false,
+      };
     } catch (error) {
       reportApiFailure(this.ref, error, 'Error fetching home page data');
-      this.homeDataFailed = true;
-      return null;
+      return { body: null, failed: true };
     }
   }
 
