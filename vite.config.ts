@@ -1,5 +1,11 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, parseAst, type Plugin, type Rollup } from 'vite';
+import {
+  defineConfig,
+  parseAst,
+  type IndexHtmlTransformResult,
+  type Plugin,
+  type Rollup,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { parse } from '@formatjs/icu-messageformat-parser';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -316,36 +322,51 @@ function namedChunk(
 }
 
 /**
- * Asks for the home road's chunk and its styles beside the entry, instead of once the entry has
- * run: every start-up imports it (the session and network code live in it), so it is always the
- * first screen's second file.
+ * A build plugin that rewrites the built page once the bundler has linked its files, from the
+ * bundle and the public base path.
  */
-function preloadHomeRoad(): Plugin {
+function builtPagePlugin(
+  name: string,
+  transform: (
+    html: string,
+    bundle: Rollup.OutputBundle | undefined,
+    base: string,
+  ) => IndexHtmlTransformResult,
+): Plugin {
   let base = '/';
   return {
-    name: 'preload-home-road',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        const road = namedChunk(bundle, 'home-road');
-        if (road === undefined) return [];
-        const { chunk, styles } = road;
-        return [
-          { rel: 'modulepreload', file: chunk.fileName },
-          ...styles.map((file) => ({ rel: 'preload', as: 'style', file })),
-        ].map(({ file, ...attrs }) => ({
-          tag: 'link',
-          // Low: the splash is drawn without them, they must not hold its first frame back.
-          attrs: { ...attrs, crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
-          injectTo: 'head',
-        }));
-      },
+      handler: (html, { bundle }) => transform(html, bundle, base),
     },
   };
+}
+
+/**
+ * Asks for the home road's chunk and its styles beside the entry, instead of once the entry has
+ * run: every start-up imports it (the session and network code live in it), so it is always the
+ * first screen's second file.
+ */
+function preloadHomeRoad(): Plugin {
+  return builtPagePlugin('preload-home-road', (_html, bundle, base) => {
+    const road = namedChunk(bundle, 'home-road');
+    if (road === undefined) return [];
+    const { chunk, styles } = road;
+    return [
+      { rel: 'modulepreload', file: chunk.fileName },
+      ...styles.map((file) => ({ rel: 'preload', as: 'style', file })),
+    ].map(({ file, ...attrs }) => ({
+      tag: 'link',
+      // Low: the splash is drawn without them, they must not hold its first frame back.
+      attrs: { ...attrs, crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
+      injectTo: 'head',
+    }));
+  });
 }
 
 /**
@@ -354,31 +375,19 @@ function preloadHomeRoad(): Plugin {
  * later import whose dependencies name the file finds it linked and does not link it again.
  */
 function inlineStartStyles(): Plugin {
-  let base = '/';
-  return {
-    name: 'inline-start-styles',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        const names = namedChunk(bundle, 'start')?.styles ?? [];
-        const styles = names.length === 1 ? bundle?.[names[0]!] : undefined;
-        if (styles?.type !== 'asset') throw new Error("the entry's styles are not one file");
-        const href = `${base}${styles.fileName}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-        const link = new RegExp(`<link rel="stylesheet"[^>]* href="${href}">`);
-        if (!link.test(html)) throw new Error(`the page does not link ${styles.fileName}`);
-        // A function: the styles' text may hold "$" patterns a replacement string would expand.
-        return html.replace(
-          link,
-          (tag) =>
-            `<style>${String(styles.source)}</style>${tag.replace('<link ', '<link disabled ')}`,
-        );
-      },
-    },
-  };
+  return builtPagePlugin('inline-start-styles', (html, bundle, base) => {
+    const names = namedChunk(bundle, 'start')?.styles ?? [];
+    const styles = names.length === 1 ? bundle?.[names[0]!] : undefined;
+    if (styles?.type !== 'asset') throw new Error("the entry's styles are not one file");
+    const href = `${base}${styles.fileName}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const link = new RegExp(`<link rel="stylesheet"[^>]* href="${href}">`);
+    if (!link.test(html)) throw new Error(`the page does not link ${styles.fileName}`);
+    // A function: the styles' text may hold "$" patterns a replacement string would expand.
+    return html.replace(
+      link,
+      (tag) => `<style>${String(styles.source)}</style>${tag.replace('<link ', '<link disabled ')}`,
+    );
+  });
 }
 
 /** The chunks every start-up runs nearly all of. */

@@ -1,15 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import {
-  createSecureServer,
-  type Http2ServerRequest,
-  type Http2ServerResponse,
-  type Http2Session,
-} from 'node:http2';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { CONTENT_TYPES, encodingFor, packFiles } from '../scripts/compressed-files.ts';
-import type { Tls } from '../sandbox/serve-sandbox.ts';
+import { closerOf, type Tls } from '../sandbox/serve-sandbox.ts';
 
 /**
  * A built single-page app on a free loopback port; unknown paths get its index.html. Text files
@@ -50,22 +45,11 @@ export async function serveStatic(
         response.end(sent);
       });
   };
-  const sessions = new Set<Http2Session>();
   const server = tls
-    ? createSecureServer({ ...tls, allowHTTP1: true }, handle).on('session', (session) => {
-        sessions.add(session);
-        session.once('close', () => sessions.delete(session));
-      })
+    ? createSecureServer({ ...tls, allowHTTP1: true }, handle)
     : createServer(handle);
+  const close = closerOf(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return {
-    origin: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`,
-    close: () =>
-      new Promise((resolve) => {
-        if ('closeAllConnections' in server) server.closeAllConnections();
-        for (const session of sessions) session.destroy();
-        server.close(() => resolve());
-      }),
-  };
+  return { origin: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`, close };
 }

@@ -27,9 +27,33 @@ export interface Tls {
   cert: string;
 }
 
+/** A listening HTTP/1.1 or HTTP/2 server, as far as closing it goes. */
+interface ClosableServer {
+  on(event: 'session', listener: (session: Http2Session) => void): unknown;
+  close(callback: () => void): unknown;
+  closeAllConnections?: () => void;
+}
+
+/**
+ * Closes `server` at once when called: `close` alone waits for its idle HTTP/1.1 connections and
+ * its open HTTP/2 sessions, which the browser keeps.
+ */
+export function closerOf(server: ClosableServer): () => Promise<void> {
+  const sessions = new Set<Http2Session>();
+  server.on('session', (session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
+  });
+  return () =>
+    new Promise<void>((done) => {
+      server.closeAllConnections?.();
+      for (const session of sessions) session.destroy();
+      server.close(() => done());
+    });
+}
+
 /** Serves `fetch` on 127.0.0.1 and a free port: plain HTTP/1.1, or HTTPS and HTTP/2 with `tls`. */
 function listen(fetch: Fetch, tls?: Tls): Promise<{ port: number; close(): Promise<void> }> {
-  const sessions = new Set<Http2Session>();
   const secure = tls && {
     createServer: createSecureServer,
     serverOptions: { ...tls, allowHTTP1: true },
@@ -37,22 +61,8 @@ function listen(fetch: Fetch, tls?: Tls): Promise<{ port: number; close(): Promi
   return new Promise((resolve) => {
     const server = serve(
       { fetch, hostname: '127.0.0.1', port: 0, ...secure },
-      (info: AddressInfo) => {
-        resolve({
-          port: info.port,
-          close: () =>
-            new Promise<void>((done) => {
-              if ('closeAllConnections' in server) server.closeAllConnections();
-              for (const session of sessions) session.destroy();
-              server.close(() => done());
-            }),
-        });
-      },
+      (info: AddressInfo) => resolve({ port: info.port, close: closerOf(server) }),
     );
-    server.on('session', (session: Http2Session) => {
-      sessions.add(session);
-      session.once('close', () => sessions.delete(session));
-    });
   });
 }
 
