@@ -12,7 +12,10 @@ import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { OrderTime } from '../../../domain/order-time.ts';
 import type { Station } from '../../../domain/station.ts';
-import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
+import {
+  BasketDigitalWalletPayType,
+  BasketPaymentType,
+} from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { AsyncMutex } from '../../../platform/http/async-mutex.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
@@ -49,9 +52,6 @@ interface ReadBack {
   /** A plain 400 (the cart does not hold what the change names) also sends for the basket. */
   readonly notThereToo?: boolean;
 }
-
-/** A change that cannot be told from the basket: it is shown as held, and the failure stays. */
-const SHOW_HELD: ReadBack = { done: () => false };
 
 /** The most checkout (tax) calls one change of the basket may cause. */
 export const MAX_CHECKOUT_CALLS_PER_CHANGE = 2;
@@ -831,8 +831,18 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     }
     const body = this.loaded().basketPaymentBody(request);
     const cart = this.cart;
+    // A payment the basket held shows when it is set and is not the one held before.
+    const before = this.state.paymentMethods;
+    const changed = (held: Basket) => {
+      const methods = held.paymentMethods;
+      return (
+        methods !== null &&
+        methods.orderPaymentType !== BasketPaymentType.notAvailable &&
+        (before === null || !before.equals(methods))
+      );
+    };
     return this.callCart(() => cart.putShoppingcartCartPayment(body, basketId), {
-      readBack: SHOW_HELD,
+      readBack: { done: changed },
     });
   }
 
