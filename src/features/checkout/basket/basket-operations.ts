@@ -27,6 +27,7 @@ export {
   withLineIndex,
 } from './basket-lines.ts';
 export {
+  networkBack,
   orderPaymentFor,
   placementCheck,
   publishPlacedOrder,

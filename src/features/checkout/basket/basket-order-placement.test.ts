@@ -221,6 +221,29 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     expect(await ordersOfBasket()).toHaveLength(1);
   });
 
+  it('waits while offline and places the order once the network is back', async () => {
+    await cardBasket();
+    run.connectivity.change(['none']);
+    await vi.waitFor(() =>
+      expect(run.logger.lines()).toContain('i Network connections present: [none]'),
+    );
+    const placing = run.placeOrder();
+    await vi.waitFor(() =>
+      expect(run.logger.lines()).toContain(
+        'i Offline while placing the order: waiting for the network',
+      ),
+    );
+    expect([run.sent.includes(ORDER), run.state().isPlaceOrderLoading, run.dialogs]).toEqual([
+      false,
+      true,
+      [],
+    ]);
+    run.connectivity.change(['wifi']);
+    await expect(placing).resolves.toBe(true);
+    expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
+    expect(await ordersOfBasket()).toHaveLength(1);
+  });
+
   it('counts an order whose answer was lost as placed, without sending it again', async () => {
     await cardBasket();
     await run.control.arm({ kind: 'dropAfter', method: 'POST', path: '/consumer/order' });
