@@ -24,7 +24,8 @@ import {
 const seed = withSeedSandbox();
 let run: BasketRun | null = null;
 let navigator: RecordingNavigator | null = null;
-afterEach(() => {
+afterEach(async () => {
+  await fetch(`${seed.sandbox.origin}/__sandbox/faults`, { method: 'DELETE' });
   vi.useRealTimers();
   flagTable.set('FrictionlessQrCode', 'off');
   run?.stop();
@@ -68,6 +69,20 @@ type Reader = Awaited<ReturnType<typeof atTheReader>>;
 async function elapse(r: Reader, ms: number, until: () => boolean) {
   await vi.advanceTimersByTimeAsync(ms);
   await vi.waitFor(() => expect(until()).toBe(true));
+}
+
+async function checkInsOfAda(): Promise<{ id: string }[]> {
+  const res = await fetch(`${seed.sandbox.origin}/__sandbox/frictionless/checkins?user=usr-ada`);
+  return ((await res.json()) as { checkIns: { id: string }[] }).checkIns;
+}
+
+async function arm(fault: Record<string, unknown>) {
+  const res = await fetch(`${seed.sandbox.origin}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.ok).toBe(true);
 }
 
 const shownCode = (r: Reader) =>
@@ -175,6 +190,30 @@ describe('the walk-out QR code', () => {
     expect(vi.getTimerCount()).toBe(2);
     r.close();
   });
+
+  it.each(FLAG_PROFILES)(
+    'issues one check-in for a code whose answer was cut after the back end issued it, when the page asks again (%s)',
+    async (profile) => {
+      const r = await atTheReader(WALK_OUT_STATIONS.quickStop, profile);
+      await shownCode(r);
+      const path =
+        profile === 'consumer' ? '/consumer/frictionless/qrCode' : '/frictionless/qrcode';
+      const before = new Set((await checkInsOfAda()).map((c) => c.id));
+      r.close();
+      await arm({ kind: 'dropAfter', path, method: 'POST', count: 1 });
+      // The page opens again: its code is issued, and its answer lost.
+      const page = r.container.listen(frictionlessQrCodeDisplayControllerProvider, () => {});
+      const checkIn = r.container.listen(frictionlessCheckInControllerProvider, () => {});
+      await vi.waitFor(() => expect(r.state().hasError).toBe(true));
+      // The page's "Try again".
+      r.container.invalidate(frictionlessQrCodeDisplayControllerProvider);
+      await shownCode(r);
+      const issued = (await checkInsOfAda()).filter((c) => !before.has(c.id));
+      expect(issued.map((c) => c.id)).toEqual([r.state().value!.qrCodeId]);
+      page.close();
+      checkIn.close();
+    },
+  );
 
   it('closes the page and tells the minimum balance when the station refuses with 422', async () => {
     const r = await atTheReader(WALK_OUT_STATIONS.nightOwl);
