@@ -13,7 +13,12 @@ import {
   type BasketRun,
   type FlagProfile,
 } from '../../checkout/basket/testing/basket-run.ts';
-import { frictionlessCheckInControllerProvider } from './walk-out-check-in-controller.ts';
+import { PaymentMethodState } from '../../../domain/payment-method-state.ts';
+import type { Override } from '../../../platform/state/container.ts';
+import {
+  FrictionlessCheckInController,
+  frictionlessCheckInControllerProvider,
+} from './walk-out-check-in-controller.ts';
 import {
   CHECK_IN_POLL_MS,
   FrictionlessQrCodeDisplayStates,
@@ -33,9 +38,25 @@ afterEach(async () => {
   run = null;
 });
 
+/** Her saved card as the chosen method, without the token a code is asked with. */
+class TokenlessCard extends FrictionlessCheckInController {
+  override async build() {
+    const chosen = await super.build();
+    const card = chosen.paymentMethodState?.creditCard ?? null;
+    if (card === null) throw new Error('the seeded guest has no default card here');
+    return chosen.copyWith({
+      paymentMethodState: PaymentMethodState.fromCreditCard(card.copyWith({ token: '' })),
+    });
+  }
+}
+
 /** Ada at a walk-out station, with the QR page open (it watches both holders). */
-async function atTheReader(brand: string, profile: FlagProfile = 'services') {
-  run = await startBasketRun(seed.sandbox, profile, [], 'usr-ada');
+async function atTheReader(
+  brand: string,
+  profile: FlagProfile = 'services',
+  overrides: Override[] = [],
+) {
+  run = await startBasketRun(seed.sandbox, profile, overrides, 'usr-ada');
   // The check-in's own flag chooses the consumer API for it.
   flagTable.set('FrictionlessQrCode', profile === 'consumer' ? ON_TREATMENT : 'off');
   navigator = new RecordingNavigator().install();
@@ -214,6 +235,15 @@ describe('the walk-out QR code', () => {
       checkIn.close();
     },
   );
+
+  it('fails at once, asking nothing, when the chosen card has no token', async () => {
+    const r = await atTheReader(WALK_OUT_STATIONS.quickStop, 'services', [
+      frictionlessCheckInControllerProvider.overrideWith(() => new TokenlessCard()),
+    ]);
+    await vi.waitFor(() => expect(r.state().hasError).toBe(true));
+    expect(r.codes()).toEqual([]);
+    r.close();
+  });
 
   it('closes the page and tells the minimum balance when the station refuses with 422', async () => {
     const r = await atTheReader(WALK_OUT_STATIONS.nightOwl);

@@ -163,6 +163,12 @@ export class FrictionlessQrCodeDisplayController extends AsyncNotifier<Frictionl
     this.userId = userId;
     this.station = station;
     this.paymentMethodDTO = payment;
+    // The method is chosen and no code can be asked with it (a saved card without its token):
+    // the page says so instead of waiting for ever.
+    const chosen = this.ref.read(frictionlessCheckInControllerProvider).value;
+    if (signedIn && chosen !== undefined && payment === null) {
+      throw new Error('The chosen payment method cannot check in');
+    }
     if (signedIn && foreground && userId !== null && station !== null && payment !== null) {
       // After this build's value is in place, so the first request's loading state follows it.
       queueMicrotask(() => {
