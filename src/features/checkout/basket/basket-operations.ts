@@ -27,7 +27,6 @@ export {
   withLineIndex,
 } from './basket-lines.ts';
 export {
-  networkBack,
   orderPaymentFor,
   placementCheck,
   publishPlacedOrder,

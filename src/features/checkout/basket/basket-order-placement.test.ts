@@ -221,13 +221,15 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     expect(await ordersOfBasket()).toHaveLength(1);
   });
 
-  it('waits while offline and places the order once the network is back', async () => {
+  it('waits when the network goes mid-placement and places the order once it is back', async () => {
     await cardBasket();
-    run.connectivity.change(['none']);
-    await vi.waitFor(() =>
-      expect(run.logger.lines()).toContain('i Network connections present: [none]'),
-    );
+    // The basket's read before placing is answered late; the network goes meanwhile.
+    const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';
+    const read = `${carts}/${run.state().basketId ?? ''}`;
+    await run.control.arm({ kind: 'timeout', delayMs: 500, method: 'GET', path: read });
     const placing = run.placeOrder();
+    await vi.waitFor(() => expect(run.sent).toContain(`GET ${read}`));
+    run.connectivity.change(['none']);
     await vi.waitFor(() =>
       expect(run.logger.lines()).toContain(
         'i Offline while placing the order: waiting for the network',

@@ -326,7 +326,7 @@ function hasNetwork(ref: Pick<Ref, 'read'>): boolean {
 }
 
 /** Resolves once the network is back; the no-network bar tells the guest meanwhile. */
-export function networkBack(ref: Ref): Promise<void> {
+function networkBack(ref: Ref): Promise<void> {
   if (hasNetwork(ref)) return Promise.resolve();
   log(ref).i('Offline while placing the order: waiting for the network');
   return new Promise((resolve) => {

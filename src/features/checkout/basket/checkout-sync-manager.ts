@@ -940,8 +940,6 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   }
 
   private async placeChecked(ops: Operations): Promise<boolean> {
-    // Offline, the placement waits for the network, as the no-network bar tells the guest.
-    await ops.networkBack(this.ref);
     if (this.state.timeslot === null && this.state.orderType !== BasketOrderType.scanAndPay) {
       await this.setDefaultInformation(ops);
     }
