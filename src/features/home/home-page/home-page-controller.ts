@@ -41,6 +41,7 @@ import {
   readTimeStamp,
   storeIndex,
 } from './home-page-preferences.ts';
+import { homeAnnouncementsProvider } from '../announcements/announcements-controller.ts';
 import { GreetingMessages, HomePageLocationButtonState, HomePageState } from './home-page-state.ts';
 import { reorderLoadingProvider } from '../../checkout/index.ts';
 import { rewardsSyncManagerProvider } from '../../rewards/index.ts';
@@ -151,6 +152,7 @@ export class HomePageController extends Base {
           });
 
     if (isLoggedIn && isVerified) await this.openNotificationOptInIfDue(now);
+    this.ref.read(homeAnnouncementsProvider.notifier).state = answer?.announcements ?? [];
 
     return new HomePageState({
       firstName: user?.firstName ?? this.ref.read(appLocalizationsProvider).guest,

@@ -14,7 +14,7 @@ import {
   SelectedOrderNotifier,
   SelectedOrderState,
   selectedOrderNotifierProvider,
-} from './selected-order-notifier.ts';
+} from '../orders/selected-order-notifier.ts';
 
 /** Records the reasons sent; the loading flag is the test's to set. */
 class RecordingSelectedOrder extends SelectedOrderNotifier {

@@ -27,7 +27,7 @@ import {
   type PlacedOrder,
 } from '../../checkout/index.ts';
 import { userOrdersTrackerSyncManagerProvider } from '../active-orders/user-orders-tracker-sync-manager.ts';
-import { orderHistoryControllerProvider } from '../orders/order-history-controller.ts';
+import { orderHistoryControllerProvider } from './order-history-controller.ts';
 
 /** The one order the guest is looking at or acting on, in both order shapes. */
 export class SelectedOrderState extends valueType('SelectedOrderState', {
