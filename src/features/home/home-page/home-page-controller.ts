@@ -45,7 +45,11 @@ import { homeAnnouncementsProvider } from '../announcements/announcements-contro
 import { GreetingMessages, HomePageLocationButtonState, HomePageState } from './home-page-state.ts';
 import { reorderLoadingProvider } from '../../checkout/index.ts';
 import { rewardsSyncManagerProvider } from '../../rewards/index.ts';
-import { ssoSyncManagerProvider, userSyncManagerProvider } from '../../session/index.ts';
+import {
+  isGuestUser,
+  ssoSyncManagerProvider,
+  userSyncManagerProvider,
+} from '../../session/index.ts';
 
 /** Set once the opt-in page was opened from here in this run: it opens at most once. */
 export const notificationOptInOpenedProvider = stateProvider(() => false, {
@@ -164,7 +168,7 @@ export class HomePageController extends Base {
       heroImages: answer?.heroImages ?? null,
       locatioName: new HomePageLocationButtonState({ name: location?.name ?? '' }),
       isDisclaimerVisible,
-      isGuestUser: !isLoggedIn,
+      isGuestUser: isGuestUser(user),
       orders: (answer?.orders ?? []).map((o) => Order.fromHomePageOrder(o)),
       locationGroup: location,
       announcements: answer?.announcements ?? null,
