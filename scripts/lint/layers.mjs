@@ -171,6 +171,12 @@ function areaOf(absPath) {
   return { area, inside: rest.join('/'), folder: rest.length > 1 ? rest[0] : null, dir };
 }
 
+/** 'features/<area>/<folder>' of a file under src/features/ (the area alone for its own files). */
+function featureOf(absPath) {
+  const at = areaOf(absPath);
+  return at?.folder ? `features/${at.area}/${at.folder}` : `features/${at?.area ?? ''}`;
+}
+
 /** An import that stays in the built code: not `import type`, nor only `type` names. */
 function isValueImport(node) {
   if (node.importKind === 'type' || node.exportKind === 'type') return false;
@@ -272,6 +278,8 @@ export const layersRule = {
         "The area '{{from}}' reaches into '{{to}}' past its index.ts: import it from 'features/{{to}}/index.ts', and export it there if it is missing.",
       noArea:
         "'features/{{area}}' is not an area: a feature goes into one of the areas ({{areas}}), in the order a guest meets them.",
+      shellPastIndex:
+        "The shell reaches into '{{to}}' past its index.ts: import it from '{{to}}/index.ts' or the area's index.ts, and export it there if it is missing.",
       mutualFolders:
         "The folders '{{area}}/{{from}}' and '{{area}}/{{to}}' import each other; '{{to}}' comes after '{{from}}' in the area's order, so it may import '{{from}}' and not the reverse: move what '{{from}}' takes from '{{to}}' down into '{{from}}' (or an earlier folder), or keep it as state in '{{from}}' that '{{to}}' writes, or have it passed in as a prop.",
       noFolder:
@@ -341,6 +349,14 @@ export const layersRule = {
       const target = path.resolve(path.dirname(file), source.value);
       const to = layerOf(target);
       if (to === 'features' && from === 'features') checkAreas(source, target, node);
+      if (from === 'app' && to === 'features' && !isTest && path.basename(target) !== 'index.ts') {
+        // What a feature offers the shell is its index.ts, as an area's is for other areas.
+        context.report({
+          node: source,
+          messageId: 'shellPastIndex',
+          data: { to: featureOf(target) },
+        });
+      }
       if (!to || to === from) return;
       if (rule.banned.includes(to) && !(isTest && rule.testsMay?.includes(to))) {
         context.report({

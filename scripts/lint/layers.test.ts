@@ -93,7 +93,7 @@ describe('layer rule', () => {
     ['src/network/demo.ts', '../api/runtime/x.ts'],
     ['src/core/logging/demo.ts', '../../shared/x.ts'],
     ['src/domain/demo/demo.ts', '../../core/l10n/x.ts'],
-    ['src/app/root/demo.tsx', '../../features/demo/x.tsx'],
+    ['src/app/root/demo.tsx', '../../features/demo/x/index.ts'],
     ['src/main.tsx', './app/root/x.tsx'],
   ])('allows an import downwards from %s', async (file, target) => {
     expect(await lint(file, importFrom(target))).toEqual([]);
@@ -145,6 +145,22 @@ describe('area rule', () => {
     expect(await lint(own, importFrom('../basket/checkout-sync-manager.ts'))).toEqual([]);
     const shell = 'src/app/routing/x.tsx';
     expect(await lint(shell, importFrom('../../features/start/splash/index.ts'))).toEqual([]);
+  });
+
+  it('lets the shell reach a feature through its index.ts only, and its tests past it', async () => {
+    const shell = 'src/app/routing/x.tsx';
+    const [past] = await lint(
+      shell,
+      importFrom('../../features/home/home-page/home-page-cards.tsx'),
+    );
+    expect(past).toMatch(
+      /^The shell reaches into 'features\/home\/home-page' past its index.ts: import it from 'features\/home\/home-page\/index.ts' or the area's/,
+    );
+    expect(await lint(shell, importFrom('../../features/checkout/index.ts'))).toEqual([]);
+    const test = 'src/app/routing/x.test.tsx';
+    expect(await lint(test, importFrom('../../features/session/auth/session-identity.ts'))).toEqual(
+      [],
+    );
   });
 
   it('refuses a feature folder outside the areas', async () => {
