@@ -1,3 +1,4 @@
+import { stackOf } from '../../../core/logging/error-text.ts';
 import {
   AsyncValue,
   Notifier,
@@ -137,7 +138,7 @@ export class SelectedOrderNotifier extends Notifier<SelectedOrderState> {
     } catch (error) {
       apiHandlingOverride({
         error,
-        stacktrace: error instanceof Error ? (error.stack ?? null) : null,
+        stacktrace: stackOf(error),
         errorMsg: 'Error cancelling order',
         logger: this.ref.read(loggerProvider),
         container: this.ref.container,
