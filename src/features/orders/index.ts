@@ -6,5 +6,8 @@ export { loadActiveOrdersParts } from './active-orders/load-active-orders-parts.
 export { userOrdersTrackerSyncManagerProvider } from './active-orders/user-orders-tracker-sync-manager.ts';
 export { getOrderDetail, selectedOrderNotifierProvider } from './orders/selected-order-notifier.ts';
 export { getOrderCorrection, OrderCorrection } from './order-details/order-correction.ts';
-export { orderHistoryControllerProvider } from './orders/order-history-controller.ts';
+export {
+  fetchOrderHistory,
+  orderHistoryControllerProvider,
+} from './orders/order-history-controller.ts';
 export { endPlaceOrderFlow } from './order-complete/place-order-flow.ts';
