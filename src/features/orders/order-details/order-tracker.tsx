@@ -12,10 +12,10 @@ import {
   CheckInOrderStatusWidget,
   DiningHallCheckInOrderStatusWidget,
 } from './check-in-status-sections.tsx';
-import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
-import type { OrderTrackerState } from './order-tracker-state.ts';
+import { orderTrackerControllerProvider } from '../orders/order-tracker-controller.ts';
+import type { OrderTrackerState } from '../orders/order-tracker-state.ts';
 import { trackerSteps } from './order-tracker-steps.ts';
-import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import styles from './order-tracker.module.css';
 
 const SHIMMERS: readonly [number, number][] = [
