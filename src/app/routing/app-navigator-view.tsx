@@ -72,7 +72,15 @@ function PageView({
         inert={!visible}
         data-route={page.name ?? page.pattern}
         onFocus={(event) => {
-          if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+          const target = event.target;
+          if (!(target instanceof HTMLElement) || target === ref.current) return;
+          lastFocused.current = target;
+          // A control reached by the keyboard is brought into view clear of the fixed bars (the
+          // scrolling areas' scroll padding): the browser alone leaves it under them, or beside
+          // a carousel's visible card.
+          if (target.matches(':focus-visible') && typeof target.scrollIntoView === 'function') {
+            target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+          }
         }}
       >
         {content}
