@@ -232,3 +232,42 @@ test('the main road by keyboard: every change leaves the focus where the guest i
   expect(await focused(page)).toBe('orderDetailCard');
   expect(orderId).not.toBe('');
 });
+
+test('at twice the default font size the text doubles, and the item page keeps every group heading whole', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The guest's browser setting, as its settings page sets it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await useProfile(page, PROFILES[1]!);
+  await page.goto('/sso-continue-with-email');
+  await page.getByLabel(ENGLISH.email).fill(SEEDED.verified.email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await page.getByLabel(ENGLISH.password, { exact: true }).fill(SEEDED.verified.password);
+  await page.getByTestId('logInButton').click();
+  await expect(page).toHaveURL(/\/site/, { timeout: 15_000 });
+  await page.goto(`/site/${SITE}`);
+  await page.getByTestId(`stationCard-${GRILL}`).click();
+  await page
+    .getByTestId('stationDetailsPage')
+    .getByTestId('menuListItem')
+    .filter({ hasText: 'Classic Smash Burger' })
+    .first()
+    .click();
+  const item = page.getByTestId('menuItemPage');
+  const toppings = item.getByRole('heading', { name: 'Add toppings - Choose up to 4' });
+  await toppings.scrollIntoViewIfNeeded();
+  await expect(toppings).toBeVisible();
+  const titles = item.locator('h3');
+  const looks = await titles.evaluateAll((all) =>
+    all.map((h) => ({
+      size: getComputedStyle(h).fontSize,
+      whole: h.scrollHeight <= h.clientHeight + 1,
+    })),
+  );
+  // The group title's 14 px text at twice the default size, never cut.
+  expect(looks.map((l) => l.size)).toEqual(looks.map(() => '28px'));
+  expect(looks.every((l) => l.whole)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('item-at-200-percent-text.png') });
+});
