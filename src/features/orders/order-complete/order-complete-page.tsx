@@ -106,6 +106,7 @@ function OrderView() {
               isActiveOrder
               isCancelled={false}
               hasScanAndPayStations={false}
+              isPageHeading
             />
           </div>
         </WithScreenPadding>
