@@ -72,6 +72,46 @@ for (const profile of profiles) {
       await cardOnly(page);
     });
 
+    test('a removal whose answer is lost shows the basket without the line, and places that basket', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      await addItem(page, 'Red Lentil Soup');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+      const basketId = basketIdOf(requests);
+      // The removal reaches the back end, which removes the line; its answer is lost.
+      await page.route(/\/shoppingcart\/[^/]+$/, async (route) => {
+        if (route.request().method() !== 'DELETE') return route.fallback();
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      const items = basket.getByTestId('orderItemsSection');
+      await items
+        .getByRole('button', { name: /Caesar Salad/ })
+        .filter({ hasText: 'Remove' })
+        .click();
+      await expect(items).not.toContainText('Caesar Salad');
+      await expect(items).toContainText('Red Lentil Soup');
+      await expect(
+        page.getByText(
+          'Something went wrong. Please try again or contact us if the issue persists.',
+        ),
+      ).toHaveCount(0);
+      await page.unroute(/\/shoppingcart\/[^/]+$/);
+      await basket.getByTestId('place_order_button').click();
+      const complete = page.getByTestId('orderPage');
+      await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup', {
+        timeout: 20_000,
+      });
+      await expect(complete.getByTestId('orderItemsSection')).not.toContainText('Caesar Salad');
+      expect((await storedBasket(page, basketId))?.lines).toHaveLength(1);
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
+    });
+
     test('an order whose answer is lost and whose re-send is refused opens its order page', async ({
       page,
     }) => {

@@ -1,10 +1,13 @@
 import type { CrossSellPorts } from '../../../domain/cross-sell/cross-sell-basket.ts';
-import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { MenuItem } from '../../../domain/menu-item.ts';
-import { Station } from '../../../domain/station.ts';
+import type { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import type { MenuItem } from '../../../domain/menu-item.ts';
+import type { Station } from '../../../domain/station.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+
+/** The tray's ports over the basket's own values: its recommendations, order type and station. */
+export type BasketCrossSellPorts = CrossSellPorts<MenuItem, BasketOrderType | null, Station | null>;
 
 /** A recommended item as a basket line: at least one of it. */
 export function recommendedLine(item: MenuItem): MenuItem {
@@ -12,7 +15,7 @@ export function recommendedLine(item: MenuItem): MenuItem {
 }
 
 /** The basket and the selection as the upsell tray uses them. */
-export function basketCrossSellPorts(ref: Pick<Ref, 'read'>): CrossSellPorts {
+export function basketCrossSellPorts(ref: Pick<Ref, 'read'>): BasketCrossSellPorts {
   const manager = () => ref.read(checkoutSyncManagerProvider.notifier);
   return {
     basket: {
@@ -25,16 +28,13 @@ export function basketCrossSellPorts(ref: Pick<Ref, 'read'>): CrossSellPorts {
           station: state.station,
         };
       },
-      // The tray's items are the basket's own recommendations: domain values throughout.
+      // Without an order type or a station there is no basket to add to.
       addMenuItemToStationBasket: async (items, orderType, referenceItems, station) => {
-        const type = BasketOrderType.values.find((t) => t === orderType);
-        if (type === undefined || !(station instanceof Station)) return false;
-        const lines = items.filter((i) => i instanceof MenuItem);
-        const references = referenceItems.filter((i) => i instanceof MenuItem);
+        if (orderType === null || station === null) return false;
         return manager().addMenuItemToStationBasket(
-          lines.map(recommendedLine),
-          type,
-          references,
+          items.map(recommendedLine),
+          orderType,
+          referenceItems,
           station,
         );
       },
@@ -42,11 +42,9 @@ export function basketCrossSellPorts(ref: Pick<Ref, 'read'>): CrossSellPorts {
     },
     selection: {
       setSelectedMenuItem: (item, options) => {
-        if (item instanceof MenuItem) {
-          ref
-            .read(userSelectedStationDataNotifierProvider.notifier)
-            .setSelectedMenuItem(item, options);
-        }
+        ref
+          .read(userSelectedStationDataNotifierProvider.notifier)
+          .setSelectedMenuItem(item, options);
       },
     },
   };

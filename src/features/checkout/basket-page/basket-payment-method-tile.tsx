@@ -9,7 +9,10 @@ import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BasketError } from './basket-rows.tsx';
-import { getTitleForPaymentMethod, PaymentMethodIcon } from './payment-method-display.tsx';
+import {
+  getTitleForPaymentMethod,
+  PaymentMethodIcon,
+} from '../payment-methods/payment-method-display.tsx';
 import styles from './order-page-payment-section.module.css';
 
 const FOOD_WASTE_GLYPH = 59427;

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { toCurrency } from '../../../core/utils/currency.ts';
-import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
-import { TessaryLiveErrorSemantic } from '../../../ui/a11y/tessary-live-error-semantic.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import styles from './basket-rows.module.css';
 
-/** The error glyph of the app's icon font. */
-const ERROR_GLYPH = 59426;
+export { BasketError } from '../../../ui/basket/basket-error.tsx';
 
 /** How a price row writes its amount. */
 export interface PriceRowKind {
@@ -57,18 +54,6 @@ export function PriceRow({
         {priceRowAmountText(amount, { meals, discount }, l10n)}
       </span>
     </div>
-  );
-}
-
-/** The inline error line of the basket screens, announced to screen readers. */
-export function BasketError({ message }: { message: string }) {
-  return (
-    <TessaryLiveErrorSemantic label={message}>
-      <div className={styles.error} data-testid="basketError">
-        <TessaryIcon glyph={ERROR_GLYPH} size={16} color="var(--color-error)" />
-        <span className={styles.errorText}>{message}</span>
-      </div>
-    </TessaryLiveErrorSemantic>
   );
 }
 

@@ -12,6 +12,8 @@ import type { Menu } from '../../../domain/menu.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import { shoppingCartMiddlewareProvider } from '../../../network/middleware/shopping-cart-middleware.ts';
 import { NoNetworkException } from '../../../network/no-network-exception.ts';
+import { HttpError } from '../../../platform/http/http-error.ts';
+import { isJsonObject } from '../../../shared/json.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import {
   basketFailureNotice,
@@ -69,6 +71,27 @@ export function cartCallFailureOf(ref: Pick<Ref, 'read'>, error: unknown): CartC
     ...cartFailureOf(error, ref.read(appLocalizationsProvider)),
     offline: error instanceof NoNetworkException,
   };
+}
+
+/**
+ * A request that went out and got no answer: the back end may have made the change. An offline
+ * refusal was never sent, and a cancel was the app's own.
+ */
+export function isLostAnswer(error: unknown): boolean {
+  return (
+    error instanceof HttpError &&
+    !(error instanceof NoNetworkException) &&
+    error.response === undefined &&
+    error.type !== 'cancel'
+  );
+}
+
+/** A plain 400 (no business code of its own): what the cart answers a line it does not hold. */
+export function isNotThere(error: unknown): boolean {
+  if (!(error instanceof HttpError) || error.response?.statusCode !== 400) return false;
+  const body: unknown = error.response.data;
+  const code = isJsonObject(body) ? body.code : undefined;
+  return code === undefined || code === null || code === 400;
 }
 
 /** The reason's toast or dialog; none while offline (the no-network bar speaks for it). */

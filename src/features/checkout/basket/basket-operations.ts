@@ -6,6 +6,8 @@ export {
   cartCallFailureOf,
   cartOf,
   endPlaceOrderFlowFailure,
+  isLostAnswer,
+  isNotThere,
   showBasketNotice,
   showClearBasketAlert,
 } from './basket-cart-steps.ts';

@@ -221,6 +221,31 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     expect(await ordersOfBasket()).toHaveLength(1);
   });
 
+  it('waits when the network goes mid-placement and places the order once it is back', async () => {
+    await cardBasket();
+    // The basket's read before placing is answered late; the network goes meanwhile.
+    const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';
+    const read = `${carts}/${run.state().basketId ?? ''}`;
+    await run.control.arm({ kind: 'timeout', delayMs: 500, method: 'GET', path: read });
+    const placing = run.placeOrder();
+    await vi.waitFor(() => expect(run.sent).toContain(`GET ${read}`));
+    run.connectivity.change(['none']);
+    await vi.waitFor(() =>
+      expect(run.logger.lines()).toContain(
+        'i Offline while placing the order: waiting for the network',
+      ),
+    );
+    expect([run.sent.includes(ORDER), run.state().isPlaceOrderLoading, run.dialogs]).toEqual([
+      false,
+      true,
+      [],
+    ]);
+    run.connectivity.change(['wifi']);
+    await expect(placing).resolves.toBe(true);
+    expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
+    expect(await ordersOfBasket()).toHaveLength(1);
+  });
+
   it('counts an order whose answer was lost as placed, without sending it again', async () => {
     await cardBasket();
     await run.control.arm({ kind: 'dropAfter', method: 'POST', path: '/consumer/order' });

@@ -27,6 +27,9 @@ import {
 } from '../../../domain/order-request.ts';
 import type { CreditCard, PaymentMethods, Tender } from '../../../domain/payment-methods.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
+import { NoNetworkException } from '../../../network/no-network-exception.ts';
+import { HttpError } from '../../../platform/http/http-error.ts';
 import { isJsonObject } from '../../../shared/json.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
@@ -192,8 +195,14 @@ function profileOf(ref: Pick<Ref, 'read'>): UserProfileDetails | null {
   return ref.read(userSyncManagerProvider).value ?? null;
 }
 
+// The orders could not be read for want of a network.
+const UNREACHABLE = Symbol('unreachable');
+
 /** The order the back end holds for this cart after the answer was lost, if any. */
-async function findPlacedOrder(ref: Ref, cartId: string): Promise<Order | null> {
+async function findPlacedOrder(
+  ref: Ref,
+  cartId: string,
+): Promise<Order | null | typeof UNREACHABLE> {
   const userId = profileOf(ref)?.id ?? null;
   if (userId === null) return null;
   const now = ref.read(clockProvider).now().ms;
@@ -207,7 +216,22 @@ async function findPlacedOrder(ref: Ref, cartId: string): Promise<Order | null> 
     return answer.data?.find((order) => order.shoppingcart === cartId) ?? null;
   } catch (error) {
     log(ref).w('Could not check whether the order was placed', error);
-    return null;
+    const unsent = error instanceof NoNetworkException;
+    const unanswered = error instanceof HttpError && error.response === undefined;
+    return unsent || unanswered || !hasNetwork(ref) ? UNREACHABLE : null;
+  }
+}
+
+/**
+ * The order placed for this cart, looked up once the network is there: a lookup that fails
+ * with the network waits for it again (the network may go just after the order request).
+ */
+async function lookUpPlacedOrder(ref: Ref, cartId: string): Promise<Order | null> {
+  for (;;) {
+    await networkBack(ref);
+    const found = await findPlacedOrder(ref, cartId);
+    if (found !== UNREACHABLE) return found;
+    if (hasNetwork(ref)) return null;
   }
 }
 
@@ -297,7 +321,28 @@ const failed = (reason: ReasonMember, codeText: string | null = null): Placement
   codeText,
 });
 
-/** Sends the request once; a lost answer is checked against the back end, never re-sent. */
+function hasNetwork(ref: Pick<Ref, 'read'>): boolean {
+  return ref.read(networkConnectivityManagerProvider.notifier).hasNetwork;
+}
+
+/** Resolves once the network is back; the no-network bar tells the guest meanwhile. */
+function networkBack(ref: Ref): Promise<void> {
+  if (hasNetwork(ref)) return Promise.resolve();
+  log(ref).i('Offline while placing the order: waiting for the network');
+  return new Promise((resolve) => {
+    const watch = ref.container.listen(networkConnectivityManagerProvider, () => {
+      if (!hasNetwork(ref)) return;
+      watch.close();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Sends the request once; a lost answer is checked against the back end, never re-sent. Offline,
+ * the placement waits for the network: a request refused before it went out is sent then, and
+ * an answer lost with the network is looked up once it is back.
+ */
 export async function sendOrder(
   input: PlacementInput,
   payment: PlacementPayment | null,
@@ -330,11 +375,19 @@ export async function sendOrder(
     instructions: state.instructions,
   });
   log(ref).i('Lets place the order');
+  const post = () => ref.read(ordersMiddlewareProvider.notifier).postOrder(body);
   let answer;
   try {
-    answer = await ref.read(ordersMiddlewareProvider.notifier).postOrder(body);
+    answer = await post();
   } catch (error) {
-    return requestFailed(input, error);
+    if (!(error instanceof NoNetworkException)) return requestFailed(input, error);
+    // Refused before it went out: nothing was placed yet.
+    await networkBack(ref);
+    try {
+      answer = await post();
+    } catch (again) {
+      return requestFailed(input, again);
+    }
   }
   const data = answer.data;
   return {
@@ -352,7 +405,8 @@ async function requestFailed(input: PlacementInput, error: unknown): Promise<Pla
   const alreadyOrdered =
     cartFailureOf(error, ref.read(appLocalizationsProvider)).reason === Reason.cartAlreadyOrdered;
   if (basketId !== null) {
-    const order = await findPlacedOrder(ref, basketId);
+    // The network may have gone with the answer: the order may be there once it is back.
+    const order = await lookUpPlacedOrder(ref, basketId);
     if (order !== null) {
       logger.i('The order was placed although its answer was lost');
       return { placed: true, order };

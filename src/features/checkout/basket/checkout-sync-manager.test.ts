@@ -192,6 +192,92 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     ]);
   });
 
+  describe('a change whose answer was lost shows the basket the back end holds', () => {
+    it.each([
+      ['made (cut after the change)', 'dropAfter', ['bb-americano x1'], true],
+      ['not made (cut before it)', 'drop', ['bb-drip x1', 'bb-americano x1'], false],
+    ] as const)('a removal %s', async (_case, kind, held, done) => {
+      await addAtBeanBloom(drip(), americano());
+      await run.control.arm({ kind, method: 'DELETE', count: 1 });
+      const drop = run.state().menuItems.find((l) => l.id === 'bb-drip')!;
+      await run.basket().removeMenuItemFromBasket(drop);
+      expect(lines()).toEqual(held);
+      await expect(serverLines()).resolves.toEqual(held);
+      expect([run.references.removed.length > 0, run.state().hasBasketError]).toEqual([
+        done,
+        !done,
+      ]);
+      expect(run.toasts).toEqual(done ? [] : [WENT_WRONG]);
+    });
+
+    it('counts a repeated removal refused as not in the basket as done', async () => {
+      await addAtBeanBloom(drip(), americano());
+      const id = run.state().basketId ?? '';
+      // The removal is made but its answer is lost, and so is the read-back after it.
+      await run.control.arm({ kind: 'dropAfter', method: 'DELETE', count: 1 });
+      await run.control.arm({ kind: 'status', status: 500, method: 'GET', path: `${carts}/${id}` });
+      const drop = run.state().menuItems.find((l) => l.id === 'bb-drip')!;
+      await run.basket().removeMenuItemFromBasket(drop);
+      expect([lines(), run.toasts]).toEqual([['bb-drip x1', 'bb-americano x1'], [WENT_WRONG]]);
+      // The guest taps Remove again on the line still shown: the back end no longer holds it.
+      await run.basket().removeMenuItemFromBasket(drop);
+      expect([lines(), run.state().hasBasketError, run.toasts]).toEqual([
+        ['bb-americano x1'],
+        false,
+        [WENT_WRONG],
+      ]);
+      expect(run.references.removed.map((l) => l.id)).toEqual(['bb-drip']);
+    });
+
+    it.each([
+      [
+        'shows the line when the basket read back holds it',
+        false,
+        [],
+        ['bb-drip x1', 'bb-americano x1'],
+      ],
+      [
+        'tells the guest, and a second tap changes the same line',
+        true,
+        [WENT_WRONG],
+        ['bb-drip x1'],
+      ],
+    ] as const)('an add whose answer was lost %s', async (_case, readBackFails, toasts, shown) => {
+      await addAtBeanBloom(drip());
+      const id = run.state().basketId ?? '';
+      await run.control.arm({ kind: 'dropAfter', method: 'PUT', path: `${carts}/${id}` });
+      if (readBackFails) {
+        await run.control.arm({
+          kind: 'status',
+          status: 500,
+          method: 'GET',
+          path: `${carts}/${id}`,
+        });
+      }
+      await expect(addAtBeanBloom(americano())).resolves.toBe(!readBackFails);
+      expect([lines(), run.toasts]).toEqual([shown, toasts]);
+      await addAtBeanBloom(americano());
+      // One tap, one line: the back end holds the line of the first tap once.
+      await expect(serverLines()).resolves.toEqual(
+        readBackFails
+          ? ['bb-drip x1', 'bb-americano x1']
+          : ['bb-drip x1', 'bb-americano x1', 'bb-americano x1'],
+      );
+    });
+
+    it('an order type change made although its answer was lost', async () => {
+      await addAtBeanBloom(drip());
+      await run.control.arm({ kind: 'dropAfter', method: 'PATCH', count: 1 });
+      const spot = new DropOffLocation({ id: 'spot-1', name: 'Library Lobby' });
+      await run.basket().updateBasketType(BasketOrderType.dropoff, spot, null, null);
+      expect([run.state().orderType, run.state().dropOffLocation?.name, run.toasts]).toEqual([
+        BasketOrderType.dropoff,
+        'Library Lobby',
+        [],
+      ]);
+    });
+  });
+
   it('leaves an edit refused offline to the no-network bar, without the generic toast', async () => {
     await addAtBeanBloom(drip());
     run.connectivity.change(['none']);

@@ -12,7 +12,10 @@ import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { OrderTime } from '../../../domain/order-time.ts';
 import type { Station } from '../../../domain/station.ts';
-import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
+import {
+  BasketDigitalWalletPayType,
+  BasketPaymentType,
+} from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { AsyncMutex } from '../../../platform/http/async-mutex.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
@@ -42,6 +45,14 @@ export type WalletProvider = 'googlePay' | 'applePay';
 type Operations = Awaited<ReturnType<typeof operations>>;
 type ReasonMember = (typeof Reason.values)[number];
 
+/** How a change is judged on the basket read back after its answer was lost. */
+interface ReadBack {
+  /** The basket held shows the change made. */
+  readonly done: (held: Basket) => boolean;
+  /** A plain 400 (the cart does not hold what the change names) also sends for the basket. */
+  readonly notThereToo?: boolean;
+}
+
 /** The most checkout (tax) calls one change of the basket may cause. */
 export const MAX_CHECKOUT_CALLS_PER_CHANGE = 2;
 
@@ -65,6 +76,11 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private checkoutCalls = 0;
   // The last cart call was refused for want of a network: the no-network bar speaks for it.
   private refusedOffline = false;
+  // The last cart call went out and its answer was lost.
+  private answerLost = false;
+  // The new lines of an add whose answer was lost and that the basket read back did not show:
+  // the same add again reuses their indexes, so the back end changes a line it may hold.
+  private pendingLines: readonly MenuItem[] = [];
 
   build(): CheckoutSyncManagerState {
     // Built again when a session ends: the next guest starts with no basket and no chosen card,
@@ -72,6 +88,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     this.ref.watch(sessionEndedProvider);
     this.generation++;
     this.chosen = null;
+    this.pendingLines = [];
     return CheckoutSyncManagerState.initial();
   }
 
@@ -131,10 +148,11 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
    */
   private async callCart(
     call: CartCall,
-    options: { retry?: (() => void) | null; isCheckout?: boolean } = {},
+    options: { retry?: (() => void) | null; isCheckout?: boolean; readBack?: ReadBack } = {},
   ): Promise<boolean> {
     const epoch = this.generation;
     this.refusedOffline = false;
+    this.answerLost = false;
     if (options.isCheckout !== true) this.checkoutCalls = 0;
     if (!this.state.isPlaceOrderLoading) this.setLoading();
     let answer: { readonly data: CartAnswer | null };
@@ -142,10 +160,42 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
       answer = await call();
     } catch (error) {
       if (epoch !== this.generation) return this.dropped();
+      const ops = this.loaded();
+      this.answerLost = ops.isLostAnswer(error);
+      const readBack = options.readBack;
+      if (
+        readBack !== undefined &&
+        (ops.isLostAnswer(error) || (readBack.notThereToo === true && ops.isNotThere(error)))
+      ) {
+        // The back end may have made the change: what it holds is what the guest sees.
+        const held = await this.readBack();
+        if (epoch !== this.generation) return this.dropped();
+        if (held !== null) {
+          this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(held) });
+          if (readBack.done(held)) {
+            log(this.ref).i('The change was made although its answer was lost');
+            await this.calculateTax();
+            return true;
+          }
+        }
+      }
       return this.handleFailure(error, options.retry ?? null);
     }
     if (epoch !== this.generation) return this.dropped();
     return this.applyAnswer(answer.data);
+  }
+
+  /** The basket as the back end holds it; null when it cannot be read either. */
+  private async readBack(): Promise<Basket | null> {
+    const basketId = this.state.basketId;
+    if (basketId === null) return null;
+    try {
+      const answer = await this.cart.getShoppingcart(basketId);
+      return this.loaded().basketOfAnswer(answer.data);
+    } catch (error) {
+      log(this.ref).w('The basket could not be read back after a lost answer', error);
+      return null;
+    }
   }
 
   private dropped(): false {
@@ -383,9 +433,23 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     this.setPlaceOrderLoading(true);
     try {
       const cart = this.cart;
-      const result = await this.changeLines(items.map(ops.withLineIndex), (change) =>
-        this.callCart(() => cart.putShoppingcart(change.basketId, change.request), { retry }),
+      const lines = items.map((item) =>
+        item.index !== null
+          ? item
+          : (this.pendingLines.find((line) => line.equals(item)) ?? ops.withLineIndex(item)),
       );
+      // Each line carries its own index: the basket held shows it when the change was made.
+      const done = (held: Basket) =>
+        lines.every((line) =>
+          held.menuItems.some((l) => l.index === line.index && l.quantity === line.quantity),
+        );
+      const result = await this.changeLines(lines, (change) =>
+        this.callCart(() => cart.putShoppingcart(change.basketId, change.request), {
+          retry,
+          readBack: { done },
+        }),
+      );
+      this.pendingLines = !result && this.answerLost ? lines : [];
       this.ref.read(modifyMenuItemNotifierProvider.notifier).addReferenceMenuItem(referenceItems);
       return result;
     } finally {
@@ -510,8 +574,15 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private async removeLine(line: MenuItem): Promise<void> {
     const traces = this.trace;
     const cart = this.cart;
+    // Gone from the basket held: removed, also when a repeat of it is refused as not there.
+    const gone = (held: Basket) =>
+      !held.menuItems.some((l) =>
+        line.index !== null ? l.index === line.index : l.id === line.id,
+      );
     const removed = await this.changeLines([line], (change) =>
-      this.callCart(() => cart.deleteShoppingcart(change.request, change.basketId)),
+      this.callCart(() => cart.deleteShoppingcart(change.request, change.basketId), {
+        readBack: { done: gone, notThereToo: true },
+      }),
     );
     void traces.stopTrace('removeFromBasket');
     if (!removed) return;
@@ -536,7 +607,9 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
         return;
       }
       const cart = this.cart;
-      await this.callCart(() => cart.patchShoppingcartCart(basketId, orderType));
+      await this.callCart(() => cart.patchShoppingcartCart(basketId, orderType), {
+        readBack: { done: (held) => held.orderType === orderType },
+      });
       void this.trace.setAnalytics('update_order_option');
       if (!this.state.hasBasketError) {
         this.state = this.state.copyWith({ timeslot, dropOffLocation, instructions });
@@ -557,8 +630,11 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
       }
       const email = this.ref.read(userSyncManagerProvider).value?.email ?? null;
       const cart = this.cart;
-      await this.callCart(() =>
-        cart.putShoppingcartCartPromo(associatedBrands, code, email, basketId),
+      await this.callCart(
+        () => cart.putShoppingcartCartPromo(associatedBrands, code, email, basketId),
+        {
+          readBack: { done: (held) => held.promoInfo?.code?.toLowerCase() === code.toLowerCase() },
+        },
       );
     });
   }
@@ -572,7 +648,9 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
         return;
       }
       const cart = this.cart;
-      await this.callCart(() => cart.deleteShoppingcartCartPromo(basketId));
+      await this.callCart(() => cart.deleteShoppingcartCartPromo(basketId), {
+        readBack: { done: (held) => held.promoInfo == null },
+      });
     });
   }
 
@@ -610,6 +688,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   resetBasket(): void {
     this.generation++;
     this.chosen = null;
+    this.pendingLines = [];
     this.state = CheckoutSyncManagerState.initial();
     void this.reloadPaymentMethods();
   }
@@ -752,7 +831,19 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     }
     const body = this.loaded().basketPaymentBody(request);
     const cart = this.cart;
-    return this.callCart(() => cart.putShoppingcartCartPayment(body, basketId));
+    // A payment the basket held shows when it is set and is not the one held before.
+    const before = this.state.paymentMethods;
+    const changed = (held: Basket) => {
+      const methods = held.paymentMethods;
+      return (
+        methods !== null &&
+        methods.orderPaymentType !== BasketPaymentType.notAvailable &&
+        (before === null || !before.equals(methods))
+      );
+    };
+    return this.callCart(() => cart.putShoppingcartCartPayment(body, basketId), {
+      readBack: { done: changed },
+    });
   }
 
   private paymentContext() {

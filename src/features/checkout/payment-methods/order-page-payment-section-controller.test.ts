@@ -105,15 +105,15 @@ describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) =>
   });
 
   // Each refusal moves on to the next step, never to the next candidate of the same step; the
-  // guest is told when the basket pays with another method than the first choice.
-  const OTHER = [
-    'Your first payment choice could not be used for this order, so another was chosen. Check the payment method before you place your order.',
+  // guest is told which method the basket pays with when it is not the first choice.
+  const other = (method: string) => [
+    `Your first payment choice could not be used for this order, so ${method} was chosen. Check the payment method before you place your order.`,
   ];
   it.each([
-    [1, [], 'tnd-bp-northfield', OTHER],
-    [2, [], 'card 4242', OTHER],
-    [3, ['googlePay', 'applePay'], 'Apple Pay', OTHER],
-    [3, ['googlePay'], 'Google Pay', OTHER],
+    [1, [], 'tnd-bp-northfield', other('Badge Pay')],
+    [2, [], 'card 4242', other('Card ending in 4242')],
+    [3, ['googlePay', 'applePay'], 'Apple Pay', other('Apple Pay')],
+    [3, ['googlePay'], 'Google Pay', other('Google Pay')],
     [3, [], null, []],
   ] as const)(
     'after %s refusals, with the wallets %j, puts %s on the basket',
@@ -126,6 +126,18 @@ describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) =>
       expect(run.toasts).toEqual(toasts);
     },
   );
+
+  it('keeps the first choice the basket took although the answer was lost, and says nothing', async () => {
+    await start();
+    await run.control.arm({ kind: 'dropAfter', method: 'PUT', count: 1 });
+    const data = await section();
+    expect([shown(data), payments(), run.toasts]).toEqual([
+      'tnd-northfield-dollars',
+      [paymentPath()],
+      [],
+    ]);
+    expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
+  });
 
   it.each([
     [

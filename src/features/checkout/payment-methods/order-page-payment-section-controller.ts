@@ -6,6 +6,7 @@ import { userAuthManagerProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import type { PaymentMethods } from '../../../domain/payment-methods.ts';
 import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
+import { getTitleForPaymentMethod } from './payment-method-display.tsx';
 import {
   OrderPagePaymentSectionData,
   reflectedBasketPayment,
@@ -88,9 +89,13 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
   ): Promise<OrderPagePaymentSectionData | null> {
     let refused = false;
     const taken = (candidate: DefaultPaymentCandidate) => {
-      // The basket's own failure message alone would not say the payment is not the usual one.
-      if (refused)
-        this.ref.read(toastManagerProvider).show(this.texts.text('defaultPaymentReplaced'));
+      // The basket's own failure message alone would not say which method it pays with now.
+      if (refused) {
+        const method = getTitleForPaymentMethod(candidate.row, this.texts);
+        this.ref
+          .read(toastManagerProvider)
+          .show(this.texts.text('defaultPaymentReplaced', { method }));
+      }
       return this.chosen(candidate);
     };
     for (const candidate of tenderAndCardCandidates(methods)) {

@@ -6,11 +6,8 @@ import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
-import { BasketError } from '../basket-page/basket-rows.tsx';
-import {
-  getTitleForPaymentMethod,
-  PaymentMethodIcon,
-} from '../basket-page/payment-method-display.tsx';
+import { BasketError } from '../../../ui/basket/basket-error.tsx';
+import { getTitleForPaymentMethod, PaymentMethodIcon } from './payment-method-display.tsx';
 import { balanceLine, shouldShowBalance } from './payment-method-rules.ts';
 import { paymentMethodsPageControllerProvider } from './payment-methods-page-controller.ts';
 import styles from './payment-methods-page.module.css';

@@ -51,6 +51,31 @@ describe('AddPromoController', () => {
     expect([flags(), popped, run.state().promoCode]).toEqual([[false, false], 1, 'WELCOME10']);
   });
 
+  it.each([
+    ['blank', ''],
+    ['white space', '   '],
+    ['longer than a code', 'W'.repeat(65)],
+  ])('refuses a %s code on its input without asking the basket', async (_case, text) => {
+    await start();
+    run.sent.length = 0;
+    controller().promoCodeInput.setText(text);
+    await controller().applyCode();
+    // No request, so no basket error: the basket page below shows no dialog of its own.
+    expect([flags(), popped, run.sent, run.state().hasBasketError]).toEqual([
+      [true, false],
+      0,
+      [],
+      false,
+    ]);
+  });
+
+  it('sends the code without the blanks around it', async () => {
+    await start();
+    controller().promoCodeInput.setText('  WELCOME10 ');
+    await controller().applyCode();
+    expect([flags(), popped, run.state().promoCode]).toEqual([[false, false], 1, 'WELCOME10']);
+  });
+
   it('asks for the error dialog when a voucher cannot be applied, keeping the code error', async () => {
     await start();
     // A voucher of another station's campaign.

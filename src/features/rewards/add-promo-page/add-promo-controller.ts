@@ -7,6 +7,7 @@ import {
 import { field, valueType } from '../../../shared/value-type.ts';
 import { TextController } from '../../../ui/inputs/text-controller.ts';
 import { addPromo, checkoutSyncManagerProvider, deletePromo } from '../../checkout/index.ts';
+import { promoCodeToSend } from './add-promo-rules.ts';
 
 /** The promo page's flags; the text holder is made by the build and kept by every copy. */
 export class AddPromoState extends valueType('AddPromoState', {
@@ -33,8 +34,14 @@ export class AddPromoController extends AsyncNotifier<AddPromoState> {
     );
   }
 
-  applyCode(): Promise<void> {
-    return this.apply(this.promoCodeInput.text, [], (failed) => this.updatePromoHasError(failed));
+  /** A blank or overlong code is refused on its input at once; the basket is not asked. */
+  async applyCode(): Promise<void> {
+    const code = promoCodeToSend(this.promoCodeInput.text);
+    if (code === null) {
+      this.updatePromoHasError(true);
+      return;
+    }
+    await this.apply(code, [], (failed) => this.updatePromoHasError(failed));
   }
 
   applyCodeWithVoucherId(voucherCode: string, associatedBrands: readonly string[]): Promise<void> {

@@ -18,7 +18,7 @@ import type { RewardsCampaign } from '../rewards/rewards-payload.ts';
 import { rewardsSyncManagerProvider } from '../rewards/rewards-sync-manager.ts';
 import { useGuestSession } from '../../session/index.ts';
 import { addPromoControllerProvider } from './add-promo-controller.ts';
-import { appliedVoucherIds } from './add-promo-rules.ts';
+import { appliedVoucherIds, PROMO_CODE_MAX_LENGTH } from './add-promo-rules.ts';
 import styles from './add-promo-page.module.css';
 
 /** The keys made per voucher or campaign. */
@@ -44,6 +44,7 @@ function CodeInput({ label, fieldKey }: { label: string; fieldKey?: string }) {
         label={label}
         keyboardType="text"
         textInputAction="next"
+        maxLength={PROMO_CODE_MAX_LENGTH}
         errorText={hasError ? l10n.text('promoInvalidCode') : null}
         onChanged={() => controller.updatePromoHasError(false)}
       />

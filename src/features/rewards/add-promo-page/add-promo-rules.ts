@@ -20,3 +20,12 @@ export function appliedVoucherIds(
   }
   return applied;
 }
+
+/** The longest promo code the field takes: codes are short words, not texts. */
+export const PROMO_CODE_MAX_LENGTH = 64;
+
+/** The code to send for the typed text; null for a blank or an overlong one (never sent). */
+export function promoCodeToSend(text: string): string | null {
+  const code = text.trim();
+  return code === '' || code.length > PROMO_CODE_MAX_LENGTH ? null : code;
+}
