@@ -143,6 +143,21 @@ describe.each(FLAG_PROFILES)('reorder suggestions over the %s APIs', (profile) =
       watched.close();
     });
 
+    it('keeps the drop-off spot of the past order', async () => {
+      await placeFinishedOrder(seed, run, SEED_STATIONS.greenleaf, ['gl-lentil'], {
+        dropOffSpot: 'Dorm A Mailroom',
+      });
+      const entry = (await run.container.read(reorderCarouselControllerProvider.future)).orders[0]!;
+      expect(entry.dropOffSpot).toBe('Dorm A Mailroom');
+      await carousel().reorder(entry.basket, entry.station, entry.menuId, {
+        dropOffSpot: entry.dropOffSpot,
+      });
+      expect([run.state().orderType?.name, run.state().dropOffLocation?.name]).toEqual([
+        'dropoff',
+        'Dorm A Mailroom',
+      ]);
+    });
+
     it('does not open the basket when the basket asks to start a new order', async () => {
       await placeFinishedOrder(seed, run, SEED_STATIONS.beanBloom, ['bb-drip']);
       const entry = (await run.container.read(reorderCarouselControllerProvider.future)).orders[0]!;
