@@ -79,7 +79,9 @@ describe('OrderStore', () => {
   // A past order is offered again only where there is one station's menu to order it from.
   it.each([
     ['a station order', 'eligible', {}],
+    ['a drop-off', 'eligible', { details: { order_type: 'delivery' } }],
     ['a walk-out purchase', 'order_type_ineligible', { details: { order_type: 'frictionless' } }],
+    ['a scan-and-go purchase', 'order_type_ineligible', { details: { order_type: 'scan_and_go' } }],
     ['a marketplace order', 'marketplace_order', { marketplace: true }],
   ] as const)('once over, %s reads as %s to order again', (_, eligibility, over) => {
     const { store, at } = storeAt();

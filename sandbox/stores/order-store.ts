@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { SandboxContext } from '../context.ts';
+import { basketStoreOf } from './basket-store.ts';
 
 type Json = Record<string, unknown>;
 
@@ -314,8 +315,10 @@ export class OrderStore {
   /** Why an order can or cannot be placed again. */
   reorderEligibility(order: StoredOrder): string {
     if (order.cancelledAt !== null) return 'cancelled_order';
-    // A walk-out purchase has no basket to order again.
-    if (order.details?.['order_type'] === 'frictionless') return 'order_type_ineligible';
+    // Only a pickup or a drop-off is ordered again: a walk-out or scan-and-go purchase was
+    // paid for and taken at the shelf.
+    const type = order.details?.['order_type'];
+    if (type != null && type !== 'pickup' && type !== 'delivery') return 'order_type_ineligible';
     if (order.input.marketplace === true) return 'marketplace_order';
     return this.isActive(order) ? 'active_order' : 'eligible';
   }
@@ -368,8 +371,56 @@ export class OrderStore {
   }
 }
 
-/** A past order of the seed: an order's input with its id and age. */
-type SeedOrder = Omit<NewOrder, 'hasKds'> & { readonly id: string; readonly hoursAgo: number };
+/** The basket a past order of the seed was placed from: its menu, type and lines. */
+interface SeedBasket {
+  readonly menu: string;
+  readonly type: string;
+  readonly lines: readonly { readonly id: string; readonly quantity: number }[];
+}
+
+/** A past order of the seed: an order's input with its id and age, and its basket if it had one. */
+type SeedOrder = Omit<NewOrder, 'hasKds'> & {
+  readonly id: string;
+  readonly hoursAgo: number;
+  readonly basket?: SeedBasket;
+};
+
+/** The seed files holding past orders. */
+const PAST_ORDER_SEEDS = ['walk-out', 'past-orders'];
+
+/**
+ * The past order's basket, priced and taxed by the basket store and marked ordered, so that it
+ * can be read and cloned as a placed order's basket is.
+ */
+function orderedBasket(ctx: SandboxContext, id: string, past: SeedOrder, seed: SeedBasket) {
+  const baskets = basketStoreOf(ctx);
+  const basket = baskets.create({
+    ownerId: past.customer,
+    brand: past.locationBrand,
+    menu: seed.menu,
+    location: null,
+    type: seed.type,
+  });
+  baskets.putLines(
+    basket.id,
+    seed.lines.map((line) => ({
+      id: line.id,
+      quantity: line.quantity,
+      index: null,
+      menu: seed.menu,
+      brand: past.locationBrand,
+      specialInstructions: null,
+      options: [],
+    })),
+  );
+  baskets.checkout(basket.id);
+  baskets.markOrdered(basket.id, id);
+  return {
+    shoppingcart: basket.id,
+    items: basket.lines.map((line) => line.json),
+    total: baskets.totals(basket).total,
+  };
+}
 
 /** The run's order store (one per sandbox start). */
 export function orderStoreOf(ctx: SandboxContext): OrderStore {
@@ -377,10 +428,17 @@ export function orderStoreOf(ctx: SandboxContext): OrderStore {
   if (store === undefined) {
     store = new OrderStore(() => ctx.clock.now());
     ctx.state.set('orders', store);
-    const seed = ctx.seed.get('walk-out') as { pastOrders?: SeedOrder[] } | undefined;
-    for (const past of seed?.pastOrders ?? []) {
-      const { id, hoursAgo, ...input } = past;
-      store.seedPast(id, { hasKds: false, source: 'mobile', ...input }, hoursAgo * 3_600_000);
+    for (const name of PAST_ORDER_SEEDS) {
+      const seed = ctx.seed.get(name) as { pastOrders?: SeedOrder[] } | undefined;
+      for (const past of seed?.pastOrders ?? []) {
+        const { id, hoursAgo, basket, ...input } = past;
+        const ordered = basket === undefined ? {} : orderedBasket(ctx, id, past, basket);
+        store.seedPast(
+          id,
+          { hasKds: false, source: 'mobile', ...input, ...ordered },
+          hoursAgo * 3_600_000,
+        );
+      }
     }
   }
   return store;

@@ -308,8 +308,8 @@ describe('basket and order tools', () => {
     const run = await runs.start();
     for (let i = 0; i < 3; i++) await run.orders.placeOrder();
     const history = async (args: object) => described(await call(run, 'get_order_history', args));
-    // Beside them, her walk-out purchase of the day before.
-    expect(await history({})).toBe('orderHistory: Found 4 previous order(s)');
+    // Beside them, her walk-out purchase of the day before and her drop-off of three days before.
+    expect(await history({})).toBe('orderHistory: Found 5 previous order(s)');
     expect(await history({ limit: 2 })).toBe('orderHistory: Found 2 previous order(s)');
     expect(await history({ limit: 0 })).toBe('orderHistory: No previous orders found');
     expect(await history({ limit: -1 })).toBe(

@@ -6,6 +6,7 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { lineOf, marketPlaceFixture, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
 import { basketCrossSellPorts, recommendedLine } from '../basket-button/basket-cross-sell-ports.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
 import { basketHasMenuItemsProvider, basketItemsCountProvider } from './basket-contents.ts';
 import {
   FLAG_PROFILES,
@@ -221,5 +222,69 @@ describe.each(FLAG_PROFILES)('reorder over the %s APIs', (profile) => {
         .reorder(past.copyWith({ basketId: null }), seed.beanBloom.menu, seed.beanBloom.station),
     ).resolves.toBe(false);
     expect(run.sent).toEqual([]);
+  });
+});
+
+describe.each(FLAG_PROFILES)('reorder of a drop-off over the %s APIs', (profile) => {
+  let run: BasketRun;
+
+  beforeEach(async () => {
+    run = await startBasketRun(seed.sandbox, profile);
+  });
+
+  afterEach(() => run.stop());
+
+  /** A past basket of Greenleaf of the given type, the basket reset after it. */
+  async function pastBasket(orderType: BasketOrderType): Promise<Basket> {
+    const line = lineOf(seed.greenleaf, 'gl-lentil');
+    await run
+      .basket()
+      .addMenuItemToStationBasket([line], orderType, [line], seed.greenleaf.station, {
+        menu: seed.greenleaf.menu,
+      });
+    const past = run.state().currentBasket!;
+    run.basket().resetBasket();
+    return past;
+  }
+
+  it.each([
+    [
+      'keeps a spot the station still serves',
+      BasketOrderType.dropoff,
+      'Dorm A Mailroom',
+      'Dorm A Mailroom',
+    ],
+    [
+      'leaves out a spot the station no longer serves',
+      BasketOrderType.dropoff,
+      'Radiology Front Desk',
+      null,
+    ],
+    ['leaves out the spot of a pickup', BasketOrderType.pickup, 'Library Lobby', null],
+  ] as const)('%s', async (_, orderType, spot, kept) => {
+    const past = await pastBasket(orderType);
+    await expect(
+      run
+        .basket()
+        .reorder(past, seed.greenleaf.menu, seed.greenleaf.station, { dropOffSpot: spot }),
+    ).resolves.toBe(true);
+    const state = run.state();
+    expect([state.orderType, state.dropOffLocation?.name ?? null, state.timeslot]).toEqual([
+      orderType,
+      kept,
+      null,
+    ]);
+  });
+
+  it('asks for the time again: the order options give the spot its first slot', async () => {
+    const past = await pastBasket(BasketOrderType.dropoff);
+    await run
+      .basket()
+      .reorder(past, seed.greenleaf.menu, seed.greenleaf.station, { dropOffSpot: 'Library Lobby' });
+    const options = await run.container.read(orderOptionsPageControllerProvider.future);
+    expect(options.dropOffLocation?.name).toBe('Library Lobby');
+    expect(options.locationName).toBe('Library Lobby');
+    const now = seed.sandbox.ctx.clock.now();
+    expect(options.timeslot?.startTime?.ms).toBeGreaterThan(now);
   });
 });

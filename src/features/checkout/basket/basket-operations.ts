@@ -44,5 +44,5 @@ export {
   paymentContextOf,
   tenderPayment,
 } from './basket-payments.ts';
-export { matchingReorderLines } from './basket-reorder.ts';
+export { matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

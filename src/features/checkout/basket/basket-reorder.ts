@@ -1,10 +1,35 @@
 // Ordering again what a past order held: a clone of its cart into an empty basket, or its
 // lines once more into a basket that holds exactly the same lines.
+import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import type { Basket } from '../../../domain/basket.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { Station } from '../../../domain/station.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+
+/** What a reorder knows of the past order beyond its basket. */
+export interface ReorderOptions {
+  /** Where the past order was dropped off (its destination); none for a pickup. */
+  readonly dropOffSpot?: string | null;
+}
+
+/**
+ * The drop-off spot of the new basket: the past order's, when the basket is a drop-off one and
+ * the station still serves that spot. The time is chosen again, as for a new basket: the past
+ * one has gone.
+ */
+export function reorderDropOffLocation(
+  orderType: BasketOrderType | null,
+  station: Station,
+  options: ReorderOptions,
+): DropOffLocation | null {
+  const spot = options.dropOffSpot ?? null;
+  if (orderType !== BasketOrderType.dropoff || spot === null) return null;
+  if (!station.dropOffLocationsNames.includes(spot)) return null;
+  // The site's spots are known by their names.
+  return new DropOffLocation({ id: spot, name: spot });
+}
 
 /** What a past line is rebuilt from, as the menu item page would hold it. */
 function rebuiltLine(line: MenuItem, station: Station, menu: Menu): MenuItem {

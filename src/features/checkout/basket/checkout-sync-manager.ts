@@ -30,6 +30,7 @@ import type {
   ClearBasketAlertOptions,
 } from './basket-cart-steps.ts';
 import type { LinesRequest } from './basket-lines.ts';
+import type { ReorderOptions } from './basket-reorder.ts';
 import type { ChosenCard } from './basket-order-placement.ts';
 import { basketSourcesProvider, type BasketSources } from './basket-sources.ts';
 import {
@@ -765,14 +766,21 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
    * Rebuilds the basket from a past order: a clone into an empty basket, the past lines again
    * into a basket holding the same lines, else the guest is asked to start a new order.
    */
-  reorder(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
+  reorder(
+    pastBasket: Basket,
+    menu: Menu,
+    station: Station,
+    options: ReorderOptions = {},
+  ): Promise<boolean> {
     return this.enqueue(async () => {
-      if (this.state.isBasketEmpty) return this.cloneIntoEmptyBasket(pastBasket, menu, station);
+      if (this.state.isBasketEmpty) {
+        return this.cloneIntoEmptyBasket(pastBasket, menu, station, options);
+      }
       if (await this.addMatchingOrderItems(pastBasket, menu, station)) return true;
       this.showClearBasketAlert({
         isReorder: true,
         confirm: () => {
-          void this.reorder(pastBasket, menu, station).catch((error: unknown) =>
+          void this.reorder(pastBasket, menu, station, options).catch((error: unknown) =>
             log(this.ref).e('Reorder after the reset failed', stackOf(error), error),
           );
         },
@@ -786,18 +794,29 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.enqueue(() => this.addMatchingOrderItems(pastBasket, menu, station));
   }
 
-  /** Clones the past cart into an empty basket; false when there is nothing to clone. */
+  /**
+   * Clones the past cart (and with it its order type) into an empty basket, with the past
+   * drop-off spot where the station still serves it; false when there is nothing to clone.
+   */
   private async cloneIntoEmptyBasket(
     pastBasket: Basket,
     menu: Menu,
     station: Station,
+    options: ReorderOptions,
   ): Promise<boolean> {
     const pastId = pastBasket.basketId;
     if (pastId === null) return false;
     this.state = this.state.copyWith({ marketPlace: null });
     const cart = this.cart;
     const result = await this.callCart(() => cart.postShoppingcartCloneCart(pastId));
-    if (result) this.state = this.state.copyWith({ station, menu });
+    if (result) {
+      const dropOffLocation = this.loaded().reorderDropOffLocation(
+        this.state.orderType,
+        station,
+        options,
+      );
+      this.state = this.state.copyWith({ station, menu, dropOffLocation });
+    }
     if (!this.state.hasBasketError) await this.reloadPaymentMethods();
     return result;
   }

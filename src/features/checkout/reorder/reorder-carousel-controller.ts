@@ -7,6 +7,7 @@ import { NotifierDisposed } from '../../../core/logging/notifier-disposed.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import type { Basket } from '../../../domain/basket.ts';
 import type { Station } from '../../../domain/station.ts';
+import type { ReorderOptions } from '../basket/basket-reorder.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { modifyMenuItemNotifierProvider } from '../basket/modify-menu-item-notifier.ts';
 import {
@@ -31,12 +32,13 @@ export class ReorderCarouselController extends Base {
   /**
    * Selects the station and the past menu, registers the lines' menu items for editing, then
    * fills the basket and opens it. A past menu the station no longer loads fails the call.
+   * `dropOffSpot` is where the past order was dropped off: the new basket keeps it.
    */
   async reorder(
     basket: Basket,
     station: Station,
     menuId: string,
-    { isHomePage = true }: { isHomePage?: boolean } = {},
+    { isHomePage = true, dropOffSpot = null }: { isHomePage?: boolean } & ReorderOptions = {},
   ): Promise<void> {
     const selection = this.ref.read(userSelectedStationDataNotifierProvider.notifier);
     const held = this.ref.read(checkoutSyncManagerProvider);
@@ -62,7 +64,7 @@ export class ReorderCarouselController extends Base {
     const entries = this.state;
     this.state = AsyncValue.loading<ReorderCarouselState>().copyWithPrevious(entries);
     try {
-      const done = await reorderIntoBasket(this.ref, basket, menu, station);
+      const done = await reorderIntoBasket(this.ref, basket, menu, station, { dropOffSpot });
       if (done && !this.disposed) void appNavigator().pushNamed('basketPage');
     } finally {
       // Also after a failure: the carousel and the basket button take taps again.

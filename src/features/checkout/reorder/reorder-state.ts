@@ -23,6 +23,11 @@ export class ReorderState extends valueType('ReorderState', {
   get numberOfMenuItemsNotShown(): number {
     return this.basket.menuItems.length - 2;
   }
+
+  /** Where the past order was dropped off, which the reorder keeps. */
+  get dropOffSpot(): string | null {
+    return this.order.details?.destination ?? null;
+  }
 }
 
 /** The signed-in guest's recent orders that can be placed again. */

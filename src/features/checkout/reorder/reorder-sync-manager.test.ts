@@ -81,6 +81,34 @@ describe.each(FLAG_PROFILES)('reorder suggestions over the %s APIs', (profile) =
     expect(bulk).toHaveLength(1);
   });
 
+  it('offers her seeded drop-off and a past order, not an active one nor her walk-out', async () => {
+    // Ready orders stay active for an hour: the active one is not to be ordered again yet.
+    await fetch(`${seed.sandbox.origin}/__sandbox/orders/clock`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ activeAfterReadyMs: 3_600_000 }),
+    });
+    const past = await placeFinishedOrder(seed, run, SEED_STATIONS.beanBloom, ['bb-drip']);
+    await fetch(`${seed.sandbox.origin}/__sandbox/orders/${past.orderId}/past`, { method: 'POST' });
+    const active = await placeFinishedOrder(seed, run, SEED_STATIONS.beanBloom, ['bb-americano']);
+    const offered = (await reorders()).eligibleReorders.map((r) => r.order.id);
+    console.log(
+      JSON.stringify([
+        profile,
+        (await reorders()).eligibleReorders.map((r) => [
+          r.order.id,
+          r.order.reorderEligibility?.name,
+        ]),
+        past.orderId,
+        active.orderId,
+      ]),
+    );
+    expect(offered).toContain(past.orderId);
+    expect(offered).toContain('ord-drop-off-ada');
+    expect(offered).not.toContain(active.orderId);
+    expect(offered).not.toContain('ord-walk-out-ada');
+  });
+
   it('offers at most ten orders and asks for at most ten carts', async () => {
     for (let i = 0; i < 12; i++) {
       await placeFinishedOrder(seed, run, SEED_STATIONS.unionGrill, ['ug-philly']);
@@ -141,6 +169,21 @@ describe.each(FLAG_PROFILES)('reorder suggestions over the %s APIs', (profile) =
       ]);
       expect(run.container.read(reorderLoadingProvider).size).toBe(0);
       watched.close();
+    });
+
+    it('keeps the drop-off spot of the past order', async () => {
+      await placeFinishedOrder(seed, run, SEED_STATIONS.greenleaf, ['gl-lentil'], {
+        dropOffSpot: 'Dorm A Mailroom',
+      });
+      const entry = (await run.container.read(reorderCarouselControllerProvider.future)).orders[0]!;
+      expect(entry.dropOffSpot).toBe('Dorm A Mailroom');
+      await carousel().reorder(entry.basket, entry.station, entry.menuId, {
+        dropOffSpot: entry.dropOffSpot,
+      });
+      expect([run.state().orderType?.name, run.state().dropOffLocation?.name]).toEqual([
+        'dropoff',
+        'Dorm A Mailroom',
+      ]);
     });
 
     it('does not open the basket when the basket asks to start a new order', async () => {

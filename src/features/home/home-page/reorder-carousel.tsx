@@ -54,7 +54,10 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
     try {
       await container
         .read(reorderCarouselControllerProvider.notifier)
-        .reorder(entry.basket, entry.station, entry.menuId, { isHomePage: true });
+        .reorder(entry.basket, entry.station, entry.menuId, {
+          isHomePage: true,
+          dropOffSpot: entry.dropOffSpot,
+        });
     } finally {
       // A failed reorder frees its card too.
       if (mounted()) loading.setLoading(index, false);

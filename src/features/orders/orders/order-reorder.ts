@@ -26,7 +26,10 @@ export const orderReorderProvider = provider<OrderReorder>(
       if (entry === undefined) return false;
       await ref
         .read(reorderCarouselControllerProvider.notifier)
-        .reorder(entry.basket, entry.station, entry.menuId, { isHomePage: false });
+        .reorder(entry.basket, entry.station, entry.menuId, {
+          isHomePage: false,
+          dropOffSpot: entry.dropOffSpot,
+        });
       return true;
     },
   }),

@@ -29,12 +29,16 @@ export async function finishOrdersAtOnce(seed: SeedSandbox): Promise<void> {
   });
 }
 
-/** Places a paid pickup order of `items` at `place` as Ada, then finishes it (reorder-eligible). */
+/**
+ * Places a paid order of `items` at `place` as Ada (a pickup, or a drop-off at `dropOffSpot`),
+ * then finishes it (reorder-eligible).
+ */
 export async function placeFinishedOrder(
   seed: SeedSandbox,
   run: BasketRun,
   place: Place,
   items: readonly string[],
+  { dropOffSpot = null }: { dropOffSpot?: string | null } = {},
 ) {
   const origin = seed.sandbox.origin;
   const send = async (method: string, path: string, body: unknown) => {
@@ -46,7 +50,8 @@ export async function placeFinishedOrder(
     if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
     return (await res.json()) as Record<string, unknown>;
   };
-  const cart = await send('POST', '/consumer/shoppingcart', { ...place, is: { type: 'pickup' } });
+  const type = dropOffSpot === null ? 'pickup' : 'delivery';
+  const cart = await send('POST', '/consumer/shoppingcart', { ...place, is: { type } });
   const cartId = String(cart.id);
   await send('PUT', `/consumer/shoppingcart/${cartId}`, {
     items: items.map((id) => ({ id, quantity: 1, meta: { ...place } })),
@@ -58,7 +63,7 @@ export async function placeFinishedOrder(
     customer: ADA,
     meta: { source: 'mobile' },
     pickup_name: 'Ada',
-    details: { name: 'Ada Lovelace', order_type: 'pickup' },
+    details: { name: 'Ada Lovelace', order_type: type, destination: dropOffSpot ?? undefined },
   });
   await send('POST', `/__sandbox/orders/${String(order.id)}/advance`, { to: 'ready' });
   return { orderId: String(order.id), cartId };
