@@ -164,12 +164,20 @@ test.describe('walk-out check-in', () => {
     await expect(checkInPage).toHaveCount(seenBefore ? 1 : 0);
   });
 
-  test('a station whose check-in needs a minimum balance refuses, and says how much', async ({
+  test('a station whose check-in needs a minimum balance refuses a meal plan, and says how much', async ({
     page,
   }) => {
     test.setTimeout(90_000);
     await tapStation(page, NIGHT_OWL);
     await toCheckIn(page);
+    // A card has no balance to fall short: only her meal plan is refused.
+    const tile = page.getByTestId('frictionlessCheckInPaymentMethod');
+    await expect(tile).toContainText('Visa ending in 4242');
+    await tile.click();
+    const chooser = page.getByTestId('paymentMethodsPage');
+    await chooser.getByTestId('paymentMethodTile').filter({ hasText: 'Dining Dollars' }).click();
+    await expect(chooser).toBeHidden();
+    await expect(tile).toContainText('Dining Dollars');
     await page.getByTestId('buttonCheckInToReader').click();
     const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await expect(dialog).toContainText('Add money or choose another way to pay.');

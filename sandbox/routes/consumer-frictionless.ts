@@ -36,7 +36,7 @@ export const consumerFrictionlessRoutes: RouteModule = (app, ctx) => {
     if (!consumerCatalog(ctx).stations.has(body.brandId)) {
       return errorReply(c, 404, `No station ${body.brandId}`);
     }
-    const minimum = store.minimumBalanceAt(body.brandId);
+    const minimum = store.minimumBalanceAt(body.brandId, body.paymentMethod);
     if (minimum !== null) return c.json(minimumBalanceRefusal(minimum), 422);
     const checkIn = store.create(
       body.brandId,

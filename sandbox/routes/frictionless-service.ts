@@ -47,7 +47,7 @@ export const frictionlessServiceRoutes: RouteModule = (app, ctx) => {
     if (!catalog.brands.has(body.brandID)) {
       return errorReply(c, 404, `Brand ${body.brandID} not found`);
     }
-    const minimum = store.minimumBalanceAt(body.brandID);
+    const minimum = store.minimumBalanceAt(body.brandID, body.paymentMethod.toJson());
     if (minimum !== null) return c.json(minimumBalanceRefusal(minimum), 422);
     const checkIn = store.create(
       body.brandID,

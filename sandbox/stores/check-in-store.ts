@@ -28,11 +28,19 @@ export class CheckInStore {
   /** A guest's idempotency key to the check-in its first request started. */
   private readonly byKey = new Map<string, string>();
 
-  /** Station id to the balance a check-in there needs; such a station refuses every code. */
+  /**
+   * Station id to the balance a check-in there needs; such a station refuses every code asked
+   * with a meal-plan tender.
+   */
   constructor(private readonly minimumBalances: ReadonlyMap<string, number> = new Map()) {}
 
-  /** The balance a check-in at the station needs, or null when it needs none. */
-  minimumBalanceAt(brandId: string): number | null {
+  /**
+   * The balance a check-in at the station needs from the payment method (a code request's
+   * "paymentMethod" as JSON), or null when it needs none. Only a meal-plan tender has a balance
+   * to fall short: a card is never refused for one.
+   */
+  minimumBalanceAt(brandId: string, paymentMethod: unknown): number | null {
+    if (!paysFromBalance(paymentMethod)) return null;
     return this.minimumBalances.get(brandId) ?? null;
   }
 
@@ -84,6 +92,13 @@ export class CheckInStore {
     }
     return checkIn;
   }
+}
+
+/** Whether a code request's payment method is a meal-plan tender (it carries "mealplan"). */
+function paysFromBalance(paymentMethod: unknown): boolean {
+  if (typeof paymentMethod !== 'object' || paymentMethod === null) return false;
+  const mealplan = (paymentMethod as Record<string, unknown>)['mealplan'];
+  return typeof mealplan === 'object' && mealplan !== null;
 }
 
 /** The header a client repeats a code request with, to get the first answer's check-in. */

@@ -18,6 +18,7 @@ import type { Override } from '../../../platform/state/container.ts';
 import {
   FrictionlessCheckInController,
   frictionlessCheckInControllerProvider,
+  FrictionlessCheckInState,
 } from './walk-out-check-in-controller.ts';
 import {
   CHECK_IN_POLL_MS,
@@ -46,6 +47,17 @@ class TokenlessCard extends FrictionlessCheckInController {
     if (card === null) throw new Error('the seeded guest has no default card here');
     return chosen.copyWith({
       paymentMethodState: PaymentMethodState.fromCreditCard(card.copyWith({ token: '' })),
+    });
+  }
+}
+
+/** Her meal plan as the chosen method, as the payment methods page would give it back. */
+class HerMealPlan extends FrictionlessCheckInController {
+  override async build() {
+    const tender = (await this.getUserPaymentMethods()).mealplan[0];
+    if (tender === undefined) throw new Error('the seeded guest has no meal plan here');
+    return new FrictionlessCheckInState({
+      paymentMethodState: PaymentMethodState.fromTender(tender),
     });
   }
 }
@@ -245,8 +257,21 @@ describe('the walk-out QR code', () => {
     r.close();
   });
 
-  it('closes the page and tells the minimum balance when the station refuses with 422', async () => {
-    const r = await atTheReader(WALK_OUT_STATIONS.nightOwl);
+  it.each(FLAG_PROFILES)(
+    'gets a code with her card where a check-in needs a minimum balance: a card has none (%s)',
+    async (profile) => {
+      const r = await atTheReader(WALK_OUT_STATIONS.nightOwl, profile);
+      await shownCode(r);
+      expect(r.run.dialogs).toEqual([]);
+      expect(r.navigator.navigations).toEqual([]);
+      r.close();
+    },
+  );
+
+  it('closes the page and tells the minimum balance when the station refuses her meal plan with 422', async () => {
+    const r = await atTheReader(WALK_OUT_STATIONS.nightOwl, 'services', [
+      frictionlessCheckInControllerProvider.overrideWith(() => new HerMealPlan()),
+    ]);
     await vi.waitFor(() => expect(r.state().hasError).toBe(true));
     expect(r.navigator.navigations.map((n) => n.kind)).toEqual(['pop']);
     expect(r.run.dialogs.map((d) => [d.title, d.message, d.confirmLabel])).toEqual([
