@@ -1,6 +1,6 @@
 // The account tab, the support tab, the e-mail verification page and the account's pages, one
 // chunk; the tabs carry the basket button and tell support the site's meal plan.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { GuestBasketButton, GuestSigninBar } from '../../features/checkout/index.ts';
 import { freedomPaySyncManagerProvider } from '../../features/checkout/payment-methods/freedom-pay-sync-manager.ts';
 import { SignInCard } from '../../features/home/home-page/home-page-cards.tsx';
@@ -32,12 +32,25 @@ function useFirstMealPlanName() {
 const basketButton = () => <GuestBasketButton isFilled={false} color="var(--color-primary)" />;
 
 /** "Promos & Rewards" for the signed-in account tab, while the site has campaigns for the guest. */
-function usePromosAndRewardsTile() {
+export function usePromosAndRewardsTile() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const navigator = useAppRouter();
   // Watched so that the tile comes and goes as the rewards load.
-  useWatch(rewardsSyncManagerProvider);
+  const rewards = useWatch(rewardsSyncManagerProvider);
+  // The home page loads the site's campaigns; a tab opened first (by its address, after a
+  // reload) loads them itself, once, or the tile would never show.
+  const askedForRewards = useRef(false);
+  const noRewardsYet = rewards.lastSiteId === null && !rewards.isLoading;
+  useEffect(() => {
+    if (!noRewardsYet || askedForRewards.current) return;
+    askedForRewards.current = true;
+    // A failure is reported by the load itself; the tile stays away.
+    container
+      .read(rewardsSyncManagerProvider.notifier)
+      .loadRewards()
+      .catch(() => undefined);
+  }, [container, noRewardsYet]);
   if (!container.read(rewardsSyncManagerProvider.notifier).areCampaignsAvailable(false))
     return null;
   return (
