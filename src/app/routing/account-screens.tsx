@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { GuestBasketButton, GuestSigninBar } from '../../features/checkout/index.ts';
 import { freedomPaySyncManagerProvider } from '../../features/checkout/payment-methods/freedom-pay-sync-manager.ts';
 import { SignInCard } from '../../features/home/home-page/home-page-cards.tsx';
+import { homePageControllerProvider } from '../../features/home/home-page/home-page-controller.ts';
 import { AccountPage as AccountTab } from '../../features/session/account/index.ts';
 import { SupportPage as SupportTab } from '../../features/session/support/index.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
@@ -66,6 +67,12 @@ export function usePromosAndRewardsTile() {
   );
 }
 
+/** Watches the route's site's home page data, whose load makes that site the cached one. */
+function RouteSiteHomeData() {
+  useWatch(homePageControllerProvider);
+  return null;
+}
+
 /** The account tab with the basket button beside its title. */
 export function AccountPage() {
   const firstMealPlanName = useFirstMealPlanName();
@@ -75,6 +82,7 @@ export function AccountPage() {
       basketButton={basketButton()}
       firstMealPlanName={firstMealPlanName}
       rewardsTile={rewardsTile}
+      routeSiteLoader={<RouteSiteHomeData />}
     />
   );
 }

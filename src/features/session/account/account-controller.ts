@@ -11,7 +11,6 @@ import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
-  futureProvider,
 } from '../../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
 import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
@@ -115,19 +114,3 @@ export class AccountController extends AsyncNotifier<AccountState> {
 export const accountControllerProvider = asyncNotifierProvider(() => new AccountController(), {
   name: 'accountControllerProvider',
 });
-
-/** The cached site's id and name, or null; a cache that cannot be read counts as none. */
-export const cachedSiteProvider = futureProvider(
-  async (ref) => {
-    try {
-      const cached = await ref
-        .read(hiveCacheProvider)
-        .get(CacheKey.userCachedLocations, UserCachedLocationsHive, log(ref));
-      const site = cached?.site ?? null;
-      return site === null ? null : { id: site.id, name: site.name };
-    } catch {
-      return null;
-    }
-  },
-  { name: 'cachedSiteProvider' },
-);
