@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppLanguage } from '../../../core/l10n/app-localizations.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { Discount, DiscountType } from '../../../domain/discount.ts';
+import { AvailabilityState, StationState } from '../../../domain/station-state.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { station } from '../../../test/menu-builders.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
@@ -69,6 +70,36 @@ describe('the station card’s pills with station discounts switched off', () =>
     expect(screen.getByText('Meal Equivalency')).toBeTruthy();
     expect(screen.queryByText(/today/)).toBeNull();
     expect(screen.queryAllByTestId('stationCardPillGap')).toHaveLength(gaps);
+  });
+});
+
+describe('the pre-order pill', () => {
+  it.each([
+    ['moves below two top-right pills', [happyHour], true],
+    ['stays centred beside one', [], false],
+  ])('%s', (_, discounts, below) => {
+    renderKit(
+      <HomePageStationListCardImage
+        state={
+          new HomePageStationListCardState({
+            station: station('s1', {
+              hasMeq: true,
+              state: new StationState({ pickup: AvailabilityState.preorder, dropoff: null }),
+            }),
+            selectedFilter: pickup,
+          })
+        }
+      />,
+      {
+        overrides: [
+          clockProvider.overrideWithValue({ now: () => NOON }),
+          stationDiscountsProvider.overrideWithValue(() => discounts),
+        ],
+      },
+    );
+    const middle = screen.getByTestId('stationCardMiddlePill');
+    expect(middle.textContent).toBe('Preorder');
+    expect(middle.className.includes('belowPills')).toBe(below);
   });
 });
 

@@ -103,7 +103,12 @@ export function HomePageStationListCardImage({ state }: { state: HomePageStation
         <DefaultStationImage />
       )}
       {state.showMiddlePill && (
-        <div className={styles.middle}>
+        // Two pills in the top-right column reach the image's middle: the centred pill moves
+        // down by half their overlap so the two never cover each other.
+        <div
+          className={`${styles.middle} ${hasDiscounts && state.showMeqDiningHallTopRightPill ? styles.belowPills : ''}`}
+          data-testid="stationCardMiddlePill"
+        >
           {state.isPreOrder ? (
             <TextPill
               text={l10n.text('preorder')}
