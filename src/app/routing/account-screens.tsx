@@ -10,6 +10,8 @@ import { SupportPage as SupportTab } from '../../features/session/support/index.
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { rewardsSyncManagerProvider } from '../../features/rewards/index.ts';
+import { userSyncManagerProvider } from '../../features/session/index.ts';
+import { routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { useContainer, useWatch } from '../../platform/state/react.tsx';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
@@ -42,16 +44,19 @@ export function usePromosAndRewardsTile() {
   // The home page loads the site's campaigns; a tab opened first (by its address, after a
   // reload) loads them itself, once, or the tile would never show.
   const askedForRewards = useRef(false);
+  const signedIn = useWatch(userSyncManagerProvider).value?.isLoggedIn === true;
+  const siteId = useWatch(routeSiteIdProvider);
   const noRewardsYet = rewards.lastSiteId === null && !rewards.isLoading;
   useEffect(() => {
-    if (!noRewardsYet || askedForRewards.current) return;
+    if (!noRewardsYet || !signedIn || siteId === null || siteId === '') return;
+    if (askedForRewards.current) return;
     askedForRewards.current = true;
     // A failure is reported by the load itself; the tile stays away.
     container
       .read(rewardsSyncManagerProvider.notifier)
-      .loadRewards()
+      .loadRewards({ siteId })
       .catch(() => undefined);
-  }, [container, noRewardsYet]);
+  }, [container, noRewardsYet, signedIn, siteId]);
   if (!container.read(rewardsSyncManagerProvider.notifier).areCampaignsAvailable(false))
     return null;
   return (
