@@ -7,7 +7,7 @@ import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-pr
 import {
   startupAnalyticsProvider,
   startupTracingProvider,
-} from '../../core/session/startup-ports.ts';
+} from '../../core/session/startup-managers.ts';
 import { AppThemeNotifier, appThemeNotifierProvider } from '../../core/theme/app-theme-notifier.ts';
 import { AppTheme } from '../../core/theme/app-theme.ts';
 import { unflavoredColorScheme } from '../../core/theme/color-scheme.ts';

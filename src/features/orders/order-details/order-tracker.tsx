@@ -12,10 +12,10 @@ import {
   CheckInOrderStatusWidget,
   DiningHallCheckInOrderStatusWidget,
 } from './check-in-status-sections.tsx';
-import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
-import type { OrderTrackerState } from './order-tracker-state.ts';
+import { orderTrackerControllerProvider } from '../orders/order-tracker-controller.ts';
+import type { OrderTrackerState } from '../orders/order-tracker-state.ts';
 import { trackerSteps } from './order-tracker-steps.ts';
-import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import styles from './order-tracker.module.css';
 
 const SHIMMERS: readonly [number, number][] = [
@@ -93,9 +93,9 @@ function ActiveContent({
           orderLocation={state.orderLocation ?? ''}
           pickupTime={state.orderTime ?? ''}
           scheduledTime={state.orderTime ?? ''}
-          checkInEnabled={!started && state.isChickFilaCheckInButtonEnabled}
-          isChickFilaCheckInButtonEnabled={state.isChickFilaCheckInButtonEnabled}
-          chickAFilaCheckInEnabledAt={state.chickAFilaCheckInEnabledAt}
+          checkInEnabled={!started && state.isCheckInButtonEnabled}
+          isCheckInButtonEnabled={state.isCheckInButtonEnabled}
+          checkInEnabledAt={state.checkInEnabledAt}
           statusDescription={state.getCheckInStatusDescription(l10n)}
         />
       )}

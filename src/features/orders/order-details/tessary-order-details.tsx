@@ -19,7 +19,10 @@ import {
   OrderDetailsPriceSummarySection,
 } from './order-details-price-sections.tsx';
 import { OrderTracker } from './order-tracker.tsx';
-import { getOrderDetail, selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import {
+  getOrderDetail,
+  selectedOrderNotifierProvider,
+} from '../orders/selected-order-notifier.ts';
 import styles from './order-details.module.css';
 import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 

@@ -12,11 +12,8 @@ import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { SelfCheckoutIndicator } from '../../../ui/cards/small-cards.tsx';
 import { TessaryDivider, TessaryTitleWithChevron } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { orderTrackerControllerProvider } from '../order-details/order-tracker-controller.ts';
-import {
-  getOrderDetail,
-  selectedOrderNotifierProvider,
-} from '../order-details/selected-order-notifier.ts';
+import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
+import { getOrderDetail, selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 import { pickupTimeOf, refundMark, timePrefixKey } from './order-card-rules.ts';
 import { convertToHomePageOrder } from './order-conversions.ts';
 import { orderReorderProvider } from './order-reorder.ts';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { useConsumerApi } from '../../catalog/location/testing/site-run.ts';
-import { startOrdersRun, type OrdersRun } from '../orders/testing/orders-run.ts';
+import { startOrdersRun, type OrdersRun } from './testing/orders-run.ts';
 import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
 import type { OrderTrackerState } from './order-tracker-state.ts';
 import { trackerDate, trackerTime } from './order-tracker-rules.ts';
@@ -108,9 +108,9 @@ describe('the order tracker on its own timer', () => {
     const id = await run.placeOrder({ pickup });
     run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
     const closed = await until(run, id, () => true);
-    expect(closed.isChickFilaCheckInButtonEnabled).toBe(false);
-    expect(closed.chickAFilaCheckInEnabledAt).toMatch(/^\d{1,2}:\d\d [ap]m$/);
-    const open = await until(run, id, (s) => s.isChickFilaCheckInButtonEnabled, 8000);
+    expect(closed.isCheckInButtonEnabled).toBe(false);
+    expect(closed.checkInEnabledAt).toMatch(/^\d{1,2}:\d\d [ap]m$/);
+    const open = await until(run, id, (s) => s.isCheckInButtonEnabled, 8000);
     expect(open.orderId).toBe(id);
   }, 25_000);
 });
