@@ -137,7 +137,7 @@ test('settings, permissions, privacy, promotions and support show their rows', a
 
   await page.goto(`/account-settings/${SITE}`);
   await page.getByTestId('keyHelpTile').click();
-  await expect(page.getByTestId('keySupportChatNotice')).toContainText('support chat');
+  await expect(page.getByTestId('keySupportChatNotice')).toContainText('Privacy request');
 });
 
 test('a guest finds help and privacy on the support tab', async ({ page }) => {

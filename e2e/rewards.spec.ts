@@ -85,6 +85,16 @@ test('the account tab offers "Promos & Rewards" while there are campaigns, and i
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
+test('the account tab opened by its address, before any home page, still offers "Promos & Rewards"', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  // A reload on the tab: nothing of this run has asked for the site's campaigns yet.
+  await page.goto(`/account-settings/${SITE}`);
+  await expect(page.getByTestId('keyPromosAndRewards')).toBeVisible();
+});
+
 test('a failed rewards request shows the error text under the title, and a retry the rewards', async ({
   page,
 }) => {

@@ -9,10 +9,23 @@ function page(targetOrigin: string): string {
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Verification</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;display:grid;place-items:center;min-height:100vh;background:transparent}
-button{font:inherit;padding:12px 20px;border-radius:8px;border:1px solid #888;background:#fff}</style></head>
+<style>
+body{font-family:system-ui,sans-serif;margin:0;display:grid;place-items:center;min-height:100vh;
+background:transparent;color:#1b1b1f}
+.sheet{box-sizing:border-box;width:min(100% - 32px,340px);padding:24px;border-radius:16px;
+background:#fff;box-shadow:0 8px 32px rgb(0 0 0 / 24%);text-align:center}
+h1{margin:0 0 8px;font-size:18px;line-height:24px}
+p{margin:0 0 20px;font-size:14px;line-height:20px;color:#55565c}
+button{font:inherit;font-weight:600;width:100%;min-height:48px;padding:12px 20px;border:0;
+border-radius:12px;background:#2b4d8c;color:#fff;cursor:pointer}
+button:focus-visible{outline:3px solid #9db7e8;outline-offset:2px}
+</style></head>
 <body>
-<main><p>Sandbox verification</p><button type="button" id="solve">I am human</button></main>
+<main class="sheet" role="dialog" aria-labelledby="title" aria-describedby="hint">
+<h1 id="title">Sandbox verification</h1>
+<p id="hint">This local check stands in for a human test: one tap passes it.</p>
+<button type="button" id="solve">I am human</button>
+</main>
 <script>
 document.getElementById('solve').addEventListener('click', function () {
   window.parent.postMessage({ channel: 'Captcha', message: ${JSON.stringify(SANDBOX_CAPTCHA_TOKEN)} }, ${JSON.stringify(targetOrigin)});

@@ -4,6 +4,7 @@ import { environmentOf } from '../../core/flavors/api-environment-configuration.
 import { flavorAppConfigProvider } from '../../core/flavors/flavor-app-config-provider.ts';
 import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
 import { AppThemeScope } from '../theme/app-theme-scope.tsx';
+import { appThemeDataProvider } from '../../core/theme/theme-providers.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { NoNetworkBarView } from './no-network-bar-view.tsx';
 import { AppRouterProvider } from '../routing/app-router-provider.tsx';
@@ -25,6 +26,8 @@ export function MyApp() {
   const container = useContainer();
   const router = useWatch(goRouterProvider);
   const config = useWatch(flavorAppConfigProvider);
+  // The theme is the scope's to paint; the root screen is built again with each one all the same.
+  useWatch(appThemeDataProvider);
 
   // Every build starts analytics, sends "start_app" and ends the start trace after its frame.
   useEffect(() => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
 import { lookupAppLocalizations } from '../../core/l10n/app-localizations.ts';
 import { NoNetworkBarController } from '../../network/no-network-bar.ts';
-import { NoNetworkBarView } from './no-network-bar-view.tsx';
+import { NO_NETWORK_BAR_SPACE, NoNetworkBarView } from './no-network-bar-view.tsx';
 
 function mount(locale: string) {
   const controller = new NoNetworkBarController();
@@ -36,5 +36,15 @@ describe('NoNetworkBarView', () => {
     const { controller, view } = mount('en');
     view.unmount();
     expect(controller.hasHost).toBe(false);
+  });
+
+  it('gives the page the room it takes at the bottom while it shows', async () => {
+    const { controller } = mount('en');
+    const space = () => document.documentElement.style.getPropertyValue(NO_NETWORK_BAR_SPACE);
+    expect(space()).toBe('');
+    act(() => controller.show(() => {}));
+    expect(space()).toMatch(/^\d+px$/);
+    await userEvent.click(screen.getByRole('button', { name: 'OKAY' }));
+    expect(space()).toBe('');
   });
 });

@@ -1,17 +1,19 @@
 // The account tab, the support tab, the e-mail verification page and the account's pages, one
 // chunk; the tabs carry the basket button and tell support the site's meal plan.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   freedomPaySyncManagerProvider,
   GuestBasketButton,
   GuestSigninBar,
 } from '../../features/checkout/index.ts';
-import { SignInCard } from '../../features/home/home-page/index.ts';
+import { homePageControllerProvider, SignInCard } from '../../features/home/home-page/index.ts';
 import { AccountPage as AccountTab } from '../../features/session/account/index.ts';
 import { SupportPage as SupportTab } from '../../features/session/support/index.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { rewardsSyncManagerProvider } from '../../features/rewards/index.ts';
+import { userSyncManagerProvider } from '../../features/session/index.ts';
+import { routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { useContainer, useWatch } from '../../platform/state/react.tsx';
 import { TessaryIcon } from '../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
@@ -35,12 +37,28 @@ function useFirstMealPlanName() {
 const basketButton = () => <GuestBasketButton isFilled={false} color="var(--color-primary)" />;
 
 /** "Promos & Rewards" for the signed-in account tab, while the site has campaigns for the guest. */
-function usePromosAndRewardsTile() {
+export function usePromosAndRewardsTile() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const navigator = useAppRouter();
   // Watched so that the tile comes and goes as the rewards load.
-  useWatch(rewardsSyncManagerProvider);
+  const rewards = useWatch(rewardsSyncManagerProvider);
+  // The home page loads the site's campaigns; a tab opened first (by its address, after a
+  // reload) loads them itself, once, or the tile would never show.
+  const askedForRewards = useRef(false);
+  const signedIn = useWatch(userSyncManagerProvider).value?.isLoggedIn === true;
+  const siteId = useWatch(routeSiteIdProvider);
+  const noRewardsYet = rewards.lastSiteId === null && !rewards.isLoading;
+  useEffect(() => {
+    if (!noRewardsYet || !signedIn || siteId === null || siteId === '') return;
+    if (askedForRewards.current) return;
+    askedForRewards.current = true;
+    // A failure is reported by the load itself; the tile stays away.
+    container
+      .read(rewardsSyncManagerProvider.notifier)
+      .loadRewards({ siteId })
+      .catch(() => undefined);
+  }, [container, noRewardsYet, signedIn, siteId]);
   if (!container.read(rewardsSyncManagerProvider.notifier).areCampaignsAvailable(false))
     return null;
   return (
@@ -56,6 +74,12 @@ function usePromosAndRewardsTile() {
   );
 }
 
+/** Watches the route's site's home page data, whose load makes that site the cached one. */
+function RouteSiteHomeData() {
+  useWatch(homePageControllerProvider);
+  return null;
+}
+
 /** The account tab with the basket button beside its title. */
 export function AccountPage() {
   const firstMealPlanName = useFirstMealPlanName();
@@ -65,6 +89,7 @@ export function AccountPage() {
       basketButton={basketButton()}
       firstMealPlanName={firstMealPlanName}
       rewardsTile={rewardsTile}
+      routeSiteLoader={<RouteSiteHomeData />}
     />
   );
 }

@@ -7,6 +7,7 @@ import { createAppRouter, type AppRouterOptions } from './create-app-router.ts';
 import { AppNavigatorView, NavigatorFallback } from './app-navigator-view.tsx';
 import { containerRouteIds } from './route-held-ids.ts';
 import { routeObserver } from './route-observer.ts';
+import { ZendeskRouteObserver } from './zendesk-route-observer.ts';
 import { rootNavigatorKey } from '../../core/navigation/root-navigator-key.ts';
 import { guestSelectedSiteIdNotifierProvider } from '../../core/navigation/route-held-ids.ts';
 import { cachedSiteProvider } from '../../core/storage/cached-site.ts';
@@ -54,6 +55,7 @@ export const routerWiringProvider = provider<RouterWiring>(
     },
     cachedSiteId: () => ref.read(cachedSiteProvider)?.id ?? null,
     prepareRoutes: homeDataPreparation(ref.container),
+    observers: [new ZendeskRouteObserver(ref.container)],
     // Every navigation waits for the first load of the stored session's user; the session's
     // code comes with that first load, not with the first screen.
     waitForUser: async () => {

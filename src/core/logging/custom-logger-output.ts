@@ -61,9 +61,6 @@ export class CustomLoggerOutput {
         this.crash ??= this.container.read(crashReportingProvider);
         await this.sendLogToFirebase(event);
       }
-      // The custom keys go only with a non-fatal report: their storage reads are not made for
-      // every line (start-up logs dozens).
-      if (event.level.value <= NON_FATAL_ABOVE) return;
       const keys = await getCustomInfo(this.container);
       await this.sendNonFatal(keys, event);
     } catch {

@@ -103,11 +103,13 @@ describe('LoggerService routing', () => {
     ['debug', (l: LoggerService) => l.d('hello')],
     ['info', (l: LoggerService) => l.i('hello')],
     ['warning', (l: LoggerService) => l.w('careful', new Error('boom'))],
-  ])("a %s line reads none of the reports' custom keys", async (_level, log) => {
+  ])("a %s line reads the reports' custom keys too", async (_level, log) => {
     const { logger, calls } = setup({ flags: ['Firebase-Non-fatal-reporting'] });
     log(logger);
     await settle();
-    expect(calls.of('codePush')).toEqual([]);
+    expect(calls.of('codePush')).not.toEqual([]);
+    // Only an error is reported: the keys go nowhere.
+    expect(calls.of('crash', 'setCustomKey')).toEqual([]);
   });
 
   it('without a running push and crash app there is no crash log line', async () => {

@@ -7,6 +7,7 @@ import {
   ProviderContainer,
   asyncNotifierProvider,
   notifierProvider,
+  provider,
 } from './container.ts';
 import { ProviderScope, useListen, useNotifier, useWatch } from './react.tsx';
 
@@ -131,5 +132,34 @@ describe('React binding', () => {
       </ProviderScope>,
     );
     expect(screen.getByText('count 41')).toBeTruthy();
+  });
+
+  it('tells a listener of a provider that a render rebuilt after its dependency changed', async () => {
+    const container = new ProviderContainer();
+    const doubledProvider = provider((ref) => ref.watch(counterProvider) * 2);
+    const heard = vi.fn();
+    function Doubled() {
+      const count = useWatch(counterProvider);
+      const doubled = useWatch(doubledProvider);
+      useListen(doubledProvider, (previous, next) => {
+        heard(previous, next);
+      });
+      return (
+        <p>
+          {count} doubled {doubled}
+        </p>
+      );
+    }
+    render(
+      <ProviderScope container={container}>
+        <Doubled />
+      </ProviderScope>,
+    );
+    // The re-render that the count asks for reads the stale doubled value before the container
+    // rebuilds it on its own: the rebuild happens inside the render.
+    act(() => container.read(counterProvider.notifier).increment());
+    expect(screen.getByText('1 doubled 2')).toBeTruthy();
+    await act(async () => {});
+    expect(heard.mock.calls).toEqual([[0, 2]]);
   });
 });

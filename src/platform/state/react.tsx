@@ -35,11 +35,9 @@ export function useContainer(): ProviderContainer {
 // another renders, so those changes wait until the render is over.
 let readsInRender = 0;
 
-function afterRender(onChange: () => void): () => void {
-  return () => {
-    if (readsInRender > 0) queueMicrotask(onChange);
-    else onChange();
-  };
+function afterRender(call: () => void): void {
+  if (readsInRender > 0) queueMicrotask(call);
+  else call();
 }
 
 /** The value of a provider (or its `.notifier`/`.future`); re-renders when it changes. */
@@ -47,7 +45,7 @@ export function useWatch<T>(listenable: ProviderListenable<T>): T {
   const container = useContainer();
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const notify = afterRender(onChange);
+      const notify = () => afterRender(onChange);
       const sub = container.listen(listenable, notify, { onError: notify });
       return () => sub.close();
     },
@@ -80,10 +78,13 @@ export function useListen<T>(
   const onError = useEffectEvent((error: unknown) => options?.onError?.(error));
   const fireImmediately = options?.fireImmediately ?? false;
   useEffect(() => {
-    const sub = container.listen(listenable, (prev, next) => onChange(prev, next), {
-      fireImmediately,
-      onError: (e) => onError(e),
-    });
+    // A render's read may rebuild the provider; React refuses effect events called while it
+    // renders, so the listener hears of that change once the render is over.
+    const sub = container.listen(
+      listenable,
+      (prev, next) => afterRender(() => onChange(prev, next)),
+      { fireImmediately, onError: (e) => afterRender(() => onError(e)) },
+    );
     return () => sub.close();
   }, [container, listenable, fireImmediately]);
 }

@@ -26,7 +26,7 @@ import {
   mdiCogOutline,
   mdiCreditCardOutline,
   mdiCrosshairsGps,
-  mdiDotsHorizontal,
+  mdiGiftOutline,
   mdiDumbbell,
   mdiEarth,
   mdiEye,
@@ -121,7 +121,7 @@ export const tessaryGlyphPaths: Readonly<Record<number, string>> = {
   0xe84a: mdiLogin, // sign up or log in
   0xe84c: mdiEyeOffOutline, // password shown
   0xe84e: mdiTagOutline, // deal
-  0xe84f: mdiDotsHorizontal, // rewards dots
+  0xe84f: mdiGiftOutline, // rewards
   0xe850: mdiTrophyOutline, // reward earned
   0xe852: mdiBreadSliceOutline, // low carb
   0xe853: mdiCircleSmall, // small dot

@@ -71,7 +71,9 @@ export function StationOrderReadyHours({ readyTime }: { readyTime: number | null
   const l10n = useAppLocalizations();
   if (readyTime === null) return null;
   const time = DateTimeValue.fromMillis(Math.trunc(readyTime) * 1000).toLocal();
-  const text = hourAndMinute(time, navigator.language || 'en-US').toLowerCase();
+  // The app's language, not the browser's: the row's words and its time read alike.
+  const locale = l10n.localeName === 'en' ? 'en-US' : l10n.localeName;
+  const text = hourAndMinute(time, locale).toLowerCase();
   return (
     <div className={styles.row} data-testid="stationOrderReadyHours">
       <TessaryIcon glyph={READY_GLYPH} size={18} />
@@ -101,7 +103,12 @@ export function HomePageStationListCardImage({ state }: { state: HomePageStation
         <DefaultStationImage />
       )}
       {state.showMiddlePill && (
-        <div className={styles.middle}>
+        // Two pills in the top-right column reach the image's middle: the centred pill moves
+        // down by half their overlap so the two never cover each other.
+        <div
+          className={`${styles.middle} ${hasDiscounts && state.showMeqDiningHallTopRightPill ? styles.belowPills : ''}`}
+          data-testid="stationCardMiddlePill"
+        >
           {state.isPreOrder ? (
             <TextPill
               text={l10n.text('preorder')}
@@ -120,6 +127,10 @@ export function HomePageStationListCardImage({ state }: { state: HomePageStation
       {(state.showMeqDiningHallTopRightPill || hasDiscounts) && (
         <div className={styles.topRight}>
           {hasDiscounts && discountsOn && <TessaryDiscountPill text={discountText} />}
+          {/* Kept with the flag off too: the meal-plan pill sits where it always does. */}
+          {hasDiscounts && state.showMeqDiningHallTopRightPill && (
+            <span className={styles.pillGap} data-testid="stationCardPillGap" />
+          )}
           {state.showMeqDiningHallTopRightPill && (
             <TextPill
               text={l10n.text(state.isDiningHall ? 'diningHall' : 'mealEquivalency')}

@@ -52,7 +52,9 @@ export function StationDiscountBanner({ discounts }: { discounts: readonly Disco
   };
   return (
     <div className={styles.banner} data-testid="stationDiscountBanner">
-      <TessaryIcon glyph={TessaryIcons.deal} size={20} className={styles.icon} />
+      <span className={styles.icon} data-testid="discount_icon">
+        <TessaryIcon glyph={TessaryIcons.deal} size={20} />
+      </span>
       {single !== null ? (
         <span className={styles.line}>
           <Saving discount={single} />

@@ -1,4 +1,3 @@
-import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
@@ -50,12 +49,11 @@ export const stationsDiscountControllerProvider = asyncNotifierProvider(
 );
 
 /**
- * A station's discounts as the site's discount list holds them, while station discounts are on
- * (none while the list is not loaded, and none asked for while they are off).
+ * A station's discounts as the site's discount list holds them (none while it is not loaded).
+ * The flag is the screens' to check: a card keeps its pills' spacing with the flag off too.
  */
 export const stationDiscountsProvider = provider<(station: Station) => readonly Discount[]>(
   (ref) => {
-    if (!ref.read(featureFlagManagerProvider).isStationDiscountsEnabled()) return () => [];
     const state = ref.watch(stationsDiscountControllerProvider).value ?? null;
     return (station) =>
       state?.allStationsWithDiscounts.find((s) => s.id === station.id)?.discounts ?? [];

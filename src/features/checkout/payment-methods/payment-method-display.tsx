@@ -3,14 +3,20 @@ import { TenderType } from '../../../domain/payment-methods.ts';
 import type { PaymentMethodState } from '../../../domain/payment-method-state.ts';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 
+// By the brand's letters in lower case: processors write "VISA", "Visa" or "MasterCard".
 const cardPictures: Readonly<Record<string, string>> = {
-  Amex: '/assets/svgs/PaymentAmex.svg',
-  Visa: '/assets/svgs/PaymentVisa.svg',
-  Mastercard: '/assets/svgs/PaymentMastercard.svg',
-  Jcb: '/assets/svgs/PaymentJcb.svg',
-  Discover: '/assets/svgs/PaymentDiscover.svg',
-  DinersClub: '/assets/svgs/PaymentDinersClub.svg',
+  amex: '/assets/svgs/PaymentAmex.svg',
+  visa: '/assets/svgs/PaymentVisa.svg',
+  mastercard: '/assets/svgs/PaymentMastercard.svg',
+  jcb: '/assets/svgs/PaymentJcb.svg',
+  discover: '/assets/svgs/PaymentDiscover.svg',
+  dinersclub: '/assets/svgs/PaymentDinersClub.svg',
 };
+
+/** The picture of a card brand as a card's type names it, if there is one. */
+export function cardPictureOf(cardType: string): string | undefined {
+  return cardPictures[cardType.toLowerCase().replace(/[^a-z]/g, '')];
+}
 
 /** A payment row's title: the card's last four, the wallet, or the tender's name. */
 export function getTitleForPaymentMethod(row: PaymentMethodState, l10n: AppLocalizations): string {
@@ -43,7 +49,7 @@ function tenderGlyph(type: TenderType | null): number {
 /** A payment row's picture: the card brand, the wallet, or the tender kind's glyph. */
 export function PaymentMethodIcon({ row }: { row: PaymentMethodState }) {
   if (row.creditCard !== null) {
-    const picture = cardPictures[row.creditCard.cardType];
+    const picture = cardPictureOf(row.creditCard.cardType);
     if (picture === undefined) return <TessaryIcon glyph={59448} />;
     return <img src={picture} width={32} height={24} alt="" />;
   }

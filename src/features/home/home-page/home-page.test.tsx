@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StationAttributes } from '../../../domain/station-state.ts';
 import { station } from '../../../test/menu-builders.ts';
@@ -9,8 +9,13 @@ import {
 } from '../../catalog/location/stations-sync-manager.ts';
 import { StationsSyncManagerState } from '../../catalog/location/stations-sync-manager-state.ts';
 import { homePageMarketPlaceSectionControllerProvider } from '../../catalog/marketplace/home-page-marketplace-section-controller.ts';
+import {
+  analyticsManagerProvider,
+  type AnalyticsManager,
+} from '../../../core/analytics/analytics-manager.ts';
+import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import { HomePageController, homePageControllerProvider } from './home-page-controller.ts';
-import type { HomePageState } from './home-page-state.ts';
+import { HomePageLocationButtonState, HomePageState } from './home-page-state.ts';
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
 import { HomePage } from './home-page.tsx';
 
@@ -55,4 +60,72 @@ describe('the home page while its state loads', () => {
       expect(screen.getByTestId('homePageLoading')).toBeTruthy();
     },
   );
+});
+
+describe('the home page’s loading placeholder', () => {
+  it.each([
+    ['a guest', false, '56px'],
+    ['a signed-in guest', true, '120px'],
+  ])('has the shape of the page %s gets', async (_, signedIn, blockHeight) => {
+    const kit = renderKit(<HomePage />, {
+      location: '/site',
+      overrides: [
+        homePageControllerProvider.overrideWith(() => new LoadingHome()),
+        stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
+      ],
+    });
+    if (signedIn) await act(() => startSession(kit.providers, signedInProfile()));
+    const loading = await screen.findByTestId('homePageLoading');
+    // The hero block first, then the sign-in bar or the account's larger block.
+    const block = loading.children[1] as HTMLElement;
+    await waitFor(() => expect(block.style.height).toBe(blockHeight));
+  });
+});
+
+/** A signed-in home with the free coffee banner. */
+class CoffeeHome extends HomePageController {
+  override async build(): Promise<HomePageState> {
+    return new HomePageState({
+      firstName: 'Ada',
+      greetingMessageIndex: 0,
+      greetingMessage: null,
+      heroImagesIndex: 0,
+      heroImages: null,
+      locatioName: new HomePageLocationButtonState({ name: 'Northfield' }),
+      isDisclaimerVisible: false,
+      isGuestUser: false,
+      orders: [],
+      locationGroup: null,
+      announcements: null,
+      freeCoffee: {} as never,
+      loadFailed: false,
+    });
+  }
+}
+
+describe('the free coffee banner', () => {
+  it('counts its tap at once, while the coffee page is still open', async () => {
+    const events: unknown[] = [];
+    // Every other call of the page's analytics answers nothing.
+    const analytics = new Proxy(
+      {},
+      {
+        get: (_, method) => async (name: unknown) => {
+          if (method === 'setAnalytics') events.push(name);
+        },
+      },
+    ) as AnalyticsManager;
+    const kit = renderKit(<HomePage />, {
+      location: '/site',
+      overrides: [
+        homePageControllerProvider.overrideWith(() => new CoffeeHome()),
+        stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
+        analyticsManagerProvider.overrideWithValue(analytics),
+      ],
+    });
+    fireEvent.click(await screen.findByTestId('freeCoffeeBanner'));
+    await act(() => kit.router.settled());
+    expect(kit.router.location).toMatch(/free-coffee/);
+    expect(events).toContain('free_coffee_banner_click');
+  });
 });

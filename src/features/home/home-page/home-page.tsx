@@ -51,6 +51,7 @@ import { AnnouncementCarousel } from '../announcements/announcement-carousel.tsx
 import { announcementsControllerProvider } from '../announcements/announcements-controller.ts';
 import sections from './home-page-sections.module.css';
 import { reorderLoadingProvider } from '../../checkout/index.ts';
+import { isGuestUser, userSyncManagerProvider } from '../../session/index.ts';
 import styles from './home-page-screen.module.css';
 
 const HOME_TRACE = 'consumerHomePage';
@@ -101,11 +102,9 @@ function HomePageContent({ home }: { home: HomePageState }) {
       {home.freeCoffee !== null && (
         <FreeCoffeeWidget
           onTap={() => {
-            void appNavigator()
-              .pushNamed('freeCoffeePage')
-              .then(() =>
-                container.read(analyticsManagerProvider).setAnalytics('free_coffee_banner_click'),
-              );
+            // Counted at the tap: the page's closing comes minutes later, or never.
+            void appNavigator().pushNamed('freeCoffeePage');
+            void container.read(analyticsManagerProvider).setAnalytics('free_coffee_banner_click');
           }}
         />
       )}
@@ -155,6 +154,8 @@ export function HomePage() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const state = useWatch(homePageControllerProvider);
+  // The placeholder takes the shape of the page to come: the guest's sign-in bar or the account's.
+  const loadingAsGuest = isGuestUser(useWatch(userSyncManagerProvider).value ?? null);
   const stations = useWatch(stationsSyncManagerProvider).value;
   const width = useScreenWidth();
   const [offset, setOffset] = useState(0);
@@ -235,7 +236,7 @@ export function HomePage() {
   if (waiting) {
     return (
       <main className={styles.page}>
-        <HomePageLoading isGuest />
+        <HomePageLoading isGuest={loadingAsGuest} />
       </main>
     );
   }

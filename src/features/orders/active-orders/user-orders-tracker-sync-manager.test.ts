@@ -13,6 +13,7 @@ import {
 import { connectivitySourceProvider } from '../../../network/connectivity-source.ts';
 import { ScriptedConnectivity } from '../../../test/network-harness.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 import { platformSecureStorageProvider } from '../../../core/storage/secure-storage.ts';
 import { MemorySecureStore } from '../../../platform/storage/memory-secure-store.ts';
 import {
@@ -163,5 +164,25 @@ describe('UserOrdersTrackerSyncManager', () => {
     await tick();
     expect(orders.queries).toHaveLength(asked);
     expect(states.at(-1)).toBeNull();
+  });
+
+  it.each([
+    ['the account is deleted', () => container.read(userSyncManagerProvider.notifier).deleteUser()],
+    [
+      'the app goes to the background',
+      () => container.read(foregroundStateProvider.notifier).set(false),
+    ],
+  ])('starts no polling from the first answers when %s before they come', async (_, change) => {
+    const { orders } = await start(signedInProfile({ id: 'u1' }));
+    change();
+    await vi.advanceTimersByTimeAsync(0);
+    // The answers of the run that ended still name an active order.
+    orders.answer([order(OrderStatus.accepted)]);
+    orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = orders.queries.length;
+    await tick();
+    await tick();
+    expect(orders.queries).toHaveLength(asked);
   });
 });

@@ -56,6 +56,8 @@ const Base = NotifierDisposed(AsyncNotifier<UserOrdersTrackerSyncManagerState>);
 export class UserOrdersTrackerSyncManager extends Base {
   private timer: ReturnType<typeof setInterval> | null = null;
   private isPeriodicFetchInProgress = false;
+  /** Bumped by every cancel: a set-up still waiting for its answers then starts no polling. */
+  private periodicRun = 0;
   private nextSequence = 0;
   private publishedSequence = -1;
 
@@ -138,13 +140,16 @@ export class UserOrdersTrackerSyncManager extends Base {
   /** `at`: the moment the first read's window is taken from (now, when not given). */
   async setUpPeriodicFetch(customerId: string, at?: number): Promise<void> {
     this.cancelPeriodicFetch();
+    const run = this.periodicRun;
+    // A sign-out, a deletion or the background rebuilds the tracker meanwhile, and cancels.
+    const cancelled = () => this.disposed || run !== this.periodicRun;
     const result = await this.fetchWithSequence(customerId, true, at);
-    if (this.disposed) return;
+    if (cancelled()) return;
     this.publish(result);
     const granted = await this.ref
       .read(permissionManagerProvider)
       .isStatusGranted(Permission.notification, log(this.ref));
-    if (this.disposed) return;
+    if (cancelled()) return;
     if (!result.state.hasActiveOrders) {
       this.cancelPeriodicFetch();
     } else if (this.timer === null && !this.isPeriodicFetchInProgress) {
@@ -177,6 +182,7 @@ export class UserOrdersTrackerSyncManager extends Base {
   cancelPeriodicFetch(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.periodicRun++;
   }
 
   /** One fetch for a push message received in the foreground; polling stops until the next set-up. */

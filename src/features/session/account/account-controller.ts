@@ -3,14 +3,12 @@ import { BusinessEvent, EventName } from '../../../core/analytics/event-name.ts'
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { AppLaunchStateHiveFields } from '../../../core/storage/app-launch-state.ts';
-import { UserCachedLocationsHive } from '../../../core/storage/cached-locations.ts';
-import { CacheKey, hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
+import { hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
 import { userMiddlewareProvider } from '../../../network/middleware/user-middleware.ts';
 import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
-  futureProvider,
 } from '../../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
 import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
@@ -73,19 +71,3 @@ export class AccountController extends AsyncNotifier<AccountState> {
 export const accountControllerProvider = asyncNotifierProvider(() => new AccountController(), {
   name: 'accountControllerProvider',
 });
-
-/** The cached site's id and name, or null; a cache that cannot be read counts as none. */
-export const cachedSiteProvider = futureProvider(
-  async (ref) => {
-    try {
-      const cached = await ref
-        .read(hiveCacheProvider)
-        .get(CacheKey.userCachedLocations, UserCachedLocationsHive, log(ref));
-      const site = cached?.site ?? null;
-      return site === null ? null : { id: site.id, name: site.name };
-    } catch {
-      return null;
-    }
-  },
-  { name: 'cachedSiteProvider' },
-);

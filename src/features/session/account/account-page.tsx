@@ -9,13 +9,15 @@ import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { LogoImage } from '../../../ui/images/pictures.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryList, TessaryNavigationTile } from '../../../ui/lists/lists.tsx';
+import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { TessaryLoadingModal } from '../../../ui/progress/tessary-loading-modal.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
 import type { FirstMealPlanName } from '../support/open-support-chat.ts';
 import styles from '../support/session-pages.module.css';
 import { HelpTile, PrivacyTile, useAppVersion } from '../support/support-tiles.tsx';
-import { accountControllerProvider, cachedSiteProvider } from './account-controller.ts';
+import { accountControllerProvider } from './account-controller.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 
 /** Glyphs of the account tiles in the app's icon font. */
 const Glyph = {
@@ -34,11 +36,17 @@ export function AccountPage({
   basketButton,
   firstMealPlanName,
   rewardsTile = null,
+  routeSiteLoader = null,
 }: {
   basketButton: ReactNode;
   firstMealPlanName: FirstMealPlanName;
   /** "Promos & Rewards", from the rewards feature: shown while campaigns are available. */
   rewardsTile?: ReactNode;
+  /**
+   * Drawn while the route's site is not the cached one: it watches that site's home page data,
+   * whose load makes it the cached site (from the home feature; draws nothing).
+   */
+  routeSiteLoader?: ReactNode;
 }) {
   const container = useContainer();
   const l10n = useAppLocalizations();
@@ -46,7 +54,8 @@ export function AccountPage({
   const page = usePageEntry();
   const state = useWatch(accountControllerProvider);
   const controller = useNotifier(accountControllerProvider);
-  const cachedSite = useWatch(cachedSiteProvider).valueOrNull ?? null;
+  // Watched: a site's home page caches it while this page is shown.
+  const cachedSite = useWatch(userCachedLocationsEntityNotifierProvider).value?.site ?? null;
   const routeSiteId = useWatch(routeSiteIdProvider);
   const version = useAppVersion();
   const paymentTile = useRef<HTMLDivElement>(null);
@@ -54,6 +63,8 @@ export function AccountPage({
 
   const params = page?.params ?? {};
   const siteId = params['siteId'] ?? routeSiteId ?? '';
+  // Another site was opened and is not the cached one yet: its name is on its way.
+  const siteChanging = routeSiteId !== null && routeSiteId !== '' && routeSiteId !== cachedSite?.id;
   const analytics = () => container.read(analyticsManagerProvider);
 
   const openPayments = async () => {
@@ -123,16 +134,32 @@ export function AccountPage({
                 title={l10n.text('currentlyBrowsing')}
                 headingLevel={2}
                 items={[
-                  <TessaryNavigationTile
-                    key="location"
-                    testId="keyLocationTile"
-                    title={cachedSite?.name ?? l10n.text('noLocationSelected')}
-                    leadingIcon={<TessaryIcon glyph={Glyph.location} />}
-                    onTap={() => {
-                      void analytics().startTrace('navigateToSitePage');
-                      void navigator.push('/site-selection-page', { extra: { from: 'account' } });
-                    }}
-                  />,
+                  siteChanging ? (
+                    <div
+                      key="location"
+                      className={styles.locationLoading}
+                      data-testid="keyLocationTile"
+                      aria-busy="true"
+                    >
+                      {routeSiteLoader}
+                      <TessaryIcon glyph={Glyph.location} />
+                      <span className={styles.locationLoadingText}>{l10n.text('loadingText')}</span>
+                      <CircularProgress size={24} strokeWidth={2} />
+                    </div>
+                  ) : (
+                    <TessaryNavigationTile
+                      key="location"
+                      testId="keyLocationTile"
+                      title={cachedSite?.name ?? l10n.text('noLocationSelected')}
+                      leadingIcon={<TessaryIcon glyph={Glyph.location} />}
+                      onTap={() => {
+                        void analytics().startTrace('navigateToSitePage');
+                        void navigator.push('/site-selection-page', {
+                          extra: { from: 'account' },
+                        });
+                      }}
+                    />
+                  ),
                 ]}
               />
             </div>

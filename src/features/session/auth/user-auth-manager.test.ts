@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
-import { ssoProfile } from '../../../domain/sign-on-records.ts';
+import { ssoProfile, type GuestAuth } from '../../../domain/sign-on-records.ts';
 import {
   authFromJson,
   authJson,
@@ -173,6 +173,21 @@ describe('UserAuthManager saving a session', () => {
 });
 
 describe('UserAuthManager guest session', () => {
+  const profile = { email: 'guest@example.test', name: { first: 'Gus', last: 'Guest' } };
+  it.each([
+    ['no access token', { access: null, user: 'usr-g', profile }],
+    ['no user id', { access: { token: 'at' }, user: null, profile }],
+    ['no profile', { access: { token: 'at' }, user: 'usr-g', profile: null }],
+  ])('with %s saves nothing, says so and goes on', async (_, auth) => {
+    const s = setup();
+    await expect(s.manager.saveGuestAuthInfo(auth as unknown as GuestAuth)).resolves.toBe(
+      undefined,
+    );
+    expect(s.logger.logs.map((l) => l.message)).toContain('Required guest auth data is null');
+    expect(s.stored()[SecureStorageKey.accessToken]).toBeUndefined();
+    expect(s.heldUser()).toBeNull();
+  });
+
   it('stores a guest without refresh token and does not count it as signed in', async () => {
     const s = setup();
     s.store.entries.set(SecureStorageKey.refreshToken, 'left-over');

@@ -172,11 +172,14 @@ export class UserAuthManager {
     const accessToken = auth.access?.token ?? null;
     const userId = auth.user;
     const profile = auth.profile;
-    const email = profile?.email ?? null;
-    if (!accessToken || !userId || !profile || !email) {
+    if (!accessToken || !userId || !profile) {
+      // Nothing is saved; the guest's profile still goes back to the caller.
       this.logger.i('Required guest auth data is null');
-      throw new Error('Required guest auth data is null');
+      return;
     }
+    const email = profile.email ?? null;
+    // Checked before any write: a session without its e-mail would be half a session.
+    if (!email) throw new Error('The guest profile has no e-mail');
     const storage = this.storage;
     // A guest session has no refresh token: one left from an earlier session goes.
     await storage.deleteRefreshToken();
