@@ -9,6 +9,16 @@ import { ProviderContainer, type Override } from '../../platform/state/container
 import { ProviderScope } from '../../platform/state/react.tsx';
 
 const containers: ProviderContainer[] = [];
+
+/**
+ * The page the kit's controls are drawn over: a light one, whose code comes at once. (A page
+ * whose chunk brings the camera's code took most of a file's first test to import on a busy
+ * machine, up to the waits' limit.)
+ */
+export const KIT_PAGE = {
+  location: '/privacy-page',
+  name: 'privacyPage',
+} as const;
 afterEach(() => {
   for (const c of containers.splice(0)) c.dispose();
 });
@@ -22,7 +32,7 @@ export function renderKit(
   {
     overrides = [],
     language = 'en',
-    location = '/dining-hall-instruction-page',
+    location = KIT_PAGE.location,
     strict = false,
   }: {
     overrides?: readonly Override[];
