@@ -7,6 +7,7 @@ import { ProviderScope } from '../../platform/state/react.tsx';
 import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
 import { buildAppContainer } from '../testing/app-harness.ts';
 import { startSession } from '../../features/session/testing/session-fixtures.ts';
+import { stationDetailsPageControllerProvider } from '../../features/catalog/index.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import {
   goRouterProvider,
@@ -20,10 +21,16 @@ const STATION = 'brd-union-grill';
 let sandbox: RunningSandbox;
 let end: (() => Promise<void>) | undefined;
 
+// The test document has no element scrolling; the station page scrolls its menu's rows.
+const scrollTo = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
 beforeAll(async () => {
   sandbox = await serveSandbox();
+  if (scrollTo === undefined) Element.prototype.scrollTo = () => {};
 });
-afterAll(() => sandbox.close());
+afterAll(() => {
+  if (scrollTo === undefined) delete (Element.prototype as { scrollTo?: unknown }).scrollTo;
+  return sandbox.close();
+});
 afterEach(async () => {
   await end?.();
   vi.restoreAllMocks();
@@ -68,12 +75,12 @@ async function openApp(location: string, wiring: { prepareHomeData?: boolean } =
     await quiet();
     container.dispose();
   };
-  return { router: container.read(goRouterProvider), paths, quiet };
+  return { router: container.read(goRouterProvider), paths, quiet, container };
 }
 
 describe('the tab shell on the sandbox', () => {
   it('asks for the app configuration once while the guest goes from her site to a station and back a tab', async () => {
-    const { router, paths, quiet } = await openApp(`/site/${SITE}`);
+    const { router, paths, quiet, container } = await openApp(`/site/${SITE}`);
     await screen.findByTestId('navBarTab-home', {}, { timeout: 10_000 });
     // The site is kept once its home page has come: a station opened before goes to the sites.
     await screen.findByTestId('homePage', {}, { timeout: 10_000 });
@@ -87,8 +94,11 @@ describe('the tab shell on the sandbox', () => {
       }),
     );
     await screen.findByTestId('stationDetailsPage', {}, { timeout: 10_000 });
-    // Its station is asked for: its answer is waited for below, before the providers go.
-    await vi.waitFor(() => expect(paths(STATION)).not.toEqual([]), { timeout: 10_000 });
+    // Its station has come: no build of the page is still running once the guest moves on.
+    await vi.waitFor(
+      () => expect(container.read(stationDetailsPageControllerProvider).hasValue).toBe(true),
+      { timeout: 10_000 },
+    );
     act(() => router.goNamed('orderHistoryPage'));
     await screen.findByTestId('navBarTab-orders', {}, { timeout: 10_000 });
     // Any start-up step of a shell drawn again has sent its request by then.
