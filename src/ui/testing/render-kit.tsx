@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
@@ -20,6 +20,8 @@ export const KIT_PAGE = {
   name: 'privacyPage',
 } as const;
 afterEach(() => {
+  // The pages go first: what they do as they close (a log, a timer's end) still reads the container.
+  cleanup();
   for (const c of containers.splice(0)) c.dispose();
 });
 
