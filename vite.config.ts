@@ -11,6 +11,7 @@ import { parse } from '@formatjs/icu-messageformat-parser';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { CONTENT_TYPES, encodingFor, packFiles } from './scripts/compressed-files.ts';
+import { SITE_KEPT_KEY } from './src/core/storage/site-kept-marker.ts';
 import {
   ALL,
   BARE,
@@ -223,16 +224,17 @@ const START_IMPORTS = ['src/core/l10n/message-formatter.ts', 'src/ui/l10n/intl-b
   (path) => fileURLToPath(new URL(path, import.meta.url)),
 );
 /**
- * The pages' loaders ride with the home road, which comes beside the entry: the first screen's
- * page is asked for as soon as the router runs, instead of a round trip later.
+ * The pages' loaders ride with the session's code, which comes beside the entry: the first
+ * screen's page is asked for as soon as the router runs, instead of a round trip later.
  */
 const FEATURE_CHUNKS = fileURLToPath(new URL('src/app/routing/feature-chunks.ts', import.meta.url));
 
 /**
  * Names the chunks of the modules the first screens load: what the entry imports goes into
- * "start", what a site's home page and its tab shell import besides into "home-road" (a returning
- * guest's road; the session's code and the pages' loaders too, which every start-up's first
- * navigation waits for), what the modules every start-up imports on demand bring besides into
+ * "start", the session's code and the pages' loaders (which every start-up's first navigation
+ * waits for) into "session-road", what a site's home page and its tab shell import besides into
+ * "home-road" (a returning guest's road), what the modules every start-up imports on demand bring
+ * besides into
  * "start-imports", what the other start-up screens (welcome, site selection, opt-ins) import beyond
  * these into "start-screens". Left to itself the bundler gives every set of importers a chunk of
  * its own, and the first screen then waits for a hundred small files, each a request of its own
@@ -253,10 +255,15 @@ function firstScreenChunks({
     if (sets === undefined) {
       const closure = (from: string) => staticClosure(graph, links, from, hasSideEffects);
       const start = closure(ENTRY);
+      // What every start-up's first navigation waits for, whoever the guest is.
+      const session = new Set(
+        [...closure(SESSION), ...closure(FEATURE_CHUNKS)].filter((m) => !start.has(m)),
+      );
+      // Without what the other start-up screens use as well: a first visit, which opens one of
+      // those, would fetch the whole road for it.
+      const screens = closure(START_SCREENS);
       const road = new Set(
-        [...closure(HOME_PAGE), ...closure(SESSION), ...closure(FEATURE_CHUNKS)].filter(
-          (m) => !start.has(m),
-        ),
+        [...closure(HOME_PAGE)].filter((m) => !start.has(m) && !session.has(m) && !screens.has(m)),
       );
       // One file instead of a round of small ones (formatter, texts' bridge) that each start-up
       // asks for as the entry runs, after both files above.
@@ -264,7 +271,7 @@ function firstScreenChunks({
         if (!graph.getModuleInfo(from)) throw new Error(`start-up import ${from} is not built`);
       const startImports = new Set(
         START_IMPORTS.flatMap((from) => [...closure(from)]).filter(
-          (m) => !start.has(m) && !road.has(m),
+          (m) => !start.has(m) && !session.has(m) && !road.has(m),
         ),
       );
       // What a later screen runs as well goes into a chunk of its own beside the start-up
@@ -276,10 +283,11 @@ function firstScreenChunks({
           if (target !== START_SCREENS && !later.has(target))
             for (const m of closure(target)) later.add(m);
       const beyondRoad = [...closure(START_SCREENS)].filter(
-        (m) => !start.has(m) && !road.has(m) && !startImports.has(m),
+        (m) => !start.has(m) && !session.has(m) && !road.has(m) && !startImports.has(m),
       );
       sets = [
         ['start', start],
+        ['session-road', session],
         ['home-road', road],
         ['start-imports', startImports],
         ['shared-screens', new Set(beyondRoad.filter((m) => later.has(m)))],
@@ -291,8 +299,8 @@ function firstScreenChunks({
 }
 
 /**
- * Fails the build when the session's code gets a chunk of its own again: every start-up would
- * then wait for one more round of small files before its first navigation.
+ * Fails the build when the session's code leaves the session's chunk for one of its own: every
+ * start-up would then wait for one more round of small files before its first navigation.
  */
 function sessionOnHomeRoad(): Plugin {
   return {
@@ -300,10 +308,12 @@ function sessionOnHomeRoad(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && file.facadeModuleId === SESSION && file.name !== 'home-road') {
-          throw new Error(
-            `the session's code is in ${file.fileName}, not in the home road's chunk`,
-          );
+        if (
+          file.type === 'chunk' &&
+          file.facadeModuleId === SESSION &&
+          file.name !== 'session-road'
+        ) {
+          throw new Error(`the session's code is in ${file.fileName}, not in the session's chunk`);
         }
       }
     },
@@ -347,25 +357,45 @@ function builtPagePlugin(
   };
 }
 
+/** The links that ask for a chunk and its styles ahead of the import that needs them. */
+function preloadsOf(chunk: Rollup.OutputChunk, styles: readonly string[]) {
+  return [
+    { rel: 'modulepreload', file: chunk.fileName },
+    ...styles.map((file) => ({ rel: 'preload', as: 'style', file })),
+  ];
+}
+
 /**
- * Asks for the home road's chunk and its styles beside the entry, instead of once the entry has
- * run: every start-up imports it (the session and network code live in it), so it is always the
- * first screen's second file.
+ * Asks for the session's chunk beside the entry, instead of once the entry has run: every
+ * start-up's first navigation waits for it (the session and network code live in it). The home
+ * page's own chunk is asked for the same way only by a returning guest, one whose browser keeps
+ * a site (a mark in local storage, read by a small script of the page before the entry runs): a
+ * first visit opens the welcome page and would fetch it for nothing.
  */
 function preloadHomeRoad(): Plugin {
   return builtPagePlugin('preload-home-road', (_html, bundle, base) => {
+    const session = namedChunk(bundle, 'session-road');
     const road = namedChunk(bundle, 'home-road');
-    if (road === undefined) return [];
-    const { chunk, styles } = road;
-    return [
-      { rel: 'modulepreload', file: chunk.fileName },
-      ...styles.map((file) => ({ rel: 'preload', as: 'style', file })),
-    ].map(({ file, ...attrs }) => ({
+    if (session === undefined || road === undefined) return [];
+    // Low: the splash is drawn without them, they must not hold its first frame back.
+    const always = preloadsOf(session.chunk, session.styles).map(({ file, ...attrs }) => ({
       tag: 'link',
-      // Low: the splash is drawn without them, they must not hold its first frame back.
       attrs: { ...attrs, crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
-      injectTo: 'head',
+      injectTo: 'head' as const,
     }));
+    // With the chunks it imports that the page does not ask for already.
+    const start = namedChunk(bundle, 'start')?.chunk;
+    const asked = new Set([session.chunk.fileName, start?.fileName, ...(start?.imports ?? [])]);
+    const imported = road.chunk.imports.filter((file) => !asked.has(file));
+    const returning = [
+      ...preloadsOf(road.chunk, road.styles),
+      ...imported.map((file) => ({ rel: 'modulepreload', file })),
+    ].map(({ file, ...attrs }) => ({ ...attrs, href: `${base}${file}` }));
+    const script =
+      `try{if(localStorage.getItem(${JSON.stringify(SITE_KEPT_KEY)})!==null)` +
+      `for(const a of ${JSON.stringify(returning)}){const l=document.createElement('link');` +
+      `Object.assign(l,a);l.crossOrigin='';l.fetchPriority='low';document.head.append(l)}}catch{}`;
+    return [...always, { tag: 'script', children: script, injectTo: 'head' as const }];
   });
 }
 
@@ -393,6 +423,7 @@ function inlineStartStyles(): Plugin {
 /** The chunks every start-up runs nearly all of. */
 const EAGER_CHUNKS = new Set([
   'start',
+  'session-road',
   'home-road',
   'start-imports',
   'shared-screens',

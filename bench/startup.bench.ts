@@ -4,7 +4,9 @@
 // signed-in guest, and then lost its HTTP cache; the figure is the time from navigation until the
 // home page's station list shows, with the first contentful paint beside it. A bare React +
 // router page, measured in the same run, is the floor: on a shared machine only the ratio to it
-// means something. Goal: at most 3 times the bare page, median, signed in and not.
+// means something. Goal: at most 2.5 times the bare page, median, signed in and not; each ratio is
+// printed with its spread (every run against the bare page's median), which is wide on a busy
+// machine.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -29,7 +31,7 @@ import {
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
-const GOAL_RATIO = 3;
+const GOAL_RATIO = 2.5;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -123,9 +125,20 @@ function fcpText(samples: Sample[]): string {
   return `FCP ${median(painted).toFixed(0)} ms`;
 }
 
+/** Minimum, median and maximum of `values`, each divided by `per` and with `unit`. */
+function spread(values: number[], per: number, digits: number, unit: string): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const show = (v: number) => `${(v / per).toFixed(digits)}${unit}`;
+  return `min ${show(sorted[0]!)}, median ${show(median(sorted))}, max ${show(sorted.at(-1)!)}`;
+}
+
 const floorShown = median(samples.floor.map((s) => s.shown));
+const floorRuns = samples.floor.map((s) => s.shown);
 console.log(`CPU slowdown ${CPU_SLOWDOWN}x, 390x844, median of ${RUNS} runs`);
-console.log(`bare React + router page: ${floorShown.toFixed(0)} ms (${fcpText(samples.floor)})`);
+console.log(
+  `bare React + router page: ${floorShown.toFixed(0)} ms (${fcpText(samples.floor)}; ` +
+    `${spread(floorRuns, 1, 0, ' ms')})`,
+);
 reportFigure({
   label: 'bare React page to its text, 4× CPU, median',
   value: floorShown,
@@ -138,11 +151,12 @@ for (const guest of ['guest', 'signed-in'] as const) {
   const shown = median(taken.map((s) => s.shown));
   const ratio = shown / floorShown;
   const who = guest === 'guest' ? 'guest' : 'signed-in guest';
+  const runs = taken.map((s) => s.shown);
   console.log(
     `${who}, site home's station list: ${shown.toFixed(0)} ms (${fcpText(taken)}; ` +
-      `runs ${taken.map((s) => s.shown.toFixed(0)).join(', ')}), ` +
-      `${ratio.toFixed(2)}x the bare page (goal <= ${String(GOAL_RATIO)}x) ` +
-      `${ratio <= GOAL_RATIO ? 'ok' : 'OVER GOAL'}`,
+      `runs ${runs.map((v) => v.toFixed(0)).join(', ')}), ` +
+      `${ratio.toFixed(2)}x the bare page [${spread(runs, floorShown, 2, 'x')}] ` +
+      `(goal <= ${String(GOAL_RATIO)}x) ${ratio <= GOAL_RATIO ? 'ok' : 'OVER GOAL'}`,
   );
   reportFigure({
     label: `${who}: start-up to the station list, 4× CPU, median`,

@@ -210,6 +210,15 @@ test.describe('campus cards and hosted pages', () => {
     page.on('request', (r) => {
       if (r.method() === 'PUT' && r.url().includes('/mealplan/')) links.push(r.url());
     });
+    // Counted by a listener added after the app's: once it has both, the app has judged them.
+    await page.evaluate(() => {
+      const counted = window as { returnsSeen?: number };
+      counted.returnsSeen = 0;
+      window.addEventListener('message', (event) => {
+        const data = event.data as { channel?: unknown } | null;
+        if (data?.channel === 'webViewReturn') counted.returnsSeen! += 1;
+      });
+    });
     await page.evaluate(() => {
       const url = `${location.origin}/web-view-return.html?token=sbx-mp-token-forged`;
       window.postMessage({ channel: 'webViewReturn', url }, location.origin);
@@ -223,7 +232,7 @@ test.describe('campus cards and hosted pages', () => {
           '*',
         );
       });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => (window as { returnsSeen?: number }).returnsSeen === 2);
     expect(links).toEqual([]);
     await expect(web).toBeVisible();
 

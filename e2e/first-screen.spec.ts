@@ -50,6 +50,28 @@ test('the built app’s page and script arrive compressed', async ({ page, reque
   }
 });
 
+test('a first visit fetches none of the home page’s code; a returning guest’s page asks for it at once', async ({
+  page,
+}) => {
+  test.skip(process.env.E2E_APP === 'dev', 'the development server serves every module by itself');
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/welcome-page');
+  await expect(page.getByTestId('welcomeSsoKey')).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  expect(scripts.filter((path) => path.includes('/home-road-'))).toEqual([]);
+  // A site kept: the page asks for the home page's code beside the entry, before it runs.
+  await openNorthfieldHome(page);
+  await page.reload();
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible({ timeout: 20_000 });
+  const preloaded = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded.filter((path) => path.includes('/home-road-'))).not.toEqual([]);
+});
+
 test('a station’s menu button is named with the menu and hours it shows', async ({ page }) => {
   await page.goto(`/site/${SITE}/brand/brd-union-grill`);
   const button = page.getByRole('button', { name: /^Browsing menu All Day\. Menu hours \d.*\.$/ });

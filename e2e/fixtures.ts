@@ -42,15 +42,19 @@ export { expect };
 
 /** Serious or critical accessibility violations on the page as it stands, outside `exclude`. */
 export async function seriousViolations(page: Page, exclude: readonly string[] = []) {
-  // Colours are judged as they settle: a fade still running reads as faint text.
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  // Colours are judged as they settle: a fade still running reads as faint text. One that
+  // starts as another ends (a page handing over to the next) is waited for too.
+  for (;;) {
+    const running = await page.evaluate(async () => {
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      const fades = document
         .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((a) => a.playState !== 'finished' && a.effect?.getTiming().iterations !== Infinity);
+      await Promise.all(fades.map((a) => a.finished.catch(() => undefined)));
+      return fades.length;
+    });
+    if (running === 0) break;
+  }
   const builder = new AxeBuilder({ page });
   for (const selector of exclude) builder.exclude(selector);
   const { violations } = await builder.analyze();

@@ -112,6 +112,9 @@ async function visit(
   const wide = await widerThanScreen(page);
   if (wide.length > 0) problems.push(`wider than the screen: ${wide.join(', ')}`);
   if (consoleErrors.length > 0) problems.push(`console: ${consoleErrors.join(' | ')}`);
+  // The splash hands over to the next page after a moment: its colours are judged once that
+  // page has come (and its transition has ended), not while the one fades into the other.
+  if (name === 'splashPage') await page.waitForURL((url) => url.pathname !== '/');
   const axe = await seriousViolations(page);
   if (axe.length > 0) problems.push(`axe: ${axe.join('; ')}`);
   return {

@@ -145,6 +145,14 @@ test('the sign-on road through the sandbox sign-on page ends signed in', async (
 test('a sign-in message from another origin is ignored', async ({ page }) => {
   await continueWith(page, 'sam@sso.sandbox.test');
   await expect(page.getByTestId('ssoWebView')).toBeVisible({ timeout: 10_000 });
+  // Counted by a listener added after the app's: once it has the message, the app has judged it.
+  await page.evaluate(() => {
+    const counted = window as { forgedSeen?: boolean };
+    window.addEventListener('message', (event) => {
+      const data = event.data as { channel?: unknown } | null;
+      if (data?.channel === 'ssoMessage') counted.forgedSeen = true;
+    });
+  });
   // A frame of no origin of ours posts a forged sign-in to the app.
   await page.evaluate(() => {
     const forged = document.createElement('iframe');
@@ -153,7 +161,7 @@ test('a sign-in message from another origin is ignored', async ({ page }) => {
       access_token: 'forged', profile: { id: 'x', email: 'mallory@evil.test' } }) }, '*');</script>`;
     document.body.append(forged);
   });
-  await page.waitForTimeout(500);
+  await page.waitForFunction(() => (window as { forgedSeen?: boolean }).forgedSeen === true);
   await expect(page).toHaveURL(/\/sso-log-in-webview-page$/);
   expect(await paymentMethodsOpen(page)).toBe(false);
 });

@@ -1,5 +1,6 @@
 import { Agent, request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseMoment, TEST_MOMENT } from './clock.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { serveSandbox, type RunningSandbox } from './serve-sandbox.ts';
 import { createSandbox } from './server.ts';
@@ -9,7 +10,8 @@ describe('sandbox server', () => {
   let base = '';
 
   beforeAll(async () => {
-    sandbox = await serveSandbox();
+    // Frozen: two answers compared a second apart carry the same ready times.
+    sandbox = await serveSandbox({ clock: { at: parseMoment(TEST_MOMENT)!, frozen: true } });
     base = sandbox.origin;
   });
   afterAll(() => sandbox.close());

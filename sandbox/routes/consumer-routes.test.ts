@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { parseMoment, TEST_MOMENT } from '../clock.ts';
 import { createSandbox } from '../server.ts';
 
-const { app } = createSandbox();
-const now = Date.now();
+// The sandbox's clock stands at the tests' moment, whenever they run.
+const now = parseMoment(TEST_MOMENT)!;
+const { app } = createSandbox({ clock: { at: now, frozen: true } });
 const homeQuery = `start=${now - 2_592_000_000}&end=${now}&date=${now}&location_multigroup_id=mg-harbor-hospitality&timezoneOffset=-5:00:00.000000&reorderEligible=true`;
 
 async function get(path: string) {

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { parseMoment, TEST_MOMENT } from '../clock.ts';
 import { createSandbox } from '../server.ts';
 import { loadSeed } from '../seed.ts';
 import { decodePng } from '../test-png.ts';
 import { PICTURES_PREFIX, withSandboxOrigin } from './pictures.ts';
 
 const ORIGIN = 'http://127.0.0.1:4321';
-const { app, ctx } = createSandbox();
-const now = Date.now();
+// The sandbox's clock stands at the tests' moment, whenever they run.
+const now = parseMoment(TEST_MOMENT)!;
+const { app, ctx } = createSandbox({ clock: { at: now, frozen: true } });
 const homeQuery = `start=${now - 1000}&end=${now}&date=${now}&location_multigroup_id=mg-harbor-hospitality&timezoneOffset=0`;
 
 /** Every text of `value` that is a picture path, found anywhere in it. */

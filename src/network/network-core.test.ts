@@ -205,7 +205,8 @@ describe('shared client against the sandbox', () => {
     net.dio();
     await net.container.read(networkConnectivityManagerProvider.future);
     net.connectivity.change(['none']);
-    await new Promise((r) => setTimeout(r, 30));
+    const manager = net.container.read(networkConnectivityManagerProvider.notifier);
+    await vi.waitFor(() => expect(manager.hasNetwork).toBe(false));
     await failure(net.dio().get('/menu/1'));
     const lines = net.logger.logs.map((l) => l.message);
     expect(lines).toContain('Dynatrace Dio Instrumentation Enabled');

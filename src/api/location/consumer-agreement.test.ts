@@ -7,17 +7,18 @@ import { LocationApiService } from './location-api-service.ts';
 let sandbox: RunningSandbox;
 let consumer: ConsumerApiService;
 let location: LocationApiService;
+// Midday tomorrow in the seed's time zone, by the sandbox's clock.
+let midday: number;
 
 beforeAll(async () => {
   sandbox = await serveSandbox();
+  const today = new Date(sandbox.ctx.clock.now());
+  midday = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + 1, 17);
   const client = new HttpClient({ baseUrl: sandbox.origin });
   consumer = new ConsumerApiService(client);
   location = new LocationApiService(client, 'mg-harbor-hospitality');
 });
 afterAll(() => sandbox.close());
-
-const today = new Date();
-const midday = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() + 1, 17);
 
 describe('the consumer and the location families over one seed', () => {
   it.each(['grp-northfield-campus', 'grp-riverside-medical'])(

@@ -9,21 +9,21 @@ import { MarketPlace, Station } from './models/timeslot.ts';
 import { failure } from '../../test/failure.ts';
 
 const ROOT = 'mg-harbor-hospitality';
-const today = new Date();
-// Midday tomorrow in the seed's time zone: the stations offer slots then, whatever the hour now.
-const tomorrowMidday = Date.UTC(
-  today.getUTCFullYear(),
-  today.getUTCMonth(),
-  today.getUTCDate() + 1,
-  17,
-);
-
 let sandbox: RunningSandbox;
 let wire: ReturnType<typeof recordingClient>;
 let api: ReturnType<LocationApiService['getLocationApi']>;
+// Midday tomorrow in the seed's time zone, by the sandbox's clock: the stations offer slots then.
+let tomorrowMidday: number;
 
 beforeAll(async () => {
   sandbox = await serveSandbox();
+  const today = new Date(sandbox.ctx.clock.now());
+  tomorrowMidday = Date.UTC(
+    today.getUTCFullYear(),
+    today.getUTCMonth(),
+    today.getUTCDate() + 1,
+    17,
+  );
   wire = recordingClient(sandbox);
   api = new LocationApiService(wire.client, ROOT).getLocationApi();
 });

@@ -177,7 +177,9 @@ describe('AppRouter', () => {
       routeIds: fakeIds(),
       waitForUser: () => user,
     });
-    await new Promise((r) => setTimeout(r, 20));
+    // A router opened after it, whose user is loaded, has built the same page.
+    const { router: loadedFirst } = await open('/order-history', { waitForUser: async () => {} });
+    expect(stackOf(loadedFirst)).toEqual(['/order-history']);
     expect(router.pages).toEqual([]);
     loaded();
     await router.settled();

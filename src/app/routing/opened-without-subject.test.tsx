@@ -48,12 +48,14 @@ function mount(location: string) {
   return { router: container.read(goRouterProvider), drawn };
 }
 
-/** Until the page's code has come and the page has judged what it was opened with. */
-async function settle(router: { settled: () => Promise<void> }) {
-  for (let i = 0; i < 4; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    await act(() => router.settled());
-  }
+/** Until the router has arrived and the page it arrived at has its code and is drawn. */
+async function settle(router: ReturnType<typeof mount>['router']) {
+  await act(() => router.settled());
+  await waitFor(() => {
+    expect(router.router.state.navigation.state).toBe('idle');
+    expect(screen.queryByTestId('pageLoading')).toBeNull();
+  });
+  await act(() => router.settled());
 }
 
 // Pages whose subject the screen before them leaves in memory: a reload or a typed address

@@ -7,6 +7,7 @@ import { ProviderScope } from '../../platform/state/react.tsx';
 import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
 import { buildAppContainer } from '../testing/app-harness.ts';
 import { startSession } from '../../features/session/testing/session-fixtures.ts';
+import { stationDetailsPageControllerProvider } from '../../features/catalog/index.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import {
   goRouterProvider,
@@ -18,14 +19,20 @@ const SITE = 'grp-northfield-campus';
 const STATION = 'brd-union-grill';
 
 let sandbox: RunningSandbox;
-let end: (() => void) | undefined;
+let end: (() => Promise<void>) | undefined;
 
+// The test document has no element scrolling; the station page scrolls its menu's rows.
+const scrollTo = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
 beforeAll(async () => {
   sandbox = await serveSandbox();
+  if (scrollTo === undefined) Element.prototype.scrollTo = () => {};
 });
-afterAll(() => sandbox.close());
-afterEach(() => {
-  end?.();
+afterAll(() => {
+  if (scrollTo === undefined) delete (Element.prototype as { scrollTo?: unknown }).scrollTo;
+  return sandbox.close();
+});
+afterEach(async () => {
+  await end?.();
   vi.restoreAllMocks();
 });
 
@@ -50,20 +57,30 @@ async function openApp(location: string, wiring: { prepareHomeData?: boolean } =
       </ProviderScope>
     </StrictMode>,
   );
-  end = () => {
-    view.unmount();
-    container.dispose();
-  };
   const paths = (part: string) =>
     sent.mock.calls
       .map(([input]) => new URL(input instanceof Request ? input.url : String(input)).pathname)
       .filter((path) => path.includes(part));
-  return { router: container.read(goRouterProvider), paths };
+  /** Until every request sent so far is answered and what the answers started is drawn. */
+  const quiet = async () => {
+    for (;;) {
+      const sentSoFar = sent.mock.results.length;
+      await act(() => Promise.allSettled(sent.mock.results.map((result): unknown => result.value)));
+      if (sent.mock.results.length === sentSoFar) return;
+    }
+  };
+  // What the pages had in flight ends before their providers go.
+  end = async () => {
+    view.unmount();
+    await quiet();
+    container.dispose();
+  };
+  return { router: container.read(goRouterProvider), paths, quiet, container };
 }
 
 describe('the tab shell on the sandbox', () => {
   it('asks for the app configuration once while the guest goes from her site to a station and back a tab', async () => {
-    const { router, paths } = await openApp(`/site/${SITE}`);
+    const { router, paths, quiet, container } = await openApp(`/site/${SITE}`);
     await screen.findByTestId('navBarTab-home', {}, { timeout: 10_000 });
     // The site is kept once its home page has come: a station opened before goes to the sites.
     await screen.findByTestId('homePage', {}, { timeout: 10_000 });
@@ -77,20 +94,25 @@ describe('the tab shell on the sandbox', () => {
       }),
     );
     await screen.findByTestId('stationDetailsPage', {}, { timeout: 10_000 });
+    // Its station has come: no build of the page is still running once the guest moves on.
+    await vi.waitFor(
+      () => expect(container.read(stationDetailsPageControllerProvider).hasValue).toBe(true),
+      { timeout: 10_000 },
+    );
     act(() => router.goNamed('orderHistoryPage'));
     await screen.findByTestId('navBarTab-orders', {}, { timeout: 10_000 });
-    // Let any start-up step of a shell drawn again send its request.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Any start-up step of a shell drawn again has sent its request by then.
+    await quiet();
     expect(paths('/config/appconfig/')).toEqual(['/consumer/config/appconfig/android/orvela']);
   });
 
   it('sends the home page request once when the router starts it ahead of the home page', async () => {
-    const { router, paths } = await openApp(`/site/${SITE}`, {
+    const { router, paths, quiet } = await openApp(`/site/${SITE}`, {
       prepareHomeData: process.env.NOPREP !== '1',
     });
     await screen.findByTestId('homePage', {}, { timeout: 10_000 });
     await vi.waitFor(() => expect(paths('/consumer/home/')).toHaveLength(1), { timeout: 10_000 });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await quiet();
     expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`]);
 
     // Away from home and back: the page opening again asks once more, the hold adds nothing.
@@ -98,7 +120,7 @@ describe('the tab shell on the sandbox', () => {
     await screen.findByTestId('navBarTab-orders', {}, { timeout: 10_000 });
     act(() => router.goNamed('homePageWithSite', { pathParameters: { siteId: SITE } }));
     await screen.findByTestId('homePage', {}, { timeout: 10_000 });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await quiet();
     expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`, `/consumer/home/${SITE}`]);
   });
 });

@@ -78,7 +78,9 @@ function setup(opts: Options = {}) {
   return { ...services, logger, push, links, flagKeys, container, runApp, runner };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+/** Until the start-up has handed over to the root screen (after the orientation lock). */
+const rootScreen = (s: { runApp: ReturnType<typeof vi.fn> }) =>
+  vi.waitFor(() => expect(s.runApp).toHaveBeenCalled());
 
 const STEP_LOGS = [
   'i Dotenv used throught out the app, loaded.',
@@ -102,7 +104,7 @@ describe('start-up', () => {
   it('starts every service in order, waiting where it must, then runs the root screen', async () => {
     const s = setup();
     expect(await s.runner.run()).toBeNull();
-    await settle();
+    await rootScreen(s);
     const steps = s.logger.lines().filter((l) => STEP_LOGS.includes(l));
     expect(steps).toEqual(STEP_LOGS);
     expect(
@@ -156,7 +158,7 @@ describe('start-up', () => {
   it('with every vendor flag off starts no vendor and warns without a user id', async () => {
     const s = setup({ flags: {}, user: { getid: async () => '' } });
     await s.runner.run();
-    await settle();
+    await rootScreen(s);
     expect(s.calls.names().filter((n) => /^(sentry|dynatrace|attribution)\./.test(n))).toEqual([]);
     expect(s.logger.lines()).toContain('w User Id NA, not setting Adjust user ID');
     expect(s.runApp).toHaveBeenCalledOnce();
@@ -165,7 +167,7 @@ describe('start-up', () => {
   it('a failing stored-user read: warning, "Guest" flags, "Not available" tracing, no attribution id', async () => {
     const s = setup({ user: { getEmail: async () => Promise.reject(new Error('keystore')) } });
     await s.runner.run();
-    await settle();
+    await rootScreen(s);
     expect(s.logger.lines()).toContain('w Unable to get user info from secure storage');
     expect(s.flagKeys).toEqual(['Guest']);
     expect(s.calls.of('dynatrace', 'identifyUser')[0]!.args).toEqual(['Not available']);
@@ -176,7 +178,7 @@ describe('start-up', () => {
   it('a failing user-id read keeps the e-mail already read', async () => {
     const s = setup({ user: { getid: async () => Promise.reject(new Error('keystore')) } });
     await s.runner.run();
-    await settle();
+    await rootScreen(s);
     expect(s.flagKeys).toEqual(['guest@example.com']);
     expect(s.calls.of('dynatrace', 'identifyUser')[0]!.args).toEqual(['Not available']);
   });
@@ -184,7 +186,7 @@ describe('start-up', () => {
   it('missing service keys are logged and the services start with empty values', async () => {
     const s = setup({ env: 'SPLIT_PROD_KEY=split' });
     await s.runner.run();
-    await settle();
+    await rootScreen(s);
     expect(s.logger.lines()).toEqual(
       expect.arrayContaining([
         'e Sentry DSN not found for api.orvela.example',
@@ -226,7 +228,7 @@ describe('start-up', () => {
   ])('%s failing is logged and start-up goes on', async (_n, failures, line) => {
     const s = setup({ failures });
     expect(await s.runner.run()).toBeNull();
-    await settle();
+    await rootScreen(s);
     expect(s.logger.lines()).toContain(line);
     expect(s.logger.lines()).toContain('i App Config initialized.');
     expect(s.runApp).toHaveBeenCalledOnce();
@@ -236,7 +238,7 @@ describe('start-up', () => {
     const s = setup();
     s.links.failures['init'] = new Error('blocked');
     await s.runner.run();
-    await settle();
+    await rootScreen(s);
     expect(s.logger.lines()).toContain('e Branch failed to start; going on without it');
     expect(s.runApp).toHaveBeenCalledOnce();
   });
@@ -248,7 +250,6 @@ describe('start-up', () => {
     const s = setup(opts);
     s.fakes.firebase.hasApp = true;
     const failure = await s.runner.run();
-    await settle();
     expect(failure).toBeInstanceOf(Error);
     expect(s.runApp).not.toHaveBeenCalled();
     const fatal = s.calls.of('crash', 'recordError');
@@ -264,7 +265,7 @@ describe('start-up', () => {
   it('deep-link sessions reach the deep-link targets; stream errors are logged', async () => {
     const s = setup();
     await s.runner.run();
-    await settle();
+    await rootScreen(s);
     const heard: unknown[] = [];
     deepLinkTargets.listen((t) => heard.push(t));
     s.links.sessions.add({ $deeplink_path: '/site/S1/brand/B1' });
@@ -283,13 +284,14 @@ describe('start-up', () => {
       return new Promise<void>((_resolve, reject) => (refuse = reject));
     };
     await s.runner.run();
-    await settle();
+    await rootScreen(s);
     expect(s.push.backgroundHandler).not.toBeNull();
     expect(s.runApp).toHaveBeenCalledOnce();
     refuse(new Error('SecurityError'));
-    await settle();
-    expect(s.logger.lines()).toContain(
-      'e Push background handler failed to register; going on without it',
+    await vi.waitFor(() =>
+      expect(s.logger.lines()).toContain(
+        'e Push background handler failed to register; going on without it',
+      ),
     );
   });
 
@@ -297,7 +299,7 @@ describe('start-up', () => {
     AppConfig.flavorAppConfig = null;
     const s = setup();
     await s.runner.run();
-    await settle();
+    await rootScreen(s);
     expect(s.calls.of('firebase')).toEqual([]);
     expect(s.logger.lines()).toContain('d Running Config null');
     expect(s.runApp).toHaveBeenCalledOnce();

@@ -3,6 +3,9 @@ import type { ILoggerService } from '../logging/logger.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { UserCachedLocationsHive } from './cached-locations.ts';
 import { CacheKey, hiveCacheProvider, type HiveCache } from './hive-cache.ts';
+import { markSiteKept } from './site-kept-marker.ts';
+
+const keepsSite = (entry: UserCachedLocationsHive | null) => (entry?.site?.id ?? '') !== '';
 
 /** The guest's chosen site and drop-off spot in the key-value cache ("userCachedLocations"). */
 export class UserCachedLocationsRepository {
@@ -17,12 +20,16 @@ export class UserCachedLocationsRepository {
    */
   async getUserCachedLocations(): Promise<UserCachedLocationsHive | null> {
     try {
-      return await this.cache.get(
+      const entry = await this.cache.get(
         CacheKey.userCachedLocations,
         UserCachedLocationsHive,
         this.logger,
       );
+      // The mark follows what the cache holds, also after the cache was emptied elsewhere.
+      markSiteKept(keepsSite(entry));
+      return entry;
     } catch (error) {
+      markSiteKept(false);
       this.logger.w('Cached locations could not be read; they are dropped', error);
       try {
         await this.cache.delete(CacheKey.userCachedLocations);
@@ -34,8 +41,9 @@ export class UserCachedLocationsRepository {
   }
 
   /** Completes once the entry is stored; a failed write is logged by the cache. */
-  putUserCachedLocations(entry: UserCachedLocationsHive): Promise<void> {
-    return this.cache.put(CacheKey.userCachedLocations, entry, this.logger);
+  async putUserCachedLocations(entry: UserCachedLocationsHive): Promise<void> {
+    await this.cache.put(CacheKey.userCachedLocations, entry, this.logger);
+    markSiteKept(keepsSite(entry));
   }
 }
 

@@ -41,7 +41,8 @@ function setUp(
     flag?: boolean;
     site?: Site | null;
     flavored?: boolean;
-    delays?: Record<string, number>;
+    /** A site's request waits for its promise before it goes out. */
+    holds?: Record<string, Promise<void>>;
   } = {},
 ) {
   if (options.flag ?? true) flagTable.set('WhiteLabelingV1', 'on');
@@ -51,9 +52,18 @@ function setUp(
   client.transport = async (request) => {
     const id = decodeURIComponent(request.url.split('/').pop()!);
     requested.push(id);
-    const delay = options.delays?.[id] ?? 0;
-    if (delay) await new Promise((r) => setTimeout(r, delay));
+    await options.holds?.[id];
     return send(request);
+  };
+  // The sites whose request has come back through the client, to whoever waits for it.
+  const answered: string[] = [];
+  const request = client.request.bind(client);
+  client.request = async <T>(path: string, config?: Parameters<typeof request>[1]) => {
+    try {
+      return await request<T>(path, config);
+    } finally {
+      answered.push(decodeURIComponent(path.split('/').pop()!));
+    }
   };
   const logger = new RecordingLogger();
   const selected = stateProvider<Site | null>(() => options.site ?? null);
@@ -75,7 +85,7 @@ function setUp(
     container.read(selected.notifier).state = s;
   };
   const theme = () => container.read(appThemeNotifierProvider);
-  return { container, requested, logger, states, choose, theme };
+  return { container, requested, answered, logger, states, choose, theme };
 }
 
 describe('AppThemeNotifier', () => {
@@ -127,12 +137,18 @@ describe('AppThemeNotifier', () => {
   });
 
   it('drops the theme of a site that was left while it loaded', async () => {
-    const { theme, requested, choose, states } = setUp({ site: site('red'), delays: { red: 150 } });
+    let release = () => {};
+    const red = new Promise<void>((resolve) => (release = resolve));
+    const { theme, requested, answered, choose, states } = setUp({
+      site: site('red'),
+      holds: { red },
+    });
     await vi.waitFor(() => expect(requested).toEqual(['red']));
     choose(site('blue'));
     await vi.waitFor(() => expect(states).toEqual([true]));
     const blue = theme();
-    await new Promise((r) => setTimeout(r, 250));
+    release();
+    await vi.waitFor(() => expect(answered).toContain('red'));
     expect(states).toEqual([true]);
     expect(theme()).toBe(blue);
     expect(theme().imageUrl).toBe('');

@@ -21,6 +21,9 @@ const json = (res: ServerResponse, status: number, value: unknown) => {
   res.end(JSON.stringify(value));
 };
 
+/** Told when a held route has its request: a test acts on a request it knows is in flight. */
+let onHeld: (() => void) | null = null;
+
 const routes: Record<string, Route> = {
   '/echo': (req, res, body) =>
     json(res, 200, { method: req.method, url: req.url, headers: req.headers, body }),
@@ -41,13 +44,12 @@ const routes: Record<string, Route> = {
     res.end('{"a":');
   },
   '/missing': (_req, res) => json(res, 404, { error: 'Not here', code: 404 }),
-  '/slow-headers': (_req, res) => {
-    setTimeout(() => json(res, 200, { late: true }), 300);
-  },
+  // Held without an answer (or the rest of one) until the client gives up.
+  '/slow-headers': () => onHeld?.(),
   '/slow-body': (_req, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.write('{"a":');
-    setTimeout(() => res.end('1}'), 300);
+    onHeld?.();
   },
   '/drop': (req) => req.socket.destroy(),
   '/redirect': (_req, res) => {
@@ -177,8 +179,10 @@ describe('HttpClient over a real server', () => {
     early.abort();
     expect((await failure(client.get('/echo', { signal: early.signal }))).type).toBe('cancel');
     const late = new AbortController();
+    const held = new Promise<void>((resolve) => (onHeld = resolve));
     const pending = client.get('/slow-headers', { signal: late.signal });
-    setTimeout(() => late.abort(), 20);
+    await held;
+    late.abort();
     expect((await failure(pending)).type).toBe('cancel');
   });
 
@@ -319,12 +323,17 @@ describe('interceptor chain', () => {
     let running = 0;
     let peak = 0;
     const order: string[] = [];
+    let allIn = () => {};
+    const everyOneIn = new Promise<void>((resolve) => (allIn = resolve));
     const callbacks = {
       onRequest: async (o: RequestOptions, h: RequestInterceptorHandler) => {
         running += 1;
         peak = Math.max(peak, running);
         order.push(o.path);
-        await new Promise((r) => setTimeout(r, 20));
+        if (order.length === 3) allIn();
+        // Unqueued, each holds on until all three are in; queued, one turn of the event loop,
+        // in which an unqueued callback would let the others in.
+        await (queued ? new Promise((r) => setTimeout(r, 0)) : everyOneIn);
         running -= 1;
         h.next(o);
       },

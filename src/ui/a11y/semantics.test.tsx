@@ -166,12 +166,14 @@ describe('announceToggleState', () => {
     expect(lastAnnouncement()).toBe(said);
   });
 
-  it('with the delay, says nothing when the page has closed in the meantime', async () => {
+  it('with the delay, says nothing when the page has closed in the meantime', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     announceToggleState({ isMounted: () => true }, en, 'Before', false);
     let mounted = true;
     announceToggleState({ isMounted: () => mounted }, en, 'Offers', true, { useDelay: true });
     mounted = false;
-    await new Promise((r) => setTimeout(r, 450));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(380);
     expect(lastAnnouncement()).toBe('Before, off.');
   });
 

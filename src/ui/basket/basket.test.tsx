@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { CrossSellMenuItem } from '../../domain/cross-sell/cross-sell-basket.ts';
 import { LocalizedLabel } from '../../domain/labels/localized-label.ts';
-import { press, renderKitSettled, settle } from '../../ui/testing/render-kit.tsx';
+import { press, renderKitSettled, settle, KIT_PAGE } from '../../ui/testing/render-kit.tsx';
 import {
   BasketButton,
   reportsCameraDuration,
@@ -113,7 +113,7 @@ describe('BasketButton', () => {
     const { tap, router, fake } = await mountButton({ count: 2, reorder: true });
     await tap();
     expect(fake.calls).toEqual([]);
-    expect(router.currentPage?.name).toBe('diningHallInstructionPage');
+    expect(router.currentPage?.name).toBe(KIT_PAGE.name);
   });
 
   it.each([
@@ -144,7 +144,7 @@ describe('BasketButton', () => {
     await press(screen.getByTestId('crossSellTrayItemCard_1'));
     expect(screen.queryByTestId('basket_tray')).toBeNull();
     expect(tapped).toEqual([salad]);
-    expect(router.currentPage?.name).toBe('diningHallInstructionPage');
+    expect(router.currentPage?.name).toBe(KIT_PAGE.name);
   });
 
   it('"Go to checkout" closes the tray and opens the basket page', async () => {

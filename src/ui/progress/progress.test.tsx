@@ -95,9 +95,10 @@ describe('loading dialogs', () => {
   });
 
   it('the sign-on notice leaves the page behind it readable; the saving box does not', async () => {
-    const page = () => screen.queryByRole('heading', { name: 'How to Check In' });
+    // The heading of the page the kit draws behind.
+    const page = () => screen.queryByRole('heading', { name: 'Privacy', level: 1 });
     const sso = renderKit(<TessarySsoLoadingDialog message="m" />);
-    expect(await screen.findByRole('heading', { name: 'How to Check In' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Privacy', level: 1 })).toBeTruthy();
     sso.unmount();
     renderKit(<TessaryLoadingModal message="m" />);
     await screen.findByRole('dialog');

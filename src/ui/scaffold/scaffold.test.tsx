@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { tessaryCircularProgressIndicatorProvider } from '../progress/tessary-circular-progress-indicator-notifier.ts';
-import { press, renderKitSettled, settle } from '../testing/render-kit.tsx';
+import { press, renderKitSettled, settle, KIT_PAGE } from '../testing/render-kit.tsx';
 import { isWideScreen } from './screen-size.ts';
 import { TessaryErrorPage } from './tessary-error-page.tsx';
 import { TessaryScaffold, type TessaryScaffoldProps } from './tessary-scaffold.tsx';
@@ -79,7 +79,7 @@ describe('TessaryScaffold', () => {
     const { router } = await pushedScaffold({ onBackPressed: back });
     await press(screen.getByTestId('back_button'));
     expect(back).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('diningHallInstructionPage'));
+    await vi.waitFor(() => expect(router.currentPage?.name).toBe(KIT_PAGE.name));
   });
 
   it('the close form with onBackPressed runs it and stays', async () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { permissionsAdapterProvider } from '../../core/location/permission-manager.ts';
 import type { PermissionStatus } from '../../platform/device/permissions.ts';
-import { press, renderKitSettled } from '../testing/render-kit.tsx';
+import { press, renderKitSettled, KIT_PAGE } from '../testing/render-kit.tsx';
 import { GuestSigninActionbar, GUEST_BAR_DELAY_MS } from './guest-signin-actionbar.tsx';
 import { ScanAndPayButton, ScanAndPayUpsellButton } from './scan-and-pay-button.tsx';
 import { scanAndPaySignedInDecision, type ScanAndPaySession } from './scan-and-pay-decision.ts';
@@ -172,7 +172,7 @@ it('ScanAndPayUpsellButton shows a guest nothing, but still sends both events', 
   );
   await press(screen.getByRole('button', { name: 'Scan & Pay' }));
   await vi.waitFor(() => expect(analytics.events).toEqual(['scan_and_pay', 'scan_prompt']));
-  expect(router.currentPage?.name).toBe('diningHallInstructionPage');
+  expect(router.currentPage?.name).toBe(KIT_PAGE.name);
   expect(screen.queryByRole('alertdialog')).toBeNull();
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
@@ -9,7 +9,19 @@ import { ProviderContainer, type Override } from '../../platform/state/container
 import { ProviderScope } from '../../platform/state/react.tsx';
 
 const containers: ProviderContainer[] = [];
+
+/**
+ * The page the kit's controls are drawn over: a light one, whose code comes at once. (A page
+ * whose chunk brings the camera's code took most of a file's first test to import on a busy
+ * machine, up to the waits' limit.)
+ */
+export const KIT_PAGE = {
+  location: '/privacy-page',
+  name: 'privacyPage',
+} as const;
 afterEach(() => {
+  // The pages go first: what they do as they close (a log, a timer's end) still reads the container.
+  cleanup();
   for (const c of containers.splice(0)) c.dispose();
 });
 
@@ -22,7 +34,7 @@ export function renderKit(
   {
     overrides = [],
     language = 'en',
-    location = '/dining-hall-instruction-page',
+    location = KIT_PAGE.location,
     strict = false,
   }: {
     overrides?: readonly Override[];

@@ -124,16 +124,27 @@ describe('ChatController conversation loop', () => {
 
   it('drops the answer to a prompt that a newer one replaced', async () => {
     const run = await runs.start();
-    await run.control.arm({
-      kind: 'timeout',
-      path: '/consumer/openai/chat',
-      count: 1,
-      delayMs: 300,
+    // The first prompt's answer comes back only once the second prompt has its own.
+    const realFetch = globalThis.fetch;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = realFetch(input, init);
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.includes('/consumer/openai/chat') || held++ > 0) return answer;
+      await released;
+      return answer;
     });
-    const first = run.chat().sendMessage('first');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await run.chat().sendMessage('second');
-    await first;
+    try {
+      const first = run.chat().sendMessage('first');
+      await vi.waitFor(() => expect(held).toBe(1));
+      await run.chat().sendMessage('second');
+      release();
+      await first;
+    } finally {
+      fetchSpy.mockRestore();
+    }
     expect(shown(run)).toEqual([
       'user first',
       'user second',

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StationAttributes } from '../../../domain/station-state.ts';
 import { Notifier, provider } from '../../../platform/state/container.ts';
 import { station } from '../../../test/menu-builders.ts';
@@ -46,10 +46,14 @@ class ChosenMarketplace extends Notifier<{ selectedMarketPlace: { stations: neve
   }
 }
 
+afterEach(() => vi.useRealTimers());
+
 describe('the marketplace details page while the stations load', () => {
   it.each([false, true])(
     'keeps the stations it waits for and shows scan and pay once they come (StrictMode %s)',
     async (strict) => {
+      // The clock runs on as it would; the wait below moves it past the hold at once.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
       const stations = slowStations();
       renderKit(
         <MarketplaceDetailsPage
@@ -68,7 +72,7 @@ describe('the marketplace details page while the stations load', () => {
       );
       await screen.findByTestId('marketplaceDetailsPage');
       // Longer than a render's hold on a provider nobody listens to.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      await act(() => vi.advanceTimersByTimeAsync(1500));
       await act(async () => stations.release());
       expect(await screen.findByTestId('scanAndPayFab')).toBeTruthy();
       expect(stations.errors).toEqual([]);

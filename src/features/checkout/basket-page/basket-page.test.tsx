@@ -97,7 +97,7 @@ describe('basket page', () => {
     const errors = vi.spyOn(console, 'error');
     await start();
     expect(await screen.findByTestId('orderItemsSection')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
     const inRender = errors.mock.calls.filter((c) => String(c[0]).includes('Cannot update'));
     expect(inRender.map((c) => c.slice(1, 3).join(' while rendering '))).toEqual([]);
     errors.mockRestore();
@@ -132,11 +132,22 @@ describe('basket page', () => {
     ['paymentMethodMissing', Reason.paymentMethodMissing],
     ['timeMissing', Reason.timeMissing],
   ])('the reason %s scrolls to its section and shows no dialog', async (_name, reason) => {
-    await start();
-    await screen.findByText('Your Order');
-    failWith(reason);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByTestId('keyBasketGenericError')).toBeNull();
+    // The page's scroller, which the test document draws without scrolling.
+    const scrolled = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+      value: scrolled,
+      configurable: true,
+    });
+    try {
+      await start();
+      await screen.findByText('Your Order');
+      failWith(reason);
+      await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
+      await act(async () => {});
+      expect(screen.queryByTestId('keyBasketGenericError')).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
   });
 
   it('one generic error dialog for repeated builds with the same failure', async () => {

@@ -23,7 +23,12 @@ const seed = withSeedSandbox();
 
 /** Dialogs that stay open until the test answers them, as the real ones do. */
 class HeldDialogs extends TessaryAlertDialogManager {
-  readonly open: { title: string; answer: (confirm: boolean) => void }[] = [];
+  readonly open: {
+    title: string;
+    answer: (confirm: boolean) => void;
+    /** Settles on closing: awaited after the page's own wait, it runs after the page's reply. */
+    closed: Promise<void>;
+  }[] = [];
   override showAlertDialog(
     onConfirm: () => void,
     _confirm: string,
@@ -40,6 +45,7 @@ class HeldDialogs extends TessaryAlertDialogManager {
         if (confirm) onConfirm();
         close();
       },
+      closed: result,
     });
     return { result, close };
   }
@@ -120,8 +126,9 @@ describe('the drop-off spot picker', () => {
   it('keeps everything when the guest cancels', async () => {
     const { dialogs } = await showPicker(true);
     fireEvent.click(screen.getByText('Science Center Front Desk'));
-    act(() => dialogs.open[0]!.answer(false));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const [asked] = dialogs.open;
+    act(() => asked!.answer(false));
+    await act(() => asked!.closed);
     expect([run.state().isBasketEmpty, run.selection.cachedDropOff]).toEqual([false, null]);
   });
 });

@@ -1,6 +1,6 @@
 import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import type { AddCampusCardWebPageState } from './add-campus-card-web-page-controller.ts';
@@ -26,10 +26,8 @@ describe('AddCampusCardWebPage', () => {
         location: '/add-campus-card-page',
         overrides: [addCampusCardWebPageControllerProvider.overrideWith(() => new Counting())],
       });
-      // Long enough for the session to be known.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await vi.waitFor(() => expect(router.location).toBe('/sso-continue-with-email'));
       await act(() => router.settled());
-      expect(router.location).toBe('/sso-continue-with-email');
       expect(builds).toBe(0);
     },
   );

@@ -3,6 +3,10 @@ import type { MenuItem } from '../../../domain/menu-item.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { stationMenusSyncManagerProvider } from '../../catalog/location/station-menus-sync-manager.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/location/user-selected-station-data-notifier.ts';
+import {
+  HomePageFilterController,
+  homePageFilterControllerProvider,
+} from '../../catalog/location/home-page-filter-controller.ts';
 import { stationDetailsPageControllerProvider } from '../../catalog/station-details/station-details-page-controller.ts';
 import {
   UNION_GRILL,
@@ -166,11 +170,22 @@ describe.each([
   });
 
   it('opened by its address, with no home page behind it, starts no site load it then drops', async () => {
-    run = await runs.start(consumer);
+    // The home page's filter is what would start the site's load.
+    let filterBuilt: boolean;
+    class Filter extends HomePageFilterController {
+      override build() {
+        filterBuilt = true;
+        return super.build();
+      }
+    }
+    run = await runs.start(consumer, {
+      overrides: [homePageFilterControllerProvider.overrideWith(() => new Filter())],
+    });
     await run.select(UNION_GRILL);
+    expect(run.container.exists(homePageFilterControllerProvider)).toBe(false);
+    filterBuilt = false;
     await watched(menuItemControllerProvider);
-    // Long enough for whatever the build started to run to its end.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(filterBuilt).toBe(false);
     expect(run.logger.logs.filter((l) => l.level === 'e').map((l) => l.message)).toEqual([]);
   });
 });

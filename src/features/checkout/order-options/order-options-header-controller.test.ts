@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
@@ -53,12 +53,11 @@ async function header() {
 
 /** The header's value once its build has finished. */
 async function settled() {
-  for (let i = 0; i < 50; i++) {
+  return vi.waitFor(() => {
     const value = run.container.read(orderOptionsHeaderControllerProvider);
-    if (value.kind === 'data') return value.value!;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('The header never settled');
+    if (value.kind !== 'data') throw new Error(`The header is still ${value.kind}`);
+    return value.value!;
+  });
 }
 
 async function stationBasket(orderType: BasketOrderType, spot: DropOffLocation | null = null) {

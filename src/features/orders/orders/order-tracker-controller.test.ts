@@ -29,15 +29,14 @@ async function until(
   ms = 8000,
 ): Promise<OrderTrackerState> {
   const provider = orderTrackerControllerProvider({ orderId: id });
-  const started = Date.now();
-  for (;;) {
-    const value = run.container.read(provider);
-    if (value.hasValue && !value.isLoading && done(value.requireValue)) return value.requireValue;
-    if (Date.now() - started > ms) {
+  return vi.waitFor(
+    () => {
+      const value = run.container.read(provider);
+      if (value.hasValue && !value.isLoading && done(value.requireValue)) return value.requireValue;
       throw new Error(`the tracker never got there: ${String(value.value)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+    },
+    { timeout: ms },
+  );
 }
 
 describe.each([

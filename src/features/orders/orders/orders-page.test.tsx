@@ -1,5 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { fixedClock } from '../../../core/utils/clock.ts';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { CustomerOrder } from '../../../domain/customer-order.ts';
 import { CustomerOrderMeta } from '../../../domain/customer-order-meta.ts';
 import { press, renderKit } from '../../../ui/testing/render-kit.tsx';
@@ -47,19 +50,27 @@ function show(builds: (() => Promise<OrdersState>)[], tab: ToggleOption, languag
     overrides: [
       orderHistoryControllerProvider.overrideWith(() => new ScriptedHistory()),
       orderTrackerControllerProvider.overrideWith(({ orderId }) => new QuietTracker(orderId, true)),
+      // The last evening of a year: the year shown is the guest's own, not the next one in UTC.
+      clockProvider.overrideWithValue(fixedClock(DateTimeValue.local(2031, 12, 31, 23, 30))),
     ],
   });
 }
 
-const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Until the tab the history gave is the selected one. */
+const onTab = (tab: ToggleOption) =>
+  waitFor(() =>
+    expect(screen.getByTestId(`ordersSegment_${tab.name}`).getAttribute('aria-selected')).toBe(
+      'true',
+    ),
+  );
 
 describe('the orders page', () => {
   it('shows five placeholders while loading, under the year on the past tab', async () => {
     const kit = show([], ToggleOption.past);
-    await frame();
+    await onTab(ToggleOption.past);
     expect(kit.providers.read(toggleOptionProvider)).toBe(ToggleOption.past);
     expect(screen.getAllByTestId('orderCardPlaceholder')).toHaveLength(5);
-    expect(screen.getByTestId('ordersYear').textContent).toBe(String(new Date().getFullYear()));
+    expect(screen.getByTestId('ordersYear').textContent).toBe('2031');
   });
 
   it('opens on the tab the active orders give and shows one card per tab', async () => {
@@ -67,8 +78,8 @@ describe('the orders page', () => {
       [async () => OrdersState.of([order('a', true), order('p', false), order('u', null)])],
       ToggleOption.active,
     );
-    await frame();
-    expect(screen.getAllByTestId('orderDetailCard')).toHaveLength(1);
+    await onTab(ToggleOption.active);
+    expect(await screen.findAllByTestId('orderDetailCard')).toHaveLength(1);
     await press(screen.getByTestId('ordersSegment_past'));
     expect(screen.getAllByTestId('orderDetailCard')).toHaveLength(1);
     expect(screen.getByTestId('ordersSegment_past').getAttribute('aria-selected')).toBe('true');
@@ -76,8 +87,7 @@ describe('the orders page', () => {
 
   it('says so when a tab is empty', async () => {
     show([async () => OrdersState.of([])], ToggleOption.past);
-    await frame();
-    expect(screen.getByTestId('keyToggleButton').textContent).toBe(
+    expect((await screen.findByTestId('keyToggleButton')).textContent).toBe(
       'You haven’t made an order yet. Come here to view info on your past orders.',
     );
   });
@@ -87,13 +97,11 @@ describe('the orders page', () => {
       [() => Promise.reject(new Error('down')), async () => OrdersState.of([order('p', false)])],
       ToggleOption.past,
     );
-    await frame();
-    const failure = screen.getByTestId('ordersLoadFailed');
+    const failure = await screen.findByTestId('ordersLoadFailed');
     expect(failure.textContent).toContain('We couldn’t load your orders.');
     expect(screen.queryByTestId('keyToggleButton')).toBeNull();
     await press(within(failure).getByTestId('ordersRetry'));
-    await frame();
-    expect(screen.getAllByTestId('orderDetailCard')).toHaveLength(1);
+    expect(await screen.findAllByTestId('orderDetailCard')).toHaveLength(1);
   });
 
   it.each([
@@ -101,7 +109,7 @@ describe('the orders page', () => {
     ['fr', 'Commandes passées, tab 2 of 2'],
   ] as const)('names the second tab for screen readers in %s', async (language, label) => {
     show([async () => OrdersState.of([])], ToggleOption.past, language);
-    await frame();
+    await screen.findByTestId('keyToggleButton');
     expect(screen.getByTestId('ordersSegment_past').getAttribute('aria-label')).toBe(label);
   });
 });

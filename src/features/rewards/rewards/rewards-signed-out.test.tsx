@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { userSyncManagerProvider } from '../../session/index.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { AddPromoPage } from '../add-promo-page/add-promo-page.tsx';
 import { RewardsPage } from '../rewards-page/rewards-page.tsx';
@@ -23,14 +24,18 @@ describe('rewards for a guest who is not signed in', () => {
           return Promise.resolve();
         }
       }
-      const { router } = renderKit(page, {
+      const { router, providers } = renderKit(page, {
         strict: true,
         location,
         overrides: [rewardsSyncManagerProvider.overrideWith(() => new Recording())],
       });
-      // Long enough for the session to be known and the opening load's timer to run.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await vi.waitFor(() => {
+        const user = providers.read(userSyncManagerProvider);
+        expect(user.hasValue || user.hasError).toBe(true);
+      });
       await act(() => router.settled());
+      // The page has been drawn with the session known: an opening load it scheduled is due now.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(router.location).toBe(endsAt);
       expect(asked).toEqual([]);
     },
