@@ -13,7 +13,7 @@ import { CenteredCircularProgress } from '../../../ui/progress/centered-circular
 import { getLastChangeProvider } from '../order-options/order-options-page-state.ts';
 import { asapTimeslot, chosenTimeslot, visibleTimeslots } from '../timeslots/timeslot-rules.ts';
 import { AsapLabel } from './order-option-blocks.tsx';
-import { orderOptionsTimeslotPageControllerProvider } from '../timeslots/order-options-timeslot-page-controller.ts';
+import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
 import styles from './order-options-timeslot-bottom-sheet.module.css';
 
 const CHECK_GLYPH = 0xe80d;

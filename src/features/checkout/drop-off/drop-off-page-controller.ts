@@ -6,7 +6,7 @@ import { field, valueType } from '../../../shared/value-type.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
-import { dropOffLocationsSyncManagerProvider } from './drop-off-locations-sync-manager.ts';
+import { dropOffLocationsSyncManagerProvider } from '../order-options/drop-off-locations-sync-manager.ts';
 
 /** One spot of the picker, with the spot currently chosen. */
 export class DropOffPageTileState extends valueType('DropOffPageTileState', {

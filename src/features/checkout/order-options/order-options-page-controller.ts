@@ -14,7 +14,7 @@ import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { savedContactNumberProvider, userSyncManagerProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
-import { dropOffLocationsSyncManagerProvider } from '../drop-off/drop-off-locations-sync-manager.ts';
+import { dropOffLocationsSyncManagerProvider } from './drop-off-locations-sync-manager.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,

@@ -2,14 +2,14 @@ import type { OrderTime } from '../../../domain/order-time.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { orderOptionsHeaderControllerProvider } from '../order-options/order-options-header-controller.ts';
-import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
-import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
-import { dropOffSpotChangesProvider } from '../order-options/drop-off-spot-changes.ts';
+import { orderOptionsHeaderControllerProvider } from './order-options-header-controller.ts';
+import type { OrderOptionsPageState } from './order-options-page-state.ts';
+import { orderOptionsPageControllerProvider } from './order-options-page-controller.ts';
+import { dropOffSpotChangesProvider } from './drop-off-spot-changes.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
-} from './order-time-sync-manager.ts';
+} from '../timeslots/order-time-sync-manager.ts';
 
 /** The timeslot picker: the slots offered, the one tapped and the one already stored. */
 export class OrderOptionsTimeslotPageState extends valueType('OrderOptionsTimeslotPageState', {

@@ -11,7 +11,7 @@ import { lineOf } from '../../../test/basket-fixtures.ts';
 import { AppLocalizationsScope } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import { OrderOptionsDropoffFlowPage } from './order-options-dropoff-flow-page.tsx';
-import { getLastChangeProvider } from './order-options-page-state.ts';
+import { getLastChangeProvider } from '../order-options/order-options-page-state.ts';
 
 const seed = withSeedSandbox();
 

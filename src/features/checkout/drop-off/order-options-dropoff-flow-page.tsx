@@ -12,10 +12,13 @@ import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
-import { dropOffPageControllerProvider } from '../drop-off/drop-off-page-controller.ts';
-import { DropOffLocationTile } from '../drop-off/drop-off-page.tsx';
-import { orderOptionsPageControllerProvider } from './order-options-page-controller.ts';
-import { getLastChangeProvider, type OrderOptionsPageState } from './order-options-page-state.ts';
+import { dropOffPageControllerProvider } from './drop-off-page-controller.ts';
+import { DropOffLocationTile } from './drop-off-page.tsx';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
+import {
+  getLastChangeProvider,
+  type OrderOptionsPageState,
+} from '../order-options/order-options-page-state.ts';
 import styles from './order-options-dropoff-flow-page.module.css';
 
 function Row({
