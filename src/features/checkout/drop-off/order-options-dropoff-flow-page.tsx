@@ -2,16 +2,17 @@ import { useEffect, type ReactNode } from 'react';
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { toCurrency } from '../../../core/utils/currency.ts';
-import type { Station } from '../../../domain/station.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import { ProviderScope, useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
-import { ModalSheet } from '../../../ui/dialogs/modal-sheet.tsx';
+import { TessaryBottomSheet } from '../../../ui/dialogs/tessary-bottom-sheet.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { OrderOptionsTile } from '../basket-page/order-option-blocks.tsx';
+import { basketSpotNames } from '../order-options/order-options-defaults.ts';
 import { dropOffPageControllerProvider } from './drop-off-page-controller.ts';
 import { DropOffLocationTile } from './drop-off-page.tsx';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
@@ -19,140 +20,118 @@ import {
   getLastChangeProvider,
   type OrderOptionsPageState,
 } from '../order-options/order-options-page-state.ts';
+import { listSheetHeights, WAITING_SHEET_HEIGHTS } from '../order-options/picker-sheet-heights.ts';
 import styles from './order-options-dropoff-flow-page.module.css';
 
-function Row({
-  label,
-  value,
-  testId,
-  onTap,
-}: {
-  label: string;
-  value: string;
-  testId: string;
-  onTap?: () => void;
-}) {
-  const body: ReactNode = (
-    <>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
-    </>
-  );
-  return onTap === undefined ? (
-    <div className={styles.row} data-testid={testId}>
-      {body}
-    </div>
-  ) : (
-    <button type="button" className={styles.row} data-testid={testId} onClick={onTap}>
-      {body}
-    </button>
-  );
-}
-
-/** The spot sheet of the order options: one tile per spot the basket's station serves. */
-function SpotSheet() {
+/** The sheet of the basket's spots: the saved one marked, or the tapped one while none is. */
+export function DropOffLocationsBottomSheet({ close }: { close: () => void }) {
+  const l10n = useAppLocalizations();
   const picker = useWatch(dropOffPageControllerProvider(true));
-  const tiles = picker.value?.dropOffLocations ?? null;
-  if (tiles === null) return <CenteredCircularProgress />;
+  let heights: { initial: number; min: number; max: number } = WAITING_SHEET_HEIGHTS;
+  let content: ReactNode;
+  if (picker.hasValue) {
+    const state = picker.value!;
+    const marked = state.persistedDropOffLocation ?? state.selectedDropOffLocation;
+    heights = listSheetHeights(state.dropOffLocations.length);
+    content = (
+      <ul className={styles.sheetList} data-testid="dropOffLocationList">
+        {state.dropOffLocations.map((tile, i) => (
+          <li key={tile.tileKey === '' ? `#${i}` : tile.tileKey}>
+            {i > 0 && <TessaryDivider />}
+            <DropOffLocationTile
+              spot={tile.dropOffLocation}
+              isSelected={marked !== null && marked.equals(tile.dropOffLocation)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (picker.hasError) {
+    content = <p className={styles.centred}>{l10n.text('dropOffSpotMissingErrorMessage')}</p>;
+  } else {
+    content = <CenteredCircularProgress />;
+  }
   return (
-    <ul className={styles.sheetList}>
-      {tiles.map((tile, i) => (
-        <li key={tile.tileKey === '' ? `#${i}` : tile.tileKey}>
-          <DropOffLocationTile spot={tile.dropOffLocation} isSelected={tile.isSelected} />
-        </li>
-      ))}
-    </ul>
+    <TessaryBottomSheet
+      title={l10n.text('collectYourOrderFrom')}
+      content={content}
+      initialChildSize={heights.initial}
+      minChildSize={heights.min}
+      maxChildSize={heights.max}
+      onDismiss={close}
+      testId="dropOffLocationsBottomSheet"
+    />
   );
 }
 
-function openSpotSheet(container: ProviderContainer, label: string): void {
+function openSpotSheet(container: ProviderContainer): void {
   appNavigator().showOverlay<void>(
     (close) => (
       <ProviderScope container={container}>
-        <ModalSheet onDismiss={() => close()} label={label} className={styles.sheet}>
-          <SpotSheet />
-        </ModalSheet>
+        <DropOffLocationsBottomSheet close={() => close()} />
       </ProviderScope>
     ),
-    { name: 'dropOffSpotSheet' },
+    { name: 'DropOffLocationsBottomSheet' },
   );
 }
 
-/** The drop-off options: spot, fee, instructions and contact number, each opening its editor. */
-function DropoffOptionsList({
+/** The drop-off options: spot (with its fee), instructions and contact number, each opening its editor. */
+export function DropoffOptionsList({
   options,
-  station,
+  spotNames,
 }: {
   options: OrderOptionsPageState;
-  station: Station | null;
+  /** The spots the basket's place serves, by name. */
+  spotNames: readonly string[];
 }) {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const notAdded = l10n.text('dropoffFlowNotAdded');
-  const names = station?.dropOffLocationsNames ?? [];
-  const onlySpot = names.length === 1 ? names[0]! : null;
+  const onlySpot = spotNames.length === 1 ? spotNames[0]! : null;
+  const fee =
+    options.deliveryFee === null
+      ? ''
+      : l10n.text('dropoffFlowFee', { fee: toCurrency(options.deliveryFee) });
   const rows: ReactNode[] = [
-    onlySpot !== null ? (
-      <Row
-        key="spot"
-        label={l10n.text('dropoffFlowCollectFrom')}
-        value={onlySpot}
-        testId="spotRow"
-      />
-    ) : (
-      <Row
-        key="spot"
-        label={l10n.text('dropoffFlowCollectFrom')}
-        value={
-          options.locationName === null || options.locationName === ''
-            ? notAdded
-            : options.locationName
-        }
-        testId="spotRow"
-        onTap={() => openSpotSheet(container, l10n.text('dropoffFlowSpotSheet'))}
-      />
-    ),
+    <OrderOptionsTile
+      key="spot"
+      title={l10n.text('dropoffFlowCollectFrom')}
+      tag={fee}
+      value={onlySpot ?? options.locationName}
+      placeholder={notAdded}
+      onTap={onlySpot === null ? () => openSpotSheet(container) : null}
+      testId="spotRow"
+    />,
   ];
-  if (options.deliveryFee !== null) {
-    rows.push(
-      <div key="fee" className={styles.row} data-testid="deliveryFeeRow">
-        <span className={styles.value}>
-          {l10n.text('dropoffFlowFee', { fee: toCurrency(options.deliveryFee) })}
-        </span>
-      </div>,
-    );
-  }
   if (options.showInstructions) {
     rows.push(
-      <Row
+      <OrderOptionsTile
         key="instructions"
-        label={l10n.text('dropoffFlowInstructions')}
-        value={
-          options.instructions === null || options.instructions === ''
-            ? notAdded
-            : options.instructions
-        }
-        testId="instructionsRow"
+        title={l10n.text('dropoffFlowInstructions')}
+        value={options.instructions}
+        placeholder={notAdded}
         onTap={() => void appNavigator().pushNamed('dropoffInstructionsPage')}
+        testId="drop_off_instructions"
       />,
     );
   }
   rows.push(
-    <Row
+    <OrderOptionsTile
       key="phone"
-      label={l10n.text('dropoffFlowPhone')}
-      value={options.formattedPhoneNumber ?? notAdded}
-      testId="phoneRow"
+      title={l10n.text('dropoffFlowPhone')}
+      value={options.formattedPhoneNumber}
+      placeholder={notAdded}
       onTap={() => void appNavigator().pushNamed('addPhoneNumberPage')}
+      testId="add_phone_number"
     />,
   );
   return (
     <ul className={styles.list}>
-      {/* A list holds only items: each divider goes inside the item it tops. */}
+      {/* A list holds only items: each divider closes the item it follows. */}
       {rows.map((row, i) => (
         <li key={i}>
-          {i > 0 && <TessaryDivider />}
           {row}
+          <TessaryDivider />
         </li>
       ))}
     </ul>
@@ -169,7 +148,8 @@ export function OrderOptionsDropoffFlowPage() {
   const isMounted = useIsMounted();
   const options = useWatch(orderOptionsPageControllerProvider);
   const lastChange = useWatch(getLastChangeProvider);
-  const station = container.read(checkoutSyncManagerProvider).station;
+  const basket = container.read(checkoutSyncManagerProvider);
+  const spotNames = basketSpotNames(basket.station, basket.marketPlace) ?? [];
   const updated = l10n.text('dropoffFlowOptionUpdated');
 
   // Any change made from here reads as "Order option updated" when the page is left.
@@ -195,7 +175,7 @@ export function OrderOptionsDropoffFlowPage() {
 
   let body: ReactNode = null;
   if (options.hasValue) {
-    body = <DropoffOptionsList options={options.value!} station={station} />;
+    body = <DropoffOptionsList options={options.value!} spotNames={spotNames} />;
   } else if (options.isLoading) {
     body = <CenteredCircularProgress />;
   }
