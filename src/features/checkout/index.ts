@@ -2,6 +2,8 @@
 // options, timeslots, drop-off, payment methods), the reorder into it and the basket button.
 export { basketPageControllerProvider } from './basket/basket-page-controller.ts';
 export { addPromo, deletePromo } from './basket-page/basket-promo.ts';
+export { basketSourcesOf } from './basket-page/basket-sources-fill.ts';
+export { basketSourcesProvider } from './basket/basket-sources.ts';
 export { GuestBasketButton } from './basket-button/guest-basket-button.tsx';
 export { GuestSigninBar, useGuestSigninBarShown } from './basket-button/guest-signin-bar.tsx';
 export { loadHomeBasketControls } from './basket-button/load-home-basket-controls.ts';

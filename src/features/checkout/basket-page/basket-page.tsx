@@ -22,7 +22,7 @@ import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-di
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { userSyncManagerProvider } from '../../session/index.ts';
+import { isGuestUserProvider } from '../../session/index.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
@@ -49,18 +49,6 @@ import { GuestSigninBar } from '../basket-button/guest-signin-bar.tsx';
 import styles from './basket-page.module.css';
 
 const TRACE = 'basketPageCheckout';
-
-/**
- * The home page's guest test, on the session's user: no user, or one not signed in; unknown
- * (not loaded yet) is not a guest.
- */
-export function isGuestUser(user: {
-  hasValue: boolean;
-  value?: { isLoggedIn: boolean } | null;
-}): boolean {
-  if (!user.hasValue) return false;
-  return user.value?.isLoggedIn !== true;
-}
 
 /** The number of lines (not quantities) over all groups. */
 export function totalItemCountOf(state: BasketPageState): number {
@@ -96,7 +84,6 @@ export function BasketPage() {
   const flags = container.read(featureFlagManagerProvider);
   const [isGuest, setGuest] = useState(false);
   const errorDialogShown = useRef(false);
-  const placing = useRef(false);
   // A tap on "Place order" while the basket is being saved: it places once the save is done.
   const placeWhenSaved = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
@@ -115,7 +102,7 @@ export function BasketPage() {
       if (!flags.isUpsellTrayEnabled()) {
         void container.read(checkoutSyncManagerProvider.notifier).getCrossSellItems();
       }
-      setGuest(isGuestUser(container.read(userSyncManagerProvider)));
+      setGuest(container.read(isGuestUserProvider));
     });
     return () => cancelAnimationFrame(frame);
     // Once per page.
@@ -193,16 +180,16 @@ export function BasketPage() {
   };
 
   const onPlaceOrder = async () => {
-    // Two taps before the next render must not place two orders. Read now: a kept tap runs
-    // from a listener, before the page drew the end of the save.
-    if (container.read(checkoutPageLoadingProvider) || placing.current) return;
-    placing.current = true;
+    // A tap kept while the basket was saved runs from a listener, before the page drew the end
+    // of the save: read it now.
+    if (container.read(checkoutPageLoadingProvider)) return;
     // A dialog of an earlier failure (a refused default payment) must not hide why this one
     // is refused: each attempt may show its own.
     errorDialogShown.current = false;
     try {
-      await flow().startFlow({ entry_point: 'basket' });
-      const placed = await container.read(basketPageControllerProvider.notifier).placeOrder();
+      const placed = await container
+        .read(basketPageControllerProvider.notifier)
+        .placeOrderFromBasket();
       errorDialogShown.current = false;
       if (!placed || !isMounted()) return;
       if (page.isDiningHall) {
@@ -220,13 +207,12 @@ export function BasketPage() {
       }
     } catch (error) {
       log().e('Placing the order failed', stackOf(error), error);
-    } finally {
-      placing.current = false;
     }
   };
 
   const onPlaceOrderWhileSaving = () => {
-    if (!isCheckoutLoading || page.isPlaceOrderLoading || placing.current) return;
+    const controller = container.read(basketPageControllerProvider.notifier);
+    if (!isCheckoutLoading || page.isPlaceOrderLoading || controller.isPlacing) return;
     log().i('Place order tapped while the basket is saved; placing once it is done');
     placeWhenSaved.current = true;
   };

@@ -11,83 +11,73 @@ import {
 } from '../../../domain/recommended-items.ts';
 import { menuMiddlewareProvider } from '../../../network/middleware/menu-middleware.ts';
 import { postShoppingCartRecommendedItemsApiProvider } from '../../../network/providers/consumer-api-providers.ts';
-import type { BasketOperationsHost } from './basket-cart-steps.ts';
+import type { Ref } from '../../../platform/state/container.ts';
+import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
-function reportFailure(host: BasketOperationsHost, error: unknown, errorMsg: string): void {
+export function reportCrossSellFailure(ref: Ref, error: unknown, errorMsg: string): void {
   apiHandlingOverride({
     error,
     stacktrace: stackOf(error) ?? currentStack(),
     errorMsg,
-    logger: log(host.ref),
-    container: host.ref.container,
+    logger: log(ref),
+    container: ref.container,
   });
 }
 
-async function fetchRecommendations(host: BasketOperationsHost): Promise<MenuItem[]> {
-  const basketId = host.state.basketId;
-  const menuId = host.state.menu?.id ?? null;
-  if (host.ref.read(featureFlagManagerProvider).isShoppingCartConsumerApiEnabled()) {
+async function fetchRecommendations(
+  ref: Ref,
+  state: CheckoutSyncManagerState,
+): Promise<MenuItem[]> {
+  const basketId = state.basketId;
+  const menuId = state.menu?.id ?? null;
+  if (ref.read(featureFlagManagerProvider).isShoppingCartConsumerApiEnabled()) {
     if (basketId === null) throw new Error('Basket ID is null!');
-    const answer = await host.ref
+    const answer = await ref
       .read(postShoppingCartRecommendedItemsApiProvider)
       .postConsumerShoppingcartRecommendedItems({ id: basketId, body: recommendedItemsRequest() });
     return menuItemsFromRecommendations(answer.data?.items ?? []);
   }
-  if (host.state.marketPlace !== null) {
-    log(host.ref).w(
-      'Recommended items endpoint for marketplace is only available in consumer API.',
-    );
+  if (state.marketPlace !== null) {
+    log(ref).w('Recommended items endpoint for marketplace is only available in consumer API.');
     return [];
   }
   if (menuId === null) throw new Error('Menu ID is null!');
-  const answer = await host.ref
+  const answer = await ref
     .read(menuMiddlewareProvider.notifier)
     .postMenuRecommended(recommendedItemsRequest(), menuId);
   return menuItemsFromMenuRecommendations(answer.data?.items ?? []);
 }
 
 /**
- * Fetches the recommendations of a basket that has lines: all of them, and those not yet in
- * the basket (by id, as the basket is when the answer arrives). A failure leaves both empty.
+ * The recommendations of the basket; a failure is reported and answers none. The holder keeps
+ * those not yet in the basket as it is when the answer arrives (`notInBasket`).
  */
-export async function getCrossSellItems(host: BasketOperationsHost): Promise<void> {
-  if (host.state.isBasketEmpty) return;
-  host.state = host.state.copyWith({
-    isCrossSellLoading: true,
-    crossSellItems: [],
-    crossSellItemsFiltered: [],
-  });
-  const { items, filtered } = await recommendationsOrNone(host);
-  host.state = host.state.copyWith({
-    isCrossSellLoading: false,
-    crossSellItems: items,
-    crossSellItemsFiltered: filtered,
-  });
+export async function recommendationsOrNone(
+  ref: Ref,
+  state: CheckoutSyncManagerState,
+): Promise<MenuItem[]> {
+  try {
+    return await fetchRecommendations(ref, state);
+  } catch (error) {
+    reportCrossSellFailure(ref, error, 'Error getting cross sell items, none will be displayed.');
+    return [];
+  }
 }
 
-async function recommendationsOrNone(host: BasketOperationsHost) {
-  try {
-    const items = await fetchRecommendations(host);
-    const inBasket = new Set(host.state.menuItems.map((line) => line.id));
-    const filtered = items.filter((item) => item.id !== null && !inBasket.has(item.id));
-    return { items, filtered };
-  } catch (error) {
-    reportFailure(host, error, 'Error getting cross sell items, none will be displayed.');
-    return { items: [], filtered: [] };
-  }
+/** The recommended items whose id no line of the basket has. */
+export function notInBasket(
+  items: readonly MenuItem[],
+  state: CheckoutSyncManagerState,
+): MenuItem[] {
+  const inBasket = new Set(state.menuItems.map((line) => line.id));
+  return items.filter((item) => item.id !== null && !inBasket.has(item.id));
 }
 
 /** The tray opens once per basket, with the flag on, when something is left to offer. */
-export async function showUpsellTray(host: BasketOperationsHost): Promise<boolean> {
-  try {
-    await getCrossSellItems(host);
-    return (
-      !host.state.wasUpsellDisplayed &&
-      host.ref.read(featureFlagManagerProvider).isUpsellTrayEnabled() &&
-      host.state.crossSellItemsFiltered.length > 0
-    );
-  } catch (error) {
-    reportFailure(host, error, 'Error in showUpsellTray, navigating directly to basket.');
-    return false;
-  }
+export function upsellTrayOpens(ref: Pick<Ref, 'read'>, state: CheckoutSyncManagerState): boolean {
+  return (
+    !state.wasUpsellDisplayed &&
+    ref.read(featureFlagManagerProvider).isUpsellTrayEnabled() &&
+    state.crossSellItemsFiltered.length > 0
+  );
 }

@@ -1,22 +1,46 @@
-// The basket's operations and the cart steps under them: the basket's state holder loads them
-// with its first operation, so the first screen can show the basket without their code.
-export { BasketCartSteps } from './basket-cart-steps.ts';
-export { getCrossSellItems, showUpsellTray } from './basket-cross-sell.ts';
+// The steps of the basket's operations: the basket state holder loads them with its first
+// operation, so the first screen can show the basket without their code. Each computes from the
+// state it is given; only the holder writes the state.
 export {
-  addToMarketPlace,
-  addToStation,
-  createMarketPlaceBasket,
-  createMarketPlaceBasketAndAdd,
-  createStationBasket,
-  createStationBasketAndAdd,
-  removeLine,
+  basketOfAnswer,
+  cartCallFailureOf,
+  cartOf,
+  endPlaceOrderFlowFailure,
+  showBasketNotice,
+  showClearBasketAlert,
+} from './basket-cart-steps.ts';
+export {
+  notInBasket,
+  recommendationsOrNone,
+  reportCrossSellFailure,
+  upsellTrayOpens,
+} from './basket-cross-sell.ts';
+export {
+  addRetryFor,
+  dropOffForAdd,
+  lineChangeReason,
+  linesRequestFor,
+  reportAddFailure,
+  trackAdd,
+  withLineIndex,
 } from './basket-lines.ts';
 export {
-  setCreditCardPayment,
-  setDigitalWalletPayment,
-  setEmptyPaymentMethod,
-  setMeqPayment,
-  setTenderPayment,
+  orderPaymentFor,
+  placementCheck,
+  publishPlacedOrder,
+  reportPlacedOrder,
+  reportPlacementFailure,
+  sendOrder,
+  showGenericErrorDialog,
+} from './basket-order-placement.ts';
+export {
+  basketPaymentBody,
+  creditCardPayment,
+  digitalWalletPayment,
+  emptyPayment,
+  meqPayment,
+  paymentContextOf,
+  tenderPayment,
 } from './basket-payments.ts';
-export { addMatchingOrderItems, cloneIntoEmptyBasket } from './basket-reorder.ts';
+export { matchingReorderLines } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

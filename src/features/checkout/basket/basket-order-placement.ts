@@ -1,7 +1,8 @@
 // Placing the basket's order: checks, the payment by kind, one POST, then the new order's
 // selection, tracking and reports. The request is sent at most once per placement; once the
 // back end answered 2xx, holds the order after a failed request, or refuses the basket as
-// ordered already, the order counts as placed.
+// ordered already, the order counts as placed. These steps read the basket's state and answer
+// what happened; the basket's holder applies it.
 import { adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
 import { AdjustEventToken } from '../../../core/analytics/adjust-event-token.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
@@ -24,22 +25,18 @@ import {
   type PlacementMealplan,
   type PlacementPayment,
 } from '../../../domain/order-request.ts';
-import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
+import type { CreditCard, PaymentMethods, Tender } from '../../../domain/payment-methods.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
 import { isJsonObject } from '../../../shared/json.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
-import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
-import {
-  basketPaymentMethodsSyncManagerProvider,
-  reloadBasketPaymentMethods,
-} from '../payment-methods/basket-payment-methods-sync-manager.ts';
-import type { BasketOperationsHost } from './basket-cart-steps.ts';
 import { cartFailureOf } from './basket-failure.ts';
+import { loadedPaymentMethods, type SavedPaymentMethods } from './basket-sources.ts';
 import { createDigitalWalletOrderPayment, userCanPay } from './basket-wallet.ts';
-import { checkoutSyncManagerProvider, type CheckoutSyncManager } from './checkout-sync-manager.ts';
+import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import * as lookups from './payment-method-lookups.ts';
 import { placedOrderProvider } from './placed-order.ts';
 import {
   CheckoutSyncManagerStateException,
@@ -54,12 +51,18 @@ export interface ChosenCard {
   readonly card: CreditCard;
 }
 
-/** What placing needs of the basket's state holder. */
-export interface PlacementHost extends BasketOperationsHost {
-  readonly refreshBasket: () => Promise<void>;
-  readonly setEmptyPaymentMethod: () => Promise<boolean>;
+/** What the placement steps read: the basket as it is, and the guest's saved methods. */
+export interface PlacementInput {
+  readonly ref: Ref;
+  readonly state: CheckoutSyncManagerState;
+  readonly saved: SavedPaymentMethods;
   readonly chosenCard: ChosenCard | null;
 }
+
+/** What a placement came to. */
+export type PlacementOutcome =
+  | { readonly placed: true; readonly order: Order | null }
+  | { readonly placed: false; readonly reason: ReasonMember; readonly codeText: string | null };
 
 /** A failure that ends the placement with its reason, before anything is sent. */
 class PlacementFailure extends Error {
@@ -71,66 +74,71 @@ class PlacementFailure extends Error {
 // How far back and ahead the active orders are read for an order whose answer was lost.
 const RECONCILE_WINDOW_MS = 6 * 60 * 60 * 1000;
 
-/** The guest's saved means of payment, by tender. */
-function paymentLookups(host: PlacementHost) {
-  return host.ref.read(basketPaymentMethodsSyncManagerProvider.notifier);
+/** The saved tender for `key` by `find`; the saved methods' load failure raises again. */
+function savedTender(
+  input: PlacementInput,
+  find: (methods: PaymentMethods, key: string) => Tender | null,
+  key: string,
+): Tender | null {
+  const methods = loadedPaymentMethods(input.saved);
+  return methods === null ? null : find(methods, key);
 }
 
 /** The card payment: only the card kept with the selection, and only when it is unambiguous. */
-function chargedCard(host: PlacementHost): CreditCard {
-  const entry = host.state.paymentMethods?.creditCard ?? null;
+function chargedCard(input: PlacementInput): CreditCard {
+  const { ref, state } = input;
+  const entry = state.paymentMethods?.creditCard ?? null;
   const last4 = entry?.last4 ?? null;
   if (entry === null || last4 === null) throw new PlacementFailure(Reason.paymentMethodMissing);
-  const chosen = host.chosenCard;
-  if (chosen === null || chosen.basketId !== host.state.basketId || chosen.card.last4 !== last4) {
-    log(host.ref).w('No card of this basket is kept with its token; the card must be chosen');
+  const chosen = input.chosenCard;
+  if (chosen === null || chosen.basketId !== state.basketId || chosen.card.last4 !== last4) {
+    log(ref).w('No card of this basket is kept with its token; the card must be chosen');
     throw new PlacementFailure(Reason.paymentMethodMissing);
   }
-  const saved =
-    host.ref.read(basketPaymentMethodsSyncManagerProvider).value?.paymentMethods.creditCards ??
-    null;
+  const saved = input.saved.value?.creditCards ?? null;
   if (saved !== null && saved.filter((c) => c.token === chosen.card.token).length !== 1) {
-    log(host.ref).w('The chosen card is not (or not once) among the saved cards');
+    log(ref).w('The chosen card is not (or not once) among the saved cards');
     throw new PlacementFailure(Reason.paymentMethodMissing);
   }
   return chosen.card;
 }
 
-function cashless(host: PlacementHost, kind: CashlessKind): PlacementPayment {
-  const methods = host.state.paymentMethods;
-  const lookups = paymentLookups(host);
-  const byKind: Record<CashlessKind, [string | null, (t: string) => Tender | null]> = {
+function cashless(input: PlacementInput, kind: CashlessKind): PlacementPayment {
+  const methods = input.state.paymentMethods;
+  type Find = (m: PaymentMethods, t: string) => Tender | null;
+  const byKind: Record<CashlessKind, [string | null, Find]> = {
     badgePay: [methods?.badgePay?.tender ?? null, lookups.getEmployeeCard],
     voucher: [methods?.voucher?.tender ?? null, lookups.getVoucher],
     couponVoucher: [methods?.couponVoucher?.tender ?? null, lookups.getCouponVoucher],
     stipend: [methods?.stipend?.tender ?? null, lookups.getStipend],
   };
-  const [key, lookup] = byKind[kind];
-  const tender = key === null ? null : lookup(key);
+  const [key, find] = byKind[kind];
+  const tender = key === null ? null : savedTender(input, find, key);
   if (tender === null) throw new Error(`No ${kind} tender of the guest matches the basket`);
   return cashlessPayment(kind, tender);
 }
 
 /** The order's payment for the basket's payment kind; none for meal plans and no payment. */
-async function createOrderPayment(host: PlacementHost): Promise<PlacementPayment | null> {
-  const type = host.state.paymentMethods?.orderPaymentType ?? null;
-  log(host.ref).i(`Creating orderPayment for method: ${type === null ? 'null' : type.toString()}`);
+async function createOrderPayment(input: PlacementInput): Promise<PlacementPayment | null> {
+  const { ref, state } = input;
+  const type = state.paymentMethods?.orderPaymentType ?? null;
+  log(ref).i(`Creating orderPayment for method: ${type === null ? 'null' : type.toString()}`);
   switch (type?.name) {
     case 'creditCard': {
-      const card = chargedCard(host);
+      const card = chargedCard(input);
       return cardPayment(
         card.token,
-        host.state.paymentMethods?.creditCard?.cardType ?? null,
+        state.paymentMethods?.creditCard?.cardType ?? null,
         card.last4,
       );
     }
     case 'digitalWalletPay':
-      return createDigitalWalletOrderPayment(host.ref, host.state);
+      return createDigitalWalletOrderPayment(ref, state);
     case 'badgePay':
     case 'voucher':
     case 'couponVoucher':
     case 'stipend':
-      return cashless(host, type.name);
+      return cashless(input, type.name);
     case 'mealExchange':
     case 'decliningBalance':
     case 'notAvailable':
@@ -139,18 +147,17 @@ async function createOrderPayment(host: PlacementHost): Promise<PlacementPayment
   }
 }
 
-function orderMealplan(host: PlacementHost): PlacementMealplan | null {
-  const methods = host.state.paymentMethods;
-  const lookups = paymentLookups(host);
+function orderMealplan(input: PlacementInput): PlacementMealplan | null {
+  const methods = input.state.paymentMethods;
   const type = methods?.orderPaymentType;
   let tender: Tender | null = null;
   if (type === BasketPaymentType.mealExchange && methods?.mealExchange?.tender != null) {
-    tender = lookups.getMealExchange(methods.mealExchange.tender);
+    tender = savedTender(input, lookups.getMealExchange, methods.mealExchange.tender);
   } else if (
     type === BasketPaymentType.decliningBalance &&
     methods?.decliningBalance?.tender != null
   ) {
-    tender = lookups.getDecliningBalance(methods.decliningBalance.tender);
+    tender = savedTender(input, lookups.getDecliningBalance, methods.decliningBalance.tender);
   }
   return tender === null ? null : placementMealplan(tender);
 }
@@ -181,17 +188,17 @@ export function placementFailureReason(
   };
 }
 
-function profileOf(host: PlacementHost): UserProfileDetails | null {
-  return host.ref.read(userSyncManagerProvider).value ?? null;
+function profileOf(ref: Pick<Ref, 'read'>): UserProfileDetails | null {
+  return ref.read(userSyncManagerProvider).value ?? null;
 }
 
 /** The order the back end holds for this cart after the answer was lost, if any. */
-async function findPlacedOrder(host: PlacementHost, cartId: string): Promise<Order | null> {
-  const userId = profileOf(host)?.id ?? null;
+async function findPlacedOrder(ref: Ref, cartId: string): Promise<Order | null> {
+  const userId = profileOf(ref)?.id ?? null;
   if (userId === null) return null;
-  const now = host.ref.read(clockProvider).now().ms;
+  const now = ref.read(clockProvider).now().ms;
   try {
-    const answer = await host.ref.read(ordersMiddlewareProvider.notifier).getOrderCustomerOrders({
+    const answer = await ref.read(ordersMiddlewareProvider.notifier).getOrderCustomerOrders({
       userId,
       start: now - RECONCILE_WINDOW_MS,
       end: now + RECONCILE_WINDOW_MS,
@@ -199,16 +206,16 @@ async function findPlacedOrder(host: PlacementHost, cartId: string): Promise<Ord
     });
     return answer.data?.find((order) => order.shoppingcart === cartId) ?? null;
   } catch (error) {
-    log(host.ref).w('Could not check whether the order was placed', error);
+    log(ref).w('Could not check whether the order was placed', error);
     return null;
   }
 }
 
 /** The generic error dialog, for a tap that cannot go on and has no reason to show. */
-function showGenericErrorDialog(host: PlacementHost): void {
+export function showGenericErrorDialog(ref: Pick<Ref, 'read'>): void {
   if (rootNavigatorKey.current === null) return;
-  const texts = host.ref.read(appLocalizationsProvider);
-  host.ref
+  const texts = ref.read(appLocalizationsProvider);
+  ref
     .read(tessaryAlertDialogProvider)
     .showAlertDialog(
       () => {},
@@ -219,20 +226,23 @@ function showGenericErrorDialog(host: PlacementHost): void {
 }
 
 /** Each step after the back end took the order runs on its own: none can undo the placement. */
-function afterPlacement(host: PlacementHost, label: string, step: () => void | Promise<void>) {
+function afterPlacement(ref: Ref, label: string, step: () => void | Promise<void>) {
   return Promise.resolve()
     .then(step)
     .catch((error: unknown) =>
-      log(host.ref).e(`${label} failed after the order was placed`, stackOf(error), error),
+      log(ref).e(`${label} failed after the order was placed`, stackOf(error), error),
     );
 }
 
-async function placed(host: PlacementHost, order: Order | null): Promise<true> {
-  const state = host.state;
-  const profile = profileOf(host);
-  // The orders side selects it and follows the active orders from here.
-  await afterPlacement(host, 'Publishing the placed order', () => {
-    host.ref.read(placedOrderProvider.notifier).state = {
+/** Hands the placed order to the orders side, which selects it and follows the active orders. */
+export async function publishPlacedOrder(
+  ref: Ref,
+  state: CheckoutSyncManagerState,
+  order: Order | null,
+): Promise<void> {
+  const profile = profileOf(ref);
+  await afterPlacement(ref, 'Publishing the placed order', () => {
+    ref.read(placedOrderProvider.notifier).state = {
       orderId: order?.id ?? '',
       order,
       marketPlace: state.marketPlace,
@@ -241,12 +251,20 @@ async function placed(host: PlacementHost, order: Order | null): Promise<true> {
       customerId: profile?.id ?? '',
     };
   });
-  host.steps.setPlaceOrderLoading(false);
+}
+
+/** The placed order's analytics, business event and attribution. */
+export async function reportPlacedOrder(
+  ref: Ref,
+  state: CheckoutSyncManagerState,
+  order: Order | null,
+): Promise<void> {
+  const profile = profileOf(ref);
   const lineIds = new Set(state.menuItems.map((l) => l.id));
   const crossSellAdded =
     state.isCrossSellAdded && state.crossSellItems.some((i) => i.id !== null && lineIds.has(i.id));
-  const analytics = host.ref.read(analyticsManagerProvider);
-  await afterPlacement(host, 'The order analytics', () =>
+  const analytics = ref.read(analyticsManagerProvider);
+  await afterPlacement(ref, 'The order analytics', () =>
     analytics.setAnalytics('order_placed', {
       properties: {
         customer_id: profile?.id ?? '',
@@ -255,7 +273,7 @@ async function placed(host: PlacementHost, order: Order | null): Promise<true> {
       },
     }),
   );
-  await afterPlacement(host, 'The order business event', () =>
+  await afterPlacement(ref, 'The order business event', () =>
     analytics.setBusinessEvent(
       new OrderPlaced(
         profile?.id ?? null,
@@ -268,30 +286,29 @@ async function placed(host: PlacementHost, order: Order | null): Promise<true> {
       ),
     ),
   );
-  await afterPlacement(host, 'The order attribution', () =>
-    host.ref.read(adjustManagerProvider).trackEvent(AdjustEventToken.placeOrder),
+  await afterPlacement(ref, 'The order attribution', () =>
+    ref.read(adjustManagerProvider).trackEvent(AdjustEventToken.placeOrder),
   );
-  return true;
 }
 
-function fail(host: PlacementHost, reason: ReasonMember, codeText: string | null = null): false {
-  host.steps.setError(reason, codeText);
-  host.steps.setPlaceOrderLoading(false);
-  return false;
-}
+const failed = (reason: ReasonMember, codeText: string | null = null): PlacementOutcome => ({
+  placed: false,
+  reason,
+  codeText,
+});
 
 /** Sends the request once; a lost answer is checked against the back end, never re-sent. */
-async function sendOrder(
-  host: PlacementHost,
+export async function sendOrder(
+  input: PlacementInput,
   payment: PlacementPayment | null,
   mealplan: PlacementMealplan | null,
-): Promise<boolean> {
-  const state = host.state;
-  const profile = profileOf(host);
+): Promise<PlacementOutcome> {
+  const { ref, state } = input;
+  const profile = profileOf(ref);
   const type = state.orderType;
   const start =
     type === BasketOrderType.scanAndPay
-      ? host.ref.read(clockProvider).now()
+      ? ref.read(clockProvider).now()
       : (state.timeslot?.startTime ?? null);
   const locationBrand =
     state.marketPlace !== null
@@ -312,36 +329,39 @@ async function sendOrder(
     destination: state.dropOffLocation?.name ?? null,
     instructions: state.instructions,
   });
-  log(host.ref).i('Lets place the order');
+  log(ref).i('Lets place the order');
   let answer;
   try {
-    answer = await host.ref.read(ordersMiddlewareProvider.notifier).postOrder(body);
+    answer = await ref.read(ordersMiddlewareProvider.notifier).postOrder(body);
   } catch (error) {
-    return requestFailed(host, error);
+    return requestFailed(input, error);
   }
   const data = answer.data;
-  return placed(host, data === null ? null : Order.fromConsumerAfterPlacement(data, log(host.ref)));
+  return {
+    placed: true,
+    order: data === null ? null : Order.fromConsumerAfterPlacement(data, log(ref)),
+  };
 }
 
-async function requestFailed(host: PlacementHost, error: unknown): Promise<boolean> {
-  const logger = log(host.ref);
-  const basketId = host.state.basketId;
+async function requestFailed(input: PlacementInput, error: unknown): Promise<PlacementOutcome> {
+  const { ref, state } = input;
+  const logger = log(ref);
+  const basketId = state.basketId;
   // Whatever the failure, the back end may hold the order: a lost answer, or a re-send of the
   // request (the browser's own on a cut connection) refused as "already ordered".
   const alreadyOrdered =
-    cartFailureOf(error, host.ref.read(appLocalizationsProvider)).reason ===
-    Reason.cartAlreadyOrdered;
+    cartFailureOf(error, ref.read(appLocalizationsProvider)).reason === Reason.cartAlreadyOrdered;
   if (basketId !== null) {
-    const order = await findPlacedOrder(host, basketId);
+    const order = await findPlacedOrder(ref, basketId);
     if (order !== null) {
       logger.i('The order was placed although its answer was lost');
-      return placed(host, order);
+      return { placed: true, order };
     }
   }
   if (alreadyOrdered) {
     // An ordered basket is never placed again: the orders side reads the active orders.
     logger.w('The basket was ordered already; its order was not among the active orders');
-    return placed(host, null);
+    return { placed: true, order: null };
   }
   let reason: ReasonMember = Reason.apiError;
   let codeText: string | null = null;
@@ -350,144 +370,89 @@ async function requestFailed(host: PlacementHost, error: unknown): Promise<boole
     stacktrace: stackOf(error) ?? currentStack(),
     errorMsg: 'Error while placing order',
     logger,
-    container: host.ref.container,
+    container: ref.container,
     backEndHandling: (httpError) => {
       const body: unknown = httpError.response?.data;
       const code = isJsonObject(body) ? body.code : undefined;
-      const kind = host.state.paymentMethods?.orderPaymentType ?? null;
-      const mealTotal = host.state.mealTotal;
+      const kind = state.paymentMethods?.orderPaymentType ?? null;
       const mealPlanInPlay =
         kind === BasketPaymentType.decliningBalance ||
         kind === BasketPaymentType.mealExchange ||
-        mealTotal !== 0;
+        state.mealTotal !== 0;
       ({ reason, codeText } = placementFailureReason(code, mealPlanInPlay));
     },
   });
-  return fail(host, reason, codeText);
+  return failed(reason, codeText);
 }
 
-async function placeChecked(host: PlacementHost): Promise<boolean> {
-  const { steps } = host;
-  if (host.state.timeslot === null && host.state.orderType !== BasketOrderType.scanAndPay) {
-    await setDefaultInformation(host);
-  }
-  await host.refreshBasket();
-  if (host.state.isOrderFree) await host.setEmptyPaymentMethod();
-  const state = host.state;
-  const profile = profileOf(host);
+/** Whether the basket, as refreshed, may be placed. */
+export type PlacementCheck =
+  | { readonly kind: 'go' }
+  | { readonly kind: 'refused'; readonly reason: ReasonMember }
+  /** Still loading, in error or asking for taxes, with a payment set. */
+  | { readonly kind: 'notReady' };
+
+export function placementCheck(
+  ref: Pick<Ref, 'read'>,
+  state: CheckoutSyncManagerState,
+): PlacementCheck {
+  const profile = profileOf(ref);
   const type = state.orderType;
   const timeslot = state.timeslot;
+  const refused = (reason: ReasonMember): PlacementCheck => ({ kind: 'refused', reason });
   if (
     (timeslot?.duration == null || timeslot.startTime === null) &&
     type !== BasketOrderType.scanAndPay
   ) {
-    return fail(host, Reason.timeMissing);
+    return refused(Reason.timeMissing);
   }
   if (state.dropOffLocation?.name == null && type === BasketOrderType.dropoff) {
-    return fail(host, Reason.dropOffSpotMissing);
+    return refused(Reason.dropOffSpotMissing);
   }
   if (profile?.phone == null && type === BasketOrderType.dropoff) {
-    return fail(host, Reason.phoneNumberMissing);
+    return refused(Reason.phoneNumberMissing);
   }
   if (state.hasBasketError || state.isTaxCalculationRequired || state.isBasketLoading) {
-    if (!state.isPaymentMethodSet) return fail(host, Reason.paymentMethodMissing);
-    steps.setPlaceOrderLoading(false);
-    await steps.endPlaceOrderFlowFailure(Reason.nullState);
-    // A basket in error is answered by the basket page's own dialog for its reason.
-    if (!state.hasBasketError) showGenericErrorDialog(host);
-    return false;
+    return state.isPaymentMethodSet ? { kind: 'notReady' } : refused(Reason.paymentMethodMissing);
   }
-  if (state.isPaymentMethodSet) steps.setLoading();
-  if (!state.isPaymentMethodSet && !state.isOrderFree)
-    return fail(host, Reason.paymentMethodMissing);
+  if (!state.isPaymentMethodSet && !state.isOrderFree) return refused(Reason.paymentMethodMissing);
+  return { kind: 'go' };
+}
+
+/** The order's payment and meal plan, or the reason the basket cannot be paid as it is. */
+export async function orderPaymentFor(
+  input: PlacementInput,
+): Promise<
+  | { readonly payment: PlacementPayment | null; readonly mealplan: PlacementMealplan | null }
+  | ReasonMember
+> {
+  const { ref, state } = input;
   const wallet = state.isApplePaySet ? 'apple_pay' : state.isGooglePaySet ? 'google_pay' : null;
-  if (wallet !== null && !(await userCanPay(host.ref, host.state, wallet))) {
-    return fail(host, Reason.paymentMethodMissing);
+  if (wallet !== null && !(await userCanPay(ref, state, wallet))) {
+    return Reason.paymentMethodMissing;
   }
   let payment: PlacementPayment | null;
   try {
-    payment = await createOrderPayment(host);
+    payment = await createOrderPayment(input);
   } catch (error) {
-    if (error instanceof PlacementFailure) return fail(host, error.reason);
+    if (error instanceof PlacementFailure) return error.reason;
     throw error;
   }
-  const mealplan = orderMealplan(host);
-  if (payment === null && mealplan === null && !host.state.isOrderFree) {
-    host.steps.setError(Reason.createPaymentError);
-    log(host.ref).e('Null param checks failed!', currentStack());
-    host.steps.setPlaceOrderLoading(false);
-    return false;
+  const mealplan = orderMealplan(input);
+  if (payment === null && mealplan === null && !state.isOrderFree) {
+    log(ref).e('Null param checks failed!', currentStack());
+    return Reason.createPaymentError;
   }
-  return sendOrder(host, payment, mealplan);
+  return { payment, mealplan };
 }
 
-/** Places the order; true once the back end holds it. */
-async function placeOrder(host: PlacementHost): Promise<boolean> {
-  log(host.ref).i('Begin placing order');
-  host.steps.setPlaceOrderLoading(true);
-  try {
-    return await placeChecked(host);
-  } catch (error) {
-    apiHandlingOverride({
-      error,
-      stacktrace: stackOf(error) ?? currentStack(),
-      errorMsg: 'Unknown error while placing order',
-      logger: log(host.ref),
-      container: host.ref.container,
-    });
-    return fail(host, Reason.unknown);
-  }
-}
-
-/** The state with the order options' timeslot and drop-off spot, when it has no timeslot. */
-export async function getDefaultInformation(host: PlacementHost) {
-  const state = host.state;
-  if (state.timeslot !== null || state.orderType === BasketOrderType.scanAndPay) return state;
-  const options = await host.ref.read(orderOptionsPageControllerProvider.future);
-  return host.state.copyWith({
-    timeslot: options.timeslot,
-    dropOffLocation: options.dropOffLocation,
+/** Reports a failure that ended the placement outside its request. */
+export function reportPlacementFailure(ref: Ref, error: unknown, errorMsg: string): void {
+  apiHandlingOverride({
+    error,
+    stacktrace: stackOf(error) ?? currentStack(),
+    errorMsg,
+    logger: log(ref),
+    container: ref.container,
   });
-}
-
-/** Fills a missing timeslot and drop-off spot from the order options; never raises. */
-async function setDefaultInformation(host: PlacementHost): Promise<void> {
-  try {
-    host.state = await getDefaultInformation(host);
-    // The guest's payment methods load again when they hold no value yet.
-    if (!host.ref.read(basketPaymentMethodsSyncManagerProvider).hasValue) {
-      reloadBasketPaymentMethods(host.ref);
-    }
-  } catch (error) {
-    apiHandlingOverride({
-      error,
-      stacktrace: stackOf(error) ?? currentStack(),
-      errorMsg: 'Error setting default information.',
-      logger: log(host.ref),
-      container: host.ref.container,
-    });
-  }
-}
-
-// The baskets whose order is being placed now.
-const placing = new WeakSet<CheckoutSyncManager>();
-
-/**
- * Places the basket's order; true once the back end holds it. A second call while one runs
- * answers false at once: the guard is taken before the first await, so a double tap sends one
- * order.
- */
-export async function placeBasketOrder(ref: Pick<Ref, 'read'>): Promise<boolean> {
-  const basket = ref.read(checkoutSyncManagerProvider.notifier);
-  if (placing.has(basket)) {
-    log(basket.ref).i('An order is being placed already; this tap is ignored');
-    return false;
-  }
-  placing.add(basket);
-  try {
-    await basket.ready();
-    return await placeOrder(basket);
-  } finally {
-    placing.delete(basket);
-  }
 }

@@ -1,12 +1,13 @@
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import { flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
 import type { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
-import { modifyMenuItemNotifierProvider } from '../menu-page/modify-menu-item-notifier.ts';
-import { placeBasketOrder } from './basket-order-placement.ts';
+import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from './checkout-sync-manager-state-exception.ts';
-import { checkoutSyncManagerProvider } from './checkout-sync-manager.ts';
+import { checkoutSyncManagerProvider, type CheckoutSyncManager } from './checkout-sync-manager.ts';
 import type { BasketMenuState } from './checkout-sync-manager-state.ts';
 import { type CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
@@ -41,6 +42,10 @@ export class BasketPageState extends valueType('BasketPageState', {
   }
 }
 
+// The baskets whose order is being placed now: one order per double tap, from whichever screen.
+// Kept beside the basket, not in a page's holder, which may be built again meanwhile.
+const placing = new WeakSet<CheckoutSyncManager>();
+
 /** The basket page's state holder: its view of the basket and the page's actions. */
 export class BasketPageController extends Notifier<BasketPageState> {
   build(): BasketPageState {
@@ -60,9 +65,54 @@ export class BasketPageController extends Notifier<BasketPageState> {
     return !this.ref.read(checkoutSyncManagerProvider).hasBasketError;
   }
 
-  /** Places the order; true once the back end holds it. */
-  placeOrder(): Promise<boolean> {
-    return placeBasketOrder(this.ref);
+  // The basket page's tap holds the guard while it calls `placeOrder`.
+  private insideTap = false;
+
+  private get manager(): CheckoutSyncManager {
+    return this.ref.read(checkoutSyncManagerProvider.notifier);
+  }
+
+  /** A placement runs now. */
+  get isPlacing(): boolean {
+    return placing.has(this.manager);
+  }
+
+  private ignored(): Promise<false> {
+    log(this.ref).i('An order is being placed already; this tap is ignored');
+    return Promise.resolve(false);
+  }
+
+  /**
+   * Places the order; true once the back end holds it. A call while a placement runs answers
+   * false at once: the guard is taken before the first await, so a double tap sends one order.
+   */
+  async placeOrder(): Promise<boolean> {
+    const basket = this.manager;
+    if (this.insideTap) return basket.placeOrder();
+    if (placing.has(basket)) return this.ignored();
+    placing.add(basket);
+    try {
+      return await basket.placeOrder();
+    } finally {
+      placing.delete(basket);
+    }
+  }
+
+  /** The basket page's "Place order": the place-order flow from the basket, then the placement. */
+  async placeOrderFromBasket(): Promise<boolean> {
+    const basket = this.manager;
+    if (placing.has(basket)) return this.ignored();
+    placing.add(basket);
+    try {
+      await this.ref.read(flowObserverProvider.notifier).startFlow({ entry_point: 'basket' });
+      this.insideTap = true;
+      const placement = this.placeOrder();
+      this.insideTap = false;
+      return await placement;
+    } finally {
+      this.insideTap = false;
+      placing.delete(basket);
+    }
   }
 }
 

@@ -1,4 +1,5 @@
-// Writing the cart's payment: each body replaces the whole payment; a kind left out is removed.
+// The cart's payment bodies, computed from the basket's state: each body replaces the whole
+// payment, and a kind left out is removed. The basket's holder sends them.
 import {
   basketPaymentBody,
   mealSwipesEntry,
@@ -9,94 +10,70 @@ import {
   type BasketDigitalWalletPayType as WalletType,
 } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
-import type { BasketOperationsHost } from './basket-cart-steps.ts';
+import type { Ref } from '../../../platform/state/container.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
-import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
-function email(host: BasketOperationsHost): string | null {
-  return host.ref.read(userSyncManagerProvider).value?.email ?? null;
+export { basketPaymentBody };
+
+/** What a payment body is computed from: the basket as it is and the guest's e-mail. */
+export interface PaymentContext {
+  readonly state: CheckoutSyncManagerState;
+  readonly email: string | null;
+}
+
+export function paymentContextOf(
+  ref: Pick<Ref, 'read'>,
+  state: CheckoutSyncManagerState,
+): PaymentContext {
+  return { state, email: ref.read(userSyncManagerProvider).value?.email ?? null };
 }
 
 /** The meal swipes already on the basket, kept beside a new payment. */
-function carriedMealSwipes(host: BasketOperationsHost) {
-  return host.state.paymentMethods?.mealSwipes?.toMealSwipes() ?? null;
-}
-
-/** Sends the body; true when the cart answered and its basket was applied. */
-export async function setPaymentMethod(
-  host: BasketOperationsHost,
-  request: BasketPaymentRequest,
-): Promise<boolean> {
-  const basketId = host.state.basketId;
-  if (basketId === null) {
-    host.steps.setError(Reason.nullIds);
-    return false;
-  }
-  const body = basketPaymentBody(request);
-  const cart = host.steps.cart;
-  return host.steps.callCart(() => cart.putShoppingcartCartPayment(body, basketId));
+function carriedMealSwipes({ state }: PaymentContext) {
+  return state.paymentMethods?.mealSwipes?.toMealSwipes() ?? null;
 }
 
 /** A saved card, keeping the meal swipes. */
-export function setCreditCardPayment(
-  host: BasketOperationsHost,
-  card: CreditCard,
-): Promise<boolean> {
-  return setPaymentMethod(host, {
-    email: email(host),
+export function creditCardPayment(at: PaymentContext, card: CreditCard): BasketPaymentRequest {
+  return {
+    email: at.email,
     creditCard: card.toPaymentCreditCard(),
-    mealSwipes: carriedMealSwipes(host),
-  });
+    mealSwipes: carriedMealSwipes(at),
+  };
 }
 
 /** A wallet, keeping the meal swipes. */
-export function setDigitalWalletPayment(
-  host: BasketOperationsHost,
-  wallet: WalletType,
-): Promise<boolean> {
-  return setPaymentMethod(host, {
-    email: email(host),
+export function digitalWalletPayment(at: PaymentContext, wallet: WalletType): BasketPaymentRequest {
+  return {
+    email: at.email,
     walletType: BasketDigitalWalletPayType.wireValue(wallet),
-    mealSwipes: carriedMealSwipes(host),
-  });
+    mealSwipes: carriedMealSwipes(at),
+  };
 }
 
 /**
  * A site tender by its kind; cashless kinds drop the meal swipes, meal-plan kinds keep them.
  * Meal-swipe tenders and unknown kinds send nothing.
  */
-export async function setTenderPayment(host: BasketOperationsHost, tender: Tender): Promise<void> {
-  const base = { email: email(host) };
+export function tenderPayment(at: PaymentContext, tender: Tender): BasketPaymentRequest | null {
+  const base = { email: at.email };
   switch (tender.tenderType?.name) {
     case 'badgePay':
-      await setPaymentMethod(host, { ...base, badgePay: tender.toCashlessTender() });
-      return;
+      return { ...base, badgePay: tender.toCashlessTender() };
     case 'voucher':
-      await setPaymentMethod(host, { ...base, voucher: tender.toCashlessTender() });
-      return;
+      return { ...base, voucher: tender.toCashlessTender() };
     case 'couponVoucher':
-      await setPaymentMethod(host, { ...base, couponVoucher: tender.toCashlessTender() });
-      return;
+      return { ...base, couponVoucher: tender.toCashlessTender() };
     case 'stipend':
-      await setPaymentMethod(host, { ...base, stipend: tender.toCashlessTender() });
-      return;
+      return { ...base, stipend: tender.toCashlessTender() };
     case 'mealExchange':
-      await setPaymentMethod(host, {
-        ...base,
-        mealExchange: tender.toMealExchange(),
-        mealSwipes: carriedMealSwipes(host),
-      });
-      return;
+      return { ...base, mealExchange: tender.toMealExchange(), mealSwipes: carriedMealSwipes(at) };
     case 'decliningBalance':
-      await setPaymentMethod(host, {
-        ...base,
-        mealplan: tender.toMealPlan(),
-        mealSwipes: carriedMealSwipes(host),
-      });
-      return;
+      return { ...base, mealplan: tender.toMealPlan(), mealSwipes: carriedMealSwipes(at) };
     case 'mealEquivalent':
     case undefined:
-      return;
+      return null;
   }
 }
 
@@ -105,12 +82,12 @@ export async function setTenderPayment(host: BasketOperationsHost, tender: Tende
  * stays (card, wallet, meal exchange or declining balance); otherwise they pay for everything.
  * Zero swipes remove them.
  */
-export function setMeqPayment(
-  host: BasketOperationsHost,
+export function meqPayment(
+  at: PaymentContext,
   tender: Tender,
   swipes: number,
   rateInCents: number,
-): Promise<boolean> {
+): BasketPaymentRequest {
   const mealSwipes =
     swipes === 0
       ? null
@@ -123,44 +100,36 @@ export function setMeqPayment(
           rate: rateInCents,
         });
   const value = (swipes * rateInCents) / 100;
-  const methods = host.state.paymentMethods;
-  const base = { email: email(host), mealSwipes };
-  if (value >= (host.state.subtotal ?? 0) || methods === null) {
-    return setPaymentMethod(host, base);
-  }
+  const methods = at.state.paymentMethods;
+  const base = { email: at.email, mealSwipes };
+  if (value >= (at.state.subtotal ?? 0) || methods === null) return base;
   switch (methods.orderPaymentType.name) {
     case 'creditCard':
-      return setPaymentMethod(host, { ...base, creditCard: methods.creditCard!.toCreditCard() });
+      return { ...base, creditCard: methods.creditCard!.toCreditCard() };
     case 'digitalWalletPay':
-      return setPaymentMethod(host, {
+      return {
         ...base,
         walletType: BasketDigitalWalletPayType.wireValue(
           methods.digitalWalletPay?.isApplePay === true
             ? BasketDigitalWalletPayType.applePay
             : BasketDigitalWalletPayType.googlePay,
         ),
-      });
+      };
     case 'mealExchange':
-      return setPaymentMethod(host, {
-        ...base,
-        mealExchange: methods.mealExchange!.toMealExchange(),
-      });
+      return { ...base, mealExchange: methods.mealExchange!.toMealExchange() };
     case 'decliningBalance':
-      return setPaymentMethod(host, { ...base, mealplan: methods.decliningBalance!.toMealPlan() });
+      return { ...base, mealplan: methods.decliningBalance!.toMealPlan() };
     case 'voucher':
     case 'couponVoucher':
     case 'stipend':
     case 'badgePay':
     case 'notAvailable':
-      return setPaymentMethod(host, base);
+      return base;
   }
 }
 
 /** No payment (a free order); meal swipes already applied stay. */
-export function setEmptyPaymentMethod(host: BasketOperationsHost): Promise<boolean> {
-  const swipes = host.state.mealSwipes ?? 0;
-  return setPaymentMethod(host, {
-    email: email(host),
-    mealSwipes: swipes === 0 ? null : carriedMealSwipes(host),
-  });
+export function emptyPayment(at: PaymentContext): BasketPaymentRequest {
+  const swipes = at.state.mealSwipes ?? 0;
+  return { email: at.email, mealSwipes: swipes === 0 ? null : carriedMealSwipes(at) };
 }

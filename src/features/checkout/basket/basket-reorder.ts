@@ -4,7 +4,7 @@ import type { Basket } from '../../../domain/basket.ts';
 import { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { Station } from '../../../domain/station.ts';
-import type { BasketOperationsHost } from './basket-cart-steps.ts';
+import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
 /** What a past line is rebuilt from, as the menu item page would hold it. */
 function rebuiltLine(line: MenuItem, station: Station, menu: Menu): MenuItem {
@@ -30,54 +30,37 @@ function rebuiltLine(line: MenuItem, station: Station, menu: Menu): MenuItem {
   });
 }
 
-/** Clones the past cart into an empty basket; false when there is nothing to clone. */
-export async function cloneIntoEmptyBasket(
-  host: BasketOperationsHost,
-  pastBasket: Basket,
-  menu: Menu,
-  station: Station,
-): Promise<boolean> {
-  const pastId = pastBasket.basketId;
-  if (pastId === null) return false;
-  host.state = host.state.copyWith({ marketPlace: null });
-  const cart = host.steps.cart;
-  const result = await host.steps.callCart(() => cart.postShoppingcartCloneCart(pastId));
-  if (result) host.state = host.state.copyWith({ station, menu });
-  if (!host.state.hasBasketError) host.steps.refreshPaymentMethods();
-  return result;
+/** One past line to add again: the rebuilt line and the menu's item it stands for. */
+export interface ReorderLine {
+  readonly line: MenuItem;
+  readonly offered: MenuItem;
 }
 
 /**
- * Adds the past lines again, one cart call each, when the basket holds the same lines in the
- * same order; a line the menu no longer offers is skipped. False when they do not match.
+ * The past lines to add again, one cart call each, when the basket holds the same lines in the
+ * same order; a line the menu no longer offers is skipped. Null when they do not match.
  */
-export async function addMatchingOrderItems(
-  host: BasketOperationsHost,
+export function matchingReorderLines(
+  state: CheckoutSyncManagerState,
   pastBasket: Basket,
   menu: Menu,
   station: Station,
-): Promise<boolean> {
-  const current = host.state.menuItems;
+): ReorderLine[] | null {
+  const current = state.menuItems;
   const past = pastBasket.menuItems;
   const sameIds =
     current.length === past.length && current.every((line, i) => line.id === past[i]!.id);
-  if (!sameIds) return false;
+  if (!sameIds) return null;
   const currentIds = new Set(current.map((line) => line.id));
   const collected: MenuItem[] = [];
   for (const line of past) {
     if (currentIds.has(line.id) && !collected.some((c) => c.equals(line))) collected.push(line);
   }
-  if (collected.length === 0) return false;
+  if (collected.length === 0) return null;
+  const lines: ReorderLine[] = [];
   for (const line of collected) {
     const offered = menu.findMenuItem(line);
-    if (offered === null) continue;
-    await host.addToStation(
-      [rebuiltLine(line, station, menu)],
-      pastBasket.orderType,
-      [offered],
-      station,
-      { menu, isReorder: true },
-    );
+    if (offered !== null) lines.push({ line: rebuiltLine(line, station, menu), offered });
   }
-  return true;
+  return lines;
 }

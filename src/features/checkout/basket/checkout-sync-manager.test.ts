@@ -126,6 +126,37 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     await expect(serverLines()).resolves.toEqual(['bb-drip x1', 'bb-americano x1']);
   });
 
+  it('runs a promo change, an add and a payment change asked at once one after another', async () => {
+    await addAtBeanBloom(drip());
+    const id = run.state().basketId ?? '';
+    // A late promo answer: nothing else may go out before it is in.
+    await run.control.arm({
+      kind: 'timeout',
+      delayMs: 300,
+      method: 'PUT',
+      path: `${carts}/${id}/promo`,
+    });
+    run.exchanges.length = 0;
+    const basket = run.basket();
+    await Promise.all([
+      basket.addPromo('WELCOME10'),
+      addAtBeanBloom(americano()),
+      basket.setEmptyPaymentMethod(),
+    ]);
+    const changes = run.exchanges
+      .filter((e) => / PUT /.test(e) && !e.endsWith('/checkout'))
+      .map((e) => e.replace(id, '{id}'));
+    expect(changes).toEqual([
+      `sent PUT ${carts}/{id}/promo`,
+      `answered PUT ${carts}/{id}/promo`,
+      `sent PUT ${carts}/{id}`,
+      `answered PUT ${carts}/{id}`,
+      `sent PUT ${carts}/{id}/paymentmethod`,
+      `answered PUT ${carts}/{id}/paymentmethod`,
+    ]);
+    expect(lines()).toEqual(['bb-drip x1', 'bb-americano x1']);
+  });
+
   it('keeps no duplicate line when an add retried after a dropped connection', async () => {
     await addAtBeanBloom(drip());
     await run.control.arm({ kind: 'drop', method: 'PUT', count: 1 });

@@ -1,5 +1,5 @@
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
-import { stackOf } from '../../../core/logging/error-text.ts';
+import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { TimeZoneLocation } from '../../../core/utils/time-zones.ts';
 import type { MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
@@ -17,30 +17,54 @@ import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { AsyncMutex } from '../../../platform/http/async-mutex.ts';
 import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
 import { loadOnce } from '../../../shared/load-once.ts';
-import { sessionEndedProvider } from '../../session/index.ts';
-import type { AddToStationOptions, BasketCartSteps } from './basket-cart-steps.ts';
+import { sessionEndedProvider, userSyncManagerProvider } from '../../session/index.ts';
+import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import type {
+  AddToStationOptions,
+  CartAnswer,
+  CartCall,
+  ClearBasketAlertOptions,
+} from './basket-cart-steps.ts';
+import type { LinesRequest } from './basket-lines.ts';
 import type { ChosenCard } from './basket-order-placement.ts';
-import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import { basketSourcesProvider, type BasketSources } from './basket-sources.ts';
+import {
+  CheckoutSyncManagerStateException,
+  CheckoutSyncManagerStateExceptionReason as Reason,
+} from './checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 
 /** A device wallet. */
 export type WalletProvider = 'googlePay' | 'applePay';
 
 type Operations = Awaited<ReturnType<typeof operations>>;
+type ReasonMember = (typeof Reason.values)[number];
+
+/** The most checkout (tax) calls one change of the basket may cause. */
+export const MAX_CHECKOUT_CALLS_PER_CHANGE = 2;
 
 // The operations' code comes with the first operation, not with the first screen.
 const operations = loadOnce(() => import('./basket-operations.ts'));
 
 /**
- * The guest's one basket: every change is one cart call through the cart middleware, and the
- * answer (or the failure) is published whole. Changes run one after another in the order they
- * were asked for, so two quick adds to an empty basket make one basket with both lines.
+ * The guest's one basket, and the one writer of its state. Every change is one cart call
+ * through the cart middleware, and the answer (or the failure) is published whole. The steps
+ * in the operations' files compute requests and decisions from the state; this holder sends,
+ * applies and publishes. Every request that changes the basket (lines, promo, payment, order
+ * type, placement) runs after the ones asked for before it, so two quick adds to an empty
+ * basket make one basket with both lines.
  */
 export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private readonly queue = new AsyncMutex();
   private generation = 0;
   private chosen: ChosenCard | null = null;
-  private loaded: { readonly ops: Operations; readonly steps: BasketCartSteps } | null = null;
+  private ops: Operations | null = null;
+  private sourcesLoaded: BasketSources | null = null;
+  private checkoutCalls = 0;
+  // The last cart call was refused for want of a network: the no-network bar speaks for it.
+  private refusedOffline = false;
 
   build(): CheckoutSyncManagerState {
     // Built again when a session ends: the next guest starts with no basket and no chosen card,
@@ -55,19 +79,21 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.generation;
   }
 
-  /** The shared cart-call steps (also used by payments, cross-sell and reorder), once loaded. */
-  get steps(): BasketCartSteps {
-    if (this.loaded === null) throw new Error('The basket operations are not loaded yet');
-    return this.loaded.steps;
+  /** Loads the operations' code (once); the error-state step is usable after. */
+  async ready(): Promise<Operations> {
+    this.ops ??= await operations();
+    return this.ops;
   }
 
-  /** Loads the operations' code (once); the basket's steps are usable after. */
-  async ready(): Promise<Operations> {
-    if (this.loaded === null) {
-      const ops = await operations();
-      this.loaded ??= { ops, steps: new ops.BasketCartSteps(this) };
-    }
-    return this.loaded.ops;
+  /** The error-state step, for a failure the caller found itself (once `ready`). */
+  get steps(): { readonly setError: (reason: ReasonMember) => void } {
+    this.loaded();
+    return { setError: (reason) => this.setError(reason) };
+  }
+
+  private loaded(): Operations {
+    if (this.ops === null) throw new Error('The basket operations are not loaded yet');
+    return this.ops;
   }
 
   /** Runs a basket operation after the ones asked for before it. */
@@ -79,10 +105,144 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.ref.read(analyticsManagerProvider);
   }
 
+  private get cart() {
+    return this.loaded().cartOf(this.ref);
+  }
+
+  private async sources(): Promise<BasketSources> {
+    this.sourcesLoaded ??= await this.ref.read(basketSourcesProvider)();
+    return this.sourcesLoaded;
+  }
+
+  /** The guest's payment methods follow the basket: they load again at once. */
+  private async reloadPaymentMethods(): Promise<void> {
+    try {
+      (await this.sources()).reloadPaymentMethods();
+    } catch (error) {
+      log(this.ref).w('The payment methods could not be loaded again', error, stackOf(error));
+    }
+  }
+
+  // ---- the shared steps of every cart call
+
+  /**
+   * Runs a cart call: loading (unless a multi-step operation holds the place-order flag), then
+   * the answer or the failure. The answer of a call made before a reset is dropped.
+   */
+  private async callCart(
+    call: CartCall,
+    options: { retry?: (() => void) | null; isCheckout?: boolean } = {},
+  ): Promise<boolean> {
+    const epoch = this.generation;
+    this.refusedOffline = false;
+    if (options.isCheckout !== true) this.checkoutCalls = 0;
+    if (!this.state.isPlaceOrderLoading) this.setLoading();
+    let answer: { readonly data: CartAnswer | null };
+    try {
+      answer = await call();
+    } catch (error) {
+      if (epoch !== this.generation) return this.dropped();
+      return this.handleFailure(error, options.retry ?? null);
+    }
+    if (epoch !== this.generation) return this.dropped();
+    return this.applyAnswer(answer.data);
+  }
+
+  private dropped(): false {
+    log(this.ref).i('Dropped a cart answer for a basket that was reset meanwhile');
+    return false;
+  }
+
+  /** The basket value becomes loading, keeping the basket and the error it held. */
+  private setLoading(): void {
+    this.state = this.state.copyWith({
+      basket: AsyncValue.loading<Basket | null>().copyWithPrevious(this.state.basket),
+    });
+  }
+
+  /** Publishes the answer's basket and computes its taxes when it asks for them. */
+  private async applyAnswer(data: CartAnswer | null): Promise<boolean> {
+    const basket = this.loaded().basketOfAnswer(data);
+    if (basket === null) {
+      this.setError(Reason.apiError);
+      return false;
+    }
+    this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(basket) });
+    await this.calculateTax();
+    return true;
+  }
+
+  /**
+   * The checkout call when the basket asks for taxes; its answer comes back here. The chain is
+   * bounded, and the place-order flag is left as it was found.
+   */
+  private async calculateTax(): Promise<void> {
+    const { basketId, isTaxCalculationRequired } = this.state;
+    const flagBefore = this.state.isPlaceOrderLoading;
+    this.setPlaceOrderLoading(true);
+    try {
+      if (!isTaxCalculationRequired) return;
+      if (basketId === null) {
+        this.setError(Reason.nullIds);
+      } else if (this.checkoutCalls >= MAX_CHECKOUT_CALLS_PER_CHANGE) {
+        log(this.ref).w(
+          `Basket ${basketId} still asks for taxes after ${this.checkoutCalls} checkout calls`,
+        );
+        this.setError(Reason.apiError);
+      } else {
+        this.checkoutCalls++;
+        const cart = this.cart;
+        await this.callCart(() => cart.putShoppingcartCheckout(basketId), { isCheckout: true });
+      }
+    } finally {
+      this.setPlaceOrderLoading(flagBefore);
+    }
+  }
+
+  /** Maps a failed call to its reason and error state; the clear-basket alert where it applies. */
+  private handleFailure(error: unknown, retry: (() => void) | null): false {
+    const failure = this.loaded().cartCallFailureOf(this.ref, error);
+    this.refusedOffline = failure.offline;
+    this.setError(failure.reason);
+    if (failure.showClearBasketAlert) {
+      this.showClearBasketAlert({ isReorder: false, confirm: retry, errorCode: failure.code });
+    }
+    return false;
+  }
+
+  /**
+   * The error form of the basket value with the reason (keeping the basket), the reason's toast
+   * or dialog, and the end of a running place-order flow.
+   */
+  private setError(reason: ReasonMember, errorCode: string | null = null): void {
+    const ops = this.loaded();
+    const wasPlacingOrder = this.state.isPlaceOrderLoading;
+    const exception = new CheckoutSyncManagerStateException(reason);
+    const stack = currentStack();
+    log(this.ref).i(
+      `Error occurred during shopping cart request. ${reason.toString()}`,
+      exception,
+      stack,
+    );
+    this.state = this.state.copyWith({
+      basket: AsyncValue.error<Basket | null>(exception, stack).copyWithPrevious(this.state.basket),
+    });
+    ops.showBasketNotice(this.ref, reason, this.refusedOffline);
+    if (wasPlacingOrder) void ops.endPlaceOrderFlowFailure(this.ref, reason, errorCode);
+  }
+
+  private setPlaceOrderLoading(value: boolean): void {
+    this.state = this.state.copyWith({ isPlaceOrderLoading: value });
+  }
+
+  private showClearBasketAlert(options: ClearBasketAlertOptions): void {
+    this.loaded().showClearBasketAlert(this.ref, this.state, options, () => this.resetBasket());
+  }
+
   // ---- creating a basket and its lines
 
   createNewStationBasket(station: Station, menu: Menu, orderType: BasketOrderType): Promise<void> {
-    return this.enqueue((ops) => ops.createStationBasket(this, station, menu, orderType));
+    return this.enqueue(() => this.createStationBasket(station, menu, orderType));
   }
 
   createNewStationBasketAndAddMenuItem(
@@ -92,8 +252,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     items: readonly MenuItem[],
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
-    return this.enqueue((ops) =>
-      ops.createStationBasketAndAdd(this, station, menu, orderType, items, referenceItems),
+    return this.enqueue(() =>
+      this.createStationBasketAndAdd(station, menu, orderType, items, referenceItems),
     );
   }
 
@@ -101,7 +261,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     marketPlace: MarketPlace | null,
     orderType: BasketOrderType,
   ): Promise<void> {
-    return this.enqueue((ops) => ops.createMarketPlaceBasket(this, marketPlace, orderType));
+    return this.enqueue(() => this.createMarketPlaceBasket(marketPlace, orderType));
   }
 
   createNewMarketPlaceBasketAndAddMenuItem(
@@ -110,8 +270,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     items: readonly MenuItem[],
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
-    return this.enqueue((ops) =>
-      ops.createMarketPlaceBasketAndAdd(this, marketPlace, orderType, items, referenceItems),
+    return this.enqueue(() =>
+      this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems),
     );
   }
 
@@ -123,21 +283,9 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     station: Station,
     options: AddToStationOptions = {},
   ): Promise<boolean> {
-    return this.enqueue((ops) =>
-      ops.addToStation(this, items, orderType, referenceItems, station, options),
+    return this.enqueue(() =>
+      this.addToStation(items, orderType, referenceItems, station, options),
     );
-  }
-
-  /** The add without waiting in line: for operations that already hold their turn. */
-  addToStation(
-    items: readonly MenuItem[],
-    orderType: BasketOrderType,
-    referenceItems: readonly MenuItem[],
-    station: Station,
-    options: AddToStationOptions,
-  ): Promise<boolean> {
-    if (this.loaded === null) throw new Error('The basket operations are not loaded yet');
-    return this.loaded.ops.addToStation(this, items, orderType, referenceItems, station, options);
   }
 
   addMenuItemToMarketPlaceBasket(
@@ -146,17 +294,233 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     items: readonly MenuItem[],
     referenceItems: readonly MenuItem[],
   ): Promise<boolean> {
-    return this.enqueue((ops) =>
-      ops.addToMarketPlace(this, marketPlace, orderType, items, referenceItems),
-    );
+    return this.enqueue(() => this.addToMarketPlace(marketPlace, orderType, items, referenceItems));
   }
 
   /** Removes one basket line. */
   removeMenuItemFromBasket(line: MenuItem): Promise<void> {
-    return this.enqueue((ops) => ops.removeLine(this, line));
+    return this.enqueue(() => this.removeLine(line));
   }
 
-  // ---- order type, reading, taxes, reset
+  /** A failed creation replaces whatever reason the failure step set. */
+  private async createCart(
+    orderType: BasketOrderType,
+    ids: { locationId?: string | null; menuId?: string | null; stationId?: string | null },
+  ): Promise<void> {
+    const cart = this.cart;
+    await this.callCart(() =>
+      cart.postShoppingcart(
+        orderType,
+        ids.locationId ?? null,
+        ids.menuId ?? null,
+        ids.stationId ?? null,
+      ),
+    );
+    if (this.state.hasBasketError) this.setError(Reason.createBasketError);
+  }
+
+  private async createStationBasket(
+    station: Station,
+    menu: Menu,
+    orderType: BasketOrderType,
+  ): Promise<void> {
+    this.state = this.state.copyWith({ wasUpsellDisplayed: false });
+    if (station.id === null) {
+      this.setError(Reason.nullIds);
+      return;
+    }
+    await this.createCart(orderType, { stationId: station.id, menuId: menu.id });
+    if (!this.state.hasBasketError) this.state = this.state.copyWith({ station, menu });
+  }
+
+  private async createMarketPlaceBasket(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+  ): Promise<void> {
+    this.state = this.state.copyWith({ wasUpsellDisplayed: false });
+    if (marketPlace?.id == null) {
+      this.setError(Reason.nullIds);
+      return;
+    }
+    await this.createCart(orderType, { locationId: marketPlace.id });
+    // A marketplace basket holds no single station or menu from an earlier basket.
+    if (!this.state.hasBasketError) {
+      this.state = this.state.copyWith({ marketPlace, station: null, menu: null });
+    }
+  }
+
+  // Lines are added only to a basket that was created.
+  private async createStationBasketAndAdd(
+    station: Station,
+    menu: Menu,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    await this.createStationBasket(station, menu, orderType);
+    if (this.state.hasBasketError) return false;
+    return this.addLines(items, referenceItems, null);
+  }
+
+  private async createMarketPlaceBasketAndAdd(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    await this.createMarketPlaceBasket(marketPlace, orderType);
+    if (this.state.hasBasketError) return false;
+    return this.addLines(items, referenceItems, null);
+  }
+
+  /** Adds the lines under the place-order flag; the reference items are kept whatever happens. */
+  private async addLines(
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+    retry: (() => void) | null,
+  ): Promise<boolean> {
+    const ops = this.loaded();
+    this.setPlaceOrderLoading(true);
+    try {
+      const cart = this.cart;
+      const result = await this.changeLines(items.map(ops.withLineIndex), (change) =>
+        this.callCart(() => cart.putShoppingcart(change.basketId, change.request), { retry }),
+      );
+      this.ref.read(modifyMenuItemNotifierProvider.notifier).addReferenceMenuItem(referenceItems);
+      return result;
+    } finally {
+      this.setPlaceOrderLoading(false);
+    }
+  }
+
+  /** Sends the lines with `send`; a failed change that is no other basket error is a change error. */
+  private async changeLines(
+    lines: readonly MenuItem[],
+    send: (change: LinesRequest) => Promise<boolean>,
+  ): Promise<boolean> {
+    const ops = this.loaded();
+    const change = ops.linesRequestFor(this.state, lines);
+    if (change === null) {
+      this.setError(Reason.nullIds);
+      return false;
+    }
+    const result = await send(change);
+    const reason = this.state.hasBasketError ? this.state.errorReason : null;
+    if (reason !== null && ops.lineChangeReason(reason) !== reason) {
+      this.setError(Reason.modifyBasketError);
+    }
+    return result;
+  }
+
+  private async afterAdd(result: boolean): Promise<void> {
+    if (result) this.loaded().trackAdd(this.ref);
+    if (!this.state.hasBasketError) await this.reloadPaymentMethods();
+  }
+
+  /** After the guest agreed to start a new order: the add again, in line. */
+  private retryAdd(
+    items: readonly MenuItem[],
+    orderType: BasketOrderType,
+    referenceItems: readonly MenuItem[],
+    first: { station: Station; menu: Menu | null } | null,
+  ): void {
+    const target = this.loaded().addRetryFor(this.ref, first);
+    const again =
+      target.kind === 'marketPlace'
+        ? this.addMenuItemToMarketPlaceBasket(target.marketPlace, orderType, items, referenceItems)
+        : this.addMenuItemToStationBasket(items, orderType, referenceItems, target.station, {
+            menu: target.menu,
+          });
+    void again.catch((error: unknown) =>
+      log(this.ref).e('Retrying the add failed', stackOf(error), error),
+    );
+  }
+
+  /**
+   * Adds to a station's basket: a new basket for an empty one (which needs the menu), else the
+   * lines with the clear-basket alert's retry. A failure outside the cart calls answers false.
+   */
+  private async addToStation(
+    items: readonly MenuItem[],
+    orderType: BasketOrderType,
+    referenceItems: readonly MenuItem[],
+    station: Station,
+    options: AddToStationOptions,
+  ): Promise<boolean> {
+    const traces = this.trace;
+    const traceName = 'addMenuItemToStationBasket';
+    try {
+      void traces.startTrace(traceName);
+      const dropOffLocation = this.loaded().dropOffForAdd(
+        this.ref,
+        orderType,
+        options.isReorder === true,
+      );
+      this.state = this.state.copyWith({ dropOffLocation });
+      let result: boolean;
+      if (this.state.isBasketEmpty) {
+        const menu = options.menu ?? null;
+        if (menu === null) throw new Error('Menu was null when creating new basket!');
+        this.state = this.state.copyWith({ marketPlace: null });
+        result = await this.createStationBasketAndAdd(
+          station,
+          menu,
+          orderType,
+          items,
+          referenceItems,
+        );
+      } else {
+        result = await this.addLines(items, referenceItems, () =>
+          this.retryAdd(items, orderType, referenceItems, { station, menu: options.menu ?? null }),
+        );
+      }
+      await this.afterAdd(result);
+      void traces.stopTrace(traceName);
+      return result;
+    } catch (error) {
+      this.loaded().reportAddFailure(this.ref, error);
+      return false;
+    }
+  }
+
+  /** Adds to a marketplace basket: a new one when the basket is empty. */
+  private async addToMarketPlace(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    const traces = this.trace;
+    const traceName = 'addMenuItemToStation';
+    void traces.startTrace(traceName);
+    const result = this.state.isBasketEmpty
+      ? await this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems)
+      : await this.addLines(items, referenceItems, () =>
+          this.retryAdd(items, orderType, referenceItems, null),
+        );
+    await this.afterAdd(result);
+    void traces.stopTrace(traceName);
+    return result;
+  }
+
+  /**
+   * Removes one line; the reference item and the analytics event follow a removal that
+   * succeeded, and removing the last line resets the basket.
+   */
+  private async removeLine(line: MenuItem): Promise<void> {
+    const traces = this.trace;
+    const cart = this.cart;
+    const removed = await this.changeLines([line], (change) =>
+      this.callCart(() => cart.deleteShoppingcart(change.request, change.basketId)),
+    );
+    void traces.stopTrace('removeFromBasket');
+    if (!removed) return;
+    this.ref.read(modifyMenuItemNotifierProvider.notifier).removeReferenceMenuItem(line);
+    void traces.setAnalytics('remove_from_cart');
+    if (this.state.basket.hasValue && this.state.isBasketEmpty) this.resetBasket();
+  }
+
+  // ---- order type, promo, reading, taxes, reset
 
   /** Changes the cart's order type; the order options are kept once the cart took it. */
   updateBasketType(
@@ -168,15 +532,47 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.enqueue(async () => {
       const basketId = this.state.basketId;
       if (basketId === null) {
-        this.steps.setError(Reason.nullIds);
+        this.setError(Reason.nullIds);
         return;
       }
-      const cart = this.steps.cart;
-      await this.steps.callCart(() => cart.patchShoppingcartCart(basketId, orderType));
+      const cart = this.cart;
+      await this.callCart(() => cart.patchShoppingcartCart(basketId, orderType));
       void this.trace.setAnalytics('update_order_option');
       if (!this.state.hasBasketError) {
         this.state = this.state.copyWith({ timeslot, dropOffLocation, instructions });
       }
+    });
+  }
+
+  /** Applies a promo code, with the guest's e-mail when there is a user. */
+  addPromo(
+    code: string,
+    { associatedBrands = [] }: { associatedBrands?: readonly string[] } = {},
+  ): Promise<void> {
+    return this.enqueue(async () => {
+      const basketId = this.state.basketId;
+      if (basketId === null) {
+        this.setError(Reason.nullIds);
+        return;
+      }
+      const email = this.ref.read(userSyncManagerProvider).value?.email ?? null;
+      const cart = this.cart;
+      await this.callCart(() =>
+        cart.putShoppingcartCartPromo(associatedBrands, code, email, basketId),
+      );
+    });
+  }
+
+  /** Removes the basket's promo code. */
+  deletePromo(): Promise<void> {
+    return this.enqueue(async () => {
+      const basketId = this.state.basketId;
+      if (basketId === null) {
+        this.setError(Reason.nullIds);
+        return;
+      }
+      const cart = this.cart;
+      await this.callCart(() => cart.deleteShoppingcartCartPromo(basketId));
     });
   }
 
@@ -187,25 +583,27 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private async readBasket(): Promise<void> {
     const basketId = this.state.basketId;
     if (basketId === null) {
-      this.steps.setError(Reason.nullIds);
+      this.setError(Reason.nullIds);
       return;
     }
-    const cart = this.steps.cart;
-    await this.steps.callCart(() => cart.getShoppingcart(basketId));
+    const cart = this.cart;
+    await this.callCart(() => cart.getShoppingcart(basketId));
   }
 
   /** Reads the basket again before an order is placed, with its taxes. */
   refreshBasket(): Promise<void> {
-    return this.enqueue(async () => {
-      log(this.ref).i('Refreshing basket');
-      await this.readBasket();
-      void this.trace.setAnalytics('refresh_cart_before_place_order');
-      if (!this.state.hasBasketError) await this.steps.calculateTax();
-    });
+    return this.enqueue(() => this.refresh());
+  }
+
+  private async refresh(): Promise<void> {
+    log(this.ref).i('Refreshing basket');
+    await this.readBasket();
+    void this.trace.setAnalytics('refresh_cart_before_place_order');
+    if (!this.state.hasBasketError) await this.calculateTax();
   }
 
   calculateTaxForBasket(): Promise<void> {
-    return this.enqueue(() => this.steps.calculateTax());
+    return this.enqueue(() => this.calculateTax());
   }
 
   /** Back to the initial state at once; answers still under way for the old basket are dropped. */
@@ -213,17 +611,14 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     this.generation++;
     this.chosen = null;
     this.state = CheckoutSyncManagerState.initial();
-    // The guest's payment methods follow the basket (with the steps, once they are here).
-    const reload = () => this.steps.refreshPaymentMethods();
-    if (this.loaded !== null) reload();
-    else void this.ready().then(reload);
+    void this.reloadPaymentMethods();
   }
 
   /** The clear-basket alert before a walk-out check-in. */
   showFrictionlessClearBasketAlert(confirm: () => void, action: () => void): void {
     const previousBasketWasScanAndPay = this.state.orderType === BasketOrderType.scanAndPay;
     void this.ready().then(() =>
-      this.steps.showClearBasketAlert({
+      this.showClearBasketAlert({
         isReorder: false,
         confirm,
         action,
@@ -236,12 +631,44 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   /** Fetches the recommended items of a basket that has lines. */
   getCrossSellItems(): Promise<void> {
-    return this.enqueue((ops) => ops.getCrossSellItems(this));
+    return this.enqueue(() => this.fetchCrossSell());
+  }
+
+  /**
+   * The recommendations of a basket that has lines: all of them, and those not yet in the
+   * basket as it is when the answer arrives. A failure leaves both empty.
+   */
+  private async fetchCrossSell(): Promise<void> {
+    if (this.state.isBasketEmpty) return;
+    const ops = this.loaded();
+    this.state = this.state.copyWith({
+      isCrossSellLoading: true,
+      crossSellItems: [],
+      crossSellItemsFiltered: [],
+    });
+    const items = await ops.recommendationsOrNone(this.ref, this.state);
+    this.state = this.state.copyWith({
+      isCrossSellLoading: false,
+      crossSellItems: items,
+      crossSellItemsFiltered: ops.notInBasket(items, this.state),
+    });
   }
 
   /** Whether the basket button opens the upsell tray now (once per basket). */
   showUpsellTray(): Promise<boolean> {
-    return this.enqueue((ops) => ops.showUpsellTray(this));
+    return this.enqueue(async (ops) => {
+      try {
+        await this.fetchCrossSell();
+        return ops.upsellTrayOpens(this.ref, this.state);
+      } catch (error) {
+        ops.reportCrossSellFailure(
+          this.ref,
+          error,
+          'Error in showUpsellTray, navigating directly to basket.',
+        );
+        return false;
+      }
+    });
   }
 
   updateWasUpsellDisplayed(value: boolean): void {
@@ -260,11 +687,10 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
    * into a basket holding the same lines, else the guest is asked to start a new order.
    */
   reorder(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
-    return this.enqueue(async (ops) => {
-      if (this.state.isBasketEmpty)
-        return ops.cloneIntoEmptyBasket(this, pastBasket, menu, station);
-      if (await ops.addMatchingOrderItems(this, pastBasket, menu, station)) return true;
-      this.steps.showClearBasketAlert({
+    return this.enqueue(async () => {
+      if (this.state.isBasketEmpty) return this.cloneIntoEmptyBasket(pastBasket, menu, station);
+      if (await this.addMatchingOrderItems(pastBasket, menu, station)) return true;
+      this.showClearBasketAlert({
         isReorder: true,
         confirm: () => {
           void this.reorder(pastBasket, menu, station).catch((error: unknown) =>
@@ -278,15 +704,65 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   /** Adds the past lines again when the basket holds exactly the same lines. */
   matchingOrderItems(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
-    return this.enqueue((ops) => ops.addMatchingOrderItems(this, pastBasket, menu, station));
+    return this.enqueue(() => this.addMatchingOrderItems(pastBasket, menu, station));
+  }
+
+  /** Clones the past cart into an empty basket; false when there is nothing to clone. */
+  private async cloneIntoEmptyBasket(
+    pastBasket: Basket,
+    menu: Menu,
+    station: Station,
+  ): Promise<boolean> {
+    const pastId = pastBasket.basketId;
+    if (pastId === null) return false;
+    this.state = this.state.copyWith({ marketPlace: null });
+    const cart = this.cart;
+    const result = await this.callCart(() => cart.postShoppingcartCloneCart(pastId));
+    if (result) this.state = this.state.copyWith({ station, menu });
+    if (!this.state.hasBasketError) await this.reloadPaymentMethods();
+    return result;
+  }
+
+  /** The past lines again, one cart call each; false when the basket holds other lines. */
+  private async addMatchingOrderItems(
+    pastBasket: Basket,
+    menu: Menu,
+    station: Station,
+  ): Promise<boolean> {
+    const lines = this.loaded().matchingReorderLines(this.state, pastBasket, menu, station);
+    if (lines === null) return false;
+    for (const { line, offered } of lines) {
+      await this.addToStation([line], pastBasket.orderType, [offered], station, {
+        menu,
+        isReorder: true,
+      });
+    }
+    return true;
   }
 
   // ---- payment
 
+  /** Writes the body into the cart; true when the cart answered and its basket was applied. */
+  private async setPayment(request: BasketPaymentRequest | null): Promise<boolean> {
+    if (request === null) return false;
+    const basketId = this.state.basketId;
+    if (basketId === null) {
+      this.setError(Reason.nullIds);
+      return false;
+    }
+    const body = this.loaded().basketPaymentBody(request);
+    const cart = this.cart;
+    return this.callCart(() => cart.putShoppingcartCartPayment(body, basketId));
+  }
+
+  private paymentContext() {
+    return this.loaded().paymentContextOf(this.ref, this.state);
+  }
+
   /** A saved card; its token is kept with the choice, to charge exactly this card. */
   setCreditCardPayment(card: CreditCard): Promise<boolean> {
     return this.enqueue(async (ops) => {
-      const ok = await ops.setCreditCardPayment(this, card);
+      const ok = await this.setPayment(ops.creditCardPayment(this.paymentContext(), card));
       const basketId = this.state.basketId;
       if (ok && basketId !== null) this.chosen = { basketId, card };
       return ok;
@@ -300,12 +776,14 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   /** Meal swipes, with or without the other payment; answers the cart call's success. */
   setMeqPayment(tender: Tender, swipes: number, rateInCents: number): Promise<boolean> {
-    return this.enqueue((ops) => ops.setMeqPayment(this, tender, swipes, rateInCents));
+    return this.enqueue((ops) =>
+      this.setPayment(ops.meqPayment(this.paymentContext(), tender, swipes, rateInCents)),
+    );
   }
 
   /** No payment (a free order), keeping the meal swipes. */
   setEmptyPaymentMethod(): Promise<boolean> {
-    return this.enqueue((ops) => ops.setEmptyPaymentMethod(this));
+    return this.enqueue((ops) => this.setPayment(ops.emptyPayment(this.paymentContext())));
   }
 
   /** The meal-equivalent rate current now in the station's time zone. */
@@ -316,19 +794,26 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.state.currentMeqTenderRateFor(now, TimeZoneLocation.named(zone));
   }
 
+  /** A site tender by its kind; meal-swipe tenders and unknown kinds send nothing. */
   setTenderPayment(tender: Tender): Promise<void> {
-    return this.enqueue((ops) => ops.setTenderPayment(this, tender));
+    return this.enqueue(async (ops) => {
+      await this.setPayment(ops.tenderPayment(this.paymentContext(), tender));
+    });
   }
 
   setGooglePayPayment(): Promise<boolean> {
     return this.enqueue((ops) =>
-      ops.setDigitalWalletPayment(this, BasketDigitalWalletPayType.googlePay),
+      this.setPayment(
+        ops.digitalWalletPayment(this.paymentContext(), BasketDigitalWalletPayType.googlePay),
+      ),
     );
   }
 
   setApplePayPayment(): Promise<boolean> {
     return this.enqueue((ops) =>
-      ops.setDigitalWalletPayment(this, BasketDigitalWalletPayType.applePay),
+      this.setPayment(
+        ops.digitalWalletPayment(this.paymentContext(), BasketDigitalWalletPayType.applePay),
+      ),
     );
   }
 
@@ -336,6 +821,81 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   async userCanPay(wallet: WalletProvider): Promise<boolean> {
     const ops = await this.ready();
     return ops.userCanPay(this.ref, this.state, wallet === 'applePay' ? 'apple_pay' : 'google_pay');
+  }
+
+  // ---- placing the order
+
+  /**
+   * Places the basket's order, in line with the other changes; true once the back end holds it.
+   * The request is sent at most once.
+   */
+  placeOrder(): Promise<boolean> {
+    return this.enqueue(async (ops) => {
+      log(this.ref).i('Begin placing order');
+      this.setPlaceOrderLoading(true);
+      try {
+        return await this.placeChecked(ops);
+      } catch (error) {
+        ops.reportPlacementFailure(this.ref, error, 'Unknown error while placing order');
+        return this.failPlacement(Reason.unknown);
+      }
+    });
+  }
+
+  private failPlacement(reason: ReasonMember, codeText: string | null = null): false {
+    this.setError(reason, codeText);
+    this.setPlaceOrderLoading(false);
+    return false;
+  }
+
+  private async placeChecked(ops: Operations): Promise<boolean> {
+    if (this.state.timeslot === null && this.state.orderType !== BasketOrderType.scanAndPay) {
+      await this.setDefaultInformation(ops);
+    }
+    await this.refresh();
+    if (this.state.isOrderFree) await this.setPayment(ops.emptyPayment(this.paymentContext()));
+    const check = ops.placementCheck(this.ref, this.state);
+    if (check.kind === 'refused') return this.failPlacement(check.reason);
+    if (check.kind === 'notReady') {
+      this.setPlaceOrderLoading(false);
+      await ops.endPlaceOrderFlowFailure(this.ref, Reason.nullState);
+      // A basket in error is answered by the basket page's own dialog for its reason.
+      if (!this.state.hasBasketError) ops.showGenericErrorDialog(this.ref);
+      return false;
+    }
+    if (this.state.isPaymentMethodSet) this.setLoading();
+    const sources = await this.sources();
+    const input = () => ({
+      ref: this.ref,
+      state: this.state,
+      saved: sources.savedPaymentMethods(),
+      chosenCard: this.chosen,
+    });
+    const paid = await ops.orderPaymentFor(input());
+    if (!('payment' in paid)) return this.failPlacement(paid);
+    const outcome = await ops.sendOrder(input(), paid.payment, paid.mealplan);
+    if (!outcome.placed) return this.failPlacement(outcome.reason, outcome.codeText);
+    const state = this.state;
+    await ops.publishPlacedOrder(this.ref, state, outcome.order);
+    this.setPlaceOrderLoading(false);
+    await ops.reportPlacedOrder(this.ref, state, outcome.order);
+    return true;
+  }
+
+  /** Fills a missing timeslot and drop-off spot from the order options; never raises. */
+  private async setDefaultInformation(ops: Operations): Promise<void> {
+    try {
+      const sources = await this.sources();
+      const defaults = await sources.defaultOrderOptions();
+      this.state = this.state.copyWith({
+        timeslot: defaults.timeslot,
+        dropOffLocation: defaults.dropOffLocation,
+      });
+      // The guest's payment methods load again when they hold no value yet.
+      if (!sources.savedPaymentMethods().hasValue) sources.reloadPaymentMethods();
+    } catch (error) {
+      ops.reportPlacementFailure(this.ref, error, 'Error setting default information.');
+    }
   }
 
   /** The basket currently held (the value kept while loading or after an error). */

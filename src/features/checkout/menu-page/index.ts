@@ -10,5 +10,5 @@ export {
   ModifyMenuItemNotifier,
   ModifyMenuItemState,
   modifyMenuItemNotifierProvider,
-} from './modify-menu-item-notifier.ts';
+} from '../basket/modify-menu-item-notifier.ts';
 export { SpecialInstructionsPage } from './special-instructions.tsx';

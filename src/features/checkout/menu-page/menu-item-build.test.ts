@@ -20,7 +20,7 @@ import {
   withInstructionsChanged,
 } from './menu-item-choices.ts';
 import { noMenuItemBasket, type MenuItemBasket } from './menu-item-basket.ts';
-import { ModifyMenuItemState } from './modify-menu-item-notifier.ts';
+import { ModifyMenuItemState } from '../basket/modify-menu-item-notifier.ts';
 import { group, menuItem, modifier, size, station } from '../../../test/menu-builders.ts';
 
 const stationNamed = (id: string, state: StationState | null = null) => station(id, { state });

@@ -7,7 +7,7 @@ import type { Menu } from '../../../domain/menu.ts';
 import type { Station } from '../../../domain/station.ts';
 import type { MenuItemBasket } from './menu-item-basket.ts';
 import { MenuItemState } from './menu-item-state.ts';
-import type { ModifyMenuItemState } from './modify-menu-item-notifier.ts';
+import type { ModifyMenuItemState } from '../basket/modify-menu-item-notifier.ts';
 import { ModifiersGroupState } from './modifiers-group-state.ts';
 
 /** What the menu item page reads of the shared selection. */

@@ -11,7 +11,7 @@ import {
 } from '../../catalog/station-details/testing/station-run.ts';
 import { menuItemControllerProvider } from './menu-item-controller.ts';
 import type { MenuItemState } from './menu-item-state.ts';
-import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
+import { modifyMenuItemNotifierProvider } from '../basket/modify-menu-item-notifier.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 
 const runs = stationRunsForFile();

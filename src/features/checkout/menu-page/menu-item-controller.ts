@@ -30,7 +30,7 @@ import {
 } from './menu-item-choices.ts';
 import { addToBasket, removeFromBasket } from './menu-item-hand-over.ts';
 import { MenuItemState } from './menu-item-state.ts';
-import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
+import { modifyMenuItemNotifierProvider } from '../basket/modify-menu-item-notifier.ts';
 import type { ModifiersGroupState } from './modifiers-group-state.ts';
 
 /** The menu item page's state holder: builds the item's state and applies the guest's changes. */

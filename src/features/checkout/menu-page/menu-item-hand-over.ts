@@ -14,7 +14,7 @@ import {
 } from './menu-item-basket.ts';
 import { hasInvalidSelection, withGroupErrors } from './menu-item-choices.ts';
 import type { MenuItemState } from './menu-item-state.ts';
-import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
+import { modifyMenuItemNotifierProvider } from '../basket/modify-menu-item-notifier.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** What the hand-over needs of the controller. */

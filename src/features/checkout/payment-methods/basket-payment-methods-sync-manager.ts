@@ -22,7 +22,7 @@ import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts'
 import { sessionIdentityProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { freedomPaySyncManagerProvider } from './freedom-pay-sync-manager.ts';
-import * as lookups from './payment-method-lookups.ts';
+import * as lookups from '../basket/payment-method-lookups.ts';
 
 type CardRequest = Parameters<
   Awaited<ReturnType<typeof readFreedomPayApi>>['postCard']

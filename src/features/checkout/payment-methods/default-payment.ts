@@ -17,7 +17,7 @@ import {
   getMealExchange,
   getStipend,
   getVoucher,
-} from './payment-method-lookups.ts';
+} from '../basket/payment-method-lookups.ts';
 
 /** The payment section's value: the row to show, and two flags for the screen. */
 export class OrderPagePaymentSectionData extends valueType('OrderPagePaymentSectionData', {

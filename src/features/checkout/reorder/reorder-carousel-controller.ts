@@ -8,7 +8,7 @@ import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import type { Basket } from '../../../domain/basket.ts';
 import type { Station } from '../../../domain/station.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
-import { modifyMenuItemNotifierProvider } from '../menu-page/modify-menu-item-notifier.ts';
+import { modifyMenuItemNotifierProvider } from '../basket/modify-menu-item-notifier.ts';
 import {
   stationMenusSyncManagerProvider,
   userSelectedStationDataNotifierProvider,

@@ -49,9 +49,9 @@ import {
 } from '../../../../platform/wallet/wallet-service.ts';
 import { userSelectedStationDataNotifierProvider } from '../../../catalog/location/user-selected-station-data-notifier.ts';
 import { userSyncManagerProvider } from '../../../session/auth/user-sync-manager.ts';
-import { modifyMenuItemNotifierProvider } from '../../menu-page/modify-menu-item-notifier.ts';
+import { modifyMenuItemNotifierProvider } from '../modify-menu-item-notifier.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../../payment-methods/basket-payment-methods-sync-manager.ts';
-import { placeBasketOrder } from '../basket-order-placement.ts';
+import { basketPageControllerProvider } from '../basket-page-controller.ts';
 import { checkoutSyncManagerProvider } from '../checkout-sync-manager.ts';
 import { buildAppContainer } from '../../../../app/testing/app-harness.ts';
 
@@ -165,15 +165,25 @@ export async function startBasketRun(
   const sent: string[] = [];
   const bodies: unknown[] = [];
   const queries: Readonly<Record<string, unknown>>[] = [];
+  const exchanges: string[] = [];
+  const answered = (options: RequestOptions) =>
+    exchanges.push(`answered ${options.method} ${options.path}`);
   net.dio().interceptors.push({
     onRequest: (options: RequestOptions, handler) => {
       sent.push(`${options.method} ${options.path}`);
+      exchanges.push(`sent ${options.method} ${options.path}`);
       bodies.push(typeof options.data === 'string' ? (JSON.parse(options.data) as unknown) : null);
       queries.push({ ...options.queryParameters });
       handler.next(options);
     },
-    onResponse: (response, handler) => handler.next(response),
-    onError: (error, handler) => handler.next(error),
+    onResponse: (response, handler) => {
+      answered(response.requestOptions);
+      handler.next(response);
+    },
+    onError: (error, handler) => {
+      answered(error.requestOptions);
+      handler.next(error);
+    },
   });
   rootNavigatorKey.current = {} as AppNavigator;
   return {
@@ -195,13 +205,15 @@ export async function startBasketRun(
     wallet,
     /** "METHOD /path" of every request, in order. */
     sent,
+    /** "sent METHOD /path" and "answered METHOD /path" of every request, as they happened. */
+    exchanges,
     /** The JSON body of each request of `sent` (null without one). */
     bodies,
     /** The query of each request of `sent`. */
     queries,
     basket: () => container.read(checkoutSyncManagerProvider.notifier),
     /** Places the basket's order as the basket page does. */
-    placeOrder: () => placeBasketOrder(container),
+    placeOrder: () => container.read(basketPageControllerProvider.notifier).placeOrder(),
     /** The signed-in guest's "Authorization" header, for calls made past the app. */
     authorization: () => `Bearer ${net.store.entries.get(SecureStorageKey.accessToken) ?? ''}`,
     state: () => container.read(checkoutSyncManagerProvider),
