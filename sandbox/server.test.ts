@@ -1,3 +1,4 @@
+import { Agent, request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isLoopbackOrigin } from './loopback.ts';
 import { serveSandbox, type RunningSandbox } from './serve-sandbox.ts';
@@ -148,6 +149,41 @@ describe('sandbox input a real back end would refuse', () => {
       });
       expect(small.status).toBe(201);
     } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('closes the connection with a 413, so the next request on a kept-alive socket is answered', async () => {
+    const sandbox = await serveSandbox();
+    // One socket, kept alive: the second request goes where the refused body was sent.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const call = (path: string, body: string) =>
+      new Promise<{ status: number; connection: string | undefined; text: string }>(
+        (resolve, reject) => {
+          const req = request(
+            `${sandbox.origin}${path}`,
+            { method: 'POST', agent, headers: { 'content-type': 'application/json' } },
+            (res) => {
+              let text = '';
+              res.setEncoding('utf8');
+              res.on('data', (chunk: string) => (text += chunk));
+              res.on('end', () =>
+                resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, text }),
+              );
+            },
+          );
+          req.on('error', reject);
+          req.end(body);
+        },
+      );
+    try {
+      const big = JSON.stringify({ note: 'a'.repeat(2 * 1024 * 1024) });
+      const refused = await call('/consumer/shoppingcart', big);
+      expect([refused.status, refused.connection]).toEqual([413, 'close']);
+      const next = await call('/__sandbox/tokens', JSON.stringify({ id: 'u' }));
+      expect(next.status).toBe(201);
+    } finally {
+      agent.destroy();
       await sandbox.close();
     }
   });

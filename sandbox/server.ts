@@ -117,7 +117,12 @@ export function createSandbox(options: SandboxOptions = {}) {
   app.use(
     bodyLimit({
       maxSize: MAX_BODY_BYTES,
-      onError: (c) => errorReply(c, 413, `Body is larger than ${MAX_BODY_BYTES} bytes`),
+      // The rest of the refused body is never read: the connection closes with the answer, or
+      // the next request on it would be read from the middle of that body.
+      onError: (c) => {
+        c.header('Connection', 'close');
+        return errorReply(c, 413, `Body is larger than ${MAX_BODY_BYTES} bytes`);
+      },
     }),
   );
   app.use(compressAnswers);

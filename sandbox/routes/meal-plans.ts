@@ -63,6 +63,9 @@ type Credentials = { username?: string | null; password?: string | null; skey?: 
 
 /** Checks credentials or a sign-on key against the provider's accounts; the refusal otherwise. */
 function checkLink(c: Context, ctx: SandboxContext, mealplanId: string, body: Credentials) {
+  if (!body.skey && !body.username) {
+    return errorReply(c, 400, 'Give "username" and "password", or "skey", to link a meal plan');
+  }
   if (body.skey) {
     return body.skey.startsWith(MEAL_PLAN_SKEY_PREFIX)
       ? undefined

@@ -43,8 +43,9 @@ export interface PricedLine {
   readonly meals: number | null;
 }
 
-// More of one thing than any guest orders; a larger count would only overflow the totals.
-const MAX_QUANTITY = 999;
+// More of one thing than any guest orders (the menu item page counts up one tap at a time); a
+// larger count would only overflow the totals.
+export const MAX_QUANTITY = 999;
 
 const isQuantity = (n: number) => Number.isInteger(n) && n >= 1 && n <= MAX_QUANTITY;
 
@@ -77,7 +78,9 @@ function modifierPrice(
   }
   const quantity = input.quantity ?? 1;
   if (!isQuantity(quantity)) {
-    throw BasketError.badRequest(`Modifier ${option.id} has quantity ${quantity}`);
+    throw BasketError.badRequest(
+      `Modifier ${option.id} has quantity ${quantity}: a modifier takes a whole number from 1 to ${MAX_QUANTITY}`,
+    );
   }
   // As the line view adds them up: only "quantity" groups count a modifier more than once.
   const contribution = group.meta?.orderType?.wireValue === 'quantity' ? unit * quantity : unit;
@@ -136,7 +139,9 @@ export function priceLine(
   if (item === undefined) throw BasketError.badRequest(`Item ${input.id} is not on menu ${menu}`);
   if (item.is_?.outOfStock === true) throw BasketError.badRequest(`Item ${input.id} is sold out`);
   if (!isQuantity(input.quantity)) {
-    throw BasketError.badRequest(`Item ${input.id} has quantity ${input.quantity}`);
+    throw BasketError.badRequest(
+      `Item ${input.id} has quantity ${input.quantity}: a line takes a whole number from 1 to ${MAX_QUANTITY}`,
+    );
   }
   const price = item.price?.amount ?? 0;
   const { groups, sum } = pricedOptions(item, input);

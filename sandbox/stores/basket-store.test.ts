@@ -46,6 +46,9 @@ function line(id: string, extra: Partial<LineInput> = {}): LineInput {
 const station = (place: { brand: string; menu: string }) =>
   store.create({ ...place, location: null, type: 'pickup', ownerId: null });
 
+const LINE_RANGE = 'a line takes a whole number from 1 to 999';
+const MODIFIER_RANGE = 'a modifier takes a whole number from 1 to 999';
+
 function refusal(op: () => unknown) {
   try {
     op();
@@ -138,16 +141,20 @@ describe('basket line prices', () => {
       }),
       'Modifier group bb-latte-size allows at most 1',
     ],
-    ['no quantity', line('bb-latte', { quantity: 0 }), 'Item bb-latte has quantity 0'],
+    [
+      'no quantity',
+      line('bb-latte', { quantity: 0 }),
+      `Item bb-latte has quantity 0: ${LINE_RANGE}`,
+    ],
     [
       'a fraction of an item',
       line('bb-latte', { quantity: 1.5 }),
-      'Item bb-latte has quantity 1.5',
+      `Item bb-latte has quantity 1.5: ${LINE_RANGE}`,
     ],
     [
       'a quantity past any real order',
       line('bb-latte', { quantity: 1e308 }),
-      'Item bb-latte has quantity 1e+308',
+      `Item bb-latte has quantity 1e+308: ${LINE_RANGE}`,
     ],
     [
       'a modifier quantity past any real order',
@@ -156,7 +163,7 @@ describe('basket line prices', () => {
           { id: 'bb-latte-syrup', items: [modifier('bb-latte-vanilla', { quantity: 1e308 })] },
         ],
       }),
-      'Modifier bb-latte-vanilla has quantity 1e+308',
+      `Modifier bb-latte-vanilla has quantity 1e+308: ${MODIFIER_RANGE}`,
     ],
   ])('refuses %s with a plain 400', (_, input, message) => {
     const id = station(BEAN_BLOOM).id;

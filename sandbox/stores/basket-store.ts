@@ -36,6 +36,29 @@ export interface BasketChange {
   readonly meta?: Record<string, unknown>;
 }
 
+// More lines than any guest's basket holds: a real back end caps a cart too.
+export const MAX_LINES = 100;
+
+// No single order's tender comes near this; past it an amount is a fault, not a payment.
+export const MAX_TENDER_TOTAL = 100_000;
+
+// Longer than any code a promotion hands out; a longer text is refused without being echoed.
+export const MAX_PROMO_CODE_LENGTH = 64;
+
+/** Refuses a tender entry whose "total" is no amount from 0 to `MAX_TENDER_TOTAL`. */
+function checkTenderTotals(paymentMethod: Record<string, unknown>): void {
+  for (const [key, entry] of Object.entries(paymentMethod)) {
+    if (typeof entry !== 'object' || entry === null || !('total' in entry)) continue;
+    const total = entry.total;
+    if (total === null || total === undefined) continue;
+    if (typeof total !== 'number' || !(total >= 0 && total <= MAX_TENDER_TOTAL)) {
+      throw BasketError.badRequest(
+        `The total of ${key} must be an amount from 0 to ${String(MAX_TENDER_TOTAL)}`,
+      );
+    }
+  }
+}
+
 // The kind the cart gives a card or wallet entry that arrives without one.
 const PAYMENT_KINDS: Readonly<Record<string, string>> = {
   credit_card: 'credit',
@@ -188,6 +211,9 @@ export class BasketStore {
       if (at < 0) next.push(priced);
       else next[at] = priced;
     }
+    if (next.length > MAX_LINES) {
+      throw BasketError.badRequest(`A cart holds at most ${String(MAX_LINES)} lines`);
+    }
     basket.lines = next;
     return this.touch(basket);
   }
@@ -220,6 +246,12 @@ export class BasketStore {
     const basket = this.changeable(id);
     if (code === null || code.trim() === '') {
       throw BasketError.badRequest(PROMO_NOT_PROVIDED, 400.1);
+    }
+    if (code.length > MAX_PROMO_CODE_LENGTH) {
+      throw BasketError.badRequest(
+        `Promo code is too long: a code has at most ${String(MAX_PROMO_CODE_LENGTH)} characters`,
+        400.2,
+      );
     }
     const promo = this.seed.promos.get(code.trim().toUpperCase());
     if (promo === undefined) throw BasketError.badRequest(`Promo code ${code} is not valid`, 400.2);
@@ -258,6 +290,8 @@ export class BasketStore {
    */
   setPayment(id: string, userId: string, paymentMethod: Record<string, unknown>): StoredBasket {
     this.changeable(id);
+    // Before the claim, which takes the basket for the user: a refusal changes nothing.
+    checkTenderTotals(paymentMethod);
     const basket = this.claim(id, userId);
     basket.paymentMethod =
       Object.keys(paymentMethod).length === 0 ? null : withPaymentKinds(paymentMethod);

@@ -125,6 +125,36 @@ describe('OrderStore', () => {
     }
   });
 
+  // [case, order, seconds after placing, what the meta says]
+  it.each<[string, Partial<NewOrder>, number, boolean]>([
+    ['a created order', {}, 0, true],
+    ['an accepted order', {}, 5, true],
+    ['an order in progress', {}, 35, false],
+    ['a ready order', {}, 95, false],
+    ['a past order', {}, 3600, false],
+    ['a walk-out purchase', { details: { order_type: 'frictionless' } }, 0, false],
+    ['a scan-and-go purchase', { details: { order_type: 'scan_and_go' } }, 0, false],
+    ['a dining-hall order', { diningHall: true, checkIn: true }, 0, false],
+    [
+      'an order of a kitchen without a display before its pickup time',
+      { hasKds: false, pickup: '2025-03-04T14:30:00.000Z' },
+      600,
+      true,
+    ],
+    [
+      'an order of a kitchen without a display once its pickup time has come',
+      { hasKds: false, pickup: '2025-03-04T14:30:00.000Z' },
+      1800,
+      false,
+    ],
+  ])('answers whether %s may be cancelled', (_, over, seconds, eligible) => {
+    const { store, at } = storeAt();
+    const { id } = store.create(order(over));
+    at(seconds * S);
+    const read = Order.fromJson(serviceOrderJson(store, store.get(id)!));
+    expect(read.meta?.cancel_eligible).toBe(eligible);
+  });
+
   it('lists a guest’s orders of a window, newest first, with the filters', () => {
     const { store, at } = storeAt();
     const first = store.create(order());

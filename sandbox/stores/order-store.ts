@@ -159,12 +159,15 @@ export class OrderStore {
     return order;
   }
 
-  /** A finished order of the seed, placed `ageMs` before now under its own id. */
+  /**
+   * A finished order of the seed, placed `ageMs` before now under its own id; without a pickup
+   * time of its own, it was handed over when it was placed (a walk-out purchase: its check-in).
+   */
   seedPast(id: string, input: NewOrder, ageMs: number): StoredOrder {
     const at = this.now() - ageMs;
     const order: StoredOrder = {
       id,
-      input,
+      input: input.pickup == null ? { ...input, pickup: iso(at) } : input,
       createdAt: at,
       pickupId: String(this.nextNumber++),
       step: 0,
@@ -289,6 +292,23 @@ export class OrderStore {
     if (order.cancelledAt !== null) return false;
     const until = this.activeUntil(order);
     return until === null || this.now() < until;
+  }
+
+  /**
+   * Whether the guest may still cancel: not once the kitchen has started (a kitchen without a
+   * display may start any time after its pickup time has come), not a walk-out or scan-and-go
+   * purchase (paid and taken), not a dining-hall order (paid at the door), not a past order.
+   */
+  cancelEligible(order: StoredOrder): boolean {
+    if (order.cancelledAt !== null || order.step >= 2 || !this.isActive(order)) return false;
+    const type = order.details?.['order_type'];
+    if (type === 'frictionless' || type === 'scan_and_go') return false;
+    if (order.input.diningHall === true) return false;
+    if (!order.input.hasKds && order.input.pickup != null) {
+      const pickup = Date.parse(order.input.pickup);
+      if (!Number.isNaN(pickup) && this.now() >= pickup) return false;
+    }
+    return true;
   }
 
   /** Why an order can or cannot be placed again. */

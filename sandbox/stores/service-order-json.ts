@@ -26,7 +26,7 @@ export function serviceOrderJson(store: OrderStore, order: StoredOrder): Json {
   const meta: Json = {
     source: input.source ?? 'mobile',
     active: store.isActive(order),
-    cancel_eligible: !cancelled && step < 2,
+    cancel_eligible: store.cancelEligible(order),
   };
   if (input.hasKds) meta.type_of_kds = 'kds';
   if (input.total != null) meta.shoppingcart = { total: { amount: input.total } };

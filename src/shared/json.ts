@@ -69,21 +69,29 @@ function isSealedJson(value: unknown): boolean {
   );
 }
 
+/** A tree nested deeper than a copy was allowed to go. */
+export class JsonDepthError extends RangeError {
+  override readonly name = 'JsonDepthError';
+}
+
 /**
  * A private copy of a JSON tree someone else holds: plain objects and arrays are copied, sealed
- * values are shared (they cannot change), other objects are kept as they are.
+ * values are shared (they cannot change), other objects are kept as they are. A tree with more
+ * than `levels` levels of objects and arrays to copy fails with `JsonDepthError`.
  */
-export function ownJsonCopy(value: unknown): unknown {
+export function ownJsonCopy(value: unknown, levels = Number.POSITIVE_INFINITY): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     if (isSealedJson(value)) return value;
+    if (levels <= 0) throw new JsonDepthError('The tree nests too deep to copy');
     const out = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = ownJsonCopy(value[i]);
+    for (let i = 0; i < value.length; i++) out[i] = ownJsonCopy(value[i], levels - 1);
     return out;
   }
   if (!isPlainObject(value) || isSealedJson(value)) return value;
+  if (levels <= 0) throw new JsonDepthError('The tree nests too deep to copy');
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) setJsonKey(out, key, ownJsonCopy(value[key]));
+  for (const key of Object.keys(value)) setJsonKey(out, key, ownJsonCopy(value[key], levels - 1));
   return out;
 }
 

@@ -3,7 +3,8 @@ import type { RecordConventions } from '../runtime/record-conventions.ts';
 
 /**
  * The meal plan service package: service record shapes; "Map<String, X>" names as captured; the
- * generated filters compare "scheme" exactly; credentials, sign-on keys and tokens masked.
+ * generated filters compare "scheme" exactly; credentials (the campus-card number in "username"
+ * too), sign-on keys and tokens masked.
  */
 export const mealPlanConventions: RecordConventions = Object.freeze({
   name: 'meal plan',
@@ -11,5 +12,5 @@ export const mealPlanConventions: RecordConventions = Object.freeze({
   readError: ModelReadException,
   trimsMapValueName: false,
   exactSchemeMatch: true,
-  masked: Object.freeze(['password', 'skey', 'token', 'cardNumber']),
+  masked: Object.freeze(['username', 'password', 'skey', 'token', 'cardNumber']),
 });

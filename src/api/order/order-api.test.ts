@@ -201,16 +201,31 @@ describe('OrderApi over the sandbox', () => {
     expect(error.response?.statusCode).toBe(401);
   });
 
-  it('fails with kind unknown when an order does not read, and gives no model for no data', async () => {
+  it('leaves out an order that does not read, naming it, and keeps the others', async () => {
     await armFault(sandbox, {
       kind: 'status',
       status: 200,
       path: `/order/customer/${GUEST}`,
-      body: { orders: [{ reorder_eligibility: 'OLD_ORDER' }], next: 'ignored' },
+      body: { orders: [{ id: 'a' }, { reorder_eligibility: 'OLD_ORDER' }], next: 'ignored' },
+    });
+    const answer = await api.getOrderCustomerOrders({ id: GUEST, end: 1, start: 0 });
+    expect(answer.data?.orders?.map((o) => o.id)).toEqual(['a']);
+    expect(answer.refused.map((r) => r.index)).toEqual([1]);
+    expect(String(answer.refused[0]?.error)).toContain(
+      '`OLD_ORDER` is not one of the supported values',
+    );
+  });
+
+  it('fails with kind unknown when the list does not read, and gives no model for no data', async () => {
+    await armFault(sandbox, {
+      kind: 'status',
+      status: 200,
+      path: `/order/customer/${GUEST}`,
+      body: { orders: { reorder_eligibility: 'OLD_ORDER' } },
     });
     const error = await failure(api.getOrderCustomerOrders({ id: GUEST, end: 1, start: 0 }));
     expect(error.type).toBe('unknown');
-    expect(String(error.cause)).toContain('`OLD_ORDER` is not one of the supported values');
+    expect(String(error.cause)).toContain('GetOrderCustomerOrders200Response');
 
     await armFault(sandbox, { kind: 'status', status: 200, path: '/order/x/checkin', body: null });
     const empty = await api.patchOrderCheckin('x');

@@ -36,6 +36,7 @@ export class OrderApi {
       },
       deserialize,
       'GetOrderCustomerOrders200Response',
+      { eachOf: { key: 'orders', typeName: 'Order' } },
     );
   }
 

@@ -1,7 +1,13 @@
 import type { JsonObject } from '../../shared/json.ts';
-import { isJsonObject, jsonKindOf, ownJsonCopy, setJsonKey } from '../../shared/json.ts';
+import {
+  JsonDepthError,
+  isJsonObject,
+  jsonKindOf,
+  ownJsonCopy,
+  setJsonKey,
+} from '../../shared/json.ts';
 import { type RecordConventions, consumerConventions } from './record-conventions.ts';
-import { checkRecord } from './record-check.ts';
+import { MAX_READ_DEPTH, checkRecord, tooDeep } from './record-check.ts';
 import {
   CACHE,
   DEFINITION,
@@ -260,7 +266,16 @@ export function defineRecord<const N extends string, const F extends Fields>(
     const { def, Rec } = build();
     checkRecord(def, raw);
     // Checked first, so a failure names the caller's object; the copy is what the record keeps.
-    return new Rec(ownJsonCopy(raw) as Record<string, unknown>, undefined);
+    // Keys the record does not read are copied too, within the same depth bound.
+    let copy: unknown;
+    try {
+      copy = ownJsonCopy(raw, MAX_READ_DEPTH);
+    } catch (error) {
+      if (!(error instanceof JsonDepthError)) throw error;
+      const cause = tooDeep();
+      throw def.failure(raw, null, cause.message, cause);
+    }
+    return new Rec(copy as Record<string, unknown>, undefined);
   };
 
   const create = (values: Readonly<Record<string, unknown>>) => {

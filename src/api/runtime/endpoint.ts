@@ -14,16 +14,28 @@ import {
   type Deserializer,
   type NameTable,
 } from './create-deserializer.ts';
-import type { JsonValue } from '../../shared/json.ts';
+import { setJsonKey, type JsonValue } from '../../shared/json.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import type { SecurityScheme } from './security.ts';
 
 // Endpoint classes fill their paths with the HTTP client's path templates.
 export { fillPath, type PathParameterNames, type PathParameters };
 
+/** An element of an answer's list that did not read and was left out of the model. */
+export interface RefusedElement {
+  /** Its place in the list as sent. */
+  readonly index: number;
+  /** Its JSON as sent. */
+  readonly json: unknown;
+  /** The read failure (a `ModelReadException`, or a `TypeError` for an element that is no object). */
+  readonly error: Error;
+}
+
 /** An operation's answer: the decoded model (null for an empty body) and what came with it. */
 export class ApiResponse<T> {
   readonly data: T | null;
+  /** Elements of a list read element by element that were left out (see `DecodeOptions.eachOf`). */
+  readonly refused: readonly RefusedElement[];
   readonly requestOptions: RequestOptions;
   readonly statusCode: number | undefined;
   readonly statusMessage: string | undefined;
@@ -32,8 +44,9 @@ export class ApiResponse<T> {
   readonly headers: Headers;
   readonly extra: Record<string, unknown>;
 
-  constructor(data: T | null, response: HttpResponse) {
+  constructor(data: T | null, response: HttpResponse, refused: readonly RefusedElement[] = []) {
     this.data = data;
+    this.refused = refused;
     this.requestOptions = response.requestOptions;
     this.statusCode = response.statusCode;
     this.statusMessage = response.statusMessage;
@@ -132,6 +145,12 @@ export interface DecodeOptions {
    * instead of giving a null model.
    */
   readonly bodyRequired?: boolean;
+  /**
+   * The list under `key` of the answer's object is read element by element as `typeName`: an
+   * element that does not read is left out of the model and named in the answer's `refused`,
+   * so one bad element does not lose the others. The rest of the answer is read as usual.
+   */
+  readonly eachOf?: { readonly key: string; readonly typeName: string };
 }
 
 /** A successful answer without the body its operation needs. */
@@ -185,12 +204,47 @@ export async function callEndpoint<Names extends NameTable, T extends string, P 
     }
     return new ApiResponse<Deserialized<Names, T>>(null, response);
   }
+  const { value, refused } =
+    options.eachOf === undefined
+      ? { value: response.data, refused: [] }
+      : keepReadableElements(deserialize, response.data, options.eachOf);
   let model: Deserialized<Names, T>;
   try {
     // The client parsed the body and nobody else holds it: the records keep it as it is.
-    model = deserializeParsed(deserialize, response.data, typeName, true);
+    model = deserializeParsed(deserialize, value, typeName, true);
   } catch (error) {
     throw decodeFailure(response, typeName, error);
   }
-  return new ApiResponse(model, response);
+  return new ApiResponse(model, response, refused);
+}
+
+// The answer with the elements of its list that read on their own; the others are refused.
+function keepReadableElements<Names extends NameTable>(
+  deserialize: Deserializer<Names>,
+  answer: unknown,
+  eachOf: { readonly key: string; readonly typeName: string },
+): { value: unknown; refused: RefusedElement[] } {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    return { value: answer, refused: [] };
+  }
+  const list = (answer as Record<string, unknown>)[eachOf.key];
+  if (!Array.isArray(list)) return { value: answer, refused: [] };
+  const kept: unknown[] = [];
+  const refused: RefusedElement[] = [];
+  for (let index = 0; index < list.length; index++) {
+    const json: unknown = list[index];
+    try {
+      deserializeParsed(deserialize, json, eachOf.typeName);
+      kept.push(json);
+    } catch (error) {
+      if (!(error instanceof ModelReadException || error instanceof TypeError)) throw error;
+      refused.push({ index, json, error });
+    }
+  }
+  if (refused.length === 0) return { value: answer, refused };
+  const value: Record<string, unknown> = {};
+  for (const key of Object.keys(answer))
+    setJsonKey(value, key, (answer as Record<string, unknown>)[key]);
+  value[eachOf.key] = kept;
+  return { value, refused };
 }

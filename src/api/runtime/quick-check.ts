@@ -13,15 +13,22 @@ import {
   K_TEXT,
 } from './record-fields.ts';
 
-/** A yes-or-no check of one record type's tree; false sends the tree to the full check. */
-export type QuickCheck = (raw: Raw) => boolean;
+/**
+ * A yes-or-no check of one record type's tree at a depth (0 for the record read); false sends
+ * the tree to the full check.
+ */
+export type QuickCheck = (raw: Raw, depth: number) => boolean;
 
 interface Support {
   readonly fields: readonly FieldInfo[];
   /** The quick check of a nested record's kind, resolved on first use. */
   readonly nested: (kind: Kind<unknown>) => QuickCheck;
   /** True when the full check finds nothing wrong with a value of a kind compiled here generically. */
-  readonly other: (fd: FieldInfo, kind: Kind<unknown>, v: unknown) => boolean;
+  readonly other: (fd: FieldInfo, kind: Kind<unknown>, v: unknown, depth: number) => boolean;
+  /** True when an any value held by a record at this depth stays within the depth bound. */
+  readonly anyWithin: (v: unknown, depth: number) => boolean;
+  /** The deepest record nesting a read accepts. */
+  readonly DEPTH: number;
   readonly hasOwn: (o: object, key: PropertyKey) => boolean;
   readonly isArray: (v: unknown) => boolean;
   readonly isInteger: (v: unknown) => boolean;
@@ -49,9 +56,9 @@ function valueTest(fd: FieldInfo, ref: string): string {
   const kind = fd.kind;
   const scalar = scalarTest(kind, 'v');
   if (scalar !== null) return `if (${scalar}) return false;`;
-  if (kind.code === K_ANY) return '';
+  if (kind.code === K_ANY) return 'if (!anyWithin(v, depth)) return false;';
   if (kind.code === K_RECORD) {
-    return `if (typeof v !== "object" || isArray(v) || !(${ref} ??= nested(fields[${String(fd.index)}].kind))(v)) return false;`;
+    return `if (typeof v !== "object" || isArray(v) || !(${ref} ??= nested(fields[${String(fd.index)}].kind))(v, depth + 1)) return false;`;
   }
   if (kind.code === K_ENUM)
     return `if (typeof v !== "string" || !enums[${String(fd.index)}].has(v)) return false;`;
@@ -64,11 +71,11 @@ function valueTest(fd: FieldInfo, ref: string): string {
     if (element.code === K_RECORD) {
       return (
         `if (!isArray(v)) return false; const c = (${ref} ??= nested(fields[${String(fd.index)}].kind.element));` +
-        ' for (let j = 0; j < v.length; j++) { const e = v[j]; if (typeof e !== "object" || e === null || isArray(e) || !c(e)) return false; }'
+        ' for (let j = 0; j < v.length; j++) { const e = v[j]; if (typeof e !== "object" || e === null || isArray(e) || !c(e, depth + 1)) return false; }'
       );
     }
   }
-  return `if (!other(fields[${String(fd.index)}], fields[${String(fd.index)}].kind, v)) return false;`;
+  return `if (!other(fields[${String(fd.index)}], fields[${String(fd.index)}].kind, v, depth)) return false;`;
 }
 
 /**
@@ -79,10 +86,10 @@ function valueTest(fd: FieldInfo, ref: string): string {
  */
 export function compileQuickCheck(def: RecordDefinition, support: Support): QuickCheck | null {
   let body =
-    '"use strict";\nconst { fields, nested, other, hasOwn, isArray, isInteger, MAX } = s;\n' +
+    '"use strict";\nconst { fields, nested, other, anyWithin, hasOwn, isArray, isInteger, MAX, DEPTH } = s;\n' +
     'const enums = fields.map((fd) => fd.kind.info === undefined ? null : fd.kind.info.byWire);\n';
   for (const fd of def.fields) body += `let k${String(fd.index)};\n`;
-  body += 'return function (raw) {\nlet v;\n';
+  body += 'return function (raw, depth) {\nif (depth >= DEPTH) return false;\nlet v;\n';
   for (const fd of def.fields) {
     const key = JSON.stringify(fd.key);
     const load = fd.inherited ? `(hasOwn(raw, ${key}) ? raw[${key}] : undefined)` : `raw[${key}]`;

@@ -55,6 +55,37 @@ function nullCause(fd: FieldInfo): Error {
   return nullElement(fd.kind);
 }
 
+// How deep a read may nest: records in records, and the objects and arrays of an any value
+// below the record that holds it. Answers run a few levels deep; a bound keeps every walk of a
+// held tree (copies, freezing, hashing) within the stack, and turns a hostile tree into a
+// read failure instead of a RangeError.
+export const MAX_READ_DEPTH = 64;
+
+/** The cause of a read refused for its depth. */
+export function tooDeep(): Error {
+  const message = `The answer nests deeper than ${String(MAX_READ_DEPTH)} levels.`;
+  return new ArgumentError(message);
+}
+
+// True when a value has at most `levels` levels of objects and arrays; the walk stops at the bound.
+function nestsWithin(v: unknown, levels: number): boolean {
+  if (typeof v !== 'object' || v === null) return true;
+  if (levels <= 0) return false;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (!nestsWithin(v[i], levels - 1)) return false;
+    return true;
+  }
+  for (const key in v) {
+    if (Object.hasOwn(v, key) && !nestsWithin((v as Raw)[key], levels - 1)) return false;
+  }
+  return true;
+}
+
+/** True when an any value held by a record at `depth` keeps the whole tree within the bound. */
+function anyWithin(v: unknown, depth: number): boolean {
+  return nestsWithin(v, MAX_READ_DEPTH - depth);
+}
+
 // Records with more fields than this are checked by the keys the object holds: wide records
 // (menu items, modifiers) arrive with most keys absent, and looking up each absent key costs
 // more than walking the few present ones.
@@ -68,11 +99,11 @@ const fullChecks = new WeakMap<RecordDefinition, number>();
 
 // Checks a nested tree by its compiled check once that exists, through `checkRecord` before.
 function checkedByRecord(nested: RecordDefinition): QuickCheck {
-  return (raw) => {
+  return (raw, depth) => {
     const quick = nested.quickCheck;
-    if (quick !== undefined && quick !== null) return quick(raw);
+    if (quick !== undefined && quick !== null) return quick(raw, depth);
     try {
-      checkRecord(nested, raw);
+      checkRecord(nested, raw, depth);
       return true;
     } catch {
       return false;
@@ -93,43 +124,48 @@ function quickCheckOf(def: RecordDefinition): QuickCheck | null {
       const nested = definitionOf(kind);
       return nested.quickCheck ?? checkedByRecord(nested);
     },
-    other: (fd, kind, v) => {
+    other: (fd, kind, v, depth) => {
       try {
-        return checkValue(kind, v, def, fd) === null;
+        return checkValue(kind, v, def, fd, depth) === null;
       } catch {
         return false;
       }
     },
+    anyWithin,
     hasOwn: Object.hasOwn,
     isArray: Array.isArray,
     isInteger: Number.isInteger,
     MAX: Number.MAX_SAFE_INTEGER,
+    DEPTH: MAX_READ_DEPTH,
   }));
 }
 
-/** The checked read: throws the read failure of the innermost record; allocates nothing on success. */
-export function checkRecord(def: RecordDefinition, raw: Raw): void {
+/**
+ * The checked read of a record at `depth` (0 for the record read, one more per nested record):
+ * throws the read failure of the innermost record; allocates nothing on success.
+ */
+export function checkRecord(def: RecordDefinition, raw: Raw, depth = 0): void {
   // A fine tree passes the compiled check; anything else gets the full check, which reports it.
   const quick = quickCheckOf(def);
-  if (quick !== null && quick(raw)) return;
+  if (quick !== null && quick(raw, depth)) return;
   const required = def.requiredFields;
   for (let i = 0; i < required.length; i++) {
     if (read(raw, required[i]!) === undefined) throw missingKeys(def, raw);
   }
   if (def.fields.length > SPARSE_FIELDS) {
     try {
-      if (presentKeysPass(def, raw)) return;
+      if (presentKeysPass(def, raw, depth)) return;
     } catch {
       // A nested failure met in key order; the ordered pass below reports the first one in
       // member order, as a read must.
     }
   }
-  checkInFieldOrder(def, raw);
+  checkInFieldOrder(def, raw, depth);
 }
 
 // True when every key the object holds that a field reads is fine. Absent keys need no check:
 // the required ones were checked above, and every other field accepts absence.
-function presentKeysPass(def: RecordDefinition, raw: Raw): boolean {
+function presentKeysPass(def: RecordDefinition, raw: Raw, depth: number): boolean {
   const byKey = def.byKey;
   for (const key in raw) {
     const fd = byKey.get(key);
@@ -151,12 +187,12 @@ function presentKeysPass(def: RecordDefinition, raw: Raw): boolean {
       if (isUnsafeNumber(v)) reportUnsafeNumber(def.typeName, fd.key, v);
       continue;
     }
-    if (checkValue(fd.kind, v, def, fd) !== null) return false;
+    if (checkValue(fd.kind, v, def, fd, depth) !== null) return false;
   }
   return true;
 }
 
-function checkInFieldOrder(def: RecordDefinition, raw: Raw): void {
+function checkInFieldOrder(def: RecordDefinition, raw: Raw, depth: number): void {
   const fields = def.fields;
   for (let i = 0; i < fields.length; i++) {
     const fd = fields[i]!;
@@ -178,18 +214,20 @@ function checkInFieldOrder(def: RecordDefinition, raw: Raw): void {
         continue;
       }
     }
-    const cause = checkValue(fd.kind, v, def, fd);
+    const cause = checkValue(fd.kind, v, def, fd, depth);
     if (cause !== null) throw def.failure(raw, fd.key, cause.message, cause);
   }
 }
 
 // Returns the cause of a failure in this value itself; a nested record's failure is thrown
-// from inside and passes through unchanged, naming the innermost record and key.
+// from inside and passes through unchanged, naming the innermost record and key. `depth` is
+// that of the record holding the value.
 function checkValue(
   kind: Kind<unknown>,
   v: unknown,
   def: RecordDefinition,
   fd: FieldInfo,
+  depth: number,
 ): Error | null {
   switch (kind.code) {
     case K_TEXT:
@@ -203,10 +241,11 @@ function checkValue(
     case K_BOOL:
       return typeof v === 'boolean' ? null : mismatch(kind, v);
     case K_ANY:
-      return null;
+      return anyWithin(v, depth) ? null : tooDeep();
     case K_RECORD:
       if (typeof v !== 'object' || v === null || Array.isArray(v)) return mismatch(kind, v);
-      checkRecord(definitionOf(kind), v as Raw);
+      if (depth + 1 >= MAX_READ_DEPTH) return tooDeep();
+      checkRecord(definitionOf(kind), v as Raw, depth + 1);
       return null;
     case K_LIST: {
       if (!Array.isArray(v)) return mismatch(kind, v);
@@ -216,14 +255,15 @@ function checkValue(
         for (let j = 0; j < v.length; j++) {
           const e: unknown = v[j];
           if (typeof e !== 'object' || e === null || Array.isArray(e)) return mismatch(element, e);
-          checkRecord(def, e as Raw);
+          if (depth + 1 >= MAX_READ_DEPTH) return tooDeep();
+          checkRecord(def, e as Raw, depth + 1);
         }
         return null;
       }
       for (let j = 0; j < v.length; j++) {
         const e: unknown = v[j];
         if (e === null || e === undefined) return nullElement(element);
-        const cause = checkValue(element, e, def, fd);
+        const cause = checkValue(element, e, def, fd, depth);
         if (cause !== null) return cause;
       }
       return null;
@@ -234,7 +274,7 @@ function checkValue(
       for (const key of Object.keys(v)) {
         const e = (v as Raw)[key];
         if (e === null || e === undefined) return mismatch(element, e);
-        const cause = checkValue(element, e, def, fd);
+        const cause = checkValue(element, e, def, fd, depth);
         if (cause !== null) return cause;
       }
       return null;

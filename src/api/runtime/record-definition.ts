@@ -89,7 +89,7 @@ export class RecordDefinition {
   /** Set once the record class exists. */
   construct!: (raw: Raw, cache: unknown[] | undefined) => Held;
   /** The compiled check that tells a fine tree from any other (null where code is refused). */
-  quickCheck: ((raw: Raw) => boolean) | null | undefined;
+  quickCheck: ((raw: Raw, depth: number) => boolean) | null | undefined;
 
   constructor(
     readonly typeName: string,

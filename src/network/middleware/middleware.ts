@@ -81,6 +81,20 @@ export function responseWithData<T>(
 }
 
 /**
+ * Logs the elements of a list answer that did not read and were left out (`describe` names
+ * one from its JSON as sent), as `convertEach` logs those whose conversion fails.
+ */
+export function logRefused(
+  response: ApiResponse<unknown>,
+  logger: Pick<ILoggerService, 'w'>,
+  describe: (json: unknown) => string,
+): void {
+  for (const { json, error } of response.refused) {
+    logger.w(`${describe(json)} could not be read and is left out: ${errorText(error)}`, error);
+  }
+}
+
+/**
  * Converts each element on its own: one whose conversion fails a record read is left out and
  * logged (`describe` names it), so one bad order does not lose the whole list. Any other
  * failure is a fault of the conversion and is thrown.

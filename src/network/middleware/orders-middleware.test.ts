@@ -1,6 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { setUnsafeNumberListener } from '../../api/runtime/unsafe-numbers.ts';
 import { PatchOrderCancelBodyDTO } from '../../api/consumer/index.ts';
 import { SecureStorageKey } from '../../core/storage/secure-storage.ts';
+import { mutatedAnswerText, mutationsArbitrary } from '../../test/answer-mutations.ts';
 import { ordersMiddlewareProvider, type OrdersMiddleware } from './orders-middleware.ts';
 import {
   middlewareSandboxForFile,
@@ -164,4 +167,102 @@ describe('OrdersMiddleware reads each order on its own', () => {
     ]);
     expect(warnings(run)).toEqual(['A date that does not parse reads as none: "soon"']);
   });
+
+  // Each road of each family: the path the answer comes from and the call that reads it.
+  const roads: [string, readonly string[], string, (m: OrdersMiddleware) => Promise<unknown>][] = [
+    [
+      'the order service, trackers',
+      [],
+      '/order/customer/sandbox-user',
+      (m) => m.getOrderCustomerOrders(window).then((r) => r.data),
+    ],
+    [
+      'the order service, order history',
+      [],
+      '/order/customer/sandbox-user',
+      (m) => m.getCustomerOrdersForOrderHistory(window.end, window.start, 'sandbox-user'),
+    ],
+    [
+      'the consumer API, trackers',
+      onConsumer,
+      '/consumer/customer-orders/sandbox-user',
+      (m) => m.getOrderCustomerOrders(window).then((r) => r.data),
+    ],
+    [
+      'the consumer API, order history',
+      onConsumer,
+      '/consumer/customer-orders/sandbox-user',
+      (m) => m.getCustomerOrdersForOrderHistory(window.end, window.start, 'sandbox-user'),
+    ],
+  ];
+  const idsOf = (data: unknown) => (data as { id: string | null }[] | null)?.map((o) => o.id);
+
+  it.each(roads)(
+    'leaves out a wrongly typed order and shows the others: %s',
+    async (_, flags, path, read) => {
+      const run = await box.start(flags);
+      const orders = run.container.read(ordersMiddlewareProvider.notifier);
+      await answer(path, {
+        orders: [
+          { id: 'first', meta: { active: true } },
+          { id: 7 },
+          { id: 'is-text', is: 'cancelled' },
+          { id: 'meta-text', meta: 'active' },
+          'not an order',
+          { id: 'last', meta: { active: true } },
+        ],
+      });
+      expect(idsOf(await read(orders))).toEqual(['first', 'last']);
+      expect(warnings(run)).toEqual([
+        expect.stringMatching(/^Order 7 could not be read and is left out: /),
+        expect.stringMatching(/^Order is-text could not be read and is left out: /),
+        expect.stringMatching(/^Order meta-text could not be read and is left out: /),
+        expect.stringMatching(/^Order \(no id\) could not be read and is left out: /),
+      ]);
+    },
+  );
+
+  it.each(roads)(
+    'fuzzed order lists: %s keeps every fine order and leaves out only what fails to read',
+    async (_, flags, path, read) => {
+      const run = await box.start(flags);
+      const orders = run.container.read(ordersMiddlewareProvider.notifier);
+      const fine = (i: number) => ({
+        id: `o-${String(i)}`,
+        location: 'loc-1',
+        is: { cancelled: false },
+        meta: { active: true },
+        date: { created: '2026-12-28T12:00:00.000Z' },
+      });
+      // Huge numbers are among the mutations: their reports would only fill the output.
+      setUnsafeNumberListener(() => undefined);
+      try {
+        await fc.assert(
+          fc.asyncProperty(
+            fc.array(fc.option(mutationsArbitrary, { nil: null }), { minLength: 1, maxLength: 5 }),
+            async (plan) => {
+              const sent = plan.map((mutations, i) =>
+                mutations === null
+                  ? fine(i)
+                  : (JSON.parse(mutatedAnswerText(fine(i), mutations)) as unknown),
+              );
+              await answer(path, { orders: sent });
+              run.logger.logs.length = 0;
+              const ids = idsOf(await read(orders)) ?? [];
+              // Every untouched order is there, in the order sent; nothing else is made up.
+              const fineIds = plan.flatMap((m, i) => (m === null ? [`o-${String(i)}`] : []));
+              expect(ids.filter((id) => id !== null && fineIds.includes(id))).toEqual(fineIds);
+              expect(ids.length).toBeLessThanOrEqual(sent.length);
+              // Each order left out is told once, as a read failure.
+              const left = warnings(run).filter((w) => w.includes('could not be read'));
+              expect(left).toHaveLength(sent.length - ids.length);
+            },
+          ),
+          { seed: 20261228, numRuns: 40 },
+        );
+      } finally {
+        setUnsafeNumberListener(null);
+      }
+    },
+  );
 });

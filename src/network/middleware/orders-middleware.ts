@@ -18,7 +18,7 @@ import {
   patchCancelOrderApiProvider,
   postOrderApiProvider,
 } from '../providers/consumer-api-providers.ts';
-import { convertEach, Middleware, responseWithData } from './middleware.ts';
+import { convertEach, logRefused, Middleware, responseWithData } from './middleware.ts';
 
 /** The window and, for the order service, the filters of an order-list read. */
 export interface CustomerOrdersQuery {
@@ -71,6 +71,13 @@ function eachOrder<S extends { readonly id: string | null }, T>(
   return convertEach(orders, convert, logger, (o) => `Order ${o.id ?? '(no id)'}`);
 }
 
+// An order the record reader refused, named by its id as sent (which may be of any type).
+function refusedOrder(json: unknown): string {
+  const id: unknown =
+    typeof json === 'object' && json !== null ? (json as Record<string, unknown>).id : undefined;
+  return `Order ${typeof id === 'string' || typeof id === 'number' ? String(id) : '(no id)'}`;
+}
+
 /** The guest's orders, placing, cancelling and checking in, and issue reports. */
 export class OrdersMiddleware extends Middleware {
   private orderApi() {
@@ -92,6 +99,7 @@ export class OrdersMiddleware extends Middleware {
         active: query.active,
         reorderEligible: query.reorderEligible,
       });
+      logRefused(response, logger, refusedOrder);
       const orders = response.data?.orders;
       return responseWithData(
         response,
@@ -101,6 +109,7 @@ export class OrdersMiddleware extends Middleware {
     const response = await this.consumerApi
       .getGetCustomerOrdersApi()
       .getCustomerOrders({ userId, start, end });
+    logRefused(response, logger, refusedOrder);
     const data = response.data;
     if (data === null) return responseWithData<Order[]>(response, null);
     const orders = eachOrder(data.orders, logger, (o) =>
@@ -124,6 +133,7 @@ export class OrdersMiddleware extends Middleware {
     const response = await this.consumerApi
       .getGetCustomerOrdersApi()
       .getCustomerOrders({ userId, start, end });
+    logRefused(response, logger, refusedOrder);
     const orders = response.data?.orders;
     return orders === undefined
       ? null

@@ -2,10 +2,10 @@ import type { HttpClient } from '../../../platform/http/http-client.ts';
 import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
 import { createDeserializer } from '../../runtime/create-deserializer.ts';
-import { GetCustomerOrdersResponseDTO } from '../models/customer-order.ts';
+import { CustomerOrder, GetCustomerOrdersResponseDTO } from '../models/customer-order.ts';
 
 // Only the answer's own records: the rest of the package's table stays out of this chunk.
-const deserialize = createDeserializer({ GetCustomerOrdersResponseDTO });
+const deserialize = createDeserializer({ GetCustomerOrdersResponseDTO, CustomerOrder });
 
 /** A guest's orders placed within a time window. */
 export class GetCustomerOrdersApi {
@@ -13,7 +13,8 @@ export class GetCustomerOrdersApi {
 
   /**
    * GET "/consumer/customer-orders/{userId}"; "start" and "end" (epoch milliseconds) are always
-   * sent, in this order.
+   * sent, in this order. Each order is read on its own: one that does not read is left out and
+   * named in the answer's `refused`.
    */
   getCustomerOrders(args: {
     userId: string;
@@ -31,6 +32,7 @@ export class GetCustomerOrdersApi {
       },
       deserialize,
       'GetCustomerOrdersResponseDTO',
+      { eachOf: { key: 'orders', typeName: 'CustomerOrder' } },
     );
   }
 }

@@ -66,9 +66,13 @@ describe('consumer meal plan records', () => {
     expect(readFailure(() => type.fromJson(json))).toMatchObject({ className: type.typeName, key });
   });
 
-  it('masks the password and sign-on key in text forms', () => {
-    expect(
-      String(ConsumerPostMealplanBody.create({ username: 'u', password: 'p', skey: 's' })),
-    ).toBe('{username: u, password: ****, skey: ****}');
+  it('masks the card number, password and sign-on key in text forms, not in the body', () => {
+    const body = ConsumerPostMealplanBody.create({
+      username: '6011000000001234',
+      password: 'p',
+      skey: 's',
+    });
+    expect(String(body)).toBe('{username: ****, password: ****, skey: ****}');
+    expect(body.toJson()).toMatchObject({ username: '6011000000001234' });
   });
 });

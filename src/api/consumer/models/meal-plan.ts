@@ -4,7 +4,8 @@ import { defineRecord, type RecordOf } from '../../runtime/define-record.ts';
 import { f } from '../../runtime/record-fields.ts';
 import { ConsumerTender } from './config.ts';
 
-const masked = { masked: ['password', 'skey', 'token'] };
+// "username" carries the campus-card number.
+const masked = { masked: ['username', 'password', 'skey', 'token'] };
 
 // The five one-key English labels of the direct sign-in form: {"en": text}, or {} when the text
 // is empty or unset.

@@ -71,8 +71,15 @@ describe('meal plan records', () => {
     expect(a.hashCode).toBe(b.hashCode);
   });
 
-  it('masks the sign-on key and password in the text form', () => {
+  it('masks the card number, sign-on key and password in the text form', () => {
     expect(String(PostMealplanRequest.create({ skey: 'k' }))).toBe('{skey: ****}');
     expect(PostMealplanRequest.create({ skey: 'k' }).toJson()).toStrictEqual({ skey: 'k' });
+    const linking = PostMealplanRequest.create({
+      username: '6011000000001234',
+      password: '2468',
+      skey: 'k',
+    });
+    expect(String(linking)).toBe('{username: ****, password: ****, skey: ****}');
+    expect(linking.toJson()).toMatchObject({ username: '6011000000001234' });
   });
 });

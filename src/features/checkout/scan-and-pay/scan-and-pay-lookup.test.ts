@@ -118,6 +118,8 @@ describe('the lines of a scan-and-pay QR code', () => {
     ['a barcode that is not a text', '[{"barcode":12}]'],
     ['a quantity with a fraction', '[{"barcode":"a","quantity":1.5}]'],
     ['a quantity given as a text', '[{"barcode":"a","quantity":"2"}]'],
+    ['a null quantity', '[{"barcode":"a","quantity":null}]'],
+    ['a null barcode', '[{"barcode":null,"quantity":1}]'],
   ])('refuses %s', (_, text) => {
     expect(() => parseScanAndPayQr(text)).toThrow(QrCodeFormatError);
   });

@@ -15,7 +15,8 @@ export class QrCodeFormatError extends Error {
 
 /**
  * The lines of a scan-and-pay QR code: a JSON array of objects with an optional text "barcode"
- * and an optional whole "quantity" (1 when absent). Anything else fails the whole code.
+ * and an optional whole "quantity" (1 when absent). Anything else fails the whole code, a null
+ * under either key too: absent is not the same as null here.
  */
 export function parseScanAndPayQr(text: string): QrLine[] {
   let json: unknown;
@@ -30,10 +31,10 @@ export function parseScanAndPayQr(text: string): QrLine[] {
       throw new QrCodeFormatError(`Line ${i} is not an object`);
     }
     const { barcode, quantity } = entry as Record<string, unknown>;
-    if (barcode !== undefined && barcode !== null && typeof barcode !== 'string') {
+    if (barcode !== undefined && typeof barcode !== 'string') {
       throw new QrCodeFormatError(`Line ${i}: "barcode" is not a text`);
     }
-    if (quantity !== undefined && quantity !== null && !Number.isInteger(quantity)) {
+    if (quantity !== undefined && !Number.isInteger(quantity)) {
       throw new QrCodeFormatError(`Line ${i}: "quantity" is not a whole number`);
     }
     return {

@@ -82,6 +82,8 @@ describe('RewardsPayload.fromJson', () => {
     ['an integer written as a fraction', { campaigns: [{ customerPoints: 3.5 }] }],
     ['an integer as a text', { campaigns: [{ customerPoints: '3' }] }],
     ['a campaign that is no object', { campaigns: ['cmp-1'] }],
+    ['a campaign that is null', { campaigns: [{ campaignId: 'c' }, null] }],
+    ['a voucher that is null', { campaigns: [{ rewards: [null] }] }],
     ['a brand id that is no text', { campaigns: [{ associatedBrands: [7] }] }],
     ['a list that is an object', { campaigns: {} }],
     ['a window that is a text', { campaigns: [{ window: '2025' }] }],

@@ -47,6 +47,10 @@ const object = (v: unknown, key: string): Json => {
   return isJsonObject(v) ? v : wrong(key, 'an object');
 };
 
+// A record element of a list must be an object: a null element is of the wrong kind too.
+const element = (v: unknown, key: string): Json =>
+  isJsonObject(v) ? v : wrong(key, 'a list of objects');
+
 /** Any value to a date-time or none; never fails. */
 export function parseDateTime(value: unknown): DateTimeValue | null {
   if (value instanceof DateTimeValue) return value;
@@ -147,7 +151,7 @@ export class RewardsCampaign extends valueType('RewardsCampaign', {
         endsAt: parseDateTime(window.endsAt),
       }),
       customerPoints: integer(json, 'customerPoints'),
-      rewards: list(json, 'rewards', (v) => RewardVoucher.fromJson(object(v, 'rewards'))),
+      rewards: list(json, 'rewards', (v) => RewardVoucher.fromJson(element(v, 'rewards'))),
       nextReward: new RewardsNextReward({
         requiredPoints: integer(next, 'requiredPoints'),
         progress: integer(next, 'progress'),
@@ -176,7 +180,7 @@ export class RewardsPayload extends valueType('RewardsPayload', {
       customerId: text(json, 'customerId'),
       siteId: text(json, 'siteId'),
       rewardCount: integer(json, 'rewardCount'),
-      campaigns: list(json, 'campaigns', (v) => RewardsCampaign.fromJson(object(v, 'campaigns'))),
+      campaigns: list(json, 'campaigns', (v) => RewardsCampaign.fromJson(element(v, 'campaigns'))),
     });
   }
 }
