@@ -1,7 +1,16 @@
 // The walk-out check-in: the introduction, the payment method, the QR code and the confirmation.
 import type { Page } from '@playwright/test';
 import { SANDBOX_ORIGIN } from './ports.ts';
-import { expect, seriousViolations, shot, signIn, SITE, test, withFlags } from './fixtures.ts';
+import {
+  expect,
+  profiles,
+  seriousViolations,
+  shot,
+  signIn,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
 
 const QUICK_STOP = 'brd-quick-stop';
 const NIGHT_OWL = 'brd-night-owl';
@@ -223,3 +232,40 @@ test.describe('walk-out check-in, when the back end fails', () => {
     await expect(page.getByTestId('frictionlessCheckInPage').last()).toBeVisible();
   });
 });
+
+for (const profile of profiles) {
+  test(`a code whose answer is lost is the same check-in when the guest taps again (${profile.name})`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await withFlags(page, profile.lines);
+    await signIn(page);
+    await page.goto(`/site/${SITE}`);
+    await page.getByTestId(`stationCard-${QUICK_STOP}`).click();
+    await toCheckIn(page);
+    // The first code is issued by the back end and its answer lost on the way back.
+    let issued: string | null = null;
+    await page.route('**/frictionless/qr*ode', async (route) => {
+      if (issued !== null) return route.fallback();
+      const response = await route.fetch();
+      issued = ((await response.json()) as { id: string }).id;
+      await route.abort('connectionreset');
+    });
+    const tap = page.getByTestId('buttonCheckInToReader').last();
+    await tap.click();
+    await expect.poll(() => issued).not.toBeNull();
+    await expect(page.getByTestId('frictionlessQrCodePage')).toHaveCount(0);
+    // The guest is told, closes the message (and the bar of the lost connection), taps again.
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Something went wrong.');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog).toBeHidden();
+    const okay = page.getByTestId('noNetworkBar').getByRole('button', { name: 'OKAY' });
+    if (await okay.isVisible()) await okay.click();
+
+    await tap.click();
+    const code = page.getByTestId('frictionlessQrCode');
+    await expect(code).toBeVisible();
+    await expect(code).toHaveAttribute('data-check-in', issued!);
+  });
+}

@@ -109,6 +109,7 @@ export function createSandbox(options: SandboxOptions = {}) {
         'X-Qvr-Platform',
         'App',
         'X-Request-Id',
+        'Idempotency-Key',
       ],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,

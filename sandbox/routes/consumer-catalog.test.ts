@@ -118,3 +118,22 @@ describe('consumer seed', () => {
     expect(() => createSandbox({ seed: broken })).toThrow(`Seed file ${file}.json`);
   });
 });
+
+describe('the seeded marketplaces', () => {
+  type Location = {
+    market_place?: { location_description?: { en?: string } };
+    brands: { location_description?: string }[];
+  };
+  const markets = groups.flatMap((g) =>
+    ((g as { locations: Location[] }).locations ?? []).filter((l) => l.market_place),
+  );
+
+  // The guest's basket, order page and trackers show it as where to collect the order.
+  it.each(markets.map((m) => [m.market_place?.location_description?.en ?? '', m] as const))(
+    'say where %j is, in the building of its stations',
+    (description, market) => {
+      const buildings = market.brands.map((b) => (b.location_description ?? '').split(',')[0]);
+      expect(buildings).toContain(description.split(',')[0]);
+    },
+  );
+});

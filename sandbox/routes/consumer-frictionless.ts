@@ -4,7 +4,11 @@ import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { codeImageDataUrl } from '../png-image.ts';
 import { recordBody } from '../request-input.ts';
-import { checkInStoreOf, minimumBalanceRefusal } from '../stores/check-in-store.ts';
+import {
+  checkInStoreOf,
+  IDEMPOTENCY_KEY_HEADER,
+  minimumBalanceRefusal,
+} from '../stores/check-in-store.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
 
 /** The payment token of the frictionless payment method a QR request carries, or "". */
@@ -34,10 +38,16 @@ export const consumerFrictionlessRoutes: RouteModule = (app, ctx) => {
     }
     const minimum = store.minimumBalanceAt(body.brandId);
     if (minimum !== null) return c.json(minimumBalanceRefusal(minimum), 422);
-    const checkIn = store.create(body.brandId, user.id, paymentTokenOf(body.paymentMethod));
+    const checkIn = store.create(
+      body.brandId,
+      user.id,
+      paymentTokenOf(body.paymentMethod),
+      ctx.clock.now(),
+      c.req.header(IDEMPOTENCY_KEY_HEADER) ?? null,
+    );
     return c.json({
       qrcode: codeImageDataUrl(checkIn.id),
-      expiration: ctx.clock.now() + store.codeLifetimeMs,
+      expiration: checkIn.issuedAt + store.codeLifetimeMs,
       id: checkIn.id,
     });
   });

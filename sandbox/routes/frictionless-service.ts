@@ -10,7 +10,12 @@ import { errorReply } from '../errors.ts';
 import { CONTROL_PREFIX } from '../faults.ts';
 import { codeImageDataUrl } from '../png-image.ts';
 import { recordBody } from '../request-input.ts';
-import { checkInStoreOf, minimumBalanceRefusal, type CheckIn } from '../stores/check-in-store.ts';
+import {
+  checkInStoreOf,
+  IDEMPOTENCY_KEY_HEADER,
+  minimumBalanceRefusal,
+  type CheckIn,
+} from '../stores/check-in-store.ts';
 import { locationCatalog } from './location-catalog.ts';
 
 /** The control route that sets a check-in's status (tests, demos). */
@@ -44,11 +49,17 @@ export const frictionlessServiceRoutes: RouteModule = (app, ctx) => {
     }
     const minimum = store.minimumBalanceAt(body.brandID);
     if (minimum !== null) return c.json(minimumBalanceRefusal(minimum), 422);
-    const checkIn = store.create(body.brandID, user.id, body.paymentMethod.token);
+    const checkIn = store.create(
+      body.brandID,
+      user.id,
+      body.paymentMethod.token,
+      ctx.clock.now(),
+      c.req.header(IDEMPOTENCY_KEY_HEADER) ?? null,
+    );
     return c.json(
       QRCodeCreationResponse.create({
         qrcode: codeImageDataUrl(checkIn.id),
-        expiration: ctx.clock.now() + store.codeLifetimeMs,
+        expiration: checkIn.issuedAt + store.codeLifetimeMs,
         id: checkIn.id,
       }).toJson(),
     );
@@ -63,6 +74,18 @@ export const frictionlessServiceRoutes: RouteModule = (app, ctx) => {
       return errorReply(c, 404, `Check-in ${id} not found`);
     }
     return c.json(checkInJson(store.poll(id)!));
+  });
+
+  // Test-only: a guest's check-ins, oldest first (`?user=`).
+  app.get(`${CONTROL_PREFIX}frictionless/checkins`, (c) => {
+    const user = c.req.query('user') ?? '';
+    return c.json({
+      checkIns: store.of(user).map((checkIn) => ({
+        id: checkIn.id,
+        brandId: checkIn.brandId,
+        status: checkIn.status,
+      })),
+    });
   });
 
   // Test-only: set a check-in's status, {"status": "ACTIVE"}.

@@ -8,6 +8,8 @@ export interface CheckIn {
   readonly userId: string;
   /** A stored card token or a meal-plan tender id; never sent back. */
   readonly paymentToken: string;
+  /** When its code was issued (sandbox clock, ms). */
+  readonly issuedAt: number;
   status: string;
   /** Status reads so far; the check-in turns active after `pollsUntilActive` of them. */
   polls: number;
@@ -23,6 +25,8 @@ export class CheckInStore {
   /** How long a QR code is valid. */
   codeLifetimeMs = 30_000;
   private readonly checkIns = new Map<string, CheckIn>();
+  /** A guest's idempotency key to the check-in its first request started. */
+  private readonly byKey = new Map<string, string>();
 
   /** Station id to the balance a check-in there needs; such a station refuses every code. */
   constructor(private readonly minimumBalances: ReadonlyMap<string, number> = new Map()) {}
@@ -32,18 +36,38 @@ export class CheckInStore {
     return this.minimumBalances.get(brandId) ?? null;
   }
 
-  /** Starts a check-in for a guest at a walk-out station. */
-  create(brandId: string, userId: string, paymentToken: string): CheckIn {
+  /**
+   * Starts a check-in for a guest at a walk-out station. A repeat of a request (the same guest's
+   * `key`, as a re-sent or retried request carries it) gets the check-in the first one started,
+   * when it is for the same station.
+   */
+  create(
+    brandId: string,
+    userId: string,
+    paymentToken: string,
+    now: number,
+    key: string | null = null,
+  ): CheckIn {
+    const keyed = key === null || key === '' ? null : `${userId}\n${key}`;
+    const first = keyed === null ? undefined : this.checkIns.get(this.byKey.get(keyed) ?? '');
+    if (first !== undefined && first.brandId === brandId) return first;
     const checkIn: CheckIn = {
       id: `chk-${randomUUID()}`,
       brandId,
       userId,
       paymentToken,
+      issuedAt: now,
       status: 'CREATING',
       polls: 0,
     };
     this.checkIns.set(checkIn.id, checkIn);
+    if (keyed !== null) this.byKey.set(keyed, checkIn.id);
     return checkIn;
+  }
+
+  /** A guest's check-ins, oldest first. */
+  of(userId: string): CheckIn[] {
+    return [...this.checkIns.values()].filter((c) => c.userId === userId);
   }
 
   get(id: string): CheckIn | undefined {
@@ -61,6 +85,9 @@ export class CheckInStore {
     return checkIn;
   }
 }
+
+/** The header a client repeats a code request with, to get the first answer's check-in. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** The refusal of a code at a station whose check-in needs a minimum balance. */
 export function minimumBalanceRefusal(minimumBalance: number) {

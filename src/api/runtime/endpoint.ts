@@ -98,6 +98,15 @@ interface EndpointRequestFields {
   readonly signal?: AbortSignal;
 }
 
+/**
+ * The header that makes a request safe to repeat: the back end answers a repeat of the same key
+ * (a request re-sent after a cut connection, or retried after a lost answer) with the first
+ * answer's result instead of doing it twice. None without a key.
+ */
+export function idempotencyHeaders(key: string | undefined): Readonly<Record<string, string>> {
+  return key === undefined || key === '' ? {} : { 'Idempotency-Key': key };
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }

@@ -9,5 +9,8 @@ export {
   selectedOrderNotifierProvider,
 } from './order-details/selected-order-notifier.ts';
 export { getOrderCorrection, OrderCorrection } from './order-details/order-correction.ts';
-export { orderHistoryControllerProvider } from './orders/order-history-controller.ts';
+export {
+  fetchOrderHistory,
+  orderHistoryControllerProvider,
+} from './orders/order-history-controller.ts';
 export { endPlaceOrderFlow } from './order-complete/place-order-flow.ts';

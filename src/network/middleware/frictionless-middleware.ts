@@ -63,11 +63,15 @@ export class FrictionlessMiddleware extends Middleware {
     return new FrictionlessCheckInResponseData({ status });
   }
 
-  /** The consumer API takes no user: it knows the guest from the token. */
+  /**
+   * The consumer API takes no user: it knows the guest from the token. A repeat with the same
+   * `idempotencyKey` gets the check-in of the first request.
+   */
   async postFrictionlessQrCode(
     brandId: string,
     paymentMethod: PaymentMethodDTO,
     userId: string,
+    idempotencyKey?: string,
   ): Promise<QrResponseData> {
     if (!this.featureFlagManager.isConsumerFrictionlessEnabled()) {
       const command = CreateFrictionlessQRCodeCommand.create({
@@ -76,7 +80,7 @@ export class FrictionlessMiddleware extends Middleware {
         paymentMethod,
       });
       const qrCodeApi = await this.serviceApi((s) => s.qrCodeApiProvider);
-      const response = await qrCodeApi.postFrictionlessQrCode(command);
+      const response = await qrCodeApi.postFrictionlessQrCode(command, idempotencyKey);
       return FrictionlessMiddleware.adaptQrResponse(response.data);
     }
     const body = FrictionlessQrCodeRequest.create({
@@ -85,7 +89,7 @@ export class FrictionlessMiddleware extends Middleware {
     });
     const response = await this.consumerApi
       .getFrictionlessQRCodeApi()
-      .postFrictionlessQrcode({ body });
+      .postFrictionlessQrcode({ body, idempotencyKey });
     return FrictionlessMiddleware.adaptQrResponse(response.data);
   }
 

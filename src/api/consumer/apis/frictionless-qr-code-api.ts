@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
-import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { callEndpoint, idempotencyHeaders, type ApiResponse } from '../../runtime/endpoint.ts';
 import { bearerSecurity } from '../../runtime/security.ts';
 import { createDeserializer } from '../../runtime/create-deserializer.ts';
 import {
@@ -14,15 +14,17 @@ const deserialize = createDeserializer({ FrictionlessQrCodeResponse });
 export class FrictionlessQRCodeApi {
   constructor(readonly client: HttpClient) {}
 
-  /** POST "/consumer/frictionless/qrCode". */
+  /** POST "/consumer/frictionless/qrCode"; a repeat with the same `idempotencyKey` gets the first check-in. */
   postFrictionlessQrcode(args: {
     body: FrictionlessQrCodeRequest;
+    idempotencyKey?: string;
   }): Promise<ApiResponse<FrictionlessQrCodeResponse>> {
     return callEndpoint(
       this.client,
       {
         method: 'POST',
         path: '/consumer/frictionless/qrCode',
+        headers: idempotencyHeaders(args.idempotencyKey),
         body: args.body,
         security: bearerSecurity,
       },

@@ -124,16 +124,22 @@ function ChatCheckoutBottomSheet({
   const isMounted = useIsMounted();
   // Two taps before the next render must not place two orders.
   const placing = useRef(false);
+  // The basket page tells a failed placement in its own dialog; over the chat the sheet does.
+  const [failed, setFailed] = useState(false);
 
   const placeOrder = async () => {
     if (placing.current || container.read(basketPageControllerProvider).isPlaceOrderLoading) {
       return;
     }
     placing.current = true;
+    setFailed(false);
     try {
       await container.read(flowObserverProvider.notifier).startFlow({ entry_point: 'chat' });
       const placed = await container.read(basketPageControllerProvider.notifier).placeOrder();
-      if (!placed) return;
+      if (!placed) {
+        if (isMounted()) setFailed(true);
+        return;
+      }
       // The chat opens no order-complete page, where a placed basket ends: end it here, or the
       // placed basket stays the current one, ready to be placed again.
       void endPlaceOrderFlow(container);
@@ -145,6 +151,7 @@ function ChatCheckoutBottomSheet({
       container.read(chatControllerProvider.notifier).appendToolResult(result);
     } catch (error) {
       container.read(loggerProvider).e('Placing the order from the chat failed', stackOf(error));
+      if (isMounted()) setFailed(true);
     } finally {
       placing.current = false;
     }
@@ -174,6 +181,11 @@ function ChatCheckoutBottomSheet({
             errorReason={page.errorReason}
           />
           {!page.isDiningHall && <PriceSummarySection title={l10n.text('priceSummaryTitle')} />}
+          {failed && !page.isPlaceOrderLoading && (
+            <p className={styles.placeError} role="alert" data-testid="chatCheckoutError">
+              {l10n.text('somethingWentWrong')}
+            </p>
+          )}
           <div className={styles.endSpace} />
         </div>
       }

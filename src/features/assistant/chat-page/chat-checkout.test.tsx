@@ -112,6 +112,28 @@ describe('checking out from the chat', () => {
     expect(orderCards()).toHaveLength(1);
   });
 
+  it('tells the guest when the placement fails, and places on the next tap', async () => {
+    const { cartId } = await start();
+    await fetch(`${seed.sandbox.origin}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'status', status: 500, path: '/consumer/order', count: 1 }),
+    });
+    try {
+      act(() => screen.getByTestId('chat_place_order_button').click());
+      await waitFor(() => expect(placements).toHaveLength(1));
+      expect(await act(() => placements[0]!)).toBe(false);
+      expect(await ordersOf(cartId)).toEqual([]);
+      expect(await screen.findByTestId('chatCheckoutError')).toBeTruthy();
+      act(() => screen.getByTestId('chat_place_order_button').click());
+      await waitFor(() => expect(orderCards()).toHaveLength(1), { timeout: 10_000 });
+      expect(await ordersOf(cartId)).toHaveLength(1);
+      expect(screen.queryByTestId('chatCheckoutError')).toBeNull();
+    } finally {
+      await fetch(`${seed.sandbox.origin}/__sandbox/faults`, { method: 'DELETE' });
+    }
+  });
+
   it('ends the basket also when the sheet was closed while the order was placed', async () => {
     const { cartId } = await start();
     const button = await screen.findByTestId('chat_place_order_button');

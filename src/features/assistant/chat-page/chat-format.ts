@@ -64,8 +64,12 @@ const SUMMARY_STATUSES: Readonly<Record<string, string>> = {
 export const orderSummaryStatus = (status: string) =>
   SUMMARY_STATUSES[status.toLowerCase()] ?? status;
 
-/** "1:05 PM" from the time's own hour and minute, without any change of zone. */
-export function pickupTimeText(t: DateTimeValue): string {
+/**
+ * "1:05 PM" in the guest's own time: the back end sends the pickup in UTC, which read as held
+ * would be hours off.
+ */
+export function pickupTimeText(time: DateTimeValue): string {
+  const t = time.toLocal();
   const hour = t.hour % 12 === 0 ? 12 : t.hour % 12;
   return `${String(hour)}:${String(t.minute).padStart(2, '0')} ${t.hour < 12 ? 'AM' : 'PM'}`;
 }

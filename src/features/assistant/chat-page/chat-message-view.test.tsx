@@ -19,6 +19,7 @@ import { ChatMessageModel, ChatMessageRole } from '../chat/chat-message.ts';
 import { ToolResult } from '../chat-tools/tool-result.ts';
 import { placedOrderResult } from './cart-summary-card.tsx';
 import { pickupTimeText } from './chat-format.ts';
+import { withTimeZone } from '../../../test/with-time-zone.ts';
 import { ChatMessageWidget, type ChatCardCallbacks } from './chat-message-view.tsx';
 import { ChatSendProvider } from './chat-send.tsx';
 
@@ -278,6 +279,14 @@ describe('the message view', () => {
     [13, 5, '1:05 PM'],
   ])('reads a pickup at %i:%i as %s', (hour, minute, text) => {
     expect(pickupTimeText(DateTimeValue.local(2026, 12, 22, hour, minute))).toBe(text);
+  });
+
+  it.each([
+    ['America/New_York', '1:00 PM'],
+    ['Europe/Paris', '7:00 PM'],
+  ])('reads a pickup the back end sent in UTC in the guest’s time (%s: %s)', (zone, text) => {
+    const sent = DateTimeValue.utc(2026, 12, 29, 18, 0);
+    expect(withTimeZone(zone, () => pickupTimeText(sent))).toBe(text);
   });
 
   it('lists the first five past orders, with their ids cut and reorder only where eligible', async () => {

@@ -46,6 +46,13 @@ export interface ItemSearchResult {
 
 type Selection = UserSelectedStationDataState;
 
+/** How many of everything the basket holds. */
+function lineCount(ref: ToolRef): number {
+  return ref
+    .read(checkoutSyncManagerProvider)
+    .menuItems.reduce((sum, line) => sum + line.quantity, 0);
+}
+
 const lower = (text: string | null) => (text ?? '').toLowerCase();
 const notFound = (name: string, advice: string) =>
   ToolResult.error(`Could not find "${name}" on any menu. ${advice}`, 'ITEM_NOT_FOUND');
@@ -336,6 +343,7 @@ export class AddToCartTool implements ChatToolBase {
     const items = Array.from({ length: quantity }, () => line);
     const references = Array.from({ length: quantity }, () => item);
     const basket = ref.read(checkoutSyncManagerProvider.notifier);
+    const countBefore = lineCount(ref);
     let added: boolean;
     if (useStationBasket) {
       added = await basket.addMenuItemToStationBasket(items, orderType, references, station, {
@@ -356,6 +364,13 @@ export class AddToCartTool implements ChatToolBase {
       );
     }
     if (!added) {
+      // A failed add may have reached the back end, its answer lost: what the basket holds
+      // then is what the guest must see.
+      if (ref.read(checkoutSyncManagerProvider).basketId !== null) await basket.getBasket();
+      const held = ref.read(checkoutSyncManagerProvider).currentBasket;
+      if (held !== null && lineCount(ref) !== countBefore) {
+        return ToolResult.cart(held, station.name.en ?? 'Selected station');
+      }
       return ToolResult.error(
         'I couldn\u2019t add that item to the cart. Please try again.',
         'ADD_TO_CART_FAILED',

@@ -257,6 +257,29 @@ describe('basket and order tools', () => {
     expect(run.container.read(checkoutSyncManagerProvider).menuItems).toEqual([]);
   });
 
+  it('shows the basket it holds when an add reached the back end and its answer was lost', async () => {
+    const run = await runs.start();
+    await call(run, 'add_to_cart', { item_name: 'FRIES', quantity: 1 });
+    const id = run.container.read(checkoutSyncManagerProvider).basketId!;
+    const faults = `${run.sandbox.origin}/__sandbox/faults`;
+    // The change is made, its answer cut: in whichever family the basket is.
+    for (const path of [`/shoppingcart/${id}`, `/consumer/shoppingcart/${id}`]) {
+      await fetch(faults, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind: 'dropAfter', path, count: 1 }),
+      });
+    }
+    try {
+      const added = await call(run, 'add_to_cart', { item_name: 'FRIES', quantity: 2 });
+      const lines = run.container.read(checkoutSyncManagerProvider).menuItems;
+      expect(added.kind.name).toBe('cart');
+      expect(lines.reduce((sum, line) => sum + line.quantity, 0)).toBe(3);
+    } finally {
+      await fetch(faults, { method: 'DELETE' });
+    }
+  });
+
   it('hands an item with options back as a card, the basket untouched', async () => {
     const run = await runs.start();
     const card = await call(run, 'add_to_cart', { item_name: 'smash burger' });

@@ -46,10 +46,14 @@ export function ScanAndPayCameraPage() {
   const [animationDone, setAnimationDone] = useState<boolean | null>(null);
   const scanWindow = useMemo(() => scanWindowOf(width, height), [width, height]);
 
-  // The time on the page starts with its first frame.
+  // The time on the page starts with its first frame, and is logged however the page is left:
+  // its own back and Cancel log it before they leave, the browser's back as the page goes.
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.userEnteredScanAndPayCameraPage());
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.sendUserDurationOnScanAndPayCameraPage();
+    };
   }, [controller]);
 
   const showNotFound = useCallback(

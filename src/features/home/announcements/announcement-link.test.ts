@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { ProviderContainer } from '../../../platform/state/container.ts';
+import { RecordingLogger } from '../../../test/fakes/recording-logger.ts';
 import { Announcement, AnnouncementInfo } from './announcement.ts';
-import { classifyAnnouncementLink, type LinkDomains } from './announcement-link.ts';
+import {
+  classifyAnnouncementLink,
+  followAnnouncementLink,
+  type LinkDomains,
+} from './announcement-link.ts';
 
 const domains: LinkDomains = {
   deepLink: 'links.example',
@@ -28,6 +35,21 @@ describe('classifyAnnouncementLink', () => {
   ])('%j goes to %s', (link, kind) => {
     expect(classifyAnnouncementLink(link, domains).kind).toBe(kind);
   });
+});
+
+describe('followAnnouncementLink', () => {
+  // Nothing followed: the details page closes, as it does for an announcement without a link.
+  it.each(['', 'javascript:alert(1)', 'mailto:team@links.example', 'not a link'])(
+    '%j follows nothing, and the page closes',
+    async (link) => {
+      const logger = new RecordingLogger();
+      const container = new ProviderContainer({
+        overrides: [loggerProvider.overrideWithValue(logger)],
+      });
+      expect(await followAnnouncementLink(container, link, domains)).toBe(false);
+      container.dispose();
+    },
+  );
 });
 
 describe('Announcement content by language', () => {

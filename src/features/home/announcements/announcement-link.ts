@@ -52,7 +52,7 @@ export function classifyAnnouncementLink(
   return { kind: 'outside', url };
 }
 
-/** Follows an announcement link; false when there was nothing to follow (the page closes). */
+/** Follows an announcement link; false when there was nothing to follow or it was refused (the page closes). */
 export async function followAnnouncementLink(
   ref: Pick<Ref, 'read'>,
   link: string,
@@ -76,6 +76,6 @@ export async function followAnnouncementLink(
       return true;
     case 'refused':
       log(ref).w(`Announcement link refused: ${link}`);
-      return true;
+      return false;
   }
 }

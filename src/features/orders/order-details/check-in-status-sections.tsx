@@ -16,8 +16,8 @@ export function CheckInOrderStatusWidget({
   pickupTime,
   scheduledTime,
   checkInEnabled,
-  isChickFilaCheckInButtonEnabled,
-  chickAFilaCheckInEnabledAt,
+  isCheckInButtonEnabled,
+  checkInEnabledAt,
   statusDescription,
 }: {
   orderId: string;
@@ -25,8 +25,8 @@ export function CheckInOrderStatusWidget({
   pickupTime: string;
   scheduledTime: string;
   checkInEnabled: boolean;
-  isChickFilaCheckInButtonEnabled: boolean;
-  chickAFilaCheckInEnabledAt: string | null;
+  isCheckInButtonEnabled: boolean;
+  checkInEnabledAt: string | null;
   statusDescription: string;
 }) {
   const l10n = useAppLocalizations();
@@ -57,10 +57,10 @@ export function CheckInOrderStatusWidget({
       <p className={styles.sectionTitle}>{l10n.text('trackerInstructions')}</p>
       <div className={styles.gap8} />
       <p className={styles.body}>{statusDescription}</p>
-      {!isChickFilaCheckInButtonEnabled && (
+      {!isCheckInButtonEnabled && (
         <p className={styles.availableAt} data-testid="checkInAvailableAt">
           {l10n.text('checkInAvailableAt')}
-          {chickAFilaCheckInEnabledAt ?? ''}
+          {checkInEnabledAt ?? ''}
         </p>
       )}
       <div className={styles.gap16} />

@@ -7,6 +7,7 @@ import {
 } from '../../../core/analytics/analytics-manager.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { CustomerOrder } from '../../../domain/customer-order.ts';
+import { Order } from '../../../domain/order.ts';
 import { RecordingLogger } from '../../../test/fakes/recording-logger.ts';
 import { press, renderKit } from '../../../ui/testing/render-kit.tsx';
 import { OrderCancellationReasonsPage } from './order-cancellation-reasons-page.tsx';
@@ -16,15 +17,26 @@ import {
   selectedOrderNotifierProvider,
 } from './selected-order-notifier.ts';
 
+// Opened from the order details page, for its order.
+const FROM_DETAILS: Partial<SelectedOrderState> = {
+  orderId: 'ord-1',
+  customerOrder: new CustomerOrder({ id: 'ord-1', attributes: [] }),
+};
+// Opened from the order-complete page: the order just placed has no history record yet.
+const FROM_ORDER_COMPLETE: Partial<SelectedOrderState> = {
+  orderId: 'ord-2',
+  order: new Order({ id: 'ord-2', attributes: [] }),
+};
+
 /** Records the reasons sent; the loading flag is the test's to set. */
 class RecordingSelectedOrder extends SelectedOrderNotifier {
   static sent: string[] = [];
   static loading = false;
+  static opening: Partial<SelectedOrderState> = FROM_DETAILS;
   override build(): SelectedOrderState {
-    // Opened from the order details page, for its order.
     return new SelectedOrderState({
       isCancelLoading: RecordingSelectedOrder.loading,
-      customerOrder: new CustomerOrder({ id: 'ord-1', attributes: [] }),
+      ...RecordingSelectedOrder.opening,
     });
   }
   override async cancelOrder(reason: string): Promise<void> {
@@ -32,9 +44,10 @@ class RecordingSelectedOrder extends SelectedOrderNotifier {
   }
 }
 
-function show(loading = false) {
+function show(loading = false, opening = FROM_DETAILS) {
   RecordingSelectedOrder.sent = [];
   RecordingSelectedOrder.loading = loading;
+  RecordingSelectedOrder.opening = opening;
   const logger = new RecordingLogger();
   const events: unknown[][] = [];
   const analytics = {
@@ -90,6 +103,16 @@ describe('the cancellation reasons page', () => {
     await cancel();
     expect(sent).toEqual(['Order was taking too long', 'Wrong pickup spot']);
     expect(logger.lines().some((l) => l.includes('Wrong pickup spot'))).toBe(false);
+  });
+
+  it.each([
+    ['the order details page', FROM_DETAILS],
+    ['the order-complete page', FROM_ORDER_COMPLETE],
+  ])('opened from %s, shows the reasons and sends the cancellation', async (_, opening) => {
+    const { sent } = show(false, opening);
+    expect(await screen.findByTestId('orderCancellationReasonsPage')).toBeTruthy();
+    await cancel();
+    expect(sent).toEqual(['']);
   });
 
   it('ignores a press while a cancellation is under way', async () => {

@@ -23,8 +23,12 @@ export function OrderCancellationReasonsPage() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const { isCancelLoading } = useWatch(selectedOrderNotifierProvider);
-  // The order details page opens it for its cancellable order; a reload has no order to cancel.
-  const opened = useOpenedWith(() => container.read(selectedOrderNotifierProvider).customerOrder);
+  // The order details and order-complete pages open it for their order (the one just placed has
+  // an id and no history record yet); a reload has no order to cancel.
+  const opened = useOpenedWith(() => {
+    const selected = container.read(selectedOrderNotifierProvider);
+    return selected.orderId !== '' || selected.customerOrder !== null;
+  });
   const otherReasonController = useMemo(() => new TextController(), []);
   const [selectedReason, setSelectedReason] = useState<number | null>(null);
   const [reasonText, setReasonText] = useState<string | null>(null);

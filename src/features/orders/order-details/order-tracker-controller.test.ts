@@ -108,9 +108,9 @@ describe('the order tracker on its own timer', () => {
     const id = await run.placeOrder({ pickup });
     run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
     const closed = await until(run, id, () => true);
-    expect(closed.isChickFilaCheckInButtonEnabled).toBe(false);
-    expect(closed.chickAFilaCheckInEnabledAt).toMatch(/^\d{1,2}:\d\d [ap]m$/);
-    const open = await until(run, id, (s) => s.isChickFilaCheckInButtonEnabled, 8000);
+    expect(closed.isCheckInButtonEnabled).toBe(false);
+    expect(closed.checkInEnabledAt).toMatch(/^\d{1,2}:\d\d [ap]m$/);
+    const open = await until(run, id, (s) => s.isCheckInButtonEnabled, 8000);
     expect(open.orderId).toBe(id);
   }, 25_000);
 });

@@ -147,10 +147,11 @@ export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
       marketplaceDescription:
         this.marketplace?.locationDescription ??
         labelInDeviceLanguage(locale, order.marketplaceDescription),
+      stationName: this.station === null ? null : labelInDeviceLanguage(locale, this.station.name),
       meta: order.meta,
       isDiningHallOrder: order.isDiningHallOrder,
-      isChickFilaCheckInButtonEnabled: opens !== null && now.isAfter(opens),
-      chickAFilaCheckInEnabledAt: trackerTime(opens),
+      isCheckInButtonEnabled: opens !== null && now.isAfter(opens),
+      checkInEnabledAt: trackerTime(opens),
     });
   }
 }

@@ -23,8 +23,8 @@ const base = {
   marketplaceDescription: null,
   meta: null,
   isDiningHallOrder: false,
-  isChickFilaCheckInButtonEnabled: false,
-  chickAFilaCheckInEnabledAt: null,
+  isCheckInButtonEnabled: false,
+  checkInEnabledAt: null,
 };
 const state = (fields: Partial<ConstructorParameters<typeof OrderTrackerState>[0]> = {}) =>
   new OrderTrackerState({ ...base, ...fields });
@@ -77,9 +77,22 @@ describe('the tracker headline', () => {
 describe('the brand check-in instruction', () => {
   it.each([
     [
-      null,
-      'Select the button once you arrive at Chick-fil-A and the team will prepare your order fresh.',
+      en,
+      'Select the button once you arrive at Union Grill and the team will prepare your order fresh.',
     ],
+    [
+      fr,
+      'Sélectionnez le bouton à votre arrivée chez Union Grill. On préparera votre commande à ce moment.',
+    ],
+    [
+      es,
+      'Selecciona el botón cuando llegues a Union Grill y el equipo preparará tu pedido fresco.',
+    ],
+  ])('before the guest checks in, names the station ordered from', (l10n, text) => {
+    expect(state({ stationName: 'Union Grill' }).getCheckInStatusDescription(l10n)).toBe(text);
+  });
+
+  it.each([
     [S.accepted, 'Hang tight! The team knows you’re here. Your order will be prepared shortly.'],
     [
       S.inProgress,

@@ -25,10 +25,12 @@ export class OrderTrackerState extends valueType('OrderTrackerState', {
   orderInstructions: field.text().nullable(),
   marketplaceName: field.text().nullable(),
   marketplaceDescription: field.text().nullable(),
+  /** The station the order was placed at, in the device's language. */
+  stationName: field.text().nullable().default(null),
   meta: field.value<OrderMeta>().nullable(),
   isDiningHallOrder: field.boolean(),
-  isChickFilaCheckInButtonEnabled: field.boolean(),
-  chickAFilaCheckInEnabledAt: field.text().nullable(),
+  isCheckInButtonEnabled: field.boolean(),
+  checkInEnabledAt: field.text().nullable(),
   diningHallCheckedIn: field.boolean().default(false),
 }) {
   /** A finished order shows where it was placed above the card. */
@@ -53,7 +55,8 @@ export class OrderTrackerState extends valueType('OrderTrackerState', {
 
   getCheckInStatusDescription(l10n: AppLocalizations): string {
     const key = checkInDescriptionKey(this.orderStatus);
-    return key === null ? '' : l10n.text(key);
+    if (key === null) return '';
+    return l10n.text(key, { stationName: this.stationName ?? this.orderLocation ?? '' });
   }
 }
 

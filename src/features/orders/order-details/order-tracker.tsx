@@ -93,9 +93,9 @@ function ActiveContent({
           orderLocation={state.orderLocation ?? ''}
           pickupTime={state.orderTime ?? ''}
           scheduledTime={state.orderTime ?? ''}
-          checkInEnabled={!started && state.isChickFilaCheckInButtonEnabled}
-          isChickFilaCheckInButtonEnabled={state.isChickFilaCheckInButtonEnabled}
-          chickAFilaCheckInEnabledAt={state.chickAFilaCheckInEnabledAt}
+          checkInEnabled={!started && state.isCheckInButtonEnabled}
+          isCheckInButtonEnabled={state.isCheckInButtonEnabled}
+          checkInEnabledAt={state.checkInEnabledAt}
           statusDescription={state.getCheckInStatusDescription(l10n)}
         />
       )}

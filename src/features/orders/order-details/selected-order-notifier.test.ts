@@ -166,6 +166,30 @@ describe('cancelling the selected order', () => {
     expect(selected(run)).toMatchObject({ isCancelFailed: false, isCancelLoading: false });
   });
 
+  it.each([
+    ['cut after the back end cancelled it', 'dropAfter'],
+    ['lost before the back end acted', 'drop'],
+  ])('reads the order back when the answer is %s, and tells the truth', async (_, kind) => {
+    const { run, toasts, dialogs } = await start();
+    const order = await selectPlaced(run);
+    const cancelledByBackEnd = kind === 'dropAfter';
+    await run.control.arm({ kind, path: `/consumer/order/${order.id!}/cancel`, count: 1 });
+    await run.container.read(selectedOrderNotifierProvider.notifier).cancelOrder('');
+    const listed = (await history(run)).find((o) => o.id === order.id);
+    expect(listed?.cancelled === true).toBe(cancelledByBackEnd);
+    if (cancelledByBackEnd) {
+      expect(selected(run)).toMatchObject({ isCancelled: true, isCancelLoading: false });
+      expect(run.navigator.navigations).toEqual([{ kind: 'pop' }]);
+      expect(toasts).toEqual(['Your order is canceled!']);
+      expect(dialogs).toEqual([]);
+    } else {
+      await expect.poll(() => dialogs.length).toBe(1);
+      expect(dialogs[0]!.title).toBe('We couldn’t cancel your order!');
+      expect(selected(run)).toMatchObject({ isCancelled: false, isCancelLoading: false });
+      expect(toasts).toEqual([]);
+    }
+  });
+
   it('still closes the page with the toast when the history cannot be fetched afterwards', async () => {
     const { run, toasts } = await start();
     await selectPlaced(run);

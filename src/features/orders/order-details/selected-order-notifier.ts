@@ -108,33 +108,31 @@ export class SelectedOrderNotifier extends Notifier<SelectedOrderState> {
   }
 
   /**
-   * Cancels the selected order. Any 2xx answer counts as done; the loading flag always ends,
-   * and a failed refresh of the history afterwards still closes the page with the toast.
+   * Cancels the selected order. Any 2xx answer counts as done, and so does a failed one when
+   * the order reads back as cancelled; the loading flag always ends, and a failed refresh of the
+   * history afterwards still closes the page with the toast.
    */
   async cancelOrder(reason: string): Promise<void> {
     this.state = this.state.copyWith({ isCancelLoading: true });
     const current = this.state;
     const stationName =
       current.station?.name.en ?? current.customerOrder?.locationBrand?.name ?? '';
-    const l10n = this.ref.read(appLocalizationsProvider);
     try {
       const response = await this.ref
         .read(ordersMiddlewareProvider.notifier)
         .patchOrderCancel(current.orderId, orderCancelBody(reason));
       if (!isSuccess(response.statusCode)) return;
-      this.state = this.state.copyWith({ isCancelled: true });
-      const navigator = appNavigator();
-      if (previousPageOf(navigator)?.name === 'tessaryOrderDetails') {
-        try {
-          this.ref.invalidate(orderHistoryControllerProvider);
-          await this.ref.read(orderHistoryControllerProvider.notifier).refreshOrderHistoryState();
-        } catch (error) {
-          reportApiFailure(this.ref, error, 'Error refreshing order history');
-        }
-      }
-      navigator.pop();
-      this.ref.read(toastManagerProvider).show(l10n.text('orderCancelledToast'));
+      await this.cancelled(false);
     } catch (error) {
+      // A lost, cut or unreadable answer says nothing of what the back end did: the order's
+      // own record does.
+      if (await this.readsAsCancelled(current.orderId)) {
+        this.ref
+          .read(loggerProvider)
+          .w('The cancellation failed to answer, but the order reads as cancelled', error);
+        await this.cancelled(true);
+        return;
+      }
       apiHandlingOverride({
         error,
         stacktrace: error instanceof Error ? (error.stack ?? null) : null,
@@ -145,6 +143,40 @@ export class SelectedOrderNotifier extends Notifier<SelectedOrderState> {
       });
     } finally {
       this.state = this.state.copyWith({ isCancelLoading: false });
+    }
+  }
+
+  /** The cancellation is done: the page closes and the guest is told. */
+  private async cancelled(historyRead: boolean): Promise<void> {
+    const l10n = this.ref.read(appLocalizationsProvider);
+    this.state = this.state.copyWith({ isCancelled: true });
+    const navigator = appNavigator();
+    if (!historyRead && previousPageOf(navigator)?.name === 'tessaryOrderDetails') {
+      try {
+        this.ref.invalidate(orderHistoryControllerProvider);
+        await this.ref.read(orderHistoryControllerProvider.notifier).refreshOrderHistoryState();
+      } catch (error) {
+        reportApiFailure(this.ref, error, 'Error refreshing order history');
+      }
+    }
+    navigator.pop();
+    this.ref.read(toastManagerProvider).show(l10n.text('orderCancelledToast'));
+  }
+
+  /** Whether the guest's orders, read afresh, list this one as cancelled; false when unread. */
+  private async readsAsCancelled(orderId: string): Promise<boolean> {
+    if (orderId === '') return false;
+    try {
+      this.ref.invalidate(orderHistoryControllerProvider);
+      const history = await this.ref
+        .read(orderHistoryControllerProvider.notifier)
+        .refreshOrderHistoryState();
+      return history.orders.some((order) => order.id === orderId && order.cancelled === true);
+    } catch (error) {
+      this.ref
+        .read(loggerProvider)
+        .w('Could not read the order back after its cancellation', error);
+      return false;
     }
   }
 

@@ -2,6 +2,7 @@ import {
   AsyncNotifier,
   asyncNotifierProvider,
   stateProvider,
+  type Ref,
 } from '../../../platform/state/container.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
@@ -47,6 +48,24 @@ export class OrdersState extends valueType('OrdersState', {
 const YEAR_MS = 31_536_000_000;
 const DAY_MS = 86_400_000;
 
+/**
+ * The signed-in guest's orders from 365 days ago to a day ahead, read afresh without the
+ * history's state (nor its report of a failure); none without a signed-in user.
+ */
+export async function fetchOrderHistory(ref: Pick<Ref, 'read'>): Promise<CustomerOrder[] | null> {
+  const users = ref.read(userSyncManagerProvider.notifier);
+  if (!users.isUserLoggedIn()) return null;
+  const id = ref.read(userSyncManagerProvider).value?.id ?? null;
+  if (id === null) {
+    log(ref).w('User ID is null, skipping order history fetch');
+    return null;
+  }
+  const now = ref.read(clockProvider).now().ms;
+  return ref
+    .read(ordersMiddlewareProvider.notifier)
+    .getCustomerOrdersForOrderHistory(Math.floor(now + DAY_MS), Math.floor(now - YEAR_MS), id);
+}
+
 const Base = NotifierDisposed(AsyncNotifier<OrdersState>);
 
 /** The order history; built once per watch, afresh after an invalidation. */
@@ -66,18 +85,8 @@ export class OrderHistoryController extends Base {
   }
 
   /** The orders from 365 days ago to a day ahead; none without a signed-in user. */
-  async getCustomerOrders(): Promise<CustomerOrder[] | null> {
-    const users = this.ref.read(userSyncManagerProvider.notifier);
-    if (!users.isUserLoggedIn()) return null;
-    const id = this.ref.read(userSyncManagerProvider).value?.id ?? null;
-    if (id === null) {
-      log(this.ref).w('User ID is null, skipping order history fetch');
-      return null;
-    }
-    const now = this.ref.read(clockProvider).now().ms;
-    return this.ref
-      .read(ordersMiddlewareProvider.notifier)
-      .getCustomerOrdersForOrderHistory(Math.floor(now + DAY_MS), Math.floor(now - YEAR_MS), id);
+  getCustomerOrders(): Promise<CustomerOrder[] | null> {
+    return fetchOrderHistory(this.ref);
   }
 
   /** A fresh list, without replacing the state (the caller invalidated the provider first). */

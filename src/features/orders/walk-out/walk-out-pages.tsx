@@ -5,7 +5,7 @@ import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { formatDatePattern } from '../../../core/utils/date-pattern.ts';
 import { Station } from '../../../domain/station.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
-import { FilledButton, TextButton } from '../../../ui/controls/action-button.tsx';
+import { FilledButton, OutlinedButton, TextButton } from '../../../ui/controls/action-button.tsx';
 import { IconButton } from '../../../ui/controls/icon-button.tsx';
 import { StandardIcon, TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -264,12 +264,24 @@ export function FrictionlessCheckInPage() {
 /** The check-in code, or what stands in for it. */
 export function QRCodeDisplay() {
   const l10n = useAppLocalizations();
+  const router = useAppRouter();
   const state = useWatch(frictionlessQrCodeDisplayControllerProvider);
   if (state.hasError) {
     return (
-      <p className={styles.qrError} lang="en" role="alert" data-testid="frictionlessQrError">
-        {l10n.text('frictionlessQrError')}
-      </p>
+      <>
+        <p className={styles.qrError} lang="en" role="alert" data-testid="frictionlessQrError">
+          {l10n.text('frictionlessQrError')}
+        </p>
+        <OutlinedButton
+          testId="frictionlessQrChooseMethod"
+          onPress={() => {
+            // Back to the check-in page, where the payment method is chosen.
+            if (router.canPop()) router.pop();
+          }}
+        >
+          {l10n.text('choosePaymentMethod')}
+        </OutlinedButton>
+      </>
     );
   }
   const value = state.isLoading ? undefined : state.value;

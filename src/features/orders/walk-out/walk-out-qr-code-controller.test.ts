@@ -13,7 +13,12 @@ import {
   type BasketRun,
   type FlagProfile,
 } from '../../checkout/basket/testing/basket-run.ts';
-import { frictionlessCheckInControllerProvider } from './walk-out-check-in-controller.ts';
+import { PaymentMethodState } from '../../../domain/payment-method-state.ts';
+import type { Override } from '../../../platform/state/container.ts';
+import {
+  FrictionlessCheckInController,
+  frictionlessCheckInControllerProvider,
+} from './walk-out-check-in-controller.ts';
 import {
   CHECK_IN_POLL_MS,
   FrictionlessQrCodeDisplayStates,
@@ -24,7 +29,8 @@ import {
 const seed = withSeedSandbox();
 let run: BasketRun | null = null;
 let navigator: RecordingNavigator | null = null;
-afterEach(() => {
+afterEach(async () => {
+  await fetch(`${seed.sandbox.origin}/__sandbox/faults`, { method: 'DELETE' });
   vi.useRealTimers();
   flagTable.set('FrictionlessQrCode', 'off');
   run?.stop();
@@ -32,9 +38,25 @@ afterEach(() => {
   run = null;
 });
 
+/** Her saved card as the chosen method, without the token a code is asked with. */
+class TokenlessCard extends FrictionlessCheckInController {
+  override async build() {
+    const chosen = await super.build();
+    const card = chosen.paymentMethodState?.creditCard ?? null;
+    if (card === null) throw new Error('the seeded guest has no default card here');
+    return chosen.copyWith({
+      paymentMethodState: PaymentMethodState.fromCreditCard(card.copyWith({ token: '' })),
+    });
+  }
+}
+
 /** Ada at a walk-out station, with the QR page open (it watches both holders). */
-async function atTheReader(brand: string, profile: FlagProfile = 'services') {
-  run = await startBasketRun(seed.sandbox, profile, [], 'usr-ada');
+async function atTheReader(
+  brand: string,
+  profile: FlagProfile = 'services',
+  overrides: Override[] = [],
+) {
+  run = await startBasketRun(seed.sandbox, profile, overrides, 'usr-ada');
   // The check-in's own flag chooses the consumer API for it.
   flagTable.set('FrictionlessQrCode', profile === 'consumer' ? ON_TREATMENT : 'off');
   navigator = new RecordingNavigator().install();
@@ -68,6 +90,20 @@ type Reader = Awaited<ReturnType<typeof atTheReader>>;
 async function elapse(r: Reader, ms: number, until: () => boolean) {
   await vi.advanceTimersByTimeAsync(ms);
   await vi.waitFor(() => expect(until()).toBe(true));
+}
+
+async function checkInsOfAda(): Promise<{ id: string }[]> {
+  const res = await fetch(`${seed.sandbox.origin}/__sandbox/frictionless/checkins?user=usr-ada`);
+  return ((await res.json()) as { checkIns: { id: string }[] }).checkIns;
+}
+
+async function arm(fault: Record<string, unknown>) {
+  const res = await fetch(`${seed.sandbox.origin}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.ok).toBe(true);
 }
 
 const shownCode = (r: Reader) =>
@@ -173,6 +209,39 @@ describe('the walk-out QR code', () => {
     await vi.waitFor(() => expect(r.codes()).toHaveLength(2));
     await shownCode(r);
     expect(vi.getTimerCount()).toBe(2);
+    r.close();
+  });
+
+  it.each(FLAG_PROFILES)(
+    'issues one check-in for a code whose answer was cut after the back end issued it, when the page asks again (%s)',
+    async (profile) => {
+      const r = await atTheReader(WALK_OUT_STATIONS.quickStop, profile);
+      await shownCode(r);
+      const path =
+        profile === 'consumer' ? '/consumer/frictionless/qrCode' : '/frictionless/qrcode';
+      const before = new Set((await checkInsOfAda()).map((c) => c.id));
+      r.close();
+      await arm({ kind: 'dropAfter', path, method: 'POST', count: 1 });
+      // The page opens again: its code is issued, and its answer lost.
+      const page = r.container.listen(frictionlessQrCodeDisplayControllerProvider, () => {});
+      const checkIn = r.container.listen(frictionlessCheckInControllerProvider, () => {});
+      await vi.waitFor(() => expect(r.state().hasError).toBe(true));
+      // The page's "Try again".
+      r.container.invalidate(frictionlessQrCodeDisplayControllerProvider);
+      await shownCode(r);
+      const issued = (await checkInsOfAda()).filter((c) => !before.has(c.id));
+      expect(issued.map((c) => c.id)).toEqual([r.state().value!.qrCodeId]);
+      page.close();
+      checkIn.close();
+    },
+  );
+
+  it('fails at once, asking nothing, when the chosen card has no token', async () => {
+    const r = await atTheReader(WALK_OUT_STATIONS.quickStop, 'services', [
+      frictionlessCheckInControllerProvider.overrideWith(() => new TokenlessCard()),
+    ]);
+    await vi.waitFor(() => expect(r.state().hasError).toBe(true));
+    expect(r.codes()).toEqual([]);
     r.close();
   });
 

@@ -16,7 +16,7 @@ import type {
   QrResponseData,
 } from '../../../network/middleware/frictionless-response-data.ts';
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
-import type { HttpError } from '../../../platform/http/http-error.ts';
+import { HttpError } from '../../../platform/http/http-error.ts';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -58,8 +58,21 @@ const stateOf = (state: FrictionlessQrCodeDisplayStates) =>
     qrCodeId: null,
   });
 
+/**
+ * Whether the back end refused the code: a failure without an answer, or with a success the app
+ * could not read, may have issued it.
+ */
+function refused(error: unknown): boolean {
+  const status = error instanceof HttpError ? error.response?.statusCode : undefined;
+  return status !== undefined && (status < 200 || status >= 300);
+}
+
 /** The frictionless middleware's two calls, for the whole run. */
 export class FrictionlessQrCodeService {
+  // The key of a code asked for and not yet answered: asked again (the page retried, the guest
+  // came back) it gets the check-in the first request started, not a second one.
+  private pending: { readonly subject: string; readonly key: string } | null = null;
+
   constructor(private readonly ref: Ref) {}
 
   async generateQrCode(
@@ -67,8 +80,26 @@ export class FrictionlessQrCodeService {
     userId: string,
     paymentMethod: PaymentMethodDTO,
   ): Promise<QrResponseData | null> {
+    const subject = JSON.stringify([stationId, userId, paymentMethod.toJson()]);
+    if (this.pending?.subject !== subject) this.pending = { subject, key: crypto.randomUUID() };
+    const { key } = this.pending;
+    const done = () => {
+      if (this.pending?.key === key) this.pending = null;
+    };
     const middleware = this.ref.read(frictionlessMiddlewareProvider.notifier);
-    return middleware.postFrictionlessQrCode(stationId, paymentMethod, userId);
+    try {
+      const response = await middleware.postFrictionlessQrCode(
+        stationId,
+        paymentMethod,
+        userId,
+        key,
+      );
+      done();
+      return response;
+    } catch (error) {
+      if (refused(error)) done();
+      throw error;
+    }
   }
 
   async checkQR(checkInId: string): Promise<FrictionlessCheckInResponseData | null> {
@@ -132,6 +163,12 @@ export class FrictionlessQrCodeDisplayController extends AsyncNotifier<Frictionl
     this.userId = userId;
     this.station = station;
     this.paymentMethodDTO = payment;
+    // The method is chosen and no code can be asked with it (a saved card without its token):
+    // the page says so instead of waiting for ever.
+    const chosen = this.ref.read(frictionlessCheckInControllerProvider).value;
+    if (signedIn && chosen !== undefined && payment === null) {
+      throw new Error('The chosen payment method cannot check in');
+    }
     if (signedIn && foreground && userId !== null && station !== null && payment !== null) {
       // After this build's value is in place, so the first request's loading state follows it.
       queueMicrotask(() => {

@@ -134,6 +134,23 @@ describe('the item correction against the sandbox', () => {
     ]);
   });
 
+  it('tells the guest the dispute is filed when only the orders re-read fails afterwards', async () => {
+    const { controller, correction, tap, issues } = await correcting();
+    tap('bb-banana', 'I didn’t buy this amount');
+    for (const path of ['/consumer/customer-orders/usr-ada', '/order/customer/usr-ada']) {
+      await sandboxControl(suite.sandbox).arm({ kind: 'status', count: 1, path, status: 500 });
+    }
+    try {
+      const { calls, callbacks } = recordingCallbacks();
+      await controller.sendOrderCorrection(correction(), callbacks);
+      expect(calls).toEqual(['show', 'hide', 'success']);
+      expect((await issues()).map((i) => i['type'])).toEqual(['DISPUTE']);
+      expect(suite.handled.map((h) => h.errorMsg)).toEqual([]);
+    } finally {
+      await fetch(`${suite.sandbox.origin}/__sandbox/faults`, { method: 'DELETE' });
+    }
+  });
+
   it('reports a refused issue as "Error sending order correction" and keeps the picked reasons', async () => {
     const { controller, correction, tap, selected, issues, id } = await correcting();
     tap('bb-banana', 'I didn’t buy this amount');

@@ -1,4 +1,5 @@
 import { currentStack } from '../../../core/logging/error-text.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import { Disputed, DisputedReason } from '../../../domain/disputed.ts';
@@ -16,7 +17,7 @@ import {
   getOrderCorrection,
   getOrderDetail,
   OrderCorrection,
-  orderHistoryControllerProvider,
+  fetchOrderHistory,
 } from '../../orders/index.ts';
 
 /** The controller's own state: the correction itself lives in `getOrderCorrection`. */
@@ -123,25 +124,37 @@ export class ItemCorrectionController extends AsyncNotifier<ItemCorrectionState>
       const orderId = correction.orderId;
       if (orderId === null) throw new Error('A correction without an order id');
       await this.ref.read(ordersMiddlewareProvider.notifier).postOrderIssue(body, orderId);
-      const orders = await this.ref
-        .read(orderHistoryControllerProvider.notifier)
-        .getCustomerOrders();
-      const details = this.ref.read(getOrderDetail.notifier);
-      if (orders === null) {
-        details.state = null;
-      } else {
-        const fetched = orders.find((o) => o.id === orderId);
-        if (fetched === undefined) throw new Error(`Order ${orderId} is not in the fetched orders`);
-        details.state = fetched;
-      }
-      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-      callbacks.hideLoading();
-      callbacks.onSuccess();
     } catch (error) {
       reportApiFailure(this.ref, error, 'Error sending order correction');
       callbacks.hideLoading();
       callbacks.onFailure();
       if (this.ref.mounted) this.state = AsyncValue.error(error, currentStack());
+      return;
+    }
+    // The dispute is filed: the order's fresh record is only for the details page to show it.
+    // Without it the guest still hears it went through, and is not led to file it again.
+    await this.refreshOrderDetail(correction.orderId ?? '');
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    callbacks.hideLoading();
+    callbacks.onSuccess();
+  }
+
+  private async refreshOrderDetail(orderId: string): Promise<void> {
+    try {
+      const orders = await fetchOrderHistory(this.ref);
+      const details = this.ref.read(getOrderDetail.notifier);
+      if (orders === null) {
+        details.state = null;
+        return;
+      }
+      const fetched = orders.find((o) => o.id === orderId);
+      if (fetched === undefined) {
+        log(this.ref).w(`Order ${orderId} is not in the fetched orders after its correction`);
+        return;
+      }
+      details.state = fetched;
+    } catch (error) {
+      log(this.ref).w('Could not read the order back after its correction', error);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { toCurrency } from '../../../core/utils/currency.ts';
 import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { languageCodeOf } from '../../../core/l10n/language-code.ts';
@@ -48,9 +49,11 @@ function showErrorDialog(router: AppNavigator) {
   );
 }
 
-/** "$" and the amount as a plain number; nothing after the sign without one. */
-const priceText = (item: ShoppingCartItem) =>
-  `$${item.price?.amount === undefined ? '' : String(item.price.amount)}`;
+/** The item's price in the app's money format; nothing for a price without an amount. */
+export const priceText = (item: ShoppingCartItem) => {
+  const amount = item.price?.amount ?? null;
+  return amount === null ? '' : toCurrency(amount);
+};
 
 /** The guest picks what was wrong with items of a walk-out receipt and reports it. */
 export function ItemCorrectionPage() {

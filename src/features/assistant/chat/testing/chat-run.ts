@@ -73,6 +73,7 @@ export async function startChatRun(
   await container.read(locationSyncManagerProvider.future);
   return {
     ...run,
+    sandbox,
     preferences,
     /** Orders placed past the app, as the guest's own. */
     orders: sandboxOrders(sandbox, () => run.store.entries.get(SecureStorageKey.accessToken) ?? ''),
