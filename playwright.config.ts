@@ -26,6 +26,8 @@ const E2E_CLOCK = process.env.E2E_CLOCK ?? TEST_MOMENT;
 
 export default defineConfig({
   testDir: 'e2e',
+  // One clear line instead of every journey failing when the browser starts offline.
+  globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   // No retry: a journey that passes only on a second try is a race to find.

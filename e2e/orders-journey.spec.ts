@@ -102,8 +102,11 @@ for (const consumer of [true, false]) {
 
       // Once the kitchen's hold is over the order is past.
       await orders.setClock({ activeAfterReadyMs: 0 });
+      // Opened from the orders list, Close leads back to it.
       await page.getByTestId('close_button').click();
-      await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+      await expect(page).toHaveURL(/\/order-history$/);
+      // The list is read again when the tab opens anew.
+      await page.getByTestId('navBarTab-home').click();
       await page.getByTestId('navBarTab-orders').click();
       await page.getByTestId('ordersSegment_past').click();
       await expect(page.getByTestId('ordersYear')).toBeVisible();

@@ -10,9 +10,11 @@ export interface LayerRule {
 
 export declare const LAYER_RULES: Readonly<Record<string, LayerRule>>;
 
-/** What to do instead when a feature area reaches for a later one. */
+/** What to do instead when a feature area reaches for a later one, and its folders' order. */
 export interface AreaRule {
   readonly hint: string;
+  /** The area's folders: of two that import each other, the earlier one's import goes. */
+  readonly folders: readonly string[];
 }
 
 /** The feature areas, in the order a guest meets them. */

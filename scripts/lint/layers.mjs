@@ -1,6 +1,7 @@
 // Keeps the layers calling downwards only: the shell mounts screens; screens read state holders;
 // state holders call the network middleware; the middleware calls API clients on the runtime;
 // app-wide services, platform adapters and the value helpers sit below them all.
+import fs from 'node:fs';
 import path from 'node:path';
 
 const SRC = `${path.sep}src${path.sep}`;
@@ -60,34 +61,95 @@ export const LAYER_RULES = {
 /**
  * The feature areas under src/features/, in the order a guest meets them. An area imports only
  * the areas before it, and only what their index.ts offers; each row says what to do instead
- * when an area reaches for a later one.
+ * when an area reaches for a later one. `folders` is the order of the area's own folders: when
+ * two of them import each other, the earlier one's import of the later one goes.
  */
 export const AREA_RULES = {
   session: {
     hint: 'the session is the first area: a later area that must follow a sign-in reads or watches the session’s state (its user, sessionIdentityProvider)',
+    folders: [
+      'auth',
+      'sign-in',
+      'support',
+      'account',
+      'notification-opt-in',
+      'account-settings',
+      'profile-page',
+      'delete-account',
+      'update-password',
+      'phone-number-page',
+      'email-notifications-page',
+      'get-email-updates',
+      'promotions',
+      'meal-plan-link-animation',
+    ],
   },
   catalog: {
     hint: 'the catalog comes before the basket and the orders: keep the fact it needs from them as catalog state they write, or take their control as a prop filled by the shell',
+    folders: ['location', 'station-discounts', 'marketplace', 'station-details', 'site-page'],
   },
   checkout: {
     hint: 'checkout comes before orders, rewards, the assistant, home and start: keep what they need as checkout state they read or watch (as the placed order is)',
+    folders: [
+      'basket',
+      'menu-page',
+      'reorder',
+      'basket-button',
+      'payment-methods',
+      'campus-cards',
+      'card-entry',
+      'hosted-pages',
+      'timeslots',
+      'order-options',
+      'drop-off',
+      'basket-page',
+      'meal-swipes',
+      'guest-checkout',
+      'scan-and-pay',
+    ],
   },
   orders: {
     hint: 'orders come before rewards, the assistant, home and start: keep what they need as orders state they read or watch',
+    folders: [
+      'active-orders',
+      'orders',
+      'order-details',
+      'order-complete',
+      'apex-qrcode',
+      'dining-hall',
+      'walk-out',
+    ],
   },
   rewards: {
     hint: 'rewards come before the assistant, home and start: keep what they need as rewards state they read or watch',
+    folders: ['rewards', 'add-promo-page', 'rewards-page', 'dish-feedback', 'item-correction'],
   },
   assistant: {
     hint: 'the assistant comes before home and start: keep what it needs of them as state of an earlier area, or reach them by route names',
+    folders: ['chat-tools', 'chat', 'chat-page'],
   },
   home: {
     hint: 'home comes before start only: what start needs of home it reaches by route names, not imports',
+    folders: ['announcements', 'home-page', 'free-coffee', 'navigation-bar-shell'],
   },
   start: {
     hint: 'start is the last area: it may import every other area through its index.ts',
+    folders: ['splash', 'welcome-page', 'share-location', 'force-update-page'],
   },
 };
+
+/**
+ * Pairs of checkout folders that still import each other while the basket's flows are reworked;
+ * lint lets them pass until that work lands. Remove this list then: no new pair goes here.
+ */
+const PAIRS_BEING_ENDED = [
+  ['basket', 'payment-methods'],
+  ['basket', 'menu-page'],
+  ['basket', 'order-options'],
+  ['basket-page', 'payment-methods'],
+  ['drop-off', 'order-options'],
+  ['order-options', 'timeslots'],
+].map(([a, b]) => `checkout/${a}/${b}`);
 
 const AREA_ORDER = Object.keys(AREA_RULES);
 
@@ -96,12 +158,104 @@ const TEST_FILE = /\.test\.[cm]?[jt]sx?$|[\\/]testing[\\/]/;
 
 const FEATURES = `${SRC}features${path.sep}`;
 
-/** The area and the path inside it of a file under src/features/, or null. */
+/**
+ * The area, the path inside it, the folder of a file under src/features/ (null for the
+ * area's own files) and the area's directory; or null.
+ */
 function areaOf(absPath) {
   const i = absPath.lastIndexOf(FEATURES);
   if (i < 0) return null;
   const [area, ...rest] = absPath.slice(i + FEATURES.length).split(path.sep);
-  return rest.length > 0 ? { area, inside: rest.join('/') } : null;
+  if (rest.length === 0) return null;
+  const dir = absPath.slice(0, i + FEATURES.length) + area;
+  return { area, inside: rest.join('/'), folder: rest.length > 1 ? rest[0] : null, dir };
+}
+
+/** 'features/<area>/<folder>' of a file under src/features/ (the area alone for its own files). */
+function featureOf(absPath) {
+  const at = areaOf(absPath);
+  return at?.folder ? `features/${at.area}/${at.folder}` : `features/${at?.area ?? ''}`;
+}
+
+/** An import that stays in the built code: not `import type`, nor only `type` names. */
+function isValueImport(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return false;
+  const specifiers = node.specifiers ?? [];
+  return !(
+    specifiers.length > 0 &&
+    specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type')
+  );
+}
+
+const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
+
+function sourceFiles(dir) {
+  let entries;
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((e) => {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(p);
+    return SOURCE_FILE.test(e.name) && !TEST_FILE.test(p) ? [p] : [];
+  });
+}
+
+// The folders of its area that a folder's code imports, by the folder's directory; read again
+// when one of its files changes.
+const folderImports = new Map();
+
+/** The other folders of its area that the code (not the tests) of the folder `dir` imports. */
+function importedFolders(dir, parser) {
+  const files = sourceFiles(dir);
+  const stamp = files.map((f) => `${f}:${fs.statSync(f).mtimeMs}`).join('|');
+  const known = folderImports.get(dir);
+  if (known?.stamp === stamp) return known.folders;
+  const folders = new Set();
+  const parse = parser?.parseForESLint ?? ((code, o) => ({ ast: parser.parse(code, o) }));
+  for (const file of files) {
+    let ast;
+    try {
+      ({ ast } = parse(fs.readFileSync(file, 'utf8'), {
+        ecmaVersion: 'latest',
+        sourceType: 'module',
+        ecmaFeatures: { jsx: file.endsWith('x') },
+        range: true,
+        loc: true,
+      }));
+    } catch {
+      continue; // a file that does not parse is reported by its own lint
+    }
+    const visit = (node) => {
+      if (!node || typeof node.type !== 'string') return;
+      const declaration =
+        node.type === 'ImportDeclaration' ||
+        ((node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') &&
+          node.source);
+      const source = declaration
+        ? node.source
+        : node.type === 'ImportExpression'
+          ? node.source
+          : null;
+      if (source && typeof source.value === 'string' && source.value.startsWith('.')) {
+        if (node.type === 'ImportExpression' || isValueImport(node)) {
+          const to = areaOf(path.resolve(path.dirname(file), source.value));
+          if (to?.folder) folders.add(`${to.area}/${to.folder}`);
+        }
+      }
+      for (const key of Object.keys(node)) {
+        if (key === 'parent') continue;
+        const child = node[key];
+        if (Array.isArray(child)) child.forEach(visit);
+        else if (child && typeof child === 'object') visit(child);
+      }
+    };
+    visit(ast);
+  }
+  folderImports.set(dir, { stamp, folders });
+  return folders;
 }
 
 function layerOf(absPath) {
@@ -124,6 +278,12 @@ export const layersRule = {
         "The area '{{from}}' reaches into '{{to}}' past its index.ts: import it from 'features/{{to}}/index.ts', and export it there if it is missing.",
       noArea:
         "'features/{{area}}' is not an area: a feature goes into one of the areas ({{areas}}), in the order a guest meets them.",
+      shellPastIndex:
+        "The shell reaches into '{{to}}' past its index.ts: import it from '{{to}}/index.ts' or the area's index.ts, and export it there if it is missing.",
+      mutualFolders:
+        "The folders '{{area}}/{{from}}' and '{{area}}/{{to}}' import each other; '{{to}}' comes after '{{from}}' in the area's order, so it may import '{{from}}' and not the reverse: move what '{{from}}' takes from '{{to}}' down into '{{from}}' (or an earlier folder), or keep it as state in '{{from}}' that '{{to}}' writes, or have it passed in as a prop.",
+      noFolder:
+        "'features/{{area}}/{{folder}}' is not in the area's order of folders: add it to the folders of '{{area}}' in AREA_RULES (scripts/lint/layers.mjs), after the folders it imports.",
     },
   },
   create(context) {
@@ -133,9 +293,35 @@ export const layersRule = {
     if (!rule) return {};
     const isTest = TEST_FILE.test(file);
     const fromArea = from === 'features' ? areaOf(file) : null;
-    function checkAreas(node, target) {
+    function checkFolders(node, toArea) {
+      const { area, folder: from } = fromArea;
+      const to = toArea.folder;
+      if (isTest || from === null || to === null || from === to || to === 'testing') return;
+      const folders = AREA_RULES[area]?.folders;
+      if (!folders) return;
+      for (const folder of [from, to]) {
+        if (!folders.includes(folder)) {
+          context.report({ node, messageId: 'noFolder', data: { area, folder } });
+          return;
+        }
+      }
+      if (folders.indexOf(to) < folders.indexOf(from)) return;
+      const pair = [from, to].sort().join('/');
+      if (PAIRS_BEING_ENDED.includes(`${area}/${pair}`)) return;
+      const back = importedFolders(path.join(toArea.dir, to), context.languageOptions?.parser);
+      if (back.has(`${area}/${from}`)) {
+        context.report({ node, messageId: 'mutualFolders', data: { area, from, to } });
+      }
+    }
+    function checkAreas(node, target, declaration) {
       const toArea = areaOf(target);
-      if (!fromArea || !toArea || fromArea.area === toArea.area) return;
+      if (!fromArea || !toArea) return;
+      if (fromArea.area === toArea.area) {
+        if (declaration.type === 'ImportExpression' || isValueImport(declaration)) {
+          checkFolders(node, toArea);
+        }
+        return;
+      }
       for (const { area } of [fromArea, toArea]) {
         if (!AREA_ORDER.includes(area)) {
           context.report({
@@ -162,7 +348,15 @@ export const layersRule = {
       if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), source.value);
       const to = layerOf(target);
-      if (to === 'features' && from === 'features') checkAreas(source, target);
+      if (to === 'features' && from === 'features') checkAreas(source, target, node);
+      if (from === 'app' && to === 'features' && !isTest && path.basename(target) !== 'index.ts') {
+        // What a feature offers the shell is its index.ts, as an area's is for other areas.
+        context.report({
+          node: source,
+          messageId: 'shellPastIndex',
+          data: { to: featureOf(target) },
+        });
+      }
       if (!to || to === from) return;
       if (rule.banned.includes(to) && !(isTest && rule.testsMay?.includes(to))) {
         context.report({

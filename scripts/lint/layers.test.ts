@@ -1,7 +1,10 @@
 import { ESLint } from 'eslint';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { AREA_RULES, LAYER_RULES } from './layers.mjs';
+import { AREA_RULES, LAYER_RULES, layersPlugin } from './layers.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -90,7 +93,7 @@ describe('layer rule', () => {
     ['src/network/demo.ts', '../api/runtime/x.ts'],
     ['src/core/logging/demo.ts', '../../shared/x.ts'],
     ['src/domain/demo/demo.ts', '../../core/l10n/x.ts'],
-    ['src/app/root/demo.tsx', '../../features/demo/x.tsx'],
+    ['src/app/root/demo.tsx', '../../features/demo/x/index.ts'],
     ['src/main.tsx', './app/root/x.tsx'],
   ])('allows an import downwards from %s', async (file, target) => {
     expect(await lint(file, importFrom(target))).toEqual([]);
@@ -144,8 +147,133 @@ describe('area rule', () => {
     expect(await lint(shell, importFrom('../../features/start/splash/index.ts'))).toEqual([]);
   });
 
+  it('lets the shell reach a feature through its index.ts only, and its tests past it', async () => {
+    const shell = 'src/app/routing/x.tsx';
+    const [past] = await lint(
+      shell,
+      importFrom('../../features/home/home-page/home-page-cards.tsx'),
+    );
+    expect(past).toMatch(
+      /^The shell reaches into 'features\/home\/home-page' past its index.ts: import it from 'features\/home\/home-page\/index.ts' or the area's/,
+    );
+    expect(await lint(shell, importFrom('../../features/checkout/index.ts'))).toEqual([]);
+    const test = 'src/app/routing/x.test.tsx';
+    expect(await lint(test, importFrom('../../features/session/auth/session-identity.ts'))).toEqual(
+      [],
+    );
+  });
+
   it('refuses a feature folder outside the areas', async () => {
     const [message] = await lint('src/features/demo/x.ts', importFrom('../session/index.ts'));
     expect(message).toMatch(/^'features\/demo' is not an area: .*\(session, catalog, checkout/);
+  });
+});
+
+describe('folder rule', () => {
+  // The rule reads the other folder's files from disk: each case is a small tree of its own.
+  async function lintTree(files: Record<string, string>, file: string) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'folder-rule-'));
+    try {
+      for (const [name, code] of Object.entries(files)) {
+        const full = path.join(dir, 'src/features', name);
+        fs.mkdirSync(path.dirname(full), { recursive: true });
+        fs.writeFileSync(full, code);
+      }
+      const eslint = new ESLint({
+        cwd: dir,
+        overrideConfigFile: true,
+        overrideConfig: [
+          {
+            files: ['**/*.{ts,tsx}'],
+            languageOptions: { parser: tseslint.parser },
+            plugins: { local: layersPlugin },
+            rules: { 'local/layers': 'error' },
+          },
+        ],
+      });
+      const [result] = await eslint.lintFiles([path.join(dir, 'src/features', file)]);
+      return (result?.messages ?? []).map((m) => m.message);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  const earlier = 'home/announcements/list.ts';
+  const later = 'home/home-page/page.ts';
+  const toLater = importFrom('../home-page/page.ts');
+
+  it('refuses the earlier folder’s half of a pair that imports each other, and says the way out', async () => {
+    const [message, ...rest] = await lintTree(
+      { [earlier]: toLater, [later]: importFrom('../announcements/list.ts') },
+      earlier,
+    );
+    expect(rest).toEqual([]);
+    expect(message).toMatch(
+      /^The folders 'home\/announcements' and 'home\/home-page' import each other; 'home-page' comes after 'announcements'/,
+    );
+    expect(message).toMatch(/move what 'announcements' takes from 'home-page' down/);
+    expect(message).toMatch(/keep it as state in 'announcements' that 'home-page' writes/);
+  });
+
+  it.each([
+    ['the later folder imports it back', importFrom('../announcements/list.ts'), [1, 0]],
+    [
+      'the back import is a lazy one',
+      "export const l = () => import('../announcements/list.ts');\n",
+      [1, 0],
+    ],
+    [
+      'the back import is type-only',
+      "import type { x } from '../announcements/list.ts';\n",
+      [0, 0],
+    ],
+    [
+      'the back import names only types',
+      "import { type x } from '../announcements/list.ts';\n",
+      [0, 0],
+    ],
+    ['the later folder does not import it', 'export const y = 1;\n', [0, 0]],
+  ])('counts a pair only where both halves stay in the build: %s', async (_case, back, [a, b]) => {
+    const files = { [earlier]: toLater, [later]: back };
+    expect(await lintTree(files, earlier)).toHaveLength(a!);
+    expect(await lintTree(files, later)).toHaveLength(b!);
+  });
+
+  it.each([
+    ['a test', 'home/home-page/page.test.ts'],
+    ['test support', 'home/home-page/testing/run.ts'],
+  ])('leaves out what %s of the later folder imports', async (_case, name) => {
+    const files = {
+      [earlier]: toLater,
+      [later]: '',
+      [name]: importFrom('../announcements/list.ts'),
+    };
+    expect(await lintTree(files, earlier)).toEqual([]);
+  });
+
+  it('ignores the earlier folder’s own type-only import of the later one', async () => {
+    const files = {
+      [earlier]: "import type { x } from '../home-page/page.ts';\nexport type Y = typeof x;\n",
+      [later]: importFrom('../announcements/list.ts'),
+    };
+    expect(await lintTree(files, earlier)).toEqual([]);
+  });
+
+  it('refuses a folder that is not in its area’s order', async () => {
+    const [message] = await lintTree(
+      { 'home/lounge/x.ts': toLater, [later]: '' },
+      'home/lounge/x.ts',
+    );
+    expect(message).toMatch(/^'features\/home\/lounge' is not in the area's order of folders/);
+  });
+
+  it('orders every folder of every area, and no folder that is gone', () => {
+    for (const [area, { folders }] of Object.entries(AREA_RULES)) {
+      const onDisk = fs
+        .readdirSync(path.join(root, 'src/features', area), { withFileTypes: true })
+        .filter((e) => e.isDirectory() && e.name !== 'testing')
+        .map((e) => e.name);
+      expect([...folders].sort(), area).toEqual(onDisk.sort());
+    }
   });
 });

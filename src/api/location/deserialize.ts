@@ -1,164 +1,38 @@
-import { createDeserializer } from '../runtime/create-deserializer.ts';
+import { createDeserializer, recordsByName } from '../runtime/create-deserializer.ts';
 import { locationConventions } from '../runtime/record-conventions.ts';
-import { Address, AddressCoordinates } from './models/address.ts';
-import {
-  Brand,
-  BrandConfig,
-  BrandDate,
-  BrandDescriptions,
-  BrandDeviceMappingValueInner,
-  BrandLabel,
-  BrandMeta,
-  BrandMetaContact,
-  BrandMetaScout,
-  BrandMetaScoutName,
-  BrandState,
-  BrandStyle,
-} from './models/brand.ts';
-import { BrandOrMenuState, PartnerStatus } from './models/brand-enums.ts';
-import {
-  BrandTimeslots,
-  BrandTimeslotsDeliveryUserDefinedInner,
-  SortedDeliveryDestination,
-  WaitTimeResponse,
-  WaitTimeResponseLocationsInner,
-  WaitTimeResponseLocationsInnerBrandsInner,
-} from './models/brand-timeslots.ts';
-import {
-  Company,
-  CompanyUpdateBody,
-  CompanyUpdateBodyDate,
-  CompanyUpdateBodyIs,
-  CreateSector,
-  PostLocationCompanyRequest,
-  PostLocationCompanyRequestIs,
-  Sector,
-  Sectors,
-} from './models/company.ts';
-import {
-  DeleteLocationGroupDeliverydestination200Response,
-  DeleteLocationGroupDeliverydestinationRequest,
-  DeleteLocationGroupRequest,
-  DeleteLocationMultigroupRequest,
-  DeleteLocationRequest,
-  DeliveryDestination,
-  DeliveryDestinationIDs,
-  GetLocationGroupDeliverydestinations200Response,
-  PatchLocationBrandBulk200Response,
-  PatchLocationBrandBulkRequest,
-  PatchLocationGroupDeliverydestinationRequest,
-  PostDeliveryDestination,
-} from './models/delivery-destination.ts';
-import {
-  DeliveryHours,
-  Hours,
-  HoursDate,
-  HoursDay,
-  MenuAssociation,
-  MenuAssociations,
-  MenuHours,
-  MenuHoursLabel,
-} from './models/hours.ts';
-import {
-  BadRequest,
-  GetLocationBrands200Response,
-  GetLocations400Response,
-  GetLocationV2Groups200Response,
-  GetLocationV2Groups200ResponseMeta,
-  GetLocationV2Groups400Response,
-  LocationError,
-  Success,
-} from './models/list-responses.ts';
-import {
-  Group,
-  Groups,
-  Location,
-  LocationDate,
-  Locations,
-  MultiGroup,
-  Multigroups,
-} from './models/site-tree.ts';
-import { MarketPlace, Station, TimeSlots, Timeslot } from './models/timeslot.ts';
-import { BrandEstimatedWaitTime, WaitTime } from './models/wait-time.ts';
+import * as address from './models/address.ts';
+import * as brand from './models/brand.ts';
+import * as brandEnums from './models/brand-enums.ts';
+import * as brandTimeslots from './models/brand-timeslots.ts';
+import * as company from './models/company.ts';
+import * as deliveryDestination from './models/delivery-destination.ts';
+import * as hours from './models/hours.ts';
+import * as listResponses from './models/list-responses.ts';
+import * as siteTree from './models/site-tree.ts';
+import * as timeslot from './models/timeslot.ts';
+import * as waitTime from './models/wait-time.ts';
 
 /**
- * The location service's type names in the generator's sorted order (upper case before lower
- * case). The two enumerations read a bare wire value.
+ * The location service's type names, read off its model modules, and the two enumerations read
+ * as a bare wire value.
  */
 export const locationRecordNames = {
-  Address,
-  AddressCoordinates,
-  BadRequest,
-  Brand,
-  BrandConfig,
-  BrandDate,
-  BrandDescriptions,
-  BrandDeviceMappingValueInner,
-  BrandEstimatedWaitTime,
-  BrandLabel,
-  BrandMeta,
-  BrandMetaContact,
-  BrandMetaScout,
-  BrandMetaScoutName,
-  BrandOrMenuState,
-  BrandState,
-  BrandStyle,
-  BrandTimeslots,
-  BrandTimeslotsDeliveryUserDefinedInner,
-  Company,
-  CompanyUpdateBody,
-  CompanyUpdateBodyDate,
-  CompanyUpdateBodyIs,
-  CreateSector,
-  DeleteLocationGroupDeliverydestination200Response,
-  DeleteLocationGroupDeliverydestinationRequest,
-  DeleteLocationGroupRequest,
-  DeleteLocationMultigroupRequest,
-  DeleteLocationRequest,
-  DeliveryDestination,
-  DeliveryDestinationIDs,
-  DeliveryHours,
-  Error: LocationError,
-  GetLocationBrands200Response,
-  GetLocationGroupDeliverydestinations200Response,
-  GetLocationV2Groups200Response,
-  GetLocationV2Groups200ResponseMeta,
-  GetLocationV2Groups400Response,
-  GetLocations400Response,
-  Group,
-  Groups,
-  Hours,
-  HoursDate,
-  HoursDay,
-  Location,
-  LocationDate,
-  Locations,
-  MarketPlace,
-  MenuAssociation,
-  MenuAssociations,
-  MenuHours,
-  MenuHoursLabel,
-  MultiGroup,
-  Multigroups,
-  PartnerStatus,
-  PatchLocationBrandBulk200Response,
-  PatchLocationBrandBulkRequest,
-  PatchLocationGroupDeliverydestinationRequest,
-  PostDeliveryDestination,
-  PostLocationCompanyRequest,
-  PostLocationCompanyRequestIs,
-  Sector,
-  Sectors,
-  SortedDeliveryDestination,
-  Station,
-  Success,
-  TimeSlots,
-  Timeslot,
-  WaitTime,
-  WaitTimeResponse,
-  WaitTimeResponseLocationsInner,
-  WaitTimeResponseLocationsInnerBrandsInner,
-} as const;
+  ...recordsByName({
+    ...address,
+    ...brand,
+    ...brandEnums,
+    ...brandTimeslots,
+    ...company,
+    ...deliveryDestination,
+    ...hours,
+    ...listResponses,
+    ...siteTree,
+    ...timeslot,
+    ...waitTime,
+  }),
+  BrandOrMenuState: brandEnums.BrandOrMenuState,
+  PartnerStatus: brandEnums.PartnerStatus,
+};
 
 /** Reads a decoded JSON value as the named location-service type. */
 export const deserialize = createDeserializer(locationRecordNames, {

@@ -10,6 +10,4 @@ export * from './models/list-responses.ts';
 export * from './models/site-tree.ts';
 export * from './models/timeslot.ts';
 export * from './models/wait-time.ts';
-export { deserialize, locationRecordNames } from './deserialize.ts';
-export { LocationApi } from './location-api.ts';
 export { LocationApiService } from './location-api-service.ts';

@@ -27,6 +27,5 @@ export * from './models/v4-lists.ts';
 export * from './models/v4-menu.ts';
 export * from './models/v4-modifier.ts';
 export * from './models/v4-stock.ts';
-export { deserialize, menuRecordNames } from './deserialize.ts';
-export { MenuApiService, menuServiceBaseUrl } from './menu-api-service.ts';
-export { V2Api } from './v2-api.ts';
+export { deserialize } from './deserialize.ts';
+export { MenuApiService } from './menu-api-service.ts';

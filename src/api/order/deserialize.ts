@@ -1,119 +1,21 @@
-import { createDeserializer } from '../runtime/create-deserializer.ts';
+import { createDeserializer, recordsByName } from '../runtime/create-deserializer.ts';
 import { orderConventions } from '../runtime/record-conventions.ts';
-import {
-  ApexCodeProperties,
-  ApexCodes,
-  CreateOrder,
-  CreateOrderDetails,
-  CreateOrderIs,
-  CreateOrderMeta,
-  CreateOrderPayment,
-  CreatePOSOrder,
-  CreatePOSOrderDetails,
-  CreatePOSOrderMeta,
-  CreatePOSOrderMetaPos,
-  CreatePOSOrderMetaPosCashier,
-  CreatePOSOrderPayment,
-} from './models/create-order.ts';
-import {
-  Issue,
-  ItemsWithIssue,
-  OrderIssue,
-  Refund,
-  RefundItem,
-  RefundItemPrice,
-  RefundTransaction,
-} from './models/issue.ts';
-import {
-  GetOrderCustomerOrders200Response,
-  MultiLanguageLabel,
-  Order,
-  OrderDate,
-  OrderDetails,
-  OrderDiscount,
-  OrderDiscountDiscount,
-  OrderIs,
-} from './models/order.ts';
-import {
-  CashlessPayment,
-  CreditCard,
-  MealPlan,
-  OrderMealSwipes,
-  OrderMealplan,
-  OrderPayment,
-  POSPayment,
-} from './models/order-payment.ts';
-import {
-  OrderedItem,
-  OrderedItemOptionsInner,
-  OrderedItemOptionsInnerItemsInner,
-  OrderedItemOptionsInnerLabel,
-  OrderedItemPrice,
-  OrderedItemPromo,
-  OrderedItemSubtotal,
-} from './models/ordered-item.ts';
-import {
-  ActionResponse,
-  Cancel,
-  OrderError,
-  Orders,
-  OrdersLinks,
-  PatchOrderEmailRequest,
-  SNSMessage,
-} from './models/orders.ts';
+import * as createOrder from './models/create-order.ts';
+import * as issue from './models/issue.ts';
+import * as order from './models/order.ts';
+import * as orderPayment from './models/order-payment.ts';
+import * as orderedItem from './models/ordered-item.ts';
+import * as orders from './models/orders.ts';
 
-/** The order service's type names, in the generator's sorted order; enumerations have none. */
-export const orderRecordNames = {
-  ActionResponse,
-  ApexCodeProperties,
-  ApexCodes,
-  Cancel,
-  CashlessPayment,
-  CreateOrder,
-  CreateOrderDetails,
-  CreateOrderIs,
-  CreateOrderMeta,
-  CreateOrderPayment,
-  CreatePOSOrder,
-  CreatePOSOrderDetails,
-  CreatePOSOrderMeta,
-  CreatePOSOrderMetaPos,
-  CreatePOSOrderMetaPosCashier,
-  CreatePOSOrderPayment,
-  CreditCard,
-  Error: OrderError,
-  GetOrderCustomerOrders200Response,
-  Issue,
-  ItemsWithIssue,
-  MealPlan,
-  MultiLanguageLabel,
-  Order,
-  OrderDate,
-  OrderDetails,
-  OrderDiscount,
-  OrderDiscountDiscount,
-  OrderIs,
-  OrderIssue,
-  OrderMealSwipes,
-  OrderMealplan,
-  OrderPayment,
-  OrderedItem,
-  OrderedItemOptionsInner,
-  OrderedItemOptionsInnerItemsInner,
-  OrderedItemOptionsInnerLabel,
-  OrderedItemPrice,
-  OrderedItemPromo,
-  OrderedItemSubtotal,
-  Orders,
-  OrdersLinks,
-  POSPayment,
-  PatchOrderEmailRequest,
-  Refund,
-  RefundItem,
-  RefundItemPrice,
-  RefundTransaction,
-  SNSMessage,
-} as const;
+/** The order service's type names, read off its model modules; enumerations have none. */
+export const orderRecordNames = recordsByName({
+  ...createOrder,
+  ...issue,
+  ...order,
+  ...orderPayment,
+  ...orderedItem,
+  ...orders,
+});
 
 /** Reads a decoded JSON value as the named order-service type. */
 export const deserialize = createDeserializer(orderRecordNames, { conventions: orderConventions });

@@ -5,6 +5,4 @@ export * from './models/order.ts';
 export * from './models/order-payment.ts';
 export * from './models/ordered-item.ts';
 export * from './models/orders.ts';
-export { deserialize, orderRecordNames } from './deserialize.ts';
-export { OrderApi } from './order-api.ts';
 export { OrderApiService } from './order-api-service.ts';

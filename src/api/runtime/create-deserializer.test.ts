@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDeserializer } from './create-deserializer.ts';
+import { createDeserializer, recordsByName } from './create-deserializer.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import { FormatException } from '../../shared/numbers.ts';
 import { consumerConventions, draftConventions, serviceConventions } from './record-conventions.ts';
@@ -174,5 +174,14 @@ describe('tables', () => {
     expect(() => createDeserializer(mixed, { conventions: [serviceConventions] })).toThrow(
       'AllergenDTO belongs to the draft catalogue package',
     );
+  });
+});
+
+describe('recordsByName', () => {
+  it('takes the record types of modules under their defined names, and nothing else', () => {
+    const modules = { Brand, Line: CartLine, StatusEnum, helper: () => 1, keys: ['a'] };
+    const table = recordsByName(modules);
+    expect(Object.keys(table).sort()).toEqual([Brand.typeName, CartLine.typeName].sort());
+    expect(createDeserializer(table)({ id: 'b' }, Brand.typeName)).toBeInstanceOf(Brand);
   });
 });

@@ -179,3 +179,28 @@ export function deserializeParsed<Names extends NameTable, T extends string>(
     reader ? reader(value, typeName, growable) : deserialize(value, typeName, growable)
   ) as Deserialized<Names, T>;
 }
+
+/** The record types among a set of module exports, each under the name it was defined with. */
+export type RecordsByName<M> = {
+  [
+    K in keyof M as M[K] extends AnyRecordType & { readonly typeName: infer N extends string }
+      ? N
+      : never
+  ]: M[K];
+};
+
+/**
+ * A package's table of records read off its model modules (`import * as`): every export that is
+ * a record type, under the name it was defined with; enumerations and helpers are left out. One
+ * list of the records, their modules', so that a new record cannot be missed here.
+ */
+export function recordsByName<const M extends object>(modules: M): RecordsByName<M> {
+  const table: Record<string, unknown> = {};
+  for (const value of Object.values(modules)) {
+    const type = value as Partial<AnyRecordType> | null;
+    if (typeof type?.typeName === 'string' && typeof type.fromJson === 'function') {
+      table[type.typeName] = value;
+    }
+  }
+  return table as RecordsByName<M>;
+}

@@ -10,6 +10,3 @@ export * from './models/shopping-cart-request.ts';
 export * from './models/shopping-cart-response.ts';
 export * from './models/shopping-carts.ts';
 export * from './models/taxes.ts';
-export { deserialize, shoppingCartRecordTypes } from './deserialize.ts';
-export { ShoppingCartApiService } from './shopping-cart-api-service.ts';
-export { ShoppingcartApi, bearerAuthSecurity } from './apis/shoppingcart-api.ts';

@@ -1,102 +1,39 @@
-import { createDeserializer } from '../runtime/create-deserializer.ts';
-import { Acl } from './models/acl.ts';
-import { Auth } from './models/auth.ts';
-import { AuthAccess } from './models/auth-access.ts';
-import {
-  CashlessLog,
-  CheckInUserInfo,
-  Checkin,
-  CheckinImage,
-  CheckinIs,
-  CheckinMeta,
-  PatchCheckin,
-} from './models/checkin.ts';
-import { GuestAuth, GuestAuthToken, GuestUserCreate, GuestUserToken } from './models/guest-auth.ts';
-import {
-  KDSDevice,
-  KDSDeviceDevice,
-  KDSDeviceDeviceIs,
-  KDSDevices,
-  KDSToken,
-  KDSTokenAccess,
-} from './models/kds-device.ts';
-import {
-  Changepassword,
-  Forgotpassword,
-  Resetpassword,
-  ResetpasswordSuccess,
-  VerifyEmail,
-} from './models/password-bodies.ts';
-import { RefreshToken } from './models/refresh-token.ts';
-import { Scopes } from './models/scopes.ts';
-import {
-  GetUserZendesk200Response,
-  Omsauth,
-  PostUserEmbedurl200Response,
-  PostUserEmbedurlRequest,
-  PostUserOauthRequest,
-  PutUserPermissionsRequest,
-  PutUserPermissionsRequestPermissions,
-} from './models/user-admin.ts';
-import { User } from './models/user.ts';
-import { UserDate } from './models/user-date.ts';
-import { UserIs } from './models/user-is.ts';
-import { UserName } from './models/user-name.ts';
-import {
-  Key,
-  Success,
-  UserDeviceAuthBody,
-  UserServiceError,
-  Users,
-} from './models/user-replies.ts';
+import { createDeserializer, recordsByName } from '../runtime/create-deserializer.ts';
 import { userConventions } from './user-conventions.ts';
+import * as acl from './models/acl.ts';
+import * as auth from './models/auth.ts';
+import * as authAccess from './models/auth-access.ts';
+import * as checkin from './models/checkin.ts';
+import * as guestAuth from './models/guest-auth.ts';
+import * as kdsDevice from './models/kds-device.ts';
+import * as passwordBodies from './models/password-bodies.ts';
+import * as refreshToken from './models/refresh-token.ts';
+import * as scopes from './models/scopes.ts';
+import * as userAdmin from './models/user-admin.ts';
+import * as user from './models/user.ts';
+import * as userDate from './models/user-date.ts';
+import * as userIs from './models/user-is.ts';
+import * as userName from './models/user-name.ts';
+import * as userReplies from './models/user-replies.ts';
 
-/** Every record of the user service package under its type name, in the generator's order. */
-export const userRecordNames = {
-  Acl,
-  Auth,
-  AuthAccess,
-  CashlessLog,
-  Changepassword,
-  CheckInUserInfo,
-  Checkin,
-  CheckinImage,
-  CheckinIs,
-  CheckinMeta,
-  Error: UserServiceError,
-  Forgotpassword,
-  GetUserZendesk200Response,
-  GuestAuth,
-  GuestAuthToken,
-  GuestUserCreate,
-  GuestUserToken,
-  KDSDevice,
-  KDSDeviceDevice,
-  KDSDeviceDeviceIs,
-  KDSDevices,
-  KDSToken,
-  KDSTokenAccess,
-  Key,
-  Omsauth,
-  PatchCheckin,
-  PostUserEmbedurl200Response,
-  PostUserEmbedurlRequest,
-  PostUserOauthRequest,
-  PutUserPermissionsRequest,
-  PutUserPermissionsRequestPermissions,
-  RefreshToken,
-  Resetpassword,
-  ResetpasswordSuccess,
-  Scopes,
-  Success,
-  User,
-  UserDate,
-  UserDeviceAuthBody,
-  UserIs,
-  UserName,
-  Users,
-  VerifyEmail,
-} as const;
+/** Every record of the user service package under its type name, read off its model modules. */
+export const userRecordNames = recordsByName({
+  ...acl,
+  ...auth,
+  ...authAccess,
+  ...checkin,
+  ...guestAuth,
+  ...kdsDevice,
+  ...passwordBodies,
+  ...refreshToken,
+  ...scopes,
+  ...userAdmin,
+  ...user,
+  ...userDate,
+  ...userIs,
+  ...userName,
+  ...userReplies,
+});
 
 /** Reads a decoded JSON value as the named user-service type. */
 export const deserialize = createDeserializer(userRecordNames, { conventions: userConventions });

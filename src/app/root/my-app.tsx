@@ -15,7 +15,7 @@ import { APP_START_TRACE } from '../startup/service-start.ts';
 import {
   startupAnalyticsProvider,
   startupTracingProvider,
-} from '../../core/session/startup-ports.ts';
+} from '../../core/session/startup-managers.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { BackgroundForegroundListener } from './background-foreground-listener.tsx';
 import styles from './my-app.module.css';

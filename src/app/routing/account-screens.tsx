@@ -1,9 +1,12 @@
 // The account tab, the support tab, the e-mail verification page and the account's pages, one
 // chunk; the tabs carry the basket button and tell support the site's meal plan.
 import { useCallback } from 'react';
-import { GuestBasketButton, GuestSigninBar } from '../../features/checkout/index.ts';
-import { freedomPaySyncManagerProvider } from '../../features/checkout/payment-methods/freedom-pay-sync-manager.ts';
-import { SignInCard } from '../../features/home/home-page/home-page-cards.tsx';
+import {
+  freedomPaySyncManagerProvider,
+  GuestBasketButton,
+  GuestSigninBar,
+} from '../../features/checkout/index.ts';
+import { SignInCard } from '../../features/home/home-page/index.ts';
 import { AccountPage as AccountTab } from '../../features/session/account/index.ts';
 import { SupportPage as SupportTab } from '../../features/session/support/index.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';

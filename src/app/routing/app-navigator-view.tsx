@@ -30,6 +30,10 @@ function PageView({
   animated: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // A page slides in once, when it first shows. Shown again after the page above it closes,
+  // it is simply there: a replayed entrance moves what the guest is about to tap.
+  const [entered, setEntered] = useState(!visible);
+  if (!visible && !entered) setEntered(true);
   const content = useMemo(
     () =>
       page.definition.page?.({
@@ -40,21 +44,44 @@ function PageView({
       }) ?? null,
     [page],
   );
+  // The control last focused on the page: a page shown again after the one above it closes
+  // gives the focus back to it (the item the guest opened, the button that opened a page).
+  const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    // A page that comes to the top takes the focus, so screen readers start on it.
-    if (visible && ref.current && !ref.current.contains(document.activeElement)) {
-      ref.current.focus({ preventScroll: true });
+    const element = ref.current;
+    if (!visible || !element || element.contains(document.activeElement)) return;
+    const back = lastFocused.current;
+    if (back && back !== element && back.isConnected && element.contains(back)) {
+      back.focus({ preventScroll: true });
+      if (typeof back.scrollIntoView === 'function') back.scrollIntoView({ block: 'nearest' });
+      if (document.activeElement === back) return;
     }
+    // A page that comes to the top takes the focus, so screen readers start on it.
+    element.focus({ preventScroll: true });
   }, [visible]);
   return (
     <PageInfoContext.Provider value={page}>
       <div
         ref={ref}
         tabIndex={-1}
-        className={`${styles.page} ${styles[animated ? page.transition : 'none']}`}
+        className={`${styles.page} ${styles[animated && !entered ? page.transition : 'none']}`}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) setEntered(true);
+        }}
         hidden={!visible}
         inert={!visible}
         data-route={page.name ?? page.pattern}
+        onFocus={(event) => {
+          const target = event.target;
+          if (!(target instanceof HTMLElement) || target === ref.current) return;
+          lastFocused.current = target;
+          // A control reached by the keyboard is brought into view clear of the fixed bars (the
+          // scrolling areas' scroll padding): the browser alone leaves it under them, or beside
+          // a carousel's visible card.
+          if (target.matches(':focus-visible') && typeof target.scrollIntoView === 'function') {
+            target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+          }
+        }}
       >
         {content}
       </div>

@@ -15,7 +15,7 @@ import { HiveProvider } from '../../core/storage/hive-cache.ts';
 import { AppRunner } from './app-runner.ts';
 import { installedHooks } from './error-hooks.ts';
 import { recordingServices, type ServiceFailures } from '../../test/fakes/recording-services.ts';
-import { storedUserProvider, type StoredUser } from '../../core/session/startup-ports.ts';
+import { storedUserProvider, type StoredUser } from '../../core/session/startup-managers.ts';
 
 const FULL_ENV = [
   'SPLIT_PROD_KEY=split',

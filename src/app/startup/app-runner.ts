@@ -1,6 +1,7 @@
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { systemChromeProvider } from '../../platform/services/system-chrome/index.ts';
 import { AppConfig } from '../../core/flavors/app-config.ts';
+import { stackOf } from '../../core/logging/error-text.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { appContainerOverrides } from './app-container.ts';
 import { installedHooks, reportStartupFailure } from './error-hooks.ts';
@@ -11,9 +12,8 @@ import { loadOnce } from '../../shared/load-once.ts';
 /** Starts the root screen in a scope under the given container. */
 export type RunApp = (container: ProviderContainer) => void;
 
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
+/** The stack an error carries, "" for a thrown value that is not an Error or has none. */
+const stackText = (error: unknown): string => stackOf(error) ?? '';
 
 /** The start-up sequence inside a guarded scope: its failures and stray rejections are reported. */
 export class AppRunner {
@@ -33,7 +33,7 @@ export class AppRunner {
       await this.initAndRunApp();
       return null;
     } catch (error) {
-      await this.onScopeError(error, stackOf(error));
+      await this.onScopeError(error, stackText(error));
       return error;
     }
   }
@@ -49,13 +49,13 @@ export class AppRunner {
   private guardScope(): void {
     if (!this.target) return;
     this.target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-      void this.onScopeError(event.reason, stackOf(event.reason));
+      void this.onScopeError(event.reason, stackText(event.reason));
     });
     this.target.addEventListener('error', (event: ErrorEvent) => {
       const error: unknown = event.error ?? event.message;
       // Once start-up installs the app's listener, uncaught errors go there instead.
-      if (installedHooks.uncaughtError) installedHooks.uncaughtError(error, stackOf(error));
-      else void this.onScopeError(error, stackOf(error));
+      if (installedHooks.uncaughtError) installedHooks.uncaughtError(error, stackText(error));
+      else void this.onScopeError(error, stackText(error));
     });
   }
 
@@ -108,7 +108,7 @@ const appStartSteps: readonly StartupStep<AppStart>[] = [
       container
         .read(pushMessagingProvider)
         .registerBackgroundHandler((message) => firebaseMessagingBackgroundHandler(message, logger))
-        .catch((error: unknown) => logger.e(PUSH_HANDLER_FAILURE, stackOf(error), error));
+        .catch((error: unknown) => logger.e(PUSH_HANDLER_FAILURE, stackText(error), error));
     },
   },
   {
@@ -142,7 +142,7 @@ const appStartSteps: readonly StartupStep<AppStart>[] = [
         .then(
           () => runApp(container),
           (error: unknown) => {
-            logger.e('Orientation lock failed; going on without it', stackOf(error), error);
+            logger.e('Orientation lock failed; going on without it', stackText(error), error);
             runApp(container);
           },
         );

@@ -19,7 +19,7 @@ import {
   startupAttributionProvider,
   startupTracingProvider,
   storedUserProvider,
-} from '../../core/session/startup-ports.ts';
+} from '../../core/session/startup-managers.ts';
 import { loadOnce } from '../../shared/load-once.ts';
 import { runStartupSteps, type StartupStep } from './startup-steps.ts';
 

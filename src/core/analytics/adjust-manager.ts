@@ -6,12 +6,9 @@ import {
 import { deepLinkManagerProvider } from '../deep-links/deep-link-manager.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
-import { currentStack } from '../logging/error-text.ts';
+import { stackOrCurrent } from '../logging/error-text.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import type { AdjustEventToken } from './adjust-event-token.ts';
-
-const stackOf = (error: unknown) =>
-  error instanceof Error && error.stack ? error.stack : currentStack();
 
 /** The attribution service behind the "AdjustSdk" flag: start, the user's id, events, links. */
 export class AdjustManager {
@@ -49,7 +46,7 @@ export class AdjustManager {
       });
       this.log.i('Adjust SDK initialized!');
     } catch (error) {
-      this.log.e('Error initalizing the Adjust SDK', stackOf(error), error);
+      this.log.e('Error initalizing the Adjust SDK', stackOrCurrent(error), error);
     }
   }
 
@@ -63,7 +60,7 @@ export class AdjustManager {
         partnerParameters: {},
       });
     } catch (error) {
-      this.log.e(`Error sending Adjust event: ${token.toString()}`, stackOf(error), error);
+      this.log.e(`Error sending Adjust event: ${token.toString()}`, stackOrCurrent(error), error);
     }
   }
 
@@ -72,7 +69,7 @@ export class AdjustManager {
     try {
       this.attribution.addGlobalCallbackParameter('customer_id', id);
     } catch (error) {
-      this.log.e('Error setting Adjust user ID', stackOf(error), error);
+      this.log.e('Error setting Adjust user ID', stackOrCurrent(error), error);
     }
   }
 
@@ -81,7 +78,7 @@ export class AdjustManager {
     try {
       this.attribution.removeGlobalCallbackParameter('customer_id');
     } catch (error) {
-      this.log.e('Error clearing Adjust user ID', stackOf(error), error);
+      this.log.e('Error clearing Adjust user ID', stackOrCurrent(error), error);
     }
   }
 
@@ -97,7 +94,7 @@ export class AdjustManager {
     try {
       await this.ref.read(deepLinkManagerProvider).handleAdjustDeeplinkUrl(link);
     } catch (error) {
-      this.log.e(`Error handling the Adjust ${kind} deeplink`, stackOf(error), error);
+      this.log.e(`Error handling the Adjust ${kind} deeplink`, stackOrCurrent(error), error);
     }
   }
 }

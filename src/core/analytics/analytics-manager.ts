@@ -13,7 +13,7 @@ import {
 import type { AppConfig } from '../flavors/app-config.ts';
 import { dotenv } from '../flavors/dot-env.ts';
 import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
-import { currentStack } from '../logging/error-text.ts';
+import { stackOrCurrent } from '../logging/error-text.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { clockProvider } from '../utils/clock-provider.ts';
 import { formatDatePattern } from '../utils/date-pattern.ts';
@@ -25,9 +25,6 @@ import { HeapBasePayload } from './heap-base-payload.ts';
 export interface FlowPayload {
   toMap(): Record<string, unknown>;
 }
-
-const stackOf = (error: unknown) =>
-  error instanceof Error && error.stack ? error.stack : currentStack();
 
 /** The environment file's product-analytics key for the API base address. */
 export function heapKeyFor(baseUrl: string, env: { get(key: string): string | undefined }): string {
@@ -74,7 +71,7 @@ export class AnalyticsManager {
       }
       this.log.d(`Trace started: ${name}`);
     } catch (error) {
-      this.log.e(`Error starting trace: ${name}`, stackOf(error), error);
+      this.log.e(`Error starting trace: ${name}`, stackOrCurrent(error), error);
     }
   }
 
@@ -88,7 +85,7 @@ export class AnalyticsManager {
       action?.leaveAction();
       this.log.d(`Trace stopped: ${name}`);
     } catch (error) {
-      this.log.e(`Error stopping trace: ${name}`, stackOf(error), error);
+      this.log.e(`Error stopping trace: ${name}`, stackOrCurrent(error), error);
     }
   }
 
@@ -98,7 +95,7 @@ export class AnalyticsManager {
       this.actions.get(traceName)?.reportStringValue(attribute, value);
       this.log.d(`Attribute added to ${traceName}: ${attribute} = ${value}`);
     } catch (error) {
-      this.log.e(`Error adding attribute to trace: ${traceName}`, stackOf(error), error);
+      this.log.e(`Error adding attribute to trace: ${traceName}`, stackOrCurrent(error), error);
     }
   }
 
@@ -106,7 +103,7 @@ export class AnalyticsManager {
     try {
       return await this.ref.read(analyticsSessionProvider).cachedSite();
     } catch (error) {
-      this.log.e('Error retrieving user cached locations', stackOf(error), error);
+      this.log.e('Error retrieving user cached locations', stackOrCurrent(error), error);
       return null;
     }
   }
@@ -152,7 +149,7 @@ export class AnalyticsManager {
       if (this.flagOn((f) => f.isDynaAnalyticsEnabled())) this.log.i(eventName);
       this.trackHeapEvent(eventName, map);
     } catch (error) {
-      this.log.e('Error setting analytics', stackOf(error), error);
+      this.log.e('Error setting analytics', stackOrCurrent(error), error);
     }
   }
 
@@ -170,7 +167,7 @@ export class AnalyticsManager {
           .sendBizEvent(event.eventName.text, event.attributes);
       }
     } catch (error) {
-      this.log.e('Error setting business event', stackOf(error), error);
+      this.log.e('Error setting business event', stackOrCurrent(error), error);
     }
   }
 

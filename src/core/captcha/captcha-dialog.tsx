@@ -40,7 +40,11 @@ export function CaptchaDialog({
       className={styles.overlay}
     >
       <Modal className={styles.modal}>
-        <Dialog aria-label="Human verification" className={styles.dialog}>
+        <Dialog
+          ref={(element) => element?.setAttribute('aria-modal', 'true')}
+          aria-label="Human verification"
+          className={styles.dialog}
+        >
           <iframe
             ref={frame}
             title="Human verification"

@@ -7,14 +7,13 @@ import {
   type LocationPermission,
   type LocationService,
 } from '../../platform/device/geolocation.ts';
-import { currentStack } from '../logging/error-text.ts';
+import { stackOrCurrent } from '../logging/error-text.ts';
 import type { ILoggerService } from '../logging/logger.ts';
 
 /** How long one position fix may take. */
 export const positionTimeLimitMs = 6000;
 
 const permitted = (p: LocationPermission) => p === 'whileInUse' || p === 'always';
-const stackOf = (e: unknown) => (e instanceof Error && e.stack ? e.stack : currentStack());
 
 /** The platform's location service. */
 export const locationServiceProvider = provider<LocationService>(
@@ -37,7 +36,7 @@ export class LocationManager {
       if (permitted(await this.service.checkPermission())) return true;
       return permitted(await this.service.requestPermission());
     } catch (error) {
-      logger.w('Error checking location permission', error, stackOf(error));
+      logger.w('Error checking location permission', error, stackOrCurrent(error));
       return false;
     }
   }
@@ -60,7 +59,7 @@ export class LocationManager {
           : error instanceof LocationServiceDisabledError
             ? 'Location service on device is disabled'
             : 'Error getting current position';
-      logger.w(message, error, stackOf(error));
+      logger.w(message, error, stackOrCurrent(error));
       return null;
     } finally {
       clearTimeout(timer);

@@ -9,7 +9,7 @@ import {
   CapacitorPreferencesStore,
   type PreferencesStore,
 } from '../../platform/storage/preferences-store.ts';
-import { currentStack } from '../logging/error-text.ts';
+import { stackOrCurrent } from '../logging/error-text.ts';
 import type { ILoggerService } from '../logging/logger.ts';
 import { clockProvider } from '../utils/clock-provider.ts';
 
@@ -18,8 +18,6 @@ export { Permission, type PermissionStatus };
 /** Preference keys of the notification opt-in's "remind me later". */
 export const REMIND_ME_LATER_KEY = 'isRemindMeLater';
 export const LAST_REMIND_ME_LATER_KEY = 'lastRemindMeLaterTimestamp';
-
-const stackOf = (e: unknown) => (e instanceof Error && e.stack ? e.stack : currentStack());
 
 /** The platform's permission service. */
 export const permissionsAdapterProvider = provider<PermissionsAdapter>(() => new WebPermissions(), {
@@ -41,7 +39,11 @@ export class PermissionManager {
     try {
       return (await this.ref.read(permissionsAdapterProvider).status(permission)) === 'granted';
     } catch (error) {
-      logger.e(`Error checking if ${permission.toString()} is granted.`, stackOf(error), error);
+      logger.e(
+        `Error checking if ${permission.toString()} is granted.`,
+        stackOrCurrent(error),
+        error,
+      );
       return false;
     }
   }
@@ -50,7 +52,7 @@ export class PermissionManager {
     try {
       return await this.ref.read(permissionsAdapterProvider).request(permission);
     } catch (error) {
-      logger.e(`Error requesting ${permission.toString()}.`, stackOf(error), error);
+      logger.e(`Error requesting ${permission.toString()}.`, stackOrCurrent(error), error);
       return 'denied';
     }
   }

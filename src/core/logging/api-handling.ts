@@ -1,3 +1,4 @@
+import { stackOf } from './error-text.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
@@ -35,11 +36,7 @@ function statusTextOf(error: HttpError, args: ApiHandlingArgs): string | null {
     }
     return text;
   } catch (failure) {
-    args.logger.e(
-      `Error in parsing status code: ${args.errorMsg}`,
-      failure instanceof Error ? (failure.stack ?? null) : null,
-      failure,
-    );
+    args.logger.e(`Error in parsing status code: ${args.errorMsg}`, stackOf(failure), failure);
     return null;
   }
 }

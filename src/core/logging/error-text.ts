@@ -24,3 +24,8 @@ export function currentStack(): string {
 export function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
+
+/** The stack an error carries, or the caller's where it carries none. */
+export function stackOrCurrent(error: unknown): string {
+  return stackOf(error) || currentStack();
+}

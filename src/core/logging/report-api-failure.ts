@@ -1,3 +1,4 @@
+import { stackOf } from './error-text.ts';
 import type { Ref } from '../../platform/state/ref.ts';
 import { apiHandlingOverride } from './api-handling.ts';
 import { loggerProvider } from './logger-provider.ts';
@@ -10,7 +11,7 @@ export function reportApiFailure(
 ): void {
   apiHandlingOverride({
     error,
-    stacktrace: error instanceof Error ? (error.stack ?? null) : null,
+    stacktrace: stackOf(error),
     errorMsg,
     logger: ref.read(loggerProvider),
     container: ref.container,

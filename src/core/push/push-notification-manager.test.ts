@@ -5,7 +5,7 @@ import { FakePushMessaging } from '../../test/fakes/fake-push-messaging.ts';
 import { setApiHandlingOverride, type ApiHandlingArgs } from '../logging/api-handling.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
-import { storedUserProvider } from '../session/startup-ports.ts';
+import { storedUserProvider } from '../session/startup-managers.ts';
 import {
   cancelPushTokenRefresh,
   firebaseMessagingBackgroundHandler,

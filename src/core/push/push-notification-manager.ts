@@ -8,7 +8,7 @@ import { apiHandlingOverride } from '../logging/api-handling.ts';
 import { currentStack, errorText, stackOf } from '../logging/error-text.ts';
 import type { ILoggerService } from '../logging/logger.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
-import { storedUserProvider } from '../session/startup-ports.ts';
+import { storedUserProvider } from '../session/startup-managers.ts';
 import { pushTokenSenderProvider, type PushTokenSender } from './push-token-sender.ts';
 
 /** The one token-refresh subscription of the run (see `initNotifications`). */

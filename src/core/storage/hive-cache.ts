@@ -1,3 +1,4 @@
+import { stackOf } from '../logging/error-text.ts';
 import { provider } from '../../platform/state/container.ts';
 import {
   decodeValue,
@@ -58,11 +59,7 @@ export class HiveCache {
       }
       return value;
     } catch (error) {
-      logger.e(
-        'Failed to get item from Hive box',
-        error instanceof Error ? (error.stack ?? null) : null,
-        error,
-      );
+      logger.e('Failed to get item from Hive box', stackOf(error), error);
       throw error;
     }
   }
@@ -72,11 +69,7 @@ export class HiveCache {
     try {
       await this.box.put(key, encodeValue(this.registry, value));
     } catch (error) {
-      logger.e(
-        'Failed to put item in Hive box',
-        error instanceof Error ? (error.stack ?? null) : null,
-        error,
-      );
+      logger.e('Failed to put item in Hive box', stackOf(error), error);
     }
   }
 
@@ -121,11 +114,7 @@ export const HiveProvider = {
         store.boxes.set(CACHE_BOX_NAME, new HiveCache(box, store.registry));
       }
     } catch (error) {
-      logger.e(
-        'Failed to initialize Hive',
-        error instanceof Error ? (error.stack ?? null) : null,
-        error,
-      );
+      logger.e('Failed to initialize Hive', stackOf(error), error);
       throw error;
     }
   },

@@ -24,10 +24,15 @@ export function textToken(slot: TextThemeSlot): `--text-${string}` {
   return `--text-${kebab(slot)}`;
 }
 
+/** A text size in rem of 16 CSS pixels: text follows the guest's own default font size. */
+export function remOf(px: number): string {
+  return `${String(px / 16)}rem`;
+}
+
 function textStyleTokens(prefix: string, style: TextStyle): Record<string, string> {
   return {
-    [prefix]: `${style.fontWeight} ${style.fontSize}px/${style.height} var(--font-family-base)`,
-    [`${prefix}-size`]: `${style.fontSize}px`,
+    [prefix]: `${style.fontWeight} ${remOf(style.fontSize)}/${style.height} var(--font-family-base)`,
+    [`${prefix}-size`]: remOf(style.fontSize),
     [`${prefix}-line-height`]: String(style.height),
     [`${prefix}-weight`]: String(style.fontWeight),
     [`${prefix}-letter-spacing`]:

@@ -7,6 +7,8 @@ function liveRegion(): HTMLElement {
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('aria-atomic', 'true');
   region.dataset.testid = 'liveAnnouncer';
+  // Left readable while a modal dialog makes the rest of the page inert.
+  region.dataset.liveAnnouncer = 'true';
   Object.assign(region.style, {
     position: 'absolute',
     width: '1px',

@@ -96,7 +96,11 @@ export function BasketButton({
 
   const button = (
     <IconButton
-      label={l10n.text('basketLabel')}
+      label={
+        count !== null && count > 0
+          ? l10n.text('basketLabelWithCount', { count, countText: String(count) })
+          : l10n.text('basketLabel')
+      }
       tooltip=""
       variant={isFilled ? 'filled' : 'outlined'}
       testId={isFilled ? 'basket_button_filled' : 'basket_button_outlined'}

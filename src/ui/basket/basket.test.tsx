@@ -53,7 +53,7 @@ async function mountButton({
   count?: number | null;
   offer?: boolean;
   reorder?: boolean;
-  language?: 'en' | 'fr';
+  language?: 'en' | 'fr' | 'es';
 } = {}) {
   const fake = basket(offer);
   const tapped: CrossSellMenuItem[] = [];
@@ -83,13 +83,23 @@ async function mountButton({
 
 describe('BasketButton', () => {
   it.each([
-    [4, '4'],
-    [0, null],
-    [null, null],
-  ])('with %j items shows the badge %j', async (count, badge) => {
+    [4, '4', 'Basket, 4 items'],
+    [1, '1', 'Basket, 1 item'],
+    [0, null, 'Basket'],
+    [null, null, 'Basket'],
+  ])('with %j items shows the badge %j and is named "%s"', async (count, badge, name) => {
     await mountButton({ count });
     expect(screen.queryByTestId('badge_key')?.textContent ?? null).toBe(badge);
-    expect(screen.getByRole('button', { name: 'Basket' })).toBeTruthy();
+    // The badge is a picture of the count: the name says it.
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each([
+    ['fr', 'Panier, 3 articles'],
+    ['es', 'Cesta, 3 artículos'],
+  ] as const)('in %s says the count in its name', async (language, name) => {
+    await mountButton({ count: 3, language });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('goes straight to the basket page when the tray is not offered', async () => {

@@ -12,7 +12,8 @@ interface ButtonText {
 }
 
 function Label({ text, fontSize, isUnderlined, color, fontWeight }: ButtonText) {
-  const style = { fontSize, color, fontWeight };
+  // In rem, so the text follows the guest's default font size.
+  const style = { fontSize: `${String(fontSize / 16)}rem`, color, fontWeight };
   if (isUnderlined) return <UnderlinedText text={text} style={style} thickness={1} gap={2} />;
   return <span style={style}>{text}</span>;
 }

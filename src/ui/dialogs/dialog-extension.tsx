@@ -7,6 +7,7 @@ import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { CenteredCircularProgress } from '../progress/centered-circular-progress.tsx';
 import { TessarySsoLoadingDialog } from '../progress/tessary-sso-loading-dialog.tsx';
 import { TessaryAlertDialog } from './tessary-alert-dialog.tsx';
+import { modalDialogRef } from '../a11y/live-dialog-ref.ts';
 import styles from './dialog-extension.module.css';
 
 /** What the dialog helpers need of a navigator: dialogs are entries that `pop` closes. */
@@ -41,7 +42,7 @@ function LoadingBarrier() {
   return (
     <ModalOverlay className={styles.barrier} isOpen isDismissable={false} isKeyboardDismissDisabled>
       <Modal className={styles.fill}>
-        <Dialog className={styles.fill} aria-label={l10n.text('loadingText')}>
+        <Dialog ref={modalDialogRef} className={styles.fill} aria-label={l10n.text('loadingText')}>
           <CenteredCircularProgress className={styles.cover} />
         </Dialog>
       </Modal>

@@ -7,6 +7,7 @@ import { renderKit } from '../testing/render-kit.tsx';
 import { AlertDialogButtonType } from './alert-dialog-button-type.ts';
 import { DialogExtension, ssoLoadingMessage } from './dialog-extension.tsx';
 import { ErrorDialogWidget } from './error-dialog-widget.tsx';
+import { TessaryBottomSheet } from './tessary-bottom-sheet.tsx';
 import {
   TessaryAlertDialog,
   visibleDialogButtons,
@@ -196,5 +197,39 @@ describe('DialogExtension', () => {
     ['es', 'Dining Hall', 'iniciar sesión en Dining'],
   ] as const)('the sign-on notice in %s names the first word of %j', (language, name, ending) => {
     expect(ssoLoadingMessage(lookupAppLocalizations(language), name).endsWith(ending)).toBe(true);
+  });
+});
+
+describe('modal to assistive technology', () => {
+  beforeAll(() => import('./modal-sheet.tsx'));
+
+  it.each([
+    ['an alert dialog', () => <TessaryAlertDialog {...base} />, 'alertdialog'],
+    [
+      'a bottom sheet',
+      () => (
+        <TessaryBottomSheet
+          title="Pickup time"
+          content={<button type="button">11:45 am</button>}
+          initialChildSize={0.5}
+          minChildSize={0.3}
+          maxChildSize={0.9}
+          onDismiss={() => {}}
+        />
+      ),
+      'dialog',
+    ],
+  ] as const)('%s says it is modal, and the page behind it is out of reach', (_name, ui, role) => {
+    renderKit(
+      <>
+        <main>
+          <button type="button">Behind</button>
+        </main>
+        {ui()}
+      </>,
+    );
+    expect(screen.getByRole(role).getAttribute('aria-modal')).toBe('true');
+    // Hidden from the accessibility tree (inert where the browser has it).
+    expect(screen.queryByRole('button', { name: 'Behind' })).toBeNull();
   });
 });

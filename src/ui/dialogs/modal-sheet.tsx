@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { modalDialogRef } from '../a11y/live-dialog-ref.ts';
 import styles from './modal-sheet.module.css';
 
 /** Dragging the sheet down this far (CSS pixels) by its handle closes it. */
@@ -58,6 +59,7 @@ export function ModalSheet({
         style={{ ...style, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
       >
         <Dialog
+          ref={modalDialogRef}
           className={styles.dialog}
           aria-label={label}
           data-testid={testId}

@@ -14,12 +14,12 @@ import { UnderlinedText } from './underlined-text.tsx';
 
 describe('titles and lists', () => {
   it.each([
-    ['en', 'Settings, level 2'],
-    ['fr', 'Settings, niveau 2'],
-    ['es', 'Settings, nivel 2'],
-  ] as const)('a title with a level is a heading of that level in %s', (language, label) => {
-    renderKit(<TessaryTitle title="Settings" headingLevel={2} />, { language });
-    const heading = screen.getByRole('heading', { name: label });
+    ['a title', <TessaryTitle key="t" title="Settings" headingLevel={2} />],
+    ['a list', <TessaryList key="l" title="Settings" items={[]} headingLevel={2} />],
+  ])('%s with a level is a heading of that level, named by its title alone', (_name, ui) => {
+    renderKit(ui, { language: 'fr' });
+    // The role says the level; the name does not say it again.
+    const heading = screen.getByRole('heading', { name: 'Settings' });
     expect(heading.getAttribute('aria-level')).toBe('2');
   });
 

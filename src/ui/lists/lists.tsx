@@ -19,15 +19,10 @@ function Heading({
   headingLevel: number | null | undefined;
   className: string | undefined;
 }) {
-  const l10n = useAppLocalizations();
   if (headingLevel == null) return <p className={className}>{title}</p>;
+  // The heading's role speaks its level: a name that said it too would say it twice.
   return (
-    <p
-      role="heading"
-      aria-level={headingLevel}
-      aria-label={l10n.text('headingLevelLabel', { title, level: String(headingLevel) })}
-      className={className}
-    >
+    <p role="heading" aria-level={headingLevel} className={className}>
       {title}
     </p>
   );
@@ -136,9 +131,18 @@ export function TessaryTitleWithChevron({
   testId,
 }: {
   title: string;
-  onTap: () => void;
+  /** None: the title only shows, inside a control that already does what a tap would. */
+  onTap: (() => void) | null;
   testId?: string;
 }) {
+  if (onTap === null) {
+    return (
+      <span className={styles.chevronTitle} data-testid={testId}>
+        <span>{title}</span>
+        <StandardIcon name="chevronRight" color="var(--color-primary)" />
+      </span>
+    );
+  }
   return (
     <button type="button" className={styles.chevronTitle} onClick={onTap} data-testid={testId}>
       <span>{title}</span>

@@ -24,6 +24,7 @@ export function TessarySsoLoadingDialog({
     <div className={styles.barrier} data-testid="ssoLoadingDialogBarrier">
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={liveLabel}
         aria-live="polite"
         className={styles.ssoBox}

@@ -1,7 +1,7 @@
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { textForm } from '../../../shared/text-form.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
-import { currentStack } from '../../../core/logging/error-text.ts';
+import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { guestSelectedSiteIdNotifierProvider } from '../../../core/navigation/route-held-ids.ts';
 import { userCachedLocationsRepositoryProvider } from '../../../core/storage/user-cached-locations-repository.ts';
@@ -91,11 +91,7 @@ export class StationsSyncManager extends AsyncNotifier<StationsSyncManagerState>
     } catch (error) {
       // Left while it loaded (nobody watches it any more): its result goes nowhere.
       if (!this.ref.mounted) return StationsSyncManagerState.error();
-      logger.e(
-        'Error fetching stations',
-        error instanceof Error ? (error.stack ?? null) : null,
-        error,
-      );
+      logger.e('Error fetching stations', stackOf(error), error);
       return StationsSyncManagerState.error();
     }
   }

@@ -11,7 +11,7 @@ import { flavorAppConfigProvider } from '../../../core/flavors/flavor-app-config
 import { deviceLocationNotifierProvider } from '../../../core/location/device-location-notifier.ts';
 import { locationServiceProvider } from '../../../core/location/location-manager.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
-import { currentStack, errorText } from '../../../core/logging/error-text.ts';
+import { currentStack, errorText, stackOrCurrent } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { Site } from '../../../core/storage/cached-locations.ts';
 import { siteFromGroup } from '../../../core/storage/site-from-group.ts';
@@ -37,7 +37,6 @@ class PositionTimeoutError extends Error {
 }
 
 const hasPermission = (p: string) => p === 'whileInUse' || p === 'always';
-const stackOf = (e: unknown) => (e instanceof Error && e.stack ? e.stack : currentStack());
 
 /** Whether the app may use the device's position now (nobody is asked). */
 async function currentLocationPermission(ref: Pick<Ref, 'read'>): Promise<boolean> {
@@ -77,7 +76,7 @@ export class SitePageController extends AsyncNotifier<SitePageState> {
         showNoResults: false,
       });
     } catch (error) {
-      log(this.ref).e('Error building site page controller', stackOf(error), error);
+      log(this.ref).e('Error building site page controller', stackOrCurrent(error), error);
       return SitePageState.empty(locationIsOn, { hasLoadFailed: true });
     }
   }
@@ -138,7 +137,7 @@ export class SitePageController extends AsyncNotifier<SitePageState> {
           .updateSite(new Site({ id: best.id }));
       }
     } catch (error) {
-      log(this.ref).e('Error finding closest location', stackOf(error), error);
+      log(this.ref).e('Error finding closest location', stackOrCurrent(error), error);
     }
   }
 

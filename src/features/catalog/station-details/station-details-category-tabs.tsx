@@ -47,6 +47,7 @@ export function StationDetailsMenuCategoryPicker({
               <button
                 type="button"
                 className={styles.pickerRow}
+                aria-current={isSelected || undefined}
                 aria-label={l10n.text('categoryItemCountLabel', {
                   name,
                   count,

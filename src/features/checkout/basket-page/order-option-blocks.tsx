@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessarySemantic } from '../../../ui/a11y/tessary-semantic.tsx';
 import { StandardIcon } from '../../../ui/icons/tessary-icon.tsx';
@@ -79,10 +79,29 @@ function Instructions({ state }: { state: OrderOptionBlockState }) {
   );
 }
 
-function ChangeButton({ onPress, testId }: { onPress: () => void; testId?: string }) {
+function ChangeButton({
+  onPress,
+  testId,
+  describedBy,
+  changesTime = false,
+}: {
+  onPress: () => void;
+  testId?: string;
+  /** The id of the row it changes: heard after "Change", so the button says what it changes. */
+  describedBy: string;
+  /** The time's button, which takes the focus back after the time sheet. */
+  changesTime?: boolean;
+}) {
   const l10n = useAppLocalizations();
   return (
-    <button type="button" className={styles.change} onClick={onPress} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.change}
+      onClick={onPress}
+      data-testid={testId}
+      data-change-time={changesTime || undefined}
+      aria-describedby={describedBy}
+    >
       {l10n.text('orderOptionsChange')}
     </button>
   );
@@ -96,6 +115,7 @@ export function PickUpOrderOption(props: OrderOptionBlockProps) {
   const name = state.locationName;
   const showAsap =
     state.shouldShowAsapLabel && props.isAsapTimeslotEnabled && props.isTimeslotAsapBottomSheet;
+  const ids = useId();
   return (
     <div className={styles.block} data-testid="pickUpOrderOption">
       <div className={styles.line}>
@@ -116,7 +136,7 @@ export function PickUpOrderOption(props: OrderOptionBlockProps) {
       )}
       <TessaryDivider />
       <div className={styles.timeRow}>
-        <div className={styles.line}>
+        <div className={styles.line} id={`${ids}-time`}>
           <span className={styles.label}>{l10n.text('pickupTime')}</span>
           <span className={styles.time}>
             {showAsap && props.asapLabel}
@@ -126,7 +146,7 @@ export function PickUpOrderOption(props: OrderOptionBlockProps) {
             />
           </span>
         </div>
-        <ChangeButton onPress={props.onChangeTime} />
+        <ChangeButton onPress={props.onChangeTime} describedBy={`${ids}-time`} changesTime />
       </div>
     </div>
   );
@@ -142,9 +162,10 @@ export function DropOffOrderOption(props: OrderOptionBlockProps) {
     props.isAsapTimeslotEnabled &&
     props.isTimeslotAsapBottomSheet &&
     state.orderAvailableTime !== null;
+  const ids = useId();
   return (
     <div className={styles.block} data-testid="dropOffOrderOption">
-      <div className={styles.line}>
+      <div className={styles.line} id={`${ids}-where`}>
         <span className={styles.label}>{l10n.text('collectOrderFrom')}</span>
         <Value
           text={state.locationName ?? l10n.text('notAdded')}
@@ -164,11 +185,15 @@ export function DropOffOrderOption(props: OrderOptionBlockProps) {
         </div>
       )}
       <div className={styles.end}>
-        <ChangeButton onPress={() => props.onChangeOptions?.()} testId="changeOptionsButton" />
+        <ChangeButton
+          onPress={() => props.onChangeOptions?.()}
+          testId="changeOptionsButton"
+          describedBy={`${ids}-where`}
+        />
       </div>
       <TessaryDivider />
       <div className={styles.timeRow}>
-        <div className={styles.line}>
+        <div className={styles.line} id={`${ids}-time`}>
           <span className={styles.label}>{l10n.text('dropOffTime')}</span>
           <span className={styles.time}>
             {showAsap && props.asapLabel}
@@ -178,7 +203,12 @@ export function DropOffOrderOption(props: OrderOptionBlockProps) {
             />
           </span>
         </div>
-        <ChangeButton onPress={props.onChangeTime} testId="changeTimeSlotButton" />
+        <ChangeButton
+          onPress={props.onChangeTime}
+          testId="changeTimeSlotButton"
+          describedBy={`${ids}-time`}
+          changesTime
+        />
       </div>
       {errors.timeslot && <BasketError message={state.errorMessage ?? ''} />}
     </div>

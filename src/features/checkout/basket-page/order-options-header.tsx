@@ -25,7 +25,8 @@ export function openTimeslotSheet(
   locationName: string,
   shouldShowAsapLabel: boolean,
 ): void {
-  router.showOverlay<void>(
+  const opener = document.activeElement;
+  const { result } = router.showOverlay<void>(
     (close) => (
       <ProviderScope container={container}>
         <OrderOptionsTimeslotBottomSheet
@@ -38,6 +39,28 @@ export function openTimeslotSheet(
     ),
     { name: 'OrderOptionsTimeslotBottomSheet' },
   );
+  void result.then(() => returnFocusToTimeButton(opener));
+}
+
+/** Frames the basket's order options get to be drawn again after a new time (its update). */
+const FOCUS_RETURN_FRAMES = 120;
+
+/**
+ * Gives the focus back to the "Change" of the time once the sheet has closed. The sheet's own
+ * return finds nothing when the basket's update drew the order options anew: the focus fell to
+ * the page's body. The opener, or the time's "Change" drawn in its place, takes it.
+ */
+function returnFocusToTimeButton(opener: Element | null, frames = FOCUS_RETURN_FRAMES): void {
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    const target =
+      opener instanceof HTMLElement && opener.isConnected
+        ? opener
+        : document.querySelector<HTMLElement>('[data-change-time]');
+    if (target !== null) target.focus();
+    else if (frames > 0) returnFocusToTimeButton(opener, frames - 1);
+  });
 }
 
 function LoadingCard() {

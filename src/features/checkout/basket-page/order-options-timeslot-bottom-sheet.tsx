@@ -12,6 +12,7 @@ import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { getLastChangeProvider } from '../order-options/order-options-page-state.ts';
 import { listSheetHeights, WAITING_SHEET_HEIGHTS } from '../order-options/picker-sheet-heights.ts';
+import { announce } from '../../../ui/a11y/live-announcer.ts';
 import { asapTimeslot, chosenTimeslot, visibleTimeslots } from '../timeslots/timeslot-rules.ts';
 import { AsapLabel } from './order-option-blocks.tsx';
 import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
@@ -123,9 +124,10 @@ export function TimeslotTile({
     controller.updateSelectedTimeslot(timeslot);
     await controller.updateTimeSlot();
     await controller.updateAsapFlagForTimeslot(isAsapSlot);
-    container.read(getLastChangeProvider.notifier).state = l10n.text(
-      isPickup ? 'pickupTimeUpdated' : 'dropOffTimeUpdated',
-    );
+    const change = l10n.text(isPickup ? 'pickupTimeUpdated' : 'dropOffTimeUpdated');
+    container.read(getLastChangeProvider.notifier).state = change;
+    // Said whether the sheet was closed by a tap, Enter or Space: the choice and its time.
+    announce(`${change}: ${text}`);
     if (isMounted()) close();
   };
 

@@ -87,6 +87,11 @@ describe('modifier group views', () => {
       ['Extra $0.50', 'false'],
       ['Normal', 'true'],
     ]);
+    // Each size says which topping it sizes.
+    expect(chips.map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Extra $0.50, cheddar',
+      'Normal, cheddar',
+    ]);
     await userEvent.click(chips[0]!);
     expect(a.selectSizingOption.mock.calls[0]![2]).toBe(sizes[0]);
   });
@@ -122,7 +127,42 @@ describe('modifier group views', () => {
     const { headings } = show([groupState({ id: 'x' }), g]);
     const error = await screen.findByTestId('modifierGroupError');
     expect(error.textContent).toBe('1 choice required');
-    expect(screen.getByText('Error: bun, 1 choice required')).toBeTruthy();
+    await screen.findByText('Error: bun, 1 choice required');
     expect(headings.current[1]?.textContent).toContain('Bun - Choose 1');
+  });
+
+  it('says the errors of every refused group in one live region, each on its own group', async () => {
+    const bun = groupState({ id: 'bun', label: 'bun', min: 1, max: 1 }, [], '1 choice required');
+    const sauce = groupState(
+      { id: 'sauce', label: 'sauce', min: 2, max: 3, modifiers: ['a', 'b', 'c', 'd'] },
+      [],
+      '2 choices required',
+    );
+    show([bun, groupState({ id: 'x', label: 'extras' }), sauce]);
+    const live = await screen.findAllByTestId('liveError');
+    expect(live).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(live[0]!.textContent).toBe(
+        'Error: bun, 1 choice required. Error: sauce, 2 choices required',
+      ),
+    );
+    const groups = [screen.getByRole('radiogroup'), ...screen.getAllByRole('group')];
+    expect(
+      groups.map((list) => [
+        list.getAttribute('aria-required'),
+        list.getAttribute('aria-invalid'),
+        list.getAttribute('aria-describedby') === null
+          ? null
+          : document.getElementById(list.getAttribute('aria-describedby')!)?.textContent,
+      ]),
+    ).toEqual([
+      ['true', 'true', '1 choice required'],
+      [null, null, null],
+      [null, 'true', '2 choices required'],
+    ]);
+    // Each group is named by its heading and its mark.
+    expect(screen.getByRole('group', { name: 'Sauce - Choose at least 2, up to 3 Required' })).toBe(
+      groups[2],
+    );
   });
 });

@@ -1,7 +1,9 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useId, type RefObject } from 'react';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import type { MenuItemModifier, SizingOption } from '../../../domain/menu-item-modifier.ts';
 import { TessaryLiveErrorSemantic } from '../../../ui/a11y/tessary-live-error-semantic.tsx';
+import hidden from '../../../ui/a11y/visually-hidden.module.css';
 import { TextPill } from '../../../ui/cards/text-pill.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
@@ -47,6 +49,7 @@ export function MenuItemModifiersSection({
   switches: ModifierSwitches;
 }) {
   const l10n = useAppLocalizations();
+  const sectionId = useId();
   return (
     <section className={styles.section} data-testid="menuItemModifiersSectionKey">
       <div className={styles.sectionHeader} data-testid="menuItemModifiersSectionHeader">
@@ -54,78 +57,135 @@ export function MenuItemModifiersSection({
         <p className={styles.sectionSubtitle}>{l10n.text('chooseWhatToInclude')}</p>
       </div>
       <TessaryDivider />
-      {groups.map((group, i) => (
-        <div key={group.modifiersGroup.id ?? i} className={styles.group}>
-          <ModifierGroupHeader
-            group={group}
-            headingRef={(el) => {
-              headings.current[i] = el;
-            }}
-          />
-          <ModifierGroupError group={group} />
-          <MenuItemModifiersList group={group} actions={actions} switches={switches} />
-        </div>
-      ))}
+      <GroupErrorsAnnouncement groups={groups} />
+      {groups.map((group, i) => {
+        const ids = groupIds(sectionId, i);
+        return (
+          <div key={group.modifiersGroup.id ?? i} className={styles.group}>
+            <ModifierGroupHeader
+              group={group}
+              ids={ids}
+              headingRef={(el) => {
+                headings.current[i] = el;
+              }}
+            />
+            <ModifierGroupError group={group} id={ids.error} />
+            <MenuItemModifiersList group={group} ids={ids} actions={actions} switches={switches} />
+          </div>
+        );
+      })}
     </section>
   );
 }
 
+/** The ids that tie a group's choices to its heading, its mark and its error line. */
+interface GroupIds {
+  readonly title: string;
+  readonly mark: string;
+  readonly error: string;
+}
+
+const groupIds = (sectionId: string, index: number): GroupIds => ({
+  title: `${sectionId}-${String(index)}-title`,
+  mark: `${sectionId}-${String(index)}-mark`,
+  error: `${sectionId}-${String(index)}-error`,
+});
+
 function ModifierGroupHeader({
   group,
+  ids,
   headingRef,
 }: {
   group: ModifiersGroupState;
+  ids: GroupIds;
   headingRef: (el: HTMLElement | null) => void;
 }) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.groupHeader} ref={headingRef}>
-      <h3 className={styles.groupTitle}>{group.getLabel(l10n)}</h3>
-      <TextPill
-        text={l10n.text(group.isRequired ? 'required' : 'optional')}
-        textColor="var(--color-on-surface)"
-        backgroundColor="var(--color-surface-container-high)"
-        noMargin
-      />
+      <h3 className={styles.groupTitle} id={ids.title}>
+        {group.getLabel(l10n)}
+      </h3>
+      <span id={ids.mark}>
+        <TextPill
+          text={l10n.text(group.isRequired ? 'required' : 'optional')}
+          textColor="var(--color-on-surface)"
+          backgroundColor="var(--color-surface-container-high)"
+          noMargin
+        />
+      </span>
     </div>
   );
 }
 
-function ModifierGroupError({ group }: { group: ModifiersGroupState }) {
+/** What the groups' errors say, one after the other, as one text. */
+function groupErrorsText(groups: readonly ModifiersGroupState[], l10n: AppLocalizations): string {
+  return groups
+    .filter((group) => group.errorMessage !== null)
+    .map((group) => {
+      const name =
+        AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, group.modifiersGroup.label) ??
+        '';
+      return `${l10n.text('errorLabel')}: ${name}, ${group.errorMessage ?? ''}`;
+    })
+    .join('. ');
+}
+
+/**
+ * The one live region of the groups' errors: a refused add with three groups in error says
+ * them once, together, instead of three regions speaking over each other.
+ */
+function GroupErrorsAnnouncement({ groups }: { groups: readonly ModifiersGroupState[] }) {
   const l10n = useAppLocalizations();
+  const text = groupErrorsText(groups, l10n);
+  if (text === '') return null;
+  return (
+    <div className={hidden.hidden}>
+      <TessaryLiveErrorSemantic label={text}>{null}</TessaryLiveErrorSemantic>
+    </div>
+  );
+}
+
+function ModifierGroupError({ group, id }: { group: ModifiersGroupState; id: string }) {
   const message = group.errorMessage;
   if (message === null) return null;
-  const name =
-    AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, group.modifiersGroup.label) ?? '';
+  // Read with the group's choices (their description); the section's live region announces it.
   return (
-    <TessaryLiveErrorSemantic label={`${l10n.text('errorLabel')}: ${name}, ${message}`}>
-      <div className={styles.error} data-testid="modifierGroupError">
-        <TessaryIcon glyph={TessaryIcons.error} size={18} />
-        <span>{message}</span>
-      </div>
-    </TessaryLiveErrorSemantic>
+    <div className={styles.error} data-testid="modifierGroupError" id={id}>
+      <TessaryIcon glyph={TessaryIcons.error} size={18} />
+      <span>{message}</span>
+    </div>
   );
 }
 
 function MenuItemModifiersList({
   group,
+  ids,
   actions,
   switches,
 }: {
   group: ModifiersGroupState;
+  ids: GroupIds;
   actions: ModifierActions;
   switches: ModifierSwitches;
 }) {
   const { onListDrawn } = actions;
   useEffect(() => onListDrawn());
   const single = group.isSingleSelection;
+  const l10n = useAppLocalizations();
   const groupName = `group-${group.modifiersGroup.id ?? ''}`;
+  const invalid = group.errorMessage !== null;
   return (
     <div
       className={styles.list}
       data-testid="menuItemModifiersListKey"
       role={single ? 'radiogroup' : 'group'}
-      aria-label={group.modifiersGroup.label.en ?? undefined}
+      // Named by its heading and its "Required" or "Optional" mark, as they show.
+      aria-labelledby={`${ids.title} ${ids.mark}`}
+      // A radio group says it must be answered; a group of checkboxes says so by its mark.
+      aria-required={single && group.isRequired ? true : undefined}
+      aria-invalid={invalid || undefined}
+      aria-describedby={invalid ? ids.error : undefined}
     >
       {group.modifiersGroup.modifiers.map((m, i) => {
         const selected = group.selectedCopyOf(m);
@@ -147,6 +207,9 @@ function MenuItemModifiersList({
             />
             {showSizes && (
               <MenuItemSizingOptions
+                modifierName={
+                  AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, m.name) ?? ''
+                }
                 options={sizes}
                 chosen={selected.selectedSizingOption}
                 onTap={(option) => actions.selectSizingOption(group, m, option)}
@@ -276,10 +339,13 @@ function MenuItemIncrementModifiers({
 }
 
 function MenuItemSizingOptions({
+  modifierName,
   options,
   chosen,
   onTap,
 }: {
+  /** The topping the sizes belong to, said with each size. */
+  modifierName: string;
   options: readonly SizingOption[];
   chosen: SizingOption | null;
   onTap: (option: SizingOption) => void;
@@ -297,6 +363,7 @@ function MenuItemSizingOptions({
             type="button"
             className={`${styles.sizeChip} ${isSelected ? styles.sizeChipSelected : ''}`}
             aria-pressed={isSelected}
+            aria-label={modifierName === '' ? undefined : `${text}, ${modifierName}`}
             onClick={() => onTap(option)}
           >
             {text}

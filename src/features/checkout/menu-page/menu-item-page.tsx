@@ -6,7 +6,9 @@ import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-man
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { announce } from '../../../ui/a11y/live-announcer.ts';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
+import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { StandardLoadingView } from '../../../ui/progress/standard-loading-view.tsx';
@@ -145,6 +147,10 @@ export function MenuItemPage() {
     area.scrollTo({ top: area.scrollTop + top - GROUP_SCROLL_OFFSET, behavior: 'smooth' });
   };
   const onAdded = () => {
+    if (!shown.isModifyFlow) {
+      const name = AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, shown.name) ?? '';
+      announce(l10n.text('basketItemAdded', { name }));
+    }
     const actions = container.read(menuItemBasketActionsProvider);
     if (selection.isSelectedItemCrossSell === true) {
       markCrossSellAdded(actions, container.read(loggerProvider));

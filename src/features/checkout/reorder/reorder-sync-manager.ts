@@ -10,7 +10,7 @@ import { shoppingCartMiddlewareProvider } from '../../../network/middleware/shop
 import { shoppingCartBulkRequest } from '../../../network/shopping-cart-bulk-request.ts';
 import { locationSyncManagerProvider, visibleStationsOf } from '../../catalog/index.ts';
 import { ReorderState, ReorderSyncManagerState } from './reorder-state.ts';
-import { userSyncManagerProvider } from '../../session/index.ts';
+import { isGuestUser, userSyncManagerProvider } from '../../session/index.ts';
 
 const REORDER_WINDOW_MS = 2_592_000_000;
 const MAX_REORDERS = 10;
@@ -21,9 +21,8 @@ const empty = () => new ReorderSyncManagerState({ eligibleReorders: [] });
 export class ReorderSyncManager extends AsyncNotifier<ReorderSyncManagerState> {
   async build(): Promise<ReorderSyncManagerState> {
     const user = await this.ref.watch(userSyncManagerProvider.future);
-    const id = user?.id ?? null;
-    if (user === null || user.isLoggedIn !== true || id === null) return empty();
-    return this.fetchReorders(id);
+    if (isGuestUser(user)) return empty();
+    return this.fetchReorders(user?.id ?? '');
   }
 
   async fetchReorders(customerId: string): Promise<ReorderSyncManagerState> {

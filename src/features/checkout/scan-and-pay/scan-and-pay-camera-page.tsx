@@ -52,9 +52,10 @@ export function ScanAndPayCameraPage() {
     const frame = requestAnimationFrame(() => controller.userEnteredScanAndPayCameraPage());
     return () => {
       cancelAnimationFrame(frame);
-      controller.sendUserDurationOnScanAndPayCameraPage();
+      // A container torn down before the page (the app closing) has nothing left to log to.
+      if (!container.disposed) controller.sendUserDurationOnScanAndPayCameraPage();
     };
-  }, [controller]);
+  }, [container, controller]);
 
   const showNotFound = useCallback(
     () =>

@@ -1,4 +1,5 @@
 import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-provider.ts';
+import { stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
@@ -322,8 +323,6 @@ export class ScanAndPayController extends AsyncNotifier<ScanAndPayState> {
 export function secondsBetween(from: DateTimeValue, to: DateTimeValue): number {
   return Math.trunc((to.ms - from.ms) / 1000);
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 
 export const scanAndPayControllerProvider = asyncNotifierProvider(
   () => new ScanAndPayController(),

@@ -3,9 +3,19 @@ import {
   AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
+  stateProvider,
 } from '../../../platform/state/container.ts';
-import { homePageControllerProvider } from '../home-page/home-page-controller.ts';
+import type { ConsumerAnnouncement } from '../../catalog/index.ts';
 import { Announcement, AnnouncementsState } from './announcement.ts';
+
+/**
+ * The announcements of the home page's latest answer, none before one: the home page writes them
+ * with each answer it builds its state from.
+ */
+export const homeAnnouncementsProvider = stateProvider<readonly ConsumerAnnouncement[]>(() => [], {
+  name: 'homeAnnouncementsProvider',
+  keepAlive: true,
+});
 
 /** The home page's announcements and the one the details page shows. */
 export class AnnouncementsController extends AsyncNotifier<AnnouncementsState> {
@@ -14,9 +24,7 @@ export class AnnouncementsController extends AsyncNotifier<AnnouncementsState> {
    * a new holder (after nothing watched this one) takes the newer data.
    */
   build(): AnnouncementsState {
-    const home = this.ref.read(homePageControllerProvider);
-    if (!home.hasValue && home.hasError) throw home.error;
-    const records = home.value?.announcements ?? [];
+    const records = this.ref.read(homeAnnouncementsProvider);
     return new AnnouncementsState({
       announcements: records.map((r) => Announcement.fromConsumer(r)),
       selectedAnnouncement: null,

@@ -41,10 +41,15 @@ import {
   readTimeStamp,
   storeIndex,
 } from './home-page-preferences.ts';
+import { homeAnnouncementsProvider } from '../announcements/announcements-controller.ts';
 import { GreetingMessages, HomePageLocationButtonState, HomePageState } from './home-page-state.ts';
 import { reorderLoadingProvider } from '../../checkout/index.ts';
 import { rewardsSyncManagerProvider } from '../../rewards/index.ts';
-import { ssoSyncManagerProvider, userSyncManagerProvider } from '../../session/index.ts';
+import {
+  isGuestUser,
+  ssoSyncManagerProvider,
+  userSyncManagerProvider,
+} from '../../session/index.ts';
 
 /** Set once the opt-in page was opened from here in this run: it opens at most once. */
 export const notificationOptInOpenedProvider = stateProvider(() => false, {
@@ -151,6 +156,7 @@ export class HomePageController extends Base {
           });
 
     if (isLoggedIn && isVerified) await this.openNotificationOptInIfDue(now);
+    this.ref.read(homeAnnouncementsProvider.notifier).state = answer?.announcements ?? [];
 
     return new HomePageState({
       firstName: user?.firstName ?? this.ref.read(appLocalizationsProvider).guest,
@@ -162,7 +168,7 @@ export class HomePageController extends Base {
       heroImages: answer?.heroImages ?? null,
       locatioName: new HomePageLocationButtonState({ name: location?.name ?? '' }),
       isDisclaimerVisible,
-      isGuestUser: !isLoggedIn,
+      isGuestUser: isGuestUser(user),
       orders: (answer?.orders ?? []).map((o) => Order.fromHomePageOrder(o)),
       locationGroup: location,
       announcements: answer?.announcements ?? null,

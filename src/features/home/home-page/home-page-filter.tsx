@@ -24,6 +24,7 @@ function FilterChip({
       className={`${styles.chip} ${selected ? styles.chipSelected : ''}`}
       data-testid={testId}
       aria-label={`${label}, ${l10n.text(selected ? 'selected' : 'unselected')}`}
+      aria-pressed={selected}
       onClick={onSelect}
     >
       <TessaryIcon glyph={glyph} size={18} />

@@ -1,2 +1,3 @@
 export { HomePage } from './home-page.tsx';
 export { holdHomePageData } from './home-page-data.ts';
+export { SignInCard } from './home-page-cards.tsx';

@@ -11,7 +11,7 @@ import { reorderCarouselControllerProvider } from '../../checkout/reorder/reorde
 import {
   getOrderDetail,
   selectedOrderNotifierProvider,
-} from '../../orders/order-details/selected-order-notifier.ts';
+} from '../../orders/orders/selected-order-notifier.ts';
 import { signedInProfile } from '../../session/testing/session-fixtures.ts';
 import {
   finishOrdersAtOnce,

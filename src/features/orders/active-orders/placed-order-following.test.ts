@@ -5,7 +5,7 @@ import {
   withSeedSandbox,
   type BasketRun,
 } from '../../checkout/basket/testing/basket-run.ts';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import { userOrdersTrackerSyncManagerProvider } from './user-orders-tracker-sync-manager.ts';
 
 const seed = withSeedSandbox();

@@ -8,7 +8,7 @@ import {
 } from '../../../domain/customer-order-meta.ts';
 import { Order } from '../../../domain/order.ts';
 import { orderMetaFromJson } from '../../../domain/order-records.ts';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import {
   ApexQrCodeDisplayStates,
   apexQrCodeDisplayControllerProvider,

@@ -3,7 +3,7 @@ import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import type { ApexCodes } from '../../../domain/customer-order-meta.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 
 export const ApexQrCodeDisplayStates = enumeration('ApexQrCodeDisplayStates', [
   'loading',

@@ -2,7 +2,7 @@ import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import {
   accessCodeOf,
   apexQrCodeDisplayControllerProvider,

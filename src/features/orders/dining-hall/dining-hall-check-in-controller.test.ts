@@ -5,7 +5,7 @@ import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import { sandboxOrders } from '../../../test/sandbox-orders.ts';
 import { buildSessionContainer, SEEDED, sessionSuite } from '../../../test/session-harness.ts';
 import { signInSeeded } from '../../session/testing/session-fixtures.ts';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import { diningHallCheckInControllerProvider } from './dining-hall-check-in-controller.ts';
 
 const suite = sessionSuite();

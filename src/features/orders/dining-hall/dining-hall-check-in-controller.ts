@@ -15,8 +15,8 @@ import {
 } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { userAuthManagerProvider } from '../../session/index.ts';
-import { orderTrackerControllerProvider } from '../order-details/order-tracker-controller.ts';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { orderTrackerControllerProvider } from '../orders/order-tracker-controller.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import { diningHallApiRoot, isCounterTag } from './dining-hall-check-in-rules.ts';
 
 /** The check-in: under way (detections wait), and done. */

@@ -9,7 +9,7 @@ import {
   withSeedSandbox,
   type BasketRun,
 } from '../../checkout/basket/testing/basket-run.ts';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import { memoryRouter, renderScreen } from '../../checkout/basket-page/testing/render-screen.tsx';
 import { animationDurationMs } from './success-animation.tsx';
 import { preloadRoute } from '../../../core/navigation/route-preload.ts';

@@ -15,7 +15,7 @@ import {
   WithScreenPadding,
 } from '../../checkout/index.ts';
 import { OrderTracker } from '../order-details/order-tracker.tsx';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import { CancelYourOrderBottomCta } from '../order-details/cancel-your-order-bottom-cta.tsx';
 import { endPlaceOrderFlow } from './place-order-flow.ts';
 import { SuccessAnimation } from './success-animation.tsx';
@@ -106,6 +106,7 @@ function OrderView() {
               isActiveOrder
               isCancelled={false}
               hasScanAndPayStations={false}
+              isPageHeading
             />
           </div>
         </WithScreenPadding>

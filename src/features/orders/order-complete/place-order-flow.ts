@@ -1,7 +1,7 @@
 import { flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
-import { selectedOrderNotifierProvider } from '../order-details/selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 
 /** The place-order flow's success properties, from the basket that was placed. */
 export function placeOrderSuccessProperties(

@@ -6,7 +6,7 @@ import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { HelpIconButton, TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { QrIcon } from '../orders/tessary-order-card-qr-code.tsx';
-import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import styles from './order-tracker.module.css';
 
 /** The brand check-in: where and when, the instruction, and "I'm Here" once the window opens. */

@@ -15,7 +15,7 @@ import {
   SelectedOrderNotifier,
   SelectedOrderState,
   selectedOrderNotifierProvider,
-} from './selected-order-notifier.ts';
+} from '../orders/selected-order-notifier.ts';
 
 // Opened from the order details page, for its order.
 const FROM_DETAILS: Partial<SelectedOrderState> = {

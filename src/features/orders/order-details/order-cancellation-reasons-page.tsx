@@ -14,7 +14,7 @@ import {
   REASON_TEXT_LIMIT,
   reasonTextOf,
 } from './cancel-reasons.ts';
-import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import hidden from '../../../ui/a11y/visually-hidden.module.css';
 import styles from './order-cancellation-reasons-page.module.css';
 

@@ -20,7 +20,7 @@ import {
   weightedItemQuantity,
   wholeQuantity,
 } from './order-item-rules.ts';
-import { getOrderDetail } from './selected-order-notifier.ts';
+import { getOrderDetail } from '../orders/selected-order-notifier.ts';
 import styles from './order-details.module.css';
 
 const PENCIL_GLYPH = 0xe818;

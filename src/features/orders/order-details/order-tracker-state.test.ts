@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
-import { OrderTrackerState } from './order-tracker-state.ts';
+import { OrderTrackerState } from '../orders/order-tracker-state.ts';
 import { trackerSteps } from './order-tracker-steps.ts';
 
 const base = {

@@ -1,5 +1,5 @@
 import { OrderStatus } from '../../../domain/order-status.ts';
-import type { OrderTrackerState } from './order-tracker-state.ts';
+import type { OrderTrackerState } from '../orders/order-tracker-state.ts';
 
 /** One circle or connector of the step row, placed by its left offset. */
 export interface TrackerStep {

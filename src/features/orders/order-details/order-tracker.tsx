@@ -1,3 +1,4 @@
+import { createContext, useContext, type ReactNode } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
@@ -12,10 +13,10 @@ import {
   CheckInOrderStatusWidget,
   DiningHallCheckInOrderStatusWidget,
 } from './check-in-status-sections.tsx';
-import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
-import type { OrderTrackerState } from './order-tracker-state.ts';
+import { orderTrackerControllerProvider } from '../orders/order-tracker-controller.ts';
+import type { OrderTrackerState } from '../orders/order-tracker-state.ts';
 import { trackerSteps } from './order-tracker-steps.ts';
-import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import styles from './order-tracker.module.css';
 
 const SHIMMERS: readonly [number, number][] = [
@@ -36,9 +37,37 @@ function Pair({ label, value }: { label: string; value: string | null }) {
   );
 }
 
-function Steps({ state, checkInMode }: { state: OrderTrackerState; checkInMode: boolean }) {
+/** The tracker's status line is the page's heading where the tracker is the page's subject. */
+const PageHeadingContext = createContext(false);
+
+function Headline({
+  className,
+  testId,
+  children,
+}: {
+  className: string | undefined;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const Tag = useContext(PageHeadingContext) ? 'h1' : 'h2';
   return (
-    <div className={styles.steps} data-testid="orderTrackerSteps" aria-hidden="true">
+    <Tag className={className} data-testid={testId}>
+      {children}
+    </Tag>
+  );
+}
+
+function Steps({ state, checkInMode }: { state: OrderTrackerState; checkInMode: boolean }) {
+  const l10n = useAppLocalizations();
+  const circles = trackerSteps(state, checkInMode).filter((step) => step.kind === 'circle');
+  const reached = circles.filter((step) => step.reached).length;
+  return (
+    <div
+      className={styles.steps}
+      data-testid="orderTrackerSteps"
+      role="img"
+      aria-label={l10n.text('trackerStepOf', { step: reached, count: circles.length })}
+    >
       {trackerSteps(state, checkInMode).map((step) => (
         <span
           key={step.key}
@@ -75,16 +104,16 @@ function ActiveContent({
         (state.hasKDS ? (
           <>
             <Steps state={state} checkInMode={checkInMode} />
-            <h2 className={styles.headline} data-testid="orderTrackerHeadline">
+            <Headline className={styles.headline} testId="orderTrackerHeadline">
               {state.getStatusMessage(l10n)}
-            </h2>
+            </Headline>
           </>
         ) : (
           <>
             <div style={{ height: 30 }} />
-            <h2 className={styles.headline} data-testid="orderTrackerHeadline">
+            <Headline className={styles.headline} testId="orderTrackerHeadline">
               {l10n.text('trackerReceived')}
-            </h2>
+            </Headline>
           </>
         ))}
       {state.isCheckIn && !diningHallMode && (
@@ -145,9 +174,9 @@ function FinishedSummary({ state }: { state: OrderTrackerState }) {
   const pickup = state.isPickup;
   return (
     <>
-      <h2 className={styles.headline} data-testid="orderTrackerHeadline">
+      <Headline className={styles.headline} testId="orderTrackerHeadline">
         {l10n.text('trackerCompleted')}
-      </h2>
+      </Headline>
       <Pair label={l10n.text('trackerOrderNumber')} value={state.orderNumber} />
       {!state.isScanAndPay && (
         <>
@@ -181,7 +210,7 @@ function Receipt({ state }: { state: OrderTrackerState }) {
   const l10n = useAppLocalizations();
   return (
     <>
-      <h2 className={styles.headline}>{l10n.text('trackerSelfCheckoutReceipt')}</h2>
+      <Headline className={styles.headline}>{l10n.text('trackerSelfCheckoutReceipt')}</Headline>
       <Pair label={l10n.text('trackerOrderNumber')} value={state.orderNumber} />
       <div className={styles.gap8} />
       <Pair label={l10n.text('trackerDate')} value={state.orderDate} />
@@ -224,9 +253,9 @@ function Content({
   } else if (cancelled) {
     body = (
       <>
-        <h2 className={styles.headline2} data-testid="orderTrackerHeadline">
+        <Headline className={styles.headline2} testId="orderTrackerHeadline">
           {l10n.text('trackerOrderCanceled')}
-        </h2>
+        </Headline>
         <p className={styles.body}>
           {l10n.text('trackerOrderNumberPrefix')}
           {state.orderNumber}
@@ -258,12 +287,15 @@ export function OrderTracker({
   isCancelled,
   hasScanAndPayStations,
   testId,
+  isPageHeading = false,
 }: {
   orderId: string;
   isActiveOrder: boolean;
   isCancelled: boolean;
   hasScanAndPayStations: boolean;
   testId?: string;
+  /** The status line is the page's one top heading (the order's own pages). */
+  isPageHeading?: boolean;
 }) {
   const container = useContainer();
   const tracker = useWatch(orderTrackerControllerProvider({ orderId, isActiveOrder }));
@@ -274,37 +306,39 @@ export function OrderTracker({
   const shown = tracker.hasValue ? tracker.value : undefined;
   const diningHallMode = (value?.isDiningHallOrder ?? false) && diningHallFlag;
   return (
-    <section className={styles.tracker} data-testid={testId}>
-      {shown?.showMarketplaceHeader === true && (
-        <div className={styles.header} data-testid="orderTrackerMarketplaceHeader">
-          <MarketplaceIconContainer />
-          <div className={styles.headerTexts}>
-            <p className={`${styles.oneLine} ${styles.headerName}`}>{shown.marketplaceName}</p>
-            <p className={styles.oneLine}>{shown.marketplaceDescription}</p>
-          </div>
-        </div>
-      )}
-      <div className={styles.card} data-testid="orderTrackerCard" aria-live="polite">
-        {tracker.when({
-          loading: () => (
-            <div className={styles.shimmers} aria-busy="true" data-testid="orderTrackerLoading">
-              {SHIMMERS.map(([h, w], i) => (
-                <TessaryShimmer key={i} height={h} width={w} radius={8} />
-              ))}
+    <PageHeadingContext.Provider value={isPageHeading}>
+      <section className={styles.tracker} data-testid={testId}>
+        {shown?.showMarketplaceHeader === true && (
+          <div className={styles.header} data-testid="orderTrackerMarketplaceHeader">
+            <MarketplaceIconContainer />
+            <div className={styles.headerTexts}>
+              <p className={`${styles.oneLine} ${styles.headerName}`}>{shown.marketplaceName}</p>
+              <p className={styles.oneLine}>{shown.marketplaceDescription}</p>
             </div>
-          ),
-          error: () => null,
-          data: (state) => (
-            <Content
-              state={state}
-              cancelled={cancelled}
-              diningHallMode={diningHallMode}
-              isActiveOrder={isActiveOrder}
-              hasScanAndPayStations={hasScanAndPayStations}
-            />
-          ),
-        })}
-      </div>
-    </section>
+          </div>
+        )}
+        <div className={styles.card} data-testid="orderTrackerCard" aria-live="polite">
+          {tracker.when({
+            loading: () => (
+              <div className={styles.shimmers} aria-busy="true" data-testid="orderTrackerLoading">
+                {SHIMMERS.map(([h, w], i) => (
+                  <TessaryShimmer key={i} height={h} width={w} radius={8} />
+                ))}
+              </div>
+            ),
+            error: () => null,
+            data: (state) => (
+              <Content
+                state={state}
+                cancelled={cancelled}
+                diningHallMode={diningHallMode}
+                isActiveOrder={isActiveOrder}
+                hasScanAndPayStations={hasScanAndPayStations}
+              />
+            ),
+          })}
+        </div>
+      </section>
+    </PageHeadingContext.Provider>
   );
 }

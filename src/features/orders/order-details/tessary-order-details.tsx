@@ -19,15 +19,27 @@ import {
   OrderDetailsPriceSummarySection,
 } from './order-details-price-sections.tsx';
 import { OrderTracker } from './order-tracker.tsx';
-import { getOrderDetail, selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import {
+  getOrderDetail,
+  selectedOrderNotifierProvider,
+} from '../orders/selected-order-notifier.ts';
 import styles from './order-details.module.css';
 import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 
-/** Leaves for the home page of the cached site after the next frame, replacing the stack. */
+/**
+ * Leaves after the next frame: back to the orders list when the details were opened from it
+ * (the guest returns to the card they opened), else for the home page of the cached site,
+ * replacing the stack.
+ */
 export function onCloseOrderDetails(router: AppNavigator, siteId: string | null): void {
-  requestAnimationFrame(() =>
-    router.goNamed('homePageWithSite', { pathParameters: { siteId: siteId ?? '' } }),
-  );
+  requestAnimationFrame(() => {
+    const pages = router.pages;
+    if (pages.length >= 2 && pages[pages.length - 2]!.name === 'orderHistoryPage') {
+      router.pop();
+      return;
+    }
+    router.goNamed('homePageWithSite', { pathParameters: { siteId: siteId ?? '' } });
+  });
 }
 
 function ReorderSection({ order }: { order: CustomerOrder | null }) {
@@ -105,6 +117,7 @@ export function TessaryOrderDetails() {
           isActiveOrder={isActiveTab}
           isCancelled={order?.cancelled === true}
           hasScanAndPayStations={false}
+          isPageHeading
         />
       </div>
       <div className={styles.gap16} />

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { CustomerOrder } from '../../../domain/customer-order.ts';
 import { CustomerOrderMeta } from '../../../domain/customer-order-meta.ts';
 import { press, renderKit } from '../../../ui/testing/render-kit.tsx';
-import type { OrderTrackerState } from '../order-details/order-tracker-state.ts';
+import type { OrderTrackerState } from './order-tracker-state.ts';
 import {
   OrderTrackerController,
   orderTrackerControllerProvider,
-} from '../order-details/order-tracker-controller.ts';
+} from './order-tracker-controller.ts';
 import {
   OrderHistoryController,
   OrdersState,

@@ -12,11 +12,8 @@ import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { SelfCheckoutIndicator } from '../../../ui/cards/small-cards.tsx';
 import { TessaryDivider, TessaryTitleWithChevron } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { orderTrackerControllerProvider } from '../order-details/order-tracker-controller.ts';
-import {
-  getOrderDetail,
-  selectedOrderNotifierProvider,
-} from '../order-details/selected-order-notifier.ts';
+import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
+import { getOrderDetail, selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 import { pickupTimeOf, refundMark, timePrefixKey } from './order-card-rules.ts';
 import { convertToHomePageOrder } from './order-conversions.ts';
 import { orderReorderProvider } from './order-reorder.ts';
@@ -144,12 +141,24 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
   const reorderOrder = () =>
     void container.read(orderReorderProvider).reorder(order.shoppingcart?.menu ?? null);
 
+  const date = created === null ? '' : formatDateToMonthDay(created.toLocal());
+  const time = formatTime(pickupTimeOf(order), log(container), { convertToLocal: true });
+  // Named by what tells one order from another: the day, the time, the station, the total.
+  const name = [
+    date,
+    time === '' ? '' : l10n.text(timePrefixKey(order)) + time,
+    order.locationBrand?.name ?? '',
+    `${l10n.text('orderCardItemsTotal')} ${GetCustomOrderExtension.formattedAmount(order)}`,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+
   return (
     <div className={styles.cardShell}>
       <button
         type="button"
         className={styles.stretched}
-        aria-label="order detail card"
+        aria-label={name}
         data-testid="orderDetailCard"
         onClick={navigateToDetails}
       />
@@ -160,13 +169,8 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
             <div className={styles.gap16} />
           </>
         )}
-        <span className={styles.above}>
-          <TessaryTitleWithChevron
-            title={created === null ? '' : formatDateToMonthDay(created.toLocal())}
-            onTap={navigateToDetails}
-            testId="keyOrdersTile"
-          />
-        </span>
+        {/* The card's own button opens the details: the title is no second stop. */}
+        <TessaryTitleWithChevron title={date} onTap={null} testId="keyOrdersTile" />
         <div className={styles.gap16} />
         <TessaryOrderCardTime order={order} />
         {order.locationBrand !== null && <TessaryOrderCardLocation order={order} />}

@@ -10,7 +10,7 @@ import { AsyncValue, Notifier, notifierProvider } from '../../../platform/state/
 import { StateError } from '../../../shared/state-error.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { loadBasketSyncManager, rewardsCampaignsProvider } from '../../checkout/index.ts';
-import { userSyncManagerProvider } from '../../session/index.ts';
+import { isGuestUser, userSyncManagerProvider } from '../../session/index.ts';
 import { RewardsDataSource, RewardsPayload } from './rewards-payload.ts';
 
 /** The guest's rewards of the last load, with the site and customer it was for. */
@@ -94,12 +94,12 @@ export class RewardsSyncManager extends Notifier<RewardsSyncManagerState> {
 
   private resolveCustomerId(): string {
     const user = this.ref.read(userSyncManagerProvider).value ?? null;
-    if (user === null || user.isLoggedIn !== true) {
+    if (isGuestUser(user)) {
       const error = failure('User is not logged in.');
       log(this.ref).e(error.message, currentStack());
       throw error;
     }
-    const id = (user.id ?? '').trim();
+    const id = (user?.id ?? '').trim();
     if (id === '') {
       const error = failure('Customer ID is null or empty.');
       log(this.ref).e(error.message, currentStack());

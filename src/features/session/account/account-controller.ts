@@ -6,7 +6,6 @@ import { AppLaunchStateHiveFields } from '../../../core/storage/app-launch-state
 import { UserCachedLocationsHive } from '../../../core/storage/cached-locations.ts';
 import { CacheKey, hiveCacheProvider } from '../../../core/storage/hive-cache.ts';
 import { userMiddlewareProvider } from '../../../network/middleware/user-middleware.ts';
-import { packageInfoProvider } from '../../../platform/services/package-info/index.ts';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -17,17 +16,6 @@ import { enumeration, field, valueType, type EnumMember } from '../../../shared/
 import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
 import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 import { putAppLaunchState } from '../auth/launch-state.ts';
-import { osVersionProvider } from '../../../platform/device/os-version.ts';
-import { supportChatProvider } from '../../../platform/services/support-chat/index.ts';
-import {
-  mealplanNameOf,
-  supportConversationFields,
-  supportConversationTags,
-} from '../support/support-conversation.ts';
-import { zendeskMobileServiceProvider } from '../support/zendesk-mobile-service.ts';
-
-/** The name of the chosen site's first campus-card meal plan, or null; the basket's to know. */
-export type FirstMealPlanName = () => Promise<string | null>;
 
 export const AccountStates = enumeration('AccountStates', ['initial'] as const);
 export type AccountStates = EnumMember<typeof AccountStates>;
@@ -38,7 +26,7 @@ export class AccountState extends valueType('AccountState', {
 
 const initial = () => new AccountState({ state: AccountStates.initial });
 
-/** The account tab's state holder: sign-out, the app version, whether a user is signed in. */
+/** The account tab's state holder: sign-out, whether a user is signed in. */
 export class AccountController extends AsyncNotifier<AccountState> {
   override build(): AccountState {
     return initial();
@@ -74,36 +62,6 @@ export class AccountController extends AsyncNotifier<AccountState> {
       this.state = AsyncValue.data(initial());
       return false;
     }
-  }
-
-  /** The support desk's name of the site's meal-plan provider; "" when it has none it knows. */
-  async mealplanName(firstMealPlanName: FirstMealPlanName): Promise<string> {
-    return mealplanNameOf(await firstMealPlanName());
-  }
-
-  /** Tells the support chat who asks and from where: the conversation's tag and fields. */
-  async getAllDataForZendesk(firstMealPlanName: FirstMealPlanName): Promise<void> {
-    const user = this.ref.read(userSyncManagerProvider).valueOrNull ?? null;
-    const cached = await this.ref
-      .read(hiveCacheProvider)
-      .get(CacheKey.userCachedLocations, UserCachedLocationsHive, log(this.ref));
-    const site = cached?.site ?? null;
-    this.ref.read(zendeskMobileServiceProvider);
-    const chat = this.ref.read(supportChatProvider);
-    await chat.setConversationTags(supportConversationTags(user));
-    const [mealplanName, appVersion, osVersion] = await Promise.all([
-      this.mealplanName(firstMealPlanName),
-      this.getAppVersion(),
-      this.ref.read(osVersionProvider)(),
-    ]);
-    await chat.setConversationFields(
-      supportConversationFields({ user, site, mealplanName, appVersion, osVersion }),
-    );
-  }
-
-  /** The app version of the package information. */
-  async getAppVersion(): Promise<string> {
-    return (await this.ref.read(packageInfoProvider).fromPlatform()).version;
   }
 
   /** Whether a user is signed in; a failure counts as not. */

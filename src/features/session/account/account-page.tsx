@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import { routeSiteIdProvider } from '../../../core/navigation/route-held-ids.ts';
@@ -11,16 +11,11 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TessaryList, TessaryNavigationTile } from '../../../ui/lists/lists.tsx';
 import { TessaryLoadingModal } from '../../../ui/progress/tessary-loading-modal.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { log } from '../../../core/logging/logger-provider.ts';
 import { userAuthManagerProvider } from '../auth/user-auth-manager.ts';
-import { openSupportChat } from '../support/open-support-chat.ts';
-import { showSupportChatNotice } from '../support/support-chat-notice.ts';
-import {
-  accountControllerProvider,
-  cachedSiteProvider,
-  type FirstMealPlanName,
-} from './account-controller.ts';
-import styles from './account-pages.module.css';
+import type { FirstMealPlanName } from '../support/open-support-chat.ts';
+import styles from '../support/session-pages.module.css';
+import { HelpTile, PrivacyTile, useAppVersion } from '../support/support-tiles.tsx';
+import { accountControllerProvider, cachedSiteProvider } from './account-controller.ts';
 
 /** Glyphs of the account tiles in the app's icon font. */
 const Glyph = {
@@ -28,8 +23,6 @@ const Glyph = {
   personalInfo: 0xe80b,
   payment: 0xe809,
   settings: 0xe810,
-  help: 0xe805,
-  privacy: 0xe825,
 } as const;
 
 /**
@@ -55,17 +48,9 @@ export function AccountPage({
   const controller = useNotifier(accountControllerProvider);
   const cachedSite = useWatch(cachedSiteProvider).valueOrNull ?? null;
   const routeSiteId = useWatch(routeSiteIdProvider);
-  const [version, setVersion] = useState('');
+  const version = useAppVersion();
   const paymentTile = useRef<HTMLDivElement>(null);
   const logoutButton = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    void controller.getAppVersion().then((v) => live && setVersion(v));
-    return () => {
-      live = false;
-    };
-  }, [controller]);
 
   const params = page?.params ?? {};
   const siteId = params['siteId'] ?? routeSiteId ?? '';
@@ -110,12 +95,7 @@ export function AccountPage({
     ));
   };
 
-  const help = () => {
-    const userId = () => container.read(userAuthManagerProvider).getid();
-    void openSupportChat(container, firstMealPlanName, userId)
-      .then((opened) => opened || showSupportChatNotice(navigator, l10n))
-      .catch((error: unknown) => log(container).e('Support chat failed', null, error));
-  };
+  const userId = () => container.read(userAuthManagerProvider).getid();
 
   const withSite = (name: 'profilePage' | 'accountSettingsPage', push: boolean) => {
     if (siteId === '') return;
@@ -184,20 +164,8 @@ export function AccountPage({
                     leadingIcon={<TessaryIcon glyph={Glyph.settings} />}
                     onTap={() => withSite('accountSettingsPage', false)}
                   />,
-                  <TessaryNavigationTile
-                    key="help"
-                    testId="keyHelpTile"
-                    title={l10n.text('helpLabel')}
-                    leadingIcon={<TessaryIcon glyph={Glyph.help} />}
-                    onTap={help}
-                  />,
-                  <TessaryNavigationTile
-                    key="privacy"
-                    testId="keyPrivacyTile"
-                    title={l10n.text('privacyLabel')}
-                    leadingIcon={<TessaryIcon glyph={Glyph.privacy} />}
-                    onTap={() => void navigator.push('/privacy-page')}
-                  />,
+                  <HelpTile key="help" firstMealPlanName={firstMealPlanName} userId={userId} />,
+                  <PrivacyTile key="privacy" testId="keyPrivacyTile" />,
                 ]}
               />
             </div>

@@ -9,7 +9,7 @@ import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { emailVerificationControllerProvider } from '../auth/email-verification-controller.ts';
 import { EmailVerificationPoller } from '../auth/email-verification-poller.ts';
 import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
-import styles from './account-pages.module.css';
+import styles from '../support/session-pages.module.css';
 
 /** Waits for the address to be verified: a check every 2 s, a new e-mail on request. */
 export function EmailVerificationPage() {

@@ -1,3 +1,4 @@
+import { stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { ApiError } from '../auth/api-response.ts';
 import { authApiRepositoryProvider } from '../auth/auth-api-repository.ts';
@@ -114,7 +115,7 @@ export class SsoLogInController extends AsyncNotifier<SsoLogInState> {
       }
     } catch (error) {
       // Saving the session failed: nothing was stored, so the guest may try again.
-      logger.e('Error in SSO login', error instanceof Error ? (error.stack ?? null) : null, error);
+      logger.e('Error in SSO login', stackOf(error), error);
       actions.onGenericError();
     } finally {
       actions.hideProgress();

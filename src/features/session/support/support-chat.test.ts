@@ -14,7 +14,6 @@ import {
 } from '../../../platform/services/support-chat/index.ts';
 import { buildSessionContainer, SEEDED, sessionSuite } from '../../../test/session-harness.ts';
 import { signedInProfile, signInSeeded, startSession } from '../testing/session-fixtures.ts';
-import { accountControllerProvider } from '../account/account-controller.ts';
 import { openSupportChat } from './open-support-chat.ts';
 import { mealplanNameOf } from './support-conversation.ts';
 import { getZendeskKey } from './zendesk-mobile-service.ts';
@@ -72,7 +71,6 @@ function supportRun() {
   dotenv.loadText(
     'SPLIT_PROD_KEY=sandbox-flags\nZENDESK_ANDROID_PROD_ORVELA_CHANNEL_KEY=zk-orvela',
   );
-  s.container.listen(accountControllerProvider, () => {});
   return { ...s, chat };
 }
 

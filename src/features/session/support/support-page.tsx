@@ -1,21 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { log } from '../../../core/logging/logger-provider.ts';
-import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
-import { useContainer, useNotifier, useWatch } from '../../../platform/state/react.tsx';
-import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
+import type { ReactNode } from 'react';
 import { LogoImage } from '../../../ui/images/pictures.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { TessaryList, TessaryNavigationTile } from '../../../ui/lists/lists.tsx';
+import { TessaryList } from '../../../ui/lists/lists.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import {
-  accountControllerProvider,
-  type FirstMealPlanName,
-} from '../account/account-controller.ts';
-import styles from '../account/account-pages.module.css';
-import { openSupportChat } from './open-support-chat.ts';
-import { showSupportChatNotice } from './support-chat-notice.ts';
+import type { FirstMealPlanName } from './open-support-chat.ts';
+import styles from './session-pages.module.css';
+import { HelpTile, PrivacyTile, useAppVersion } from './support-tiles.tsx';
 
-const Glyph = { help: 59397, privacy: 59429 } as const;
+// This page is the guests': the help request is counted without a user.
+const noUser = async () => 'Null';
 
 /**
  * The support tab of guests: the support chat, the privacy page and the app version. The basket
@@ -32,28 +25,8 @@ export function SupportPage({
   guestSigninBar: ReactNode;
   firstMealPlanName: FirstMealPlanName;
 }) {
-  const container = useContainer();
   const l10n = useAppLocalizations();
-  const navigator = useAppRouter();
-  // Watched so the support steps find the account controller alive.
-  useWatch(accountControllerProvider);
-  const controller = useNotifier(accountControllerProvider);
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void controller.getAppVersion().then((v) => live && setVersion(v));
-    return () => {
-      live = false;
-    };
-  }, [controller]);
-
-  const help = () => {
-    // This page is the guests': the request is counted without a user.
-    void openSupportChat(container, firstMealPlanName, async () => 'Null')
-      .then((opened) => opened || showSupportChatNotice(navigator, l10n))
-      .catch((error: unknown) => log(container).e('Support chat failed', null, error));
-  };
+  const version = useAppVersion();
 
   return (
     <TessaryScaffold
@@ -75,20 +48,8 @@ export function SupportPage({
               title={l10n.text('hereForYou')}
               headingLevel={2}
               items={[
-                <TessaryNavigationTile
-                  key="help"
-                  testId="keyHelpTile"
-                  title={l10n.text('helpLabel')}
-                  leadingIcon={<TessaryIcon glyph={Glyph.help} />}
-                  onTap={help}
-                />,
-                <TessaryNavigationTile
-                  key="privacy"
-                  testId="keySupportPrivacyTile"
-                  title={l10n.text('privacyLabel')}
-                  leadingIcon={<TessaryIcon glyph={Glyph.privacy} />}
-                  onTap={() => void navigator.push('/privacy-page')}
-                />,
+                <HelpTile key="help" firstMealPlanName={firstMealPlanName} userId={noUser} />,
+                <PrivacyTile key="privacy" testId="keySupportPrivacyTile" />,
               ]}
             />
           </div>

@@ -1,4 +1,4 @@
-import { OrderTracker } from '../order-details/order-tracker.tsx';
+import { OrderTracker } from './order-tracker.tsx';
 
 /** The home page's tracker of one active order. */
 export function HomeOrderTracker({

@@ -11,8 +11,8 @@ import {
   type TessaryAlertDialogManager,
 } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { useConsumerApi } from '../../catalog/location/testing/site-run.ts';
-import { orderHistoryControllerProvider } from '../orders/order-history-controller.ts';
-import { startOrdersRun, type OrdersRun } from '../orders/testing/orders-run.ts';
+import { orderHistoryControllerProvider } from './order-history-controller.ts';
+import { startOrdersRun, type OrdersRun } from './testing/orders-run.ts';
 import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 
 interface Shown {

@@ -4,7 +4,7 @@ import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { recordingServices } from '../../test/fakes/recording-services.ts';
 import { AppConfig } from '../flavors/app-config.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
-import { startupTracingProvider } from './startup-ports.ts';
+import { startupTracingProvider } from './startup-managers.ts';
 
 const ANALYTICS = '../analytics/analytics-manager.ts';
 const ATTRIBUTION = '../analytics/adjust-manager.ts';
@@ -14,7 +14,7 @@ afterEach(() => {
   vi.doUnmock(ATTRIBUTION);
 });
 
-describe('start-up ports', () => {
+describe('start-up managers', () => {
   it('hand calls made before the analytics code is here on in the order they were made', async () => {
     const services = recordingServices();
     const container = new ProviderContainer({
@@ -43,7 +43,7 @@ describe('start-up ports', () => {
     // A copy of the ports that has not loaded the managers yet.
     vi.resetModules();
     const [ports, state, logging] = await Promise.all([
-      import('./startup-ports.ts'),
+      import('./startup-managers.ts'),
       import('../../platform/state/container.ts'),
       import('../logging/logger-provider.ts'),
     ]);

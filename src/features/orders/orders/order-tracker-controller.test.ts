@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { useConsumerApi } from '../../catalog/location/testing/site-run.ts';
-import { startOrdersRun, type OrdersRun } from '../orders/testing/orders-run.ts';
+import { startOrdersRun, type OrdersRun } from './testing/orders-run.ts';
 import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
 import type { OrderTrackerState } from './order-tracker-state.ts';
 import { trackerDate, trackerTime } from './order-tracker-rules.ts';

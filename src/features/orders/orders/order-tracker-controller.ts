@@ -12,8 +12,8 @@ import { Order } from '../../../domain/order.ts';
 import type { Station } from '../../../domain/station.ts';
 import { userOrdersTrackerSyncManagerProvider } from '../active-orders/user-orders-tracker-sync-manager.ts';
 import { locationRepositoryProvider } from '../../catalog/index.ts';
-import { LOCKER_CODE_GRACE_S, lockerCodeExpirySeconds } from '../orders/order-card-rules.ts';
-import { convertToHomePageOrder } from '../orders/order-conversions.ts';
+import { LOCKER_CODE_GRACE_S, lockerCodeExpirySeconds } from './order-card-rules.ts';
+import { convertToHomePageOrder } from './order-conversions.ts';
 import { OrderTrackerState } from './order-tracker-state.ts';
 import {
   checkInOpensAt,

@@ -1,7 +1,7 @@
-// What start-up and the root screen need of the session manager, analytics and attribution, as
-// small ports: tests replace them with recording fakes. The analytics and attribution managers
-// are not needed before the first page: the ports' defaults fetch them on their first call (or
-// when start-up preloads them) and hand every call on, in order, once they are here.
+// What start-up and the root screen need of the stored user, analytics and attribution, as small
+// interfaces that tests replace with recording fakes. The analytics and attribution managers are
+// not needed before the first page: these providers load them on their first call (or when
+// start-up preloads them) and hand every call on, in order, once they are here.
 import { provider, type Ref } from '../../platform/state/container.ts';
 import { loadOnce } from '../../shared/load-once.ts';
 import type { AnalyticsManager } from '../analytics/analytics-manager.ts';

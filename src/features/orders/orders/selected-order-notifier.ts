@@ -1,3 +1,4 @@
+import { stackOf } from '../../../core/logging/error-text.ts';
 import {
   AsyncValue,
   Notifier,
@@ -27,7 +28,7 @@ import {
   type PlacedOrder,
 } from '../../checkout/index.ts';
 import { userOrdersTrackerSyncManagerProvider } from '../active-orders/user-orders-tracker-sync-manager.ts';
-import { orderHistoryControllerProvider } from '../orders/order-history-controller.ts';
+import { orderHistoryControllerProvider } from './order-history-controller.ts';
 
 /** The one order the guest is looking at or acting on, in both order shapes. */
 export class SelectedOrderState extends valueType('SelectedOrderState', {
@@ -135,7 +136,7 @@ export class SelectedOrderNotifier extends Notifier<SelectedOrderState> {
       }
       apiHandlingOverride({
         error,
-        stacktrace: error instanceof Error ? (error.stack ?? null) : null,
+        stacktrace: stackOf(error),
         errorMsg: 'Error cancelling order',
         logger: this.ref.read(loggerProvider),
         container: this.ref.container,
