@@ -70,7 +70,7 @@ for (const profile of profiles) {
       await expect(spot).toBeHidden();
       await expect(options.getByTestId('spotRow')).toContainText(SPOT);
 
-      await options.getByTestId('instructionsRow').click();
+      await options.getByTestId('drop_off_instructions').click();
       const instructionsPage = page.getByTestId('dropoffInstructionsPage');
       await instructionsPage
         .getByTestId('dropoffInstructions')
@@ -80,7 +80,7 @@ for (const profile of profiles) {
       expect(await settledViolations(page)).toEqual([]);
       await instructionsPage.getByTestId('dropOffInstructionsSaveButton').click();
       await expect(instructionsPage).toBeHidden();
-      await expect(options.getByTestId('instructionsRow')).toContainText(INSTRUCTIONS);
+      await expect(options.getByTestId('drop_off_instructions')).toContainText(INSTRUCTIONS);
       await shot(page, `dropoff-options-${profile.name}`);
       expect(await settledViolations(page)).toEqual([]);
 

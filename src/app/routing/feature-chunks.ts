@@ -19,7 +19,6 @@ export const featureChunks = {
   diningHall: () => import('../../features/orders/dining-hall/index.ts'),
   walkOut: () => import('../../features/orders/walk-out/index.ts'),
   dropOff: () => import('../../features/checkout/drop-off/index.ts'),
-  orderOptions: () => import('../../features/checkout/order-options/index.ts'),
   paymentMethods: () => import('../../features/checkout/payment-methods/index.ts'),
   cardEntry: () => import('../../features/checkout/card-entry/index.ts'),
   hostedPages: () => import('../../features/checkout/hosted-pages/index.ts'),

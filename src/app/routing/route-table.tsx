@@ -33,7 +33,6 @@ const menuItem = feature('menuItem');
 const basket = feature('basket');
 const orderComplete = feature('orderComplete');
 const dropOff = feature('dropOff');
-const orderOptions = feature('orderOptions');
 const orders = feature('orders');
 const scanAndPay = feature('scanAndPay');
 const diningHall = feature('diningHall');
@@ -254,7 +253,7 @@ const after: readonly RouteDefinition[] = [
     '/order-options-dropoff-flow-page',
     'orderOptionsDropoffFlowPage',
     'OrderOptionsDropoffFlowPage',
-    { lazy: orderOptions },
+    { lazy: dropOff },
   ),
   rootPage('/add-phone-number-page', 'addPhoneNumberPage', 'AddPhoneNumberPage', { lazy: home }),
   rootPage('/order-options-drop-off', 'orderOptionsDropOffPage', 'DropOffPage', {

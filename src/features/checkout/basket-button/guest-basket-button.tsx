@@ -1,5 +1,9 @@
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
-import { BasketButton, type BasketButtonBasket } from '../../../ui/basket/basket-button.tsx';
+import {
+  BasketButton,
+  type BasketButtonBasket,
+  type ScanAndPayCameraTimer,
+} from '../../../ui/basket/basket-button.tsx';
 import { BasketTray } from '../../../ui/basket/basket-tray.tsx';
 import type { Ref } from '../../../platform/state/container.ts';
 import { basketItemsCountProvider } from '../basket/basket-contents.ts';
@@ -33,9 +37,18 @@ function GuestBasketTray({ close }: { close: () => void }) {
 
 /**
  * The basket button of the guest's basket: the badge counts its items (none before the basket
- * is read), a tap offers its upsell tray, and nothing happens while a reorder is prepared.
+ * is read), a tap offers its upsell tray, and nothing happens while a reorder is prepared. The
+ * scan-and-pay pages hand it the camera page's timer, told when the guest leaves by the button.
  */
-export function GuestBasketButton({ isFilled, color }: { isFilled: boolean; color: string }) {
+export function GuestBasketButton({
+  isFilled,
+  color,
+  cameraTimer = null,
+}: {
+  isFilled: boolean;
+  color: string;
+  cameraTimer?: ScanAndPayCameraTimer | null;
+}) {
   const container = useContainer();
   const count = useWatch(basketItemsCountProvider);
   const reorders = useWatch(reorderLoadingProvider);
@@ -47,6 +60,7 @@ export function GuestBasketButton({ isFilled, color }: { isFilled: boolean; colo
       isReorderLoading={[...reorders.values()].some((busy) => busy)}
       basket={buttonBasket(container)}
       tray={(close) => <GuestBasketTray close={close} />}
+      cameraTimer={cameraTimer}
     />
   );
 }

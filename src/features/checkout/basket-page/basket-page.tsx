@@ -35,7 +35,7 @@ import {
   type BasketPageState,
 } from '../basket/basket-page-controller.ts';
 import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
-import { orderOptionsTimeslotPageControllerProvider } from '../timeslots/order-options-timeslot-page-controller.ts';
+import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
 import { showBasketGenericError } from './basket-page-dialogs.tsx';
 import { crossSellHeight, failureReaction, nextTimeslot } from './basket-page-rules.ts';
 import { WithScreenPadding } from './basket-rows.tsx';

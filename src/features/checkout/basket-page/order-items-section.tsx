@@ -5,11 +5,17 @@ import { analyticsManagerProvider } from '../../../core/analytics/analytics-mana
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
-import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { useLabelPickers } from '../../../ui/l10n/use-label-pickers.ts';
-import { TessaryDivider } from '../../../ui/lists/lists.tsx';
+import { IconTextButton, TessaryDivider } from '../../../ui/lists/lists.tsx';
+import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
+import type { ProviderContainer } from '../../../platform/state/container.ts';
+import {
+  stationsSyncManagerProvider,
+  userSelectedStationDataNotifierProvider,
+} from '../../catalog/index.ts';
+import { selectFirstScanAndPayStation } from '../scan-and-pay/scan-and-pay-selection.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import type {
   BasketMenuState,
@@ -187,30 +193,55 @@ export function OrderItem({
   );
 }
 
-/** "Add new item": back to the site's home page to add more. */
+/**
+ * "Add new item": back to where the basket's lines came from, over the site's home page: the
+ * camera of a scan-and-pay basket, the basket's station, or its marketplace.
+ */
+export async function addNewItem(
+  container: ProviderContainer,
+  router: Pick<AppNavigator, 'pages' | 'pop' | 'goNamed' | 'pushNamed'>,
+): Promise<void> {
+  const state = container.read(checkoutSyncManagerProvider);
+  const isScanAndPay = state.orderType === BasketOrderType.scanAndPay;
+  if (isScanAndPay && router.pages.some((p) => p.name === 'scanAndPayCameraPage')) {
+    router.pop();
+    return;
+  }
+  const siteId = container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? '';
+  const home = () => router.goNamed('homePageWithSite', { pathParameters: { siteId } });
+  home();
+  if (isScanAndPay) {
+    selectFirstScanAndPayStation(container);
+    void router.pushNamed('scanAndPayCameraPage');
+    return;
+  }
+  const selection = container.read(userSelectedStationDataNotifierProvider.notifier);
+  if (state.station !== null && state.marketPlace === null) {
+    await selection.setSelectedSingleStation(state.station);
+    selection.navigateToStationDetails(state.station, { siteId });
+    return;
+  }
+  const stations = container.read(stationsSyncManagerProvider).value;
+  const offersBoth =
+    (stations?.marketPlaces.length ?? 0) > 0 && (stations?.nonMarketPlaceStations.length ?? 0) > 0;
+  if (state.marketPlace !== null && offersBoth) {
+    await selection.setSelectedMarketPlace(state.marketPlace);
+    void router.pushNamed('marketplaceDetails');
+    return;
+  }
+  home();
+}
+
 export function BasketPageAddNewItem() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const router = useAppRouter();
-  const onTap = () => {
-    const state = container.read(checkoutSyncManagerProvider);
-    const cameraOnStack = router.pages.some((p) => p.name === 'scanAndPayCameraPage');
-    if (state.orderType === BasketOrderType.scanAndPay && cameraOnStack) {
-      router.pop();
-      return;
-    }
-    const siteId = container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? '';
-    router.goNamed('homePageWithSite', { pathParameters: { siteId } });
-  };
   return (
-    <button
-      type="button"
-      className={styles.addNew}
-      data-testid="basketPageAddNewItemButton"
-      onClick={onTap}
-    >
-      <TessaryIcon glyph={TessaryIcons.plus} size={20} />
-      {l10n.text('addNewItem')}
-    </button>
+    <IconTextButton
+      icon={TessaryIcons.plus}
+      text={l10n.text('addNewItem')}
+      onPressed={() => void addNewItem(container, router)}
+      testId="basketPageAddNewItemButton"
+    />
   );
 }

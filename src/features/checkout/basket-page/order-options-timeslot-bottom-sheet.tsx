@@ -11,21 +11,14 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { getLastChangeProvider } from '../order-options/order-options-page-state.ts';
+import { listSheetHeights, WAITING_SHEET_HEIGHTS } from '../order-options/picker-sheet-heights.ts';
 import { announce } from '../../../ui/a11y/live-announcer.ts';
 import { asapTimeslot, chosenTimeslot, visibleTimeslots } from '../timeslots/timeslot-rules.ts';
 import { AsapLabel } from './order-option-blocks.tsx';
-import { orderOptionsTimeslotPageControllerProvider } from '../timeslots/order-options-timeslot-page-controller.ts';
+import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
 import styles from './order-options-timeslot-bottom-sheet.module.css';
 
 const CHECK_GLYPH = 0xe80d;
-
-/** Sheet heights (shares of the screen) for a list of `count` rows. */
-export function listSheetHeights(count: number): { initial: number; min: number; max: number } {
-  const size = count < 16 ? 0.6 : 0.85;
-  return { initial: size, min: 0.4, max: size };
-}
-
-const WAITING_HEIGHTS = { initial: 0.8, min: 0.6, max: 0.8 };
 
 /** The sheet of bookable pickup or drop-off times; a tap saves the slot and closes it. */
 export function OrderOptionsTimeslotBottomSheet({
@@ -43,7 +36,7 @@ export function OrderOptionsTimeslotBottomSheet({
   const container = useContainer();
   const value = useWatch(orderOptionsTimeslotPageControllerProvider(isPickup));
   const title = l10n.text(isPickup ? 'timeslotSheetPickupTitle' : 'timeslotSheetDropOffTitle');
-  let heights = WAITING_HEIGHTS;
+  let heights: { initial: number; min: number; max: number } = WAITING_SHEET_HEIGHTS;
   let content;
   if (value.isLoading && !value.hasValue) {
     content = <CenteredCircularProgress />;

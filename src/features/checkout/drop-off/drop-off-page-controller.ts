@@ -5,8 +5,9 @@ import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/co
 import { field, valueType } from '../../../shared/value-type.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { basketSpotNames } from '../order-options/order-options-defaults.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
-import { dropOffLocationsSyncManagerProvider } from './drop-off-locations-sync-manager.ts';
+import { dropOffLocationsSyncManagerProvider } from '../order-options/drop-off-locations-sync-manager.ts';
 
 /** One spot of the picker, with the spot currently chosen. */
 export class DropOffPageTileState extends valueType('DropOffPageTileState', {
@@ -46,7 +47,8 @@ export class DropOffPageController extends AsyncNotifier<DropOffPageState> {
       : (this.ref.read(userCachedLocationsEntityNotifierProvider).value?.dropOffLocation ?? null);
     let spots: readonly DropOffLocation[] = dropOffLocations;
     if (this.isOrderOptions && spots.length > 0) {
-      const names = this.ref.read(checkoutSyncManagerProvider).station?.dropOffLocationsNames ?? [];
+      const basket = this.ref.read(checkoutSyncManagerProvider);
+      const names = basketSpotNames(basket.station, basket.marketPlace) ?? [];
       spots = spots.filter((s) => s.name !== null && names.includes(s.name));
     }
     return new DropOffPageState({

@@ -12,6 +12,7 @@ import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { basketSpotNames } from '../order-options/order-options-defaults.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
 import { getLastChangeProvider } from '../order-options/order-options-page-state.ts';
 import {
@@ -54,7 +55,7 @@ function onSpotTapped(
     void saveSelection(container, spot, isOrderOptions, isMounted, l10n).catch(() => {});
   const asks = spotNeedsBasketReset(spot, {
     isBasketEmpty: basket.isBasketEmpty,
-    stationSpotNames: basket.station?.dropOffLocationsNames ?? null,
+    stationSpotNames: basketSpotNames(basket.station, basket.marketPlace),
   });
   if (!asks) {
     save();

@@ -12,14 +12,10 @@ export {
   dropoffInstructionsControllerProvider,
 } from './dropoff-instructions-controller.ts';
 export {
-  DropOffLocationsSyncManager,
-  DropOffLocationsSyncManagerState,
-  dropOffLocationsSyncManagerProvider,
-} from './drop-off-locations-sync-manager.ts';
-export {
   DropOffLocationTile,
   DropOffPage,
   DropOffPageLocationList,
   DropOffPageTile,
 } from './drop-off-page.tsx';
 export { DropoffInstructionsPage } from './dropoff-instructions-page.tsx';
+export { OrderOptionsDropoffFlowPage } from './order-options-dropoff-flow-page.tsx';

@@ -9,7 +9,12 @@ import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { Notifier } from '../../../platform/state/container.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { MenuItemController, menuItemControllerProvider } from './menu-item-controller.ts';
-import { KEEP_CONTENT_AFTER_UPDATE_MS, MenuItemPage } from './menu-item-page.tsx';
+import {
+  KEEP_CONTENT_AFTER_UPDATE_MS,
+  markCrossSellAdded,
+  MenuItemPage,
+} from './menu-item-page.tsx';
+import { RecordingLogger } from '../../../test/fakes/recording-logger.ts';
 import { MenuItemState } from './menu-item-state.ts';
 import { label, menuItem, station } from '../../../test/menu-builders.ts';
 import { groupState } from './testing/group-state-builders.ts';
@@ -156,5 +161,26 @@ describe("the menu item page draws the guest's choices", () => {
       vi.advanceTimersByTime(KEEP_CONTENT_AFTER_UPDATE_MS);
     });
     expect(radio('wheat').checked).toBe(true);
+  });
+});
+
+describe('markCrossSellAdded', () => {
+  it.each([
+    ['marks it and logs nothing', () => {}, false],
+    [
+      'logs a failure to mark it and goes on',
+      () => {
+        throw new Error('state gone');
+      },
+      true,
+    ],
+  ])('%s', (_, update, logged) => {
+    const logger = new RecordingLogger();
+    const calls = vi.fn(update);
+    expect(() => markCrossSellAdded({ updateIsCrossSellAdded: calls }, logger)).not.toThrow();
+    expect(calls).toHaveBeenCalledOnce();
+    expect(logger.lines().join('\n').includes('Error updating cross sell added state')).toBe(
+      logged,
+    );
   });
 });

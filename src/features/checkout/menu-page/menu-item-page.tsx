@@ -14,7 +14,10 @@ import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { StandardLoadingView } from '../../../ui/progress/standard-loading-view.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
-import { menuItemBasketActionsProvider } from './menu-item-basket.ts';
+import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
+import type { ILoggerService } from '../../../core/logging/logger.ts';
+import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { menuItemBasketActionsProvider, type MenuItemBasketActions } from './menu-item-basket.ts';
 import { menuItemControllerProvider } from './menu-item-controller.ts';
 import { MenuItemAddSection } from './menu-item-add-section.tsx';
 import { MenuItemHeader } from './menu-item-header.tsx';
@@ -75,6 +78,18 @@ function useShownState(data: MenuItemState | undefined): MenuItemState | undefin
   }, [holding, data]);
   // The first value shows at once.
   return current.shown ?? data;
+}
+
+/** Marks the recommendation as added; a failure is logged, the line being in the basket. */
+export function markCrossSellAdded(
+  actions: Pick<MenuItemBasketActions, 'updateIsCrossSellAdded'>,
+  logger: Pick<ILoggerService, 'e'>,
+): void {
+  try {
+    actions.updateIsCrossSellAdded();
+  } catch (error) {
+    logger.e('Error updating cross sell added state', stackOf(error) ?? currentStack(), error);
+  }
 }
 
 /** The page of one menu item: its configuration and the way into the basket. */
@@ -138,11 +153,7 @@ export function MenuItemPage() {
     }
     const actions = container.read(menuItemBasketActionsProvider);
     if (selection.isSelectedItemCrossSell === true) {
-      try {
-        actions.updateIsCrossSellAdded();
-      } catch {
-        // The cross-sell mark only feeds a report; the line is in the basket.
-      }
+      markCrossSellAdded(actions, container.read(loggerProvider));
       return;
     }
     if (router.currentPage?.id === page?.id) router.pop();

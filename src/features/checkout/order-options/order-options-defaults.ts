@@ -44,9 +44,23 @@ export function defaultLocationName(
         LocaleExtension.getLocalizedStringFromLabel(language, station?.name)
       );
     case 'dropoff':
-      return station === null ? null : (dropOffLocation?.name ?? null);
+      return station === null && !isMarketPlace ? null : (dropOffLocation?.name ?? null);
     case 'frictionless':
     case undefined:
       return null;
   }
+}
+
+/**
+ * The drop-off spots the basket's place serves, by name: its station's, or those of any station
+ * of its marketplace (each once, in the order first named); null with neither.
+ */
+export function basketSpotNames(
+  station: Station | null,
+  marketPlace: MarketPlace | null,
+): readonly string[] | null {
+  if (marketPlace !== null) {
+    return [...new Set(marketPlace.stations.flatMap((s) => s.dropOffLocationsNames))];
+  }
+  return station?.dropOffLocationsNames ?? null;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { Station } from '../../../domain/station.ts';
@@ -189,6 +190,40 @@ describe('OrderOptionsPageController', () => {
       false,
       union.locationDescription ?? union.name,
     ]);
+  });
+
+  it.each([
+    ['takes the spot chosen on the home page, with a time for it', LOBBY, LOBBY],
+    [
+      "leaves the spot open when the one chosen on the home page is not the marketplace's",
+      new DropOffLocation({ id: 'Gym', name: 'Gym' }),
+      null,
+    ],
+  ])('a marketplace drop-off basket %s', async (_case, chosen, spot) => {
+    await start();
+    await run.container.read(userCachedLocationsEntityNotifierProvider.future);
+    await run.container
+      .read(userCachedLocationsEntityNotifierProvider.notifier)
+      .updateDropOffLocation(chosen);
+    const union = await marketPlaceFixture(seed.sandbox);
+    const line = lineOf(seed.greenleaf, 'gl-lentil');
+    await run
+      .basket()
+      .addMenuItemToMarketPlaceBasket(union, BasketOrderType.dropoff, [line], [line]);
+    controller();
+    const state = await options();
+    expect([state.orderType, state.dropOffLocation, state.locationName]).toEqual([
+      BasketOrderType.dropoff,
+      spot,
+      spot?.name ?? null,
+    ]);
+    // The marketplace's stations share their drop-off times; the one kept serves the spot.
+    const dropoff = await run.container.read(orderDropoffTimeSyncManagerProvider.future);
+    expect(dropoff.safeTimes.length).toBeGreaterThan(0);
+    expect(state.timeslot?.id ?? null).toBe(
+      defaultDropoffTimeslot(dropoff.safeTimes, spot)?.id ?? null,
+    );
+    if (spot !== null) expect(state.timeslot).not.toBeNull();
   });
 
   it.each([

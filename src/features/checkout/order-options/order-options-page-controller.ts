@@ -4,6 +4,7 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import { deviceLocalesProvider } from '../../../core/l10n/device-locales.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
 import type { Menu } from '../../../domain/menu.ts';
@@ -14,13 +15,17 @@ import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { savedContactNumberProvider, userSyncManagerProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
-import { dropOffLocationsSyncManagerProvider } from '../drop-off/drop-off-locations-sync-manager.ts';
+import { dropOffLocationsSyncManagerProvider } from './drop-off-locations-sync-manager.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
 } from '../timeslots/order-time-sync-manager.ts';
 import { defaultDropoffTimeslot, defaultPickupTimeslot } from '../timeslots/timeslot-rules.ts';
-import { defaultLocationName, isChangeOrderTypeAllowed } from './order-options-defaults.ts';
+import {
+  basketSpotNames,
+  defaultLocationName,
+  isChangeOrderTypeAllowed,
+} from './order-options-defaults.ts';
 import { dropOffSpotChangesProvider } from './drop-off-spot-changes.ts';
 import { saveEverywhere } from './order-options-save.ts';
 import { countryFromCode, OrderOptionsPageState } from './order-options-page-state.ts';
@@ -83,7 +88,8 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
       isSingleTimeslot = config.data?.showSingleTimeslot ?? false;
     }
     const dropOffLocation =
-      input.dropOffLocation ?? (await this.defaultDropOffLocation(orderType, station));
+      input.dropOffLocation ??
+      (await this.defaultDropOffLocation(orderType, station, input.marketPlace));
     const locationName = this.defaultLocationName(
       dropOffLocation,
       input.isMarketPlace,
@@ -183,15 +189,26 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     );
   }
 
-  /** The spot a station serving exactly one spot names, among the site's spots. */
+  /**
+   * The spot a place serving exactly one spot names, among the site's spots. A marketplace basket
+   * takes the spot chosen on the home page when the marketplace serves it: its lines were added
+   * without one.
+   */
   async defaultDropOffLocation(
     orderType: BasketOrderType | null,
     station: Station | null,
+    marketPlace: MarketPlace | null = null,
   ): Promise<DropOffLocation | null> {
-    if (orderType !== BasketOrderType.dropoff || station === null) return null;
+    const names = basketSpotNames(station, marketPlace);
+    if (orderType !== BasketOrderType.dropoff || names === null) return null;
     const { dropOffLocations } = await this.ref.read(dropOffLocationsSyncManagerProvider.future);
-    const names = station.dropOffLocationsNames;
     const kept = dropOffLocations.filter((spot) => spot.name !== null && names.includes(spot.name));
+    if (marketPlace !== null) {
+      const chosen = this.ref.read(userCachedLocationsEntityNotifierProvider).value
+        ?.dropOffLocation;
+      const served = kept.find((spot) => spot.name === chosen?.name);
+      if (served !== undefined) return served;
+    }
     return names.length === 1 ? (kept[0] ?? null) : null;
   }
 

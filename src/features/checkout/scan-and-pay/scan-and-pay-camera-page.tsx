@@ -160,7 +160,13 @@ export function ScanAndPayCameraPage() {
     <TessaryScaffold
       testId="scanAndPayCameraPage"
       insetBody={false}
-      basketButton={<GuestBasketButton isFilled={false} color="var(--color-primary)" />}
+      basketButton={
+        <GuestBasketButton
+          isFilled={false}
+          color="var(--color-primary)"
+          cameraTimer={container.read(scanAndPayControllerProvider.notifier)}
+        />
+      }
       onBackPressed={() => {
         controller.sendUserDurationOnScanAndPayCameraPage();
         router.pop();

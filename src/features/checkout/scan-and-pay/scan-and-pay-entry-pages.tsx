@@ -145,7 +145,13 @@ export function ScanAndPayLocationsPage() {
     <TessaryScaffold
       testId="scanAndPayLocationsPage"
       insetBody
-      basketButton={<GuestBasketButton isFilled={false} color="var(--color-primary)" />}
+      basketButton={
+        <GuestBasketButton
+          isFilled={false}
+          color="var(--color-primary)"
+          cameraTimer={container.read(scanAndPayControllerProvider.notifier)}
+        />
+      }
       body={
         <div className={styles.locations}>
           <h1 className={styles.locationsTitle}>{l10n.text('scanAndPayLabel')}</h1>

@@ -104,17 +104,28 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
     );
   });
 
-  it("asks the marketplace's common pickup slots, one entry per station group, and no drop-off ones", async () => {
+  it("asks the marketplace's common pickup slots, one entry per station group, and each station's drop-off ones", async () => {
     const union = await marketPlaceFixture(seed.sandbox);
     const lines = [lineOf(seed.unionGrill, 'ug-philly'), lineOf(seed.beanBloom, 'bb-drip')];
     await run.basket().addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, lines, lines);
     run.sent.length = 0;
     run.bodies.length = 0;
     const delivery = await dropoff();
-    expect([delivery.safeTimes, run.sent]).toEqual([[], []]);
+    const groups = run.state().menuStates ?? [];
+    // Either family's route: the consumer one carries its prefix.
+    expect([...run.sent].map((s) => s.replace('/consumer/', '/')).sort()).toEqual(
+      groups
+        .map(
+          (g) =>
+            `GET /location/brand/${g.station.id}/timeslots/delivery/menu/${g.menuItems[0]?.menuId}`,
+        )
+        .sort(),
+    );
+    expect(delivery.times.kind).toBe('data');
+    run.sent.length = 0;
+    run.bodies.length = 0;
     const slots = await pickup();
     expect(run.sent).toEqual(['POST /location/marketplace/timeslots']);
-    const groups = run.state().menuStates ?? [];
     expect(run.bodies[0]).toEqual({
       stations: groups.map((g) => ({ brand: g.station.id, menu: g.menuItems[0]?.menuId })),
     });

@@ -17,6 +17,8 @@ import {
 import { StateError } from '../../../shared/state-error.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import type { CheckoutSyncManagerState } from '../basket/checkout-sync-manager-state.ts';
+import { commonTimeslots } from './timeslot-rules.ts';
 
 /** Which timeslots a list holds. */
 export const OrderTimeSyncManagerType = enumeration('OrderTimeSyncManagerType', [
@@ -119,6 +121,25 @@ export class OrderTimeSyncManager {
     }
   }
 
+  /**
+   * The drop-off times of a marketplace basket: those every station of the basket offers for its
+   * menu. The location service has no marketplace road for them; a failed list fails them all.
+   */
+  async getMarketPlaceDropoffTimes(
+    api: LocationApi,
+    stations: readonly { readonly brand: string | null; readonly menu: string | null }[],
+    logger: ILoggerService,
+  ): Promise<OrderTimeSyncState> {
+    const lists = await Promise.all(
+      stations.map((s) => this.getDropoffTimes(api, s.brand, s.menu, logger)),
+    );
+    const failed = lists.find((list) => list.hasError);
+    if (failed !== undefined) return failed;
+    return new OrderTimeSyncState({
+      times: AsyncValue.data<readonly OrderTime[]>(commonTimeslots(lists.map((l) => l.safeTimes))),
+    });
+  }
+
   private async getTimes(
     api: LocationApi,
     stationId: string | null,
@@ -176,6 +197,14 @@ export const orderTimeSyncManagerProvider = provider((ref) => new OrderTimeSyncM
   keepAlive: true,
 });
 
+/** Each station of a marketplace basket with the menu its lines come from. */
+function basketStations(basket: CheckoutSyncManagerState) {
+  return (basket.menuStates ?? []).map((group) => ({
+    brand: group.station.id,
+    menu: group.menuItems[0]?.menuId ?? null,
+  }));
+}
+
 /** The basket's pickup timeslots: its station menu's, or the marketplace's common ones. */
 export class OrderPickupTimeSyncManager extends AsyncNotifier<OrderTimeSyncState> {
   build(): Promise<OrderTimeSyncState> {
@@ -187,23 +216,21 @@ export class OrderPickupTimeSyncManager extends AsyncNotifier<OrderTimeSyncState
         .watch(orderTimeSyncManagerProvider)
         .getPickupTimes(api, basket.station?.id ?? null, basket.menu?.id ?? null, logger);
     }
-    const stations = (basket.menuStates ?? []).map((group) => ({
-      brand: group.station.id,
-      menu: group.menuItems[0]?.menuId ?? null,
-    }));
     return this.ref
       .read(orderTimeSyncManagerProvider)
-      .getMarketPlacePickupTimes(marketPlaceTimeslotsRequest(stations), api, logger);
+      .getMarketPlacePickupTimes(marketPlaceTimeslotsRequest(basketStations(basket)), api, logger);
   }
 }
 
-/** The basket's drop-off timeslots; a marketplace basket has none. */
+/** The basket's drop-off timeslots: its station menu's, or those its marketplace stations share. */
 export class OrderDropoffTimeSyncManager extends AsyncNotifier<OrderTimeSyncState> {
   async build(): Promise<OrderTimeSyncState> {
     const api = readLocationApi(this.ref);
     const basket = this.ref.read(checkoutSyncManagerProvider);
     if (basket.marketPlace !== null) {
-      return new OrderTimeSyncState({ times: AsyncValue.data<readonly OrderTime[]>([]) });
+      return this.ref
+        .watch(orderTimeSyncManagerProvider)
+        .getMarketPlaceDropoffTimes(api, basketStations(basket), log(this.ref));
     }
     return this.ref
       .watch(orderTimeSyncManagerProvider)

@@ -6,6 +6,7 @@ import { withTimeZone } from '../../../test/with-time-zone.ts';
 import {
   asapTimeslot,
   chosenTimeslot,
+  commonTimeslots,
   defaultDropoffTimeslot,
   defaultPickupTimeslot,
   persistedTimeslotAmong,
@@ -180,5 +181,38 @@ describe('defaultDropoffTimeslot', () => {
     ['a first slot for A with A chosen', [onlyA, laterB], spot('A'), 'a'],
   ])('with %s', (_case, times, dropOff, expected) => {
     expect(defaultDropoffTimeslot(times, dropOff)?.id ?? null).toBe(expected);
+  });
+});
+
+describe('commonTimeslots', () => {
+  const show = (slots: readonly OrderTime[]) =>
+    slots.map((s) => [s.id, s.isAvailable, s.deliveryDestinations]);
+
+  it.each([
+    ['no list', [], []],
+    ['one list as it is', [[slot('a', minutes(10))]], [['a', true, null]]],
+    [
+      'only the starts every list has, available only where all are',
+      [
+        [slot('a', minutes(10)), slot('b', minutes(20)), slot('c', minutes(30))],
+        [slot('x', minutes(30), { isAvailable: false }), slot('y', minutes(10))],
+      ],
+      [
+        ['a', true, null],
+        ['c', false, null],
+      ],
+    ],
+    [
+      'the spots each list serves; a list naming none limits nothing',
+      [
+        [slot('a', minutes(10), { deliveryDestinations: ['Lobby', 'Desk'] })],
+        [slot('x', minutes(10))],
+        [slot('y', minutes(10), { deliveryDestinations: ['Desk', 'Gym'] })],
+      ],
+      [['a', true, ['Desk']]],
+    ],
+    ['a slot without a start', [[slot('a', null)], [slot('x', null)]], []],
+  ])('keeps %s', (_case, lists, expected) => {
+    expect(show(commonTimeslots(lists))).toEqual(expected);
   });
 });

@@ -118,3 +118,33 @@ export function defaultDropoffTimeslot(
     ) ?? null
   );
 }
+
+/**
+ * The slots every list offers, in the first list's order: matched by start, available only when
+ * available in each, serving the spots each of them serves (no limit where none names spots).
+ */
+export function commonTimeslots(lists: readonly (readonly OrderTime[])[]): OrderTime[] {
+  const [first, ...others] = lists;
+  if (first === undefined) return [];
+  const byStart = others.map((slots) => new Map(slots.map((s) => [s.startTime?.ms, s])));
+  const common: OrderTime[] = [];
+  for (const slot of first) {
+    if (slot.startTime === null) continue;
+    const matches = byStart.map((m) => m.get(slot.startTime!.ms));
+    if (matches.some((m) => m === undefined)) continue;
+    const all = [slot, ...(matches as OrderTime[])];
+    let destinations: readonly string[] | null = null;
+    for (const named of all.map((s) => s.deliveryDestinations)) {
+      if (named === null) continue;
+      destinations = destinations === null ? named : destinations.filter((d) => named.includes(d));
+    }
+    common.push(
+      slot.copyWith({
+        isAvailable: all.every((s) => s.isAvailable),
+        numberOrders: Math.max(...all.map((s) => s.numberOrders ?? 0)),
+        deliveryDestinations: destinations === null ? null : [...destinations],
+      }),
+    );
+  }
+  return common;
+}

@@ -2,14 +2,14 @@ import type { OrderTime } from '../../../domain/order-time.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { orderOptionsHeaderControllerProvider } from '../order-options/order-options-header-controller.ts';
-import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
-import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
-import { dropOffSpotChangesProvider } from '../order-options/drop-off-spot-changes.ts';
+import { orderOptionsHeaderControllerProvider } from './order-options-header-controller.ts';
+import { orderOptionsPageControllerProvider } from './order-options-page-controller.ts';
+import { dropOffSpotChangesProvider } from './drop-off-spot-changes.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
   orderPickupTimeSyncManagerProvider,
-} from './order-time-sync-manager.ts';
+} from '../timeslots/order-time-sync-manager.ts';
+import { persistedTimeslotAmong, selectableTimeslots } from '../timeslots/timeslot-rules.ts';
 
 /** The timeslot picker: the slots offered, the one tapped and the one already stored. */
 export class OrderOptionsTimeslotPageState extends valueType('OrderOptionsTimeslotPageState', {
@@ -38,28 +38,16 @@ export class OrderOptionsTimeslotPageController extends AsyncNotifier<OrderOptio
     } catch {
       safeTimes = [];
     }
-    let options: OrderOptionsPageState | null;
-    try {
-      options = await this.ref.read(orderOptionsPageControllerProvider.future);
-    } catch {
-      options = null;
-    }
-    const spotName = options?.dropOffLocation?.name ?? null;
-    const timeslots = safeTimes.filter(
-      (slot) =>
-        slot.isAvailable &&
-        (slot.deliveryDestinations === null ||
-          (spotName !== null && slot.deliveryDestinations.includes(spotName))),
-    );
-    const stored = options?.timeslot ?? null;
-    const persisted =
-      stored !== null && timeslots.some((s) => s.id === stored.id && s.isAvailable) ? stored : null;
+    // Unreadable order options fail the picker: it cannot tell which slots serve the spot.
+    const options = await this.ref.read(orderOptionsPageControllerProvider.future);
+    const timeslots = selectableTimeslots(safeTimes, options.dropOffLocation);
+    const persisted = persistedTimeslotAmong(timeslots, options.timeslot);
     return new OrderOptionsTimeslotPageState({
       timeslots,
       selectedTimeslot: null,
       persistedTimeslot: persisted,
       isPickup: this.isPickup,
-      isSingleTimeslot: options?.isSingleTimeslot ?? false,
+      isSingleTimeslot: options.isSingleTimeslot,
     });
   }
 

@@ -11,7 +11,18 @@ import { lineOf } from '../../../test/basket-fixtures.ts';
 import { AppLocalizationsScope } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import { OrderOptionsDropoffFlowPage } from './order-options-dropoff-flow-page.tsx';
-import { getLastChangeProvider } from './order-options-page-state.ts';
+import {
+  getLastChangeProvider,
+  type OrderOptionsPageState,
+} from '../order-options/order-options-page-state.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import { dropOffPageControllerProvider } from './drop-off-page-controller.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
+import {
+  asDropOffStations,
+  stationsHolding,
+} from '../../catalog/location/testing/fixed-stations.ts';
 
 const seed = withSeedSandbox();
 
@@ -29,6 +40,9 @@ async function showPage() {
   const toasts = new AboveCtaToasts();
   run = await startBasketRun(seed.sandbox, 'services', [
     toastManagerProvider.overrideWithValue(toasts),
+    stationsSyncManagerProvider.overrideWith(() =>
+      stationsHolding(() => asDropOffStations([seed.greenleaf.station])),
+    ),
     routerWiringProvider.overrideWithValue({
       history: { kind: 'memory', initialEntries: ['/order-history'] },
     }),
@@ -59,7 +73,7 @@ async function showPage() {
       </AppLocalizationsScope>
     </ProviderScope>,
   );
-  await screen.findByTestId('phoneRow');
+  await screen.findByTestId('add_phone_number');
   return toasts;
 }
 
@@ -81,5 +95,53 @@ describe('the drop-off options page', () => {
     const toasts = await showPage();
     fireEvent.click(screen.getByTestId('back_button'));
     expect(toasts.shown).toEqual([]);
+  });
+});
+
+describe('the drop-off options list and its spot sheet', () => {
+  const DESK = new DropOffLocation({
+    id: 'Science Center Front Desk',
+    name: 'Science Center Front Desk',
+  });
+
+  it('shows the fee beside the spot title and the instructions and phone rows by their keys', async () => {
+    await showPage();
+    const spotRow = screen.getByTestId('spotRow');
+    expect(spotRow.textContent).toBe('Collect order from*$1.99 feeLibrary Lobby');
+    expect(screen.getByTestId('drop_off_instructions').textContent).toBe('InstructionsBy the door');
+    expect(screen.getByTestId('add_phone_number').textContent).toMatch(/^Phone number\*/);
+    expect(screen.queryByTestId('deliveryFeeRow')).toBeNull();
+  });
+
+  it('lists the spots under its title and keeps the saved spot marked when another is tapped', async () => {
+    await showPage();
+    fireEvent.click(screen.getByTestId('spotRow'));
+    const sheet = await screen.findByTestId('dropOffLocationsBottomSheet');
+    expect(sheet.querySelector('h2')?.textContent).toBe('Collect your order from');
+    const list = await screen.findByTestId('dropOffLocationList');
+    const marked = () =>
+      [...list.querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent);
+    expect(marked()).toEqual(['Library Lobby']);
+    act(() => {
+      run.container
+        .read(dropOffPageControllerProvider(true).notifier)
+        .updateSelectedDropOffLocation(DESK);
+    });
+    expect(marked()).toEqual(['Library Lobby']);
+  });
+
+  it('asks for a spot instead of spinning when the order options cannot be read', async () => {
+    await showPage();
+    const options = run.container.read(orderOptionsPageControllerProvider.notifier);
+    act(() => {
+      options.state = AsyncValue.error<OrderOptionsPageState>(
+        new Error('options down'),
+      ).copyWithPrevious(options.state);
+    });
+    fireEvent.click(screen.getByTestId('spotRow'));
+    const sheet = await screen.findByTestId('dropOffLocationsBottomSheet');
+    await vi.waitFor(() => expect(sheet.textContent).toContain('Please choose your drop-off spot'));
+    expect(sheet.querySelector('[role="progressbar"]')).toBeNull();
+    expect(screen.queryByTestId('dropOffLocationList')).toBeNull();
   });
 });

@@ -8,12 +8,12 @@ import { AsyncNotifier } from '../../../platform/state/container.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
-import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
+import { orderOptionsPageControllerProvider } from './order-options-page-controller.ts';
 import { orderOptionsTimeslotPageControllerProvider } from './order-options-timeslot-page-controller.ts';
 import {
   OrderTimeSyncState,
   orderDropoffTimeSyncManagerProvider,
-} from './order-time-sync-manager.ts';
+} from '../timeslots/order-time-sync-manager.ts';
 
 const seed = withSeedSandbox();
 

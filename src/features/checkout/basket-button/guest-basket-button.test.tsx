@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { goRouterProvider } from '../../../app/routing/go-router-provider.ts';
+import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
+import { memoryRouter, renderScreen } from '../basket-page/testing/render-screen.tsx';
+import { GuestBasketButton } from './guest-basket-button.tsx';
+
+const seed = withSeedSandbox();
+
+let run: BasketRun;
+afterEach(() => run.stop());
+
+describe('the guest basket button', () => {
+  it.each([
+    ['the scan-and-pay stations', 'scanAndPayLocationsPage', 1],
+    ['another page', 'scanAndPayInfoPage', 0],
+  ] as const)(
+    'reports the camera time it is given when opened above %s',
+    async (_, below, reports) => {
+      run = await startBasketRun(seed.sandbox, 'services', [memoryRouter()]);
+      const send = vi.fn();
+      const { router } = renderScreen(
+        <GuestBasketButton
+          isFilled={false}
+          color="black"
+          cameraTimer={{ sendUserDurationOnScanAndPayCameraPage: send }}
+        />,
+        run.container,
+      );
+      // Each page's code loads first.
+      for (const name of [below, 'orderHistoryPage'] as const) {
+        act(() => {
+          void router.pushNamed(name);
+        });
+        await vi.waitFor(() => expect(router.currentPage?.name).toBe(name), { timeout: 10_000 });
+      }
+      expect(router.pages.map((p) => p.name).slice(-2)).toEqual([below, 'orderHistoryPage']);
+      fireEvent.click(screen.getByTestId('basket_button_outlined'));
+      await vi.waitFor(() =>
+        expect(run.container.read(goRouterProvider).pages.at(-1)?.name).toBe('basketPage'),
+      );
+      expect(send).toHaveBeenCalledTimes(reports);
+    },
+  );
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { ToastManager, toastManagerProvider } from '../../../core/messages/toast-manager.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { lineOf } from '../../../test/basket-fixtures.ts';
+import { RecordingLogger } from '../../../test/fakes/recording-logger.ts';
+import {
+  BasketPageController,
+  basketPageControllerProvider,
+  type BasketPageState,
+} from '../basket/basket-page-controller.ts';
+import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
+import { CrossSellCarousel } from './cross-sell-carousel.tsx';
+import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
+
+const seed = withSeedSandbox();
+
+class AboveCtaToasts extends ToastManager {
+  readonly shown: string[] = [];
+  override showAboveCTA(message: string): void {
+    this.shown.push(message);
+  }
+}
+
+let run: BasketRun;
+afterEach(() => run.stop());
+
+/** A Greenleaf pickup basket with one line, recommending the green salad. */
+async function start(overrides: Parameters<typeof startBasketRun>[2] = []) {
+  const toasts = new AboveCtaToasts();
+  const logger = new RecordingLogger();
+  run = await startBasketRun(seed.sandbox, 'services', [
+    memoryRouter(),
+    toastManagerProvider.overrideWithValue(toasts),
+    loggerProvider.overrideWithValue(logger),
+    ...overrides,
+  ]);
+  await run.control.disarm();
+  const line = lineOf(seed.greenleaf, 'gl-lentil');
+  await run
+    .basket()
+    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.greenleaf.station, {
+      menu: seed.greenleaf.menu,
+    });
+  // As the recommendations arrive: without a quantity.
+  const recommended = lineOf(seed.greenleaf, 'gl-green', 0);
+  const manager = run.basket();
+  manager.state = manager.state.copyWith({
+    crossSellItems: [recommended],
+    crossSellItemsFiltered: [recommended],
+  });
+  renderScreen(<CrossSellCarousel height={180} />, run.container);
+  return { toasts, logger };
+}
+
+describe('the cross-sell carousel', () => {
+  it('titles its cards and adds an item without choices at once, saying so', async () => {
+    const { toasts } = await start();
+    expect(screen.getByRole('heading', { name: 'Pair your items with' })).toBeTruthy();
+    const add = screen.getByTestId('crossSellItemAddBtn_0');
+    expect([add.textContent, add.getAttribute('aria-label')]).toEqual(['Add', 'Add to order']);
+    expect(screen.getByTestId('crossSellItemCard_0').textContent).toContain('$');
+    await act(async () => {
+      fireEvent.click(add);
+      await vi.waitFor(() => expect(toasts.shown).toEqual(['Item added to order']));
+    });
+    expect(run.state().currentBasket?.menuItems.map((i) => i.id)).toEqual([
+      'gl-lentil',
+      'gl-green',
+    ]);
+    expect(run.state().isCrossSellAdded).toBe(true);
+  });
+
+  it('adds nothing without an order type, and logs why', async () => {
+    const { toasts, logger } = await start([
+      basketPageControllerProvider.overrideWith(
+        () =>
+          new (class extends BasketPageController {
+            override build(): BasketPageState {
+              return super.build().copyWith({ orderType: null });
+            }
+          })(),
+      ),
+    ]);
+    run.sent.length = 0;
+    fireEvent.click(screen.getByTestId('crossSellItemAddBtn_0'));
+    await act(() => Promise.resolve());
+    expect(logger.lines().join('\n')).toContain('Unable to add item! Null params.');
+    expect([run.sent, toasts.shown, run.state().isCrossSellAdded]).toEqual([[], [], false]);
+  });
+});

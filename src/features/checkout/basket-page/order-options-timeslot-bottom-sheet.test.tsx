@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react';
+import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
+import { OrderTime } from '../../../domain/order-time.ts';
+import { AsyncValue } from '../../../platform/state/async-value.ts';
+import { AsyncNotifier } from '../../../platform/state/container.ts';
+import { ProviderScope } from '../../../platform/state/react.tsx';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { AppLocalizationsScope } from '../../../ui/l10n/app-localizations-scope.tsx';
+import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
+import {
+  OrderOptionsPageController,
+  orderOptionsPageControllerProvider,
+} from '../order-options/order-options-page-controller.ts';
+import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
+import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
+import {
+  OrderTimeSyncState,
+  orderDropoffTimeSyncManagerProvider,
+} from '../timeslots/order-time-sync-manager.ts';
+import { OrderOptionsTimeslotBottomSheet } from './order-options-timeslot-bottom-sheet.tsx';
+
+const seed = withSeedSandbox();
+
+// Drop-off slots of two spots, an hour after the sandbox's moment: still to come.
+const SLOTS = ['Library Lobby', 'Science Center Front Desk'].map(
+  (spot, i) =>
+    new OrderTime({
+      id: `slot-${String(i)}`,
+      startTime: DateTimeValue.fromMillis(Date.parse(TEST_MOMENT) + 3_600_000, { isUtc: true }),
+      duration: '00:15:00',
+      isAvailable: true,
+      deliveryDestinations: [spot],
+    }),
+);
+
+class FixedTimes extends AsyncNotifier<OrderTimeSyncState> {
+  build(): Promise<OrderTimeSyncState> {
+    return Promise.resolve(new OrderTimeSyncState({ times: AsyncValue.data(SLOTS) }));
+  }
+}
+
+let run: BasketRun;
+const closers: (() => void)[] = [];
+
+afterEach(() => {
+  for (const close of closers.splice(0)) close();
+  run.stop();
+});
+
+describe('the timeslot sheet with order options that cannot be read', () => {
+  it('says the times cannot be read instead of offering every slot', async () => {
+    run = await startBasketRun(seed.sandbox, 'services', [
+      orderDropoffTimeSyncManagerProvider.overrideWith(() => new FixedTimes()),
+      orderOptionsPageControllerProvider.overrideWith(
+        () =>
+          new (class extends OrderOptionsPageController {
+            override build(): Promise<OrderOptionsPageState> {
+              return Promise.reject(new Error('options down'));
+            }
+          })(),
+      ),
+    ]);
+    const picker = orderOptionsTimeslotPageControllerProvider(false);
+    const sub = run.container.listen(picker, () => {});
+    closers.push(() => sub.close());
+    await expect(run.container.read(picker.future)).rejects.toThrow('options down');
+    render(
+      <ProviderScope container={run.container}>
+        <AppLocalizationsScope localizations={lookupAppLocalizations('en')}>
+          <OrderOptionsTimeslotBottomSheet
+            isPickup={false}
+            locationName="Library Lobby"
+            shouldShowAsapLabel={false}
+            close={() => {}}
+          />
+        </AppLocalizationsScope>
+      </ProviderScope>,
+    );
+    const sheet = await screen.findByTestId('orderOptionsTimeslotBottomSheet');
+    await vi.waitFor(() => expect(sheet.textContent).toContain('Could not retrieve timeslots'));
+    expect(screen.queryByTestId('timeslotList')).toBeNull();
+  });
+});
