@@ -138,19 +138,6 @@ export const AREA_RULES = {
   },
 };
 
-/**
- * Pairs of checkout folders that still import each other while the basket's flows are reworked;
- * lint lets them pass until that work lands. Remove this list then: no new pair goes here.
- */
-const PAIRS_BEING_ENDED = [
-  ['basket', 'payment-methods'],
-  ['basket', 'menu-page'],
-  ['basket', 'order-options'],
-  ['basket-page', 'payment-methods'],
-  ['drop-off', 'order-options'],
-  ['order-options', 'timeslots'],
-].map(([a, b]) => `checkout/${a}/${b}`);
-
 const AREA_ORDER = Object.keys(AREA_RULES);
 
 // Tests, and the test support kept in a layer's own testing/ folder.
@@ -306,8 +293,6 @@ export const layersRule = {
         }
       }
       if (folders.indexOf(to) < folders.indexOf(from)) return;
-      const pair = [from, to].sort().join('/');
-      if (PAIRS_BEING_ENDED.includes(`${area}/${pair}`)) return;
       const back = importedFolders(path.join(toArea.dir, to), context.languageOptions?.parser);
       if (back.has(`${area}/${from}`)) {
         context.report({ node, messageId: 'mutualFolders', data: { area, from, to } });
