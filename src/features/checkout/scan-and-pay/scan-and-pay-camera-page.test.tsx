@@ -34,7 +34,6 @@ describe('the scan-and-pay camera page', () => {
       let now = DateTimeValue.utc(2026, 12, 29, 16, 30, 0);
       const view = renderKit(<ScanAndPayCameraPage />, {
         strict,
-        location: '/scan-and-pay-camera-page',
         overrides: [
           loggerProvider.overrideWithValue(logger),
           clockProvider.overrideWithValue({ now: () => now }),
