@@ -152,24 +152,31 @@ export class UserOrdersTrackerSyncManager extends Base {
     if (cancelled()) return;
     if (!result.state.hasActiveOrders) {
       this.cancelPeriodicFetch();
-    } else if (this.timer === null && !this.isPeriodicFetchInProgress) {
+    } else if (this.timer === null) {
+      // A tick of a cancelled run may still be under way: the new run's ticks wait for it.
       this.beginPeriodicFetch(customerId, granted);
     }
   }
 
   beginPeriodicFetch(customerId: string, stopAtOrderInProgress: boolean): void {
+    const run = this.periodicRun;
     this.timer = setInterval(() => {
       if (this.isPeriodicFetchInProgress) return;
       this.isPeriodicFetchInProgress = true;
-      void this.tick(customerId, stopAtOrderInProgress).finally(() => {
+      void this.tick(customerId, stopAtOrderInProgress, run).finally(() => {
         this.isPeriodicFetchInProgress = false;
       });
     }, ORDER_POLL_INTERVAL_MS);
   }
 
-  private async tick(customerId: string, stopAtOrderInProgress: boolean): Promise<void> {
+  private async tick(
+    customerId: string,
+    stopAtOrderInProgress: boolean,
+    run: number,
+  ): Promise<void> {
     const result = await this.fetchWithSequence(customerId, true);
-    if (this.disposed) return;
+    // A tick that outlived its run leaves the newer run's polling alone.
+    if (this.disposed || run !== this.periodicRun) return;
     const inProgress = (result.state.activeOrders ?? []).some(
       (o) => o.status === OrderStatus.inProgress,
     );
