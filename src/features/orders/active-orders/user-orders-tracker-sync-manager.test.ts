@@ -128,6 +128,27 @@ describe('UserOrdersTrackerSyncManager', () => {
     expect(orders.queries).toHaveLength(4);
   });
 
+  it('keeps polling after a new set-up while a tick of the run before still waits', async () => {
+    const { orders } = await start(signedInProfile({ id: 'u1' }));
+    orders.answer([order(OrderStatus.accepted)]);
+    orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await tick();
+    expect(orders.queries).toHaveLength(3);
+    // An order placed meanwhile sets polling up again; its read is answered before the old tick's.
+    void container
+      .read(userOrdersTrackerSyncManagerProvider(true).notifier)
+      .setUpPeriodicFetch('u1');
+    expect(orders.queries).toHaveLength(4);
+    const [oldTick, setUp] = orders.pending.splice(0, 2);
+    setUp!([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    oldTick!([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await tick();
+    expect(orders.queries).toHaveLength(5);
+  });
+
   it('never lets an older answer replace a newer one', async () => {
     const { orders, states } = await start(signedInProfile({ id: 'u1' }));
     // The set-up's answer comes after the build's newer one.
