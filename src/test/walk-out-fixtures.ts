@@ -19,5 +19,6 @@ export async function walkOutStation(sandbox: RunningSandbox, brand: string): Pr
     .getGetLocationBrandApi()
     .getConsumerLocationBrand({ id: brand, includeConfig: true });
   if (answer.data === null) throw new Error(`The sandbox has no station ${brand}`);
-  return Station.fromConsumerBrand(answer.data, DateTimeValue.fromMillis(Date.now()));
+  // At the sandbox's moment, as the app of the run sees it.
+  return Station.fromConsumerBrand(answer.data, DateTimeValue.fromMillis(sandbox.ctx.clock.now()));
 }
