@@ -28,13 +28,13 @@ describe('the guest basket button', () => {
         run.container,
       );
       // Each page's code loads first.
-      for (const name of [below, 'orderHistoryPage'] as const) {
+      for (const name of [below, 'privacyPage'] as const) {
         act(() => {
           void router.pushNamed(name);
         });
         await vi.waitFor(() => expect(router.currentPage?.name).toBe(name), { timeout: 10_000 });
       }
-      expect(router.pages.map((p) => p.name).slice(-2)).toEqual([below, 'orderHistoryPage']);
+      expect(router.pages.map((p) => p.name).slice(-2)).toEqual([below, 'privacyPage']);
       fireEvent.click(screen.getByTestId('basket_button_outlined'));
       await vi.waitFor(() =>
         expect(run.container.read(goRouterProvider).pages.at(-1)?.name).toBe('basketPage'),
