@@ -24,6 +24,14 @@ export const test = base.extend<{
   sandboxClock: [
     async ({ page, onSandboxClock }, use) => {
       if (onSandboxClock) await page.clock.install({ time: await sandboxNow() });
+      // The journeys share one guest's orders, and no push message reaches a page here: an order
+      // of another journey that the kitchen starts by itself would stop a tracker that has
+      // notifications allowed. Orders go past "accepted" only when a journey moves them on.
+      await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/clock`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ inProgressAfterMs: 86_400_000 }),
+      });
       await use();
     },
     { auto: true },
