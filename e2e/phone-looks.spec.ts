@@ -60,7 +60,8 @@ for (const { code, locale } of LANGUAGES) {
         const look = await toggle.evaluate((el) => {
           const style = getComputedStyle(el);
           const box = el.getBoundingClientRect();
-          return { appearance: style.appearance, width: box.width, height: box.height };
+          // Sub-pixel layout (a wrapped label above) may shave a hair off the box.
+          return { appearance: style.appearance, width: Math.round(box.width), height: Math.round(box.height) };
         });
         // A track wider than high, not the browser's square box.
         expect(look).toEqual({ appearance: 'none', width: 52, height: 32 });
