@@ -18,6 +18,11 @@ import { armFault, disarm, ordersOf, storedBasket } from './main-road-steps.ts';
 const PLACEMENT = /\/consumer\/order$/;
 type Json = Record<string, unknown>;
 const NO_NETWORK = 'Oh! Please connect to a data network. The app will then refresh.';
+const SOMETHING_WRONG =
+  'Something went wrong. Please try again or contact us if the issue persists.';
+const BASKET_WRONG = 'Something went wrong with your basket. Please try again later.';
+const CART = /\/shoppingcart$/;
+const CART_BY_ID = /\/shoppingcart\/[^/]+$/;
 
 /** Signs in and opens Greenleaf's menu. */
 async function atGreenleaf(page: Page) {
@@ -262,5 +267,220 @@ for (const profile of profiles) {
         await disarm(page, [fault]);
       }
     });
+  });
+}
+
+/** Taps "Add to order" on an item page already open. */
+async function tapAdd(page: Page) {
+  await page.getByTestId('menuItemPage').getByTestId('addToOrder').click();
+}
+
+/** A request cut on its way back shows the no-network bar over the page: the guest closes it. */
+async function dismissNoNetworkBar(page: Page) {
+  const bar = page.getByTestId('noNetworkBar');
+  if (await bar.isVisible()) await bar.getByRole('button', { name: 'OKAY' }).click();
+  await expect(bar).toBeHidden();
+}
+
+async function openItem(page: Page, name: string) {
+  await page.getByTestId('menuListItem').filter({ hasText: name }).first().click();
+  await expect(page.getByTestId('menuItemPage').getByRole('heading', { name })).toBeVisible();
+}
+
+for (const profile of profiles) {
+  test.describe(`lost and refused adds (${profile.name})`, () => {
+    test.beforeEach(async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await withFlags(page, profile.lines);
+      await cardOnly(page);
+    });
+
+    // A 500, or an answer lost and a read-back lost with it: the guest is told, and the next tap
+    // makes one line.
+    for (const fault of ['refused', 'lost'] as const) {
+      test(`an add ${fault} says so, and the next tap makes one line`, async ({ page }) => {
+        test.setTimeout(90_000);
+        const requests = watchRequests(page);
+        await atGreenleaf(page);
+        await addItem(page, 'Red Lentil Soup');
+        const basketId = basketIdOf(requests);
+        // The add's answer is lost, and so is every read of the basket (and its one re-send)
+        // until the guest taps again.
+        await page.route(CART_BY_ID, async (route) => {
+          const method = route.request().method();
+          if (fault === 'refused') {
+            if (method !== 'PUT') return route.fallback();
+            return route.fulfill({ status: 500, json: { error: 'Internal error', code: 500 } });
+          }
+          if (method === 'PUT') await route.fetch();
+          else if (method !== 'GET') return route.fallback();
+          return route.abort('connectionreset');
+        });
+        await openItem(page, 'Caesar Salad');
+        await tapAdd(page);
+        await expect(page.getByTestId('toast')).toHaveText(SOMETHING_WRONG);
+        await expect(page.getByTestId('menuItemPage')).toBeVisible();
+        await page.unroute(CART_BY_ID);
+        await dismissNoNetworkBar(page);
+        await tapAdd(page);
+        await expect(page.getByTestId('menuItemPage')).toBeHidden();
+        await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
+          '2',
+        );
+        const stored = await storedBasket(page, basketId);
+        expect(stored!.lines).toHaveLength(2);
+      });
+    }
+
+    test('an add whose answer is lost and which the basket read back shows is done', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Red Lentil Soup');
+      const basketId = basketIdOf(requests);
+      let hit = false;
+      await page.route(CART_BY_ID, async (route) => {
+        if (hit || route.request().method() !== 'PUT') return route.fallback();
+        hit = true;
+        await route.fetch();
+        return route.abort('connectionreset');
+      });
+      await addItem(page, 'Caesar Salad');
+      await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
+        '2',
+      );
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      expect((await storedBasket(page, basketId))!.lines).toHaveLength(2);
+    });
+
+    // The create's answer alone names the basket: one whose answer is lost is left empty, and
+    // the next tap makes another with the one line.
+    for (const fault of ['refused', 'lost'] as const) {
+      test(`a new basket ${fault} says so, and the next tap makes one line`, async ({ page }) => {
+        test.setTimeout(90_000);
+        const requests = watchRequests(page);
+        await atGreenleaf(page);
+        const lost: string[] = [];
+        await page.route(CART, async (route) => {
+          if (route.request().method() !== 'POST') return route.fallback();
+          await page.unroute(CART);
+          if (fault === 'refused') {
+            return route.fulfill({ status: 500, json: { error: 'Internal error', code: 500 } });
+          }
+          const response = await route.fetch();
+          lost.push(String(((await response.json()) as Json).id));
+          return route.abort('connectionreset');
+        });
+        await openItem(page, 'Caesar Salad');
+        await tapAdd(page);
+        await expect(page.getByTestId('toast')).toHaveText(BASKET_WRONG);
+        await expect(page.getByTestId('menuItemPage')).toBeVisible();
+        await dismissNoNetworkBar(page);
+        await tapAdd(page);
+        await expect(page.getByTestId('menuItemPage')).toBeHidden();
+        await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
+          '1',
+        );
+        const basketId = basketIdOf(requests);
+        expect((await storedBasket(page, basketId))!.lines).toHaveLength(1);
+        for (const id of lost) expect((await storedBasket(page, id))!.lines).toHaveLength(0);
+      });
+    }
+  });
+}
+
+const PAYMENT = /\/shoppingcart\/[^/]+\/paymentmethod$/;
+
+for (const profile of profiles) {
+  test.describe(`the default payment refused or lost (${profile.name})`, () => {
+    test.beforeEach(async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await withFlags(page, profile.lines);
+    });
+
+    // The meal plan is the first choice. Refused, the basket goes on to badge pay and says so;
+    // set although its answer was lost, it stays, unsaid. Either way the guest places the order
+    // with what the tile shows.
+    const cases = [
+      {
+        fault: 'refused',
+        shown: 'Badge Pay',
+        told: [
+          'Your first payment choice could not be used for this order, so Badge Pay was chosen. Check the payment method before you place your order.',
+        ],
+        charged: { payment: { badge_pay: { name: 'Badge Pay' } } },
+      },
+      {
+        fault: 'lost',
+        shown: 'Dining Dollars',
+        told: [],
+        charged: { mealplan: { name: 'Dining Dollars' } },
+      },
+    ] as const;
+    for (const { fault, shown, told, charged } of cases) {
+      test(`a default payment ${fault} is shown as the basket holds it, and that one is charged`, async ({
+        page,
+      }) => {
+        test.setTimeout(90_000);
+        const requests = watchRequests(page);
+        const toasts: string[] = [];
+        await atGreenleaf(page);
+        await addItem(page, 'Caesar Salad');
+        let first = true;
+        await page.route(PAYMENT, async (route) => {
+          if (!first || route.request().method() !== 'PUT') return route.fallback();
+          first = false;
+          if (fault === 'refused') {
+            return route.fulfill({ status: 500, json: { error: 'Internal error', code: 500 } });
+          }
+          await route.fetch();
+          return route.abort('connectionreset');
+        });
+        await page.exposeFunction('toastShown', (text: string) => toasts.push(text));
+        await page.evaluate(() => {
+          new MutationObserver((changes) => {
+            for (const change of changes) {
+              for (const node of change.addedNodes) {
+                if (node instanceof HTMLElement && node.dataset.testid === 'toast') {
+                  void (window as unknown as { toastShown: (t: string) => void }).toastShown(
+                    node.textContent ?? '',
+                  );
+                }
+              }
+            }
+          }).observe(document.body, { childList: true, subtree: true });
+        });
+        const basket = await openBasket(page);
+        const tile = basket.getByTestId('paymentMethodsTile');
+        await expect(tile).toContainText(shown);
+        await expect(basket.getByTestId('place_order_button')).not.toHaveAttribute(
+          'data-loading',
+          'true',
+        );
+        await expect
+          .poll(() => toasts.filter((t) => t.startsWith('Your first payment choice')))
+          .toEqual(told);
+        // The refusal itself is the basket's failure, told as such.
+        const dialog = page.getByRole('alertdialog');
+        if (fault === 'refused') {
+          await expect(dialog).toContainText(SOMETHING_WRONG);
+          await dialog.getByRole('button', { name: 'Try again' }).click();
+        }
+        await expect(dialog).toHaveCount(0);
+        await dismissNoNetworkBar(page);
+        await page.unroute(PAYMENT);
+        const basketId = basketIdOf(requests);
+        await basket.getByTestId('place_order_button').click();
+        await expectOrderPage(page);
+        const placements = requests.filter(
+          (r) => r.method() === 'POST' && PLACEMENT.test(new URL(r.url()).pathname),
+        );
+        expect(placements).toHaveLength(1);
+        expect(placements[0]!.postDataJSON()).toMatchObject(charged);
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+      });
+    }
   });
 }
