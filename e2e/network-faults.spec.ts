@@ -8,6 +8,7 @@ import {
   GREENLEAF,
   openBasket,
   profiles,
+  shot,
   signIn,
   SITE,
   test,
@@ -190,6 +191,44 @@ for (const profile of profiles) {
       try {
         await basket.getByTestId('place_order_button').click();
         await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 10_000 });
+      } finally {
+        await context.setOffline(false);
+      }
+      await expectOrderPage(page);
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
+    });
+
+    test('a basket read cut as the network goes waits for it, then places the one order', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      const { basket, basketId } = await saladBasket(page);
+      // The placement's read of the basket goes out, and the network goes with it.
+      let cut = false;
+      await page.route(CART_BY_ID, async (route) => {
+        if (cut || route.request().method() !== 'GET') return route.fallback();
+        cut = true;
+        await context.setOffline(true);
+        return route.abort('internetdisconnected');
+      });
+      const waiting = page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('Offline while placing the order: waiting'),
+        timeout: 20_000,
+      });
+      try {
+        await basket.getByTestId('place_order_button').click();
+        await waiting;
+        await expect(page.getByText(NO_NETWORK)).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(basket.getByTestId('place_order_button')).toHaveAttribute(
+          'data-loading',
+          'true',
+        );
+        // The site's page below, which could not load offline, keeps its own failure.
+        await expect(basket.getByText(SOMETHING_WRONG)).toHaveCount(0);
+        await shot(page, 'placement-waits-offline');
+        expect(await ordersOf(page, basketId)).toEqual([]);
       } finally {
         await context.setOffline(false);
       }

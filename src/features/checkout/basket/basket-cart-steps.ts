@@ -11,6 +11,7 @@ import { Basket } from '../../../domain/basket.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import { shoppingCartMiddlewareProvider } from '../../../network/middleware/shopping-cart-middleware.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import { NoNetworkException } from '../../../network/no-network-exception.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { isJsonObject } from '../../../shared/json.ts';
@@ -66,11 +67,12 @@ export interface CartCallFailure extends CartFailure {
   readonly offline: boolean;
 }
 
+/** A failed call's reason; offline when refused before it went out or lost with the network. */
 export function cartCallFailureOf(ref: Pick<Ref, 'read'>, error: unknown): CartCallFailure {
-  return {
-    ...cartFailureOf(error, ref.read(appLocalizationsProvider)),
-    offline: error instanceof NoNetworkException,
-  };
+  const offline =
+    error instanceof NoNetworkException ||
+    (isLostAnswer(error) && !ref.read(networkConnectivityManagerProvider.notifier).hasNetwork);
+  return { ...cartFailureOf(error, ref.read(appLocalizationsProvider)), offline };
 }
 
 /**

@@ -27,6 +27,8 @@ export {
   withLineIndex,
 } from './basket-lines.ts';
 export {
+  hasNetwork,
+  networkBack,
   orderPaymentFor,
   placementCheck,
   publishPlacedOrder,

@@ -15,6 +15,7 @@ import { lineOf, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
 import { BasketPaymentType } from '../../../domain/basket-payment-methods.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
+import { basketPageControllerProvider } from './basket-page-controller.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import {
@@ -149,6 +150,10 @@ async function ordersOfBasket(): Promise<unknown[]> {
 }
 
 const orderBodies = () => run.bodies.filter((_, i) => run.sent[i] === ORDER);
+/** Places as the basket page's button does, within the place-order flow. */
+const placeFromBasket = () =>
+  run.container.read(basketPageControllerProvider.notifier).placeOrderFromBasket();
+const flowFailed = () => events.some((e) => e.startsWith('analytics place_order_failed'));
 
 afterEach(() => run.stop());
 
@@ -244,6 +249,57 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     await expect(placing).resolves.toBe(true);
     expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
     expect(await ordersOfBasket()).toHaveLength(1);
+  });
+
+  it('waits when the network goes with the basket read before placing, and tells nothing but the bar', async () => {
+    await cardBasket();
+    // The read and its one re-send are cut; the network goes meanwhile.
+    const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';
+    const read = `${carts}/${run.state().basketId ?? ''}`;
+    await run.control.arm({ kind: 'drop', count: 2, method: 'GET', path: read });
+    const placing = placeFromBasket();
+    await vi.waitFor(() => expect(run.sent).toContain(`GET ${read}`));
+    run.connectivity.change(['none']);
+    await vi.waitFor(
+      () =>
+        expect(run.logger.lines()).toContain(
+          'i Offline while placing the order: waiting for the network',
+        ),
+      { timeout: 5000 },
+    );
+    const page = run.container.read(basketPageControllerProvider);
+    expect([run.state().hasBasketError, page.errorReason, page.isPlaceOrderLoading]).toEqual([
+      true,
+      null,
+      true,
+    ]);
+    expect([run.sent.includes(ORDER), run.dialogs, run.toasts, flowFailed()]).toEqual([
+      false,
+      [],
+      [],
+      false,
+    ]);
+    run.connectivity.change(['wifi']);
+    await expect(placing).resolves.toBe(true);
+    expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
+    expect(await ordersOfBasket()).toHaveLength(1);
+    expect([run.state().hasBasketError, flowFailed()]).toEqual([false, false]);
+  });
+
+  it('places nothing on a tap made offline, and leaves the telling to the bar', async () => {
+    await cardBasket();
+    run.connectivity.change(['none']);
+    await vi.waitFor(() =>
+      expect(run.logger.lines()).toContain('i Network connections present: [none]'),
+    );
+    await expect(placeFromBasket()).resolves.toBe(false);
+    const page = run.container.read(basketPageControllerProvider);
+    expect([run.state().hasBasketError, page.errorReason, page.isPlaceOrderLoading]).toEqual([
+      true,
+      null,
+      false,
+    ]);
+    expect([run.sent, run.dialogs, run.toasts, flowFailed()]).toEqual([[], [], [], true]);
   });
 
   it('counts an order whose answer was lost as placed, without sending it again', async () => {

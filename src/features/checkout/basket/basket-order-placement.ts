@@ -321,12 +321,12 @@ const failed = (reason: ReasonMember, codeText: string | null = null): Placement
   codeText,
 });
 
-function hasNetwork(ref: Pick<Ref, 'read'>): boolean {
+export function hasNetwork(ref: Pick<Ref, 'read'>): boolean {
   return ref.read(networkConnectivityManagerProvider.notifier).hasNetwork;
 }
 
 /** Resolves once the network is back; the no-network bar tells the guest meanwhile. */
-function networkBack(ref: Ref): Promise<void> {
+export function networkBack(ref: Ref): Promise<void> {
   if (hasNetwork(ref)) return Promise.resolve();
   log(ref).i('Offline while placing the order: waiting for the network');
   return new Promise((resolve) => {

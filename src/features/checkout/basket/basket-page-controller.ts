@@ -32,7 +32,8 @@ export class BasketPageState extends valueType('BasketPageState', {
       basketMenuStates: state.menuStates ?? [],
       crossSellItems: state.crossSellItemsFiltered,
       orderType: state.orderType,
-      errorReason: state.errorReason,
+      // A failure for want of a network is the no-network bar's to tell, not the page's.
+      errorReason: state.isErrorOffline ? null : state.errorReason,
       isPlaceOrderLoading: state.isPlaceOrderLoading,
       isCrossSellLoading: state.isCrossSellLoading,
       isDiningHall:

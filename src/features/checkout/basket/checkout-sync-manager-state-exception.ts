@@ -46,11 +46,18 @@ const reasonsByCode: readonly (readonly [number, CheckoutSyncManagerStateExcepti
   [400.2, Reason.promoError],
 ];
 
-/** A basket failure, carried in the error form of the basket value. Equal by reason. */
+/**
+ * A basket failure, carried in the error form of the basket value. Equal by reason. `offline`:
+ * the request was refused, or its answer lost, for want of a network; the no-network bar
+ * speaks for it.
+ */
 export class CheckoutSyncManagerStateException extends Error {
   override readonly name = 'CheckoutSyncManagerStateException';
 
-  constructor(readonly reason: CheckoutSyncManagerStateExceptionReason) {
+  constructor(
+    readonly reason: CheckoutSyncManagerStateExceptionReason,
+    readonly offline = false,
+  ) {
     super(`CheckoutSyncManagerStateException(reason: ${reason.toString()})`);
   }
 

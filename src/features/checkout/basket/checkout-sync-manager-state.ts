@@ -18,6 +18,7 @@ import type { Station } from '../../../domain/station.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import {
+  CheckoutSyncManagerStateException,
   reasonOf,
   type CheckoutSyncManagerStateExceptionReason,
 } from './checkout-sync-manager-state-exception.ts';
@@ -96,6 +97,12 @@ export class CheckoutSyncManagerState extends valueType('CheckoutSyncManagerStat
 
   get isTaxCalculationRequired(): boolean {
     return this.currentBasket?.taxCalculationRequired ?? false;
+  }
+
+  /** The basket error held came of a missing network (the no-network bar speaks for it). */
+  get isErrorOffline(): boolean {
+    const error = this.basket.hasError ? this.basket.error : null;
+    return error instanceof CheckoutSyncManagerStateException && error.offline;
   }
 
   /** The reason of the basket error held (also one kept by a loading value). */

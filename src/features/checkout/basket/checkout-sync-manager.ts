@@ -268,7 +268,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private setError(reason: ReasonMember, errorCode: string | null = null): void {
     const ops = this.loaded();
     const wasPlacingOrder = this.state.isPlaceOrderLoading;
-    const exception = new CheckoutSyncManagerStateException(reason);
+    const exception = new CheckoutSyncManagerStateException(reason, this.refusedOffline);
     const stack = currentStack();
     log(this.ref).i(
       `Error occurred during shopping cart request. ${reason.toString()}`,
@@ -279,7 +279,10 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
       basket: AsyncValue.error<Basket | null>(exception, stack).copyWithPrevious(this.state.basket),
     });
     ops.showBasketNotice(this.ref, reason, this.refusedOffline);
-    if (wasPlacingOrder) void ops.endPlaceOrderFlowFailure(this.ref, reason, errorCode);
+    // Offline, the placement itself decides: it waits for the network or ends the flow.
+    if (wasPlacingOrder && !this.refusedOffline) {
+      void ops.endPlaceOrderFlowFailure(this.ref, reason, errorCode);
+    }
   }
 
   private setPlaceOrderLoading(value: boolean): void {
@@ -953,16 +956,27 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   }
 
   private failPlacement(reason: ReasonMember, codeText: string | null = null): false {
+    // A reason of the placement is the basket's own, whatever the network did before it.
+    this.refusedOffline = false;
     this.setError(reason, codeText);
     this.setPlaceOrderLoading(false);
     return false;
   }
 
   private async placeChecked(ops: Operations): Promise<boolean> {
+    const onlineAtTap = ops.hasNetwork(this.ref);
+    this.refusedOffline = false;
     if (this.state.timeslot === null && this.state.orderType !== BasketOrderType.scanAndPay) {
       await this.setDefaultInformation(ops);
     }
     await this.refresh();
+    // The network went while the basket was read: it is read again once the network is back.
+    const epoch = this.generation;
+    while (onlineAtTap && this.state.isErrorOffline && epoch === this.generation) {
+      await ops.networkBack(this.ref);
+      this.refusedOffline = false;
+      await this.refresh();
+    }
     if (this.state.isOrderFree) await this.setPayment(ops.emptyPayment(this.paymentContext()));
     const check = ops.placementCheck(this.ref, this.state);
     if (check.kind === 'refused') return this.failPlacement(check.reason);
