@@ -414,6 +414,31 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     ]);
   });
 
+  // Only the creation's answer names the basket, and the back end lists no open baskets of a
+  // guest: the lost one stays behind, empty, and the next tap makes the one line in a new one.
+  it('tells the guest of a creation whose answer was lost, and the next tap makes one line', async () => {
+    const stored = async () => {
+      const res = await fetch(`${seed.sandbox.origin}/__sandbox/baskets`);
+      return ((await res.json()) as { baskets: { id: string; lines: unknown[] }[] }).baskets;
+    };
+    const before = new Set((await stored()).map((b) => b.id));
+    await run.control.arm({ kind: 'dropAfter', method: 'POST', path: carts, count: 1 });
+    await expect(addAtBeanBloom(drip())).resolves.toBe(false);
+    expect([run.state().basketId, run.state().errorReason, run.toasts]).toEqual([
+      null,
+      Reason.createBasketError,
+      [BASKET_WENT_WRONG],
+    ]);
+    await expect(addAtBeanBloom(drip())).resolves.toBe(true);
+    const made = (await stored()).filter((b) => !before.has(b.id));
+    const held = (id: string) => (id === run.state().basketId ? 'shown' : 'lost');
+    expect(made.map((b) => `${held(b.id)} ${b.lines.length}`).sort()).toEqual([
+      'lost 0',
+      'shown 1',
+    ]);
+    await expect(serverLines()).resolves.toEqual(['bb-drip x1']);
+  });
+
   it('bounds the tax chain when the back end keeps asking for taxes', async () => {
     await addAtBeanBloom(drip());
     const untaxed = {
