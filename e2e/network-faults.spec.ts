@@ -434,10 +434,14 @@ const PAYMENT = /\/shoppingcart\/[^/]+\/paymentmethod$/;
 
 for (const profile of profiles) {
   test.describe(`the default payment refused or lost (${profile.name})`, () => {
+    // This journey's sandbox faults, disarmed whatever the outcome.
+    let faults: string[] = [];
     test.beforeEach(async ({ page, context }) => {
+      faults = [];
       await context.grantPermissions(['notifications']);
       await withFlags(page, profile.lines);
     });
+    test.afterEach(async ({ page }) => disarm(page, faults));
 
     // The meal plan is the first choice. Refused, the basket goes on to badge pay and says so;
     // set although its answer was lost, it stays, unsaid. Either way the guest places the order
@@ -457,6 +461,13 @@ for (const profile of profiles) {
         told: [],
         charged: { mealplan: { name: 'Dining Dollars' } },
       },
+      // Cut by the back end after it set the payment: the browser may send it again.
+      {
+        fault: 'cut',
+        shown: 'Dining Dollars',
+        told: [],
+        charged: { mealplan: { name: 'Dining Dollars' } },
+      },
     ] as const;
     for (const { fault, shown, told, charged } of cases) {
       test(`a default payment ${fault} is shown as the basket holds it, and that one is charged`, async ({
@@ -467,7 +478,17 @@ for (const profile of profiles) {
         const toasts: string[] = [];
         await atGreenleaf(page);
         await addItem(page, 'Caesar Salad');
-        let first = true;
+        const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+        if (fault === 'cut') {
+          faults.push(
+            await armFault(page, {
+              kind: 'dropAfter',
+              method: 'PUT',
+              path: `${prefix}/${basketIdOf(requests)}/paymentmethod`,
+            }),
+          );
+        }
+        let first = fault !== 'cut';
         await page.route(PAYMENT, async (route) => {
           if (!first || route.request().method() !== 'PUT') return route.fallback();
           first = false;
