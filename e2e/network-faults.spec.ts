@@ -59,6 +59,19 @@ async function saladBasket(page: Page) {
   return { requests, basket, basketId: basketIdOf(requests) };
 }
 
+/** Greenleaf's Red Lentil Soup in a new basket, the menu still open. */
+async function soupBasket(page: Page) {
+  const requests = watchRequests(page);
+  await atGreenleaf(page);
+  await addItem(page, 'Red Lentil Soup');
+  return { requests, basketId: basketIdOf(requests) };
+}
+
+/** The basket prefix of a profile's API family. */
+function cartPrefix(profile: (typeof profiles)[number]): string {
+  return profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+}
+
 async function expectOrderPage(page: Page) {
   const complete = page.getByTestId('orderPage');
   await expect(complete.locator('[data-testid^="OrderDetailsTracker ord-"]')).toBeAttached({
@@ -241,7 +254,7 @@ for (const profile of profiles) {
     }) => {
       test.setTimeout(90_000);
       const { requests, basket, basketId } = await saladBasket(page);
-      const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+      const prefix = cartPrefix(profile);
       const fault = await armFault(page, {
         kind: 'timeout',
         delayMs: 4000,
@@ -282,12 +295,9 @@ for (const profile of profiles) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const requests = watchRequests(page);
-      await atGreenleaf(page);
       // The first add makes the basket; the second is the one whose answer is lost.
-      await addItem(page, 'Red Lentil Soup');
-      const basketId = basketIdOf(requests);
-      const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+      const { basketId } = await soupBasket(page);
+      const prefix = cartPrefix(profile);
       const fault = await armFault(page, {
         kind: 'dropAfter',
         method: 'PUT',
@@ -339,10 +349,7 @@ for (const profile of profiles) {
     for (const fault of ['refused', 'lost'] as const) {
       test(`an add ${fault} says so, and the next tap makes one line`, async ({ page }) => {
         test.setTimeout(90_000);
-        const requests = watchRequests(page);
-        await atGreenleaf(page);
-        await addItem(page, 'Red Lentil Soup');
-        const basketId = basketIdOf(requests);
+        const { basketId } = await soupBasket(page);
         // The add's answer is lost, and so is every read of the basket (and its one re-send)
         // until the guest taps again.
         await page.route(CART_BY_ID, async (route) => {
@@ -375,10 +382,7 @@ for (const profile of profiles) {
       page,
     }) => {
       test.setTimeout(90_000);
-      const requests = watchRequests(page);
-      await atGreenleaf(page);
-      await addItem(page, 'Red Lentil Soup');
-      const basketId = basketIdOf(requests);
+      const { basketId } = await soupBasket(page);
       let hit = false;
       await page.route(CART_BY_ID, async (route) => {
         if (hit || route.request().method() !== 'PUT') return route.fallback();
@@ -478,7 +482,7 @@ for (const profile of profiles) {
         const toasts: string[] = [];
         await atGreenleaf(page);
         await addItem(page, 'Caesar Salad');
-        const prefix = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+        const prefix = cartPrefix(profile);
         if (fault === 'cut') {
           faults.push(
             await armFault(page, {
