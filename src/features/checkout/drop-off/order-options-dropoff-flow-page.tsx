@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { useBackGuard } from '../../../core/navigation/use-back-guard.ts';
 import { toCurrency } from '../../../core/utils/currency.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import { ProviderScope, useContainer, useWatch } from '../../../platform/state/react.tsx';
@@ -172,6 +173,8 @@ export function OrderOptionsDropoffFlowPage() {
     }
     appNavigator().pop();
   };
+  // Leaving saves: the browser's back leaves as the page's own does.
+  useBackGuard(saveAndClose);
 
   let body: ReactNode = null;
   if (options.hasValue) {
