@@ -160,21 +160,24 @@ export function OrderOptionsDropoffFlowPage() {
     }
   }, [container, lastChange, updated]);
 
-  const saveAndClose = () => {
+  /** Saves (without waiting) and says so once; false when the page is gone already. */
+  const save = (): boolean => {
     void container
       .read(orderOptionsPageControllerProvider.notifier)
       .saveOrderOptions()
       .catch(() => {});
-    if (!isMounted()) return;
+    if (!isMounted()) return false;
     const change = container.read(getLastChangeProvider.notifier);
     if (change.state === updated) {
       change.state = null;
       container.read(toastManagerProvider).showAboveCTA(updated);
     }
-    appNavigator().pop();
+    return true;
   };
   // Leaving saves: the browser's back leaves as the page's own does.
-  useBackGuard(saveAndClose);
+  useBackGuard(() => {
+    if (save()) appNavigator().pop();
+  });
 
   let body: ReactNode = null;
   if (options.hasValue) {
@@ -186,7 +189,8 @@ export function OrderOptionsDropoffFlowPage() {
     <TessaryScaffold
       testId="orderOptionsDropoffFlowPage"
       insetBody={false}
-      onBackPressed={saveAndClose}
+      // The back arrow goes back by itself once this has run.
+      onBackPressed={() => void save()}
       alwaysShowBackButton
       body={
         <div className={styles.page}>
