@@ -5,16 +5,21 @@ import {
   addItem,
   cardOnly,
   expect,
-  GREENLEAF,
   openBasket,
   profiles,
   shot,
-  signIn,
-  SITE,
   test,
   withFlags,
 } from './fixtures.ts';
-import { armFault, disarm, ordersOf, storedBasket } from './main-road-steps.ts';
+import {
+  armFault,
+  atGreenleaf,
+  disarm,
+  forEachFamily,
+  ordersOf,
+  storedBasket,
+  type Family,
+} from './main-road-steps.ts';
 
 const PLACEMENT = /\/consumer\/order$/;
 type Json = Record<string, unknown>;
@@ -24,15 +29,6 @@ const SOMETHING_WRONG =
 const BASKET_WRONG = 'Something went wrong with your basket. Please try again later.';
 const CART = /\/shoppingcart$/;
 const CART_BY_ID = /\/shoppingcart\/[^/]+$/;
-
-/** Signs in and opens Greenleaf's menu. */
-async function atGreenleaf(page: Page) {
-  await signIn(page);
-  await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
-  await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
-    timeout: 15_000,
-  });
-}
 
 /** The basket id the page's requests name, from the last basket call. */
 function basketIdOf(requests: readonly Request[]): string {
@@ -68,7 +64,7 @@ async function soupBasket(page: Page) {
 }
 
 /** The basket prefix of a profile's API family. */
-function cartPrefix(profile: (typeof profiles)[number]): string {
+function cartPrefix(profile: Family): string {
   return profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
 }
 
@@ -336,103 +332,93 @@ async function openItem(page: Page, name: string) {
   await expect(page.getByTestId('menuItemPage').getByRole('heading', { name })).toBeVisible();
 }
 
-for (const profile of profiles) {
-  test.describe(`lost and refused adds (${profile.name})`, () => {
-    test.beforeEach(async ({ page, context }) => {
-      await context.grantPermissions(['notifications']);
-      await withFlags(page, profile.lines);
-      await cardOnly(page);
-    });
-
-    // A 500, or an answer lost and a read-back lost with it: the guest is told, and the next tap
-    // makes one line.
-    for (const fault of ['refused', 'lost'] as const) {
-      test(`an add ${fault} says so, and the next tap makes one line`, async ({ page }) => {
-        test.setTimeout(90_000);
-        const { basketId } = await soupBasket(page);
-        // The add's answer is lost, and so is every read of the basket (and its one re-send)
-        // until the guest taps again.
-        await page.route(CART_BY_ID, async (route) => {
-          const method = route.request().method();
-          if (fault === 'refused') {
-            if (method !== 'PUT') return route.fallback();
-            return route.fulfill({ status: 500, json: { error: 'Internal error', code: 500 } });
-          }
-          if (method === 'PUT') await route.fetch();
-          else if (method !== 'GET') return route.fallback();
-          return route.abort('connectionreset');
-        });
-        await openItem(page, 'Caesar Salad');
-        await tapAdd(page);
-        await expect(page.getByTestId('toast')).toHaveText(SOMETHING_WRONG);
-        await expect(page.getByTestId('menuItemPage')).toBeVisible();
-        await page.unroute(CART_BY_ID);
-        await dismissNoNetworkBar(page);
-        await tapAdd(page);
-        await expect(page.getByTestId('menuItemPage')).toBeHidden();
-        await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
-          '2',
-        );
-        const stored = await storedBasket(page, basketId);
-        expect(stored!.lines).toHaveLength(2);
-      });
-    }
-
-    test('an add whose answer is lost and which the basket read back shows is done', async ({
-      page,
-    }) => {
+forEachFamily('lost and refused adds', () => {
+  // A 500, or an answer lost and a read-back lost with it: the guest is told, and the next tap
+  // makes one line.
+  for (const fault of ['refused', 'lost'] as const) {
+    test(`an add ${fault} says so, and the next tap makes one line`, async ({ page }) => {
       test.setTimeout(90_000);
       const { basketId } = await soupBasket(page);
-      let hit = false;
+      // The add's answer is lost, and so is every read of the basket (and its one re-send)
+      // until the guest taps again.
       await page.route(CART_BY_ID, async (route) => {
-        if (hit || route.request().method() !== 'PUT') return route.fallback();
-        hit = true;
-        await route.fetch();
+        const method = route.request().method();
+        if (fault === 'refused') {
+          if (method !== 'PUT') return route.fallback();
+          return route.fulfill({ status: 500, json: { error: 'Internal error', code: 500 } });
+        }
+        if (method === 'PUT') await route.fetch();
+        else if (method !== 'GET') return route.fallback();
         return route.abort('connectionreset');
       });
-      await addItem(page, 'Caesar Salad');
+      await openItem(page, 'Caesar Salad');
+      await tapAdd(page);
+      await expect(page.getByTestId('toast')).toHaveText(SOMETHING_WRONG);
+      await expect(page.getByTestId('menuItemPage')).toBeVisible();
+      await page.unroute(CART_BY_ID);
+      await dismissNoNetworkBar(page);
+      await tapAdd(page);
+      await expect(page.getByTestId('menuItemPage')).toBeHidden();
       await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
         '2',
       );
-      await expect(page.getByTestId('toast')).toHaveCount(0);
-      expect((await storedBasket(page, basketId))!.lines).toHaveLength(2);
+      const stored = await storedBasket(page, basketId);
+      expect(stored!.lines).toHaveLength(2);
     });
+  }
 
-    // The create's answer alone names the basket: one whose answer is lost is left empty, and
-    // the next tap makes another with the one line.
-    for (const fault of ['refused', 'lost'] as const) {
-      test(`a new basket ${fault} says so, and the next tap makes one line`, async ({ page }) => {
-        test.setTimeout(90_000);
-        const requests = watchRequests(page);
-        await atGreenleaf(page);
-        const lost: string[] = [];
-        await page.route(CART, async (route) => {
-          if (route.request().method() !== 'POST') return route.fallback();
-          await page.unroute(CART);
-          if (fault === 'refused') {
-            return route.fulfill({ status: 500, json: { error: 'Internal error', code: 500 } });
-          }
-          const response = await route.fetch();
-          lost.push(String(((await response.json()) as Json).id));
-          return route.abort('connectionreset');
-        });
-        await openItem(page, 'Caesar Salad');
-        await tapAdd(page);
-        await expect(page.getByTestId('toast')).toHaveText(BASKET_WRONG);
-        await expect(page.getByTestId('menuItemPage')).toBeVisible();
-        await dismissNoNetworkBar(page);
-        await tapAdd(page);
-        await expect(page.getByTestId('menuItemPage')).toBeHidden();
-        await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
-          '1',
-        );
-        const basketId = basketIdOf(requests);
-        expect((await storedBasket(page, basketId))!.lines).toHaveLength(1);
-        for (const id of lost) expect((await storedBasket(page, id))!.lines).toHaveLength(0);
-      });
-    }
+  test('an add whose answer is lost and which the basket read back shows is done', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const { basketId } = await soupBasket(page);
+    let hit = false;
+    await page.route(CART_BY_ID, async (route) => {
+      if (hit || route.request().method() !== 'PUT') return route.fallback();
+      hit = true;
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await addItem(page, 'Caesar Salad');
+    await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText('2');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    expect((await storedBasket(page, basketId))!.lines).toHaveLength(2);
   });
-}
+
+  // The create's answer alone names the basket: one whose answer is lost is left empty, and
+  // the next tap makes another with the one line.
+  for (const fault of ['refused', 'lost'] as const) {
+    test(`a new basket ${fault} says so, and the next tap makes one line`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      const lost: string[] = [];
+      await page.route(CART, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await page.unroute(CART);
+        if (fault === 'refused') {
+          return route.fulfill({ status: 500, json: { error: 'Internal error', code: 500 } });
+        }
+        const response = await route.fetch();
+        lost.push(String(((await response.json()) as Json).id));
+        return route.abort('connectionreset');
+      });
+      await openItem(page, 'Caesar Salad');
+      await tapAdd(page);
+      await expect(page.getByTestId('toast')).toHaveText(BASKET_WRONG);
+      await expect(page.getByTestId('menuItemPage')).toBeVisible();
+      await dismissNoNetworkBar(page);
+      await tapAdd(page);
+      await expect(page.getByTestId('menuItemPage')).toBeHidden();
+      await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
+        '1',
+      );
+      const basketId = basketIdOf(requests);
+      expect((await storedBasket(page, basketId))!.lines).toHaveLength(1);
+      for (const id of lost) expect((await storedBasket(page, id))!.lines).toHaveLength(0);
+    });
+  }
+});
 
 const PAYMENT = /\/shoppingcart\/[^/]+\/paymentmethod$/;
 
