@@ -91,5 +91,44 @@ for (const profile of profiles) {
       const known = ['Failed to load resource', 'Token from firebase sdk was null'];
       expect(consoleErrors.filter((e) => !known.some((k) => e.includes(k)))).toEqual([]);
     });
+
+    test('a reload while the order is sent opens the placed order, not the basket', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await signIn(page);
+      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+        timeout: 15_000,
+      });
+      await addItem(page, 'Red Lentil Soup');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+
+      // The back end takes the order; its answer never reaches this tab, which reloads first.
+      let reached!: () => void;
+      const taken = new Promise<void>((resolve) => (reached = resolve));
+      await page.route('**/consumer/order', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await route.fetch();
+        reached();
+        await new Promise<never>(() => {});
+      });
+      await basket.getByTestId('place_order_button').click();
+      await taken;
+      // The held answer is dropped with the page: the old page never learns of the order.
+      await page.reload();
+
+      const complete = page.getByTestId('orderPage');
+      await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup', {
+        timeout: 30_000,
+      });
+      await shot(page, `order-after-reload-${profile.name}`);
+      // Closing it goes home with an empty basket: the ordered one is not offered again.
+      await complete.getByTestId('close_button').click();
+      await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+      await page.goto('/basket-page');
+      await expect(page.getByTestId('basketPage').getByTestId('emptyBasket')).toBeVisible();
+    });
   });
 }

@@ -238,7 +238,7 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     expect([run.state().basketId, lines(run)]).toEqual([basketId, ['bb-drip x2']]);
   });
 
-  it('opens the order of a basket placed while the tab reloaded, and shows no basket', async () => {
+  it('opens the order of a basket placed while the tab reloaded, and keeps nothing to read again', async () => {
     const tab = new MemorySessionStore();
     const first = await startTab(profile, tab);
     await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
@@ -257,11 +257,18 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
       if (next !== null) placed.push(next);
     });
     await run.basket().restoreBasket();
-    expect(run.state().basketId).toBeNull();
-    expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
     expect(placed.map((p) => [p.order?.shoppingcart, p.station?.id])).toEqual([
       [basketId, seed.beanBloom.station.id],
     ]);
     expect(opened).toEqual(['orderPage']);
+    // The order page shows what was ordered from the basket held, which it empties on closing.
+    expect([run.state().basketId, lines(run), tab.getString(BASKET_SESSION_KEY)]).toEqual([
+      basketId,
+      ['bb-drip x1'],
+      null,
+    ]);
+    run.basket().resetBasket();
+    expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);
+    expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
   });
 });

@@ -6,15 +6,17 @@ import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts
 import type { Basket } from '../../../domain/basket.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
 import type { Menu } from '../../../domain/menu.ts';
+import type { Order } from '../../../domain/order.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Station } from '../../../domain/station.ts';
 import { menuMiddlewareProvider } from '../../../network/middleware/menu-middleware.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
-import { AsyncValue, type Ref } from '../../../platform/state/container.ts';
+import type { Ref } from '../../../platform/state/container.ts';
 import { locationRepositoryProvider } from '../../catalog/index.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
 import { basketOfAnswer, cartOf } from './basket-cart-steps.ts';
 import { placedOrderOfCart, publishPlacedOrder } from './basket-order-placement.ts';
-import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import type { BasketSessionEntry } from './basket-session-store.ts';
 
 /** Where the basket's lines are ordered from. */
@@ -32,8 +34,8 @@ export type RestoredBasket =
       /** The menu's items of the lines, which the line editor opens them from. */
       readonly references: readonly MenuItem[];
     } & BasketPlace)
-  /** The basket was ordered meanwhile (a reload during its placement). */
-  | ({ readonly kind: 'placed'; readonly basket: Basket } & BasketPlace)
+  /** The basket was ordered meanwhile (a reload during its placement), and its order. */
+  | ({ readonly kind: 'placed'; readonly basket: Basket; readonly order: Order } & BasketPlace)
   /** The back end holds no open basket of that id (unknown, emptied or not the guest's). */
   | { readonly kind: 'gone' }
   /** Not readable now (no network, a failure): the guest starts empty, the entry stays. */
@@ -82,7 +84,11 @@ export async function restoredBasket(ref: Ref, entry: BasketSessionEntry): Promi
       logger.w(`The place of basket ${entry.basketId} could not be read again`);
       return ordered ? { kind: 'gone' } : { kind: 'unreadable' };
     }
-    if (ordered) return { kind: 'placed', basket, ...place };
+    if (ordered) {
+      const order = await restoredOrder(ref, entry.basketId);
+      // Without its order to open, an ordered basket is simply not shown (the orders tab has it).
+      return order === null ? { kind: 'gone' } : { kind: 'placed', basket, order, ...place };
+    }
     return { kind: 'basket', basket, ...place, references: referencesOf(basket, place.menu) };
   } catch (error) {
     if (error instanceof HttpError && GONE_STATUSES.has(error.response?.statusCode ?? 0)) {
@@ -94,31 +100,29 @@ export async function restoredBasket(ref: Ref, entry: BasketSessionEntry): Promi
   }
 }
 
+/** The order placed for the basket, looked up as a placement whose answer was lost is. */
+async function restoredOrder(ref: Ref, basketId: string): Promise<Order | null> {
+  // The guest's orders are looked up by the guest, who may still be loading at start-up.
+  await ref.read(userSyncManagerProvider.future);
+  const order = await placedOrderOfCart(ref, basketId);
+  if (order === null) log(ref).w(`The order of basket ${basketId} was not found after a reload`);
+  return order;
+}
+
 /**
  * The order of a basket placed while the tab reloaded: handed to the orders side as a placement
- * is, and its page opened once the app's pages are in place. Without an order to show (it could
- * not be found now) nothing opens: the orders tab lists it.
+ * is, and its page opened on top of the page the reload opened; false when no page could open.
  */
 export async function openRestoredOrder(
   ref: Ref,
-  restored: { readonly basket: Basket } & BasketPlace,
-): Promise<void> {
-  const basketId = restored.basket.basketId;
-  const order = basketId === null ? null : await placedOrderOfCart(ref, basketId);
-  if (order === null) {
-    log(ref).w(`The order of basket ${basketId ?? ''} was not found after a reload`);
-    return;
-  }
-  const placedFrom = CheckoutSyncManagerState.initial().copyWith({
-    basket: AsyncValue.data<Basket | null>(restored.basket),
-    station: restored.station,
-    menu: restored.menu,
-    marketPlace: restored.marketPlace,
-  });
-  await publishPlacedOrder(ref, placedFrom, order);
+  state: CheckoutSyncManagerState,
+  order: Order,
+): Promise<boolean> {
+  await publishPlacedOrder(ref, state, order);
   // The cart and order reads come after the root screen is up; without it there is no page.
   const navigator = rootNavigatorKey.current;
-  if (navigator === null) return;
+  if (navigator === null) return false;
   await navigator.settled();
   void navigator.pushNamed('orderPage', { extra: 'placed' });
+  return true;
 }

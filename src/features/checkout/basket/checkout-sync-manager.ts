@@ -161,6 +161,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     try {
       (await this.sources()).reloadPaymentMethods();
     } catch (error) {
+      // A reset just before the run ended (a reload) has nobody left to load them for.
+      if (!this.ref.mounted) return;
       log(this.ref).w('The payment methods could not be loaded again', error, stackOf(error));
     }
   }
@@ -709,15 +711,15 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     entry: BasketSessionEntry,
     restored: RestoredBasket,
   ): Promise<void> {
-    if (restored.kind !== 'basket') {
+    if (restored.kind === 'gone' || restored.kind === 'unreadable') {
       if (restored.kind === 'gone') this.session.clear();
-      if (restored.kind === 'placed') this.session.ordered(entry.basketId);
       this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(null) });
-      if (restored.kind === 'placed') await ops.openRestoredOrder(this.ref, restored);
       return;
     }
     const { basket, station, menu, marketPlace } = restored;
     const { timeslot, dropOffLocation, instructions } = entry;
+    // An ordered basket is held until its order page closes, as after a placement that answered.
+    if (restored.kind === 'placed') this.session.ordered(entry.basketId);
     this.state = this.state.copyWith({
       basket: AsyncValue.data<Basket | null>(basket),
       station,
@@ -727,6 +729,10 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
       dropOffLocation,
       instructions,
     });
+    if (restored.kind === 'placed') {
+      if (!(await ops.openRestoredOrder(this.ref, this.state, restored.order))) this.resetBasket();
+      return;
+    }
     const editor = this.ref.read(modifyMenuItemNotifierProvider.notifier);
     for (const item of restored.references) editor.addReferenceMenuItem([item]);
     this.ref.read(basketRestoredProvider.notifier).mark();
