@@ -205,6 +205,27 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);
   });
 
+  it('keeps nothing of a change answered after the guest signed out', async () => {
+    const tab = new MemorySessionStore();
+    const run = await startTab(profile, tab);
+    await beanBloomBasket(run);
+    const id = run.state().basketId ?? '';
+    await run.control.arm({ kind: 'timeout', delayMs: 300, method: 'PUT', path: `${carts}/${id}` });
+    const americano = lineOf(seed.beanBloom, 'bb-americano');
+    const late = run
+      .basket()
+      .addMenuItemToStationBasket(
+        [americano],
+        BasketOrderType.dropoff,
+        [americano],
+        seed.beanBloom.station,
+      );
+    await expect.poll(() => run.sent.some((c) => c === `PUT ${carts}/${id}`)).toBe(true);
+    run.container.read(userSyncManagerProvider.notifier).deleteUser();
+    await late;
+    expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
+  });
+
   it('starts empty and forgets a basket the back end no longer holds', async () => {
     const tab = new MemorySessionStore();
     const first = await startTab(profile, tab);
