@@ -54,8 +54,22 @@ for (const profile of profiles) {
       await expect(sheet).toBeHidden();
       await expect(pickup).toContainText(chosen);
 
+      // While the basket is read again the page shows it loading, never as empty.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/shoppingcart/cart-*', async (route) => {
+        if (route.request().method() === 'GET') await held;
+        await route.fallback();
+      });
       await page.reload();
       basket = page.getByTestId('basketPage');
+      await expect(basket.getByTestId('centeredCircularProgress')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(basket.getByTestId('emptyBasket')).toHaveCount(0);
+      await shot(page, `basket-reading-again-${profile.name}`);
+      release();
+      await page.unroute('**/shoppingcart/cart-*');
       await expect(basket.getByTestId('orderItem')).toHaveCount(2, { timeout: 15_000 });
       expect(
         (await basket.getByTestId('orderItem').allTextContents()).map((t) => t.trim()),
