@@ -59,7 +59,8 @@ for (const profile of profiles) {
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/shoppingcart/cart-*', async (route) => {
         if (route.request().method() === 'GET') await held;
-        await route.fallback();
+        // A read of the page before the reload has no page left to answer.
+        await route.fallback().catch(() => undefined);
       });
       await page.reload();
       basket = page.getByTestId('basketPage');

@@ -690,16 +690,18 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
    * it no longer holds open is forgotten; one ordered meanwhile opens its order instead.
    */
   restoreBasket(): Promise<void> {
+    const read = this.session.read();
+    if (read.kind !== 'entry') {
+      if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
+      if (read.kind !== 'missing') this.session.clear();
+      return Promise.resolve();
+    }
+    // Loading from the first moment: a basket page opened by the reload never shows it empty.
+    if (this.state.basketId === null) this.setLoading();
+    const epoch = this.generation;
     return this.enqueue(async (ops) => {
-      const read = this.session.read();
-      if (read.kind !== 'entry') {
-        if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
-        if (read.kind !== 'missing') this.session.clear();
-        return;
-      }
-      if (this.state.basketId !== null) return;
-      const epoch = this.generation;
-      this.setLoading();
+      // A basket made meanwhile stays; a session ended meanwhile took the entry with it.
+      if (this.state.basketId !== null || epoch !== this.generation) return;
       const restored = await ops.restoredBasket(this.ref, read.entry);
       if (epoch !== this.generation) return;
       await this.applyRestored(ops, read.entry, restored);
