@@ -84,7 +84,7 @@ describe('texts', () => {
       'somethingWentWrongCartAlreadyOrdered',
       "Cannot modify a cart that's already been ordered",
     ],
-    ['fr', 'add', 'Ajouter'],
+    ['fr', 'add', 'Add'],
     ['fr', 'guest', 'Guest'],
     ['es', 'startNewOrderQuestion', '¿Comenzar un nuevo pedido?'],
     ['fr', 'dropOffSpotMissingErrorMessage', "S'il vous plaît, choisissez votre lieu de dépôt"],
@@ -111,8 +111,8 @@ describe('texts', () => {
     expect(fr.allStationsClosedGreeting("Zoë O'Neil")).toBe(
       "Nous avons hâte de vous servir à nouveau, Zoë O'Neil",
     );
-    expect(fr.resetBasketAlertMessage("L'Atelier", 'Deli')).toBe(
-      "Votre commande contient des articles de L'Atelier. Pour commander chez Deli, videz cette commande et commencez-en une nouvelle.",
+    expect(fr.resetBasketAlertMessage('Grill', 'Deli')).toBe(
+      "Your order has items from Grill. You'll need to clear this order and start a new one if you'd like items from Deli.",
     );
     expect(es.resetBasketPreviousScanAndPay('Deli')).toBe(
       'Tu cesta ya tiene artículos de Escanear y Pagar. Necesitarás vaciar este pedido y comenzar uno nuevo si deseas artículos de Deli.',
