@@ -61,7 +61,11 @@ for (const { code, locale } of LANGUAGES) {
           const style = getComputedStyle(el);
           const box = el.getBoundingClientRect();
           // Sub-pixel layout (a wrapped label above) may shave a hair off the box.
-          return { appearance: style.appearance, width: Math.round(box.width), height: Math.round(box.height) };
+          return {
+            appearance: style.appearance,
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+          };
         });
         // A track wider than high, not the browser's square box.
         expect(look).toEqual({ appearance: 'none', width: 52, height: 32 });

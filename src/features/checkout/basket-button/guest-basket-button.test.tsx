@@ -36,8 +36,11 @@ describe('the guest basket button', () => {
       }
       expect(router.pages.map((p) => p.name).slice(-2)).toEqual([below, 'privacyPage']);
       fireEvent.click(screen.getByTestId('basket_button_outlined'));
+      // The basket page, with no site kept in this run, may open the site page above itself.
       await vi.waitFor(() =>
-        expect(run.container.read(goRouterProvider).pages.at(-1)?.name).toBe('basketPage'),
+        expect(run.container.read(goRouterProvider).pages.map((p) => p.name)).toContain(
+          'basketPage',
+        ),
       );
       expect(send).toHaveBeenCalledTimes(reports);
     },
