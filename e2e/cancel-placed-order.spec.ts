@@ -4,27 +4,20 @@ import {
   addItem,
   cardOnly,
   expect,
-  GREENLEAF,
   openBasket,
   profiles,
   shot,
-  signIn,
-  SITE,
   test,
   withFlags,
 } from './fixtures.ts';
-import { armFault, control, disarm } from './main-road-steps.ts';
+import { armFault, atGreenleaf, control, disarm } from './main-road-steps.ts';
 
 const CANCELLED_TOAST = 'Your order is canceled!';
 const COULD_NOT_CANCEL = 'We couldn’t cancel your order!';
 
 /** Places one soup and waits on the order-complete page; gives the order's id. */
 async function placeSoup(page: Page): Promise<string> {
-  await signIn(page);
-  await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
-  await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
-    timeout: 15_000,
-  });
+  await atGreenleaf(page);
   await addItem(page, 'Red Lentil Soup');
   const basket = await openBasket(page);
   await basket.getByTestId('place_order_button').click();

@@ -6,12 +6,12 @@ import {
   profiles,
   seriousViolations,
   shot,
-  signIn,
+  SITE,
   test,
   withFlags,
 } from './fixtures.ts';
+import { dropOffAtHome } from './main-road-steps.ts';
 
-const SITE = 'grp-northfield-campus';
 const KITCHEN = 'brd-quad-kitchen';
 const SPOT = 'Science Center Front Desk';
 
@@ -26,15 +26,8 @@ for (const profile of profiles) {
       page,
     }) => {
       test.setTimeout(120_000);
-      await signIn(page);
-      await expect(page.getByTestId('homePageLocationButton')).toContainText(
-        'Northfield University',
-        { timeout: 15_000 },
-      );
-
       // Drop-off on the home page: the site's spots, one of them chosen.
-      await page.getByTestId('dropOffFilterChip').click();
-      const selector = page.getByTestId('dropOffLocationSelector');
+      const selector = await dropOffAtHome(page);
       await expect(selector).toContainText('Collect your order from');
       await expect(selector.getByTestId('dropOffLocationTitle')).toHaveText(
         'Choose a drop-off spot',

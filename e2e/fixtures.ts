@@ -137,7 +137,8 @@ export async function signInAs(
   await page.getByTestId('letsGoButtonKey').click();
   await page.getByLabel(say('Password'), { exact: true }).fill(who.password);
   await page.getByTestId('logInButton').click();
-  await expect(page).toHaveURL(/\/site/);
+  // The first site page can be slow to come on the development server.
+  await expect(page).toHaveURL(/\/site/, { timeout: 15_000 });
 }
 
 /** A new verified account with a last site and a phone, made at the sandbox (no browser). */

@@ -3,8 +3,16 @@
 // with an inert page behind, and one top heading per page.
 import type { Locator, Page } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import { expect, test } from './fixtures.ts';
-import { ENGLISH, GRILL, PROFILES, SITE, screen, useProfile } from './main-road-steps.ts';
+import { expect, signIn, test } from './fixtures.ts';
+import {
+  ENGLISH,
+  GRILL,
+  openBurger,
+  PROFILES,
+  SITE,
+  screen,
+  useProfile,
+} from './main-road-steps.ts';
 
 /** Presses Tab (Shift+Tab going back) until `target` has the focus. */
 async function tabTo(page: Page, target: Locator, { back = false, most = 80 } = {}) {
@@ -241,20 +249,10 @@ test('at twice the default font size the text doubles, and the item page keeps e
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await useProfile(page, PROFILES[1]!);
-  await page.goto('/sso-continue-with-email');
-  await page.getByLabel(ENGLISH.email).fill(SEEDED.verified.email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel(ENGLISH.password, { exact: true }).fill(SEEDED.verified.password);
-  await page.getByTestId('logInButton').click();
-  await expect(page).toHaveURL(/\/site/, { timeout: 15_000 });
+  await signIn(page);
   await page.goto(`/site/${SITE}`);
   await page.getByTestId(`stationCard-${GRILL}`).click();
-  await page
-    .getByTestId('stationDetailsPage')
-    .getByTestId('menuListItem')
-    .filter({ hasText: 'Classic Smash Burger' })
-    .first()
-    .click();
+  await openBurger(page);
   const item = page.getByTestId('menuItemPage');
   const toppings = item.getByRole('heading', { name: 'Add toppings - Choose up to 4' });
   await toppings.scrollIntoViewIfNeeded();

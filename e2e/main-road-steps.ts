@@ -1,11 +1,21 @@
 // The steps of a new guest's first order, shared by the plain, fault and French runs.
 import type { Locator, Page, Request } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import { expect, seriousViolations, test } from './fixtures.ts';
+import {
+  cardOnly,
+  expect,
+  GREENLEAF,
+  profiles,
+  seriousViolations,
+  signIn,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
 import { sayIn } from './language-steps.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
-export const SITE = 'grp-northfield-campus';
+export { SITE };
 export const GRILL = 'brd-union-grill';
 
 export interface Profile {
@@ -25,17 +35,39 @@ export function basketPrefix(profile: Profile): string {
 
 /** The profile's flags, with sizes on, and the minimum version below any build's. */
 export async function useProfile(page: Page, profile: Profile) {
-  const lines = [
+  await withFlags(page, [
     profile.consumer ? 'FLAGS_CONSUMER_API=on' : 'FLAGS_CONSUMER_API=off',
     'FLAG_MenuItemSizingModifier=on',
-  ];
-  await page.route('**/app.env', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: `${await response.text()}\n${lines.join('\n')}\n` });
+  ]);
+}
+
+/** The API families a journey runs against, as its flags name them. */
+export type Family = (typeof profiles)[number];
+
+/**
+ * The journeys of `body` once for each API family, titled "title (family)": the guest allows
+ * notifications, the family's flags are on and the saved card is the basket's payment.
+ */
+export function forEachFamily(title: string, body: (family: Family) => void) {
+  for (const family of profiles) {
+    test.describe(`${title} (${family.name})`, () => {
+      test.beforeEach(async ({ page, context }) => {
+        await context.grantPermissions(['notifications']);
+        await withFlags(page, family.lines);
+        await cardOnly(page);
+      });
+      body(family);
+    });
+  }
+}
+
+/** The seeded guest, signed in, on the Greenleaf Salad Bar's menu. */
+export async function atGreenleaf(page: Page) {
+  await signIn(page);
+  await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+  await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+    timeout: 15_000,
   });
-  await page.route('**/config/appconfig/**', (route) =>
-    route.fulfill({ json: { min: '0.0.1', url: 'https://apps.example.com/orvela' } }),
-  );
 }
 
 // The theme's light secondary colour under white text: the selected marketplace station tab
@@ -190,14 +222,29 @@ export async function chooseSiteAndStation(page: Page, texts: JourneyTexts, seen
   await seen(page, 'station');
 }
 
-/** The burger with its three required choices and a topping in its larger size, added. */
-export async function configureBurger(page: Page, texts: JourneyTexts, seen: SeenTexts) {
+/** The seeded guest, signed in, on the Northfield home page with drop-off chosen: the spot selector. */
+export async function dropOffAtHome(page: Page): Promise<Locator> {
+  await signIn(page);
+  await expect(page.getByTestId('homePageLocationButton')).toContainText('Northfield University', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('dropOffFilterChip').click();
+  return page.getByTestId('dropOffLocationSelector');
+}
+
+/** Union Grill's Classic Smash Burger, opened from the station's menu. */
+export async function openBurger(page: Page) {
   await page
     .getByTestId('stationDetailsPage')
     .getByTestId('menuListItem')
     .filter({ hasText: 'Classic Smash Burger' })
     .first()
     .click();
+}
+
+/** The burger with its three required choices and a topping in its larger size, added. */
+export async function configureBurger(page: Page, texts: JourneyTexts, seen: SeenTexts) {
+  await openBurger(page);
   const item = page.getByTestId('menuItemPage');
   await expect(item.getByRole('heading', { name: 'Classic Smash Burger' })).toBeVisible();
   await item.getByTestId('addToOrder').click();

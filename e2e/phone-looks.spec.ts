@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
+import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
+import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
+import { sandboxOrders } from '../src/test/sandbox-orders.ts';
 import { expect, type Say, signIn, SITE, test, widerThanScreen, withFlags } from './fixtures.ts';
 import { catalogue, sayIn } from './language-steps.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
 
 // Phone-sized screens in English and Spanish: what each must look like, and a picture of each
 // under "screens" (CI keeps them).
@@ -72,6 +76,72 @@ for (const { code, locale } of LANGUAGES) {
       }
       await settled(page);
       await shot('email-notifications');
+    });
+  });
+}
+
+// The home page's trackers and the account tab, in the three languages: Spanish texts wrap into
+// taller trackers than English ones.
+for (const { code, locale } of [...LANGUAGES, { code: 'fr', locale: 'fr-FR' }] as const) {
+  test.describe(`home and account in ${code}`, () => {
+    test.use({ locale });
+
+    test(`the home trackers and the account title fit the phone`, async ({ page, context }) => {
+      test.setTimeout(90_000);
+      await context.grantPermissions(['notifications']);
+      await withFlags(page, ['FLAGS_CONSUMER_API=on']);
+      const say: Say = code === 'en' ? (t) => t : sayIn(catalogue('en'), catalogue(code));
+      const shot = (name: string) =>
+        page.screenshot({
+          path: test.info().outputPath('screens', `looks-${code}`, `${name}.png`),
+        });
+      // Two trackers of different heights: a pickup order names its spot, a drop-off one has none.
+      const sandbox = { origin: SANDBOX_ORIGIN } as RunningSandbox;
+      const token = await signInToken(sandbox, SEEDED.verified);
+      const orders = sandboxOrders(sandbox, () => token);
+      await orders.placeOrder();
+      await orders.placeOrder({ orderType: 'delivery' });
+      await signIn(page, say);
+
+      const row = page.getByTestId('homePageOrderTrackers');
+      await expect(row.locator('li').nth(1)).toBeVisible({ timeout: 15_000 });
+      await expect(row.getByTestId('orderTrackerLoading')).toHaveCount(0, { timeout: 15_000 });
+      await row.scrollIntoViewIfNeeded();
+      await settled(page);
+      await shot('home-trackers');
+      const fit = await row.evaluate((ul) => {
+        const screen = document.documentElement.clientWidth;
+        const rowBox = ul.getBoundingClientRect();
+        return {
+          // The row scrolls from edge to edge: the next tracker is not cut at the card's inset.
+          rowRight: Math.round(rowBox.right - screen),
+          // Each tracker's frame fills its place: no blank band under a shorter one.
+          bandsUnderCards: [...ul.children]
+            .map((li) => {
+              const card = li.querySelector('[data-testid=orderTrackerCard]')!;
+              return Math.round(
+                li.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom,
+              );
+            })
+            .filter((band) => band > 1),
+        };
+      });
+      expect(fit).toEqual({ rowRight: 0, bandsUnderCards: [] });
+      expect(await widerThanScreen(page)).toEqual([]);
+
+      await page.getByTestId('navBarTab-account').click();
+      const account = page.getByTestId('accountPage');
+      await expect(account.getByTestId('keyPageTitle')).toBeVisible();
+      // No bar above the title: the tab draws its own title row with the basket.
+      const emptyBars = await account.evaluate((el) =>
+        [...el.querySelectorAll('header')]
+          .filter((bar) => bar.getBoundingClientRect().height > 0)
+          .filter((bar) => bar.innerText.trim() === '' && bar.querySelector('button, img') === null)
+          .map((bar) => `${Math.round(bar.getBoundingClientRect().height)} px`),
+      );
+      expect(emptyBars).toEqual([]);
+      await settled(page);
+      await shot('account');
     });
   });
 }

@@ -1,5 +1,5 @@
 import type { ILoggerService } from '../core/logging/logger.ts';
-import { stackOf } from '../core/logging/error-text.ts';
+import { currentStack, stackOf } from '../core/logging/error-text.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
 import type { HttpResponse } from '../platform/http/http-response.ts';
 import {
@@ -201,7 +201,7 @@ export class DynatraceMonitoringInterceptor extends Interceptor {
     const { options, uiContext, requestContext } = tracker;
     this.logger.e(
       `INFINITE_LOADING_DETECTED ${options.method} ${options.path} Request exceeded timeout threshold of ${this.timeoutThresholdMs}ms from ${uiContext.screenName} (${uiContext.navigationPath.join(' > ')}) - ${requestContext.description}`,
-      new Error().stack ?? null,
+      currentStack(),
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ILoggerService } from '../core/logging/logger.ts';
-import { stackOf } from '../core/logging/error-text.ts';
+import { currentStack, stackOf } from '../core/logging/error-text.ts';
 import { isNetworkIssue } from '../core/logging/is-network-issue.ts';
 import type { HttpClient } from '../platform/http/http-client.ts';
 import type { HttpError } from '../platform/http/http-error.ts';
@@ -100,7 +100,7 @@ export class NetworkConnectivityInterceptor extends Interceptor {
         this.logger.w(
           `Unable to show no-internet snackbar. SnackBar alreadyshowing: ${this.showing}`,
           undefined,
-          new Error().stack ?? null,
+          currentStack(),
         );
         return;
       }

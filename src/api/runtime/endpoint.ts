@@ -14,6 +14,7 @@ import {
   type Deserializer,
   type NameTable,
 } from './create-deserializer.ts';
+import { stackOf } from '../../shared/error-stack.ts';
 import { setJsonKey, type JsonValue } from '../../shared/json.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import type { SecurityScheme } from './security.ts';
@@ -107,10 +108,6 @@ export function idempotencyHeaders(key: string | undefined): Readonly<Record<str
   return key === undefined || key === '' ? {} : { 'Idempotency-Key': key };
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * Sends one operation's request and gives the client's response unchanged. Transport failures
  * and error statuses surface as the client raised them; a body that cannot be encoded fails
@@ -140,7 +137,7 @@ export async function sendEndpointRequest<P extends string>(
         requestOptions: RequestOptions.compose(client.options, path, config),
         type: 'unknown',
         cause: error,
-        stack: stackOf(error),
+        stack: stackOf(error) ?? undefined,
       });
     }
   }
@@ -190,7 +187,7 @@ function decodeFailure(response: HttpResponse, typeName: string, error: unknown)
     type: 'unknown',
     cause: error,
     message: decodeMessage(typeName, error),
-    stack: stackOf(error),
+    stack: stackOf(error) ?? undefined,
   });
 }
 

@@ -1,3 +1,4 @@
+import { stackOf } from '../../shared/error-stack.ts';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { installedHooks } from '../startup/error-hooks.ts';
 import { useWatch } from '../../platform/state/react.tsx';
@@ -17,7 +18,7 @@ export class AppErrorBoundary extends Component<{ children?: ReactNode }, State>
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const stack = (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? '';
+    const stack = stackOf(error) ?? info.componentStack ?? '';
     if (installedHooks.renderFailure) installedHooks.renderFailure(error, stack);
     else console.error(error);
   }

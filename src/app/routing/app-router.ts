@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   NavigationType,
+  type BlockerFunction,
   type DataRouteMatch,
   type DataRouter,
   type RouterState,
@@ -40,6 +41,22 @@ export interface NavigatorSnapshot {
 
 const emptySnapshot: NavigatorSnapshot = Object.freeze({ pages: [], overlays: [] });
 
+/** The one blocker the app keeps on the data router, for every back guard. */
+const BACK_BLOCKER = 'appBackGuard';
+
+interface BackGuard {
+  readonly pageId: string;
+  readonly onBack: () => void;
+}
+
+/**
+ * Resolves true once the history is on the entry of `key` again, false when it went elsewhere.
+ * A memory history is put back at once.
+ */
+export type HistoryReturn = (key: string) => Promise<boolean>;
+
+const returnedAtOnce: HistoryReturn = () => Promise.resolve(true);
+
 /**
  * The app's navigator over the data router: `go` replaces the stack with the pages a location
  * names (parents below children), `push` opens a page on top and settles when it closes, `pop`
@@ -61,15 +78,25 @@ export class AppRouter implements AppNavigator {
   private view: NavigatorSnapshot = emptySnapshot;
   private readonly unsubscribe: () => void;
   private settledWaiters: (() => void)[] = [];
+  private readonly backGuards: BackGuard[] = [];
+  /** The guard that held the page at the last blocked back, until its callback is due. */
+  private heldBy: BackGuard | null = null;
+  private readonly historyReturn: HistoryReturn;
 
   constructor(
     /** The data router underneath. */
     readonly router: DataRouter,
     private readonly compiled: CompiledRoutes,
-    options: { observers?: readonly NavigatorObserver[]; log?: Pick<ILoggerService, 'w'> } = {},
+    options: {
+      observers?: readonly NavigatorObserver[];
+      log?: Pick<ILoggerService, 'w'>;
+      /** How to tell that a blocked back was put back (the browser does it later). */
+      historyReturn?: HistoryReturn;
+    } = {},
   ) {
     this.observers = [...(options.observers ?? [])];
     this.log = options.log ?? { w: () => {} };
+    this.historyReturn = options.historyReturn ?? returnedAtOnce;
     this.unsubscribe = router.subscribe((state) => this.onState(state));
     if (router.state.initialized && router.state.navigation.state === 'idle') {
       this.onState(router.state);
@@ -231,13 +258,62 @@ export class AppRouter implements AppNavigator {
     };
   }
 
+  guardBack(pageId: string, onBack: () => void): () => void {
+    const guard: BackGuard = { pageId, onBack };
+    this.backGuards.push(guard);
+    this.router.getBlocker(BACK_BLOCKER, this.blocksBack);
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      this.backGuards.splice(this.backGuards.indexOf(guard), 1);
+      if (this.heldBy === guard) this.heldBy = null;
+      if (this.backGuards.length === 0) this.router.deleteBlocker(BACK_BLOCKER);
+    };
+  }
+
   /** Stops following the router (tests and hot reload). */
   dispose(): void {
+    this.router.deleteBlocker(BACK_BLOCKER);
     this.unsubscribe();
     this.listeners.clear();
   }
 
   // ---- internals ----------------------------------------------------------------------------
+
+  /** A back or forward of the history (not the app's own pop) while a guarded page is on top. */
+  private readonly blocksBack: BlockerFunction = ({ historyAction }) => {
+    if (historyAction !== NavigationType.Pop) return false;
+    // The app's own pop goes back through the history too.
+    if (this.pending?.kind === 'pop' && this.pending.back) return false;
+    const top = this.currentPage;
+    let guard: BackGuard | null = null;
+    for (const g of this.backGuards) if (g.pageId === top?.id) guard = g;
+    if (guard === null) return false;
+    this.heldBy = guard;
+    return true;
+  };
+
+  /**
+   * The data router puts the history back where it was; the guard's callback runs once it is
+   * there, so what the callback navigates is not undone by that step.
+   */
+  private onBackBlocked(reset: () => void): void {
+    reset();
+    const guard = this.heldBy;
+    this.heldBy = null;
+    if (guard === null) return;
+    const key = this.router.state.location.key;
+    void this.historyReturn(key).then((returned) => {
+      if (!returned || this.router.state.location.key !== key) return;
+      if (!this.backGuards.includes(guard)) return;
+      try {
+        guard.onBack();
+      } catch (error) {
+        this.log.w('AppRouter: a back guard failed', error);
+      }
+    });
+  }
 
   private start(op: PendingOp, location: string, replace: boolean): void {
     this.abandonPending();
@@ -288,6 +364,11 @@ export class AppRouter implements AppNavigator {
   }
 
   private onState(state: RouterState): void {
+    const blocker = state.blockers.get(BACK_BLOCKER);
+    if (blocker?.state === 'blocked') {
+      this.onBackBlocked(blocker.reset);
+      return;
+    }
     if (!state.initialized || state.navigation.state !== 'idle') return;
     if (state.location === this.lastLocation) {
       this.flushSettled();

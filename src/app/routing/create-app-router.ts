@@ -8,7 +8,7 @@ import {
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
-import { AppRouter } from './app-router.ts';
+import { AppRouter, type HistoryReturn } from './app-router.ts';
 import { compileRoutes, ROOT_ROUTE_ID } from './compile-routes.ts';
 import type { NavigatorObserver } from './navigator-observer.ts';
 import { resolveRedirects } from './redirect-resolver.ts';
@@ -66,6 +66,20 @@ function applyEffects(effects: readonly RouteEffect[], options: AppRouterOptions
   }
 }
 
+/**
+ * The browser moves back to a blocked entry in a later task: true at the next history step that
+ * lands on the entry of `key` (the router's entries carry their key in the history state; the
+ * first one has none).
+ */
+const browserHistoryReturn: HistoryReturn = (key) => {
+  const isThere = () =>
+    ((window.history.state as { key?: string } | null)?.key ?? 'default') === key;
+  if (isThere()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => resolve(isThere()), { once: true });
+  });
+};
+
 /** Builds the app's router: the route table on a data router, with its redirects. */
 export function createAppRouter(options: AppRouterOptions): AppRouter {
   const compiled = compileRoutes(options.table, {
@@ -120,5 +134,6 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   return new AppRouter(router, compiled, {
     observers: options.observers ?? [],
     ...(logger ? { log: logger } : {}),
+    ...(history.kind === 'browser' ? { historyReturn: browserHistoryReturn } : {}),
   });
 }

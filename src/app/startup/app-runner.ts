@@ -3,6 +3,7 @@ import { systemChromeProvider } from '../../platform/services/system-chrome/inde
 import { AppConfig } from '../../core/flavors/app-config.ts';
 import { stackOf } from '../../core/logging/error-text.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
+import { restoreTabBasket } from '../../features/checkout/index.ts';
 import { appContainerOverrides } from './app-container.ts';
 import { installedHooks, reportStartupFailure } from './error-hooks.ts';
 import './service-start.ts';
@@ -129,6 +130,13 @@ const appStartSteps: readonly StartupStep<AppStart>[] = [
     run: ({ container, config }) => {
       container.read(loggerProvider).d(`Running Config ${config ? config.toLogText() : 'null'}`);
     },
+  },
+  {
+    // After the flags (the cart family is one of them), before the first page: a reload finds
+    // the basket it left, and a basket page opened by the reload shows it loading meanwhile.
+    name: 'Basket of this tab',
+    fatal: false,
+    run: ({ container }) => restoreTabBasket(container),
   },
   {
     // The root screen runs once the orientation is locked, or without the lock.

@@ -90,6 +90,12 @@ export interface AppNavigator extends DialogContext {
   canPop: () => boolean;
   /** Settles once the navigations under way have finished. */
   settled: () => Promise<void>;
+  /**
+   * Until the returned function is called, a back of the browser or the device while the page
+   * `pageId` is on top keeps the page and calls `onBack`; the page's own controls still leave.
+   * The browser may show the earlier address for a moment before it is put back.
+   */
+  guardBack: (pageId: string, onBack: () => void) => () => void;
   /** Calls `listener` after every change of the stack; returns the way to stop. */
   subscribe: (listener: () => void) => () => void;
   readonly location: string;

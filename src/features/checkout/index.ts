@@ -10,6 +10,7 @@ export { loadHomeBasketControls } from './basket-button/load-home-basket-control
 export { CheckoutSyncManagerState } from './basket/checkout-sync-manager-state.ts';
 export { checkoutSyncManagerProvider } from './basket/checkout-sync-manager.ts';
 export { loadBasketSyncManager } from './basket/load-basket-sync-manager.ts';
+export { restoreTabBasket } from './basket/restore-tab-basket.ts';
 export { rewardsCampaignsProvider } from './basket-page/rewards-campaigns.ts';
 export { placedOrderProvider, type PlacedOrder } from './basket/placed-order.ts';
 export { scanAndPaySessionProvider } from './scan-and-pay/scan-and-pay-session.ts';

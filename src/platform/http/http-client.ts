@@ -1,3 +1,4 @@
+import { stackOf } from '../../shared/error-stack.ts';
 import { fetchTransport, toTransportRequest, type HttpTransport } from './fetch-transport.ts';
 import { sharingInFlightReads } from './shared-in-flight.ts';
 import { HttpError } from './http-error.ts';
@@ -341,6 +342,6 @@ export function asHttpError(
     response,
     type: 'unknown',
     cause: error,
-    stack: error instanceof Error ? error.stack : undefined,
+    stack: stackOf(error) ?? undefined,
   });
 }

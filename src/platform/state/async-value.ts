@@ -1,3 +1,4 @@
+import { stackOf } from '../../shared/error-stack.ts';
 import { hashValue } from '../../shared/hashing.ts';
 import { sameValue } from '../../shared/same-value.ts';
 
@@ -53,7 +54,7 @@ export class AsyncValue<T> {
 
   /** A failure; the stack defaults to the error's own. */
   static error<T>(error: unknown, stackTrace?: string): AsyncValue<T> {
-    const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+    const stack = stackTrace ?? stackOf(error) ?? undefined;
     return new AsyncValue<T>('error', false, false, undefined, true, error, stack);
   }
 

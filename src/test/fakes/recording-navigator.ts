@@ -76,6 +76,14 @@ export class RecordingNavigator implements AppNavigator {
     const result = this.opened() as Promise<T | undefined>;
     return { result, close: (value?: T) => this.closeTop(value) };
   };
+  /** The back guards in place, by page id. */
+  readonly backGuards = new Map<string, () => void>();
+  guardBack = (pageId: string, onBack: () => void): (() => void) => {
+    this.backGuards.set(pageId, onBack);
+    return () => {
+      if (this.backGuards.get(pageId) === onBack) this.backGuards.delete(pageId);
+    };
+  };
   canPop = (): boolean => this.poppable || this.open.length > 0;
   settled = (): Promise<void> => Promise.resolve();
   subscribe = (): (() => void) => () => {};

@@ -67,6 +67,22 @@ describe('TessaryScaffold', () => {
     expect(screen.getByTestId('back_button')).toBeTruthy();
   });
 
+  // A tab's page draws its own title row: a bar that could hold nothing is an empty strip.
+  it.each<[string, Partial<TessaryScaffoldProps>, boolean]>([
+    ['no back button and no action', { showBackButton: false }, false],
+    ['a basket action', { showBackButton: false, basketButton: <span /> }, true],
+    ['a search action', { showBackButton: false, showSearchButton: true }, true],
+    [
+      'a transparent bar over the content',
+      { showBackButton: false, isTransparentAppBar: true },
+      true,
+    ],
+    ['a back button', {}, true],
+  ])('with %s draws an app bar: %s', async (_, props, drawn) => {
+    await renderKitSettled(<TessaryScaffold testId="page" insetBody body="b" {...props} />);
+    expect(screen.getByTestId('page').querySelector('header') !== null).toBe(drawn);
+  });
+
   it('holds one empty place for the basket when it shows none', async () => {
     await renderKitSettled(<TessaryScaffold testId="page" insetBody body="b" />);
     const actions = screen.getByTestId('page').querySelector('header')!.lastElementChild!;

@@ -72,6 +72,9 @@ export function TessaryScaffold({
 }: TessaryScaffoldProps) {
   const width = useScreenWidth();
   const { safeAreaInsets } = useWatch(screenFactsProvider);
+  // A bar that could hold nothing (a tab's page draws its own title row) would be an empty strip.
+  const emptyBar =
+    !showBackButton && !showSearchButton && basketButton === undefined && !isTransparentAppBar;
 
   const holderStyle: CSSProperties = insetBody
     ? {
@@ -93,11 +96,11 @@ export function TessaryScaffold({
 
   return (
     <div
-      className={`${styles.scaffold} ${extendBodyBehindAppBar ? styles.behind : ''}`}
+      className={`${styles.scaffold} ${extendBodyBehindAppBar ? styles.behind : ''} ${emptyBar ? styles.barless : ''}`}
       style={{ backgroundColor }}
       data-testid={testId}
     >
-      {!isLoading && (
+      {!isLoading && !emptyBar && (
         <header
           className={`${styles.appBar} ${isTransparentAppBar ? styles.transparent : ''}`}
           data-testid={appBarKey}

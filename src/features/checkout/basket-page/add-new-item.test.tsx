@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { guestSelectedSiteIdNotifierProvider } from '../../../core/navigation/route-held-ids.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { lineOf } from '../../../test/basket-fixtures.ts';
+import { lineOf, marketPlaceFixture, STUDENT_UNION } from '../../../test/basket-fixtures.ts';
 import { RecordingNavigator } from '../../../test/fakes/recording-navigator.ts';
-import { stationsSyncManagerProvider } from '../../catalog/index.ts';
+import {
+  stationsSyncManagerProvider,
+  userSelectedStationDataNotifierProvider,
+} from '../../catalog/index.ts';
 import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
 import { addNewItem } from './order-items-section.tsx';
 
@@ -21,14 +25,23 @@ afterEach(() => {
   run.stop();
 });
 
-async function start(orderType: BasketOrderType) {
+async function start(orderType: BasketOrderType, place: 'station' | 'marketplace' = 'station') {
   run = await startBasketRun(seed.sandbox, 'services');
   run.selection.siteId = SITE;
   await run.control.disarm();
   const line = lineOf(seed.greenleaf, 'gl-lentil');
-  await run.basket().addMenuItemToStationBasket([line], orderType, [line], seed.greenleaf.station, {
-    menu: seed.greenleaf.menu,
-  });
+  if (place === 'marketplace') {
+    // The site's stations are read for the guest's chosen site.
+    run.container.read(guestSelectedSiteIdNotifierProvider.notifier).state = SITE;
+    const union = await marketPlaceFixture(seed.sandbox);
+    await run.basket().addMenuItemToMarketPlaceBasket(union, orderType, [line], [line]);
+  } else {
+    await run
+      .basket()
+      .addMenuItemToStationBasket([line], orderType, [line], seed.greenleaf.station, {
+        menu: seed.greenleaf.menu,
+      });
+  }
   const sub = run.container.listen(stationsSyncManagerProvider, () => {});
   await run.container.read(stationsSyncManagerProvider.future);
   navigator = new RecordingNavigator().install();
@@ -47,6 +60,21 @@ describe('"Add new item"', () => {
         options: { pathParameters: { siteId: SITE, brandId: seed.greenleaf.station.id } },
       },
     ]);
+  });
+
+  it('reopens the marketplace of a marketplace basket, at a site with stations outside it too', async () => {
+    await start(BasketOrderType.pickup, 'marketplace');
+    const stations = run.container.read(stationsSyncManagerProvider).value!;
+    // Northfield has the Student Union marketplace and stations of its own.
+    expect(stations.marketPlaces.length).toBeGreaterThan(0);
+    expect(stations.nonMarketPlaceStations.length).toBeGreaterThan(0);
+    await addNewItem(run.container, navigator);
+    expect(navigator.navigations).toEqual([
+      HOME,
+      { kind: 'pushNamed', name: 'marketplaceDetails' },
+    ]);
+    const selection = run.container.read(userSelectedStationDataNotifierProvider);
+    expect(selection.selectedMarketPlace?.id).toBe(STUDENT_UNION);
   });
 
   it.each([

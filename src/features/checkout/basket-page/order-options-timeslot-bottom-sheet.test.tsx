@@ -1,12 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
-import { OrderTime } from '../../../domain/order-time.ts';
-import { AsyncValue } from '../../../platform/state/async-value.ts';
-import { AsyncNotifier } from '../../../platform/state/container.ts';
 import { ProviderScope } from '../../../platform/state/react.tsx';
-import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { AppLocalizationsScope } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import {
@@ -15,31 +10,16 @@ import {
 } from '../order-options/order-options-page-controller.ts';
 import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
 import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
-import {
-  OrderTimeSyncState,
-  orderDropoffTimeSyncManagerProvider,
-} from '../timeslots/order-time-sync-manager.ts';
+import { fixedTimes, slotAfterMoment } from '../order-options/testing/fixed-times.ts';
+import { orderDropoffTimeSyncManagerProvider } from '../timeslots/order-time-sync-manager.ts';
 import { OrderOptionsTimeslotBottomSheet } from './order-options-timeslot-bottom-sheet.tsx';
 
 const seed = withSeedSandbox();
 
-// Drop-off slots of two spots, an hour after the sandbox's moment: still to come.
-const SLOTS = ['Library Lobby', 'Science Center Front Desk'].map(
-  (spot, i) =>
-    new OrderTime({
-      id: `slot-${String(i)}`,
-      startTime: DateTimeValue.fromMillis(Date.parse(TEST_MOMENT) + 3_600_000, { isUtc: true }),
-      duration: '00:15:00',
-      isAvailable: true,
-      deliveryDestinations: [spot],
-    }),
+// Drop-off slots of two spots, still to come.
+const SLOTS = ['Library Lobby', 'Science Center Front Desk'].map((spot, i) =>
+  slotAfterMoment(`slot-${String(i)}`, { destinations: [spot] }),
 );
-
-class FixedTimes extends AsyncNotifier<OrderTimeSyncState> {
-  build(): Promise<OrderTimeSyncState> {
-    return Promise.resolve(new OrderTimeSyncState({ times: AsyncValue.data(SLOTS) }));
-  }
-}
 
 let run: BasketRun;
 const closers: (() => void)[] = [];
@@ -52,7 +32,7 @@ afterEach(() => {
 describe('the timeslot sheet with order options that cannot be read', () => {
   it('says the times cannot be read instead of offering every slot', async () => {
     run = await startBasketRun(seed.sandbox, 'services', [
-      orderDropoffTimeSyncManagerProvider.overrideWith(() => new FixedTimes()),
+      orderDropoffTimeSyncManagerProvider.overrideWith(() => fixedTimes(SLOTS)),
       orderOptionsPageControllerProvider.overrideWith(
         () =>
           new (class extends OrderOptionsPageController {

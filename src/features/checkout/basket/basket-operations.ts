@@ -44,5 +44,6 @@ export {
   paymentContextOf,
   tenderPayment,
 } from './basket-payments.ts';
+export { openRestoredOrder, restoredBasket } from './basket-session-restore.ts';
 export { matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

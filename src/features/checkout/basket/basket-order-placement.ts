@@ -222,6 +222,12 @@ async function findPlacedOrder(
   }
 }
 
+/** The order the back end holds for this cart, if it can tell now; one look, no waiting. */
+export async function placedOrderOfCart(ref: Ref, cartId: string): Promise<Order | null> {
+  const found = await findPlacedOrder(ref, cartId);
+  return found === UNREACHABLE ? null : found;
+}
+
 /**
  * The order placed for this cart, looked up once the network is there: a lookup that fails
  * with the network waits for it again (the network may go just after the order request).

@@ -32,6 +32,12 @@ import type {
 import type { LinesRequest } from './basket-lines.ts';
 import type { ReorderOptions } from './basket-reorder.ts';
 import type { ChosenCard } from './basket-order-placement.ts';
+import type { RestoredBasket } from './basket-session-restore.ts';
+import {
+  BasketSessionKeeper,
+  basketRestoredProvider,
+  type BasketSessionEntry,
+} from './basket-session-store.ts';
 import { basketSourcesProvider, type BasketSources } from './basket-sources.ts';
 import {
   CheckoutSyncManagerStateException,
@@ -82,11 +88,14 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   // The new lines of an add whose answer was lost and that the basket read back did not show:
   // the same add again reuses their indexes, so the back end changes a line it may hold.
   private pendingLines: readonly MenuItem[] = [];
+  private keeper: BasketSessionKeeper | null = null;
 
   build(): CheckoutSyncManagerState {
     // Built again when a session ends: the next guest starts with no basket and no chosen card,
     // and answers still under way for the old basket are dropped.
-    this.ref.watch(sessionEndedProvider);
+    if (this.ref.watch(sessionEndedProvider) > 0) this.session.clear();
+    // At once, also while nothing watches the basket: a reload must not bring it back.
+    this.ref.listen(sessionEndedProvider, () => this.session.clear());
     this.generation++;
     this.chosen = null;
     this.pendingLines = [];
@@ -95,6 +104,21 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   get epoch(): number {
     return this.generation;
+  }
+
+  // Every new state reaches the tab's session entry, which a reload reads the basket again from.
+  override get state(): CheckoutSyncManagerState {
+    return super.state;
+  }
+
+  override set state(value: CheckoutSyncManagerState) {
+    super.state = value;
+    this.session.follow(value);
+  }
+
+  private get session(): BasketSessionKeeper {
+    this.keeper ??= new BasketSessionKeeper(this.ref);
+    return this.keeper;
   }
 
   /** Loads the operations' code (once); the error-state step is usable after. */
@@ -137,6 +161,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     try {
       (await this.sources()).reloadPaymentMethods();
     } catch (error) {
+      // A reset just before the run ended (a reload) has nobody left to load them for.
+      if (!this.ref.mounted) return;
       log(this.ref).w('The payment methods could not be loaded again', error, stackOf(error));
     }
   }
@@ -659,6 +685,63 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.enqueue(() => this.readBasket());
   }
 
+  /**
+   * At start-up: the basket this tab held before a reload, read again from the back end. One
+   * it no longer holds open is forgotten; one ordered meanwhile opens its order instead.
+   */
+  restoreBasket(): Promise<void> {
+    const read = this.session.read();
+    if (read.kind !== 'entry') {
+      if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
+      if (read.kind !== 'missing') this.session.clear();
+      return Promise.resolve();
+    }
+    // Loading from the first moment: a basket page opened by the reload never shows it empty.
+    if (this.state.basketId === null) this.setLoading();
+    const epoch = this.generation;
+    return this.enqueue(async (ops) => {
+      // A basket made meanwhile stays; a session ended meanwhile took the entry with it.
+      if (this.state.basketId !== null || epoch !== this.generation) return;
+      const restored = await ops.restoredBasket(this.ref, read.entry);
+      if (epoch !== this.generation) return;
+      await this.applyRestored(ops, read.entry, restored);
+    });
+  }
+
+  private async applyRestored(
+    ops: Operations,
+    entry: BasketSessionEntry,
+    restored: RestoredBasket,
+  ): Promise<void> {
+    if (restored.kind === 'gone' || restored.kind === 'unreadable') {
+      if (restored.kind === 'gone') this.session.clear();
+      this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(null) });
+      return;
+    }
+    const { basket, station, menu, marketPlace } = restored;
+    const { timeslot, dropOffLocation, instructions } = entry;
+    // An ordered basket is held until its order page closes, as after a placement that answered.
+    if (restored.kind === 'placed') this.session.ordered(entry.basketId);
+    this.state = this.state.copyWith({
+      basket: AsyncValue.data<Basket | null>(basket),
+      station,
+      menu,
+      marketPlace,
+      timeslot,
+      dropOffLocation,
+      instructions,
+    });
+    if (restored.kind === 'placed') {
+      if (!(await ops.openRestoredOrder(this.ref, this.state, restored.order))) this.resetBasket();
+      return;
+    }
+    const editor = this.ref.read(modifyMenuItemNotifierProvider.notifier);
+    for (const item of restored.references) editor.addReferenceMenuItem([item]);
+    this.ref.read(basketRestoredProvider.notifier).mark();
+    await this.calculateTax();
+    await this.reloadPaymentMethods();
+  }
+
   private async readBasket(): Promise<void> {
     const basketId = this.state.basketId;
     if (basketId === null) {
@@ -986,6 +1069,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     const outcome = await ops.sendOrder(input(), paid.payment, paid.mealplan);
     if (!outcome.placed) return this.failPlacement(outcome.reason, outcome.codeText);
     const state = this.state;
+    if (state.basketId !== null) this.session.ordered(state.basketId);
     await ops.publishPlacedOrder(this.ref, state, outcome.order);
     this.setPlaceOrderLoading(false);
     await ops.reportPlacedOrder(this.ref, state, outcome.order);

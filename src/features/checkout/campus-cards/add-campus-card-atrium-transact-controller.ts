@@ -49,14 +49,13 @@ export class AddCampusCardAtriumTransactState extends valueType(
   },
 ) {}
 
-/** How a save ended for the page: linked (and whether the verification mail went out), or not. */
-export interface AtriumTransactCallbacks {
-  onFailure: (status: number) => void;
-  onSuccess: (verificationSent: boolean) => void;
-}
-
 /** Links an Atrium or Transact campus card by the guest's e-mail and card number. */
 export class AddCampusCardAtriumTransactController extends AsyncNotifier<AddCampusCardAtriumTransactState> {
+  /** Whether the last save ended in the card office's refusal. */
+  lastSaveRejected = false;
+  /** Whether the last save that linked the card got its verification mail sent. */
+  verificationSent = false;
+
   async build(): Promise<AddCampusCardAtriumTransactState> {
     const config = await this.ref.watch(freedomPaySyncManagerProvider.future);
     const note = await this.getNote();
@@ -108,15 +107,14 @@ export class AddCampusCardAtriumTransactController extends AsyncNotifier<AddCamp
   }
 
   /**
-   * Checks the fields, then links the card and asks for the verification mail. Exactly one
-   * callback runs; a link that went through counts as linked even when the mail did not go.
+   * Checks the fields, then links the card and asks for the verification mail. A link that went
+   * through counts as linked even when the mail did not go (`verificationSent` says which).
    */
-  async save({ onFailure, onSuccess }: AtriumTransactCallbacks): Promise<boolean> {
+  async save(): Promise<boolean> {
+    this.lastSaveRejected = false;
+    this.verificationSent = false;
     const present = this.state.value;
-    if (present === undefined) {
-      onFailure(0);
-      return false;
-    }
+    if (present === undefined) return false;
     const email = present.emailTextEditingController.text;
     const cardNumber = present.cardNumberTextEditingController.text;
     const errors = atriumTransactErrors(email, cardNumber);
@@ -124,7 +122,6 @@ export class AddCampusCardAtriumTransactController extends AsyncNotifier<AddCamp
       this.state = AsyncValue.data(
         present.copyWith({ hasError: false, invalidCredentials: false, ...errors }),
       );
-      onFailure(0);
       return false;
     }
     this.state = AsyncValue.data(
@@ -146,9 +143,9 @@ export class AddCampusCardAtriumTransactController extends AsyncNotifier<AddCamp
         this.ref,
         error,
         (status) => {
-          onFailure(status);
+          this.lastSaveRejected = status === CARD_OFFICE_REJECTION;
           this.state = AsyncValue.data(
-            status === CARD_OFFICE_REJECTION
+            this.lastSaveRejected
               ? present.copyWith({ invalidCredentials: true })
               : present.copyWith({
                   hasError: true,
@@ -157,17 +154,16 @@ export class AddCampusCardAtriumTransactController extends AsyncNotifier<AddCamp
                 }),
           );
         },
-        () => onFailure(0),
+        () => {},
       );
       return false;
     }
     // The card is linked from here on: the guest's methods reload whatever the mail does.
     this.ref.invalidate(basketPaymentMethodsSyncManagerProvider);
-    let verificationSent = true;
     try {
       await middleware.postMealplanVerify(verifyEmailRequest(email), present.id);
+      this.verificationSent = true;
     } catch (error) {
-      verificationSent = false;
       handleSaveFailure(
         this.ref,
         error,
@@ -175,7 +171,6 @@ export class AddCampusCardAtriumTransactController extends AsyncNotifier<AddCamp
         () => {},
       );
     }
-    onSuccess(verificationSent);
     return true;
   }
 }

@@ -1,13 +1,12 @@
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
-import { DialogExtension } from '../../../ui/dialogs/dialog-extension.tsx';
+import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { addCampusCardAtriumTransactControllerProvider } from './add-campus-card-atrium-transact-controller.ts';
-import { CARD_OFFICE_REJECTION } from './campus-card-form-rules.ts';
 import {
   CampusCardField,
   CampusCardFormScaffold,
-  showCampusCardFailureDialog,
+  saveCampusCard,
   showCampusCardLinkedDialog,
 } from './campus-card-form-parts.tsx';
 import styles from './campus-card-forms.module.css';
@@ -17,24 +16,18 @@ export function AddCampusCardAtriumTransactPage() {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const router = useAppRouter();
+  const isMounted = useIsMounted();
   const state = useWatch(addCampusCardAtriumTransactControllerProvider);
   const form = state.hasError ? undefined : state.value;
+  const controller = () => container.read(addCampusCardAtriumTransactControllerProvider.notifier);
   const save = () => {
     if (form === undefined) return;
-    DialogExtension.showLoading(router);
-    void container.read(addCampusCardAtriumTransactControllerProvider.notifier).save({
-      onFailure: (status) => {
-        DialogExtension.hideLoading(router);
-        if (status === CARD_OFFICE_REJECTION) showCampusCardFailureDialog(router, l10n);
-      },
-      onSuccess: (verificationSent) => {
-        DialogExtension.hideLoading(router);
-        const email = form.emailTextEditingController.text;
-        const message = verificationSent
-          ? l10n.text('campusCardVerifyMessage', { name: form.campusCardName, email })
-          : l10n.text('campusCardAddedNoVerification');
-        showCampusCardLinkedDialog(container, router, l10n, message);
-      },
+    void saveCampusCard(router, l10n, isMounted, controller, () => {
+      const email = form.emailTextEditingController.text;
+      const message = controller().verificationSent
+        ? l10n.text('campusCardVerifyMessage', { name: form.campusCardName, email })
+        : l10n.text('campusCardAddedNoVerification');
+      showCampusCardLinkedDialog(container, router, l10n, message);
     });
   };
   return (

@@ -79,21 +79,16 @@ describe('Atrium and Transact form', () => {
         cardLabel,
       ]);
       const controller = run.container.read(addCampusCardAtriumTransactControllerProvider.notifier);
-      const outcome: unknown[] = [];
-      const callbacks = {
-        onFailure: (status: number) => outcome.push(status),
-        onSuccess: (sent: boolean) => outcome.push(sent ? 'linked' : 'linked, no mail'),
-      };
       state.emailTextEditingController.setText(email);
       state.cardNumberTextEditingController.setText('9999');
-      expect(await controller.save(callbacks)).toBe(false);
+      expect([await controller.save(), controller.lastSaveRejected]).toEqual([false, true]);
       expect(
         run.container.read(addCampusCardAtriumTransactControllerProvider).requireValue
           .invalidCredentials,
       ).toBe(true);
       state.cardNumberTextEditingController.setText(card);
-      expect(await controller.save(callbacks)).toBe(true);
-      expect(outcome).toEqual([500, 'linked']);
+      expect(await controller.save()).toBe(true);
+      expect([controller.lastSaveRejected, controller.verificationSent]).toEqual([false, true]);
       expect(mailsTo(email)).toHaveLength(1);
     },
   );
@@ -103,10 +98,14 @@ describe('Atrium and Transact form', () => {
     const state = await form(addCampusCardAtriumTransactControllerProvider);
     const controller = run.container.read(addCampusCardAtriumTransactControllerProvider.notifier);
     state.cardNumberTextEditingController.setText('12 34');
-    const statuses: number[] = [];
-    await controller.save({ onFailure: (s) => statuses.push(s), onSuccess: () => {} });
+    const saved = await controller.save();
     const after = run.container.read(addCampusCardAtriumTransactControllerProvider).requireValue;
-    expect([after.emailHasError, after.cardNumberHasError, statuses]).toEqual([true, true, [0]]);
+    expect([
+      after.emailHasError,
+      after.cardNumberHasError,
+      saved,
+      controller.lastSaveRejected,
+    ]).toEqual([true, true, false, false]);
   });
 });
 

@@ -77,6 +77,18 @@ async function showPage() {
   return toasts;
 }
 
+/** The basket page and this page opened over the orders list. */
+async function openedOverBasket() {
+  const router = run.container.read(goRouterProvider);
+  await act(async () => {
+    void router.pushNamed('basketPage');
+    await router.settled();
+    void router.pushNamed('orderOptionsDropoffFlowPage');
+    await router.settled();
+  });
+  return router;
+}
+
 describe('the drop-off options page', () => {
   it('says "Order option updated" once when left after a change here', async () => {
     const toasts = await showPage();
@@ -95,6 +107,16 @@ describe('the drop-off options page', () => {
     const toasts = await showPage();
     fireEvent.click(screen.getByTestId('back_button'));
     expect(toasts.shown).toEqual([]);
+  });
+
+  it('its back arrow leaves it alone, for the basket page below', async () => {
+    await showPage();
+    const router = await openedOverBasket();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('back_button'));
+      await router.settled();
+    });
+    expect(router.pages.map((p) => p.name)).toEqual(['orderHistoryPage', 'basketPage']);
   });
 });
 

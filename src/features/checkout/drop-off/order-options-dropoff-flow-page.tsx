@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { useBackGuard } from '../../../core/navigation/use-back-guard.ts';
 import { toCurrency } from '../../../core/utils/currency.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import { ProviderScope, useContainer, useWatch } from '../../../platform/state/react.tsx';
@@ -159,19 +160,24 @@ export function OrderOptionsDropoffFlowPage() {
     }
   }, [container, lastChange, updated]);
 
-  const saveAndClose = () => {
+  /** Saves (without waiting) and says so once; false when the page is gone already. */
+  const save = (): boolean => {
     void container
       .read(orderOptionsPageControllerProvider.notifier)
       .saveOrderOptions()
       .catch(() => {});
-    if (!isMounted()) return;
+    if (!isMounted()) return false;
     const change = container.read(getLastChangeProvider.notifier);
     if (change.state === updated) {
       change.state = null;
       container.read(toastManagerProvider).showAboveCTA(updated);
     }
-    appNavigator().pop();
+    return true;
   };
+  // Leaving saves: the browser's back leaves as the page's own does.
+  useBackGuard(() => {
+    if (save()) appNavigator().pop();
+  });
 
   let body: ReactNode = null;
   if (options.hasValue) {
@@ -183,7 +189,8 @@ export function OrderOptionsDropoffFlowPage() {
     <TessaryScaffold
       testId="orderOptionsDropoffFlowPage"
       insetBody={false}
-      onBackPressed={saveAndClose}
+      // The back arrow goes back by itself once this has run.
+      onBackPressed={() => void save()}
       alwaysShowBackButton
       body={
         <div className={styles.page}>

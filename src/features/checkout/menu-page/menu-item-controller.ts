@@ -2,6 +2,7 @@ import { analyticsManagerProvider } from '../../../core/analytics/analytics-mana
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-provider.ts';
 import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
+import { stackOf } from '../../../core/logging/error-text.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import type { MenuItemModifier, SizingOption } from '../../../domain/menu-item-modifier.ts';
 import {
@@ -62,7 +63,7 @@ export class MenuItemController extends AsyncNotifier<MenuItemState> {
     } catch (error) {
       apiHandlingOverride({
         error,
-        stacktrace: error instanceof Error ? (error.stack ?? null) : null,
+        stacktrace: stackOf(error),
         errorMsg: 'Error building MenuItemController',
         logger: this.ref.read(loggerProvider),
         container: this.ref.container,

@@ -27,6 +27,7 @@ import { SpecialInstructionsCell } from './special-instructions.tsx';
 import styles from './menu-item-page.module.css';
 import { GuestBasketButton } from '../basket-button/guest-basket-button.tsx';
 import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
+import { useBackGuard } from '../../../core/navigation/use-back-guard.ts';
 
 /** After a basket update the page keeps its former content this long. */
 export const KEEP_CONTENT_AFTER_UPDATE_MS = 3000;
@@ -109,6 +110,8 @@ export function MenuItemPage() {
   const shown = useShownState(value.value);
   const headings = useRef<(HTMLElement | null)[]>([]);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The page's own back is hidden while the basket takes the line: the browser's waits too.
+  useBackGuard(null, value.value?.isAffectMenuItemLoading === true);
 
   useEffect(() => {
     void container.read(analyticsManagerProvider).stopTrace('navigateToMenuItemDetailsPage');

@@ -14,6 +14,7 @@ import { configMiddlewareProvider } from '../../../network/middleware/config-mid
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { savedContactNumberProvider, userSyncManagerProvider } from '../../session/index.ts';
+import { basketRestoredProvider } from '../basket/basket-session-store.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { dropOffLocationsSyncManagerProvider } from './drop-off-locations-sync-manager.ts';
 import {
@@ -58,6 +59,8 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     this.ref.listen(savedContactNumberProvider, (_, saved) => {
       if (saved !== null) this.updateContactNumber(saved.country, saved.number);
     });
+    // A basket read again after a reload is derived again, as a new basket would be.
+    this.ref.watch(basketRestoredProvider);
     const basketState = this.ref.read(checkoutSyncManagerProvider);
     const basket = basketState.currentBasket;
     if (basket === null) return OrderOptionsPageState.initial();

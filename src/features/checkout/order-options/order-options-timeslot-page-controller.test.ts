@@ -1,44 +1,21 @@
-import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { OrderTime } from '../../../domain/order-time.ts';
-import { AsyncValue } from '../../../platform/state/async-value.ts';
-import { AsyncNotifier } from '../../../platform/state/container.ts';
-import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
 import { orderOptionsPageControllerProvider } from './order-options-page-controller.ts';
 import { orderOptionsTimeslotPageControllerProvider } from './order-options-timeslot-page-controller.ts';
-import {
-  OrderTimeSyncState,
-  orderDropoffTimeSyncManagerProvider,
-} from '../timeslots/order-time-sync-manager.ts';
+import { orderDropoffTimeSyncManagerProvider } from '../timeslots/order-time-sync-manager.ts';
+import { fixedTimes, slotAfterMoment } from './testing/fixed-times.ts';
 
 const seed = withSeedSandbox();
 
-const slot = (id: string, more: { isAvailable?: boolean; destinations?: string[] } = {}) =>
-  new OrderTime({
-    id,
-    // An hour after the sandbox's moment (Tuesday 11:30 in New York): still to come.
-    startTime: DateTimeValue.fromMillis(Date.parse(TEST_MOMENT) + 3_600_000, { isUtc: true }),
-    duration: '00:15:00',
-    isAvailable: more.isAvailable ?? true,
-    deliveryDestinations: more.destinations ?? null,
-  });
-
 const SLOTS = [
-  slot('anywhere'),
-  slot('lobby', { destinations: ['Library Lobby'] }),
-  slot('desk', { destinations: ['Science Center Front Desk'] }),
-  slot('full', { isAvailable: false }),
+  slotAfterMoment('anywhere'),
+  slotAfterMoment('lobby', { destinations: ['Library Lobby'] }),
+  slotAfterMoment('desk', { destinations: ['Science Center Front Desk'] }),
+  slotAfterMoment('full', { isAvailable: false }),
 ];
-
-class FixedTimes extends AsyncNotifier<OrderTimeSyncState> {
-  build(): Promise<OrderTimeSyncState> {
-    return Promise.resolve(new OrderTimeSyncState({ times: AsyncValue.data(SLOTS) }));
-  }
-}
 
 let run: BasketRun;
 const closers: (() => void)[] = [];
@@ -51,7 +28,7 @@ afterEach(() => {
 describe('OrderOptionsTimeslotPageController', () => {
   it('offers the available slots for the chosen spot and keeps the stored one', async () => {
     run = await startBasketRun(seed.sandbox, 'services', [
-      orderDropoffTimeSyncManagerProvider.overrideWith(() => new FixedTimes()),
+      orderDropoffTimeSyncManagerProvider.overrideWith(() => fixedTimes(SLOTS)),
     ]);
     await run.control.disarm();
     const line = lineOf(seed.greenleaf, 'gl-lentil');

@@ -16,6 +16,7 @@ import {
 } from '../../../platform/state/container.ts';
 import { StateError } from '../../../shared/state-error.ts';
 import { enumeration, field, valueType, type EnumMember } from '../../../shared/value-type.ts';
+import { basketRestoredProvider } from '../basket/basket-session-store.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import type { CheckoutSyncManagerState } from '../basket/checkout-sync-manager-state.ts';
 import { commonTimeslots } from './timeslot-rules.ts';
@@ -208,6 +209,7 @@ function basketStations(basket: CheckoutSyncManagerState) {
 /** The basket's pickup timeslots: its station menu's, or the marketplace's common ones. */
 export class OrderPickupTimeSyncManager extends AsyncNotifier<OrderTimeSyncState> {
   build(): Promise<OrderTimeSyncState> {
+    this.ref.watch(basketRestoredProvider);
     const api = readLocationApi(this.ref);
     const basket = this.ref.read(checkoutSyncManagerProvider);
     const logger = log(this.ref);
@@ -225,6 +227,7 @@ export class OrderPickupTimeSyncManager extends AsyncNotifier<OrderTimeSyncState
 /** The basket's drop-off timeslots: its station menu's, or those its marketplace stations share. */
 export class OrderDropoffTimeSyncManager extends AsyncNotifier<OrderTimeSyncState> {
   async build(): Promise<OrderTimeSyncState> {
+    this.ref.watch(basketRestoredProvider);
     const api = readLocationApi(this.ref);
     const basket = this.ref.read(checkoutSyncManagerProvider);
     if (basket.marketPlace !== null) {

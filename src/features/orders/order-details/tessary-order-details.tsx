@@ -25,6 +25,7 @@ import {
 } from '../orders/selected-order-notifier.ts';
 import styles from './order-details.module.css';
 import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
+import { useBackGuard } from '../../../core/navigation/use-back-guard.ts';
 
 /**
  * Leaves after the next frame: back to the orders list when the details were opened from it
@@ -106,6 +107,8 @@ export function TessaryOrderDetails() {
     !selected.isCancelFailed;
   const stackedTotal = order?.shoppingcart?.incentives?.stackedTotal ?? null;
   const showSaved = flags.isStationDiscountsEnabled() && stackedTotal !== null && !cancelEligible;
+  // The browser's back leaves the way the close control does.
+  useBackGuard(() => onCloseOrderDetails(router, cachedSite));
   if (!opened) return null;
 
   const body = (

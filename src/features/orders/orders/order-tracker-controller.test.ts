@@ -5,7 +5,7 @@ import { useConsumerApi } from '../../catalog/location/testing/site-run.ts';
 import { startOrdersRun, type OrdersRun } from './testing/orders-run.ts';
 import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
 import type { OrderTrackerState } from './order-tracker-state.ts';
-import { trackerDate, trackerTime } from './order-tracker-rules.ts';
+import { CHECK_IN_WINDOW_MS, trackerDate, trackerTime } from './order-tracker-rules.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 
@@ -101,15 +101,31 @@ describe('the order tracker on its own timer', () => {
   it('opens the check-in window at its moment without waiting for a poll', async () => {
     useConsumerApi(true);
     run = await startOrdersRun(sandbox);
-    // Pickup 15 minutes and 2.5 s from now: the window opens in 2.5 s, time enough for the first
-    // state to come while it is still closed on a loaded machine (the sandbox clock runs on).
-    const pickup = new Date(sandbox.ctx.clock.now() + 900_000 + 2500).toISOString();
-    const id = await run.placeOrder({ pickup });
-    run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
-    const closed = await until(run, id, () => true);
-    expect(closed.isCheckInButtonEnabled).toBe(false);
-    expect(closed.checkInEnabledAt).toMatch(/^\d{1,2}:\d\d [ap]m$/);
-    const open = await until(run, id, (s) => s.isCheckInButtonEnabled, 8000);
-    expect(open.orderId).toBe(id);
-  }, 25_000);
+    // The sandbox (and so the app) clock stands still: the window, a second away, opens only
+    // when the test moves the clock on.
+    const now = sandbox.ctx.clock.now();
+    await run.control.setClock(new Date(now).toISOString(), true);
+    try {
+      const pickup = now + CHECK_IN_WINDOW_MS + 1000;
+      const id = await run.placeOrder({ pickup: new Date(pickup).toISOString() });
+      // The tracker's timers, and the orders poll with them, run only as the test moves them.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      const provider = orderTrackerControllerProvider({ orderId: id });
+      const closed = await new Promise<OrderTrackerState>((resolve) => {
+        run!.container.listen(provider, (_, next) => {
+          if (next.hasValue && !next.isLoading) resolve(next.requireValue);
+        });
+      });
+      expect(closed.isCheckInButtonEnabled).toBe(false);
+      expect(closed.checkInEnabledAt).toMatch(/^\d{1,2}:\d\d [ap]m$/);
+
+      await run.control.setClock(new Date(pickup - CHECK_IN_WINDOW_MS + 1).toISOString(), true);
+      // A second on, short of the first poll: only the tracker's own timer can show it open.
+      vi.advanceTimersByTime(1001);
+      const open = run.container.read(provider).requireValue;
+      expect([open.orderId, open.isCheckInButtonEnabled]).toEqual([id, true]);
+    } finally {
+      await run.control.setClock(new Date(sandbox.ctx.clock.now()).toISOString());
+    }
+  });
 });

@@ -4,6 +4,7 @@ import {
   asyncNotifierProvider,
 } from '../../../platform/state/container.ts';
 import { deviceLocalesProvider } from '../../../core/l10n/device-locales.ts';
+import { currentStack } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { CustomerOrder } from '../../../domain/customer-order.ts';
@@ -93,7 +94,7 @@ export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
   checkInDiningHall(): void {
     const value = this.state.value;
     if (value === undefined) {
-      log(this.ref).e('Error with setting state in dininghall checkin', new Error().stack ?? null);
+      log(this.ref).e('Error with setting state in dininghall checkin', currentStack());
       return;
     }
     this.state = AsyncValue.data(value.copyWith({ diningHallCheckedIn: true }));

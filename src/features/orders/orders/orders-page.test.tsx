@@ -5,7 +5,8 @@ import { fixedClock } from '../../../core/utils/clock.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { CustomerOrder } from '../../../domain/customer-order.ts';
 import { CustomerOrderMeta } from '../../../domain/customer-order-meta.ts';
-import { press, renderKit } from '../../../ui/testing/render-kit.tsx';
+import { press, renderKit, renderKitSettled, settle } from '../../../ui/testing/render-kit.tsx';
+import { PageInfoContext } from '../../../core/navigation/navigator-context.ts';
 import type { OrderTrackerState } from './order-tracker-state.ts';
 import {
   OrderTrackerController,
@@ -102,6 +103,39 @@ describe('the orders page', () => {
     expect(screen.queryByTestId('keyToggleButton')).toBeNull();
     await press(within(failure).getByTestId('ordersRetry'));
     expect(await screen.findAllByTestId('orderDetailCard')).toHaveLength(1);
+  });
+
+  it('reads the list again when the guest comes back to it from a page opened over it', async () => {
+    ScriptedHistory.builds = [
+      async () => OrdersState.of([order('a', true)]),
+      async () => OrdersState.of([order('a', false)]),
+    ];
+    ScriptedHistory.tab = ToggleOption.active;
+    const kit = await renderKitSettled(null, {
+      overrides: [
+        orderHistoryControllerProvider.overrideWith(() => new ScriptedHistory()),
+        orderTrackerControllerProvider.overrideWith(
+          ({ orderId }) => new QuietTracker(orderId, true),
+        ),
+      ],
+    });
+    // Drawn as a page of the navigator, as the shell draws its tab.
+    kit.rerender(
+      <PageInfoContext.Provider value={kit.router.currentPage}>
+        <OrdersPage />
+      </PageInfoContext.Provider>,
+    );
+    expect(await screen.findAllByTestId('orderDetailCard')).toHaveLength(1);
+    await settle(() => kit.router.pushNamed('basketPage'));
+    await waitFor(() => expect(kit.router.currentPage?.name).toBe('basketPage'));
+    // Opening a page over the list reads nothing.
+    expect(ScriptedHistory.builds).toHaveLength(1);
+    await settle(() => kit.router.pop());
+    await waitFor(() => expect(ScriptedHistory.builds).toHaveLength(0));
+    // The order is no longer active: the active tab is empty now.
+    expect((await screen.findByTestId('keyToggleButton')).textContent).toBe(
+      'Your active orders will show here.',
+    );
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { TessaryDivider, TessaryTitle } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { LoadFailure } from '../../../ui/progress/load-failure.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
+import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import { GuestBasketButton, GuestSigninBar } from '../../checkout/index.ts';
 import {
   orderHistoryControllerProvider,
@@ -116,6 +117,20 @@ export function OrdersPage() {
   const isMounted = useIsMounted();
   const history = useWatch(orderHistoryControllerProvider);
   const tab = useWatch(toggleOptionProvider);
+  const router = useAppRouter();
+  const pageId = usePageEntry()?.id ?? null;
+
+  // Back on the list from a page opened over it (an order's details, its cancellation): that
+  // order may have changed meanwhile, so the list is read again, the old one shown until then.
+  useEffect(() => {
+    if (pageId === null) return;
+    let onTop = router.currentPage?.id === pageId;
+    return router.subscribe(() => {
+      const now = router.currentPage?.id === pageId;
+      if (now && !onTop) container.invalidate(orderHistoryControllerProvider);
+      onTop = now;
+    });
+  }, [router, pageId, container]);
 
   useEffect(() => {
     getAppBarLightTheme();

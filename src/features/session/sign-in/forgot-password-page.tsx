@@ -20,7 +20,7 @@ import {
   ForgotPasswordStates,
 } from './forgot-password-controller.ts';
 import { showGenericErrorDialog } from './generic-error-dialog.tsx';
-import { showMessageDialog } from './message-dialog.tsx';
+import { showResetLinkAnswer } from './reset-link-answer.ts';
 import { startSsoHandOver } from './sso-hand-over.ts';
 import { appNameProvider } from './sso-sync-manager.ts';
 import styles from './sign-in-pages.module.css';
@@ -50,34 +50,16 @@ export function ForgotPasswordPage({ extra }: { extra?: unknown }) {
       showGenericErrorDialog(navigator);
       return;
     }
-    const outcome = next.valueOrNull?.state;
-    if (outcome === ForgotPasswordStates.error) {
-      showMessageDialog(navigator, {
-        testId: 'keyForgotPasswordError',
-        title: l10n.text('allSorry'),
-        message: l10n.text('somethingWentWrong'),
-        button: l10n.text('tryAgain'),
-        onAction: (close) => {
-          close();
-          logger.i(' error dialog dismissed ');
-        },
-      });
-    } else if (outcome === ForgotPasswordStates.successful) {
-      showMessageDialog(navigator, {
-        testId: 'keyForgotPasswordSuccess',
-        title: l10n.text('resetLinkSentTitle'),
-        message: l10n.text('resetLinkSentLeadIn'),
-        email: email.text,
-        ending: l10n.text('resetLinkSentEnding'),
-        button: l10n.text('okay'),
-        onAction: (close) => {
-          close();
-          logger.i(' success dialog dismissed');
-          navigator.pop();
-        },
-      });
-      finishAutofill(form.current);
-    }
+    const sent = showResetLinkAnswer(navigator, l10n, logger, next.valueOrNull?.state, {
+      errorTestId: 'keyForgotPasswordError',
+      sentTestId: 'keyForgotPasswordSuccess',
+      email: email.text,
+      afterSent: () => {
+        logger.i(' success dialog dismissed');
+        navigator.pop();
+      },
+    });
+    if (sent) finishAutofill(form.current);
   });
 
   const send = () => {

@@ -17,12 +17,10 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { tessaryCircularProgressIndicatorProvider } from '../../../ui/progress/tessary-circular-progress-indicator-notifier.ts';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { finishAutofill } from './autofill.ts';
-import {
-  forgotPasswordControllerProvider,
-  ForgotPasswordStates,
-} from './forgot-password-controller.ts';
+import { forgotPasswordControllerProvider } from './forgot-password-controller.ts';
 import { showGenericErrorDialog } from './generic-error-dialog.tsx';
 import { showMessageDialog } from './message-dialog.tsx';
+import { showResetLinkAnswer } from './reset-link-answer.ts';
 import { startSsoHandOver } from './sso-hand-over.ts';
 import { ssoLogInControllerProvider } from './sso-log-in-controller.ts';
 import { appNameProvider, ssoSyncManagerProvider } from './sso-sync-manager.ts';
@@ -115,30 +113,12 @@ export function SsoLogInPage() {
       showGenericErrorDialog(navigator);
       return;
     }
-    const outcome = next.valueOrNull?.state;
-    if (outcome === ForgotPasswordStates.error) {
-      showMessageDialog(navigator, {
-        testId: 'keyUpdatePasswordSpecificError',
-        title: l10n.text('allSorry'),
-        message: l10n.text('somethingWentWrong'),
-        button: l10n.text('tryAgain'),
-        onAction: (close) => {
-          close();
-          log(container).i(' error dialog dismissed ');
-          navigator.pop();
-        },
-      });
-    } else if (outcome === ForgotPasswordStates.successful) {
-      showMessageDialog(navigator, {
-        testId: 'keyUpdatePasswordSpecificError',
-        title: l10n.text('resetLinkSentTitle'),
-        message: l10n.text('resetLinkSentLeadIn'),
-        email,
-        ending: l10n.text('resetLinkSentEnding'),
-        button: l10n.text('okay'),
-        onAction: (close) => close(),
-      });
-    }
+    showResetLinkAnswer(navigator, l10n, log(container), next.valueOrNull?.state, {
+      errorTestId: 'keyUpdatePasswordSpecificError',
+      sentTestId: 'keyUpdatePasswordSpecificError',
+      email,
+      afterError: () => navigator.pop(),
+    });
   });
 
   if (state.isLoading && !state.hasValue) return null;

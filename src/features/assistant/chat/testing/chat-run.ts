@@ -1,9 +1,7 @@
 // One conversation on the sandbox: a seeded guest signed in at Northfield, the chat's state
 // holder kept alive as the chat page keeps it, the sandbox's scripted model, and recording
 // stand-ins for the product analytics and the preferences store.
-import { afterAll, afterEach, beforeAll } from 'vitest';
 import { dotenv } from '../../../../core/flavors/dot-env.ts';
-import { resetFlagTable } from '../../../../core/flags/flag-table.ts';
 import { preferencesStoreProvider } from '../../../../core/location/permission-manager.ts';
 import { productAnalyticsProvider } from '../../../../platform/services/product-analytics/index.ts';
 import type { Override } from '../../../../platform/state/container.ts';
@@ -13,7 +11,8 @@ import {
   walletServiceProvider,
 } from '../../../../platform/wallet/wallet-service.ts';
 import { RecordingProductAnalytics } from '../../../../test/fakes/recording-product-analytics.ts';
-import { serveSandbox, type RunningSandbox } from '../../../../test/network-harness.ts';
+import type { RunningSandbox } from '../../../../test/network-harness.ts';
+import { runsForFile } from '../../../../test/runs-for-file.ts';
 import { sandboxOrders } from '../../../../test/sandbox-orders.ts';
 import { SecureStorageKey } from '../../../../core/storage/secure-storage.ts';
 import { locationSyncManagerProvider } from '../../../catalog/location/location-sync-manager.ts';
@@ -115,21 +114,10 @@ export type ChatRun = Awaited<ReturnType<typeof startChatRun>>;
 
 /** One sandbox for a test file; each test's run ends after it. */
 export function chatRunsForFile() {
-  let sandbox: RunningSandbox;
-  let current: ChatRun | null = null;
-  beforeAll(async () => {
-    sandbox = await serveSandbox();
-  });
-  afterAll(() => sandbox.close());
-  afterEach(async () => {
-    await current?.end();
-    current = null;
-    resetFlagTable();
-  });
+  const file = runsForFile<ChatRun>();
   return {
     async start(options?: Parameters<typeof startChatRun>[1]) {
-      current = await startChatRun(sandbox, options);
-      return current;
+      return file.keep(await startChatRun(file.sandbox(), options));
     },
   };
 }

@@ -4,10 +4,9 @@ import { Site } from '../../../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { routeBrandIdProvider } from '../../../../core/navigation/route-held-ids.ts';
 import type { Station } from '../../../../domain/station.ts';
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import { resetFlagTable } from '../../../../core/flags/flag-table.ts';
 import type { ProviderBase, ProviderFacet } from '../../../../platform/state/provider.ts';
-import { serveSandbox, type RunningSandbox } from '../../../../test/network-harness.ts';
+import type { RunningSandbox } from '../../../../test/network-harness.ts';
+import { runsForFile } from '../../../../test/runs-for-file.ts';
 import { locationRepositoryProvider } from '../../location/location-repository.ts';
 import { userSelectedStationDataNotifierProvider } from '../../location/user-selected-station-data-notifier.ts';
 import {
@@ -66,29 +65,18 @@ export type StationRun = Awaited<ReturnType<typeof startStationRun>>;
  * or the services' own); each test's run ends after it, with the flags reset.
  */
 export function stationRunsForFile() {
-  let sandbox: RunningSandbox;
-  let current: StationRun | null = null;
-  beforeAll(async () => {
-    sandbox = await serveSandbox();
-  });
-  afterAll(() => sandbox.close());
-  afterEach(async () => {
-    await current?.end();
-    current = null;
-    resetFlagTable();
-  });
+  const file = runsForFile<StationRun>();
   const runs = {
     async start(consumer = false, options: Parameters<typeof startStationRun>[1] = {}) {
       switchFamily(consumer);
-      current = await startStationRun(sandbox, options);
-      return current;
+      return file.keep(await startStationRun(file.sandbox(), options));
     },
     /** Keeps a provider alive as a screen watching it does, and gives its next settled value. */
     watched: <T>(
       provider: ProviderBase<unknown> & { readonly future: ProviderFacet<Promise<T>> },
     ): Promise<T> => {
-      current!.container.listen(provider, () => {});
-      return current!.container.read(provider.future);
+      file.current().container.listen(provider, () => {});
+      return file.current().container.read(provider.future);
     },
   };
   return runs;

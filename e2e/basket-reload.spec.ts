@@ -1,0 +1,149 @@
+// A reload (or a pull-to-refresh, or the browser bringing back a tab it discarded) is not a new
+// start for the guest: the basket the back end holds comes back. A new tab starts empty.
+import {
+  addItem,
+  cardOnly,
+  expect,
+  GREENLEAF,
+  openBasket,
+  profiles,
+  sandboxNow,
+  seriousViolations,
+  shot,
+  signIn,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
+
+for (const profile of profiles) {
+  test.describe(`the basket across a reload (${profile.name})`, () => {
+    test.beforeEach(async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await withFlags(page, profile.lines);
+      await cardOnly(page);
+    });
+
+    test('a reload shows the same lines and time; a new tab starts with an empty basket', async ({
+      page,
+      context,
+      consoleErrors,
+    }) => {
+      // The development server draws each page slower than the built app.
+      test.setTimeout(90_000);
+      await signIn(page);
+      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+        timeout: 15_000,
+      });
+      await addItem(page, 'Red Lentil Soup');
+      await addItem(page, 'Caesar Salad');
+      let basket = await openBasket(page);
+      const lines = basket.getByTestId('orderItem');
+      await expect(lines).toHaveCount(2);
+      const before = (await lines.allTextContents()).map((t) => t.trim());
+
+      // A later pickup time is the app's own choice, not the back end's: it comes back too.
+      const pickup = basket.getByTestId('pickUpOrderOption');
+      await pickup.getByRole('button', { name: 'Change' }).click();
+      const sheet = page.getByTestId('orderOptionsTimeslotBottomSheet');
+      const slots = sheet.getByTestId('timeslotList').getByRole('button');
+      await expect(slots.nth(1)).toBeVisible();
+      const chosen = ((await slots.nth(1).textContent()) ?? '').trim();
+      await slots.nth(1).click();
+      await expect(sheet).toBeHidden();
+      await expect(pickup).toContainText(chosen);
+
+      // While the basket is read again the page shows it loading, never as empty.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/shoppingcart/cart-*', async (route) => {
+        if (route.request().method() === 'GET') await held;
+        // A read of the page before the reload has no page left to answer.
+        await route.fallback().catch(() => undefined);
+      });
+      await page.reload();
+      basket = page.getByTestId('basketPage');
+      await expect(basket.getByTestId('centeredCircularProgress')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(basket.getByTestId('emptyBasket')).toHaveCount(0);
+      await shot(page, `basket-reading-again-${profile.name}`);
+      release();
+      await page.unroute('**/shoppingcart/cart-*');
+      await expect(basket.getByTestId('orderItem')).toHaveCount(2, { timeout: 15_000 });
+      expect(
+        (await basket.getByTestId('orderItem').allTextContents()).map((t) => t.trim()),
+      ).toEqual(before);
+      await expect(basket.getByTestId('emptyBasket')).toHaveCount(0);
+      await expect(basket.getByTestId('pickUpOrderOption')).toContainText(chosen);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+      await shot(page, `basket-after-reload-${profile.name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // A new tab of the same guest: signed in, but the basket is this tab's alone.
+      const other = await context.newPage();
+      await other.clock.install({ time: await sandboxNow() });
+      await withFlags(other, profile.lines);
+      await other.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+      await expect(other.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+        timeout: 15_000,
+      });
+      await expect(other.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveCount(
+        0,
+      );
+      await other.goto('/basket-page');
+      await expect(other.getByTestId('basketPage').getByTestId('emptyBasket')).toBeVisible();
+      await shot(other, `new-tab-basket-${profile.name}`);
+      await other.close();
+
+      // The first tab still holds its basket.
+      await page.reload();
+      await expect(page.getByTestId('basketPage').getByTestId('orderItem')).toHaveCount(2, {
+        timeout: 15_000,
+      });
+      // No push service answers here: the allowed notifications log a missing token.
+      const known = ['Failed to load resource', 'Token from firebase sdk was null'];
+      expect(consoleErrors.filter((e) => !known.some((k) => e.includes(k)))).toEqual([]);
+    });
+
+    test('a reload while the order is sent opens the placed order, not the basket', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await signIn(page);
+      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+        timeout: 15_000,
+      });
+      await addItem(page, 'Red Lentil Soup');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+
+      // The back end takes the order; its answer never reaches this tab, which reloads first.
+      let reached!: () => void;
+      const taken = new Promise<void>((resolve) => (reached = resolve));
+      await page.route('**/consumer/order', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await route.fetch();
+        reached();
+        await new Promise<never>(() => {});
+      });
+      await basket.getByTestId('place_order_button').click();
+      await taken;
+      // The held answer is dropped with the page: the old page never learns of the order.
+      await page.reload();
+
+      const complete = page.getByTestId('orderPage');
+      await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup', {
+        timeout: 30_000,
+      });
+      await shot(page, `order-after-reload-${profile.name}`);
+      // Closing it goes home with an empty basket: the ordered one is not offered again.
+      await complete.getByTestId('close_button').click();
+      await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+      await page.goto('/basket-page');
+      await expect(page.getByTestId('basketPage').getByTestId('emptyBasket')).toBeVisible();
+    });
+  });
+}
