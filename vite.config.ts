@@ -233,10 +233,10 @@ const FEATURE_CHUNKS = fileURLToPath(new URL('src/app/routing/feature-chunks.ts'
  * Names the chunks of the modules the first screens load: what the entry imports goes into
  * "start", the session's code and the pages' loaders (which every start-up's first navigation
  * waits for) into "session-road", what a site's home page and its tab shell import besides into
- * "home-road" (a returning guest's road), what the modules every start-up imports on demand bring
- * besides into
- * "start-imports", what the other start-up screens (welcome, site selection, opt-ins) import beyond
- * these into "start-screens". Left to itself the bundler gives every set of importers a chunk of
+ * "home-road" (a returning guest's road) but for what the other start-up screens (welcome, site
+ * selection, opt-ins) import as well, which goes into "road-shared", what the modules every
+ * start-up imports on demand bring besides into "start-imports", what the other start-up screens
+ * import beyond these into "start-screens". Left to itself the bundler gives every set of importers a chunk of
  * its own, and the first screen then waits for a hundred small files, each a request of its own
  * on a phone's connection. Each set is closed under the static imports its modules use but for
  * the sets before it, so a chunk imports only chunks that run before it and no cycle can run a
@@ -260,18 +260,20 @@ function firstScreenChunks({
         [...closure(SESSION), ...closure(FEATURE_CHUNKS)].filter((m) => !start.has(m)),
       );
       // Without what the other start-up screens use as well: a first visit, which opens one of
-      // those, would fetch the whole road for it.
+      // those, would fetch the whole road for it. What both use comes in a chunk of its own,
+      // which either road fetches: in the start-up screens' chunks, a returning guest would run
+      // all of theirs (dialogs, their texts, the toolkit's locale) before her stations show.
       const screens = closure(START_SCREENS);
-      const road = new Set(
-        [...closure(HOME_PAGE)].filter((m) => !start.has(m) && !session.has(m) && !screens.has(m)),
-      );
+      const homeRoad = [...closure(HOME_PAGE)].filter((m) => !start.has(m) && !session.has(m));
+      const roadShared = new Set(homeRoad.filter((m) => screens.has(m)));
+      const road = new Set(homeRoad.filter((m) => !screens.has(m)));
       // One file instead of a round of small ones (formatter, texts' bridge) that each start-up
       // asks for as the entry runs, after both files above.
       for (const from of START_IMPORTS)
         if (!graph.getModuleInfo(from)) throw new Error(`start-up import ${from} is not built`);
       const startImports = new Set(
         START_IMPORTS.flatMap((from) => [...closure(from)]).filter(
-          (m) => !start.has(m) && !session.has(m) && !road.has(m),
+          (m) => !start.has(m) && !session.has(m) && !roadShared.has(m) && !road.has(m),
         ),
       );
       // What a later screen runs as well goes into a chunk of its own beside the start-up
@@ -282,12 +284,18 @@ function firstScreenChunks({
         for (const target of graph.getModuleInfo(importer)?.dynamicallyImportedIds ?? [])
           if (target !== START_SCREENS && !later.has(target))
             for (const m of closure(target)) later.add(m);
-      const beyondRoad = [...closure(START_SCREENS)].filter(
-        (m) => !start.has(m) && !session.has(m) && !road.has(m) && !startImports.has(m),
+      const beyondRoad = [...screens].filter(
+        (m) =>
+          !start.has(m) &&
+          !session.has(m) &&
+          !roadShared.has(m) &&
+          !road.has(m) &&
+          !startImports.has(m),
       );
       sets = [
         ['start', start],
         ['session-road', session],
+        ['road-shared', roadShared],
         ['home-road', road],
         ['start-imports', startImports],
         ['shared-screens', new Set(beyondRoad.filter((m) => later.has(m)))],
@@ -387,10 +395,9 @@ function preloadHomeRoad(): Plugin {
     const start = namedChunk(bundle, 'start')?.chunk;
     const asked = new Set([session.chunk.fileName, start?.fileName, ...(start?.imports ?? [])]);
     const imported = road.chunk.imports.filter((file) => !asked.has(file));
-    const returning = [
-      ...preloadsOf(road.chunk, road.styles),
-      ...imported.map((file) => ({ rel: 'modulepreload', file })),
-    ].map(({ file, ...attrs }) => ({ ...attrs, href: `${base}${file}` }));
+    const returning = [road.chunk, ...imported.map((file) => bundle![file] as Rollup.OutputChunk)]
+      .flatMap((chunk) => preloadsOf(chunk, [...(chunk.viteMetadata?.importedCss ?? [])]))
+      .map(({ file, ...attrs }) => ({ ...attrs, href: `${base}${file}` }));
     const script =
       `try{if(localStorage.getItem(${JSON.stringify(SITE_KEPT_KEY)})!==null)` +
       `for(const a of ${JSON.stringify(returning)}){const l=document.createElement('link');` +
@@ -424,6 +431,7 @@ function inlineStartStyles(): Plugin {
 const EAGER_CHUNKS = new Set([
   'start',
   'session-road',
+  'road-shared',
   'home-road',
   'start-imports',
   'shared-screens',

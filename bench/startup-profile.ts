@@ -74,11 +74,24 @@ page.on('console', (m) => {
   consoleLines.push(`${(Date.now() - navStart).toFixed(0)} ${text.join(' | ').slice(0, 160)}`);
 });
 await page.addInitScript(() => {
-  const w = window as unknown as { __long: [number, number][] };
+  const w = window as unknown as { __long: [number, number][]; __drawn: [string, number][] };
   w.__long = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__long.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // When each of the road's landmarks is first in the document (a test id or its prefix).
+  w.__drawn = [];
+  const awaited = ['navigationBarShell', 'homePageLoading', 'homePage', 'stationCard-'];
+  const seen = new Set<string>();
+  new MutationObserver(() => {
+    for (const id of awaited) {
+      if (seen.has(id)) continue;
+      const selector = id.endsWith('-') ? `[data-testid^="${id}"]` : `[data-testid="${id}"]`;
+      if (document.querySelector(selector) === null) continue;
+      seen.add(id);
+      w.__drawn.push([id, Math.round(performance.now())]);
+    }
+  }).observe(document, { subtree: true, childList: true });
 });
 await watchShown(page, STATION_LIST);
 const traceEvents: TraceEvent[] = [];
@@ -109,11 +122,16 @@ if (tracing) {
   writeFileSync(`${out}/startup-${guest}.trace.json`, JSON.stringify({ traceEvents }));
 }
 const info = await page.evaluate(() => {
-  const w = window as unknown as { __shown: number; __long: [number, number][] };
+  const w = window as unknown as {
+    __shown: number;
+    __long: [number, number][];
+    __drawn: [string, number][];
+  };
   const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
   return {
     shown: w.__shown,
     long: w.__long,
+    drawn: w.__drawn,
     marks: performance
       .getEntriesByType('mark')
       .map((m) => [m.name, Math.round(m.startTime)] as const),
@@ -140,6 +158,7 @@ console.log(
 );
 for (const [s, d] of info.long) console.log(`  ${s.toFixed(0)} +${d.toFixed(0)}`);
 console.log('marks:', info.marks);
+console.log('drawn:', info.drawn.map(([id, at]) => `${id} ${String(at)}`).join(', '));
 // Self time by script and by function.
 const byUrl = new Map<string, number>();
 const byFn = new Map<string, number>();

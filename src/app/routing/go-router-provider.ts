@@ -70,6 +70,10 @@ export const routerWiringProvider = provider<RouterWiring>(
 export const goRouterProvider = provider<AppRouter>(
   (ref) => {
     const wiring = ref.watch(routerWiringProvider);
+    // The first navigation waits for the stored session's user: its storage reads and request
+    // start now, beside the router's making, instead of from its first navigation (which logs
+    // a failure; the same load serves both).
+    wiring.waitForUser?.().catch(() => undefined);
     const router = createAppRouter({
       table: routeTable,
       routeIds: containerRouteIds(ref.container),

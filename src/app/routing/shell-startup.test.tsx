@@ -8,6 +8,7 @@ import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx
 import { buildAppContainer } from '../testing/app-harness.ts';
 import { startSession } from '../../features/session/testing/session-fixtures.ts';
 import { stationDetailsPageControllerProvider } from '../../features/catalog/index.ts';
+import { guestSelectedSiteIdNotifierProvider } from '../../core/navigation/route-held-ids.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import {
   goRouterProvider,
@@ -44,7 +45,15 @@ async function openApp(location: string, wiring: { prepareHomeData?: boolean } =
   const { container } = buildAppContainer(sandbox, [
     routerWiringProvider.overrideWith((ref) => ({
       history,
-      ...(wiring.prepareHomeData ? { prepareRoutes: homeDataPreparation(ref.container) } : {}),
+      // As the app wires it: the site of a home location is the guest's, before its data starts.
+      ...(wiring.prepareHomeData
+        ? {
+            prepareRoutes: homeDataPreparation(ref.container),
+            selectGuestSite: (siteId: string) => {
+              ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
+            },
+          }
+        : {}),
     })),
   ]);
   await startSession(container, null);

@@ -1,6 +1,6 @@
 import type { Override } from '../../platform/state/container.ts';
 import { pushTokenSenderProvider } from '../../core/push/push-token-sender.ts';
-import { basketSourcesProvider } from '../../features/checkout/index.ts';
+import { basketSourcesProvider, loadBasketSources } from '../../features/checkout/index.ts';
 
 /**
  * What the app adds to its container before start-up reads anything: the ports that remain,
@@ -15,7 +15,7 @@ export const appContainerOverrides: readonly Override[] = [
     await ref.read(userMiddlewareProvider.notifier).postUserAddSecret(body, userId);
   }),
   basketSourcesProvider.overrideWith((ref) => async () => {
-    const { basketSourcesOf } = await import('../../features/checkout/index.ts');
+    const { basketSourcesOf } = await loadBasketSources();
     return basketSourcesOf(ref);
   }),
 ];

@@ -88,6 +88,40 @@ describe('SecureStorage', () => {
     expect(await storage.heldAccessToken(logger)).toBe('new');
   });
 
+  it('reads of a key asked while one is on its way share its answer, other keys read on their own', async () => {
+    const store = new MemorySecureStore({ 'user-id': 'u', email: 'e@x.y' });
+    const storage = new SecureStorage(store);
+    const answers = await Promise.all([
+      storage.readUserId(logger),
+      storage.readUserId(logger),
+      storage.readEmail(logger),
+      storage.readUserId(logger),
+    ]);
+    expect(answers).toEqual(['u', 'u', 'e@x.y', 'u']);
+    expect(store.calls).toEqual(['read:user-id', 'read:email']);
+    // Once answered, the next read asks the store again.
+    store.entries.set('user-id', 'v');
+    expect(await storage.readUserId(logger)).toBe('v');
+  });
+
+  it.each([
+    ['a write', (s: SecureStorage) => s.writeUserId('w'), 'w'],
+    ['a delete', (s: SecureStorage) => s.deleteUserId(), null],
+  ])(
+    'a read asked after %s does not wait for a read that began before it',
+    async (_, change, after) => {
+      const store = new MemorySecureStore({ 'user-id': 'u' });
+      const storage = new SecureStorage(store);
+      const before = storage.readUserId(logger);
+      const changing = change(storage);
+      const later = storage.readUserId(logger);
+      await changing;
+      expect(await before).toBe('u');
+      expect(await later).toBe(after);
+      expect(store.calls.filter((call) => call === 'read:user-id')).toHaveLength(2);
+    },
+  );
+
   it('forgets the held tokens when a failed read wipes the store', async () => {
     const store = new MemorySecureStore({ 'access-token': 'a', 'user-id': 'u' });
     const storage = new SecureStorage(store);

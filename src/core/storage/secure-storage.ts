@@ -65,6 +65,12 @@ export class SecureStorage {
   private readonly held = new Map<string, string | null>();
   /** Bumped on each change of a key, so a read that overlaps a change does not hold a stale value. */
   private readonly changes = new Map<string, number>();
+  /**
+   * The read of each key on its way, with the key's change count when it began: a read asked
+   * meanwhile, with no change in between, waits for that answer instead of reading (and opening
+   * the seal) again. The start-up's readers ask for the user id a dozen times at once.
+   */
+  private readonly reading = new Map<string, { since: number; value: Promise<string | null> }>();
 
   constructor(private readonly store: PlatformSecureStore) {}
 
@@ -118,9 +124,25 @@ export class SecureStorage {
     return this.deleteData(SecureStorageKey.mealPlanEmail);
   }
 
+  private readData(key: string, logger: ILoggerService): Promise<string | null> {
+    const since = this.changes.get(key) ?? 0;
+    const running = this.reading.get(key);
+    if (running !== undefined && running.since === since) return running.value;
+    const read = { since, value: this.readFromStore(key, logger, since) };
+    this.reading.set(key, read);
+    const done = () => {
+      if (this.reading.get(key) === read) this.reading.delete(key);
+    };
+    read.value.then(done, done);
+    return read.value;
+  }
+
   /** A store failure wipes every key and reads as absent: the user is signed out, not stuck. */
-  private async readData(key: string, logger: ILoggerService): Promise<string | null> {
-    const before = this.changes.get(key) ?? 0;
+  private async readFromStore(
+    key: string,
+    logger: ILoggerService,
+    before: number,
+  ): Promise<string | null> {
     try {
       const value = await this.store.read(key);
       if (HELD_KEYS.has(key) && (this.changes.get(key) ?? 0) === before) this.held.set(key, value);
@@ -128,7 +150,8 @@ export class SecureStorage {
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
       logger.e('Error reading data from secure storage', error.stack ?? null, error);
-      for (const heldKey of HELD_KEYS) this.changed(heldKey);
+      // Every read on its way found what is gone now: later reads ask the wiped store.
+      for (const wiped of new Set([...HELD_KEYS, ...this.reading.keys()])) this.changed(wiped);
       await this.store.deleteAll();
       return null;
     }
@@ -146,18 +169,19 @@ export class SecureStorage {
     this.hold(key, null);
   }
 
-  /** Forgets a held value before its key changes: a failed change leaves the store to answer. */
+  /**
+   * Forgets a held value before its key changes (a failed change leaves the store to answer); a
+   * read on its way began before the change, and a later read does not wait for it.
+   */
   private changed(key: string): void {
-    if (!HELD_KEYS.has(key)) return;
     this.held.delete(key);
     this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
   }
 
   private hold(key: string, value: string | null): void {
-    if (!HELD_KEYS.has(key)) return;
     // A read still running began before this change: it must not hold what it finds.
     this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
-    this.held.set(key, value);
+    if (HELD_KEYS.has(key)) this.held.set(key, value);
   }
 }
 

@@ -2,7 +2,7 @@
 // options, timeslots, drop-off, payment methods), the reorder into it and the basket button.
 export { basketPageControllerProvider } from './basket/basket-page-controller.ts';
 export { addPromo, deletePromo } from './basket-page/basket-promo.ts';
-export { basketSourcesOf } from './basket-page/basket-sources-fill.ts';
+export { loadBasketSources } from './basket-page/load-basket-sources.ts';
 export { basketSourcesProvider } from './basket/basket-sources.ts';
 export { GuestBasketButton } from './basket-button/guest-basket-button.tsx';
 export { GuestSigninBar, useGuestSigninBarShown } from './basket-button/guest-signin-bar.tsx';

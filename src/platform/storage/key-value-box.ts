@@ -10,14 +10,38 @@ export interface KeyValueBox {
   ready: () => Promise<void>;
 }
 
-/** Opens (creating when needed) the IndexedDB-backed box of that name. */
+/**
+ * Opens (creating when needed) the IndexedDB-backed box of that name. A read of a key that is
+ * asked while another read of it is on its way shares that read's answer (the same bytes, which
+ * readers only read): at start-up a dozen readers ask for one entry at once, and each read is a
+ * transaction of its own. A write or delete of the key lets the read on its way go, so a read
+ * asked after it finds what it left.
+ */
 export function openIndexedDbBox(name: string): KeyValueBox {
   const store: UseStore = createStore(`box-${name}`, 'entries');
+  const reading = new Map<string, Promise<Uint8Array | undefined>>();
+  const read = (key: string) => {
+    const running = reading.get(key);
+    if (running !== undefined) return running;
+    const started = get<Uint8Array>(key, store);
+    reading.set(key, started);
+    const done = () => {
+      if (reading.get(key) === started) reading.delete(key);
+    };
+    started.then(done, done);
+    return started;
+  };
   return {
     name,
-    get: (key) => get<Uint8Array>(key, store),
-    put: (key, bytes) => set(key, bytes, store),
-    delete: (key) => del(key, store),
+    get: read,
+    put: (key, bytes) => {
+      reading.delete(key);
+      return set(key, bytes, store);
+    },
+    delete: (key) => {
+      reading.delete(key);
+      return del(key, store);
+    },
     // Opening is lazy in IndexedDB; one read makes an unusable store fail here, at start-up.
     ready: async () => void (await get('\u0000', store)),
   };

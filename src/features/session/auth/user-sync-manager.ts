@@ -42,8 +42,11 @@ export class UserSyncManager extends AsyncNotifier<UserProfileDetails | null> {
   private async loadStoredUser(): Promise<UserProfileDetails | null> {
     const logger = log(this.ref);
     const storage = this.ref.watch(secureStorageProvider);
-    const userId = await storage.readUserId(logger);
-    const accessToken = await storage.readAccessToken(logger);
+    // Both reads at once: each is a storage round trip and the opening of its seal.
+    const [userId, accessToken] = await Promise.all([
+      storage.readUserId(logger),
+      storage.readAccessToken(logger),
+    ]);
     if (accessToken == null || accessToken === '' || userId == null) return null;
     try {
       const response = await this.ref.read(userMiddlewareProvider.notifier).getUser(userId);
