@@ -19,6 +19,7 @@ import { basketPageControllerProvider } from './basket-page-controller.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import {
+  ADA,
   FLAG_PROFILES,
   startBasketRun,
   type BasketRun,
@@ -28,13 +29,6 @@ import {
 
 const SITE = 'grp-northfield-campus';
 const ORDER = 'POST /consumer/order';
-const ADA = {
-  id: 'usr-ada',
-  email: 'ada@sandbox.test',
-  phone: 5551234567,
-  phoneCountryCode: '1',
-  name: 'Ada Lovelace',
-};
 
 const seed = withSeedSandbox();
 

@@ -19,6 +19,7 @@ import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import {
+  ADA,
   FLAG_PROFILES,
   readyCardBasket,
   startBasketRun,
@@ -28,13 +29,6 @@ import {
 } from './testing/basket-run.ts';
 
 const SITE = 'grp-northfield-campus';
-const ADA = {
-  id: 'usr-ada',
-  email: 'ada@sandbox.test',
-  phone: 5551234567,
-  phoneCountryCode: '1',
-  name: 'Ada Lovelace',
-};
 
 const seed = withSeedSandbox();
 

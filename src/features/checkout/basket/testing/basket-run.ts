@@ -114,6 +114,15 @@ export interface GuestProfile {
   readonly name?: string | null;
 }
 
+/** The seeded guest, Ada, as a sign-in hands her over. */
+export const ADA: GuestProfile = {
+  id: 'usr-ada',
+  email: 'ada@sandbox.test',
+  phone: 5551234567,
+  phoneCountryCode: '1',
+  name: 'Ada Lovelace',
+};
+
 /**
  * What the home page, the site choice and the account hold around the basket; each field reads
  * and writes the holder the app keeps it in.
