@@ -95,23 +95,26 @@ for (const consumer of [false, true]) {
   }) => {
     await useFlags(page, consumer);
     await openNorthfieldHome(page);
-    // This page's next home request answers 500: a fault armed in the sandbox would reach the
-    // journeys beside this one, which open the same site.
-    let failures = 1;
+    // This page's home requests answer 500 until the guest retries (the one sent as the app
+    // opens and the usual one after it): a fault armed in the sandbox would reach the journeys
+    // beside this one, which open the same site.
+    let failing = true;
+    let failures = 0;
     await page.route(new RegExp(`/consumer/home/${SITE}(\\?|$)`), async (route) => {
-      if (route.request().method() !== 'GET' || failures === 0) return route.continue();
-      failures -= 1;
+      if (route.request().method() !== 'GET' || !failing) return route.continue();
+      failures += 1;
       const response = await route.fetch();
       await route.fulfill({ response, status: 500, body: '{"message":"unavailable"}' });
     });
     await page.reload();
     const failure = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
     await expect(failure).toBeVisible();
-    expect(failures).toBe(0);
+    expect(failures).toBeGreaterThan(0);
     // Not the greeting of a site whose stations are all closed.
     await expect(page.getByText('We look forward to serving you again')).toHaveCount(0);
     await shot(page, `home-failed-${consumer ? 'consumer' : 'services'}`);
     await expectAccessible(page);
+    failing = false;
     await page.getByTestId('homePageRetry').click();
     await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
     await expect(failure).toHaveCount(0);

@@ -11,6 +11,7 @@ import {
   type RequestInterceptorHandler,
 } from '../platform/http/interceptor.ts';
 import { isAbsoluteUrl, type RequestOptions } from '../platform/http/request-options.ts';
+import { isTentative } from './tentative-request.ts';
 
 /** The secure-store operations the token step uses. */
 export type TokenStorage = Pick<
@@ -116,8 +117,14 @@ export class AuthInterceptor extends QueuedInterceptor {
 
   override async onError(error: HttpError, handler: ErrorInterceptorHandler) {
     // A 401 to a request that brings its own credentials is a wrong password, not an expired
-    // token: refreshing would re-send the sign-in with the stored user's bearer token.
-    if (error.response?.statusCode !== 401 || bringsOwnCredentials(error.requestOptions)) {
+    // token: refreshing would re-send the sign-in with the stored user's bearer token. A
+    // tentative read's sender asks again: its 401 must not renew (or clear) the tokens beside
+    // the stored session's own load.
+    if (
+      error.response?.statusCode !== 401 ||
+      bringsOwnCredentials(error.requestOptions) ||
+      isTentative(error.requestOptions)
+    ) {
       handler.next(error);
       return;
     }

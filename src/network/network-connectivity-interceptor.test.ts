@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../sandbox/serve-sandbox.ts';
 import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { HttpClient } from '../platform/http/http-client.ts';
+import { HttpError } from '../platform/http/http-error.ts';
 import {
   NetworkConnectivityInterceptor,
   RETRY_DELAY_MS,
@@ -9,6 +10,7 @@ import {
 import { NoNetworkBarController } from './no-network-bar.ts';
 import { NoNetworkException } from './no-network-exception.ts';
 import { failure } from '../test/failure.ts';
+import { tentativeSending } from './tentative-request.ts';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -130,6 +132,20 @@ describe('NetworkConnectivityInterceptor', () => {
       expect(armed.armed).toEqual([]);
     },
   );
+
+  it.each([
+    { when: 'offline', hasNetwork: false, failure: NoNetworkException },
+    { when: 'on a dropped connection', hasNetwork: true, failure: HttpError },
+  ])('leaves a tentative read $when to its sender: no bar, no re-send', async (row) => {
+    const { client, delays, bar } = setUp(row.hasNetwork);
+    await arm({ kind: 'drop', path: '/health' });
+    const { extra } = tentativeSending(new AbortController().signal);
+    const error = await failure(client.get('/health', { extra: { ...extra } }));
+    expect(error).toBeInstanceOf(row.failure);
+    expect(error.type).toBe('connectionError');
+    expect(delays).toEqual([]);
+    expect(bar.visible).toBe(false);
+  });
 
   it('passes a bad response untouched', async () => {
     const { client, delays } = setUp();

@@ -12,6 +12,7 @@ import type { RequestOptions } from '../platform/http/request-options.ts';
 import type { NoNetworkBarController } from './no-network-bar.ts';
 import { textForm } from '../shared/text-form.ts';
 import { NoNetworkException } from './no-network-exception.ts';
+import { isTentative } from './tentative-request.ts';
 
 /** Delay before the one re-send of a request that failed on a network issue. */
 export const RETRY_DELAY_MS = 1500;
@@ -48,7 +49,8 @@ export class NetworkConnectivityInterceptor extends Interceptor {
         if (this.bar.hasHost && this.showing) this.bar.hide();
         handler.next(options);
       } else {
-        this.showNoInternetPrompt();
+        // A tentative read's sender asks again the usual way, which shows the bar.
+        if (!isTentative(options)) this.showNoInternetPrompt();
         handler.reject(new NoNetworkException(options));
       }
     } catch (error) {
@@ -59,7 +61,12 @@ export class NetworkConnectivityInterceptor extends Interceptor {
 
   override async onError(error: HttpError, handler: ErrorInterceptorHandler) {
     const cause = error.cause;
-    if (cause === undefined || cause === null || !isNetworkIssue(cause)) {
+    if (
+      cause === undefined ||
+      cause === null ||
+      !isNetworkIssue(cause) ||
+      isTentative(error.requestOptions)
+    ) {
       handler.next(error);
       return;
     }

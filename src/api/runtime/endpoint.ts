@@ -97,6 +97,14 @@ interface EndpointRequestFields {
   /** The schemes the operation accepts, put under "secure" of the request's extra map. */
   readonly security: readonly SecurityScheme[];
   readonly signal?: AbortSignal;
+  /** Travels with the request beside "secure" for the client's steps; never sent. */
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+/** How one call of an operation goes: its cancellation and the extras for the client's steps. */
+export interface EndpointSending {
+  readonly signal?: AbortSignal;
+  readonly extra?: Readonly<Record<string, unknown>>;
 }
 
 /**
@@ -123,7 +131,7 @@ export async function sendEndpointRequest<P extends string>(
   const config: RequestConfig = {
     method: request.method,
     headers: { ...request.headers },
-    extra: { secure: request.security },
+    extra: { ...request.extra, secure: request.security },
     queryParameters,
     responseType: 'json',
     signal: request.signal,

@@ -317,3 +317,41 @@ describe('AppRouter route preparation', () => {
     expect(prepared).toEqual([['homePageWithSite'], ['orderHistoryPage'], ['homePageWithSite']]);
   });
 });
+
+describe('AppRouter opening anticipation', () => {
+  it.each([
+    { opened: '/site/S1', names: ['homePageWithSite'], params: { siteId: 'S1' }, letGo: false },
+    // Redirected elsewhere: what was asked for the location opened is not read there.
+    {
+      opened: '/site/S1/brand',
+      names: ['homePageWithSite'],
+      params: { siteId: 'S1' },
+      letGo: true,
+    },
+    { opened: '/zendesk', names: [], params: {}, letGo: true },
+  ])(
+    'tells what $opened matches before the user load; let go after its redirects: $letGo',
+    async ({ opened, names, params, letGo }) => {
+      const seen: { names: readonly string[]; params: object; userLoaded: boolean }[] = [];
+      let userLoaded = false;
+      let released = 0;
+      const { router } = await open(opened, {
+        waitForUser: async () => {
+          await Promise.resolve();
+          userLoaded = true;
+        },
+        anticipateOpening: (n, p) => {
+          seen.push({ names: n, params: p, userLoaded });
+          return () => released++;
+        },
+      });
+      expect(seen).toEqual([{ names, params, userLoaded: false }]);
+      expect(released).toBe(letGo ? 1 : 0);
+      // A later navigation lets go of what the first one may not have read; nothing more is told.
+      router.go('/order-history');
+      await router.settled();
+      expect(seen).toHaveLength(1);
+      expect(released).toBe(1);
+    },
+  );
+});

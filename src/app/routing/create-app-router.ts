@@ -11,7 +11,7 @@ import {
 import { AppRouter, type HistoryReturn } from './app-router.ts';
 import { compileRoutes, ROOT_ROUTE_ID } from './compile-routes.ts';
 import type { NavigatorObserver } from './navigator-observer.ts';
-import { resolveRedirects } from './redirect-resolver.ts';
+import { resolveRedirects, type RedirectOutcome } from './redirect-resolver.ts';
 import type { RouteEffect } from './redirects.ts';
 import type { RouteTable } from './route-definition.ts';
 import type { RouteIdStore } from './route-id-store.ts';
@@ -32,6 +32,16 @@ export interface AppRouterOptions {
    * before its page's code and first render: their data can start loading.
    */
   prepareRoutes?: (names: readonly RouteName[]) => void;
+  /**
+   * Told the named routes and path parameters the first navigation's location matches, as it
+   * starts (before the first user load and the redirects): their data can be asked for
+   * meanwhile. What it gives is called when that data will not be read there: the navigation
+   * redirected or failed, or a later one began first.
+   */
+  anticipateOpening?: (
+    names: readonly RouteName[],
+    pathParams: Readonly<Record<string, string>>,
+  ) => (() => void) | null;
   /** The first user load; every navigation waits for it (a failure is logged, not fatal). */
   waitForUser?: () => Promise<unknown>;
   observers?: readonly NavigatorObserver[];
@@ -98,19 +108,49 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     return null;
   };
 
+  // Undefined until the first navigation starts; then what lets go of what it anticipated.
+  let anticipated: (() => void) | null | undefined;
+  const anticipate = (location: string): (() => void) | null => {
+    const matched = options.anticipateOpening ? compiled.match(location) : null;
+    if (!matched) return null;
+    const names = matched.routes.flatMap((r) => (r.name ? [r.name] : []));
+    try {
+      return options.anticipateOpening?.(names, matched.pathParams) ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const letGo = () => {
+    const release = anticipated;
+    anticipated = null;
+    release?.();
+  };
+
   const loader = async ({ request }: LoaderFunctionArgs) => {
     const url = new URL(request.url);
     const location = `${url.pathname}${url.search}`;
-    const outcome = await resolveRedirects(location, {
-      match: compiled.match,
-      held: {
-        routeSiteId: options.routeIds.siteId,
-        cachedSiteId: options.cachedSiteId?.() ?? null,
-      },
-      globalRedirect,
-    });
+    const opening = anticipated === undefined;
+    if (opening) anticipated = anticipate(location);
+    else letGo();
+    let outcome: RedirectOutcome;
+    try {
+      outcome = await resolveRedirects(location, {
+        match: compiled.match,
+        held: {
+          routeSiteId: options.routeIds.siteId,
+          cachedSiteId: options.cachedSiteId?.() ?? null,
+        },
+        globalRedirect,
+      });
+    } catch (error) {
+      if (opening) letGo();
+      throw error;
+    }
     applyEffects(outcome.effects, options);
-    if (outcome.location !== location) return redirect(outcome.location);
+    if (outcome.location !== location) {
+      if (opening) letGo();
+      return redirect(outcome.location);
+    }
     options.prepareRoutes?.(outcome.names);
     return null;
   };

@@ -27,6 +27,7 @@ export type RouterWiring = Pick<
   | 'selectGuestSite'
   | 'cachedSiteId'
   | 'prepareRoutes'
+  | 'anticipateOpening'
   | 'observers'
   | 'logger'
   | 'history'
@@ -48,6 +49,35 @@ export function homeDataPreparation(container: ProviderContainer): RouterWiring[
   });
 }
 
+/**
+ * A start-up that opens a home route asks for its site's home page while the stored session's
+ * user loads, instead of after the router's redirects (which wait for that load); the location
+ * sync manager takes the answer when it decides on the same site.
+ */
+export function homeDataAnticipation(
+  container: ProviderContainer,
+): RouterWiring['anticipateOpening'] {
+  return (names, pathParams) => {
+    if (!names.some((n) => HOME_ROUTES.includes(n))) return null;
+    const siteId = pathParams['siteId'] ?? null;
+    // "/site/" names no site: it redirects.
+    if (siteId === '') return null;
+    const home = loadedFeature('homePage');
+    if (home) return home.sendEarlyHomePageRequest(container, siteId);
+    let release: (() => void) | null = null;
+    let gone = false;
+    loadFeature('homePage')
+      .then((m) => {
+        if (!gone) release = m.sendEarlyHomePageRequest(container, siteId);
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      release?.();
+    };
+  };
+}
+
 export const routerWiringProvider = provider<RouterWiring>(
   (ref) => ({
     selectGuestSite: (siteId) => {
@@ -55,6 +85,7 @@ export const routerWiringProvider = provider<RouterWiring>(
     },
     cachedSiteId: () => ref.read(cachedSiteProvider)?.id ?? null,
     prepareRoutes: homeDataPreparation(ref.container),
+    anticipateOpening: homeDataAnticipation(ref.container),
     observers: [new ZendeskRouteObserver(ref.container)],
     // Every navigation waits for the first load of the stored session's user; the session's
     // code comes with that first load, not with the first screen.

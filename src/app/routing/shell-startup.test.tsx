@@ -12,6 +12,7 @@ import { guestSelectedSiteIdNotifierProvider } from '../../core/navigation/route
 import { AppNavigation } from './app-navigation.tsx';
 import {
   goRouterProvider,
+  homeDataAnticipation,
   homeDataPreparation,
   routerWiringProvider,
 } from './go-router-provider.ts';
@@ -38,7 +39,10 @@ afterEach(async () => {
 });
 
 /** The app's navigation on the sandbox, opened at `location`, with every request it sends. */
-async function openApp(location: string, wiring: { prepareHomeData?: boolean } = {}) {
+async function openApp(
+  location: string,
+  wiring: { prepareHomeData?: boolean; anticipateHomeData?: boolean } = {},
+) {
   const sent = vi.spyOn(globalThis, 'fetch');
   await openMemoryCache();
   const history = { kind: 'memory' as const, initialEntries: [location] };
@@ -53,6 +57,9 @@ async function openApp(location: string, wiring: { prepareHomeData?: boolean } =
               ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
             },
           }
+        : {}),
+      ...(wiring.anticipateHomeData
+        ? { anticipateOpening: homeDataAnticipation(ref.container) }
         : {}),
     })),
   ]);
@@ -131,5 +138,16 @@ describe('the tab shell on the sandbox', () => {
     await screen.findByTestId('homePage', {}, { timeout: 10_000 });
     await quiet();
     expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`, `/consumer/home/${SITE}`]);
+  });
+
+  it('sends the home page request once when it goes out as the router opens, before its redirects', async () => {
+    const { paths, quiet } = await openApp(`/site/${SITE}`, {
+      prepareHomeData: true,
+      anticipateHomeData: true,
+    });
+    await screen.findByTestId('homePage', {}, { timeout: 10_000 });
+    await vi.waitFor(() => expect(paths('/consumer/home/')).toHaveLength(1), { timeout: 10_000 });
+    await quiet();
+    expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`]);
   });
 });

@@ -11,6 +11,7 @@ export { locationRepositoryProvider } from './location/location-repository.ts';
 export { useAppDisplayName } from './location/use-app-display-name.ts';
 export { sitePageControllerProvider } from './site-page/site-page-controller.ts';
 export { locationSyncManagerProvider } from './location/location-sync-manager.ts';
+export { earlyHomePageRequestProvider } from './location/early-home-page-request.ts';
 export { visibleStationsOf } from './location/stations-sync-manager.ts';
 export { stationMenusSyncManagerProvider } from './location/station-menus-sync-manager.ts';
 export { matchedTagNames } from './station-details/station-details-menu-list-state.ts';

@@ -9,7 +9,7 @@ import type {
   PostConsumerPromoRedeemRequest,
 } from '../../api/consumer/models/promo-redemption.ts';
 import type { ConsumerGroup } from '../../api/consumer/models/location.ts';
-import type { ApiResponse } from '../../api/runtime/endpoint.ts';
+import type { ApiResponse, EndpointSending } from '../../api/runtime/endpoint.ts';
 import { asyncNotifierProvider } from '../../platform/state/container.ts';
 import {
   getDiscountApiProvider,
@@ -40,8 +40,11 @@ export class ConsumerMiddleware extends Middleware {
   }
 
   /** The home page always asks for reorder-eligible orders. */
-  getHomePage(args: HomePageArgs): Promise<ApiResponse<HomePageResponse>> {
-    return this.ref.read(getHomePageaApiProvider).getConsumerHomePage(args);
+  getHomePage(
+    args: HomePageArgs,
+    sending?: EndpointSending,
+  ): Promise<ApiResponse<HomePageResponse>> {
+    return this.ref.read(getHomePageaApiProvider).getConsumerHomePage(args, sending);
   }
 
   getStationDiscounts(siteId: string): Promise<ApiResponse<ConsumerGroup>> {

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../../platform/http/http-client.ts';
-import { callEndpoint, type ApiResponse } from '../../runtime/endpoint.ts';
+import { callEndpoint, type ApiResponse, type EndpointSending } from '../../runtime/endpoint.ts';
 import { noSecurity } from '../../runtime/security.ts';
 import { createDeserializer } from '../../runtime/create-deserializer.ts';
 import { HomePageResponse } from '../models/home.ts';
@@ -16,15 +16,18 @@ export class GetHomePageApi {
    * `timezoneOffset` is the device's UTC offset as a duration text ("-5:00:00.000000");
    * `appName` is left out when null.
    */
-  getConsumerHomePage(args: {
-    siteId: string;
-    start: number;
-    end: number;
-    date: number;
-    locationMultigroupId: string;
-    timezoneOffset: string;
-    appName?: string | null;
-  }): Promise<ApiResponse<HomePageResponse>> {
+  getConsumerHomePage(
+    args: {
+      siteId: string;
+      start: number;
+      end: number;
+      date: number;
+      locationMultigroupId: string;
+      timezoneOffset: string;
+      appName?: string | null;
+    },
+    sending: EndpointSending = {},
+  ): Promise<ApiResponse<HomePageResponse>> {
     return callEndpoint(
       this.client,
       {
@@ -41,6 +44,7 @@ export class GetHomePageApi {
           reorderEligible: true,
         },
         security: noSecurity,
+        ...sending,
       },
       deserialize,
       'HomePageResponse',

@@ -9,6 +9,7 @@ import { consumerMiddlewareProvider } from '../../../network/middleware/consumer
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import type { ConsumerGroup, HomePageResponse } from './api-types.ts';
 import { homePageArgs } from './home-page-request.ts';
+import { earlyHomePageRequestProvider } from './early-home-page-request.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 
 /** The site id to load: the route's, else the user's last location, the link's, the cached one. */
@@ -57,6 +58,8 @@ export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
     this.ref.watch(networkConnectivityManagerProvider);
     const routeSiteId = this.ref.watch(routeSiteIdProvider);
     const repository = this.ref.watch(userCachedLocationsRepositoryProvider);
+    // The request sent as the app opened is this build's alone: a later build asks anew.
+    const early = this.ref.read(earlyHomePageRequestProvider).take();
     // The cached site is read while the user loads, not after: the home page's request waits on both.
     const cached = repository.getUserCachedLocations();
     cached.catch(() => {}); // Awaited below; a failure reaches the caller there.
@@ -64,13 +67,18 @@ export class LocationSyncManager extends AsyncNotifier<ConsumerGroup | null> {
     const guestSiteId = this.ref.watch(guestSelectedSiteIdNotifierProvider);
     const cachedSiteId = (await cached)?.site?.id ?? null;
     const siteId = chooseSiteId(routeSiteId, user?.lastLocation ?? null, guestSiteId, cachedSiteId);
+    const moving = user !== null && user.isLoggedIn === true && user.lastLocation !== siteId;
+    // The early answer is the chosen site's only when no location change has to go first.
+    if (siteId === null || moving) early?.drop();
     if (siteId === null) return null;
-    if (user !== null && user.isLoggedIn === true && user.lastLocation !== siteId) {
+    if (moving) {
       await this.ref.read(userSyncManagerProvider.notifier).updateUserLocationGroup(siteId);
     }
     try {
       const middleware = this.ref.read(consumerMiddlewareProvider.notifier);
-      const response = await middleware.getHomePage(homePageArgs(this.ref, siteId));
+      const response =
+        (moving ? null : await early?.answerFor(siteId)) ??
+        (await middleware.getHomePage(homePageArgs(this.ref, siteId)));
       this.answer = { siteId, body: response.data };
       return response.data?.location ?? null;
     } catch (error) {

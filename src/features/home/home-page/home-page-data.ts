@@ -1,5 +1,6 @@
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import {
+  earlyHomePageRequestProvider,
   homePageMarketPlaceSectionControllerProvider,
   locationSyncManagerProvider,
 } from '../../catalog/index.ts';
@@ -20,4 +21,18 @@ export function holdHomePageData(container: ProviderContainer): () => void {
   return () => {
     for (const subscription of subscriptions) subscription.close();
   };
+}
+
+/**
+ * Sends the home page request of the site an opening home route names (else of the cached site)
+ * while the stored session's user loads; the location sync manager takes it when it decides on
+ * that site. Gives what lets it go when the navigation does not get there.
+ */
+export function sendEarlyHomePageRequest(
+  container: ProviderContainer,
+  routeSiteId: string | null,
+): () => void {
+  const early = container.read(earlyHomePageRequestProvider);
+  early.send(routeSiteId);
+  return () => early.drop();
 }

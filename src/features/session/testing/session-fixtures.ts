@@ -51,6 +51,20 @@ export function rememberSignOnFlow(container: ProviderContainer, flowType: SsoFl
 }
 
 /**
+ * Leaves a seeded account of the sandbox signed in as the app keeps a session (its tokens, id
+ * and e-mail in the secure store), as the app finds it when it opens: nothing loads it yet.
+ */
+export async function keepSeededSession(
+  store: MemorySecureStore,
+  sandbox: RunningSandbox,
+  who: { readonly id: string; readonly email: string },
+): Promise<void> {
+  await sandboxControl(sandbox).signIn(store, who.id);
+  store.entries.set(SecureStorageKey.userId, who.id);
+  store.entries.set(SecureStorageKey.email, who.email);
+}
+
+/**
  * Signs a seeded account of the sandbox in as the app keeps a session (its tokens, id and
  * e-mail in the secure store), then waits for the session to load that user from the sandbox.
  */
@@ -59,9 +73,7 @@ export async function signInSeeded(
   sandbox: RunningSandbox,
   who: { readonly id: string; readonly email: string },
 ): Promise<UserProfileDetails> {
-  await sandboxControl(sandbox).signIn(run.store, who.id);
-  run.store.entries.set(SecureStorageKey.userId, who.id);
-  run.store.entries.set(SecureStorageKey.email, who.email);
+  await keepSeededSession(run.store, sandbox, who);
   run.container.invalidate(userSyncManagerProvider);
   const user = await run.container.read(userSyncManagerProvider.future);
   if (user === null) throw new Error(`The sandbox did not give the session ${who.id}`);

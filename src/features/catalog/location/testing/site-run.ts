@@ -12,6 +12,7 @@ import { sandboxControl, type RunningSandbox } from '../../../../test/network-ha
 import { openMemoryCache } from '../../../../test/memory-cache.ts';
 import { RecordingNavigator } from '../../../../test/fakes/recording-navigator.ts';
 import {
+  keepSeededSession,
   rememberSignOnFlow,
   signInSeeded,
   startSession,
@@ -33,6 +34,8 @@ export interface SiteRunOptions {
   readonly user?: UserProfileDetails | null;
   /** A seeded account of the sandbox, signed in as the app keeps a session (over `user`). */
   readonly signedInAs?: { readonly id: string; readonly email: string };
+  /** A seeded account's session as the app opens on it: kept, loaded by its first reader. */
+  readonly keptSession?: { readonly id: string; readonly email: string };
   readonly ssoFlowType?: SsoFlowType | null;
   readonly routeSiteId?: string;
   readonly overrides?: readonly Override[];
@@ -42,7 +45,9 @@ export interface SiteRunOptions {
 export async function startSiteRun(sandbox: RunningSandbox, options: SiteRunOptions = {}) {
   const cache = await openMemoryCache();
   const net = buildAppContainer(sandbox, options.overrides ?? []);
-  if (options.signedInAs !== undefined) {
+  if (options.keptSession !== undefined) {
+    await keepSeededSession(net.store, sandbox, options.keptSession);
+  } else if (options.signedInAs !== undefined) {
     await signInSeeded(net, sandbox, options.signedInAs);
     if (options.ssoFlowType != null) rememberSignOnFlow(net.container, options.ssoFlowType);
   } else {
