@@ -1,4 +1,5 @@
 import { ConsumerHours, type ConsumerMenuHours } from '../api/consumer/index.ts';
+import { readHeldJson } from '../api/runtime/define-record.ts';
 import { textForm } from '../shared/text-form.ts';
 import { isJsonObject, jsonKindOf } from '../shared/json.ts';
 import type { OpenHours } from './opening-hours/open-hours.ts';
@@ -28,12 +29,13 @@ function consumerMenuState(state: unknown): StationMenuState {
 }
 
 // Every entry read (and so checked) before today's is looked for, as when each became `Hours`.
+// The entries are views of the menu's own tree: read in place, not copied through the views.
 function consumerMenuHours(entries: readonly unknown[] | null): ConsumerHours[] {
   return (entries ?? []).map((entry) => {
     if (!isJsonObject(entry)) {
       throw new TypeError(`A menu hours entry must be an object, not ${jsonKindOf(entry)}`);
     }
-    return ConsumerHours.fromJson(entry);
+    return readHeldJson(ConsumerHours, entry) as ConsumerHours;
   });
 }
 

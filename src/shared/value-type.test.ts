@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { DateTimeValue } from './date-time-value.ts';
 import { textForm } from './text-form.ts';
 import { isReadOnlyView } from './read-only-view.ts';
-import { enumeration, field, isValue, valueType, type EnumMember } from './value-type.ts';
+import {
+  COMPILE_AFTER,
+  enumeration,
+  field,
+  isValue,
+  valueType,
+  type EnumMember,
+} from './value-type.ts';
 
 const AvailabilityState = enumeration('AvailabilityState', ['open', 'closed'] as const);
 type AvailabilityState = EnumMember<typeof AvailabilityState>;
@@ -366,7 +373,7 @@ describe('before and after a type compiles its initializer', () => {
 
   it('stores every instance alike, from the first to well past the compiling one', () => {
     const Entry = entryType();
-    for (let i = 0; i < 40; i++) checkInstance(Entry, i);
+    for (let i = 0; i < COMPILE_AFTER * 2; i++) checkInstance(Entry, i);
   });
 
   it('keeps storing by the loop when the compiled code is refused at that moment', () => {
@@ -378,7 +385,7 @@ describe('before and after a type compiles its initializer', () => {
     }
     vi.stubGlobal('Function', Refusing);
     try {
-      for (let i = 0; i < 40; i++) checkInstance(Entry, i);
+      for (let i = 0; i < COMPILE_AFTER * 2; i++) checkInstance(Entry, i);
     } finally {
       vi.unstubAllGlobals();
     }

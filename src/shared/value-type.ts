@@ -228,8 +228,13 @@ interface InitializerSupport {
   readonly view: (value: unknown) => unknown;
 }
 
-// How many instances of a type the loop stores before its initializer is compiled.
-const COMPILE_AFTER = 8;
+/**
+ * How many instances of a type the loop stores before its initializer is compiled. The compiled
+ * code starts cold, per type, where the one loop serves every type warm: the dozen or two
+ * instances most types get on the way to the home page (a station, its menus, today's hours)
+ * cost more with it than without; a type made in bulk (a menu's items) still gets it early.
+ */
+export const COMPILE_AFTER = 32;
 
 // What the initializers call for an omitted field, a refused null and a list or map.
 function supportFor(

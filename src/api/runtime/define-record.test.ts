@@ -3,7 +3,7 @@ import { DateTimeValue } from '../../shared/date-time.ts';
 import type { JsonValue } from '../../shared/json.ts';
 import type { WireEnumValue } from './wire-enum.ts';
 import { createDeserializer } from './create-deserializer.ts';
-import { defineRecord, f, readParsedRecord } from './define-record.ts';
+import { type RecordOf, defineRecord, f, readHeldJson, readParsedRecord } from './define-record.ts';
 import { ModelReadException, RecordReadError } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
 import { QUICK_CHECK_AFTER } from './record-check.ts';
@@ -378,6 +378,42 @@ describe('input the caller still holds', () => {
     Slot.fromJson(json).toJson();
     json.meta.x.push(2);
     expect(json).toEqual({ ...input(), meta: { x: [1, 2] } });
+  });
+});
+
+describe('a value a record handed out, read as a record', () => {
+  // Entries an any list hands out are deep views of the holder's own tree.
+  const Holder = defineRecord('Holder', { entries: f.list('entries', f.anyOf()) });
+  let deep: JsonValue = { id: 'leaf' };
+  for (let i = 0; i < 70; i++) deep = { next: deep };
+  const outcome = (read: () => { toJson(): unknown; toString(): string }) => {
+    try {
+      const record = read();
+      return ['read', record.toJson(), String(record)];
+    } catch (e) {
+      const failure = e as ModelReadException;
+      return ['failed', failure.constructor, failure.className, failure.key, failure.message];
+    }
+  };
+
+  it.each<[string, JsonValue]>([
+    ['a fine tree', { id: 'b', name: 'B', extra: [{ x: 1 }] }],
+    ['a mistyped member', { id: 7 }],
+    ['a missing required key', { name: 'B' }],
+    ['unread keys nested past the bound', { id: 'b', extra: deep }],
+  ])('gives what fromJson of the view gives: %s', (_, entry) => {
+    const view = Holder.create({ entries: [entry] }).entries![0];
+    expect(outcome(() => readHeldJson(Brand, view) as Brand)).toEqual(
+      outcome(() => Brand.fromJson(view)),
+    );
+  });
+
+  it('leaves the holder’s tree unfrozen when the type freezes the any values it hands out', () => {
+    const json = { entries: [{ ...base, meta: { x: [1] } }] };
+    const holder = readParsedRecord(Holder, json) as RecordOf<typeof Holder>;
+    const slot = readHeldJson(Slot, holder.entries![0]) as SlotRecord;
+    expect(slot.meta).toEqual({ x: [1] });
+    expect(Object.isFrozen(json.entries[0]!.meta)).toBe(false);
   });
 });
 

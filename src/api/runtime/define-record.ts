@@ -7,13 +7,15 @@ import {
   setJsonKey,
 } from '../../shared/json.ts';
 import { type RecordConventions, consumerConventions } from './record-conventions.ts';
-import { MAX_READ_DEPTH, checkRecord, tooDeep } from './record-check.ts';
+import { MAX_READ_DEPTH, checkRecord, nestsWithin, tooDeep } from './record-check.ts';
+import { deepViewTarget } from '../../shared/read-only-view.ts';
 import {
   CACHE,
   DEFINITION,
   type Held,
   RAW,
   RecordDefinition,
+  definitionOf,
   holdValue,
   memberGetter,
 } from './record-definition.ts';
@@ -30,7 +32,9 @@ import {
   K_BOOL,
   K_INTEGER,
   K_LIST,
+  K_MAP,
   K_NUMBER,
+  K_RECORD,
   K_TEXT,
 } from './record-fields.ts';
 
@@ -137,6 +141,60 @@ export function readRecordInPlace(type: AnyRecordType, record: RecordMethods): u
     }
   }
   return readParsedRecord(type, record.toJson());
+}
+
+// Whether the records of a type, and of the types nested in it, leave the trees they hold as
+// they are: an any member freezes its value in place as it hands it out.
+const leavesTrees = new WeakMap<RecordDefinition, boolean>();
+
+function kindLeavesTrees(kind: Kind<unknown>, visiting: Set<RecordDefinition>): boolean {
+  switch (kind.code) {
+    case K_ANY:
+      return false;
+    case K_RECORD:
+      return definitionLeavesTrees(definitionOf(kind), visiting);
+    case K_LIST:
+    case K_MAP:
+      return kindLeavesTrees((kind as ContainerKind<unknown>).element, visiting);
+    default:
+      return true;
+  }
+}
+
+function definitionLeavesTrees(def: RecordDefinition, visiting: Set<RecordDefinition>): boolean {
+  const known = leavesTrees.get(def);
+  if (known !== undefined) return known;
+  // A type met again inside itself adds nothing its first visit does not decide.
+  if (visiting.has(def)) return true;
+  visiting.add(def);
+  const leaves = def.fields.every((fd) => kindLeavesTrees(fd.kind, visiting));
+  visiting.delete(def);
+  leavesTrees.set(def, leaves);
+  return leaves;
+}
+
+/**
+ * `type.fromJson(json)` of a value that a record handed out as a deep read-only view: the new
+ * record reads the tree behind the view in place instead of copying it through the view, where
+ * that gives the same record (its type never freezes a tree it holds, and the tree is within
+ * the depth the copy allows). Anything else, and a tree that fails, goes through `fromJson`, so
+ * a failure is the one it gives.
+ */
+export function readHeldJson(type: AnyRecordType, json: unknown): unknown {
+  const tree = deepViewTarget(json);
+  if (
+    tree !== json &&
+    isJsonObject(tree) &&
+    definitionLeavesTrees(type.definition, new Set()) &&
+    nestsWithin(tree, MAX_READ_DEPTH)
+  ) {
+    try {
+      return readParsedRecord(type, tree);
+    } catch {
+      // The read of the view reports the failure.
+    }
+  }
+  return type.fromJson(json);
 }
 
 /** Options of one record. */

@@ -67,8 +67,8 @@ export function tooDeep(): Error {
   return new ArgumentError(message);
 }
 
-// True when a value has at most `levels` levels of objects and arrays; the walk stops at the bound.
-function nestsWithin(v: unknown, levels: number): boolean {
+/** True when a value has at most `levels` levels of objects and arrays; the walk stops at the bound. */
+export function nestsWithin(v: unknown, levels: number): boolean {
   if (typeof v !== 'object' || v === null) return true;
   if (levels <= 0) return false;
   if (Array.isArray(v)) {

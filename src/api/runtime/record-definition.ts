@@ -81,15 +81,16 @@ export class RecordDefinition {
   readonly fields: readonly FieldInfo[];
   readonly requiredFields: readonly FieldInfo[];
   readonly byKey: ReadonlyMap<string, FieldInfo>;
-  readonly byName: ReadonlyMap<string, FieldInfo>;
   /** The fields written even when their key is absent: required or defaulted ones. */
   readonly writtenWhenAbsent: readonly FieldInfo[];
-  /** Keys whose values the text form masks, wherever they stand in the written object. */
-  readonly masks: ReadonlySet<string>;
   /** Set once the record class exists. */
   construct!: (raw: Raw, cache: unknown[] | undefined) => Held;
   /** The compiled check that tells a fine tree from any other (null where code is refused). */
   quickCheck: ((raw: Raw, depth: number) => boolean) | null | undefined;
+  // Made at first use: a read needs neither, and a start-up builds some sixty definitions.
+  #byName: ReadonlyMap<string, FieldInfo> | undefined;
+  #masks: ReadonlySet<string> | undefined;
+  readonly #maskList: readonly string[];
 
   constructor(
     readonly typeName: string,
@@ -99,32 +100,48 @@ export class RecordDefinition {
     masks: readonly string[],
   ) {
     const list: FieldInfo[] = [];
-    const fieldCount = Object.keys(fields).length;
-    for (const [name, spec] of Object.entries(fields)) {
-      list.push(
-        Object.freeze({
-          name,
-          key: spec.key,
-          index: list.length,
-          kind: spec.kind,
-          code: spec.kind.code,
-          fieldCount,
-          required: spec.required,
-          nullable: spec.nullable,
-          acceptsNull: !spec.required || spec.nullable || spec.hasDefault,
-          hasDefault: spec.hasDefault,
-          omitEmpty: spec.omitEmpty && !spec.required,
-          defaultValue: spec.hasDefault ? holdValue(spec.kind, spec.defaultValue) : null,
-          inherited: spec.key in Object.prototype,
-        }),
-      );
+    const required: FieldInfo[] = [];
+    const written: FieldInfo[] = [];
+    const byKey = new Map<string, FieldInfo>();
+    const names = Object.keys(fields);
+    const fieldCount = names.length;
+    for (const name of names) {
+      const spec = fields[name]!;
+      const fd: FieldInfo = Object.freeze({
+        name,
+        key: spec.key,
+        index: list.length,
+        kind: spec.kind,
+        code: spec.kind.code,
+        fieldCount,
+        required: spec.required,
+        nullable: spec.nullable,
+        acceptsNull: !spec.required || spec.nullable || spec.hasDefault,
+        hasDefault: spec.hasDefault,
+        omitEmpty: spec.omitEmpty && !spec.required,
+        defaultValue: spec.hasDefault ? holdValue(spec.kind, spec.defaultValue) : null,
+        inherited: spec.key in Object.prototype,
+      });
+      list.push(fd);
+      if (fd.required) required.push(fd);
+      if (fd.required || fd.hasDefault) written.push(fd);
+      byKey.set(fd.key, fd);
     }
     this.fields = Object.freeze(list);
-    this.requiredFields = Object.freeze(list.filter((fd) => fd.required));
-    this.byKey = new Map(list.map((fd) => [fd.key, fd]));
-    this.byName = new Map(list.map((fd) => [fd.name, fd]));
-    this.writtenWhenAbsent = Object.freeze(list.filter((fd) => fd.required || fd.hasDefault));
-    this.masks = new Set(masks);
+    this.requiredFields = Object.freeze(required);
+    this.byKey = byKey;
+    this.writtenWhenAbsent = Object.freeze(written);
+    this.#maskList = masks;
+  }
+
+  /** The fields by member name. */
+  get byName(): ReadonlyMap<string, FieldInfo> {
+    return (this.#byName ??= new Map(this.fields.map((fd) => [fd.name, fd])));
+  }
+
+  /** Keys whose values the text form masks, wherever they stand in the written object. */
+  get masks(): ReadonlySet<string> {
+    return (this.#masks ??= new Set(this.#maskList));
   }
 
   /** A record over a JSON object that `check` accepted. */
