@@ -210,6 +210,20 @@ describe('LoggerService console printing', () => {
     expect(q.printed()).toEqual(['first', expect.stringMatching(/careful|bad/)]);
   });
 
+  it('a line printed later shows the value as it was logged, masked', () => {
+    const q = queued();
+    const fields = new Map<string, unknown>([['password', 'hunter2']]);
+    q.logger.d(fields);
+    q.logger.w('request failed', new Error('token=abc123'), 'at send (http.ts:1:1) Bearer abc.def');
+    fields.set('site', 'changed');
+    q.runScheduled();
+    const printed = [console.log, console.warn]
+      .flatMap((fn) => vi.mocked(fn).mock.calls.flat())
+      .join('\n');
+    expect(q.printed()[0]).toBe('{password: ***}');
+    expect(printed).not.toMatch(/hunter2|abc123|abc\.def|changed/);
+  });
+
   it('a line printed later shows the moment it was logged', () => {
     vi.useFakeTimers({ now: new Date(2026, 0, 6, 11, 30, 5, 250) });
     try {

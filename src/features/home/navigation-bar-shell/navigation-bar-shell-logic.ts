@@ -66,10 +66,16 @@ export function currentTabIndex(location: string, tabs: readonly ShellTab[]): nu
   return 0;
 }
 
-/** Whether the shell's pages hold the home page (drawn or hidden under a page above). */
-export function holdsHomePage(pages: readonly Pick<PageInfo, 'name' | 'navigator'>[]): boolean {
-  return pages.some(
-    (p) => p.navigator === 'shell' && (p.name === 'homePage' || p.name === 'homePageWithSite'),
+/**
+ * Whether the first page counts as drawn once the shell is: its stack holds pages, none of them
+ * the home page (which tells when its content is drawn, even hidden under a page above).
+ */
+export function drawnWithShell(pages: readonly Pick<PageInfo, 'name' | 'navigator'>[]): boolean {
+  return (
+    pages.length > 0 &&
+    !pages.some(
+      (p) => p.navigator === 'shell' && (p.name === 'homePage' || p.name === 'homePageWithSite'),
+    )
   );
 }
 

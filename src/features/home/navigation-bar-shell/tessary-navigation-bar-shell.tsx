@@ -24,7 +24,7 @@ import {
   checkAiChatEnabled,
   currentTabIndex,
   goToTab,
-  holdsHomePage,
+  drawnWithShell,
   runShellStartup,
   shellTabs,
   type ShellTab,
@@ -61,10 +61,10 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
     .areCampaignsAvailable(isGuest);
 
   // Without the home page, whose content tells, the first page is drawn with the shell.
-  const waitsForHome = holdsHomePage(router.pages);
+  const drawnNow = drawnWithShell(router.pages);
   useEffect(() => {
-    if (!waitsForHome) container.read(firstPageDrawnProvider.notifier).drawn();
-  }, [container, waitsForHome]);
+    if (drawnNow) container.read(firstPageDrawnProvider.notifier).drawn();
+  }, [container, drawnNow]);
 
   // The endpoints the tabs' later taps call (the basket's, the orders'), ahead of the taps.
   useEffect(() => {
