@@ -3,6 +3,7 @@ import {
   notifierProvider,
   type ProviderContainer,
 } from '../../platform/state/container.ts';
+import { afterNextPaint } from '../utils/after-next-paint.ts';
 
 /**
  * Whether the run's first page has drawn its content (not its placeholder); it stays drawn.
@@ -10,13 +11,23 @@ import {
  * the middle of the first page's.
  */
 export class FirstPageDrawn extends Notifier<boolean> {
+  private told = false;
+
   build(): boolean {
     return false;
   }
 
-  /** Tells that the first page is drawn; later calls change nothing. */
+  /**
+   * Tells that the first page has committed its content; it counts as drawn once that is
+   * painted, so that what waits is not paid inside the same task. Later calls change nothing.
+   */
   drawn(): void {
-    this.state = true;
+    if (this.told) return;
+    this.told = true;
+    const container = this.ref.container;
+    afterNextPaint(() => {
+      if (!container.disposed) this.state = true;
+    });
   }
 }
 

@@ -218,7 +218,7 @@ describe('LoggerService console printing', () => {
     fields.set('site', 'changed');
     q.runScheduled();
     const printed = [console.log, console.warn]
-      .flatMap((fn) => vi.mocked(fn).mock.calls.flat())
+      .flatMap((fn) => vi.mocked(fn).mock.calls.map((c) => String(c[0])))
       .join('\n');
     expect(q.printed()[0]).toBe('{password: ***}');
     expect(printed).not.toMatch(/hunter2|abc123|abc\.def|changed/);

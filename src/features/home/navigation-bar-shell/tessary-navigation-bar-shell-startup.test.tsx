@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ON_TREATMENT } from '../../../core/flags/flag-names.ts';
 import { flagTable } from '../../../core/flags/flag-table.ts';
@@ -120,6 +120,7 @@ describe("the tab shell's start-up step", () => {
       expect(sent).toEqual([]);
 
       await act(async () => answerHome(homeState(loadFailed)));
+      await waitFor(() => expect(sent).toEqual(['appconfig', `public/${SITE}`]));
       await quiet(kit);
       expect(sent).toEqual(['appconfig', `public/${SITE}`]);
       expect(await screen.findByTestId('navBarTab-chat')).toBeTruthy();
@@ -131,6 +132,7 @@ describe("the tab shell's start-up step", () => {
     async (strict) => {
       const { kit, sent } = openShell({ location: '/order-history', strict });
       await act(() => startSession(kit.providers, signedInProfile({ lastLocation: SITE })));
+      await waitFor(() => expect(sent).toEqual(['appconfig', `public/${SITE}`]));
       await quiet(kit);
       expect(sent).toEqual(['appconfig', `public/${SITE}`]);
       expect(await screen.findByTestId('navBarTab-chat')).toBeTruthy();
@@ -146,7 +148,6 @@ describe("the tab shell's start-up step", () => {
     await quiet(kit);
     expect(kit.router.location).toBe(`/site/${SITE}`);
     await act(async () => answerHome(homeState(false)));
-    await quiet(kit);
-    expect(kit.router.location).toMatch(/^\/force-update-page/);
+    await waitFor(() => expect(kit.router.location).toMatch(/^\/force-update-page/));
   });
 });
