@@ -171,7 +171,10 @@ describe('LoggerService console printing', () => {
     const container = new ProviderContainer({ overrides: services.overrides });
     const logger = LoggerService.create(
       container,
-      new ConsoleQueue((flush) => flushes.push(flush)),
+      new ConsoleQueue(
+        (flush) => flushes.push(flush),
+        () => 0,
+      ),
     );
     const printed = () =>
       [console.log, console.warn, console.error]
