@@ -188,25 +188,28 @@ test('a returning guest on a refused version gets the update page once her stati
     route.fulfill({ json: { min: '999.0.0', url: 'https://apps.example.com/orvela' } }),
   );
   await page.addInitScript(() => {
-    const seen = window as unknown as { stationsAt?: number };
+    const seen = window as unknown as { stationsAt?: number; askedAt?: number };
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="stationCard-brd-union-grill"]')) return;
       seen.stationsAt = performance.now();
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/config/appconfig/')) seen.askedAt ??= performance.now();
+      return send(input, init);
+    };
   });
   await page.reload();
   await expect(page.getByTestId('forceUpdatePage')).toBeVisible();
   await expect(page.getByTestId('updateNowButton')).toBeVisible();
   // The version is asked once the stations are on screen, not amid the home page's answer.
-  const { stationsAt, askedAt } = await page.evaluate(() => ({
-    stationsAt: (window as unknown as { stationsAt?: number }).stationsAt ?? null,
-    askedAt:
-      performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/config/appconfig/'))?.startTime ?? null,
-  }));
+  const { stationsAt, askedAt } = await page.evaluate(() => {
+    const seen = window as unknown as { stationsAt?: number; askedAt?: number };
+    return { stationsAt: seen.stationsAt ?? null, askedAt: seen.askedAt ?? null };
+  });
   expect(stationsAt).not.toBeNull();
   expect(askedAt).toBeGreaterThan(stationsAt!);
   // The home page stays below it, drawn.
