@@ -23,8 +23,8 @@ import { loadActiveOrdersParts } from '../../orders/index.ts';
 import {
   checkAiChatEnabled,
   currentTabIndex,
-  goToTab,
   drawnWithShell,
+  goToTab,
   runShellStartup,
   shellTabs,
   type ShellTab,
