@@ -11,42 +11,6 @@ import { redact } from './redact.ts';
 /** Every message passes: the logger's level is trace, in release builds too. */
 const LOGGER_LEVEL = LogLevel.trace;
 
-/** One message whose texts are masked on their first read; nothing reads them unmasked. */
-class MaskedLogEvent implements LogEvent {
-  private masked: { message: string; errorText: string | null; stackTrace: string | null } | null =
-    null;
-
-  constructor(
-    readonly level: LogLevel,
-    private readonly rawMessage: string,
-    readonly error: unknown,
-    private readonly rawErrorText: string | null,
-    private readonly rawStackTrace: string | null,
-    readonly time: Date,
-  ) {}
-
-  private get texts() {
-    this.masked ??= {
-      message: redact(this.rawMessage),
-      errorText: this.rawErrorText === null ? null : redact(this.rawErrorText),
-      stackTrace: this.rawStackTrace === null ? null : redact(this.rawStackTrace),
-    };
-    return this.masked;
-  }
-
-  get message(): string {
-    return this.texts.message;
-  }
-
-  get errorText(): string | null {
-    return this.texts.errorText;
-  }
-
-  get stackTrace(): string | null {
-    return this.texts.stackTrace;
-  }
-}
-
 /** The app's logger: console first, then the crash, tracing and error-reporting services. */
 export class LoggerService implements ILoggerService {
   private constructor(readonly output: CustomLoggerOutput) {}
@@ -68,18 +32,16 @@ export class LoggerService implements ILoggerService {
   ): OutputEvent | null {
     if (level.value < LOGGER_LEVEL.value) return null;
     const hasError = error !== undefined && error !== null;
-    // The texts are taken now (the values may change later) but masked when first read: most
-    // lines are read only when printed, once the page has time.
-    const origin = new MaskedLogEvent(
+    const origin: LogEvent = {
       level,
-      textForm(message),
-      hasError ? error : null,
-      hasError ? errorText(error) : null,
-      stackTrace ? stackTrace : null,
-      new Date(),
-    );
+      message: redact(textForm(message)),
+      error: hasError ? error : null,
+      errorText: hasError ? redact(errorText(error)) : null,
+      stackTrace: stackTrace ? redact(stackTrace) : null,
+      time: new Date(),
+    };
     // Taken at the same depth as the printer used to take it, so the printed frames are the same.
-    const callSite = stackTrace ? null : captureCallSite();
+    const callSite = origin.stackTrace === null ? captureCallSite() : null;
     const event: OutputEvent = { origin, callSite };
     this.output.output(event);
     return event;
