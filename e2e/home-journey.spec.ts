@@ -182,3 +182,39 @@ test('an item a guest adds at a station is counted by the basket button of her h
   await expect(basket.getByTestId('orderItem')).toContainText('Red Lentil Soup');
   expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
+
+test('a returning guest on a refused version gets the update page once her stations are drawn', async ({
+  page,
+}) => {
+  await openNorthfieldHome(page);
+  await page.route('**/config/appconfig/**', (route) =>
+    route.fulfill({ json: { min: '999.0.0', url: 'https://apps.example.com/orvela' } }),
+  );
+  await page.addInitScript(() => {
+    const seen = window as unknown as { stationsAt?: number; askedAt?: number };
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="stationCard-brd-union-grill"]')) return;
+      seen.stationsAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/config/appconfig/')) seen.askedAt ??= performance.now();
+      return send(input, init);
+    };
+  });
+  await page.reload();
+  await expect(page.getByTestId('forceUpdatePage')).toBeVisible();
+  await expect(page.getByTestId('updateNowButton')).toBeVisible();
+  // The version is asked once the stations are on screen, not amid the home page's answer.
+  const { stationsAt, askedAt } = await page.evaluate(() => {
+    const seen = window as unknown as { stationsAt?: number; askedAt?: number };
+    return { stationsAt: seen.stationsAt ?? null, askedAt: seen.askedAt ?? null };
+  });
+  expect(stationsAt).not.toBeNull();
+  expect(askedAt).toBeGreaterThan(stationsAt!);
+  // The home page stays below it, drawn.
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeAttached();
+});

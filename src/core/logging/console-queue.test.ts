@@ -4,7 +4,10 @@ import { ConsoleQueue } from './console-queue.ts';
 function manualQueue() {
   const flushes: (() => void)[] = [];
   const printed: string[] = [];
-  const queue = new ConsoleQueue((flush) => flushes.push(flush));
+  const queue = new ConsoleQueue(
+    (flush) => flushes.push(flush),
+    () => 0,
+  );
   const add = (text: string, now = false) => queue.add(() => printed.push(text), now);
   const runScheduled = () => flushes.splice(0).forEach((f) => f());
   return { queue, printed, add, runScheduled, flushes };
@@ -60,6 +63,44 @@ describe('ConsoleQueue', () => {
       printed.push('b');
     }, true);
     expect(printed).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a scheduled flush prints for a few milliseconds, then leaves the rest to the next', () => {
+    let time = 0;
+    const flushes: (() => void)[] = [];
+    const printed: string[] = [];
+    const queue = new ConsoleQueue(
+      (flush) => flushes.push(flush),
+      () => time,
+    );
+    const slow = (text: string) => () => {
+      printed.push(text);
+      time += 3;
+    };
+    for (const text of ['a', 'b', 'c']) queue.add(slow(text));
+    flushes.splice(0).forEach((f) => f());
+    expect(printed).toEqual(['a', 'b']);
+    flushes.splice(0).forEach((f) => f());
+    expect(printed).toEqual(['a', 'b', 'c']);
+    expect(flushes).toEqual([]);
+  });
+
+  it('a line printed at once in the middle of a slice brings every waiting line along', () => {
+    let time = 0;
+    const flushes: (() => void)[] = [];
+    const printed: string[] = [];
+    const queue = new ConsoleQueue(
+      (flush) => flushes.push(flush),
+      () => time,
+    );
+    queue.add(() => {
+      printed.push('a');
+      time += 10;
+      queue.add(() => printed.push('warning'), true);
+    });
+    queue.add(() => printed.push('b'));
+    flushes.splice(0).forEach((f) => f());
+    expect(printed).toEqual(['a', 'b', 'warning']);
   });
 
   it('a line that fails to print does not hold back the others', () => {

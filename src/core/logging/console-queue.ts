@@ -6,6 +6,10 @@ export type FlushSchedule = (flush: () => void) => void;
 // Where the idle callback is missing (tests, old engines) the lines print on the next task.
 const whenIdleOrNext: FlushSchedule = (flush) => void whenIdle(flush, 0);
 
+// A scheduled flush prints for this long at most, then waits for the next idle moment: an answer
+// that arrives meanwhile is not kept behind a long batch.
+const SLICE_MS = 4;
+
 /**
  * Console printing, kept in call order but done when the page has time: building and writing the
  * boxed lines is not on the way to the first screens. `now` prints the waiting lines and then
@@ -15,40 +19,55 @@ export class ConsoleQueue {
   private pending: (() => void)[] = [];
   private scheduled = false;
   private flushing = false;
+  private urgent = false;
 
-  constructor(private readonly schedule: FlushSchedule = whenIdleOrNext) {}
+  constructor(
+    private readonly schedule: FlushSchedule = whenIdleOrNext,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
 
   add(print: () => void, now = false): void {
     this.pending.push(print);
     if (now) this.flush();
-    else if (!this.scheduled) {
-      this.scheduled = true;
-      this.schedule(() => {
-        this.scheduled = false;
-        this.flush();
-      });
-    }
+    else this.scheduleFlush();
   }
 
   /** Prints every waiting line in order; one that fails does not hold back the others. */
   flush(): void {
-    // A line added while printing waits for the batch in hand, not the other way round.
+    // A line added while printing waits for the lines in hand, not the other way round.
+    if (this.flushing) this.urgent = true;
+    else this.print(Infinity);
+  }
+
+  private scheduleFlush(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(() => {
+      this.scheduled = false;
+      this.print(SLICE_MS);
+    });
+  }
+
+  private print(sliceMs: number): void {
     if (this.flushing) return;
     this.flushing = true;
+    const until = this.now() + sliceMs;
     try {
       while (this.pending.length > 0) {
-        const batch = this.pending;
-        this.pending = [];
-        for (const print of batch) {
-          try {
-            print();
-          } catch {
-            // a line that cannot be printed is dropped, never the caller's concern
-          }
+        if (!this.urgent && this.now() >= until) {
+          this.scheduleFlush();
+          return;
+        }
+        const print = this.pending.shift()!;
+        try {
+          print();
+        } catch {
+          // a line that cannot be printed is dropped, never the caller's concern
         }
       }
     } finally {
       this.flushing = false;
+      this.urgent = false;
     }
   }
 }

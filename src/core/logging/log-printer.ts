@@ -67,9 +67,19 @@ function wrap(text: string, width: number): string[] {
   return out;
 }
 
+// The logger's own frames on top of a call site: this one, `log` and the level's method.
+const OWN_FRAMES = 3;
+
 /** Where a message without a stack trace was logged: taken when it is logged, printed later. */
 export function captureCallSite(): Error {
-  return new Error();
+  // No deeper than the frames printed: the walk down a start-up's stack is paid at every line.
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = OWN_FRAMES + FRAMES_WITHOUT_STACK;
+  try {
+    return new Error();
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
 }
 
 /**

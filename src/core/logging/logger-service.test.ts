@@ -171,7 +171,10 @@ describe('LoggerService console printing', () => {
     const container = new ProviderContainer({ overrides: services.overrides });
     const logger = LoggerService.create(
       container,
-      new ConsoleQueue((flush) => flushes.push(flush)),
+      new ConsoleQueue(
+        (flush) => flushes.push(flush),
+        () => 0,
+      ),
     );
     const printed = () =>
       [console.log, console.warn, console.error]
@@ -208,6 +211,20 @@ describe('LoggerService console printing', () => {
     q.logger.d('first');
     log(q.logger);
     expect(q.printed()).toEqual(['first', expect.stringMatching(/careful|bad/)]);
+  });
+
+  it('a line printed later shows the value as it was logged, masked', () => {
+    const q = queued();
+    const fields = new Map<string, unknown>([['password', 'hunter2']]);
+    q.logger.d(fields);
+    q.logger.w('request failed', new Error('token=abc123'), 'at send (http.ts:1:1) Bearer abc.def');
+    fields.set('site', 'changed');
+    q.runScheduled();
+    const printed = [console.log, console.warn]
+      .flatMap((fn) => vi.mocked(fn).mock.calls.map((c) => String(c[0])))
+      .join('\n');
+    expect(q.printed()[0]).toBe('{password: ***}');
+    expect(printed).not.toMatch(/hunter2|abc123|abc\.def|changed/);
   });
 
   it('a line printed later shows the moment it was logged', () => {

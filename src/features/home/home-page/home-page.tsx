@@ -13,6 +13,7 @@ import { productAnalyticsProvider } from '../../../platform/services/product-ana
 import { systemChromeProvider } from '../../../platform/services/system-chrome/index.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
+import { firstPageDrawnProvider } from '../../../core/lifecycle/first-page-drawn.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
@@ -224,6 +225,11 @@ export function HomePage() {
     return () => {
       for (const sub of subs) sub.close();
     };
+  }, [container, waiting]);
+
+  // The stations, the failure or an empty site are drawn: the start-up work that waited may go.
+  useEffect(() => {
+    if (!waiting) container.read(firstPageDrawnProvider.notifier).drawn();
   }, [container, waiting]);
 
   const pick = pickGreeting(home?.greetingMessage?.messages, home?.greetingMessageIndex ?? 0);

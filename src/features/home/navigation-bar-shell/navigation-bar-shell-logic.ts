@@ -2,6 +2,7 @@ import type { Ref } from '../../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { reportApiFailure } from '../../../core/logging/report-api-failure.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import type { PageInfo } from '../../../core/navigation/app-navigator.ts';
 import { pushNotificationManagerProvider } from '../../../core/push/push-notification-manager.ts';
 import { configMiddlewareProvider } from '../../../network/middleware/config-middleware.ts';
 import { forceUpdateControllerProvider } from './force-update-controller.ts';
@@ -63,6 +64,19 @@ export function currentTabIndex(location: string, tabs: readonly ShellTab[]): nu
     return tabs.length - 1;
   }
   return 0;
+}
+
+/**
+ * Whether the first page counts as drawn once the shell is: its stack holds pages, none of them
+ * the home page (which tells when its content is drawn, even hidden under a page above).
+ */
+export function drawnWithShell(pages: readonly Pick<PageInfo, 'name' | 'navigator'>[]): boolean {
+  return (
+    pages.length > 0 &&
+    !pages.some(
+      (p) => p.navigator === 'shell' && (p.name === 'homePage' || p.name === 'homePageWithSite'),
+    )
+  );
 }
 
 /** Goes to a tab's page; the site tabs take the cached site (none: an empty id). */

@@ -5,6 +5,10 @@ import { analyticsManagerProvider } from '../../../core/analytics/analytics-mana
 import { errorText } from '../../../core/logging/error-text.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { whenIdle } from '../../../core/utils/when-idle.ts';
+import {
+  afterFirstPageDrawn,
+  firstPageDrawnProvider,
+} from '../../../core/lifecycle/first-page-drawn.ts';
 import { preloadLaterEndpoints } from '../../../network/providers/preload-later-endpoints.ts';
 import {
   cachedSiteIdOf,
@@ -19,6 +23,7 @@ import { loadActiveOrdersParts } from '../../orders/index.ts';
 import {
   checkAiChatEnabled,
   currentTabIndex,
+  drawnWithShell,
   goToTab,
   runShellStartup,
   shellTabs,
@@ -44,6 +49,7 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
   const cached = useWatch(userCachedLocationsEntityNotifierProvider);
   const [isChatEnabled, setChatEnabled] = useState(false);
   const shown = useRef(true);
+  const startedUp = useRef(false);
   const lastSiteId = useRef<string | null | undefined>(undefined);
   const isGuest = isGuestUser(user);
   const tabs = shellTabs(isGuest, isChatEnabled);
@@ -54,17 +60,38 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
     .read(rewardsSyncManagerProvider.notifier)
     .areCampaignsAvailable(isGuest);
 
+  // Without the home page, whose content tells, the first page is drawn with the shell.
+  const drawnNow = drawnWithShell(router.pages);
+  useEffect(() => {
+    if (drawnNow) container.read(firstPageDrawnProvider.notifier).drawn();
+  }, [container, drawnNow]);
+
   // The endpoints the tabs' later taps call (the basket's, the orders'), ahead of the taps.
-  useEffect(() => whenIdle(preloadLaterEndpoints), []);
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const cancelWait = afterFirstPageDrawn(container, () => {
+      cancelIdle = whenIdle(preloadLaterEndpoints);
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, [container]);
 
   useEffect(() => {
     shown.current = true;
-    runShellStartup(container, () => shown.current).catch((error: unknown) => {
-      // The app closed while the step ran: nothing is left to tell.
-      if (container.disposed) return;
-      container
-        .read(loggerProvider)
-        .w(`The tab shell's start-up step ended: ${errorText(error)}`, error);
+    // After the first page's content: its answers are not decoded amid the first page's. Once
+    // per shell, though StrictMode mounts it twice; a shell closed meanwhile still runs it.
+    afterFirstPageDrawn(container, () => {
+      if (startedUp.current) return;
+      startedUp.current = true;
+      runShellStartup(container, () => shown.current).catch((error: unknown) => {
+        // The app closed while the step ran: nothing is left to tell.
+        if (container.disposed) return;
+        container
+          .read(loggerProvider)
+          .w(`The tab shell's start-up step ended: ${errorText(error)}`, error);
+      });
     });
     const pushes = container.read(pushMessagingProvider).onMessage.listen(() => {
       if (!shown.current) return;
@@ -89,13 +116,16 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
     };
   }, [container]);
 
-  // The chat setting belongs to the user's last site: read again when that site changes.
+  // The chat setting belongs to the user's last site: read again when that site changes, the
+  // first time after the start-up step.
   const siteId = user?.lastLocation ?? null;
   useEffect(() => {
     if (lastSiteId.current === siteId) return;
-    lastSiteId.current = siteId;
-    void checkAiChatEnabled({ read: (l) => container.read(l), container }).then((enabled) => {
-      if (enabled !== null && shown.current) setChatEnabled(enabled);
+    return afterFirstPageDrawn(container, () => {
+      lastSiteId.current = siteId;
+      void checkAiChatEnabled({ read: (l) => container.read(l), container }).then((enabled) => {
+        if (enabled !== null && shown.current) setChatEnabled(enabled);
+      });
     });
   }, [container, siteId]);
 
