@@ -47,17 +47,41 @@ function PageView({
   // The control last focused on the page: a page shown again after the one above it closes
   // gives the focus back to it (the item the guest opened, the button that opened a page).
   const lastFocused = useRef<HTMLElement | null>(null);
+  // Focusing computes the page's style and layout. A page of the run's first screen mounts
+  // half-built, with its data on the way: it takes the focus with the next frame, which lays it
+  // out anyway, instead of laying it out once more in between.
+  const atNextFrame = useRef(!animated && visible);
   useEffect(() => {
     const element = ref.current;
-    if (!visible || !element || element.contains(document.activeElement)) return;
-    const back = lastFocused.current;
-    if (back && back !== element && back.isConnected && element.contains(back)) {
-      back.focus({ preventScroll: true });
-      if (typeof back.scrollIntoView === 'function') back.scrollIntoView({ block: 'nearest' });
-      if (document.activeElement === back) return;
+    if (!visible || !element) return;
+    if (element.contains(document.activeElement)) {
+      atNextFrame.current = false;
+      return;
     }
-    // A page that comes to the top takes the focus, so screen readers start on it.
-    element.focus({ preventScroll: true });
+    const take = () => {
+      const back = lastFocused.current;
+      if (back && back !== element && back.isConnected && element.contains(back)) {
+        back.focus({ preventScroll: true });
+        if (typeof back.scrollIntoView === 'function') back.scrollIntoView({ block: 'nearest' });
+        if (document.activeElement === back) return;
+      }
+      // A page that comes to the top takes the focus, so screen readers start on it.
+      element.focus({ preventScroll: true });
+    };
+    if (!atNextFrame.current) {
+      take();
+      return;
+    }
+    const before = document.activeElement;
+    const frame = requestAnimationFrame(() => {
+      atNextFrame.current = false;
+      const now = document.activeElement;
+      if (element.contains(now)) return;
+      // Whatever took the focus meanwhile (a dialog, a field, the guest's Tab) keeps it.
+      if (now !== before && now !== null && now !== document.body) return;
+      take();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [visible]);
   return (
     <PageInfoContext.Provider value={page}>

@@ -92,8 +92,11 @@ export class AppRouter implements AppNavigator {
       log?: Pick<ILoggerService, 'w'>;
       /** How to tell that a blocked back was put back (the browser does it later). */
       historyReturn?: HistoryReturn;
+      /** Runs before each navigation the app starts. */
+      beforeNavigate?: () => void;
     } = {},
   ) {
+    this.beforeNavigate = options.beforeNavigate ?? (() => {});
     this.observers = [...(options.observers ?? [])];
     this.log = options.log ?? { w: () => {} };
     this.historyReturn = options.historyReturn ?? returnedAtOnce;
@@ -104,6 +107,7 @@ export class AppRouter implements AppNavigator {
   }
 
   private readonly log: Pick<ILoggerService, 'w'>;
+  private readonly beforeNavigate: () => void;
 
   // ---- reading ------------------------------------------------------------------------------
 
@@ -235,6 +239,7 @@ export class AppRouter implements AppNavigator {
     const previousKey = this.historyKeys[this.position - 1];
     const back = previousKey !== undefined && sameStack(this.snapshots.get(previousKey), next);
     this.pending = { kind: 'pop', stack: next, back };
+    this.beforeNavigate();
     if (back) {
       void this.router.navigate(-1);
     } else {
@@ -318,6 +323,7 @@ export class AppRouter implements AppNavigator {
   private start(op: PendingOp, location: string, replace: boolean): void {
     this.abandonPending();
     this.pending = op;
+    this.beforeNavigate();
     void this.router.navigate(location, { replace });
   }
 
@@ -329,6 +335,7 @@ export class AppRouter implements AppNavigator {
     this.abandonPending();
     const op: PendingOp = { kind: 'push', extra, entry: slot };
     this.pending = op;
+    this.beforeNavigate();
     await this.router.navigate(location);
     await this.settled();
     // A push that another navigation interrupted never opened a page.

@@ -21,8 +21,19 @@ export interface CompiledRoutes {
   patterns: ReadonlyMap<RouteName, string>;
   /** The routes a location matches, for the redirects. */
   match: (location: string) => LocationMatch | null;
+  /**
+   * The children of the router's root that a location's first segment can reach (all of them
+   * where it cannot tell), and the routes left out: the shell's children and the root's own.
+   */
+  reach: (location: string) => { routes: RouteObject[]; rest: ReachRest | null };
   /** The shell's frame around the pages of the shell navigator. */
   shell: (body: ReactNode) => ReactNode;
+}
+
+/** The routes `reach` leaves out, in table order: null when it leaves none out. */
+export interface ReachRest {
+  shell: RouteObject[];
+  root: RouteObject[];
 }
 
 export const ROOT_ROUTE_ID = 'root';
@@ -86,10 +97,8 @@ export function compileRoutes(
 
   // Matching ranks every route it is given, and the redirects match on every navigation: each
   // location is matched among the routes its first segment can reach, in the table's order.
-  const reachable = new Map<string, RouteObject[]>();
-  const treeFor = (location: string): RouteObject[] => {
-    const segment = firstLocationSegment(location);
-    if (segment === null) return tree;
+  const reachable = new Map<string, { tree: RouteObject[]; rest: ReachRest }>();
+  const reachOf = (segment: string) => {
     let found = reachable.get(segment);
     if (!found) {
       const keep = (r: RouteObject) => {
@@ -101,10 +110,24 @@ export function compileRoutes(
         shellRoute(shellRoutes.filter(keep)),
         ...after.filter(keep),
       ];
-      found = [{ id: ROOT_ROUTE_ID, path: '', children }];
+      const rest = {
+        shell: shellRoutes.filter((r) => !keep(r)),
+        root: [...before, ...after].filter((r) => !keep(r)),
+      };
+      found = { tree: [{ id: ROOT_ROUTE_ID, path: '', children }], rest };
       reachable.set(segment, found);
     }
     return found;
+  };
+  const treeFor = (location: string): RouteObject[] => {
+    const segment = firstLocationSegment(location);
+    return segment === null ? tree : reachOf(segment).tree;
+  };
+  const reach = (location: string) => {
+    const segment = firstLocationSegment(location);
+    if (segment === null) return { routes, rest: null };
+    const { tree: reached, rest } = reachOf(segment);
+    return { routes: reached[0]!.children!, rest };
   };
 
   const match = (location: string): LocationMatch | null => {
@@ -121,7 +144,7 @@ export function compileRoutes(
     };
   };
 
-  return { routes, patterns, match, shell: table.shell.shell };
+  return { routes, patterns, match, reach, shell: table.shell.shell };
 }
 
 /**

@@ -5,17 +5,19 @@ import {
   createBrowserRouter,
   createMemoryRouter,
   redirect,
+  type DataRouter,
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
 import { AppRouter, type HistoryReturn } from './app-router.ts';
-import { compileRoutes, ROOT_ROUTE_ID } from './compile-routes.ts';
+import { compileRoutes, ROOT_ROUTE_ID, SHELL_ROUTE_ID } from './compile-routes.ts';
 import type { NavigatorObserver } from './navigator-observer.ts';
 import { resolveRedirects, type RedirectOutcome } from './redirect-resolver.ts';
 import type { RouteEffect } from './redirects.ts';
 import type { RouteTable } from './route-definition.ts';
 import type { RouteIdStore } from './route-id-store.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
+import { whenIdle } from '../../core/utils/when-idle.ts';
 
 /** Everything the router is built from. */
 export interface AppRouterOptions {
@@ -126,6 +128,26 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     release?.();
   };
 
+  // The data router compiles and ranks every route it is given before its first navigation: it
+  // starts with those the opening location can reach, and takes the rest before it goes
+  // anywhere else (or once the browser is idle).
+  const history = options.history ?? { kind: 'browser' };
+  const openingPath =
+    history.kind === 'memory'
+      ? (history.initialEntries?.[history.initialEntries.length - 1] ?? '/')
+      : window.location.pathname;
+  const reached = compiled.reach(openingPath);
+  let rest = reached.rest;
+  let router: DataRouter | null = null;
+  const takeAllRoutes = () => {
+    if (rest === null || router === null) return;
+    const { shell, root: top } = rest;
+    rest = null;
+    if (history.kind === 'browser') window.removeEventListener('popstate', takeAllRoutes);
+    if (shell.length > 0) router.patchRoutes(SHELL_ROUTE_ID, shell);
+    if (top.length > 0) router.patchRoutes(ROOT_ROUTE_ID, top);
+  };
+
   const loader = async ({ request }: LoaderFunctionArgs) => {
     const url = new URL(request.url);
     const location = `${url.pathname}${url.search}`;
@@ -149,6 +171,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     applyEffects(outcome.effects, options);
     if (outcome.location !== location) {
       if (opening) letGo();
+      takeAllRoutes();
       return redirect(outcome.location);
     }
     options.prepareRoutes?.(outcome.names);
@@ -161,18 +184,23 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     loader,
     // Redirects run before every navigation, not only when the root's params change.
     shouldRevalidate: () => true,
-    children: compiled.routes,
+    children: reached.routes,
     ...(options.rootComponent ? { Component: options.rootComponent } : {}),
     ...(options.hydrateFallback ? { HydrateFallback: options.hydrateFallback } : {}),
   };
 
-  const history = options.history ?? { kind: 'browser' };
-  const router =
+  // Ahead of the data router's own listener: a step back or forward finds every route there.
+  if (rest !== null && history.kind === 'browser') {
+    window.addEventListener('popstate', takeAllRoutes);
+  }
+  router =
     history.kind === 'memory'
       ? createMemoryRouter([root], { initialEntries: history.initialEntries ?? ['/'] })
       : createBrowserRouter([root]);
+  if (rest !== null && history.kind === 'browser') whenIdle(takeAllRoutes);
   return new AppRouter(router, compiled, {
     observers: options.observers ?? [],
+    beforeNavigate: takeAllRoutes,
     ...(logger ? { log: logger } : {}),
     ...(history.kind === 'browser' ? { historyReturn: browserHistoryReturn } : {}),
   });

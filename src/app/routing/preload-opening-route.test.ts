@@ -20,6 +20,10 @@ describe('preloadOpeningRoute', () => {
     ['/site/grp-1', ['homePageWithSite']],
     ['/site/grp-1/brand/b-2', ['stationDetailsPageWithSite']],
     ['/welcome-page', ['welcomePage']],
+    ['/SITE/grp-1', ['homePageWithSite']],
+    ['/site/', ['homePage']],
+    ['//site', []],
+    ['/s%69te/grp-1', []],
     ['/no-such-page', []],
   ])('%s fetches the screen of its own route only', (path, expected) => {
     preloaded.length = 0;

@@ -11,6 +11,18 @@ import { loadFeature } from './feature-loader.ts';
  */
 export function preloadOpeningRoute(pathname: string): void {
   loadFeature('auth').catch(() => undefined);
-  const name = routeNames.find((n) => matchPath(routePatterns[n], pathname) !== null);
+  // A pattern is compiled only where its first segment can match the path's (as matching
+  // compares it, case blind): the start-up has no time to compile every route's.
+  const first = firstSegment(pathname);
+  const name = routeNames.find((n) => {
+    const pattern = routePatterns[n];
+    const own = firstSegment(pattern);
+    if (own !== first && !/[:*?]/.test(own)) return false;
+    return matchPath(pattern, pathname) !== null;
+  });
   if (name !== undefined) preloadRoute(name);
+}
+
+function firstSegment(path: string): string {
+  return (path.split('/')[1] ?? '').toLowerCase();
 }
