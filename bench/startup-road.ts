@@ -2,6 +2,7 @@
 // visit that leaves the site cached (signed in or not) and the mark of the station list showing.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { SITE_KEPT_KEY } from '../src/core/storage/site-kept-marker.ts';
 
 export const SITE = 'grp-northfield-campus';
 const SITE_NAME = 'Northfield University';
@@ -48,6 +49,10 @@ export async function visitSite(
   if (guest === 'signed-in') await signIn(page, origin);
   await page.goto(`${origin}/site/${SITE}`);
   await page.locator(STATION_LIST).first().waitFor({ timeout: 30_000 });
+  // The site is kept a moment after its stations show; leaving before would lose it.
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, SITE_KEPT_KEY, {
+    timeout: 30_000,
+  });
   // The home page without a site id opens the cached one.
   await page.goto(`${origin}/site`);
   await page
