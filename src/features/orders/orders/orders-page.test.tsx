@@ -88,8 +88,12 @@ describe('the orders page', () => {
 
   it('says so when a tab is empty', async () => {
     show([async () => OrdersState.of([])], ToggleOption.past);
-    expect((await screen.findByTestId('keyToggleButton')).textContent).toBe(
-      'You haven’t made an order yet. Come here to view info on your past orders.',
+    // The page opens on the active tab until the history names the tab to show.
+    await onTab(ToggleOption.past);
+    await waitFor(() =>
+      expect(screen.getByTestId('keyToggleButton').textContent).toBe(
+        'You haven’t made an order yet. Come here to view info on your past orders.',
+      ),
     );
   });
 
