@@ -323,7 +323,13 @@ async function tapAdd(page: Page) {
 /** A request cut on its way back shows the no-network bar over the page: the guest closes it. */
 async function dismissNoNetworkBar(page: Page) {
   const bar = page.getByTestId('noNetworkBar');
-  if (await bar.isVisible()) await bar.getByRole('button', { name: 'OKAY' }).click();
+  // The bar also goes by itself once a request gets through again, maybe under the tap.
+  if (await bar.isVisible()) {
+    await bar
+      .getByRole('button', { name: 'OKAY' })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+  }
   await expect(bar).toBeHidden();
 }
 

@@ -1,7 +1,7 @@
 // Pictures of codes as a camera would film them: one still frame in a Y4M file, which Chromium's
 // fake camera (--use-file-for-fake-video-capture) plays in a loop. Made when a journey starts,
 // so no binary is kept in the repository.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import QRCode from 'qrcode';
 
@@ -119,6 +119,10 @@ export function writeCameraVideo(dir: string, name: string, picture: CameraPictu
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name}.y4m`);
   const luma = 'qr' in picture ? qrFrame(picture.qr, 9) : barcodeFrame(picture.barcode, 5);
-  writeFileSync(file, y4m(luma));
+  // Workers filming the same code write the same file: each writes its own copy and moves it
+  // into place at once, so a browser reading the film never meets a half-written one.
+  const copy = `${file}.${String(process.pid)}.tmp`;
+  writeFileSync(copy, y4m(luma));
+  renameSync(copy, file);
   return file;
 }
