@@ -35,8 +35,11 @@ class ScriptedHistory extends OrderHistoryController {
     const next = ScriptedHistory.builds.shift() ?? (() => new Promise<OrdersState>(() => {}));
     return next();
   }
-  override verifyIfHasOrders(): Promise<ToggleOption> {
-    return Promise.resolve(ScriptedHistory.tab);
+  /** When set, the tab is given only once this settles. */
+  static tabAnswered: Promise<void> | null = null;
+  override async verifyIfHasOrders(): Promise<ToggleOption> {
+    await ScriptedHistory.tabAnswered;
+    return ScriptedHistory.tab;
   }
 }
 
@@ -95,6 +98,25 @@ describe('the orders page', () => {
         'You haven’t made an order yet. Come here to view info on your past orders.',
       ),
     );
+  });
+
+  it('keeps the tab the guest chose before the history named one', async () => {
+    let answer!: () => void;
+    ScriptedHistory.tabAnswered = new Promise((resolve) => (answer = resolve));
+    try {
+      show(
+        [async () => OrdersState.of([order('a', true), order('p', false)])],
+        ToggleOption.active,
+      );
+      await press(await screen.findByTestId('ordersSegment_past'));
+      await onTab(ToggleOption.past);
+      await settle(answer);
+      expect(
+        screen.getByTestId(`ordersSegment_${ToggleOption.past.name}`).getAttribute('aria-selected'),
+      ).toBe('true');
+    } finally {
+      ScriptedHistory.tabAnswered = null;
+    }
   });
 
   it('offers a retry instead of the empty text when the history cannot be loaded', async () => {

@@ -134,12 +134,15 @@ export function OrdersPage() {
 
   useEffect(() => {
     getAppBarLightTheme();
+    const asked = container.read(toggleOptionProvider);
     const frame = requestAnimationFrame(() => {
       container
         .read(orderHistoryControllerProvider.notifier)
         .verifyIfHasOrders()
         .then((option) => {
-          if (isMounted()) container.read(toggleOptionProvider.notifier).state = option;
+          // A tab the guest chose meanwhile stands.
+          if (!isMounted() || container.read(toggleOptionProvider) !== asked) return;
+          container.read(toggleOptionProvider.notifier).state = option;
         })
         // The tab keeps its value; the tracker reported its own failure.
         .catch(() => {});
