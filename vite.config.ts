@@ -215,6 +215,9 @@ function moduleLinks(): Plugin & { links: Map<string, ModuleLinks>; modules: Set
 }
 
 const ENTRY = fileURLToPath(new URL('src/main.tsx', import.meta.url));
+/** The module whose top level sets React's client up (see there why it is a chunk of its own). */
+const REACT_ROOT = fileURLToPath(new URL('src/platform/react-root.ts', import.meta.url));
+const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const HOME_PAGE = fileURLToPath(new URL('src/app/routing/home-page-screens.tsx', import.meta.url));
 const START_SCREENS = fileURLToPath(new URL('src/app/routing/home-screens.tsx', import.meta.url));
 // The router's first navigation waits for the session's first user load, on every start-up.
@@ -231,7 +234,8 @@ const FEATURE_CHUNKS = fileURLToPath(new URL('src/app/routing/feature-chunks.ts'
 
 /**
  * Names the chunks of the modules the first screens load: what the entry imports goes into
- * "start", the session's code and the pages' loaders (which every start-up's first navigation
+ * "start" (but for React's packages, in "react", and the module that sets React up, in
+ * "react-root"), the session's code and the pages' loaders (which every start-up's first navigation
  * waits for) into "session-road", what a site's home page and its tab shell import besides into
  * "home-road" (a returning guest's road) but for what the other start-up screens (welcome, site
  * selection, opt-ins) import as well, which goes into "road-shared", what the modules every
@@ -255,6 +259,7 @@ function firstScreenChunks({
     if (sets === undefined) {
       const closure = (from: string) => staticClosure(graph, links, from, hasSideEffects);
       const start = closure(ENTRY);
+      if (!start.has(REACT_ROOT)) throw new Error(`the entry does not import ${REACT_ROOT}`);
       // What every start-up's first navigation waits for, whoever the guest is.
       const session = new Set(
         [...closure(SESSION), ...closure(FEATURE_CHUNKS)].filter((m) => !start.has(m)),
@@ -292,7 +297,10 @@ function firstScreenChunks({
           !road.has(m) &&
           !startImports.has(m),
       );
+      // The first match names the chunk: React and its set-up leave the entry's for their own.
       sets = [
+        ['react', new Set([...start].filter((m) => REACT_PACKAGES.test(m)))],
+        ['react-root', new Set([REACT_ROOT])],
         ['start', start],
         ['session-road', session],
         ['road-shared', roadShared],
@@ -429,6 +437,8 @@ function inlineStartStyles(): Plugin {
 
 /** The chunks every start-up runs nearly all of. */
 const EAGER_CHUNKS = new Set([
+  'react',
+  'react-root',
   'start',
   'session-road',
   'road-shared',

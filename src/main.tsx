@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './platform/react-root.ts';
 import { globalContainer } from './platform/state/container.ts';
 import { ProviderScope } from './platform/state/react.tsx';
 import { buildFlavor } from './core/flavors/build-environment.ts';
@@ -42,4 +42,7 @@ export async function main(): Promise<void> {
   }
 }
 
-void main();
+// From a microtask, not from the module's top level: a stack recorded while the start-up runs
+// (developer tools record one for every request and error) would else end in the bundle's top
+// level, and giving its frame a line and column parses the whole bundle again.
+queueMicrotask(() => void main());
