@@ -160,11 +160,21 @@ describe('the home page request sent as the app opens', () => {
     await run.container.read(locationSyncManagerProvider.future);
     expect(sent()).toEqual([`GET home/${NORTHFIELD}`, `GET home/${NORTHFIELD}`]);
 
+    // A build has looked for it: one sent now would serve nobody, so none goes out.
     early.send(NORTHFIELD);
     run.container.invalidate(locationSyncManagerProvider);
     await run.container.read(locationSyncManagerProvider.future);
-    run.container.invalidate(locationSyncManagerProvider);
+    expect(sent()).toHaveLength(3);
+  });
+
+  it('is not sent when the build asked before the home page code came', async () => {
+    await openRun('guest', NORTHFIELD);
+    run.container.listen(locationSyncManagerProvider, () => undefined);
     await run.container.read(locationSyncManagerProvider.future);
-    expect(sent()).toHaveLength(4);
+    const early = run.container.read(earlyHomePageRequestProvider);
+    early.send(NORTHFIELD);
+    // Nothing went out, and nothing waits for a build to take it.
+    expect(early.take()).toBeNull();
+    expect(sent()).toEqual([`GET home/${NORTHFIELD}`]);
   });
 });

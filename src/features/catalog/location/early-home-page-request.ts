@@ -60,12 +60,18 @@ export class TakenHomePageRequest {
  */
 export class EarlyHomePageRequest {
   private sent: Sent | null = null;
+  /** Set once a build has looked for the request: one sent later would be nobody's. */
+  private taken = false;
 
   constructor(private readonly ref: Pick<Ref, 'read'>) {}
 
-  /** Sends the request of the route's site, else of the cached site (read as the manager reads it). */
+  /**
+   * Sends the request of the route's site, else of the cached site (read as the manager reads it);
+   * nothing once the manager's first build has asked without it (the home page's code came late).
+   */
   send(routeSiteId: string | null): void {
     this.drop();
+    if (this.taken) return;
     const cancel = new AbortController();
     const siteId =
       routeSiteId !== null
@@ -91,6 +97,7 @@ export class EarlyHomePageRequest {
 
   /** Hands the request over once (none when none was sent or it was dropped). */
   take(): TakenHomePageRequest | null {
+    this.taken = true;
     const sent = this.sent;
     this.sent = null;
     return sent === null ? null : new TakenHomePageRequest(sent, this.ref);
