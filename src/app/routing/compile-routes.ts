@@ -151,14 +151,14 @@ export function compileRoutes(
  * The static first segment of a top-level route's path, as matching compares it (case blind);
  * null when the route may match whatever a location's first segment is.
  */
-function firstPatternSegment(path: string | undefined): string | null {
+export function firstPatternSegment(path: string | undefined): string | null {
   if (path === undefined) return null;
   const first = path.replace(/^\/+/, '').split('/')[0] ?? '';
   return first === '' || /[:*?]/.test(first) ? null : first.toLowerCase();
 }
 
 /** A location's first path segment, lower-cased; null where only the whole table can tell. */
-function firstLocationSegment(location: string): string | null {
+export function firstLocationSegment(location: string): string | null {
   const pathname = location.split(/[?#]/)[0] ?? '';
   if (!pathname.startsWith('/')) return null;
   const first = pathname.split('/')[1] ?? '';

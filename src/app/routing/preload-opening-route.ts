@@ -1,6 +1,7 @@
 import { matchPath } from 'react-router';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
 import { routeNames, routePatterns } from '../../core/navigation/route-names.ts';
+import { firstLocationSegment, firstPatternSegment } from './compile-routes.ts';
 import { loadFeature } from './feature-loader.ts';
 
 /**
@@ -11,18 +12,14 @@ import { loadFeature } from './feature-loader.ts';
  */
 export function preloadOpeningRoute(pathname: string): void {
   loadFeature('auth').catch(() => undefined);
-  // A pattern is compiled only where its first segment can match the path's (as matching
-  // compares it, case blind): the start-up has no time to compile every route's.
-  const first = firstSegment(pathname);
+  // A pattern is compiled only where its first segment can match the path's, as the router's
+  // own matching narrows it: the start-up has no time to compile every route's.
+  const first = firstLocationSegment(pathname);
   const name = routeNames.find((n) => {
     const pattern = routePatterns[n];
-    const own = firstSegment(pattern);
-    if (own !== first && !/[:*?]/.test(own)) return false;
+    const own = firstPatternSegment(pattern);
+    if (first !== null && own !== null && own !== first) return false;
     return matchPath(pattern, pathname) !== null;
   });
   if (name !== undefined) preloadRoute(name);
-}
-
-function firstSegment(path: string): string {
-  return (path.split('/')[1] ?? '').toLowerCase();
 }
