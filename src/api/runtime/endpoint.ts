@@ -86,7 +86,7 @@ export type EndpointRequest<P extends string = string> = EndpointRequestFields &
     ? { readonly pathParameters?: PathParameters<P> }
     : { readonly pathParameters: PathParameters<P> });
 
-interface EndpointRequestFields {
+interface EndpointRequestFields extends EndpointSending {
   readonly method: string;
   /** Optional parameters may be null: they are left out. */
   readonly queryParameters?: Readonly<Record<string, unknown>>;
@@ -96,14 +96,12 @@ interface EndpointRequestFields {
   readonly body?: RequestBody | null;
   /** The schemes the operation accepts, put under "secure" of the request's extra map. */
   readonly security: readonly SecurityScheme[];
-  readonly signal?: AbortSignal;
-  /** Travels with the request beside "secure" for the client's steps; never sent. */
-  readonly extra?: Readonly<Record<string, unknown>>;
 }
 
 /** How one call of an operation goes: its cancellation and the extras for the client's steps. */
 export interface EndpointSending {
   readonly signal?: AbortSignal;
+  /** Travels with the request beside "secure" for the client's steps; never sent. */
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
