@@ -1,16 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { ConsoleQueue } from './console-queue.ts';
 
+/** A queue whose flushes run when told, on a clock that moves only when told. */
 function manualQueue() {
   const flushes: (() => void)[] = [];
   const printed: string[] = [];
+  let time = 0;
   const queue = new ConsoleQueue(
     (flush) => flushes.push(flush),
-    () => 0,
+    () => time,
   );
   const add = (text: string, now = false) => queue.add(() => printed.push(text), now);
   const runScheduled = () => flushes.splice(0).forEach((f) => f());
-  return { queue, printed, add, runScheduled, flushes };
+  const advance = (ms: number) => {
+    time += ms;
+  };
+  return { queue, printed, add, runScheduled, flushes, advance };
 }
 
 describe('ConsoleQueue', () => {
@@ -66,41 +71,29 @@ describe('ConsoleQueue', () => {
   });
 
   it('a scheduled flush prints for a few milliseconds, then leaves the rest to the next', () => {
-    let time = 0;
-    const flushes: (() => void)[] = [];
-    const printed: string[] = [];
-    const queue = new ConsoleQueue(
-      (flush) => flushes.push(flush),
-      () => time,
-    );
+    const q = manualQueue();
     const slow = (text: string) => () => {
-      printed.push(text);
-      time += 3;
+      q.printed.push(text);
+      q.advance(3);
     };
-    for (const text of ['a', 'b', 'c']) queue.add(slow(text));
-    flushes.splice(0).forEach((f) => f());
-    expect(printed).toEqual(['a', 'b']);
-    flushes.splice(0).forEach((f) => f());
-    expect(printed).toEqual(['a', 'b', 'c']);
-    expect(flushes).toEqual([]);
+    for (const text of ['a', 'b', 'c']) q.queue.add(slow(text));
+    q.runScheduled();
+    expect(q.printed).toEqual(['a', 'b']);
+    q.runScheduled();
+    expect(q.printed).toEqual(['a', 'b', 'c']);
+    expect(q.flushes).toEqual([]);
   });
 
   it('a line printed at once in the middle of a slice brings every waiting line along', () => {
-    let time = 0;
-    const flushes: (() => void)[] = [];
-    const printed: string[] = [];
-    const queue = new ConsoleQueue(
-      (flush) => flushes.push(flush),
-      () => time,
-    );
-    queue.add(() => {
-      printed.push('a');
-      time += 10;
-      queue.add(() => printed.push('warning'), true);
+    const q = manualQueue();
+    q.queue.add(() => {
+      q.printed.push('a');
+      q.advance(10);
+      q.add('warning', true);
     });
-    queue.add(() => printed.push('b'));
-    flushes.splice(0).forEach((f) => f());
-    expect(printed).toEqual(['a', 'b', 'warning']);
+    q.add('b');
+    q.runScheduled();
+    expect(q.printed).toEqual(['a', 'b', 'warning']);
   });
 
   it('a line that fails to print does not hold back the others', () => {
