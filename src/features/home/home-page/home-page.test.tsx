@@ -15,9 +15,10 @@ import {
 } from '../../../core/analytics/analytics-manager.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import { HomePageController, homePageControllerProvider } from './home-page-controller.ts';
-import { HomePageLocationButtonState, HomePageState } from './home-page-state.ts';
+import type { HomePageState } from './home-page-state.ts';
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
 import { HomePage } from './home-page.tsx';
+import { adaAtNorthfield } from '../testing/home-page-states.ts';
 
 /** A home state that never comes: the page stays on its loading placeholder. */
 class LoadingHome extends HomePageController {
@@ -85,21 +86,7 @@ describe('the home page’s loading placeholder', () => {
 /** A signed-in home with the free coffee banner. */
 class CoffeeHome extends HomePageController {
   override async build(): Promise<HomePageState> {
-    return new HomePageState({
-      firstName: 'Ada',
-      greetingMessageIndex: 0,
-      greetingMessage: null,
-      heroImagesIndex: 0,
-      heroImages: null,
-      locatioName: new HomePageLocationButtonState({ name: 'Northfield' }),
-      isDisclaimerVisible: false,
-      isGuestUser: false,
-      orders: [],
-      locationGroup: null,
-      announcements: null,
-      freeCoffee: {} as never,
-      loadFailed: false,
-    });
+    return adaAtNorthfield().copyWith({ freeCoffee: {} as never });
   }
 }
 

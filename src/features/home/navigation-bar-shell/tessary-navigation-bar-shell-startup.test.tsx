@@ -19,7 +19,8 @@ import {
   HomePageController,
   homePageControllerProvider,
 } from '../home-page/home-page-controller.ts';
-import { HomePageLocationButtonState, HomePageState } from '../home-page/home-page-state.ts';
+import type { HomePageState } from '../home-page/home-page-state.ts';
+import { adaAtNorthfield } from '../testing/home-page-states.ts';
 import { ForceUpdateController, forceUpdateControllerProvider } from './force-update-controller.ts';
 
 const SITE = 'grp-northfield-campus';
@@ -28,21 +29,7 @@ const UPDATE_URL = 'https://apps.example.com/orvela';
 afterEach(() => flagTable.set('EnableOrderingChat', 'off'));
 
 function homeState(loadFailed: boolean): HomePageState {
-  return new HomePageState({
-    firstName: 'Ada',
-    greetingMessageIndex: 0,
-    greetingMessage: null,
-    heroImagesIndex: 0,
-    heroImages: null,
-    locatioName: new HomePageLocationButtonState({ name: 'Northfield' }),
-    isDisclaimerVisible: false,
-    isGuestUser: false,
-    orders: [],
-    locationGroup: null,
-    announcements: null,
-    freeCoffee: null,
-    loadFailed,
-  });
+  return adaAtNorthfield().copyWith({ loadFailed });
 }
 
 class SiteStations extends StationsSyncManager {
