@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StationAttributes } from '../../../domain/station-state.ts';
-import { station } from '../../../test/menu-builders.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
-import {
-  StationsSyncManager,
-  stationsSyncManagerProvider,
-} from '../../catalog/location/stations-sync-manager.ts';
-import { StationsSyncManagerState } from '../../catalog/location/stations-sync-manager-state.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
 import { homePageMarketPlaceSectionControllerProvider } from '../../catalog/marketplace/home-page-marketplace-section-controller.ts';
 import {
   analyticsManagerProvider,
@@ -18,23 +12,12 @@ import { HomePageController, homePageControllerProvider } from './home-page-cont
 import type { HomePageState } from './home-page-state.ts';
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
 import { HomePage } from './home-page.tsx';
-import { adaAtNorthfield } from '../testing/home-page-states.ts';
+import { adaAtNorthfield, SiteStations } from '../testing/home-page-states.ts';
 
 /** A home state that never comes: the page stays on its loading placeholder. */
 class LoadingHome extends HomePageController {
   override build(): Promise<HomePageState> {
     return new Promise(() => {});
-  }
-}
-
-class SiteStations extends StationsSyncManager {
-  override async build(): Promise<StationsSyncManagerState> {
-    const grill = station('grill', { attributes: [StationAttributes.pickup] });
-    return new StationsSyncManagerState({
-      allStations: [grill],
-      nonMarketPlaceStations: [grill],
-      marketPlaces: [],
-    });
   }
 }
 

@@ -7,20 +7,14 @@ import {
   configMiddlewareProvider,
 } from '../../../network/middleware/config-middleware.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
-import { StationAttributes } from '../../../domain/station-state.ts';
-import { station } from '../../../test/menu-builders.ts';
-import {
-  StationsSyncManager,
-  stationsSyncManagerProvider,
-} from '../../catalog/location/stations-sync-manager.ts';
-import { StationsSyncManagerState } from '../../catalog/location/stations-sync-manager-state.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import {
   HomePageController,
   homePageControllerProvider,
 } from '../home-page/home-page-controller.ts';
 import type { HomePageState } from '../home-page/home-page-state.ts';
-import { adaAtNorthfield } from '../testing/home-page-states.ts';
+import { adaAtNorthfield, SiteStations } from '../testing/home-page-states.ts';
 import { ForceUpdateController, forceUpdateControllerProvider } from './force-update-controller.ts';
 
 const SITE = 'grp-northfield-campus';
@@ -30,17 +24,6 @@ afterEach(() => flagTable.set('EnableOrderingChat', 'off'));
 
 function homeState(loadFailed: boolean): HomePageState {
   return adaAtNorthfield().copyWith({ loadFailed });
-}
-
-class SiteStations extends StationsSyncManager {
-  override async build(): Promise<StationsSyncManagerState> {
-    const grill = station('grill', { attributes: [StationAttributes.pickup] });
-    return new StationsSyncManagerState({
-      allStations: [grill],
-      nonMarketPlaceStations: [grill],
-      marketPlaces: [],
-    });
-  }
 }
 
 /** The app opened at `location`; the tab shell's start-up requests in the order they are made. */
