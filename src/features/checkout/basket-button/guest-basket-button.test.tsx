@@ -18,6 +18,9 @@ describe('the guest basket button', () => {
     'reports the camera time it is given when opened above %s',
     async (_, below, reports) => {
       run = await startBasketRun(seed.sandbox, 'services', [memoryRouter()]);
+      // A kept site: else the pages' stations open the site page over the ones pushed here,
+      // whenever their load gets that far.
+      run.selection.siteId = 'grp-northfield-campus';
       const send = vi.fn();
       const { router } = renderScreen(
         <GuestBasketButton
@@ -36,7 +39,6 @@ describe('the guest basket button', () => {
       }
       expect(router.pages.map((p) => p.name).slice(-2)).toEqual([below, 'privacyPage']);
       fireEvent.click(screen.getByTestId('basket_button_outlined'));
-      // The basket page, with no site kept in this run, may open the site page above itself.
       await vi.waitFor(() =>
         expect(run.container.read(goRouterProvider).pages.map((p) => p.name)).toContain(
           'basketPage',
