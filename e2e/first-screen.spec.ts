@@ -140,7 +140,11 @@ test('a returning guest’s home page is drawn once, inside its tab bar from the
   await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
   await expect(page.getByTestId('navBarTab-home')).toBeVisible();
   // The page's elements are added once: a page drawn again from scratch would add them twice.
+  // It is drawn as loading, or at once with its stations when their answer came first.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn))
-    .toEqual(['homePageLoading in shell']);
+    .toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn)).toEqual([
+    expect.stringMatching(/^homePage(Loading)? in shell$/),
+  ]);
 });
