@@ -143,8 +143,5 @@ test('a returning guest’s home page is drawn once, inside its tab bar from the
   // It is drawn as loading, or at once with its stations when their answer came first.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn))
-    .toHaveLength(1);
-  expect(await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn)).toEqual([
-    expect.stringMatching(/^homePage(Loading)? in shell$/),
-  ]);
+    .toEqual([expect.stringMatching(/^homePage(Loading)? in shell$/)]);
 });
