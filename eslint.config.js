@@ -60,6 +60,31 @@ export default tseslint.config(
     rules: { 'wrapped/l10n': 'off', 'wrapped/react-router': 'off' },
   },
   {
+    // One budget for every wait of the unit tests (src/test/wait.ts): `vi.waitFor` gives up after
+    // a second and moves a faked clock on while it waits, and a wait's own timeout is one a busy
+    // machine may not meet.
+    files: ['{src,sandbox,scripts}/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'],
+    ignores: ['src/test/wait.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['waitFor', 'waitUntil'].map((property) => ({
+          object: 'vi',
+          property,
+          message: "wait with eventually() (src/test/wait.ts): the suite's budget, the clock held",
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...['callee.name', 'callee.property.name'].map((callee) => ({
+          selector: `CallExpression[${callee}=/^(waitFor|poll|find(All)?By\\w+)$/] > ObjectExpression > Property[key.name='timeout']`,
+          message:
+            "every wait takes the suite's budget (src/test/wait.ts), set for these in setup-dom.ts and vitest.config.ts",
+        })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -11,7 +11,7 @@ import { parse } from '@formatjs/icu-messageformat-parser';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { CONTENT_TYPES, encodingFor, packFiles } from './scripts/compressed-files.ts';
-import { SITE_KEPT_KEY } from './src/core/storage/site-kept-marker.ts';
+import { SITE_KEPT_KEY, SITE_PICTURE_KEY } from './src/core/storage/site-kept-marker.ts';
 import {
   ALL,
   BARE,
@@ -386,7 +386,8 @@ function preloadsOf(chunk: Rollup.OutputChunk, styles: readonly string[]) {
  * start-up's first navigation waits for it (the session and network code live in it). The home
  * page's own chunk is asked for the same way only by a returning guest, one whose browser keeps
  * a site (a mark in local storage, read by a small script of the page before the entry runs): a
- * first visit opens the welcome page and would fetch it for nothing.
+ * first visit opens the welcome page and would fetch it for nothing. Opening that site's home,
+ * she also asks for the hero picture it showed last, at once and ahead of the code.
  */
 function preloadHomeRoad(): Plugin {
   return builtPagePlugin('preload-home-road', (_html, bundle, base) => {
@@ -406,33 +407,68 @@ function preloadHomeRoad(): Plugin {
     const returning = [road.chunk, ...imported.map((file) => bundle![file] as Rollup.OutputChunk)]
       .flatMap((chunk) => preloadsOf(chunk, [...(chunk.viteMetadata?.importedCss ?? [])]))
       .map(({ file, ...attrs }) => ({ ...attrs, href: `${base}${file}` }));
+    // The hero picture the kept site's home page showed last, when the page opens that home
+    // ("/site" opens the kept site): the page's largest paint, asked for before any code runs.
+    const picture =
+      `const p=JSON.parse(localStorage.getItem(${JSON.stringify(SITE_PICTURE_KEY)})??'null'),` +
+      `s=location.pathname.split('/');` +
+      `if(typeof p?.url==='string'&&s[1]==='site'&&s.length<4&&(!s[2]||decodeURIComponent(s[2])===p.site))` +
+      `{const l=document.createElement('link');l.rel='preload';l.as='image';l.href=p.url;` +
+      `l.fetchPriority='high';document.head.append(l)}`;
     const script =
-      `try{if(localStorage.getItem(${JSON.stringify(SITE_KEPT_KEY)})!==null)` +
+      `try{if(localStorage.getItem(${JSON.stringify(SITE_KEPT_KEY)})!==null){` +
       `for(const a of ${JSON.stringify(returning)}){const l=document.createElement('link');` +
-      `Object.assign(l,a);l.crossOrigin='';l.fetchPriority='low';document.head.append(l)}}catch{}`;
+      `Object.assign(l,a);l.crossOrigin='';l.fetchPriority='low';document.head.append(l)}` +
+      `${picture}}}catch{}`;
     return [...always, { tag: 'script', children: script, injectTo: 'head' as const }];
   });
 }
 
 /**
  * Writes the entry's styles into the page instead of linking them: they are small, and the
- * splash's first frame then waits for no request. Their link stays, disabled (never fetched): a
- * later import whose dependencies name the file finds it linked and does not link it again.
+ * splash's first frame then waits for no request. Their file is named nowhere else, neither in
+ * the page nor among a later import's dependencies: the loader links any file it finds no link
+ * for, and a disabled link left for it to find made one load depend on how a browser treats such
+ * a link. A chunk that still names the file fails the build.
  */
 function inlineStartStyles(): Plugin {
-  return builtPagePlugin('inline-start-styles', (html, bundle, base) => {
-    const names = namedChunk(bundle, 'start')?.styles ?? [];
-    const styles = names.length === 1 ? bundle?.[names[0]!] : undefined;
-    if (styles?.type !== 'asset') throw new Error("the entry's styles are not one file");
-    const href = `${base}${styles.fileName}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const link = new RegExp(`<link rel="stylesheet"[^>]* href="${href}">`);
-    if (!link.test(html)) throw new Error(`the page does not link ${styles.fileName}`);
-    // A function: the styles' text may hold "$" patterns a replacement string would expand.
-    return html.replace(
-      link,
-      (tag) => `<style>${String(styles.source)}</style>${tag.replace('<link ', '<link disabled ')}`,
-    );
-  });
+  let file: string | undefined;
+  let base = '/';
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle: {
+      // Before the page is written and the imports' dependencies are listed, both from this set.
+      order: 'pre',
+      handler(_options, bundle) {
+        const start = namedChunk(bundle, 'start');
+        if (start?.styles.length !== 1) throw new Error("the entry's styles are not one file");
+        file = start.styles[0]!;
+        start.chunk.viteMetadata?.importedCss.delete(file);
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const styles = file === undefined ? undefined : bundle?.[file];
+        if (styles?.type !== 'asset') throw new Error("the entry's styles are not built");
+        if (html.includes(`${base}${styles.fileName}`))
+          throw new Error(`the page still links ${styles.fileName}`);
+        // A function: the styles' text may hold "$" patterns a replacement string would expand.
+        return html.replace('</head>', () => `<style>${String(styles.source)}</style>\n</head>`);
+      },
+    },
+    writeBundle(_options, bundle) {
+      const naming = Object.values(bundle).filter(
+        (chunk) => chunk.type === 'chunk' && file !== undefined && chunk.code.includes(file),
+      );
+      if (naming.length > 0)
+        throw new Error(`${naming.map((c) => c.fileName).join(', ')} would link ${file} again`);
+    },
+  };
 }
 
 /** The chunks every start-up runs nearly all of. */

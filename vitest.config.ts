@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { WAIT_MS } from './src/test/wait.ts';
 
 // Tests read and print local times in UTC (a few cases switch zones on purpose, see
 // src/test/with-time-zone.ts); set here so every way of starting Vitest gets it.
@@ -9,6 +10,12 @@ process.env.TZ = 'UTC';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // `expect.poll` waits as long as the suite's other waits (src/test/wait.ts).
+    expect: { poll: { timeout: WAIT_MS } },
+    // A test or a set-up (a sandbox started, a lazy module imported) has room for a few waits in
+    // a row, so a wait fails with its own message; on a busy machine a set-up takes seconds.
+    testTimeout: 3 * WAIT_MS,
+    hookTimeout: 3 * WAIT_MS,
     // The colour library's ESM has extension-less imports that Node refuses; let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
@@ -17,9 +24,6 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          // Lint rule tests start ESLint and sequence tests talk to the sandbox: on a busy machine
-          // their first case can take longer than the default 5 s.
-          testTimeout: 20_000,
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup-l10n.ts', 'src/test/setup-singletons.ts'],
         },
@@ -29,8 +33,6 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          // Above the waits' own limit (src/test/setup-dom.ts), so a wait fails with its message.
-          testTimeout: 20_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: [
             'src/test/setup-l10n.ts',

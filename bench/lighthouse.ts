@@ -9,7 +9,8 @@
 // performance, accessibility and best-practices scores are printed against their goals, with the
 // machine's load beside them, since simulated timings follow the CPU time the page really took.
 // The median run's LCP element is printed with its phases (time to first byte, load delay, load
-// time, render delay).
+// time, render delay). Last, each page is left and stepped back to in a browser with the
+// back/forward cache on: whether it came back from that cache, or Chromium's reasons.
 // Usage: npm run lighthouse [-- runs]   (LIGHTHOUSE_REPORTS=dir keeps each run's JSON report, trace and
 // DevTools log: enough to replay the simulation with bench/lighthouse-replay.ts)
 import { chromium, type BrowserContext } from '@playwright/test';
@@ -158,6 +159,56 @@ console.log(
     `load average before: ${load()}`,
 );
 
+const browserArgs = [
+  '--no-first-run',
+  ...(tls
+    ? [
+        `--ignore-certificate-errors-spki-list=${tls.spki}`,
+        `--host-resolver-rules=MAP ${SANDBOX_HOST} 127.0.0.1`,
+      ]
+    : []),
+];
+
+/**
+ * Whether `path` comes back from the back/forward cache when the guest leaves it and steps back,
+ * with Chromium's reasons when it does not. The driver turns that cache off for its own tests,
+ * so the audit's own check only reads its switch ("disabled by the command line"): this one runs
+ * in a browser with the cache on, apart from the audits, whose timings the switch also moves.
+ */
+async function backForwardCache({ path, prepare }: Audited): Promise<string> {
+  const profile = mkdtempSync(join(work, 'profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
+    args: browserArgs,
+  });
+  try {
+    if (prepare) await prepare(context, app.origin);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    const reasons: string[] = [];
+    cdp.on('Page.backForwardCacheNotUsed', (event) => {
+      for (const { reason } of event.notRestoredExplanations) reasons.push(reason);
+    });
+    await page.addInitScript(() =>
+      addEventListener('pageshow', (event) => {
+        (window as { restored?: boolean }).restored = event.persisted;
+      }),
+    );
+    await page.goto(`${app.origin}${path}`, { waitUntil: 'networkidle' });
+    await page.goto(`${app.origin}/robots.txt`);
+    await page.goBack({ waitUntil: 'commit' });
+    const restored = await page
+      .waitForFunction(() => (window as { restored?: boolean }).restored !== undefined)
+      .then(() => page.evaluate(() => (window as { restored?: boolean }).restored === true));
+    return restored ? 'restored' : `not restored (${reasons.join(', ') || 'no reason given'})`;
+  } finally {
+    await context.close();
+  }
+}
+
 let missed = 0;
 for (const { name, path, prepare } of PAGES) {
   const runs: Result[] = [];
@@ -168,16 +219,7 @@ for (const { name, path, prepare } of PAGES) {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        `--remote-debugging-port=${String(port)}`,
-        '--no-first-run',
-        ...(tls
-          ? [
-              `--ignore-certificate-errors-spki-list=${tls.spki}`,
-              `--host-resolver-rules=MAP ${SANDBOX_HOST} 127.0.0.1`,
-            ]
-          : []),
-      ],
+      args: [`--remote-debugging-port=${String(port)}`, ...browserArgs],
     });
     if (prepare) {
       await prepare(context, app.origin);
@@ -235,6 +277,9 @@ for (const { name, path, prepare } of PAGES) {
   }
 }
 console.log(`load average after: ${load()}`);
+for (const audited of PAGES) {
+  console.log(`back/forward cache, ${audited.name}: ${await backForwardCache(audited)}`);
+}
 
 await app.close();
 await sandbox.close();

@@ -140,6 +140,33 @@ test('settings, permissions, privacy, promotions and support show their rows', a
   await expect(page.getByTestId('keySupportChatNotice')).toContainText('Privacy request');
 });
 
+test('the privacy links and the sign-in consent open pages the sandbox serves, never a dead end', async ({
+  page,
+  context,
+}) => {
+  const opened = async (open: () => Promise<void>, heading: string) => {
+    const popup = context.waitForEvent('page');
+    await open();
+    const outside = await popup;
+    await outside.waitForLoadState();
+    expect(new URL(outside.url()).origin).toBe(SANDBOX_ORIGIN);
+    await expect(outside.getByRole('heading', { name: heading })).toBeVisible();
+    await outside.close();
+  };
+  await page.goto('/privacy-page');
+  for (const [name, heading] of [
+    ['Privacy Policy, link', 'Privacy Policy'],
+    ['Terms and Conditions, link', 'Terms and Conditions'],
+    ['Privacy request, link', 'Privacy request'],
+  ] as const) {
+    await opened(() => page.getByRole('link', { name }).click(), heading);
+  }
+  await expect(page.getByTestId('privacyPage')).toBeVisible();
+
+  await page.goto('/sso-continue-with-email');
+  await opened(() => page.getByTestId('keySsoPrivacyPolicyLink').click(), 'Privacy Policy');
+});
+
 test('a guest finds help and privacy on the support tab', async ({ page }) => {
   await page.goto('/support');
   const support = page.getByTestId('supportPage');

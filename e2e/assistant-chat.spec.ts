@@ -98,6 +98,15 @@ test.describe('assistant chat', () => {
     const cart = chat.getByTestId('cartSummaryChat');
     await expect(cart).toBeVisible({ timeout: 15_000 });
     await expect(cart.getByTestId('cartLine')).toContainText(['Minestrone']);
+    // Every dollar of the total has its row: the station's service fee too.
+    await expect(cart.getByTestId('cartServiceFee')).toHaveText(/^Service fee\s*\$0\.50$/);
+    const totals = await cart
+      .locator('dl > div')
+      .evaluateAll((rows) =>
+        rows.map((r) => Number((r.lastElementChild?.textContent ?? '').replace('$', ''))),
+      );
+    const total = totals.pop()!;
+    expect(Math.round(totals.reduce((a, b) => a + b, 0) * 100)).toBe(Math.round(total * 100));
     await expect(chat.getByTestId('badge_key')).toHaveText('1');
 
     await cart.getByTestId('chatCheckoutButton').click();

@@ -1,5 +1,6 @@
 // A reload (or a pull-to-refresh, or the browser bringing back a tab it discarded) is not a new
 // start for the guest: the basket the back end holds comes back. A new tab starts empty.
+import type { Request } from '@playwright/test';
 import {
   addItem,
   cardOnly,
@@ -10,11 +11,11 @@ import {
   sandboxNow,
   seriousViolations,
   shot,
-  signIn,
   SITE,
   test,
   withFlags,
 } from './fixtures.ts';
+import { atGreenleaf } from './main-road-steps.ts';
 
 for (const profile of profiles) {
   test.describe(`the basket across a reload (${profile.name})`, () => {
@@ -31,11 +32,7 @@ for (const profile of profiles) {
     }) => {
       // The development server draws each page slower than the built app.
       test.setTimeout(90_000);
-      await signIn(page);
-      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
-      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
-        timeout: 15_000,
-      });
+      await atGreenleaf(page);
       await addItem(page, 'Red Lentil Soup');
       await addItem(page, 'Caesar Salad');
       let basket = await openBasket(page);
@@ -111,11 +108,7 @@ for (const profile of profiles) {
       page,
     }) => {
       test.setTimeout(90_000);
-      await signIn(page);
-      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
-      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
-        timeout: 15_000,
-      });
+      await atGreenleaf(page);
       await addItem(page, 'Red Lentil Soup');
       const basket = await openBasket(page);
       await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
@@ -144,6 +137,66 @@ for (const profile of profiles) {
       await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
       await page.goto('/basket-page');
       await expect(page.getByTestId('basketPage').getByTestId('emptyBasket')).toBeVisible();
+    });
+
+    test('a reload before the back end takes the order waits for it and opens the order', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await atGreenleaf(page);
+      await addItem(page, 'Red Lentil Soup');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+
+      // The order request is held: the back end takes it only after the tab has reloaded.
+      let reached!: (request: Request) => void;
+      const heldOrder = new Promise<Request>((resolve) => (reached = resolve));
+      await page.route('**/consumer/order', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        reached(route.request());
+        await new Promise<never>(() => {});
+      });
+      await basket.getByTestId('place_order_button').click();
+      const request = await heldOrder;
+      await page.waitForTimeout(500);
+      await page.reload();
+
+      // Meanwhile the basket shows loading, never open to be placed again.
+      const again = page.getByTestId('basketPage');
+      await expect(again.getByTestId('centeredCircularProgress')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(2_500);
+      await expect(again.getByTestId('place_order_button')).toHaveCount(0);
+      const taken = await page.context().request.fetch(request);
+      expect(taken.ok()).toBe(true);
+
+      const complete = page.getByTestId('orderPage');
+      await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup', {
+        timeout: 30_000,
+      });
+      await shot(page, `order-awaited-after-reload-${profile.name}`);
+    });
+
+    test('a basket that cannot be read back now is told, and comes back on Try again', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await atGreenleaf(page);
+      await addItem(page, 'Red Lentil Soup');
+      await openBasket(page);
+
+      await page.route('**/shoppingcart/cart-*', async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        await route.fulfill({ status: 503, json: { message: 'Service unavailable' } });
+      });
+      await page.reload();
+      const told = page.getByRole('alertdialog', { name: /Your basket could not be loaded/ });
+      await expect(told).toBeVisible({ timeout: 15_000 });
+      await shot(page, `basket-not-read-back-${profile.name}`);
+      await page.unroute('**/shoppingcart/cart-*');
+      await told.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByTestId('basketPage').getByTestId('orderItem')).toHaveCount(1, {
+        timeout: 15_000,
+      });
     });
   });
 }

@@ -3,6 +3,7 @@ import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import {
   addItem,
   expect,
+  expectPricesAddUp,
   GREENLEAF,
   openBasket,
   seriousViolations,
@@ -77,6 +78,11 @@ forEachFamily('drop-off checkout', (profile) => {
     await shot(page, `dropoff-basket-${profile.name}`);
     expect(await settledViolations(page)).toEqual([]);
 
+    // The station's drop-off fee is charged, and shown before the order is placed.
+    const summary = basket.getByTestId('priceSummarySection');
+    await expect(summary.getByTestId('delivery')).toHaveText(/^Delivery fee\s*\$1\.99$/);
+    const shown = await expectPricesAddUp(summary);
+
     const placed: Request[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith('/consumer/order')) placed.push(r);
@@ -85,6 +91,9 @@ forEachFamily('drop-off checkout', (profile) => {
     const complete = page.getByTestId('orderPage');
     await expect(complete.getByTestId('orderItemsSection')).toBeVisible({ timeout: 15_000 });
     await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup');
+    const placedSummary = complete.getByTestId('priceSummarySection');
+    await expect(placedSummary.getByTestId('delivery')).toHaveText(/^Delivery fee\s*\$1\.99$/);
+    expect(await expectPricesAddUp(placedSummary)).toEqual(shown);
     await shot(page, `dropoff-order-complete-${profile.name}`);
     expect(await settledViolations(page)).toEqual([]);
 

@@ -72,6 +72,34 @@ test('a first visit fetches none of the home page’s code; a returning guest’
   expect(preloaded.filter((path) => path.includes('/home-road-'))).not.toEqual([]);
 });
 
+test('a returning guest’s home page asks for the hero picture it showed last before its code, a station’s page does not', async ({
+  page,
+}) => {
+  test.skip(
+    process.env.E2E_APP === 'dev',
+    'the development server’s page runs no script of its own',
+  );
+  await openNorthfieldHome(page);
+  const hero = page.getByTestId('imageWithGradient').locator('img');
+  await expect(hero).toHaveAttribute('data-stock', 'false');
+  const picture = (await hero.getAttribute('src'))!;
+  await expect(hero).toHaveAttribute('fetchpriority', 'high');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.reload();
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible({ timeout: 20_000 });
+  const preload = page.locator('link[rel="preload"][as="image"]');
+  await expect(preload).toHaveAttribute('href', picture);
+  await expect(preload).toHaveAttribute('fetchpriority', 'high');
+  // Before the site's own request, which the app's code sends.
+  const home = asked.findIndex((url) => url.includes('/consumer/home/'));
+  expect(asked.indexOf(picture)).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf(picture)).toBeLessThan(home);
+  await page.goto(`/site/${SITE}/brand/brd-union-grill`);
+  await expect(page.getByTestId('stationDetailsPage')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(0);
+});
+
 test('a station’s menu button is named with the menu and hours it shows', async ({ page }) => {
   await page.goto(`/site/${SITE}/brand/brd-union-grill`);
   const button = page.getByRole('button', { name: /^Browsing menu All Day\. Menu hours \d.*\.$/ });
@@ -82,25 +110,35 @@ test('a station’s menu button is named with the menu and hours it shows', asyn
   expect(violations.map((v) => v.nodes.map((n) => n.html))).toEqual([]);
 });
 
-test('the built page carries the entry’s styles itself, no screen links them again, the typeface comes', async ({
+test('the built page carries the entry’s styles itself, nothing names their file, the typeface comes', async ({
   page,
 }) => {
   test.skip(process.env.E2E_APP === 'dev', 'the development server links every style file');
+  // The entry's chunk is named "start" (vite.config.ts); a file name's hash has 8 characters.
+  const entryStyles = /assets\/start-[\w-]{8}\.css/;
   const styleFiles: string[] = [];
+  const scripts: Promise<string | undefined>[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'stylesheet') styleFiles.push(new URL(request.url()).pathname);
+  });
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (/^\/assets\/.*\.js$/.test(path))
+      scripts.push(response.text().then((code) => (entryStyles.test(code) ? path : undefined)));
   });
   await page.goto(`/site/${SITE}`);
   await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible({ timeout: 20_000 });
   // A station page imports code that depends on the entry's: its styles must not come twice.
   await page.getByTestId('stationCard-brd-union-grill').click();
   await expect(page.getByTestId('stationDetailsPage')).toBeVisible({ timeout: 20_000 });
-  const entryStyles = await page
-    .locator('link[rel="stylesheet"][disabled]')
-    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-  expect(entryStyles).toHaveLength(1);
-  expect(styleFiles).not.toContain(entryStyles[0]);
-  expect(await page.locator(`link[rel="stylesheet"][href="${entryStyles[0]}"]`).count()).toBe(1);
+  expect(styleFiles.filter((path) => entryStyles.test(path))).toEqual([]);
+  // Nothing could ask for them, whatever a browser makes of a disabled link or when the loader
+  // looks for one: no link names their file, nor do the dependencies of the code that came.
+  const links = await page
+    .locator('link')
+    .evaluateAll((all) => all.map((link) => (link as HTMLLinkElement).href));
+  expect(links.filter((href) => entryStyles.test(href))).toEqual([]);
+  expect((await Promise.all(scripts)).filter(Boolean)).toEqual([]);
   // The app's typeface, declared by the entry, came with the first texts.
   await expect
     .poll(() =>

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { CAPTCHA, SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
@@ -251,4 +251,31 @@ export function widerThanScreen(page: Page): Promise<string[]> {
       })
       .slice(0, 5);
   });
+}
+
+/** The dollar rows of a price summary by their test ids, each as its signed amount. */
+export async function priceRows(summary: Locator): Promise<Record<string, number>> {
+  const rows = await summary
+    .locator('[data-testid]')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((n) => n.children.length === 2)
+        .map((n) => [n.getAttribute('data-testid')!, n.children[1]!.textContent ?? ''] as const),
+    );
+  const amounts: Record<string, number> = {};
+  for (const [id, text] of rows) {
+    const match = /^(-?)\$(\d+\.\d\d)$/.exec(text.trim());
+    if (match) amounts[id] = (amounts[id] ?? 0) + (match[1] ? -1 : 1) * Number(match[2]);
+  }
+  return amounts;
+}
+
+/** Every row above the order total adds up to it, to the cent. */
+export async function expectPricesAddUp(summary: Locator): Promise<Record<string, number>> {
+  const rows = await priceRows(summary);
+  const { orderTotal, ...parts } = rows;
+  expect(orderTotal).toBeDefined();
+  const sum = Object.values(parts).reduce((a, b) => a + b, 0);
+  expect(Math.round(sum * 100)).toBe(Math.round(orderTotal! * 100));
+  return rows;
 }

@@ -218,3 +218,15 @@ test('a returning guest on a refused version gets the update page once her stati
   // The home page stays below it, drawn.
   await expect(page.getByTestId('stationCard-brd-union-grill')).toBeAttached();
 });
+
+test('a station card reads its availability and hours as one line: "Open. Closes: …"', async ({
+  page,
+}) => {
+  await openNorthfieldHome(page);
+  const status = page.getByTestId('stationCard-brd-union-grill').getByTestId('stationOpenStatus');
+  await expect(status).toHaveText(/^Open\. Closes: \d{1,2}:\d{2} [ap]m$/);
+  // Drawn without a gap between the word and its dot.
+  const word = await status.getByText('Open', { exact: true }).boundingBox();
+  const dot = await status.getByTestId('statusLabel').boundingBox();
+  expect(Math.abs(dot!.x - (word!.x + word!.width))).toBeLessThan(0.5);
+});

@@ -320,17 +320,21 @@ async function tapAdd(page: Page) {
   await page.getByTestId('menuItemPage').getByTestId('addToOrder').click();
 }
 
-/** A request cut on its way back shows the no-network bar over the page: the guest closes it. */
-async function dismissNoNetworkBar(page: Page) {
-  const bar = page.getByTestId('noNetworkBar');
-  // The bar also goes by itself once a request gets through again, maybe under the tap.
-  if (await bar.isVisible()) {
-    await bar
-      .getByRole('button', { name: 'OKAY' })
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
-  }
-  await expect(bar).toBeHidden();
+/**
+ * Watches for the no-network bar from now on; the answer tells whether it ever showed. A request
+ * cut on its way back while the device is online is no missing network: no bar.
+ */
+async function watchNoNetworkBar(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = () => document.querySelector('[data-testid="noNetworkBar"]') !== null;
+    const w = window as unknown as { noNetworkBarSeen: boolean };
+    w.noNetworkBarSeen = seen();
+    new MutationObserver(() => {
+      if (seen()) w.noNetworkBarSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { noNetworkBarSeen: boolean }).noNetworkBarSeen);
 }
 
 async function openItem(page: Page, name: string) {
@@ -357,12 +361,13 @@ forEachFamily('lost and refused adds', () => {
         else if (method !== 'GET') return route.fallback();
         return route.abort('connectionreset');
       });
+      const barShown = await watchNoNetworkBar(page);
       await openItem(page, 'Caesar Salad');
       await tapAdd(page);
       await expect(page.getByTestId('toast')).toHaveText(SOMETHING_WRONG);
       await expect(page.getByTestId('menuItemPage')).toBeVisible();
       await page.unroute(CART_BY_ID);
-      await dismissNoNetworkBar(page);
+      expect(await barShown()).toBe(false);
       await tapAdd(page);
       await expect(page.getByTestId('menuItemPage')).toBeHidden();
       await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
@@ -409,11 +414,12 @@ forEachFamily('lost and refused adds', () => {
         lost.push(String(((await response.json()) as Json).id));
         return route.abort('connectionreset');
       });
+      const barShown = await watchNoNetworkBar(page);
       await openItem(page, 'Caesar Salad');
       await tapAdd(page);
       await expect(page.getByTestId('toast')).toHaveText(BASKET_WRONG);
       await expect(page.getByTestId('menuItemPage')).toBeVisible();
-      await dismissNoNetworkBar(page);
+      expect(await barShown()).toBe(false);
       await tapAdd(page);
       await expect(page.getByTestId('menuItemPage')).toBeHidden();
       await expect(page.getByTestId('stationDetailsAppBar').getByTestId('badge_key')).toHaveText(
@@ -439,9 +445,9 @@ for (const profile of profiles) {
     });
     test.afterEach(async ({ page }) => disarm(page, faults));
 
-    // The meal plan is the first choice. Refused, the basket goes on to badge pay and says so;
-    // set although its answer was lost, it stays, unsaid. Either way the guest places the order
-    // with what the tile shows.
+    // The meal plan is the first choice. Refused, the basket goes on to badge pay and says so,
+    // in one message; set although its answer was lost, it stays, unsaid. Either way the guest
+    // places the order with what the tile shows.
     const cases = [
       {
         fault: 'refused',
@@ -508,6 +514,7 @@ for (const profile of profiles) {
             }
           }).observe(document.body, { childList: true, subtree: true });
         });
+        const barShown = await watchNoNetworkBar(page);
         const basket = await openBasket(page);
         const tile = basket.getByTestId('paymentMethodsTile');
         await expect(tile).toContainText(shown);
@@ -518,14 +525,9 @@ for (const profile of profiles) {
         await expect
           .poll(() => toasts.filter((t) => t.startsWith('Your first payment choice')))
           .toEqual(told);
-        // The refusal itself is the basket's failure, told as such.
-        const dialog = page.getByRole('alertdialog');
-        if (fault === 'refused') {
-          await expect(dialog).toContainText(SOMETHING_WRONG);
-          await dialog.getByRole('button', { name: 'Try again' }).click();
-        }
-        await expect(dialog).toHaveCount(0);
-        await dismissNoNetworkBar(page);
+        // The method charged instead is the one message: no dialog of the refusal beside it.
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        expect(await barShown()).toBe(false);
         await page.unroute(PAYMENT);
         const basketId = basketIdOf(requests);
         await basket.getByTestId('place_order_button').click();

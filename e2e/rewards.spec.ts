@@ -51,9 +51,11 @@ test('the rewards page shows the guest’s earned voucher and the campaigns unde
   await expect(
     inProgress.getByTestId('rewardsPageInProgressCard_cmp-northfield-coffee'),
   ).toContainText('1 purchase left to be eligible');
+  // "Lunch loyalty" ended half a year before the sandbox's day: the back end calls it inactive.
   await expect(
     inProgress.getByTestId('rewardsPageInProgressCard_cmp-northfield-lunch'),
-  ).toContainText('Lunch loyalty');
+  ).toHaveCount(0);
+  await expect(rewards).not.toContainText('Lunch loyalty');
   await expect(rewards.getByTestId('rewardsPageLoadingIndicator')).toBeHidden();
   await expectAccessible(page);
   await shot(page, 'rewards-page');

@@ -1,4 +1,5 @@
 // Scan-and-pay with a barcode at the fake camera, and with the camera refused.
+import { accountAtSandbox, inEnglish } from './fixtures.ts';
 import {
   accessible,
   expect,
@@ -40,25 +41,36 @@ test.describe('a barcode at the camera', () => {
 test.describe('without the camera', () => {
   test.use({ allowCamera: false });
 
-  test('the refused camera leads to the page that says how to turn it on', async ({ page }) => {
+  test('the refused camera is explained where the browser keeps it, and the guest stays put', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
-    await openScanAndPay(page);
-    // The first time the guest is welcomed and asked; a refusal closes the welcome.
+    // A new guest: she is welcomed first.
+    await openScanAndPay(page, inEnglish, await accountAtSandbox('scan'));
     const info = page.getByTestId('scanAndPayInfoPage');
     const settings = page.getByTestId('scanAndPaySettingsPage');
-    await expect(info.or(settings)).toBeVisible();
-    if (await info.isVisible()) {
-      await expect(info).toContainText('Welcome to Scan & Pay');
-      await accessible(page);
-      await page.screenshot({ path: `${SHOTS}/welcome.png` });
-      await page.getByTestId('scanAndPayGetStartedButtonKey').click();
-      await expect(info).toBeHidden();
-      // Opened straight away, the camera page gives way to the page that says what to do.
-      await page.goto('/scan-and-pay-camera-page');
-    }
+    const notice = page.getByTestId('keyDeviceSettingsUnavailable');
+    await expect(info).toContainText('Welcome to Scan & Pay');
+    await accessible(page);
+    await page.screenshot({ path: `${SHOTS}/welcome.png` });
+    // The browser refuses without a prompt: the guest learns where to allow it, and stays.
+    await page.getByTestId('scanAndPayGetStartedButtonKey').click();
+    await expect(notice).toContainText('site settings');
+    await notice.getByRole('button', { name: 'Okay' }).click();
+    await expect(notice).toBeHidden();
+    await expect(info).toBeVisible();
+
+    // Opened straight away, the camera page gives way to the page that says what to do.
+    await page.goto('/scan-and-pay-camera-page');
     await expect(settings).toBeVisible({ timeout: 20_000 });
     await expect(settings).toContainText('Make your camera scan');
     await accessible(page);
     await page.screenshot({ path: `${SHOTS}/settings.png` });
+    // A browser has no app settings to open: it says where the permission is, and stays.
+    await page.getByTestId('scanAndPayGoToSettingsButtonKey').click();
+    await expect(notice).toContainText('site settings');
+    await notice.getByRole('button', { name: 'Okay' }).click();
+    await expect(notice).toBeHidden();
+    await expect(settings).toBeVisible();
   });
 });

@@ -101,10 +101,10 @@ for (const profile of profiles) {
       const extra = item.getByRole('button', { name: 'Extra $1.50' });
       await extra.click();
       await expect(extra).toHaveAttribute('aria-pressed', 'true');
-      // Union Grill takes meal exchanges: the total counts meals.
-      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('1 meal');
+      // Union Grill takes meal exchanges: the total counts meals, and the money of the extra.
+      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('1 meal + $1.50');
       await item.getByTestId('increaseCounter').click();
-      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('2 meals');
+      await expect(item.getByTestId('itemDetailsItemTotalPrice')).toHaveText('2 meals + $3.00');
 
       // A special request.
       await item.getByTestId('addSpecialInstructionsTile').click();

@@ -242,7 +242,7 @@ test.describe('walk-out check-in, when the back end fails', () => {
 });
 
 for (const profile of profiles) {
-  test(`a code whose answer is lost is the same check-in when the guest taps again (${profile.name})`, async ({
+  test(`a code whose answer is lost shows the check-in issued, told nothing else (${profile.name})`, async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -251,29 +251,21 @@ for (const profile of profiles) {
     await page.goto(`/site/${SITE}`);
     await page.getByTestId(`stationCard-${QUICK_STOP}`).click();
     await toCheckIn(page);
-    // The first code is issued by the back end and its answer lost on the way back.
-    let issued: string | null = null;
+    // The first code is issued by the back end and its answer lost on the way back; the app
+    // asks again with the same key.
+    const issued: string[] = [];
     await page.route('**/frictionless/qr*ode', async (route) => {
-      if (issued !== null) return route.fallback();
       const response = await route.fetch();
-      issued = ((await response.json()) as { id: string }).id;
-      await route.abort('connectionreset');
+      issued.push(((await response.json()) as { id: string }).id);
+      if (issued.length === 1) return route.abort('connectionreset');
+      return route.fulfill({ response });
     });
-    const tap = page.getByTestId('buttonCheckInToReader').last();
-    await tap.click();
-    await expect.poll(() => issued).not.toBeNull();
-    await expect(page.getByTestId('frictionlessQrCodePage')).toHaveCount(0);
-    // The guest is told, closes the message (and the bar of the lost connection), taps again.
-    const dialog = page.getByRole('alertdialog');
-    await expect(dialog).toContainText('Something went wrong.');
-    await dialog.getByRole('button', { name: 'Okay' }).click();
-    await expect(dialog).toBeHidden();
-    const okay = page.getByTestId('noNetworkBar').getByRole('button', { name: 'OKAY' });
-    if (await okay.isVisible()) await okay.click();
-
-    await tap.click();
+    await page.getByTestId('buttonCheckInToReader').last().click();
     const code = page.getByTestId('frictionlessQrCode');
     await expect(code).toBeVisible();
-    await expect(code).toHaveAttribute('data-check-in', issued!);
+    await expect(code).toHaveAttribute('data-check-in', issued[0]!);
+    expect(new Set(issued).size).toBe(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('noNetworkBar')).toHaveCount(0);
   });
 }

@@ -52,6 +52,8 @@ export function closerOf(server: ClosableServer): () => Promise<void> {
     });
 }
 
+const IDLE_CONNECTION_MS = 10 * 60_000;
+
 /** Serves `fetch` on 127.0.0.1 and a free port: plain HTTP/1.1, or HTTPS and HTTP/2 with `tls`. */
 function listen(fetch: Fetch, tls?: Tls): Promise<{ port: number; close(): Promise<void> }> {
   const secure = tls && {
@@ -63,6 +65,10 @@ function listen(fetch: Fetch, tls?: Tls): Promise<{ port: number; close(): Promi
       { fetch, hostname: '127.0.0.1', port: 0, ...secure },
       (info: AddressInfo) => resolve({ port: info.port, close: closerOf(server) }),
     );
+    // An idle connection is closed as the client may be sending on it again (it keeps one a
+    // second short of the server's time, which a busy machine's late timers overrun: the request
+    // is reset). Kept far longer than a run's pauses, the close comes only with `close`.
+    if ('keepAliveTimeout' in server) server.keepAliveTimeout = IDLE_CONNECTION_MS;
   });
 }
 

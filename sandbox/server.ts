@@ -34,6 +34,7 @@ import { feedbackControlRoutes } from './routes/feedback-control.ts';
 import { consumerRewardsRoutes } from './routes/consumer-rewards.ts';
 import { consumerUserRoutes } from './routes/consumer-user.ts';
 import { mealPlanRoutes } from './routes/meal-plans.ts';
+import { operatorPageRoutes } from './routes/operator-pages.ts';
 import { paymentsRoutes } from './routes/payments.ts';
 import { signOnRoutes } from './routes/sign-on.ts';
 import { ssoPageRoutes } from './routes/sso-pages.ts';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   faultRoutes, // first: injected faults must see every request
   pictureRoutes, // next: its asset addresses must see every answer
   healthRoutes,
+  operatorPageRoutes,
   clockControlRoutes,
   captchaRoutes,
   userAuthRoutes,

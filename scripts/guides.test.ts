@@ -1,7 +1,10 @@
-// The guides cite files and names in backticks; each must still be there, or the guide has
-// gone stale and says so here.
+// The guides cite files and names in backticks, and the guide's Layout block names the folders;
+// each must still be there, or the guide has gone stale and says so here. A name counts only
+// where it is declared: a comment or a string that still mentions a name that is gone keeps
+// nothing alive.
 import fs from 'node:fs';
 import path from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -9,10 +12,72 @@ const GUIDES = ['README.md', 'CONTRIBUTING.md'];
 
 // Built or written by a run, not kept in the repository.
 const OUTPUTS = new Set(['node_modules', 'dist', '.git', 'test-results', 'playwright-report']);
-const SOURCE = /\.(?:[cm]?[jt]sx?|json|css|env|sh|html)$|^run$/;
+const CODE = /\.(?:[cm]?[jt]sx?)$/;
+const JSON_FILE = /\.json$/;
+const ENV_FILE = /\.env(?:\.\w+)?$|^\.env\./;
 
-/** Every path of the repository (files and folders, "/"-separated) and the words of its code. */
-function readRepository(dir = root, into = { paths: new Set<string>(), words: new Set<string>() }) {
+/** The names a module declares: its bindings, members and keys, and the environment it reads. */
+function namesDeclaredIn(file: string, text: string, into = new Set<string>()): Set<string> {
+  const kind = /x$/.test(file)
+    ? ts.ScriptKind.TSX
+    : /\.[cm]?js$/.test(file)
+      ? ts.ScriptKind.JS
+      : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
+  const add = (name: ts.Node | undefined) => {
+    if (name !== undefined && (ts.isIdentifier(name) || ts.isStringLiteral(name))) {
+      into.add(name.text);
+    }
+  };
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isVariableDeclaration(node) ||
+      ts.isFunctionDeclaration(node) ||
+      ts.isClassDeclaration(node) ||
+      ts.isInterfaceDeclaration(node) ||
+      ts.isTypeAliasDeclaration(node) ||
+      ts.isEnumDeclaration(node) ||
+      ts.isEnumMember(node) ||
+      ts.isPropertyDeclaration(node) ||
+      ts.isPropertySignature(node) ||
+      ts.isMethodDeclaration(node) ||
+      ts.isMethodSignature(node) ||
+      ts.isGetAccessorDeclaration(node) ||
+      ts.isSetAccessorDeclaration(node) ||
+      ts.isPropertyAssignment(node) ||
+      ts.isShorthandPropertyAssignment(node) ||
+      ts.isBindingElement(node) ||
+      ts.isParameter(node)
+    ) {
+      add(node.name);
+    }
+    // The environment a program reads: process.env.NAME, process.env['NAME'].
+    if (
+      (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      node.expression.getText(source) === 'process.env'
+    ) {
+      add(ts.isPropertyAccessExpression(node) ? node.name : node.argumentExpression);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return into;
+}
+
+/** The keys of a JSON document, at every depth. */
+function jsonKeys(value: unknown, into: Set<string>): void {
+  if (Array.isArray(value)) for (const item of value) jsonKeys(item, into);
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      into.add(key);
+      jsonKeys(item, into);
+    }
+  }
+}
+
+/** Every path of the repository (files and folders, "/"-separated) and the names it declares. */
+function readRepository(dir = root, into = { paths: new Set<string>(), names: new Set<string>() }) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     if (OUTPUTS.has(entry.name)) continue;
     const full = path.join(dir, entry.name);
@@ -20,12 +85,22 @@ function readRepository(dir = root, into = { paths: new Set<string>(), words: ne
     if (entry.isDirectory()) {
       into.paths.add(`${rel}/`);
       readRepository(full, into);
-    } else {
-      into.paths.add(rel);
-      // This file's own examples of stale names are not the code's.
-      if (SOURCE.test(entry.name) && full !== import.meta.filename) {
-        for (const word of fs.readFileSync(full, 'utf8').match(/[\w$]+/g) ?? [])
-          into.words.add(word);
+      continue;
+    }
+    into.paths.add(rel);
+    // This file's own examples of stale names are not the code's.
+    if (full === import.meta.filename || rel === 'package-lock.json') continue;
+    if (CODE.test(entry.name)) {
+      namesDeclaredIn(full, fs.readFileSync(full, 'utf8'), into.names);
+    } else if (JSON_FILE.test(entry.name)) {
+      try {
+        jsonKeys(JSON.parse(fs.readFileSync(full, 'utf8')), into.names);
+      } catch {
+        // Not plain JSON (a config with comments): nothing it holds is a declaration here.
+      }
+    } else if (ENV_FILE.test(entry.name)) {
+      for (const [, key] of fs.readFileSync(full, 'utf8').matchAll(/^\s*([A-Za-z_]\w*)\s*=/gm)) {
+        into.names.add(key!);
       }
     }
   }
@@ -48,19 +123,31 @@ function pathExists(cited: string, repo: Repository): boolean {
 const CODE_NAME =
   /^(?:[a-z$][\w$]*[A-Z][\w$]*|[A-Z][a-z\d]+[A-Z][\w$]*|[A-Z][A-Z\d]*_[A-Z\d_]+\w*)$/;
 
-/** What a guide cites in backticks that is not in the repository: paths, then names. */
+/** Whether a cited path or name is missing from the repository; null when it is no citation. */
+function isStale(cited: string, repo: Repository): boolean | null {
+  if (cited.includes('/') || /\.[a-z]{2,4}$/.test(cited)) {
+    return !cited.startsWith('dist/') && !pathExists(cited, repo);
+  }
+  return CODE_NAME.test(cited) ? !repo.names.has(cited) : null;
+}
+
+// The folders the Layout block names: a path at the start of a line, or in brackets.
+const LAYOUT_PATH =
+  /(?:^|\()((?:src|scripts|sandbox|e2e|bench|public)\/(?:[\w.-]+(?:\/[\w.-]+)*\/?)?)/gm;
+
+/** What a guide cites that is not in the repository: in backticks, then in its Layout block. */
 function staleCitations(markdown: string, repo: Repository): string[] {
-  const text = markdown.replace(/^```[\s\S]*?^```/gm, '');
   const stale: string[] = [];
+  const layout = /^## Layout\n+```\n([\s\S]*?)^```/m.exec(markdown)?.[1] ?? '';
+  const text = markdown.replace(/^```[\s\S]*?^```/gm, '');
   for (const [, span] of text.matchAll(/`([^`\n]+)`/g)) {
     const cited = span!.replace(/\(\)$/, '');
     // Commands, routes, addresses, patterns and values are not citations of the repository.
     if (/[\s<>{}*"=?@]|^\/|^https?:|^-/.test(cited)) continue;
-    if (cited.includes('/') || /\.[a-z]{2,4}$/.test(cited)) {
-      if (!cited.startsWith('dist/') && !pathExists(cited, repo)) stale.push(cited);
-    } else if (CODE_NAME.test(cited) && !repo.words.has(cited)) {
-      stale.push(cited);
-    }
+    if (isStale(cited, repo) === true) stale.push(cited);
+  }
+  for (const [, cited] of layout.matchAll(LAYOUT_PATH)) {
+    if (isStale(cited!, repo) === true) stale.push(cited!);
   }
   return stale;
 }
@@ -74,18 +161,62 @@ describe('the guides', () => {
 
   it('tells a cited name or path that is gone from one that is there', () => {
     const fixture = [
+      '## Layout',
+      '',
+      '```',
+      'src/features/     the screens (src/features/session/auth/guest-rules.ts)',
+      'src/lounge/       a layer that is gone',
+      '```',
+      '',
       'The basket marks `basketPaymentChangesProvider`; the session marks `sessionIdentityProvider`.',
       'See `src/features/session/auth/guest-user.ts`, `guest-user.ts`, `checkout/basket/`,',
       '`src/features/session/auth/guest-rules.ts` and `LAYER_RULES` beside `LAYER_TABLES`.',
+      'The store keeps `acceptedAfterMs`; the env gives `E2E_CLOCK` and `FLAG_CancelOrder`.',
       'Not citations: `npm test`, `/__sandbox/orders/{id}`, `FLAG_CancelOrder=on`, `live`.',
       '```',
-      'src/not-checked-inside-a-block.ts',
+      'src/not-checked-inside-another-block.ts',
       '```',
     ].join('\n');
     expect(staleCitations(fixture, repo)).toEqual([
       'basketPaymentChangesProvider',
       'src/features/session/auth/guest-rules.ts',
       'LAYER_TABLES',
+      'src/features/session/auth/guest-rules.ts',
+      'src/lounge/',
     ]);
+  });
+
+  it('counts a name only where the code declares it, not where a comment or a string names it', () => {
+    const names = namesDeclaredIn(
+      'demo.ts',
+      [
+        '// oldBasketProvider was here',
+        "const text = 'stringOnlyName';",
+        'export const keptProvider = make({ keyInside: 1, shortHand });',
+        'function readIt({ boundName }: { typedMember: string }, paramName: number) {}',
+        'class HolderOfIt { fieldName = 1; methodName() {} }',
+        'interface ShapeOf { memberName: string }',
+        'const port = process.env.SOME_PORT ?? process.env["OTHER_PORT"];',
+      ].join('\n'),
+    );
+    for (const declared of [
+      'keptProvider',
+      'keyInside',
+      'shortHand',
+      'boundName',
+      'typedMember',
+      'paramName',
+      'HolderOfIt',
+      'fieldName',
+      'methodName',
+      'ShapeOf',
+      'memberName',
+      'SOME_PORT',
+      'OTHER_PORT',
+    ]) {
+      expect(names, declared).toContain(declared);
+    }
+    expect(names).not.toContain('oldBasketProvider');
+    expect(names).not.toContain('stringOnlyName');
   });
 });

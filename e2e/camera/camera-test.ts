@@ -11,6 +11,7 @@ import {
   inEnglish,
   seriousViolations,
   signIn,
+  signInAs,
   SITE,
   test as base,
   withFlags,
@@ -95,9 +96,13 @@ export async function accessible(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
-export async function openScanAndPay(page: Page, say: Say = inEnglish) {
+export async function openScanAndPay(
+  page: Page,
+  say: Say = inEnglish,
+  who: { email: string; password: string } = SEEDED.verified,
+) {
   await withFlags(page, ['FLAGS_CONSUMER_API=on']);
-  await signIn(page, say);
+  await signInAs(page, who, say);
   await page.goto(`/site/${SITE}`);
   // The button shrinks once the guest's active orders are known (other journeys place some): a
   // tap aimed at the wide button as it shrinks lands beside it, so the tap is made again until a

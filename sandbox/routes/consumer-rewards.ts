@@ -9,10 +9,49 @@ import { recordBody } from '../request-input.ts';
 import { consumerCatalog } from './consumer-catalog.ts';
 
 interface SeedCampaign {
-  /** The campaign as the back end answers it, before the guest's points are filled in. */
+  /** The campaign as the back end answers it, before its dates and the guest's points. */
   json: Record<string, unknown>;
   associatedBrands: readonly string[];
   pointsPerReward: number;
+  /** The window, in days from the sandbox's day (UTC): starting at its first moment, ending at its last. */
+  startsInDays: number;
+  endsInDays: number;
+  /** Each voucher's issue day, in days from the sandbox's day. */
+  issuedInDays: readonly number[];
+}
+
+const DAY_MS = 86_400_000;
+const EPOCH = new Date(0).toISOString();
+
+/** The first moment of the day `days` after the day of `now` (UTC). */
+function dayStart(now: number, days: number): number {
+  return (Math.floor(now / DAY_MS) + days) * DAY_MS;
+}
+
+function days(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new Error(`Seed file consumer-rewards.json: ${name} must be a whole number of days`);
+  }
+  return value;
+}
+
+/**
+ * The seed's campaign at `now`: its window and issue dates taken from the sandbox's clock, and
+ * active only within its window, as the back end says of an ended (or future) campaign.
+ */
+function campaignAt(seed: SeedCampaign, now: number): Record<string, unknown> {
+  const startsAt = dayStart(now, seed.startsInDays);
+  const endsAt = dayStart(now, seed.endsInDays + 1) - 1000;
+  const rewards = (seed.json.rewards as Record<string, unknown>[]).map((voucher, i) => ({
+    ...voucher,
+    issuedAt: new Date(dayStart(now, seed.issuedInDays[i]!) + 9 * 3_600_000).toISOString(),
+  }));
+  return {
+    ...seed.json,
+    active: seed.json.active !== false && startsAt <= now && now <= endsAt,
+    window: { startsAt: new Date(startsAt).toISOString(), endsAt: new Date(endsAt).toISOString() },
+    rewards,
+  };
 }
 
 /** The seeded campaigns of each site, each read through the client's campaign record. */
@@ -26,9 +65,17 @@ const campaignsOf = perRun((ctx: SandboxContext): ReadonlyMap<string, SeedCampai
     read.set(
       siteId,
       list.map((entry) => {
-        const { pointsPerReward, ...json } = entry as Record<string, unknown>;
+        const { pointsPerReward, window, rewards, ...json } = entry as Record<string, unknown>;
+        const span = (window ?? {}) as Record<string, unknown>;
+        const vouchers = ((rewards ?? []) as Record<string, unknown>[]).map(
+          ({ issuedInDays, ...voucher }) => ({ issuedInDays, voucher }),
+        );
         const campaign = ConsumerRewardCampaignDTO.fromJson({
           ...json,
+          active: json.active ?? true,
+          // Dated at each answer (campaignAt): these stand in for the record's check.
+          window: { startsAt: EPOCH, endsAt: EPOCH },
+          rewards: vouchers.map((v) => ({ ...v.voucher, issuedAt: EPOCH })),
           customerPoints: 0,
           nextReward: { requiredPoints: pointsPerReward, progress: 0 },
         });
@@ -36,6 +83,9 @@ const campaignsOf = perRun((ctx: SandboxContext): ReadonlyMap<string, SeedCampai
           json: campaign.toJson(),
           associatedBrands: campaign.associatedBrands ?? [],
           pointsPerReward: Number(pointsPerReward),
+          startsInDays: days(span.startsInDays, 'window.startsInDays'),
+          endsInDays: days(span.endsInDays, 'window.endsInDays'),
+          issuedInDays: vouchers.map((v) => days(v.issuedInDays, 'issuedInDays')),
         };
       }),
     );
@@ -69,15 +119,17 @@ export const consumerRewardsRoutes: RouteModule = (app, ctx) => {
     const shown = seeded.filter(
       (s) => brands.length === 0 || s.associatedBrands.some((b) => brands.includes(b)),
     );
+    const now = ctx.clock.now();
     const answer = shown.map((s) => {
       const earned = points[String(s.json.campaignId)] ?? 0;
+      const campaign = campaignAt(s, now);
       return {
-        ...s.json,
+        ...campaign,
         customerPoints: earned,
         // Progress counts the points collected towards the next reward.
         nextReward: { requiredPoints: s.pointsPerReward, progress: earned % s.pointsPerReward },
         // Vouchers are issued to a customer: none without one.
-        rewards: customerId === undefined ? [] : s.json.rewards,
+        rewards: customerId === undefined ? [] : campaign.rewards,
       };
     });
     return c.json({

@@ -140,6 +140,9 @@ describe('meal plan linking', () => {
     ['/consumer/mealplan/mp-northfield', { password: '2468' }],
     ['/mealplan/mp-northfield', { email: 'ada@example.edu' }],
     ['/mealplan/mp-northfield', { username: '', password: '' }],
+    ['/consumer/mealplan/mp-northfield', { username: '1000200030004000' }],
+    ['/mealplan/mp-northfield', { username: '1000200030004000', password: null }],
+    ['/mealplan/mp-northfield', { username: '1000200030004000', password: '' }],
   ])('refuses %s %j without credentials with a 400 and links nothing', async (path, body) => {
     const bearer = await token('usr-ada');
     const plans = () => JSON.stringify(userStoreOf(ctx).byId('usr-ada')?.mealPlans);
@@ -150,6 +153,17 @@ describe('meal plan linking', () => {
       { error: 'Give "username" and "password", or "skey", to link a meal plan', code: 400 },
     ]);
     expect(plans()).toBe(before);
+  });
+
+  it('links a plan whose form asks for no password with a username alone', async () => {
+    const bearer = await token('usr-ada');
+    const res = await send(
+      '/consumer/mealplan/mp-touchnet',
+      'POST',
+      { username: 'TN-1001' },
+      bearer,
+    );
+    expect(res.status).toBe(200);
   });
 
   it('still answers a card the card office refuses with its 500', async () => {

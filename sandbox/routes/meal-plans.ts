@@ -61,9 +61,23 @@ function link(ctx: SandboxContext, account: Account, mealplanId: string): Json[]
 
 type Credentials = { username?: string | null; password?: string | null; skey?: string | null };
 
+/** Whether the plan's sign-in form asks for a password: all but those naming no password field. */
+function needsPassword(auth: Json | undefined): boolean {
+  const direct = auth?.direct as Json | undefined;
+  return direct === undefined || direct.password_field != null;
+}
+
 /** Checks credentials or a sign-on key against the provider's accounts; the refusal otherwise. */
-function checkLink(c: Context, ctx: SandboxContext, mealplanId: string, body: Credentials) {
-  if (!body.skey && !body.username) {
+function checkLink(
+  c: Context,
+  ctx: SandboxContext,
+  mealplanId: string,
+  body: Credentials,
+  auth: Json | undefined,
+) {
+  // A username alone, for a plan that asks for a password too, is no credentials either.
+  const withoutPassword = !body.password && needsPassword(auth);
+  if (!body.skey && (!body.username || withoutPassword)) {
     return errorReply(c, 400, 'Give "username" and "password", or "skey", to link a meal plan');
   }
   if (body.skey) {
@@ -142,7 +156,7 @@ export const mealPlanRoutes: RouteModule = (app, ctx) => {
       const read: (json: unknown) => Credentials = linkBody.fromJson;
       const body = await recordBody(c, linkBody.typeName, read);
       if (body instanceof Response) return body;
-      const refused = checkLink(c, ctx, found.id, body);
+      const refused = checkLink(c, ctx, found.id, body, authOf(found.id));
       return refused ?? c.json({ tenders: link(ctx, found.account, found.id) });
     });
 

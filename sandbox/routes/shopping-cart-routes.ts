@@ -108,8 +108,20 @@ export function registerCartRoutes(app: Hono, ctx: SandboxContext, family: CartF
   const doc = (basket: StoredBasket) => store().document(basket);
   const id = (c: Context) => c.req.param('id') ?? '';
 
+  // A basket with an owner answers only its owner's token; one without is anyone's who has its id.
+  const refusedOwner = (c: Context): Response | null => {
+    const basket = store().get(id(c));
+    if (basket === undefined || basket.ownerId === null) return null;
+    const user = requireBearerUser(c, ctx);
+    if (user instanceof Response) return user;
+    return user.id === basket.ownerId ? null : errorReply(c, 404, `Cart ${id(c)} not found`);
+  };
+
   // Runs a store operation and answers with the cart, or with the back end's error shape.
+  // Someone else's basket is as good as unknown: nothing of it is read or changed.
   const run = (c: Context, op: () => StoredBasket, answer: (d: Doc) => Doc): Response => {
+    const refused = refusedOwner(c);
+    if (refused !== null) return refused;
     try {
       return c.json(answer(doc(op())));
     } catch (error) {
@@ -139,24 +151,32 @@ export function registerCartRoutes(app: Hono, ctx: SandboxContext, family: CartF
   app.get(`${p}/:id`, (c) => run(c, () => store().require(id(c)), family.answer.read));
 
   app.put(`${p}/:id`, async (c) => {
+    const refused = refusedOwner(c);
+    if (refused !== null) return refused;
     const lines = await readBody(c, family.addItems);
     if (lines instanceof Response) return lines;
     return run(c, () => store().putLines(id(c), lines), family.answer.put);
   });
 
   app.delete(`${p}/:id`, async (c) => {
+    const refused = refusedOwner(c);
+    if (refused !== null) return refused;
     const lines = await readBody(c, family.removeItems);
     if (lines instanceof Response) return lines;
     return run(c, () => store().removeLines(id(c), lines), family.answer.remove);
   });
 
   app.patch(`${p}/:id`, async (c) => {
+    const refused = refusedOwner(c);
+    if (refused !== null) return refused;
     const change = await readBody(c, family.patch);
     if (change instanceof Response) return change;
     return run(c, () => store().patch(id(c), change), family.answer.patch);
   });
 
   app.put(`${p}/:id/promo`, async (c) => {
+    const refused = refusedOwner(c);
+    if (refused !== null) return refused;
     const code = await readBody(c, family.promoCode);
     if (code instanceof Response) return code;
     return run(c, () => store().applyPromo(id(c), code), family.answer.put);

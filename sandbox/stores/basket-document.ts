@@ -35,6 +35,8 @@ export interface BasketTotals {
   readonly subtotal: number;
   readonly discount: number;
   readonly serviceFee: number;
+  /** The station's drop-off charge, for a drop-off basket only. */
+  readonly deliveryFee: number;
   /** Null until a checkout computed it (and again after any change). */
   readonly tax: number | null;
   readonly total: number;
@@ -79,6 +81,24 @@ function serviceFee(catalog: ConsumerCatalog, basket: StoredBasket): number {
   return 0;
 }
 
+/**
+ * A drop-off basket pays the delivery fee of its station, or of each station of a marketplace
+ * basket whose lines it holds, as the station cards show them.
+ */
+function deliveryFee(catalog: ConsumerCatalog, basket: StoredBasket): number {
+  if (basket.type !== 'delivery') return 0;
+  const stations = basket.brand !== null ? [basket.brand] : basket.lines.map((l) => l.brand);
+  if (basket.lines.length === 0) return 0;
+  return cents(
+    [...new Set(stations)].reduce((sum, brand) => {
+      const config = catalog.stations.get(brand)?.brand.config?.private as
+        { delivery_fee?: { value?: unknown } } | null | undefined;
+      const value = config?.delivery_fee?.value;
+      return sum + (typeof value === 'number' ? value : 0);
+    }, 0),
+  );
+}
+
 function taxOf(lines: readonly PricedLine[], subtotal: number, discount: number): number {
   if (subtotal === 0) return 0;
   const share = 1 - discount / subtotal;
@@ -90,13 +110,15 @@ export function basketTotals(catalog: ConsumerCatalog, basket: StoredBasket): Ba
   const subtotal = cents(basket.lines.reduce((sum, l) => sum + l.subtotal, 0));
   const discount = basket.promo === null ? 0 : promoDiscount(basket.promo, basket.lines);
   const fee = serviceFee(catalog, basket);
+  const delivery = deliveryFee(catalog, basket);
   const tax = basket.taxed ? taxOf(basket.lines, subtotal, discount) : null;
   return {
     subtotal,
     discount,
     serviceFee: fee,
+    deliveryFee: delivery,
     tax,
-    total: cents(subtotal - discount + fee + (tax ?? 0)),
+    total: cents(subtotal - discount + fee + delivery + (tax ?? 0)),
     meals: mealsOf(basket.lines),
   };
 }
@@ -190,6 +212,7 @@ export function basketDocument(
     total: { amount: totals.total, meals: totals.meals ?? undefined },
     order: basket.orderId === null ? undefined : { id: basket.orderId },
     service_fee: totals.serviceFee === 0 ? undefined : { amount: totals.serviceFee },
+    delivery_fee: totals.deliveryFee === 0 ? undefined : { amount: totals.deliveryFee },
     is: {
       type: basket.type,
       tax_calculation_required: basket.lines.length > 0 && !basket.taxed,

@@ -204,6 +204,32 @@ describe('basket places', () => {
   });
 
   it.each([
+    ['a pickup basket of a station', 'brd-quad-kitchen', 'pickup', 0],
+    ['a drop-off basket of a station', 'brd-quad-kitchen', 'delivery', 1.99],
+    ['a drop-off basket of a marketplace', null, 'delivery', 1.99],
+  ] as const)('charges %s the drop-off fees of its stations', (_name, brand, type, fee) => {
+    const basket = store.create({
+      location: brand === null ? STUDENT_UNION : null,
+      menu: brand === null ? null : 'menu-quad-kitchen-lunch',
+      brand,
+      type,
+      ownerId: null,
+    });
+    const lines =
+      brand === null
+        ? [
+            line('gl-harvest', { brand: 'brd-greenleaf-salads', menu: 'menu-greenleaf-lunch' }),
+            line('ug-fries', { ...UNION_GRILL }),
+          ]
+        : [line('qk-lentil'), line('qk-tea')];
+    const filled = store.putLines(basket.id, lines);
+    const totals = store.totals(filled);
+    expect(totals.deliveryFee).toBe(fee);
+    expect(totals.total).toBeCloseTo(totals.subtotal + totals.serviceFee + fee, 2);
+    expect(store.document(filled).delivery_fee).toEqual(fee === 0 ? undefined : { amount: fee });
+  });
+
+  it.each([
     [{ location: null, menu: null, brand: 'brd-none' }, 'Station brd-none not found'],
     [
       { location: null, menu: 'menu-x', brand: BEAN_BLOOM.brand },

@@ -13,7 +13,7 @@ export declare const LAYER_RULES: Readonly<Record<string, LayerRule>>;
 /** What to do instead when a feature area reaches for a later one, and its folders' order. */
 export interface AreaRule {
   readonly hint: string;
-  /** The area's folders: of two that import each other, the earlier one's import goes. */
+  /** The area's folders in order: a folder's code imports only the folders before it. */
   readonly folders: readonly string[];
 }
 

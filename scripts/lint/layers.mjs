@@ -1,7 +1,6 @@
 // Keeps the layers calling downwards only: the shell mounts screens; screens read state holders;
 // state holders call the network middleware; the middleware calls API clients on the runtime;
 // app-wide services, platform adapters and the value helpers sit below them all.
-import fs from 'node:fs';
 import path from 'node:path';
 
 const SRC = `${path.sep}src${path.sep}`;
@@ -61,8 +60,8 @@ export const LAYER_RULES = {
 /**
  * The feature areas under src/features/, in the order a guest meets them. An area imports only
  * the areas before it, and only what their index.ts offers; each row says what to do instead
- * when an area reaches for a later one. `folders` is the order of the area's own folders: when
- * two of them import each other, the earlier one's import of the later one goes.
+ * when an area reaches for a later one. `folders` is the order of the area's own folders: a
+ * folder's code imports only the folders before it.
  */
 export const AREA_RULES = {
   session: {
@@ -92,20 +91,20 @@ export const AREA_RULES = {
     hint: 'checkout comes before orders, rewards, the assistant, home and start: keep what they need as checkout state they read or watch (as the placed order is)',
     folders: [
       'basket',
-      'menu-page',
       'reorder',
       'basket-button',
+      'menu-page',
       'payment-methods',
       'campus-cards',
       'card-entry',
       'hosted-pages',
       'timeslots',
       'order-options',
-      'drop-off',
+      'scan-and-pay',
       'basket-page',
+      'drop-off',
       'meal-swipes',
       'guest-checkout',
-      'scan-and-pay',
     ],
   },
   orders: {
@@ -146,16 +145,15 @@ const TEST_FILE = /\.test\.[cm]?[jt]sx?$|[\\/]testing[\\/]/;
 const FEATURES = `${SRC}features${path.sep}`;
 
 /**
- * The area, the path inside it, the folder of a file under src/features/ (null for the
- * area's own files) and the area's directory; or null.
+ * The area, the path inside it and the folder of a file under src/features/ (null for the
+ * area's own files); or null.
  */
 function areaOf(absPath) {
   const i = absPath.lastIndexOf(FEATURES);
   if (i < 0) return null;
   const [area, ...rest] = absPath.slice(i + FEATURES.length).split(path.sep);
   if (rest.length === 0) return null;
-  const dir = absPath.slice(0, i + FEATURES.length) + area;
-  return { area, inside: rest.join('/'), folder: rest.length > 1 ? rest[0] : null, dir };
+  return { area, inside: rest.join('/'), folder: rest.length > 1 ? rest[0] : null };
 }
 
 /** 'features/<area>/<folder>' of a file under src/features/ (the area alone for its own files). */
@@ -172,77 +170,6 @@ function isValueImport(node) {
     specifiers.length > 0 &&
     specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type')
   );
-}
-
-const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
-
-function sourceFiles(dir) {
-  let entries;
-  try {
-    entries = fs.readdirSync(dir, { withFileTypes: true });
-  } catch {
-    return [];
-  }
-  return entries.flatMap((e) => {
-    const p = path.join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(p);
-    return SOURCE_FILE.test(e.name) && !TEST_FILE.test(p) ? [p] : [];
-  });
-}
-
-// The folders of its area that a folder's code imports, by the folder's directory; read again
-// when one of its files changes.
-const folderImports = new Map();
-
-/** The other folders of its area that the code (not the tests) of the folder `dir` imports. */
-function importedFolders(dir, parser) {
-  const files = sourceFiles(dir);
-  const stamp = files.map((f) => `${f}:${fs.statSync(f).mtimeMs}`).join('|');
-  const known = folderImports.get(dir);
-  if (known?.stamp === stamp) return known.folders;
-  const folders = new Set();
-  const parse = parser?.parseForESLint ?? ((code, o) => ({ ast: parser.parse(code, o) }));
-  for (const file of files) {
-    let ast;
-    try {
-      ({ ast } = parse(fs.readFileSync(file, 'utf8'), {
-        ecmaVersion: 'latest',
-        sourceType: 'module',
-        ecmaFeatures: { jsx: file.endsWith('x') },
-        range: true,
-        loc: true,
-      }));
-    } catch {
-      continue; // a file that does not parse is reported by its own lint
-    }
-    const visit = (node) => {
-      if (!node || typeof node.type !== 'string') return;
-      const declaration =
-        node.type === 'ImportDeclaration' ||
-        ((node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') &&
-          node.source);
-      const source = declaration
-        ? node.source
-        : node.type === 'ImportExpression'
-          ? node.source
-          : null;
-      if (source && typeof source.value === 'string' && source.value.startsWith('.')) {
-        if (node.type === 'ImportExpression' || isValueImport(node)) {
-          const to = areaOf(path.resolve(path.dirname(file), source.value));
-          if (to?.folder) folders.add(`${to.area}/${to.folder}`);
-        }
-      }
-      for (const key of Object.keys(node)) {
-        if (key === 'parent') continue;
-        const child = node[key];
-        if (Array.isArray(child)) child.forEach(visit);
-        else if (child && typeof child === 'object') visit(child);
-      }
-    };
-    visit(ast);
-  }
-  folderImports.set(dir, { stamp, folders });
-  return folders;
 }
 
 function layerOf(absPath) {
@@ -267,8 +194,8 @@ export const layersRule = {
         "'features/{{area}}' is not an area: a feature goes into one of the areas ({{areas}}), in the order a guest meets them.",
       shellPastIndex:
         "The shell reaches into '{{to}}' past its index.ts: import it from '{{to}}/index.ts' or the area's index.ts, and export it there if it is missing.",
-      mutualFolders:
-        "The folders '{{area}}/{{from}}' and '{{area}}/{{to}}' import each other; '{{to}}' comes after '{{from}}' in the area's order, so it may import '{{from}}' and not the reverse: move what '{{from}}' takes from '{{to}}' down into '{{from}}' (or an earlier folder), or keep it as state in '{{from}}' that '{{to}}' writes, or have it passed in as a prop.",
+      laterFolder:
+        "The folder '{{area}}/{{from}}' may not import from '{{area}}/{{to}}', which comes after it in the area's order (the folders of '{{area}}' in AREA_RULES, scripts/lint/layers.mjs): move what it takes down into '{{from}}' (or an earlier folder), or keep it as state in '{{from}}' that '{{to}}' writes, or have it passed in as a prop; or, when '{{to}}' imports only folders before '{{from}}', list '{{to}}' before '{{from}}'.",
       noFolder:
         "'features/{{area}}/{{folder}}' is not in the area's order of folders: add it to the folders of '{{area}}' in AREA_RULES (scripts/lint/layers.mjs), after the folders it imports.",
     },
@@ -292,10 +219,8 @@ export const layersRule = {
           return;
         }
       }
-      if (folders.indexOf(to) < folders.indexOf(from)) return;
-      const back = importedFolders(path.join(toArea.dir, to), context.languageOptions?.parser);
-      if (back.has(`${area}/${from}`)) {
-        context.report({ node, messageId: 'mutualFolders', data: { area, from, to } });
+      if (folders.indexOf(to) > folders.indexOf(from)) {
+        context.report({ node, messageId: 'laterFolder', data: { area, from, to } });
       }
     }
     function checkAreas(node, target, declaration) {

@@ -1,10 +1,8 @@
 import { ESLint } from 'eslint';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { AREA_RULES, LAYER_RULES, layersPlugin } from './layers.mjs';
+import { AREA_RULES, LAYER_RULES } from './layers.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -170,100 +168,48 @@ describe('area rule', () => {
 });
 
 describe('folder rule', () => {
-  // The rule reads the other folder's files from disk: each case is a small tree of its own.
-  async function lintTree(files: Record<string, string>, file: string) {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'folder-rule-'));
-    try {
-      for (const [name, code] of Object.entries(files)) {
-        const full = path.join(dir, 'src/features', name);
-        fs.mkdirSync(path.dirname(full), { recursive: true });
-        fs.writeFileSync(full, code);
-      }
-      const eslint = new ESLint({
-        cwd: dir,
-        overrideConfigFile: true,
-        overrideConfig: [
-          {
-            files: ['**/*.{ts,tsx}'],
-            languageOptions: { parser: tseslint.parser },
-            plugins: { local: layersPlugin },
-            rules: { 'local/layers': 'error' },
-          },
-        ],
-      });
-      const [result] = await eslint.lintFiles([path.join(dir, 'src/features', file)]);
-      return (result?.messages ?? []).map((m) => m.message);
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
-  }
+  const earlier = 'src/features/home/announcements/list.ts';
+  const toLater = '../home-page/page.ts';
 
-  const earlier = 'home/announcements/list.ts';
-  const later = 'home/home-page/page.ts';
-  const toLater = importFrom('../home-page/page.ts');
-
-  it('refuses the earlier folder’s half of a pair that imports each other, and says the way out', async () => {
-    const [message, ...rest] = await lintTree(
-      { [earlier]: toLater, [later]: importFrom('../announcements/list.ts') },
-      earlier,
-    );
+  it('refuses an import of a later folder of the area, and says the way out', async () => {
+    const [message, ...rest] = await lint(earlier, importFrom(toLater));
     expect(rest).toEqual([]);
     expect(message).toMatch(
-      /^The folders 'home\/announcements' and 'home\/home-page' import each other; 'home-page' comes after 'announcements'/,
+      /^The folder 'home\/announcements' may not import from 'home\/home-page', which comes after it in the area's order/,
     );
-    expect(message).toMatch(/move what 'announcements' takes from 'home-page' down/);
+    expect(message).toMatch(/move what it takes down into 'announcements'/);
     expect(message).toMatch(/keep it as state in 'announcements' that 'home-page' writes/);
+    expect(message).toMatch(/list 'home-page' before 'announcements'/);
   });
 
   it.each([
-    ['the later folder imports it back', importFrom('../announcements/list.ts'), [1, 0]],
-    [
-      'the back import is a lazy one',
-      "export const l = () => import('../announcements/list.ts');\n",
-      [1, 0],
-    ],
-    [
-      'the back import is type-only',
-      "import type { x } from '../announcements/list.ts';\n",
-      [0, 0],
-    ],
-    [
-      'the back import names only types',
-      "import { type x } from '../announcements/list.ts';\n",
-      [0, 0],
-    ],
-    ['the later folder does not import it', 'export const y = 1;\n', [0, 0]],
-  ])('counts a pair only where both halves stay in the build: %s', async (_case, back, [a, b]) => {
-    const files = { [earlier]: toLater, [later]: back };
-    expect(await lintTree(files, earlier)).toHaveLength(a!);
-    expect(await lintTree(files, later)).toHaveLength(b!);
+    ['a re-export', `export { x } from '${toLater}';\n`, 1],
+    ['a lazy import', `export const l = () => import('${toLater}');\n`, 1],
+    ['a type-only import', `import type { x } from '${toLater}';\nexport type Y = typeof x;\n`, 0],
+    ['an import of types only', `import { type x } from '${toLater}';\nexport type Y = x;\n`, 0],
+  ])('counts what stays in the build: %s', async (_case, code, refused) => {
+    expect(await lint(earlier, code)).toHaveLength(refused);
   });
 
   it.each([
-    ['a test', 'home/home-page/page.test.ts'],
-    ['test support', 'home/home-page/testing/run.ts'],
-  ])('leaves out what %s of the later folder imports', async (_case, name) => {
-    const files = {
-      [earlier]: toLater,
-      [later]: '',
-      [name]: importFrom('../announcements/list.ts'),
-    };
-    expect(await lintTree(files, earlier)).toEqual([]);
-  });
-
-  it('ignores the earlier folder’s own type-only import of the later one', async () => {
-    const files = {
-      [earlier]: "import type { x } from '../home-page/page.ts';\nexport type Y = typeof x;\n",
-      [later]: importFrom('../announcements/list.ts'),
-    };
-    expect(await lintTree(files, earlier)).toEqual([]);
+    [
+      'code of a later folder importing an earlier one',
+      'src/features/home/home-page/x.ts',
+      '../announcements/list.ts',
+    ],
+    ['a test of the earlier folder', 'src/features/home/announcements/list.test.ts', toLater],
+    [
+      'test support of the earlier folder',
+      'src/features/home/announcements/testing/run.ts',
+      `../${toLater}`,
+    ],
+    ['the area’s own files', 'src/features/home/index.ts', './home-page/page.ts'],
+  ])('lets through %s', async (_case, file, target) => {
+    expect(await lint(file, importFrom(target))).toEqual([]);
   });
 
   it('refuses a folder that is not in its area’s order', async () => {
-    const [message] = await lintTree(
-      { 'home/lounge/x.ts': toLater, [later]: '' },
-      'home/lounge/x.ts',
-    );
+    const [message] = await lint('src/features/home/lounge/x.ts', importFrom(toLater));
     expect(message).toMatch(/^'features\/home\/lounge' is not in the area's order of folders/);
   });
 

@@ -7,6 +7,15 @@ import {
   type DigitalWalletPay,
   type PaymentMethod,
 } from '../api/shopping-cart/index.ts';
+import type {
+  ShoppingcartPaymentMethod,
+  ShoppingcartPaymentMethodCreditCard,
+  ShoppingcartPaymentMethodDigitalWalletPay,
+  ShoppingcartPaymentMethodMealExchange,
+  ShoppingcartPaymentMethodMealSwipes,
+  ShoppingcartPaymentMethodMealplan,
+  ShppingcartPaymentMethodCashlessTender,
+} from '../api/consumer/index.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** A card on the basket. */
@@ -16,7 +25,7 @@ export class BasketCreditCard extends valueType('BasketCreditCard', {
   total: field.number().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromCreditCard(card: CreditCard): BasketCreditCard {
+  static fromCreditCard(card: CreditCard | ShoppingcartPaymentMethodCreditCard): BasketCreditCard {
     return new BasketCreditCard({
       cardType: card.cardType,
       last4: card.last4,
@@ -61,7 +70,9 @@ export class BasketDigitalWalletPay extends valueType('BasketDigitalWalletPay', 
   total: field.number().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromDigitalWalletPay(wallet: DigitalWalletPay): BasketDigitalWalletPay {
+  static fromDigitalWalletPay(
+    wallet: DigitalWalletPay | ShoppingcartPaymentMethodDigitalWalletPay,
+  ): BasketDigitalWalletPay {
     return new BasketDigitalWalletPay({
       walletType: wallet.walletType,
       total: wallet.total,
@@ -91,7 +102,9 @@ export class BasketCashlessTender extends valueType('BasketCashlessTender', {
   name: field.text().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromCashlessTender(tender: CashlessTender): BasketCashlessTender {
+  static fromCashlessTender(
+    tender: CashlessTender | ShppingcartPaymentMethodCashlessTender,
+  ): BasketCashlessTender {
     return new BasketCashlessTender({
       id: tender.id,
       total: tender.total,
@@ -108,7 +121,9 @@ export class BasketMealExchange extends valueType('BasketMealExchange', {
   tender: field.text().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromMealExchange(tender: MealExchange): BasketMealExchange {
+  static fromMealExchange(
+    tender: MealExchange | ShoppingcartPaymentMethodMealExchange,
+  ): BasketMealExchange {
     return new BasketMealExchange({ id: tender.id, tender: tender.tender, type: tender.type });
   }
 
@@ -124,7 +139,7 @@ export class BasketMealPlan extends valueType('BasketMealPlan', {
   type: field.text().nullable(),
   balance: field.number().nullable(),
 }) {
-  static fromMealPlan(plan: Mealplan): BasketMealPlan {
+  static fromMealPlan(plan: Mealplan | ShoppingcartPaymentMethodMealplan): BasketMealPlan {
     return new BasketMealPlan({
       id: plan.id,
       tender: plan.tender,
@@ -154,7 +169,9 @@ export class BasketMealSwipes extends valueType('BasketMealSwipes', {
   total: field.number().nullable(),
   type: field.text().nullable(),
 }) {
-  static fromMealSwipes(swipes: MealSwipes): BasketMealSwipes {
+  static fromMealSwipes(
+    swipes: MealSwipes | ShoppingcartPaymentMethodMealSwipes,
+  ): BasketMealSwipes {
     return new BasketMealSwipes({
       id: swipes.id,
       tender: swipes.tender,
@@ -210,8 +227,11 @@ export class BasketPaymentMethods extends valueType('BasketPaymentMethods', {
   decliningBalance: field.value<BasketMealPlan>().nullable(),
   mealSwipes: field.value<BasketMealSwipes>().nullable(),
 }) {
-  static fromResponsePaymentMethod(method: PaymentMethod): BasketPaymentMethods {
-    const cashless = (t: CashlessTender | null) =>
+  /** The payments of a cart record: the service's cart or a placed order's consumer cart. */
+  static fromResponsePaymentMethod(
+    method: PaymentMethod | ShoppingcartPaymentMethod,
+  ): BasketPaymentMethods {
+    const cashless = (t: CashlessTender | ShppingcartPaymentMethodCashlessTender | null) =>
       t === null ? null : BasketCashlessTender.fromCashlessTender(t);
     return new BasketPaymentMethods({
       creditCard:

@@ -7,7 +7,7 @@ import type {
   ShoppingcartTotal,
 } from '../api/consumer/index.ts';
 import { CartDiscounts } from './cart-discounts.ts';
-import { CartPaymentMethod } from './cart-payment-method.ts';
+import { BasketPaymentMethods } from './basket-payment-methods.ts';
 import { CartPromoDetails } from './cart-promo-details.ts';
 import { CartTaxes } from './cart-taxes.ts';
 import { monetaryValueOrNull, type MonetaryValue } from './monetary-value.ts';
@@ -102,7 +102,7 @@ export class CustomerOrderShoppingcart extends valueType('CustomerOrderShoppingc
   promo: field.value<CartPromoDetails>().nullable(),
   discount: field.value<CartPromoDetails>().nullable(),
   discounts: field.value<CartDiscounts>().nullable(),
-  paymentMethod: field.value<CartPaymentMethod>().nullable(),
+  paymentMethod: field.value<BasketPaymentMethods>().nullable(),
   taxes: field.value<CartTaxes>().nullable(),
   total: field.value<CartTotal>().nullable(),
   serviceFee: field.value<MonetaryValue>().nullable(),
@@ -122,7 +122,9 @@ export class CustomerOrderShoppingcart extends valueType('CustomerOrderShoppingc
       discount: promoOrNull(cart.discount),
       discounts: cart.discounts === null ? null : CartDiscounts.fromConsumerApi(cart.discounts),
       paymentMethod:
-        cart.paymentMethod === null ? null : CartPaymentMethod.fromConsumerApi(cart.paymentMethod),
+        cart.paymentMethod === null
+          ? null
+          : BasketPaymentMethods.fromResponsePaymentMethod(cart.paymentMethod),
       taxes: cart.taxes === null ? null : CartTaxes.fromConsumerApi(cart.taxes),
       total: cart.total === null ? null : CartTotal.fromConsumerApi(cart.total),
       serviceFee: monetaryValueOrNull(cart.serviceFee),

@@ -313,12 +313,26 @@ export class MenuItem extends valueType('MenuItem', {
   }
 
   /**
-   * The line total as money text: (price + modifiers) × quantity. A modifier adds its first
-   * size's price in an "option" group, price × count in a "quantity" group, else its price, once
-   * for every group that holds an equal modifier; without a price the total is 0.
+   * The line total: (price + modifiers) × quantity. A modifier adds its first size's price in an
+   * "option" group, price × count in a "quantity" group, else its price, once for every group
+   * that holds an equal modifier; without a price the total is 0.
    */
+  get totalAmount(): number {
+    if (this.price === null) return 0;
+    return (this.price + this.modifiersAmount) * this.quantity;
+  }
+
+  /** What the line's modifiers add, for its whole quantity: the money a meal does not cover. */
+  get extrasAmount(): number {
+    return this.price === null ? 0 : this.modifiersAmount * this.quantity;
+  }
+
+  /** The line total as money text. */
   get totalPrice(): string {
-    if (this.price === null) return toCurrency(0);
+    return toCurrency(this.totalAmount);
+  }
+
+  private get modifiersAmount(): number {
     let sum = 0;
     for (const modifier of this.allModifiers) {
       for (const group of this.modifierGroups) {
@@ -333,7 +347,7 @@ export class MenuItem extends valueType('MenuItem', {
         }
       }
     }
-    return toCurrency((this.price + sum) * this.quantity);
+    return sum;
   }
 
   override equals(other: unknown): boolean {

@@ -10,7 +10,7 @@ import {
 } from '../api/consumer/index.ts';
 import { CartDiscounts, StackedDiscount, VoucherifyDiscountType } from './cart-discounts.ts';
 import { CartLabel } from './cart-label.ts';
-import { CartPaymentMethod, PaymentMethodCashlessTender } from './cart-payment-method.ts';
+import { BasketCashlessTender, BasketPaymentMethods } from './basket-payment-methods.ts';
 import { CartPromoDetails, CartPromoProvider } from './cart-promo-details.ts';
 import { CartTaxes, TaxRequestTransactionType } from './cart-taxes.ts';
 import { Disputed, DisputedReason } from './disputed.ts';
@@ -264,7 +264,7 @@ describe('cart promotions and discounts', () => {
   });
 });
 
-describe('CartTaxes and CartPaymentMethod', () => {
+describe('CartTaxes and the payment method of a placed cart', () => {
   it('reads the taxes of a sandbox basket', () => {
     const taxes = CartTaxes.fromConsumerApi(answers.consumerPromoCart.taxes!);
     expect([taxes.amount, taxes.breakdown?.taxableAmount]).toEqual([0.67, 10.74]);
@@ -304,26 +304,32 @@ describe('CartTaxes and CartPaymentMethod', () => {
   });
 
   it('reads a sandbox payment method, entry by entry', () => {
-    const method = CartPaymentMethod.fromConsumerApi(answers.consumerPaidCart.paymentMethod!);
+    const method = BasketPaymentMethods.fromResponsePaymentMethod(
+      answers.consumerPaidCart.paymentMethod!,
+    );
     expect([
       method.creditCard?.last4,
       method.mealSwipes?.tenderName,
       method.mealSwipes?.rate,
     ]).toEqual(['4242', 'Meal Swipes', 850]);
-    expect([method.mealplan, method.stipend, method.digitalWalletPay]).toEqual([null, null, null]);
+    expect([method.decliningBalance, method.stipend, method.digitalWalletPay]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('keeps stored-value tenders in their own fields', () => {
     const tender = { id: 't', total: 2, tender: 'tnd', name: 'Coupon', type: 'voucher' };
-    const asVoucher = CartPaymentMethod.fromConsumerApi(
+    const asVoucher = BasketPaymentMethods.fromResponsePaymentMethod(
       ShoppingcartPaymentMethod.fromJson({ voucher: tender }),
     );
-    const asCoupon = CartPaymentMethod.fromConsumerApi(
+    const asCoupon = BasketPaymentMethods.fromResponsePaymentMethod(
       ShoppingcartPaymentMethod.fromJson({ coupon_voucher: tender }),
     );
     expect(asVoucher.voucher?.equals(asCoupon.couponVoucher)).toBe(true);
     expect(asVoucher.equals(asCoupon)).toBe(false);
-    expect(asVoucher.voucher).toBeInstanceOf(PaymentMethodCashlessTender);
+    expect(asVoucher.voucher).toBeInstanceOf(BasketCashlessTender);
   });
 });
 
@@ -410,18 +416,19 @@ describe('value contract', () => {
         ['breakdown', 'amount', 'rate', 'provider', 'quotePayload'],
       ],
       [
-        () => CartPaymentMethod.fromConsumerApi(answers.consumerPaidCart.paymentMethod!),
-        'CartPaymentMethod',
+        () =>
+          BasketPaymentMethods.fromResponsePaymentMethod(answers.consumerPaidCart.paymentMethod!),
+        'BasketPaymentMethods',
         [
-          'mealplan',
           'creditCard',
           'digitalWalletPay',
-          'mealSwipes',
-          'mealExchange',
-          'badgePay',
-          'stipend',
           'voucher',
           'couponVoucher',
+          'stipend',
+          'badgePay',
+          'mealExchange',
+          'decliningBalance',
+          'mealSwipes',
         ],
       ],
       [

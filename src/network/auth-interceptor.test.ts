@@ -176,4 +176,20 @@ describe('AuthInterceptor on a 401 over the sandbox', () => {
     expect((await control.refreshCalls()) - before).toBe(0);
     expect(net.store.entries).toEqual(kept);
   });
+  it.each(['/user/usr-ada/changepassword', '/consumer/user/usr-ada/changepassword'])(
+    'hands the 401 of a wrong current password on %s back without a refresh',
+    async (path) => {
+      const net = buildNetworkContainer(sandbox);
+      await control.signIn(net.store, 'usr-ada');
+      const kept = new Map(net.store.entries);
+      const before = await control.refreshCalls();
+      const error = await net
+        .dio()
+        .post(path, { data: { password: 'Not-Her-Password-1', new_password: 'Brand-New-Pass-2' } })
+        .catch((e: unknown) => e);
+      expect((error as HttpError).response?.statusCode).toBe(401);
+      expect((await control.refreshCalls()) - before).toBe(0);
+      expect(net.store.entries).toEqual(kept);
+    },
+  );
 });

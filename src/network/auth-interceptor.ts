@@ -47,6 +47,16 @@ function parsedOrigin(url: string): string | undefined {
   }
 }
 
+const CHANGE_PASSWORD = /^(?:\/consumer)?\/user\/[^/]+\/changepassword$/;
+
+/**
+ * True for a password change (POST "/user/{id}/changepassword", also through the consumer API):
+ * its 401 says the current password is wrong, not that the token expired.
+ */
+export function answersForItsPassword(options: RequestOptions): boolean {
+  return options.method === 'POST' && CHANGE_PASSWORD.test(options.path.split('?')[0]!);
+}
+
 let lastBase = '';
 let lastBaseOrigin: string | undefined;
 
@@ -119,10 +129,11 @@ export class AuthInterceptor extends QueuedInterceptor {
     // A 401 to a request that brings its own credentials is a wrong password, not an expired
     // token: refreshing would re-send the sign-in with the stored user's bearer token. A
     // tentative read's sender asks again: its 401 must not renew (or clear) the tokens beside
-    // the stored session's own load.
+    // the stored session's own load. A password change's 401 is a wrong current password.
     if (
       error.response?.statusCode !== 401 ||
       bringsOwnCredentials(error.requestOptions) ||
+      answersForItsPassword(error.requestOptions) ||
       isTentative(error.requestOptions)
     ) {
       handler.next(error);

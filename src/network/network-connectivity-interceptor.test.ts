@@ -3,6 +3,8 @@ import { serveSandbox, type RunningSandbox } from '../../sandbox/serve-sandbox.t
 import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { HttpClient } from '../platform/http/http-client.ts';
 import { HttpError } from '../platform/http/http-error.ts';
+import { Interceptor, type RequestInterceptorHandler } from '../platform/http/interceptor.ts';
+import type { RequestOptions } from '../platform/http/request-options.ts';
 import {
   NetworkConnectivityInterceptor,
   RETRY_DELAY_MS,
@@ -85,13 +87,13 @@ describe('NetworkConnectivityInterceptor', () => {
     });
   });
 
-  it('re-sends a GET once after 1500 ms when the connection dropped', async () => {
+  it('re-sends a GET once after 1500 ms when the connection dropped, with no bar while online', async () => {
     const { client, delays, bar, logger } = setUp();
     await arm({ kind: 'drop', path: '/health' });
     const res = await client.get<{ status: string }>('/health');
     expect(res.data.status).toBe('ok');
     expect(delays).toEqual([RETRY_DELAY_MS]);
-    expect(bar.visible).toBe(true);
+    expect(bar.visible).toBe(false);
     expect(logger.logs.map((l) => `${l.level} ${l.message}`)).toEqual([
       expect.stringMatching(
         /^w Request failed due to this network issue: TypeError: fetch failed\.$/,
@@ -115,10 +117,36 @@ describe('NetworkConnectivityInterceptor', () => {
     expect(error.type).toBe('connectionError');
   });
 
+  // The network goes while the request is out: its failure finds none.
+  const goesOffline = (presence: { hasNetwork: boolean }) =>
+    new (class extends Interceptor {
+      override onRequest(options: RequestOptions, handler: RequestInterceptorHandler) {
+        presence.hasNetwork = false;
+        handler.next(options);
+      }
+    })();
+
+  it.each([
+    ['online', false, false],
+    ['with the network gone meanwhile', true, true],
+  ])(
+    'shows the bar for a dropped connection only when no network is left: %s',
+    async (_, goes, shown) => {
+      const { client, delays, bar, presence } = setUp();
+      if (goes) client.interceptors.push(goesOffline(presence));
+      await arm({ kind: 'drop', path: '/health', count: 2 });
+      const error = await failure(client.get('/health'));
+      expect(error.type).toBe('connectionError');
+      expect(delays).toEqual([RETRY_DELAY_MS]);
+      expect(bar.visible).toBe(shown);
+    },
+  );
+
   it.each(['POST', 'PATCH', 'PUT', 'DELETE'])(
-    'never re-sends a %s, but shows the bar',
+    'never re-sends a %s, and shows the bar only offline',
     async (method) => {
-      const { client, delays, bar } = setUp();
+      const { client, delays, bar, presence } = setUp();
+      client.interceptors.push(goesOffline(presence));
       await arm({ kind: 'drop', path: '/user/auth' });
       const error = await failure(
         client.request('/user/auth?realm=r', { method, data: { refresh_token: 'x' } }),

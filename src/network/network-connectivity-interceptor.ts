@@ -25,7 +25,10 @@ export interface NetworkPresence {
   readonly hasNetwork: boolean;
 }
 
-/** Refuses requests while offline and re-sends once a GET or HEAD that failed on a network issue. */
+/**
+ * Refuses requests while offline and re-sends once a GET or HEAD that failed on a network issue;
+ * the no-network bar shows only while the device has no network.
+ */
 export class NetworkConnectivityInterceptor extends Interceptor {
   constructor(
     private readonly connectivity: NetworkPresence,
@@ -71,7 +74,9 @@ export class NetworkConnectivityInterceptor extends Interceptor {
       return;
     }
     this.logger.w(`Request failed due to this network issue: ${textForm(cause)}.`);
-    this.showNoInternetPrompt();
+    // A connection reset or a lost answer while the device is online is no missing network:
+    // the caller tells its own failure. Going offline shows the bar through `networkChanged`.
+    if (!this.networkPresent()) this.showNoInternetPrompt();
     if (!REPEATABLE_METHODS.has(error.requestOptions.method.toUpperCase())) {
       handler.next(error);
       return;
@@ -97,6 +102,16 @@ export class NetworkConnectivityInterceptor extends Interceptor {
       if (!this.showing) this.showNoInternetPrompt();
     } else if (this.showing && this.bar.hasHost) {
       this.bar.hide();
+    }
+  }
+
+  // A connectivity check that fails counts as a network present, as for a request.
+  private networkPresent(): boolean {
+    try {
+      return this.connectivity.hasNetwork;
+    } catch (error) {
+      this.logger.w('Error getting network connectivity', error, stackOf(error));
+      return true;
     }
   }
 

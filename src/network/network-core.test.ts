@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../test/wait.ts';
 import { SecureStorageKey } from '../core/storage/secure-storage.ts';
 import { flagTable } from '../core/flags/flag-table.ts';
 import { createInterceptor, QueuedInterceptor } from '../platform/http/interceptor.ts';
@@ -139,7 +140,7 @@ describe('shared client against the sandbox', () => {
     net.connectivity.change(['wifi']);
     net.connectivity.change(['none']);
     const manager = net.container.read(networkConnectivityManagerProvider.notifier);
-    await vi.waitFor(() => expect(manager.hasNetwork).toBe(false));
+    await eventually(() => expect(manager.hasNetwork).toBe(false));
     // No request has failed yet: going offline is the signal.
     expect(noNetworkBar.visible).toBe(true);
 
@@ -157,7 +158,7 @@ describe('shared client against the sandbox', () => {
     ).toHaveLength(2);
 
     net.connectivity.change(['wifi']);
-    await vi.waitFor(() => expect(noNetworkBar.visible).toBe(false));
+    await eventually(() => expect(noNetworkBar.visible).toBe(false));
     detach();
   });
 
@@ -206,7 +207,7 @@ describe('shared client against the sandbox', () => {
     await net.container.read(networkConnectivityManagerProvider.future);
     net.connectivity.change(['none']);
     const manager = net.container.read(networkConnectivityManagerProvider.notifier);
-    await vi.waitFor(() => expect(manager.hasNetwork).toBe(false));
+    await eventually(() => expect(manager.hasNetwork).toBe(false));
     await failure(net.dio().get('/menu/1'));
     const lines = net.logger.logs.map((l) => l.message);
     expect(lines).toContain('Dynatrace Dio Instrumentation Enabled');

@@ -42,4 +42,19 @@ describe('textForm', () => {
   ])('prints %s as %s', (value, text) => {
     expect(textForm(value)).toBe(text);
   });
+
+  it('shows 64 levels of containers and cuts deeper ones, however deep the value', () => {
+    const nested = (levels: number, wrap: (v: unknown) => unknown): unknown => {
+      let value: unknown = 1;
+      for (let i = 0; i < levels; i++) value = wrap(value);
+      return value;
+    };
+    expect(textForm(nested(64, (v) => [v]))).toBe(`${'['.repeat(64)}1${']'.repeat(64)}`);
+    expect(textForm(nested(65, (v) => [v]))).toBe(`${'['.repeat(64)}…${']'.repeat(64)}`);
+    expect(textForm(nested(200_000, (v) => ({ a: v })))).toBe(
+      `${'{a: '.repeat(64)}…${'}'.repeat(64)}`,
+    );
+    expect(textForm(nested(200_000, (v) => new Map([['k', v]])))).toContain('…');
+    expect(textForm(nested(200_000, (v) => new Set([v])))).toContain('…');
+  });
 });

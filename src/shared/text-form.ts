@@ -6,6 +6,12 @@ export const MASK = '****';
 
 const noMasks: ReadonlySet<string> = new Set();
 
+// How many levels of lists, maps, sets and plain objects a text form shows; deeper parts print
+// as "…". Records and answers nest a few levels; the bound keeps a hostile tree (an answer's
+// value in a read failure's message) from overflowing the stack.
+const MAX_LEVELS = 64;
+const CUT = '…';
+
 /**
  * The text form of any value: texts unquoted, `null` for an absent value, numbers the
  * JavaScript way (5.0 prints as "5": the parser cannot tell them apart), lists as "[a, b]",
@@ -13,9 +19,14 @@ const noMasks: ReadonlySet<string> = new Set();
  * anything with its own `toString` (records, value types, enumeration members, date-time
  * values) by that text. Other objects and functions print as the JavaScript console shows them
  * ("Basket {}", "[Function: onTap]"), without their fields. Values under a key in `masks` are
- * shown as the mask wherever they stand.
+ * shown as the mask wherever they stand. Containers nested deeper than 64 levels print as "…".
  */
 export function textForm(value: unknown, masks: ReadonlySet<string> = noMasks): string {
+  return textAt(value, masks, MAX_LEVELS);
+}
+
+// The text form with `levels` more levels of containers to show.
+function textAt(value: unknown, masks: ReadonlySet<string>, levels: number): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -29,33 +40,43 @@ export function textForm(value: unknown, masks: ReadonlySet<string> = noMasks): 
     case 'symbol':
       return value.toString();
     default:
-      return objectText(value, masks);
+      return objectText(value, masks, levels);
   }
 }
 
-function entryText(key: unknown, value: unknown, masks: ReadonlySet<string>): string {
+function entryText(
+  key: unknown,
+  value: unknown,
+  masks: ReadonlySet<string>,
+  levels: number,
+): string {
   const shown =
-    typeof key === 'string' && masks.has(key) && value != null ? MASK : textForm(value, masks);
-  return `${textForm(key)}: ${shown}`;
+    typeof key === 'string' && masks.has(key) && value != null
+      ? MASK
+      : textAt(value, masks, levels);
+  return `${textAt(key, noMasks, levels)}: ${shown}`;
 }
 
-function objectText(value: object, masks: ReadonlySet<string>): string {
+function objectText(value: object, masks: ReadonlySet<string>, levels: number): string {
+  const container = Array.isArray(value) || value instanceof Map || value instanceof Set;
+  if (levels <= 0 && (container || isPlainObject(value))) return CUT;
+  const inner = levels - 1;
   if (Array.isArray(value)) {
     let out = '[';
     for (let i = 0; i < value.length; i++) {
       if (i > 0) out += ', ';
-      out += textForm(value[i], masks);
+      out += textAt(value[i], masks, inner);
     }
     return out + ']';
   }
   if (value instanceof Map) {
     const parts: string[] = [];
-    for (const [k, v] of value) parts.push(entryText(k, v, masks));
+    for (const [k, v] of value) parts.push(entryText(k, v, masks, inner));
     return `{${parts.join(', ')}}`;
   }
   if (value instanceof Set) {
     const parts: string[] = [];
-    for (const v of value) parts.push(textForm(v, masks));
+    for (const v of value) parts.push(textAt(v, masks, inner));
     return `{${parts.join(', ')}}`;
   }
   if (value instanceof Date) {
@@ -70,7 +91,7 @@ function objectText(value: object, masks: ReadonlySet<string>): string {
     for (const key of Object.keys(value)) {
       if (!first) out += ', ';
       first = false;
-      out += entryText(key, value[key], masks);
+      out += entryText(key, value[key], masks, inner);
     }
     return out + '}';
   }

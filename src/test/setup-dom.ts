@@ -1,13 +1,14 @@
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { WAIT_MS } from './wait.ts';
 
 afterEach(() => cleanup());
 
 // A screen drawn in a real router waits for its route's lazy chunk; under a full parallel run the
 // first import of a chunk can take seconds. `findBy` and `waitFor` wait for what they assert, so
-// give them room instead of the one second that turns a loaded machine into a failure.
-configure({ asyncUtilTimeout: 10_000 });
+// give them the suite's budget instead of the one second that turns a loaded machine into a failure.
+configure({ asyncUtilTimeout: WAIT_MS });
 
 // jsdom has no CSS.escape, which react-aria's modal and overlays use; this is the CSSOM
 // identifier serialisation.

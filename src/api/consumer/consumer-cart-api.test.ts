@@ -299,8 +299,15 @@ describe('consumer cart endpoints against the sandbox', () => {
         .status,
     ).toBe(404);
     expect((await refusal(put({ id: 'bb-latte', quantity: 1.5 }))).status).toBe(400);
+    // The basket's owner, with a token of her own: the body alone is refused.
+    const issued = await fetch(`${sb.sandbox.origin}/__sandbox/tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ id: 'consumer-cart-tester' }),
+    });
+    const owner = ((await issued.json()) as { access: { token: string } }).access.token;
     const raw = await fetch(`${sb.sandbox.origin}/consumer/shoppingcart/${id}`, {
       method: 'PUT',
+      headers: { authorization: `Bearer ${owner}` },
       body: JSON.stringify({ items: [{ quantity: 1 }] }),
     });
     expect(raw.status).toBe(400);

@@ -10,19 +10,30 @@ import { deserializeParsed } from './create-deserializer.ts';
 import { type AnyRecordType, defineRecord, f, type RecordMethods } from './define-record.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import { MAX_READ_DEPTH } from './record-check.ts';
+import { serviceConventions } from './record-conventions.ts';
+import { wireEnum } from './wire-enum.ts';
 
 const SEED = 20261228;
 
+const NodeKindEnum = wireEnum('NodeKindEnum', { leaf: 'leaf', branch: 'branch' });
+
 // A record type that holds itself, as menu trees and error bodies may.
-const Node: AnyRecordType = defineRecord('Node', {
-  id: f.text('id', { required: true }),
-  child: f.record('child', () => Node),
-  children: f.list(
-    'children',
-    f.recordOf(() => Node),
-  ),
-  meta: f.any('meta'),
-});
+const Node: AnyRecordType = defineRecord(
+  'Node',
+  {
+    id: f.text('id', { required: true }),
+    kind: f.enumeration('kind', NodeKindEnum),
+    kinds: f.list('kinds', f.enumOf(NodeKindEnum)),
+    kindsByName: f.map('kindsByName', f.enumOf(NodeKindEnum)),
+    child: f.record('child', () => Node),
+    children: f.list(
+      'children',
+      f.recordOf(() => Node),
+    ),
+    meta: f.any('meta'),
+  },
+  { conventions: serviceConventions },
+);
 
 const CONSUMER_CHECK_IN = {
   id: 'chk-1',
@@ -37,6 +48,14 @@ const SERVICE_CHECK_IN = {
   status: 'ACTIVE',
   brandID: 'brand-1',
   userID: 'usr-1',
+};
+const SERVICE_CHECK_IN_STATUS = { status: 'ACTIVE' };
+const NODE = {
+  id: 'n1',
+  kind: 'branch',
+  kinds: ['leaf', 'branch'],
+  kindsByName: { a: 'leaf' },
+  child: { id: 'n2', kind: 'leaf', kinds: ['leaf'] },
 };
 
 /** `levels` objects or arrays, one inside the other, around `leaf`; built without recursion. */
@@ -59,6 +78,11 @@ const readers: [string, Read][] = [
     (json) => deserializeParsed(consumerDeserialize, json, 'FrictionlessCheckinResponse'),
   ],
   ['the service check-in', (json) => frictionlessDeserialize(json, 'GetCheckinResponseDTO')],
+  [
+    'the service check-in status',
+    (json) => frictionlessDeserialize(json, 'GetCheckInStatusResponseDTO'),
+  ],
+  ['a record with enumerations', (json) => Node.fromJson(json)],
 ];
 
 /** Reads and uses a record the way screens and logs do; throws what any step throws. */
@@ -114,6 +138,24 @@ describe('the record reader bounds how deep an answer nests', () => {
     expect(outcome(readers[1]![1], json)).toBe(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['an enumeration', { ...NODE, kind: nested(200_000, 'object') }],
+    ['an enumeration in a list', { ...NODE, kinds: ['leaf', nested(200_000, 'array')] }],
+    ['an enumeration in a map', { ...NODE, kindsByName: { a: nested(200_000, 'object') } }],
+    ['a nested record', { ...NODE, child: { id: 'n2', kind: nested(200_000, 'array') } }],
+  ])('refuses a tree deeper than the stack where %s is due', (_, json) => {
+    const failure = readFailure(() => Node.fromJson(json));
+    expect(failure.message).toMatch(/deeper than/);
+    const status = { status: nested(200_000, 'object') };
+    expect(outcome(readers[3]![1], status)).toBe('refused');
+  });
+
+  it('names the value a shallow tree where a member is due holds', () => {
+    expect(readFailure(() => Node.fromJson({ ...NODE, kind: { a: ['b'] } })).message).toBe(
+      '`{a: [b]}` is not one of the supported values: leaf, branch',
+    );
+  });
+
   it('names the record and key where a self-holding record nests too deep', () => {
     expect(
       Node.fromJson(nested(MAX_READ_DEPTH - 1, 'record', { id: 'leaf' })).toJson(),
@@ -141,17 +183,20 @@ describe('the record reader bounds how deep an answer nests', () => {
   const depth = fc.oneof(fc.integer({ min: 0, max: 80 }), fc.integer({ min: 1_000, max: 60_000 }));
   const shape = fc.constantFrom<'object' | 'array'>('object', 'array');
 
+  const checkInKeys = ['provider', 'status', 'id', 'extra'];
   it.each([
-    [readers[0]![0], readers[0]![1], CONSUMER_CHECK_IN],
-    [readers[1]![0], readers[1]![1], CONSUMER_CHECK_IN],
-    [readers[2]![0], readers[2]![1], SERVICE_CHECK_IN],
+    [readers[0]![0], readers[0]![1], CONSUMER_CHECK_IN, checkInKeys],
+    [readers[1]![0], readers[1]![1], CONSUMER_CHECK_IN, checkInKeys],
+    [readers[2]![0], readers[2]![1], SERVICE_CHECK_IN, checkInKeys],
+    [readers[3]![0], readers[3]![1], SERVICE_CHECK_IN_STATUS, ['status', 'extra']],
+    [readers[4]![0], readers[4]![1], NODE, ['kind', 'kinds', 'kindsByName', 'child', 'id']],
   ])(
     'fuzzed deep and mistyped answers: %s gives a record or the checked failure',
-    (_, read, answer) => {
+    (_, read, answer, keys) => {
       fc.assert(
         fc.property(
           mutationsArbitrary,
-          fc.constantFrom('provider', 'status', 'id', 'extra'),
+          fc.constantFrom(...keys),
           depth,
           shape,
           (mutations, key, levels, form) => {

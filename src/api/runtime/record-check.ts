@@ -281,7 +281,9 @@ function checkValue(
     }
     case K_ENUM: {
       const info = (kind as EnumKind<unknown>).info;
-      return typeof v === 'string' && info.byWire.has(v) ? null : wireEnumError(v, info.supported);
+      if (typeof v === 'string' && info.byWire.has(v)) return null;
+      // A tree where a member is due is refused for its depth, as an any value is.
+      return anyWithin(v, depth) ? wireEnumError(v, info.supported) : tooDeep();
     }
     case K_DATE_TIME:
       if (typeof v !== 'string') return mismatch(kind, v);

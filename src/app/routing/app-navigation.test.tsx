@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { tessaryAlertDialogProvider } from '../../ui/dialogs/tessary-alert-dialo
 import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
+import { loadFeature } from './feature-loader.ts';
 import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 
 let container: ProviderContainer;
@@ -32,8 +33,16 @@ function mount(location: string, options: { strict?: boolean } = {}) {
   return container.read(goRouterProvider);
 }
 
-// The dialog's code loads with the first dialog; fetch it ahead so no query waits on it.
-beforeAll(() => import('../../ui/dialogs/tessary-alert-dialog.tsx'));
+// The dialog's code loads with the first dialog, the pages' with their first visit; fetch them
+// ahead, so no query spends a busy machine's first import in its wait.
+beforeAll(() =>
+  Promise.all([
+    import('../../ui/dialogs/tessary-alert-dialog.tsx'),
+    ...(['accountSettings', 'updatePassword', 'addPromo', 'rewards', 'diningHall'] as const).map(
+      (name) => loadFeature(name),
+    ),
+  ]),
+);
 
 afterEach(() => {
   container?.dispose();
@@ -85,6 +94,19 @@ describe('AppNavigation', () => {
       expect(screen.queryByTestId('notFoundPage')).toBeNull();
     },
   );
+
+  it('puts the focus on the top heading of each page that comes up, and again when the page above it closes', async () => {
+    const router = mount('/dining-hall-instruction-page');
+    const first = await screen.findByRole('heading', { level: 1, name: 'How to Check In' });
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    act(() => void router.pushNamed('addPromoPage'));
+    const page = await screen.findByTestId('addPromoPage');
+    const heading = within(page).getByRole('heading', { level: 1 });
+    await waitFor(() => expect(document.activeElement).toBe(heading));
+    expect(heading.tabIndex).toBe(-1);
+    act(() => router.pop());
+    await waitFor(() => expect(document.activeElement).toBe(first));
+  });
 
   it('shows toasts one after the other in a live region', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

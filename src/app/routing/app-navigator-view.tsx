@@ -19,6 +19,51 @@ function layersOf(pages: readonly PageEntry[]): Layer[] {
   return layers;
 }
 
+/** A page's top heading: an `h1`, or an element with the heading role at level 1. */
+const TOP_HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+/** Focuses the page's top heading (focusable from code only); false when it has none on show. */
+function focusHeading(page: HTMLElement): boolean {
+  const heading = page.querySelector<HTMLElement>(TOP_HEADING);
+  if (heading === null) return false;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+  return document.activeElement === heading;
+}
+
+/**
+ * Until the guest acts, keeps the focus on the page's top heading as the page is drawn: moves
+ * it there once the heading comes (with the page's data), and again when a redraw replaces
+ * the heading (the focus would fall to the document). Focus taken by anything else stays
+ * where it is. Returns what stops the watch.
+ */
+function keepOnHeading(page: HTMLElement): () => void {
+  if (typeof MutationObserver === 'undefined') return () => {};
+  const observer = new MutationObserver(() => {
+    const now = document.activeElement;
+    if (now !== null && now !== document.body && now !== page) {
+      if (!(now.matches(TOP_HEADING) && page.contains(now))) stop();
+      return;
+    }
+    focusHeading(page);
+  });
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('pointerdown', stop, true);
+    document.removeEventListener('keydown', stop, true);
+  };
+  // Shown parts change by attributes too: content held hidden while the rest of it loads.
+  observer.observe(page, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'style', 'class', 'inert'],
+  });
+  document.addEventListener('pointerdown', stop, true);
+  document.addEventListener('keydown', stop, true);
+  return stop;
+}
+
 function PageView({
   page,
   visible,
@@ -56,7 +101,9 @@ function PageView({
     if (!visible || !element) return;
     if (element.contains(document.activeElement)) {
       atNextFrame.current = false;
-      return;
+      // Mounted again (StrictMode) while the page or its heading holds the focus: watch on.
+      const held = document.activeElement;
+      return held === element || held?.matches(TOP_HEADING) ? keepOnHeading(element) : undefined;
     }
     const take = () => {
       const back = lastFocused.current;
@@ -65,12 +112,15 @@ function PageView({
         if (typeof back.scrollIntoView === 'function') back.scrollIntoView({ block: 'nearest' });
         if (document.activeElement === back) return;
       }
-      // A page that comes to the top takes the focus, so screen readers start on it.
-      element.focus({ preventScroll: true });
+      // A page that comes to the top puts the focus on its top heading, so screen readers
+      // start on its name; a page still without one holds it until its heading is drawn.
+      if (!focusHeading(element)) element.focus({ preventScroll: true });
+      stopWaiting = keepOnHeading(element);
     };
+    let stopWaiting = () => {};
     if (!atNextFrame.current) {
       take();
-      return;
+      return () => stopWaiting();
     }
     const before = document.activeElement;
     const frame = requestAnimationFrame(() => {
@@ -81,7 +131,10 @@ function PageView({
       if (now !== before && now !== null && now !== document.body) return;
       take();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWaiting();
+    };
   }, [visible]);
   return (
     <PageInfoContext.Provider value={page}>
@@ -102,7 +155,12 @@ function PageView({
           // A control reached by the keyboard is brought into view clear of the fixed bars (the
           // scrolling areas' scroll padding): the browser alone leaves it under them, or beside
           // a carousel's visible card.
-          if (target.matches(':focus-visible') && typeof target.scrollIntoView === 'function') {
+          // The heading a new page focuses is left where it is: it is no control.
+          if (
+            !target.matches(TOP_HEADING) &&
+            target.matches(':focus-visible') &&
+            typeof target.scrollIntoView === 'function'
+          ) {
             target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
           }
         }}

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { AppNavigatorContext, PageInfoContext } from '../../core/navigation/navigator-context.ts';
 import { useBackGuard } from '../../core/navigation/use-back-guard.ts';
 import type { AppRouter } from './app-router.ts';
@@ -58,7 +59,7 @@ describe('a back guard', () => {
     const remove = router.guardBack(router.currentPage!.id, onBack);
 
     await historyBack(router);
-    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(onBack).toHaveBeenCalledTimes(1));
     expect(locations(router)).toEqual(['/site', '/basket-page', '/menu-item-page']);
     expect(router.location).toBe('/menu-item-page');
 
@@ -73,7 +74,7 @@ describe('a back guard', () => {
     router.guardBack(router.currentPage!.id, () => router.pop());
 
     await historyBack(router);
-    await vi.waitFor(() => expect(locations(router)).toEqual(['/site', '/basket-page']));
+    await eventually(() => expect(locations(router)).toEqual(['/site', '/basket-page']));
     await act(() => router.settled());
     expect(router.location).toBe('/basket-page');
 
@@ -91,7 +92,7 @@ describe('a back guard', () => {
     expect(onBack).not.toHaveBeenCalled();
 
     await historyBack(router);
-    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(onBack).toHaveBeenCalledTimes(1));
     expect(locations(router)).toEqual(['/site', '/basket-page']);
   });
 
@@ -103,8 +104,8 @@ describe('a back guard', () => {
       router.pop();
     });
     await historyBack(router);
-    await vi.waitFor(() => expect(seen).toEqual(['/menu-item-page']));
-    await vi.waitFor(() => expect(window.location.pathname).toBe('/basket-page'));
+    await eventually(() => expect(seen).toEqual(['/menu-item-page']));
+    await eventually(() => expect(window.location.pathname).toBe('/basket-page'));
     await act(() => router.settled());
     expect(locations(router)).toEqual(['/site', '/basket-page']);
   });
@@ -136,7 +137,7 @@ describe('useBackGuard', () => {
     const onBack = vi.fn();
     const { router, unmount } = await mount(true, onBack);
     await historyBack(router);
-    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(onBack).toHaveBeenCalledTimes(1));
     expect(router.location).toBe('/menu-item-page');
 
     unmount();
@@ -150,7 +151,7 @@ describe('useBackGuard', () => {
     const { router, setActive } = await mount(false, onBack);
     setActive(true);
     await historyBack(router);
-    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(onBack).toHaveBeenCalledTimes(1));
     expect(router.location).toBe('/menu-item-page');
 
     setActive(false);

@@ -1,5 +1,6 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { routePatterns } from '../../core/navigation/route-names.ts';
 import type { AppRouter } from './app-router.ts';
 import { compileRoutes, ROOT_ROUTE_ID } from './compile-routes.ts';
@@ -125,7 +126,10 @@ describe('createAppRouter', () => {
       await router.settled();
       expect(router.currentPage?.name).toBe('basketPage');
       window.history.back();
-      await vi.waitFor(() => expect(router.currentPage?.name).toBe('orderHistoryPage'));
+      // jsdom runs the step as a task on the faked timers (and one more it queues): a few
+      // milliseconds take it, far short of the idle wait that would bring every route.
+      await vi.advanceTimersByTimeAsync(10);
+      await eventually(() => expect(router.currentPage?.name).toBe('orderHistoryPage'));
       router.dispose();
     });
   });

@@ -88,9 +88,11 @@ export const routerWiringProvider = provider<RouterWiring>(
     anticipateOpening: homeDataAnticipation(ref.container),
     observers: [new ZendeskRouteObserver(ref.container)],
     // Every navigation waits for the first load of the stored session's user; the session's
-    // code comes with that first load, not with the first screen.
+    // code comes with that first load, not with the first screen. The opening route's preload
+    // has usually brought it by now: the user's reads then start at once, not an import or two
+    // later behind the start-up's other work (a signed-in guest's site waits for her user).
     waitForUser: async () => {
-      const { userSyncManagerProvider } = await loadFeature('auth');
+      const { userSyncManagerProvider } = loadedFeature('auth') ?? (await loadFeature('auth'));
       return ref.read(userSyncManagerProvider.future);
     },
   }),

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { AppLocalizationsScope } from '../../ui/l10n/app-localizations-scope.tsx';
 import { settle } from '../../ui/testing/render-kit.tsx';
 import { preloadRoute } from '../../core/navigation/route-preload.ts';
@@ -181,8 +182,8 @@ describe('LazyPage', () => {
             {beside}
           </StrictMode>,
         );
-        await vi.waitFor(() => expect(screenCode.loaded).not.toBeNull());
-        await vi.waitFor(() => expect(host.querySelector('h1')?.textContent).toBe('Loaded screen'));
+        await eventually(() => expect(screenCode.loaded).not.toBeNull());
+        await eventually(() => expect(host.querySelector('h1')?.textContent).toBe('Loaded screen'));
       } finally {
         root.unmount();
         host.remove();

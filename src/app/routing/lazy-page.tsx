@@ -50,7 +50,7 @@ export function lazyScreen<M>(
   routeNames: readonly string[] = [],
 ): LazyScreen {
   const screen = new LazyScreen(() => load().then(pick));
-  for (const name of routeNames) registerRoutePreload(name, () => screen.preload());
+  for (const name of routeNames) registerRoutePreload(name, () => screen.load());
   return screen;
 }
 

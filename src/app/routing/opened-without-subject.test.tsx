@@ -83,7 +83,7 @@ describe('a page opened without what the screen before it chose', () => {
     async (_name, location, testId) => {
       const { router, drawn } = mount(location);
       // The page's code comes first.
-      await waitFor(() => expect(router.location).toMatch(/^\/site/), { timeout: 5000 });
+      await waitFor(() => expect(router.location).toMatch(/^\/site/));
       await settle(router);
       expect([...drawn].filter((id) => id.startsWith(testId))).toEqual([]);
     },
@@ -93,7 +93,7 @@ describe('a page opened without what the screen before it chose', () => {
     const { router } = mount('/order-history');
     await settle(router);
     act(() => void router.push(location));
-    await waitFor(() => expect(router.location).toMatch(/^\/site/), { timeout: 5000 });
+    await waitFor(() => expect(router.location).toMatch(/^\/site/));
     await act(() => router.router.navigate(-1));
     await settle(router);
     expect(router.location).toBe('/order-history');
@@ -137,7 +137,7 @@ describe('a page opened without what the screen before it chose', () => {
 
   it('the dish feedback page, opened by its address, says so and its close button leads home', async () => {
     const { router } = mount('/dish-feedback-page');
-    const page = await screen.findByTestId('dishFeedbackPage', {}, { timeout: 5000 });
+    const page = await screen.findByTestId('dishFeedbackPage');
     expect(within(page).getByText('Something’s not right.')).toBeTruthy();
     await userEvent.click(within(page).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(router.location).toMatch(/^\/site/));

@@ -11,7 +11,9 @@ const watched: readonly RouteName[] = [
   'stationDetailsPageWithSite',
   'welcomePage',
 ];
-for (const name of watched) registerRoutePreload(name, () => preloaded.push(name));
+for (const name of watched) {
+  registerRoutePreload(name, async () => preloaded.push(name));
+}
 
 describe('preloadOpeningRoute', () => {
   it.each<[string, RouteName[]]>([

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { openMemoryCache } from '../../test/memory-cache.ts';
 import { serveSandbox, type RunningSandbox } from '../../test/network-harness.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
@@ -97,26 +98,23 @@ async function openApp(
 describe('the tab shell on the sandbox', () => {
   it('asks for the app configuration once while the guest goes from her site to a station and back a tab', async () => {
     const { router, paths, quiet, container } = await openApp(`/site/${SITE}`);
-    await screen.findByTestId('navBarTab-home', {}, { timeout: 10_000 });
+    await screen.findByTestId('navBarTab-home');
     // The site is kept once its home page has come: a station opened before goes to the sites.
-    await screen.findByTestId('homePage', {}, { timeout: 10_000 });
-    await vi.waitFor(() => expect(paths('/config/appconfig/')).toHaveLength(1), {
-      timeout: 10_000,
-    });
+    await screen.findByTestId('homePage');
+    await eventually(() => expect(paths('/config/appconfig/')).toHaveLength(1));
 
     act(() =>
       router.goNamed('stationDetailsPageWithSite', {
         pathParameters: { siteId: SITE, brandId: STATION },
       }),
     );
-    await screen.findByTestId('stationDetailsPage', {}, { timeout: 10_000 });
+    await screen.findByTestId('stationDetailsPage');
     // Its station has come: no build of the page is still running once the guest moves on.
-    await vi.waitFor(
-      () => expect(container.read(stationDetailsPageControllerProvider).hasValue).toBe(true),
-      { timeout: 10_000 },
+    await eventually(() =>
+      expect(container.read(stationDetailsPageControllerProvider).hasValue).toBe(true),
     );
     act(() => router.goNamed('orderHistoryPage'));
-    await screen.findByTestId('navBarTab-orders', {}, { timeout: 10_000 });
+    await screen.findByTestId('navBarTab-orders');
     // Any start-up step of a shell drawn again has sent its request by then.
     await quiet();
     expect(paths('/config/appconfig/')).toEqual(['/consumer/config/appconfig/android/orvela']);
@@ -126,16 +124,16 @@ describe('the tab shell on the sandbox', () => {
     const { router, paths, quiet } = await openApp(`/site/${SITE}`, {
       prepareHomeData: process.env.NOPREP !== '1',
     });
-    await screen.findByTestId('homePage', {}, { timeout: 10_000 });
-    await vi.waitFor(() => expect(paths('/consumer/home/')).toHaveLength(1), { timeout: 10_000 });
+    await screen.findByTestId('homePage');
+    await eventually(() => expect(paths('/consumer/home/')).toHaveLength(1));
     await quiet();
     expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`]);
 
     // Away from home and back: the page opening again asks once more, the hold adds nothing.
     act(() => router.goNamed('orderHistoryPage'));
-    await screen.findByTestId('navBarTab-orders', {}, { timeout: 10_000 });
+    await screen.findByTestId('navBarTab-orders');
     act(() => router.goNamed('homePageWithSite', { pathParameters: { siteId: SITE } }));
-    await screen.findByTestId('homePage', {}, { timeout: 10_000 });
+    await screen.findByTestId('homePage');
     await quiet();
     expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`, `/consumer/home/${SITE}`]);
   });
@@ -145,8 +143,8 @@ describe('the tab shell on the sandbox', () => {
       prepareHomeData: true,
       anticipateHomeData: true,
     });
-    await screen.findByTestId('homePage', {}, { timeout: 10_000 });
-    await vi.waitFor(() => expect(paths('/consumer/home/')).toHaveLength(1), { timeout: 10_000 });
+    await screen.findByTestId('homePage');
+    await eventually(() => expect(paths('/consumer/home/')).toHaveLength(1));
     await quiet();
     expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`]);
   });

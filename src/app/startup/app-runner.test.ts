@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { deepLinkServiceProvider } from '../../platform/services/deep-link-service/index.ts';
 import { FakeDeepLinkService } from '../../test/fakes/fake-deep-link-service.ts';
@@ -80,7 +81,7 @@ function setup(opts: Options = {}) {
 
 /** Until the start-up has handed over to the root screen (after the orientation lock). */
 const rootScreen = (s: { runApp: ReturnType<typeof vi.fn> }) =>
-  vi.waitFor(() => expect(s.runApp).toHaveBeenCalled());
+  eventually(() => expect(s.runApp).toHaveBeenCalled());
 
 const STEP_LOGS = [
   'i Dotenv used throught out the app, loaded.',
@@ -288,7 +289,7 @@ describe('start-up', () => {
     expect(s.push.backgroundHandler).not.toBeNull();
     expect(s.runApp).toHaveBeenCalledOnce();
     refuse(new Error('SecurityError'));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(s.logger.lines()).toContain(
         'e Push background handler failed to register; going on without it',
       ),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 
 // Each test gets fresh modules, so no language has been fetched yet.
 beforeEach(() => {
@@ -62,7 +63,7 @@ describe('message catalogues', () => {
     for (const listener of listeners) listener();
     // French is fetched first: until then the app keeps speaking Spanish.
     expect(container.read(appLocalizationsProvider).cancel).toBe('Cancelar');
-    await vi.waitFor(() => expect(container.read(appLocalizationsProvider).cancel).toBe('Annuler'));
+    await eventually(() => expect(container.read(appLocalizationsProvider).cancel).toBe('Annuler'));
     container.dispose();
   });
 });

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { loadSeed } from '../../../sandbox/seed.ts';
 import { HttpClient } from '../../platform/http/http-client.ts';
@@ -93,7 +94,7 @@ describe('AppThemeNotifier', () => {
     const { theme, requested } = setUp({ site: site('red') });
     expect(theme().isApiTheme).toBe(false);
     expect(theme().colorScheme).toBe(orvelaColorScheme);
-    await vi.waitFor(() => expect(theme().isApiTheme).toBe(true));
+    await eventually(() => expect(theme().isApiTheme).toBe(true));
     expect(theme().imageUrl).toBe('https://logos.test/red.png');
     expect(requested).toEqual(['red']);
   });
@@ -104,7 +105,7 @@ describe('AppThemeNotifier', () => {
     ['the cached site has an empty id', { site: site('') }],
   ])('sends no request when %s', async (_name, options) => {
     const { theme, requested, states } = setUp(options);
-    await vi.waitFor(() => expect(states).toHaveLength(1));
+    await eventually(() => expect(states).toHaveLength(1));
     expect(requested).toEqual([]);
     expect(theme().isApiTheme).toBe(false);
   });
@@ -114,7 +115,7 @@ describe('AppThemeNotifier', () => {
     ['an unknown site', 'nowhere'],
   ])('falls back to the default theme silently for %s', async (_name, id) => {
     const { theme, requested, states, logger } = setUp({ site: site(id) });
-    await vi.waitFor(() => expect(states).toEqual([false]));
+    await eventually(() => expect(states).toEqual([false]));
     expect(requested).toEqual([id]);
     expect(theme().imageUrl).toBe('');
     expect(logger.logs).toEqual([]);
@@ -127,12 +128,12 @@ describe('AppThemeNotifier', () => {
 
   it('reloads on a change of site, but not for a site equal in value', async () => {
     const { theme, requested, choose } = setUp({ site: site('red') });
-    await vi.waitFor(() => expect(theme().isApiTheme).toBe(true));
+    await eventually(() => expect(theme().isApiTheme).toBe(true));
     choose(site('red'));
     choose(site('blue'));
-    await vi.waitFor(() => expect(requested).toEqual(['red', 'blue']));
+    await eventually(() => expect(requested).toEqual(['red', 'blue']));
     choose(null);
-    await vi.waitFor(() => expect(theme().isApiTheme).toBe(false));
+    await eventually(() => expect(theme().isApiTheme).toBe(false));
     expect(requested).toEqual(['red', 'blue']);
   });
 
@@ -143,12 +144,12 @@ describe('AppThemeNotifier', () => {
       site: site('red'),
       holds: { red },
     });
-    await vi.waitFor(() => expect(requested).toEqual(['red']));
+    await eventually(() => expect(requested).toEqual(['red']));
     choose(site('blue'));
-    await vi.waitFor(() => expect(states).toEqual([true]));
+    await eventually(() => expect(states).toEqual([true]));
     const blue = theme();
     release();
-    await vi.waitFor(() => expect(answered).toContain('red'));
+    await eventually(() => expect(answered).toContain('red'));
     expect(states).toEqual([true]);
     expect(theme()).toBe(blue);
     expect(theme().imageUrl).toBe('');

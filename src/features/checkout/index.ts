@@ -1,9 +1,6 @@
 // Checkout: the guest's one basket and what it is ordered with (the menu item page, the order
 // options, timeslots, drop-off, payment methods), the reorder into it and the basket button.
 export { basketPageControllerProvider } from './basket/basket-page-controller.ts';
-export { addPromo, deletePromo } from './basket-page/basket-promo.ts';
-export { loadBasketSources } from './basket-page/load-basket-sources.ts';
-export { basketSourcesProvider } from './basket/basket-sources.ts';
 export { GuestBasketButton } from './basket-button/guest-basket-button.tsx';
 export { GuestSigninBar, useGuestSigninBarShown } from './basket-button/guest-signin-bar.tsx';
 export { loadHomeBasketControls } from './basket-button/load-home-basket-controls.ts';
@@ -25,4 +22,5 @@ export { PriceSummarySection } from './basket-page/price-summary-section.tsx';
 export { PriceRow, WithScreenPadding } from './basket-page/basket-rows.tsx';
 export { type ReorderState } from './reorder/reorder-state.ts';
 export { PaymentSelected } from './payment-methods/payment-selected.ts';
+export { cardPictureOf } from './payment-methods/payment-method-display.tsx';
 export { freedomPaySyncManagerProvider } from './payment-methods/freedom-pay-sync-manager.ts';

@@ -195,6 +195,9 @@ describe('OrdersMiddleware reads each order on its own', () => {
       (m) => m.getCustomerOrdersForOrderHistory(window.end, window.start, 'sandbox-user'),
     ],
   ];
+  // Where an enumeration is due, a tree as deep as the sandbox can still write.
+  let deepTree: unknown = 'eligible';
+  for (let i = 0; i < 4_000; i++) deepTree = { a: deepTree };
   const idsOf = (data: unknown) => (data as { id: string | null }[] | null)?.map((o) => o.id);
 
   it.each(roads)(
@@ -209,6 +212,7 @@ describe('OrdersMiddleware reads each order on its own', () => {
           { id: 'is-text', is: 'cancelled' },
           { id: 'meta-text', meta: 'active' },
           'not an order',
+          { id: 'deep', reorder_eligibility: deepTree },
           { id: 'last', meta: { active: true } },
         ],
       });
@@ -218,6 +222,7 @@ describe('OrdersMiddleware reads each order on its own', () => {
         expect.stringMatching(/^Order is-text could not be read and is left out: /),
         expect.stringMatching(/^Order meta-text could not be read and is left out: /),
         expect.stringMatching(/^Order \(no id\) could not be read and is left out: /),
+        expect.stringMatching(/^Order deep could not be read and is left out: .*deeper than/),
       ]);
     },
   );

@@ -1,5 +1,13 @@
 // One polite live region for announcements that belong to no element on screen.
 let region: HTMLElement | null = null;
+let clearTimer: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * An announcement stays this long, then the region is emptied: a screen reader has taken the
+ * words by then, and a stale text would be read at the end of every later page, and beside an
+ * open dialog (the region stays readable while the page behind a dialog is inert).
+ */
+export const ANNOUNCEMENT_CLEAR_MS = 7000;
 
 function liveRegion(): HTMLElement {
   if (region && region.isConnected) return region;
@@ -28,9 +36,15 @@ export function announce(message: string, direction: 'ltr' | 'rtl' = 'ltr'): voi
   // A new text node each time, so the same words twice are announced twice.
   target.textContent = '';
   target.append(document.createTextNode(message));
+  if (clearTimer !== null) clearTimeout(clearTimer);
+  clearTimer = setTimeout(() => {
+    clearTimer = null;
+    // Emptying the region says nothing: removals are not announced.
+    target.textContent = '';
+  }, ANNOUNCEMENT_CLEAR_MS);
 }
 
-/** The last announcement, for tests. */
+/** The last announcement while it stands, for tests. */
 export function lastAnnouncement(): string {
   return region?.textContent ?? '';
 }

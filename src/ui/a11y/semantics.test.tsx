@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from '../../core/l10n/app-localizations.ts';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
 import { announceToggleState } from './announce-toggle-state.ts';
-import { lastAnnouncement } from './live-announcer.ts';
+import { announce, ANNOUNCEMENT_CLEAR_MS, lastAnnouncement } from './live-announcer.ts';
 import { screenFactsProvider, defaultScreenFacts } from './screen-facts.ts';
 import { SemanticsLabelUtils } from './semantics-label-utils.ts';
 import { TessaryLiveErrorSemantic } from './tessary-live-error-semantic.tsx';
@@ -148,6 +148,20 @@ describe('TessaryLiveErrorSemantic', () => {
     expect(region.textContent).toBe('');
     await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     expect(region.textContent).toContain('Please enter a valid phone number');
+  });
+});
+
+describe('announce', () => {
+  it('empties the region once the words have had time to be said, counted from the last one', () => {
+    vi.useFakeTimers();
+    announce('Added');
+    vi.advanceTimersByTime(ANNOUNCEMENT_CLEAR_MS - 1);
+    announce('Pickup time updated');
+    vi.advanceTimersByTime(ANNOUNCEMENT_CLEAR_MS - 1);
+    expect(lastAnnouncement()).toBe('Pickup time updated');
+    vi.advanceTimersByTime(1);
+    expect(lastAnnouncement()).toBe('');
+    expect(screen.getByTestId('liveAnnouncer').childNodes).toHaveLength(0);
   });
 });
 

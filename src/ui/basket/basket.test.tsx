@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import type { CrossSellMenuItem } from '../../domain/cross-sell/cross-sell-basket.ts';
 import { LocalizedLabel } from '../../domain/labels/localized-label.ts';
 import { press, renderKitSettled, settle, KIT_PAGE } from '../../ui/testing/render-kit.tsx';
@@ -105,7 +106,7 @@ describe('BasketButton', () => {
   it('goes straight to the basket page when the tray is not offered', async () => {
     const { tap, router, fake } = await mountButton({ count: 2, offer: false });
     await tap();
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('basketPage'));
+    await eventually(() => expect(router.currentPage?.name).toBe('basketPage'));
     expect(fake.calls).toEqual(['showUpsellTray']);
   });
 
@@ -152,7 +153,7 @@ describe('BasketButton', () => {
     await tap();
     await screen.findByTestId('basket_tray');
     await press(screen.getByRole('button', { name: 'Go to checkout' }));
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('basketPage'));
+    await eventually(() => expect(router.currentPage?.name).toBe('basketPage'));
     expect(screen.queryByTestId('basket_tray')).toBeNull();
   });
 
@@ -172,9 +173,9 @@ describe('BasketButton', () => {
       { location: '/scan-and-pay-camera-page' },
     );
     await settle(() => kit.router.pushNamed('menuItemPage'));
-    await vi.waitFor(() => expect(kit.router.currentPage?.name).toBe('menuItemPage'));
+    await eventually(() => expect(kit.router.currentPage?.name).toBe('menuItemPage'));
     await press(screen.getByTestId('basket_button_filled'));
-    await vi.waitFor(() => expect(send).toHaveBeenCalledOnce());
+    await eventually(() => expect(send).toHaveBeenCalledOnce());
   });
 });
 

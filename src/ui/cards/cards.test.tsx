@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { press, renderKit, renderKitSettled } from '../testing/render-kit.tsx';
 import {
   DiningHallInstructionsCard,
@@ -121,6 +122,6 @@ describe('small cards', () => {
       { language: 'fr' },
     );
     await press(screen.getByRole('button', { name: 'Comment t’enregistrer, link' }));
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('diningHallInstructionPage'));
+    await eventually(() => expect(router.currentPage?.name).toBe('diningHallInstructionPage'));
   });
 });

@@ -4,8 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { defaultScreenFacts, screenFactsProvider } from '../a11y/screen-facts.ts';
-import { renderKit } from '../testing/render-kit.tsx';
+import { renderKit, renderKitSettled } from '../testing/render-kit.tsx';
+import { useState } from 'react';
 import { BottomCTA, BottomCTAButtonStyle } from './bottom-cta.tsx';
+import { TabRow, tabStop } from './tab-row.tsx';
 import { TessaryAnimatedSwitcher } from './tessary-animated-switcher.tsx';
 import { TessaryCounter } from './tessary-counter.tsx';
 import { initialRatingOf, starLabel, TessaryRatings } from './tessary-ratings.tsx';
@@ -15,6 +17,74 @@ afterEach(() => vi.useRealTimers());
 
 const facts = (change: Partial<typeof defaultScreenFacts>) =>
   screenFactsProvider.overrideWithValue({ ...defaultScreenFacts, ...change });
+
+describe('TabRow', () => {
+  function Row({ selectOnMove, pressed }: { selectOnMove: boolean; pressed: (n: string) => void }) {
+    const [current, setCurrent] = useState('Burgers');
+    return (
+      <>
+        <button type="button">Before</button>
+        <TabRow selectOnMove={selectOnMove}>
+          {['Burgers', 'Sides', 'Drinks'].map((name) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={name === current}
+              tabIndex={tabStop(name === current)}
+              onClick={() => {
+                pressed(name);
+                setCurrent(name);
+              }}
+            >
+              {name}
+            </button>
+          ))}
+        </TabRow>
+        <button type="button">After</button>
+      </>
+    );
+  }
+  const focused = () => document.activeElement?.textContent;
+
+  it('is one Tab stop; the arrows wrap along it, Home and End go to its ends, Enter presses', async () => {
+    const pressed = vi.fn();
+    await renderKitSettled(<Row selectOnMove={false} pressed={pressed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Before' }));
+    await userEvent.tab();
+    expect(focused()).toBe('Burgers');
+    const moves: [string, string][] = [
+      ['{ArrowRight}', 'Sides'],
+      ['{ArrowRight}', 'Drinks'],
+      ['{ArrowRight}', 'Burgers'],
+      ['{ArrowLeft}', 'Drinks'],
+      ['{Home}', 'Burgers'],
+      ['{End}', 'Drinks'],
+    ];
+    for (const [key, tab] of moves) {
+      await userEvent.keyboard(key);
+      expect(focused()).toBe(tab);
+    }
+    expect(pressed).not.toHaveBeenCalled();
+    await userEvent.tab();
+    expect(focused()).toBe('After');
+    await userEvent.tab({ shift: true });
+    expect(focused()).toBe('Burgers');
+    await userEvent.keyboard('{ArrowLeft}{Enter}');
+    expect(pressed).toHaveBeenCalledWith('Drinks');
+    expect(screen.getByRole('tab', { name: 'Drinks' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('with selectOnMove presses each tab the arrows reach', async () => {
+    const pressed = vi.fn();
+    await renderKitSettled(<Row selectOnMove pressed={pressed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Before' }));
+    await userEvent.tab();
+    await userEvent.keyboard('{ArrowRight}{End}');
+    expect(pressed.mock.calls).toEqual([['Sides'], ['Drinks']]);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Drinks');
+  });
+});
 
 describe('TessaryCounter', () => {
   it('a step without a callback reads as disabled and a tap on it does nothing', async () => {

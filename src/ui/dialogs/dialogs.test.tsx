@@ -7,6 +7,7 @@ import { renderKit } from '../testing/render-kit.tsx';
 import { AlertDialogButtonType } from './alert-dialog-button-type.ts';
 import { DialogExtension, ssoLoadingMessage } from './dialog-extension.tsx';
 import { ErrorDialogWidget } from './error-dialog-widget.tsx';
+import { ModalSheet } from './modal-sheet.tsx';
 import { TessaryBottomSheet } from './tessary-bottom-sheet.tsx';
 import {
   TessaryAlertDialog,
@@ -231,5 +232,44 @@ describe('modal to assistive technology', () => {
     expect(screen.getByRole(role).getAttribute('aria-modal')).toBe('true');
     // Hidden from the accessibility tree (inert where the browser has it).
     expect(screen.queryByRole('button', { name: 'Behind' })).toBeNull();
+  });
+});
+
+describe('ModalSheet', () => {
+  const sheet = (onDismiss: () => void, language: 'en' | 'fr' | 'es' = 'en') =>
+    renderKit(
+      <ModalSheet label="Select category" onDismiss={onDismiss}>
+        <button type="button">Burgers</button>
+      </ModalSheet>,
+      { language },
+    );
+
+  it.each([
+    ['en', 'Dismiss'],
+    ['fr', 'Masquer'],
+    ['es', 'Descartar'],
+  ] as const)(
+    'in %s keeps its hidden "%s" inside the dialog, and it closes the sheet',
+    async (language, name) => {
+      const dismiss = vi.fn();
+      sheet(dismiss, language);
+      const dismissButtons = screen.getAllByRole('button', { name, hidden: true });
+      expect(dismissButtons).toHaveLength(1);
+      expect(screen.getByRole('dialog').contains(dismissButtons[0]!)).toBe(true);
+      await userEvent.click(dismissButtons[0]!);
+      expect(dismiss).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('closes on Escape and on a tap beside it, not on a tap inside', async () => {
+    const dismiss = vi.fn();
+    sheet(dismiss);
+    await userEvent.click(screen.getByRole('button', { name: 'Burgers' }));
+    expect(dismiss).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Escape}');
+    expect(dismiss).toHaveBeenCalledOnce();
+    const backdrop = document.querySelector<HTMLElement>('[data-sheet-backdrop]');
+    await userEvent.click(backdrop!);
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 });

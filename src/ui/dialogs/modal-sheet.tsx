@@ -1,6 +1,8 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { DismissButton } from 'react-aria';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { modalDialogRef } from '../a11y/live-dialog-ref.ts';
+import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import styles from './modal-sheet.module.css';
 
 /** Dragging the sheet down this far (CSS pixels) by its handle closes it. */
@@ -8,7 +10,8 @@ const CLOSE_DRAG = 96;
 
 /**
  * A modal sheet rising from the bottom of the screen. A tap outside, Escape or a drag down on
- * an element marked `data-sheet-handle` closes it; focus stays inside while it is open.
+ * an element marked `data-sheet-handle` closes it; focus stays inside while it is open. A
+ * screen reader finds the "Dismiss" of a tap outside inside the dialog, not beside it.
  */
 export function ModalSheet({
   children,
@@ -27,6 +30,7 @@ export function ModalSheet({
   style?: CSSProperties;
   testId?: string;
 }) {
+  const l10n = useAppLocalizations();
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
   const onPointerDown = (event: PointerEvent) => {
@@ -46,14 +50,16 @@ export function ModalSheet({
     else setOffset(0);
   };
   return (
+    // Not dismissable by the overlay itself: its hidden "Dismiss" would sit outside the dialog.
+    // The backdrop takes the tap outside instead; Escape still closes.
     <ModalOverlay
       className={styles.barrier}
       isOpen
-      isDismissable
       onOpenChange={(open) => {
         if (!open) onDismiss();
       }}
     >
+      <div className={styles.backdrop} aria-hidden="true" data-sheet-backdrop onClick={onDismiss} />
       <Modal
         className={`${styles.sheet} ${className ?? ''}`}
         style={{ ...style, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
@@ -69,6 +75,7 @@ export function ModalSheet({
           onPointerCancel={onPointerUp}
         >
           {children}
+          <DismissButton onDismiss={onDismiss} aria-label={l10n.text('dismiss')} />
         </Dialog>
       </Modal>
     </ModalOverlay>

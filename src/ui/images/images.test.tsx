@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { AppTheme } from '../../core/theme/app-theme.ts';
@@ -37,7 +38,7 @@ describe('custom tags', () => {
     Object.defineProperty(img, 'naturalWidth', { value: 200 });
     Object.defineProperty(img, 'naturalHeight', { value: 100 });
     fireEvent.load(img);
-    await vi.waitFor(() => expect(avatar.className).not.toBe(closed));
+    await eventually(() => expect(avatar.className).not.toBe(closed));
     expect((avatar.firstElementChild as HTMLElement).style.width).toMatch(/^89\.44/);
   });
 });
@@ -142,7 +143,7 @@ describe('pictures', () => {
       expect(onShown).not.toHaveBeenCalled();
       fireEvent[event](img);
     }
-    await vi.waitFor(() => expect(onShown).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(onShown).toHaveBeenCalledTimes(1));
     fireEvent.load(img);
     for (let frame = 0; frame < 3; frame++) {
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));

@@ -157,6 +157,8 @@ export function ImageWithGradient({
         className={`${styles.heroImage} ${valid && load === 'loading' ? styles.heroLoading : ''}`}
         src={src}
         alt=""
+        // The page's largest paint: ahead of the page's other pictures and late code.
+        fetchPriority="high"
         data-stock={src === STOCK_HERO}
         onLoad={() => {
           setSettled(true);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { renderKit, renderKitSettled } from '../testing/render-kit.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
 import { TextController } from './text-controller.ts';
@@ -116,7 +117,7 @@ describe('TessaryTextField', () => {
     await field({ errorText: 'Enter your email' });
     const region = screen.getByTestId('liveError');
     expect(region.getAttribute('aria-live')).toBe('polite');
-    await vi.waitFor(() => expect(region.textContent).toContain('Enter your email'));
+    await eventually(() => expect(region.textContent).toContain('Enter your email'));
   });
 
   it('keeps formatted text and enforces its length', async () => {

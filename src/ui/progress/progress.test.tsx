@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { renderKit } from '../testing/render-kit.tsx';
 import {
@@ -102,6 +103,6 @@ describe('loading dialogs', () => {
     sso.unmount();
     renderKit(<TessaryLoadingModal message="m" />);
     await screen.findByRole('dialog');
-    await vi.waitFor(() => expect(page()).toBeNull());
+    await eventually(() => expect(page()).toBeNull());
   });
 });

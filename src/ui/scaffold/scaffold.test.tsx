@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { tessaryCircularProgressIndicatorProvider } from '../progress/tessary-circular-progress-indicator-notifier.ts';
@@ -27,7 +28,7 @@ async function pushedScaffold(
       : [],
   });
   await settle(() => kit.router.pushNamed('basketPage'));
-  await vi.waitFor(() => expect(kit.router.currentPage?.name).toBe('basketPage'));
+  await eventually(() => expect(kit.router.currentPage?.name).toBe('basketPage'));
   function Probe() {
     useAppRouter();
     return <TessaryScaffold insetBody body={<p>Body</p>} {...props} />;
@@ -95,7 +96,7 @@ describe('TessaryScaffold', () => {
     const { router } = await pushedScaffold({ onBackPressed: back });
     await press(screen.getByTestId('back_button'));
     expect(back).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe(KIT_PAGE.name));
+    await eventually(() => expect(router.currentPage?.name).toBe(KIT_PAGE.name));
   });
 
   it('the close form with onBackPressed runs it and stays', async () => {
@@ -120,7 +121,7 @@ describe('TessaryScaffold', () => {
       },
     );
     await press(screen.getByTestId('search_button'));
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('menuSearch'));
+    await eventually(() => expect(router.currentPage?.name).toBe('menuSearch'));
     expect(events).toEqual(['menu_search']);
   });
 

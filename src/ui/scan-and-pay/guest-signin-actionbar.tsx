@@ -7,7 +7,7 @@ import { LazyTessaryAlertDialog } from '../dialogs/lazy-tessary-alert-dialog.tsx
 import styles from './scan-and-pay.module.css';
 
 /** The bar slides in this long after the page's first frame. */
-export const GUEST_BAR_DELAY_MS = 1000;
+const GUEST_BAR_DELAY_MS = 1000;
 
 /**
  * The bar that invites a guest with items in the basket to sign up before checking out. It

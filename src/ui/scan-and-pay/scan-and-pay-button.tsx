@@ -65,8 +65,18 @@ export function ScanAndPayButton({
   );
 }
 
-/** The upsell card's "Scan & Pay": runs the signed-in decision; for a guest nothing shows. */
-export function ScanAndPayUpsellButton({ scanAndPay }: { scanAndPay: ScanAndPaySession }) {
+/**
+ * The upsell card's "Scan & Pay": runs the signed-in decision; for a guest nothing shows.
+ * `subject` (the order the card is under) is said with it: beside the floating button and
+ * the other orders' cards, a bare "Scan & Pay" would sound like each of them.
+ */
+export function ScanAndPayUpsellButton({
+  scanAndPay,
+  subject,
+}: {
+  scanAndPay: ScanAndPaySession;
+  subject?: string;
+}) {
   const l10n = useAppLocalizations();
   const { session, sendEvent, decide } = useScanAndPay(scanAndPay);
   const press = async () => {
@@ -76,7 +86,12 @@ export function ScanAndPayUpsellButton({ scanAndPay }: { scanAndPay: ScanAndPayS
     await sendEvent('scan_prompt');
   };
   return (
-    <button type="button" className={styles.upsellButton} onClick={() => void press()}>
+    <button
+      type="button"
+      className={styles.upsellButton}
+      aria-label={subject ? `${l10n.text('scanAndPayLabel')}, ${subject}` : undefined}
+      onClick={() => void press()}
+    >
       {l10n.text('scanAndPayLabel')}
     </button>
   );
@@ -86,9 +101,12 @@ export function ScanAndPayUpsellButton({ scanAndPay }: { scanAndPay: ScanAndPayS
 export function ScanAndPayUpsellWidget({
   testId,
   scanAndPay,
+  subject,
 }: {
   testId?: string;
   scanAndPay: ScanAndPaySession;
+  /** What the card is under, said with its button. */
+  subject?: string;
 }) {
   const l10n = useAppLocalizations();
   return (
@@ -96,7 +114,7 @@ export function ScanAndPayUpsellWidget({
       <div className={styles.upsellTexts}>
         <h3 className={styles.upsellTitle}>{l10n.text('scanAndPayUpsellTitle')}</h3>
         <p className={styles.upsellText}>{l10n.text('scanAndPayUpsellText')}</p>
-        <ScanAndPayUpsellButton scanAndPay={scanAndPay} />
+        <ScanAndPayUpsellButton scanAndPay={scanAndPay} subject={subject} />
       </div>
       <img
         className={styles.upsellImage}

@@ -1,11 +1,16 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../test/wait.ts';
 import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
 import { permissionsAdapterProvider } from '../../core/location/permission-manager.ts';
 import type { PermissionStatus } from '../../platform/device/permissions.ts';
 import { press, renderKitSettled, KIT_PAGE } from '../testing/render-kit.tsx';
-import { GuestSigninActionbar, GUEST_BAR_DELAY_MS } from './guest-signin-actionbar.tsx';
-import { ScanAndPayButton, ScanAndPayUpsellButton } from './scan-and-pay-button.tsx';
+import { GuestSigninActionbar } from './guest-signin-actionbar.tsx';
+import {
+  ScanAndPayButton,
+  ScanAndPayUpsellButton,
+  ScanAndPayUpsellWidget,
+} from './scan-and-pay-button.tsx';
 import { scanAndPaySignedInDecision, type ScanAndPaySession } from './scan-and-pay-decision.ts';
 
 afterEach(() => vi.useRealTimers());
@@ -138,7 +143,7 @@ describe('ScanAndPayButton', () => {
     const dialog = await screen.findByTestId('keyLoginOrSignUpDialog');
     expect(dialog.getAttribute('aria-label')).toMatch(/^Sign up or log in Dialog\./);
     await press(screen.getByRole('button', { name: 'Continue with email' }));
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('ssoEmailPage'));
+    await eventually(() => expect(router.currentPage?.name).toBe('ssoEmailPage'));
     expect(screen.queryByTestId('keyLoginOrSignUpDialog')).toBeNull();
     expect(analytics.events).toEqual(['scan_and_pay', 'trace:navigateToSsoContinueEmailPage']);
     expect(status).not.toHaveBeenCalled();
@@ -160,7 +165,7 @@ describe('ScanAndPayButton', () => {
       },
     );
     await press(screen.getByRole('button', { name: 'Scan & Pay' }));
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('scanAndPayLocationsPage'));
+    await eventually(() => expect(router.currentPage?.name).toBe('scanAndPayLocationsPage'));
   });
 });
 
@@ -171,9 +176,24 @@ it('ScanAndPayUpsellButton shows a guest nothing, but still sends both events', 
     { overrides: [analytics.override] },
   );
   await press(screen.getByRole('button', { name: 'Scan & Pay' }));
-  await vi.waitFor(() => expect(analytics.events).toEqual(['scan_and_pay', 'scan_prompt']));
+  await eventually(() => expect(analytics.events).toEqual(['scan_and_pay', 'scan_prompt']));
   expect(router.currentPage?.name).toBe(KIT_PAGE.name);
   expect(screen.queryByRole('alertdialog')).toBeNull();
+});
+
+it('ScanAndPayUpsellWidget says its order with its button, so each card’s sounds its own', async () => {
+  await renderKitSettled(
+    <>
+      <ScanAndPayUpsellWidget scanAndPay={session().session} subject="Order #12" />
+      <ScanAndPayUpsellWidget scanAndPay={session().session} subject="Order #13" />
+    </>,
+  );
+  expect(
+    screen.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-label')]),
+  ).toEqual([
+    ['Scan & Pay', 'Scan & Pay, Order #12'],
+    ['Scan & Pay', 'Scan & Pay, Order #13'],
+  ]);
 });
 
 describe('GuestSigninActionbar', () => {
@@ -194,9 +214,7 @@ describe('GuestSigninActionbar', () => {
     );
     const bar = screen.getByTestId('guest_signin_actionbar');
     expect(bar.hasAttribute('inert')).toBe(true);
-    await vi.waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), {
-      timeout: GUEST_BAR_DELAY_MS + 1000,
-    });
+    await eventually(() => expect(bar.hasAttribute('inert')).toBe(false));
     await press(screen.getByTestId('guest_signin_actionbar_continue_button'));
     await screen.findByRole('alertdialog');
     const names = screen
@@ -204,7 +222,7 @@ describe('GuestSigninActionbar', () => {
       .map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(names).toContain('Sign up or log in');
     await press(screen.getByRole('button', { name: 'Sign up or log in' }));
-    await vi.waitFor(() => expect(router.currentPage?.name).toBe('ssoEmailPage'));
+    await eventually(() => expect(router.currentPage?.name).toBe('ssoEmailPage'));
     expect(setFromBasket).toHaveBeenCalledOnce();
   });
 });

@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
 import { lookupAppLocalizations, type AppLanguage } from '../../core/l10n/app-localizations.ts';
 import { AppRouterProvider } from '../../app/routing/app-router-provider.tsx';
 import { goRouterProvider, routerWiringProvider } from '../../app/routing/go-router-provider.ts';
+import { loadFeature } from '../../app/routing/feature-loader.ts';
 import { ProviderContainer, type Override } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
 
@@ -19,6 +20,9 @@ export const KIT_PAGE = {
   location: '/privacy-page',
   name: 'privacyPage',
 } as const;
+// Its feature's code is imported before a file's tests: on a busy machine that first import
+// takes the set-up's time, not the first test's waits.
+beforeAll(() => loadFeature('accountSettings'));
 afterEach(() => {
   // The pages go first: what they do as they close (a log, a timer's end) still reads the container.
   cleanup();

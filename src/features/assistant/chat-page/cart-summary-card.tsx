@@ -24,7 +24,7 @@ import { endPlaceOrderFlow, selectedOrderNotifierProvider } from '../../orders/i
 import { chatControllerProvider } from '../chat/chat-controller.ts';
 import { ToolResult, type OrderToolResult } from '../chat-tools/tool-result.ts';
 import { ChatIcon } from './chat-icons.tsx';
-import { chatMoney, placedOrderNumber } from './chat-format.ts';
+import { cartCardCharges, chatMoney, placedOrderNumber } from './chat-format.ts';
 import styles from './cart-summary-card.module.css';
 
 /** The basket as a cart tool saw it, with the way to check out from the chat. */
@@ -55,7 +55,8 @@ export function CartSummaryChat({ basket, stationName }: { basket: Basket; stati
                 <span className={styles.instructions}>{line.specialInstructions}</span>
               )}
             </span>
-            <span className={styles.amount}>{chatMoney((line.price ?? 0) * line.quantity)}</span>
+            {/* With its modifiers: the lines add up to the subtotal. */}
+            <span className={styles.amount}>{chatMoney(line.totalAmount)}</span>
           </li>
         ))}
       </ul>
@@ -64,6 +65,12 @@ export function CartSummaryChat({ basket, stationName }: { basket: Basket; stati
           <dt>Subtotal</dt>
           <dd>{chatMoney(basket.subtotal)}</dd>
         </div>
+        {cartCardCharges(basket).map((row) => (
+          <div key={row.key} data-testid={row.key}>
+            <dt>{row.label}</dt>
+            <dd>{chatMoney(row.amount)}</dd>
+          </div>
+        ))}
         <div>
           <dt>Tax</dt>
           <dd>{chatMoney(basket.taxAmount)}</dd>

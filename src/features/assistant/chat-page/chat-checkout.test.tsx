@@ -91,7 +91,7 @@ describe('checking out from the chat', () => {
       button.click();
       button.click();
     });
-    await waitFor(() => expect(orderCards()).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(orderCards()).toHaveLength(1));
     const placedId = (await ordersOf(cartId))[0];
     expect(await ordersOf(cartId)).toEqual([placedId]);
     expect(screen.queryByTestId('chatCheckoutSheet')).toBeNull();
@@ -126,7 +126,7 @@ describe('checking out from the chat', () => {
       expect(await ordersOf(cartId)).toEqual([]);
       expect(await screen.findByTestId('chatCheckoutError')).toBeTruthy();
       act(() => screen.getByTestId('chat_place_order_button').click());
-      await waitFor(() => expect(orderCards()).toHaveLength(1), { timeout: 10_000 });
+      await waitFor(() => expect(orderCards()).toHaveLength(1));
       expect(await ordersOf(cartId)).toHaveLength(1);
       expect(screen.queryByTestId('chatCheckoutError')).toBeNull();
     } finally {
@@ -139,7 +139,7 @@ describe('checking out from the chat', () => {
     const button = await screen.findByTestId('chat_place_order_button');
     act(() => button.click());
     await userEvent.click(screen.getByTestId('chatCheckoutClose'));
-    await waitFor(() => expect(run.state().isBasketEmpty).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(run.state().isBasketEmpty).toBe(true));
     expect(await ordersOf(cartId)).toHaveLength(1);
     expect(orderCards()).toEqual([]);
   });

@@ -1,11 +1,42 @@
 import { formatDatePattern } from '../../../core/utils/date-pattern.ts';
+import type { Basket } from '../../../domain/basket.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { Order } from '../../../domain/order.ts';
 import type { Station } from '../../../domain/station.ts';
 import { AvailabilityState } from '../../../domain/station-state.ts';
 import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 
-/** "$" and two decimals; an absent amount reads 0.00. */
-export const chatMoney = (amount: number | null | undefined) => `$${(amount ?? 0).toFixed(2)}`;
+/** "$" and two decimals, a reduction with its "-" first; an absent amount reads 0.00. */
+export const chatMoney = (amount: number | null | undefined) =>
+  `${(amount ?? 0) < 0 ? '-' : ''}$${Math.abs(amount ?? 0).toFixed(2)}`;
+
+/** A row of the cart card between its subtotal and its tax. */
+export interface CartCardCharge {
+  readonly key: string;
+  readonly label: string;
+  readonly amount: number;
+}
+
+/**
+ * What the cart's total holds besides its subtotal and tax, each only when it is not 0: the
+ * service fee, a drop-off basket's delivery fee, the promotion and the site-wide discounts, so
+ * that the card's rows add up to its total.
+ */
+export function cartCardCharges(basket: Basket): CartCardCharge[] {
+  const rows: CartCardCharge[] = [];
+  const add = (key: string, label: string, amount: number | null | undefined) => {
+    if (amount != null && amount !== 0) rows.push({ key, label, amount });
+  };
+  add('cartServiceFee', 'Service fee', basket.serviceFees);
+  if (basket.orderType === BasketOrderType.dropoff) {
+    add('cartDeliveryFee', 'Delivery fee', basket.deliveryFee);
+  }
+  add('cartPromotion', 'Promotion', -(basket.promoInfo?.amount ?? 0));
+  (basket.incentives.discounts?.stackedDiscounts ?? []).forEach((discount, i) =>
+    add(`cartDiscount-${String(i)}`, discount.name ?? '', -(discount.appliedAmount ?? 0)),
+  );
+  return rows;
+}
 
 /** The title over found items: one "item", else "items", and the query in quotes. */
 export function foundItemsTitle(count: number, query: string): string {

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
@@ -36,27 +44,31 @@ const prefersReducedMotion = () =>
   typeof window.matchMedia === 'function' &&
   window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-/** The text entry: trimmed texts only, and only while the assistant is not at work. */
+/** What the page may do with the text entry. */
+export interface ChatInputHandle {
+  focus: () => void;
+}
+
+/**
+ * The text entry: trimmed texts only, and only while the assistant is not at work. While it
+ * works the field is read-only, not disabled, so the focus stays in it for the next message.
+ */
 export function ChatInputField({
   onSend,
   enabled,
   hintText,
+  ref,
 }: {
   onSend: (text: string) => void;
   enabled: boolean;
   hintText: string;
+  /** Lets the page put the focus in the field. */
+  ref?: Ref<ChatInputHandle>;
 }) {
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  // A disabled field loses the focus: it comes back when the reply is in.
-  const refocus = useRef(false);
   const hasText = text.trim() !== '';
-
-  useEffect(() => {
-    if (!enabled || !refocus.current) return;
-    refocus.current = false;
-    field.current?.focus();
-  }, [enabled]);
+  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
 
   // Grows with its text up to 120 high, then scrolls.
   useLayoutEffect(() => {
@@ -71,7 +83,6 @@ export function ChatInputField({
     if (trimmed === '' || !enabled) return;
     onSend(trimmed);
     setText('');
-    refocus.current = true;
     field.current?.focus();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -91,7 +102,8 @@ export function ChatInputField({
           placeholder={hintText}
           aria-label="Message"
           enterKeyHint="send"
-          disabled={!enabled}
+          readOnly={!enabled}
+          aria-disabled={!enabled || undefined}
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKeyDown}
           data-testid="chatInput"
@@ -116,7 +128,8 @@ export function ChatSuggestedPrompts({
   onSelected,
 }: {
   prompts: readonly SuggestedPrompt[];
-  onSelected: (prompt: SuggestedPrompt) => void;
+  /** `byKeyboard`: the prompt was taken with the keyboard (its button had a visible focus). */
+  onSelected: (prompt: SuggestedPrompt, byKeyboard: boolean) => void;
 }) {
   if (prompts.length === 0) return null;
   return (
@@ -130,7 +143,7 @@ export function ChatSuggestedPrompts({
             key={prompt.text}
             type="button"
             className={styles.promptChip}
-            onClick={() => onSelected(prompt)}
+            onClick={(event) => onSelected(prompt, event.currentTarget.matches(':focus-visible'))}
             data-testid="suggestedPrompt"
           >
             <span className={styles.promptIcon} aria-hidden="true">
@@ -149,7 +162,7 @@ function WelcomeScreen({
   onSelected,
 }: {
   prompts: readonly SuggestedPrompt[];
-  onSelected: (prompt: SuggestedPrompt) => void;
+  onSelected: (prompt: SuggestedPrompt, byKeyboard: boolean) => void;
 }) {
   return (
     <div className={styles.welcome} data-testid="chatWelcome">
@@ -218,6 +231,7 @@ export function ChatPage() {
   const state = useWatch(chatControllerProvider);
   const chat = () => container.read(chatControllerProvider.notifier);
   const { list, onScroll } = useFollowMessages(state);
+  const field = useRef<ChatInputHandle>(null);
   const enabled = !isBusy(state.status);
   const displayable = state.displayableMessages;
   const lastReply = displayable.findLast((m) => m.role !== ChatMessageRole.user) ?? null;
@@ -267,7 +281,7 @@ export function ChatPage() {
 
   return (
     <ChatSendProvider value={send}>
-      <div className={styles.page} data-testid="chatPage">
+      <main className={styles.page} data-testid="chatPage">
         <header className={styles.appBar}>
           <h1 className={styles.title}>Orvela Assistant</h1>
           <IconButton
@@ -290,7 +304,12 @@ export function ChatPage() {
           {state.isNewConversation ? (
             <WelcomeScreen
               prompts={state.suggestedPrompts}
-              onSelected={(prompt) => void chat().sendSuggestedPrompt(prompt)}
+              onSelected={(prompt, byKeyboard) => {
+                void chat().sendSuggestedPrompt(prompt);
+                // The prompts go with the welcome screen: the keyboard's focus goes on to the
+                // message box instead of falling to the page. A tap leaves the phone's keyboard shut.
+                if (byKeyboard) field.current?.focus();
+              }}
             />
           ) : (
             <div className={styles.messages} data-testid="chatMessages">
@@ -315,9 +334,10 @@ export function ChatPage() {
           onSend={send}
           enabled={enabled}
           hintText={enabled ? 'Ask me anything about food...' : 'Thinking...'}
+          ref={field}
         />
         <ChatSnackBar />
-      </div>
+      </main>
     </ChatSendProvider>
   );
 }

@@ -331,42 +331,18 @@ export class AddToCartTool implements ChatToolBase {
         stationName: station.name.en ?? null,
       });
     }
-    const basketState = ref.read(checkoutSyncManagerProvider);
-    const useStationBasket =
-      basketState.menuItems.length > 0
-        ? basketState.station !== null && basketState.marketPlace === null
-        : selection.selectedStation !== null && selection.selectedMarketPlace === null;
-    const marketPlace =
-      basketState.menuItems.length > 0 ? basketState.marketPlace : selection.selectedMarketPlace;
     // A menu's entry carries no count of its own (0): each line handed over is one of it.
     const line = item.copyWith({ quantity: 1 });
-    const items = Array.from({ length: quantity }, () => line);
-    const references = Array.from({ length: quantity }, () => item);
-    const basket = ref.read(checkoutSyncManagerProvider.notifier);
     const countBefore = lineCount(ref);
-    let added: boolean;
-    if (useStationBasket) {
-      added = await basket.addMenuItemToStationBasket(items, orderType, references, station, {
-        menu,
-      });
-    } else {
-      if (marketPlace === null) {
-        return ToolResult.error(
-          "I couldn't determine the marketplace context. Please try again.",
-          'MISSING_MARKETPLACE_CONTEXT',
-        );
-      }
-      added = await basket.addMenuItemToMarketPlaceBasket(
-        marketPlace,
-        orderType,
-        items,
-        references,
-      );
-    }
+    const added = await ref.read(checkoutSyncManagerProvider.notifier).addMenuItemToBasket({
+      lines: Array.from({ length: quantity }, () => line),
+      referenceItems: Array.from({ length: quantity }, () => item),
+      orderType,
+      place: { station, menu, marketPlace: selection.selectedMarketPlace },
+    });
     if (!added) {
-      // A failed add may have reached the back end, its answer lost: what the basket holds
-      // then is what the guest must see.
-      if (ref.read(checkoutSyncManagerProvider).basketId !== null) await basket.getBasket();
+      // An add whose answer was lost is judged on the basket read back: when its lines are not
+      // those of before, it is what the guest must see.
       const held = ref.read(checkoutSyncManagerProvider).currentBasket;
       if (held !== null && lineCount(ref) !== countBefore) {
         return ToolResult.cart(held, station.name.en ?? 'Selected station');

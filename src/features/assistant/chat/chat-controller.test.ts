@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
 import { LocalizedLabel } from '../../../domain/labels/localized-label.ts';
 import { chatToolRegistryProvider } from '../chat-tools/chat-tool-registry.ts';
@@ -18,7 +19,7 @@ const runs = chatRunsForFile();
 
 /** The last chat event once it is sent: replies are not waited for. */
 const lastEvent = (run: ChatRun, expected: Record<string, unknown>) =>
-  vi.waitFor(() => expect(run.chatEvents().at(-1)!.properties).toMatchObject(expected));
+  eventually(() => expect(run.chatEvents().at(-1)!.properties).toMatchObject(expected));
 
 const shown = (run: ChatRun) =>
   run
@@ -138,7 +139,7 @@ describe('ChatController conversation loop', () => {
     });
     try {
       const first = run.chat().sendMessage('first');
-      await vi.waitFor(() => expect(held).toBe(1));
+      await eventually(() => expect(held).toBe(1));
       await run.chat().sendMessage('second');
       release();
       await first;

@@ -59,9 +59,12 @@ export function StationOpenStatus({
         size={18}
         className={open ? styles.openIcon : styles.closedIcon}
       />
-      <OpenStatusLabel availabilityState={availability} />
-      {gap && <span aria-hidden="true"> </span>}
-      <OpenHoursStatusLabel status={status} />
+      {/* One run of text: the row's gap would part the word from its remark ("Open ."). */}
+      <span>
+        <OpenStatusLabel availabilityState={availability} />
+        {gap && ' '}
+        <OpenHoursStatusLabel status={status} />
+      </span>
     </div>
   );
 }

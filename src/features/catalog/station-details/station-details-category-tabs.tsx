@@ -6,6 +6,7 @@ import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.
 import type { LocalizedLabel } from '../../../domain/labels/localized-label.ts';
 import { ProviderScope, useContainer } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
+import { TabRow, tabStop } from '../../../ui/controls/tab-row.tsx';
 import { ModalSheet } from '../../../ui/dialogs/modal-sheet.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
@@ -164,7 +165,8 @@ export function StationDetailsMenuCategoryTabs({
             <TessaryIcon glyph={TessaryIcons.categoryList} />
           </span>
         </button>
-        <div className={styles.tabRow} role="tablist" ref={tabRow}>
+        {/* The arrows only move along: Enter or Space scrolls the page to a category. */}
+        <TabRow className={styles.tabRow} rowRef={tabRow}>
           {sections.map((section, i) => {
             const isSelected = i === currentIndex;
             return (
@@ -173,6 +175,7 @@ export function StationDetailsMenuCategoryTabs({
                 type="button"
                 role="tab"
                 aria-selected={isSelected}
+                tabIndex={tabStop(isSelected)}
                 className={`${styles.tab} ${isSelected ? styles.tabSelected : ''}`}
                 data-testid={`menuCategoryTab${String(i)}`}
                 onClick={() => void tapTab(i)}
@@ -184,7 +187,7 @@ export function StationDetailsMenuCategoryTabs({
               </button>
             );
           })}
-        </div>
+        </TabRow>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { goRouterProvider } from '../../../app/routing/go-router-provider.ts';
 import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
 import { memoryRouter, renderScreen } from '../basket-page/testing/render-screen.tsx';
@@ -35,11 +36,11 @@ describe('the guest basket button', () => {
         act(() => {
           void router.pushNamed(name);
         });
-        await vi.waitFor(() => expect(router.currentPage?.name).toBe(name), { timeout: 10_000 });
+        await eventually(() => expect(router.currentPage?.name).toBe(name));
       }
       expect(router.pages.map((p) => p.name).slice(-2)).toEqual([below, 'privacyPage']);
       fireEvent.click(screen.getByTestId('basket_button_outlined'));
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(run.container.read(goRouterProvider).pages.map((p) => p.name)).toContain(
           'basketPage',
         ),

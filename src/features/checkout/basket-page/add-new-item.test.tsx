@@ -1,3 +1,4 @@
+import { eventually } from '../../../test/wait.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { guestSelectedSiteIdNotifierProvider } from '../../../core/navigation/route-held-ids.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
@@ -12,6 +13,8 @@ import { addNewItem } from './order-items-section.tsx';
 
 const seed = withSeedSandbox();
 const SITE = 'grp-northfield-campus';
+// Northfield's first scan-and-pay station, in the site's order: North Hall's Campus Market.
+const FIRST_SCAN_AND_PAY = 'brd-campus-market';
 const HOME = {
   kind: 'goNamed',
   name: 'homePageWithSite',
@@ -30,9 +33,9 @@ async function start(orderType: BasketOrderType, place: 'station' | 'marketplace
   run.selection.siteId = SITE;
   await run.control.disarm();
   const line = lineOf(seed.greenleaf, 'gl-lentil');
+  // The site's stations are read for the guest's chosen site.
+  run.container.read(guestSelectedSiteIdNotifierProvider.notifier).state = SITE;
   if (place === 'marketplace') {
-    // The site's stations are read for the guest's chosen site.
-    run.container.read(guestSelectedSiteIdNotifierProvider.notifier).state = SITE;
     const union = await marketPlaceFixture(seed.sandbox);
     await run.basket().addMenuItemToMarketPlaceBasket(union, orderType, [line], [line]);
   } else {
@@ -93,5 +96,19 @@ describe('"Add new item"', () => {
     navigator.stack = stack;
     await addNewItem(run.container, navigator);
     expect(navigator.navigations).toEqual(navigations);
+  });
+
+  it("selects the site's first scan-and-pay station again for the camera it reopens", async () => {
+    await start(BasketOrderType.scanAndPay);
+    const selection = run.container.read(userSelectedStationDataNotifierProvider.notifier);
+    // The guest went on to another station since the basket was made.
+    await selection.setSelectedSingleStation(seed.greenleaf.station);
+    navigator.stack = ['basketPage'];
+    await addNewItem(run.container, navigator);
+    await eventually(() =>
+      expect(run.container.read(userSelectedStationDataNotifierProvider).selectedStation?.id).toBe(
+        FIRST_SCAN_AND_PAY,
+      ),
+    );
   });
 });

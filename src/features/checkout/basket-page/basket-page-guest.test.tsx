@@ -29,7 +29,7 @@ describe('basket page, signed out', () => {
     // The basket page's own bar (the router's page below may draw one as well).
     const page = within(screen.getByTestId('basketPage'));
     const bar = await page.findByTestId('guest_signin_actionbar');
-    await waitFor(() => expect(bar.hasAttribute('inert')).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(bar.hasAttribute('inert')).toBe(false));
     act(() => page.getByTestId('guest_signin_actionbar_continue_button').click());
     // The dialog's code comes with its first opening.
     const signUp = await screen.findByRole('button', { name: 'Sign up or log in' });

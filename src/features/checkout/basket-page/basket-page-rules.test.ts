@@ -33,6 +33,14 @@ describe('failure reactions', () => {
   ] as const)('%s with a dialog shown: %s -> %s', (reason, shown, reaction) => {
     expect(failureReaction(reason, shown)).toBe(reaction);
   });
+
+  it.each([
+    [Reason.apiError, 'none'],
+    [Reason.timeSlotPassed, 'passedSlotDialog'],
+    [Reason.paymentMethodMissing, 'scrollToPayment'],
+  ] as const)('%s while a default payment is chosen -> %s', (reason, reaction) => {
+    expect(failureReaction(reason, false, true)).toBe(reaction);
+  });
 });
 
 describe('next timeslot', () => {

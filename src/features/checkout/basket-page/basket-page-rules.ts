@@ -27,17 +27,23 @@ const nothingHere: ReadonlySet<CheckoutSyncManagerStateExceptionReason> = new Se
   Reason.nullIds,
 ]);
 
-/** The page's reaction to the reason; one dialog at most until the next order attempt. */
+/**
+ * The page's reaction to the reason; one dialog at most until the next order attempt. While the
+ * payment section puts a default payment on the basket, a refused candidate is its to tell (it
+ * names the method it chose instead): the generic dialog waits for the choice to end, and comes
+ * only when the failure is still there.
+ */
 export function failureReaction(
   reason: CheckoutSyncManagerStateExceptionReason | null,
   errorDialogShown: boolean,
+  choosingPayment = false,
 ): FailureReaction {
   if (reason === null) return 'none';
   if (scrollToPayment.has(reason)) return 'scrollToPayment';
   if (scrollToOrderOptions.has(reason)) return 'scrollToOrderOptions';
   if (errorDialogShown || nothingHere.has(reason)) return 'none';
   if (reason === Reason.timeSlotPassed) return 'passedSlotDialog';
-  return 'genericErrorDialog';
+  return choosingPayment ? 'none' : 'genericErrorDialog';
 }
 
 /** The first slot starting after now (or now, when it is available); slots without a start skipped. */

@@ -1,4 +1,3 @@
-import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -41,9 +40,8 @@ export function ItemsSkeleton({ count }: { count: number }) {
 }
 
 /** The view of a basket without items. */
-export function EmptyBasket({ folder }: { folder: string }) {
+export function EmptyBasket({ folder, onClose }: { folder: string; onClose: () => void }) {
   const l10n = useAppLocalizations();
-  const router = useAppRouter();
   return (
     <div className={styles.checkout} data-testid="emptyBasket">
       <div className={styles.empty}>
@@ -58,7 +56,7 @@ export function EmptyBasket({ folder }: { folder: string }) {
       <BottomCTA
         text={l10n.text('keepBrowsing')}
         buttonKey="buttonKeepBrowsing"
-        onPressed={() => router.pop()}
+        onPressed={onClose}
       />
     </div>
   );

@@ -121,11 +121,29 @@ describe('basket page', () => {
       await Promise.resolve();
     });
     // The order page's code may still be on its way on a busy machine.
-    await waitFor(
-      () => expect(router.pages.map((p) => p.name)).toEqual(['homePageWithSite', 'orderPage']),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(router.pages.map((p) => p.name)).toEqual(['homePageWithSite', 'orderPage']),
     );
     expect(calls.count).toBe(1);
+  });
+
+  it('a tap while the basket is saved places once the save is done', async () => {
+    const { calls, override } = placing(() => Promise.resolve(false));
+    await start([override]);
+    const button = await screen.findByRole('button', { name: 'Place order' });
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+    // The basket's read is held back: the button shows the save under way.
+    const read = `/shoppingcart/${run.state().basketId ?? ''}`;
+    await run.control.arm({ kind: 'timeout', delayMs: 800, method: 'GET', path: read });
+    let saved: Promise<void> = Promise.resolve();
+    act(() => {
+      saved = run.basket().getBasket();
+    });
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(true));
+    act(() => button.click());
+    expect(calls.count).toBe(0);
+    await act(() => saved);
+    await waitFor(() => expect(calls.count).toBe(1));
   });
 
   it.each([
@@ -182,6 +200,47 @@ describe('basket page', () => {
     await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
     await userEvent.click(screen.getByRole('button', { name: 'Place order' }));
     expect(await screen.findAllByTestId('keyBasketGenericError')).toHaveLength(1);
+  });
+
+  // A 500 to the meal plan: the basket goes on to badge pay; with every step refused (the
+  // meal plan, badge pay, the card and both wallets) nothing is charged and the failure is told.
+  it.each([
+    [1, 'Badge Pay', 0],
+    [5, null, 1],
+  ])('a default payment refused %s times is told once', async (refusals, chosen, dialogs) => {
+    await start();
+    await run.control.arm({ kind: 'status', status: 500, method: 'PUT', count: refusals });
+    await screen.findByText('Your Order');
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+    await act(async () => {});
+    expect(run.toasts).toEqual(
+      chosen === null
+        ? []
+        : [
+            `Your first payment choice could not be used for this order, so ${chosen} was chosen. Check the payment method before you place your order.`,
+          ],
+    );
+    expect(screen.queryAllByTestId('keyBasketGenericError')).toHaveLength(dialogs);
+  });
+
+  it('a switch to drop-off that fails is told, and the basket stays on pickup', async () => {
+    await start();
+    const dropOff = await screen.findByTestId('dropOffFilterChip');
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+    await run.control.arm({
+      kind: 'status',
+      status: 500,
+      path: '/consumer/config/public/brd-greenleaf-salads',
+    });
+    await userEvent.click(dropOff);
+    await waitFor(() =>
+      expect(run.toasts).toEqual([
+        'Something went wrong. Please try again or contact us if the issue persists.',
+      ]),
+    );
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+    expect(screen.getByTestId('pickupFilterChip').getAttribute('aria-checked')).toBe('true');
+    expect(run.state().orderType).toBe(BasketOrderType.pickup);
   });
 
   it('a passed slot offers the next time and reports the flow as failed', async () => {

@@ -5,25 +5,22 @@ import {
   guestCheckoutProvider,
 } from '../../../core/flags/feature-flag-manager.ts';
 import { flavorAppConfigProvider } from '../../../core/flavors/flavor-app-config-provider.ts';
-import { flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { stackOf } from '../../../core/logging/error-text.ts';
-import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
-import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
+import { preloadRoute } from '../../../core/navigation/route-preload.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { useContainer, useListen, useWatch } from '../../../platform/state/react.tsx';
-import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { screenFactsProvider } from '../../../ui/a11y/screen-facts.ts';
 import { DiningHallInstructionsCard, DiscountSummaryText } from '../../../ui/cards/small-cards.tsx';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import { TessaryAnimatedSwitcher } from '../../../ui/controls/tessary-animated-switcher.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
-import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { isGuestUserProvider } from '../../session/index.ts';
-import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
 import {
@@ -36,8 +33,9 @@ import {
 } from '../basket/basket-page-controller.ts';
 import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
 import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
-import { showBasketGenericError } from './basket-page-dialogs.tsx';
-import { crossSellHeight, failureReaction, nextTimeslot } from './basket-page-rules.ts';
+import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
+import { basketPageCheckoutProvider } from './basket-page-checkout.ts';
+import { crossSellHeight } from './basket-page-rules.ts';
 import { WithScreenPadding } from './basket-rows.tsx';
 import { BasketPageAddNewItem, OrderItemsSection } from './order-items-section.tsx';
 import { OrderOptionsHeader } from './order-options-header.tsx';
@@ -68,29 +66,26 @@ export function BasketPage() {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const router = useAppRouter();
-  const isMounted = useIsMounted();
+  const entry = usePageEntry();
   const page = useWatch(basketPageControllerProvider);
   const basketState = useWatch(checkoutSyncManagerProvider);
   // Watched so the order options live while the page is shown.
   useWatch(orderOptionsPageControllerProvider);
   useWatch(guestCheckoutProvider);
   const isCheckoutLoading = useWatch(checkoutPageLoadingProvider);
+  // Watched so a failure is looked at again once the payment section's choice ends.
+  const choosingPayment = useWatch(orderPagePaymentSectionControllerProvider).isLoading;
   const siteId = useWatch(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
   const { textScaleFactor } = useWatch(screenFactsProvider);
-  const timeslotsValue = useWatch(
-    orderOptionsTimeslotPageControllerProvider(page.orderType === BasketOrderType.pickup),
-  );
-  const timeslots = timeslotsValue.value?.timeslots ?? null;
+  // Watched so the slots are there when a passed slot offers the next one.
+  useWatch(orderOptionsTimeslotPageControllerProvider(page.orderType === BasketOrderType.pickup));
+  const checkout = useWatch(basketPageCheckoutProvider);
   const flags = container.read(featureFlagManagerProvider);
   const [isGuest, setGuest] = useState(false);
-  const errorDialogShown = useRef(false);
-  // A tap on "Place order" while the basket is being saved: it places once the save is done.
-  const placeWhenSaved = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const optionsSection = useRef<HTMLDivElement>(null);
   const paymentSection = useRef<HTMLDivElement>(null);
   const log = () => container.read(loggerProvider);
-  const flow = () => container.read(flowObserverProvider.notifier);
 
   useEffect(() => {
     const analytics = container.read(analyticsManagerProvider);
@@ -104,136 +99,46 @@ export function BasketPage() {
       }
       setGuest(container.read(isGuestUserProvider));
     });
+    // The pages a placement opens come with this one: the network may go as the order is sent.
+    preloadRoute('homePageWithSite');
+    preloadRoute('orderPage');
     return () => cancelAnimationFrame(frame);
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showGenericError = (actionLabel?: string) =>
-    showBasketGenericError(router, l10n, actionLabel);
-
-  const showPassedSlotDialog = () => {
-    try {
-      const next = nextTimeslot(timeslots, container.read(clockProvider).now());
-      const title = l10n.text('newPickupTimeTitle', {
-        time: next?.formattedStartTime(log()) ?? '',
-      });
-      const message = l10n.text('slotFilledUpMessage');
-      log().i(`Show dialog error: ${title}, ${message}`);
-      container.read(tessaryAlertDialogProvider).showAlertDialog(
-        () => {
-          if (next === null) return;
-          const picker = container.read(orderOptionsTimeslotPageControllerProvider(true).notifier);
-          picker.updateSelectedTimeslot(next);
-          void picker.updateTimeSlot();
-        },
-        l10n.text('confirmNewTime'),
-        message,
-        title,
-        { cancelButtonLabel: l10n.text('chooseAnotherTime'), context: router },
-      );
-    } catch (error) {
-      log().e('Error fetching default timeslot', stackOf(error), error);
-    }
-  };
-
   // After each build: the section that needs the guest, or one dialog per order attempt.
   const reason = page.errorReason;
   useEffect(() => {
-    const reaction = failureReaction(reason, errorDialogShown.current);
-    switch (reaction) {
-      case 'scrollToPayment':
-        scrollToSection(scroller.current, paymentSection.current);
-        return;
-      case 'scrollToOrderOptions':
-        scrollToSection(scroller.current, optionsSection.current);
-        return;
-      case 'passedSlotDialog':
-        errorDialogShown.current = true;
-        if (!isMounted()) return;
-        void flow().endFlowFailure(reason?.name ?? '');
-        showPassedSlotDialog();
-        return;
-      case 'genericErrorDialog':
-        errorDialogShown.current = true;
-        void flow().endFlowFailure(reason?.name ?? '');
-        showGenericError();
-        return;
-      case 'none':
-        return;
+    const scroll = checkout.failed(reason, choosingPayment);
+    if (scroll === 'scrollToPayment') scrollToSection(scroller.current, paymentSection.current);
+    if (scroll === 'scrollToOrderOptions') {
+      scrollToSection(scroller.current, optionsSection.current);
     }
   });
 
   const onTimesError = (_previous: unknown, next: { value?: { hasError: boolean } | null }) => {
-    if (next.value?.hasError !== true || errorDialogShown.current) return;
-    errorDialogShown.current = true;
-    showGenericError(l10n.text('okayButton'));
+    if (next.value?.hasError === true) checkout.timesFailed();
   };
   useListen(orderPickupTimeSyncManagerProvider, onTimesError);
   useListen(orderDropoffTimeSyncManagerProvider, onTimesError);
 
-  const goToOrderComplete = () => {
-    router.goNamed('homePageWithSite', { pathParameters: { siteId: siteId ?? '' } });
-    // The order page goes on top once the home page is in place; its extra value says it follows
-    // a placement (a typed or reloaded address has no order to show).
-    void router.settled().then(() => router.pushNamed('orderPage', { extra: 'placed' }));
+  // A basket page opened by its address, or brought back by a reload, has no page below it: it
+  // closes to the site's home, as a wrapped app has no browser back to leave by.
+  const close = () => {
+    if (entry !== null && router.pages.indexOf(entry) > 0) router.pop();
+    else router.goNamed('homePageWithSite', { pathParameters: { siteId: siteId ?? '' } });
   };
-
-  const onPlaceOrder = async () => {
-    // A tap kept while the basket was saved runs from a listener, before the page drew the end
-    // of the save: read it now.
-    if (container.read(checkoutPageLoadingProvider)) return;
-    // A dialog of an earlier failure (a refused default payment) must not hide why this one
-    // is refused: each attempt may show its own.
-    errorDialogShown.current = false;
-    try {
-      const placed = await container
-        .read(basketPageControllerProvider.notifier)
-        .placeOrderFromBasket();
-      errorDialogShown.current = false;
-      if (!placed || !isMounted()) return;
-      if (page.isDiningHall) {
-        container
-          .read(tessaryAlertDialogProvider)
-          .showAlertDialog(
-            goToOrderComplete,
-            l10n.text('okayButton'),
-            l10n.text('foodWasteMessage'),
-            l10n.text('foodWasteTitle'),
-            { context: router },
-          );
-      } else {
-        goToOrderComplete();
-      }
-    } catch (error) {
-      log().e('Placing the order failed', stackOf(error), error);
-    }
-  };
-
-  const onPlaceOrderWhileSaving = () => {
-    const controller = container.read(basketPageControllerProvider.notifier);
-    if (!isCheckoutLoading || page.isPlaceOrderLoading || controller.isPlacing) return;
-    log().i('Place order tapped while the basket is saved; placing once it is done');
-    placeWhenSaved.current = true;
-  };
-  const placeIfSaved = () => {
-    if (!placeWhenSaved.current || !isMounted()) return;
-    const saving =
-      container.read(checkoutPageLoadingProvider) ||
-      container.read(checkoutSyncManagerProvider).isPlaceOrderLoading;
-    if (saving) return;
-    placeWhenSaved.current = false;
-    void onPlaceOrder();
-  };
-  useListen(checkoutPageLoadingProvider, placeIfSaved);
-  useListen(checkoutSyncManagerProvider, placeIfSaved);
 
   let body;
   if (basketState.isBasketLoading && basketState.basket.value == null) {
     body = <CenteredCircularProgress />;
   } else if (page.isBasketEmpty) {
     body = (
-      <EmptyBasket folder={container.read(flavorAppConfigProvider) === null ? '' : 'orvela'} />
+      <EmptyBasket
+        folder={container.read(flavorAppConfigProvider) === null ? '' : 'orvela'}
+        onClose={close}
+      />
     );
   } else {
     const crossSell = crossSellHeight(textScaleFactor);
@@ -305,8 +210,8 @@ export function BasketPage() {
             buttonKey="place_order_button"
             inset={16}
             isLoading={isCheckoutLoading || page.isPlaceOrderLoading}
-            onPressed={() => void onPlaceOrder()}
-            onPressedWhileLoading={onPlaceOrderWhileSaving}
+            onPressed={() => void checkout.placeOrder()}
+            onPressedWhileLoading={() => checkout.placeOrderWhileSaving()}
             below={
               flags.isStationDiscountsEnabled() && stackedTotal !== null ? (
                 <DiscountSummaryText amountText={stackedTotal.toFixed(2)} isPast={false} />
@@ -325,6 +230,8 @@ export function BasketPage() {
       insetBody={false}
       backgroundColor="#ffffff"
       useCloseButton
+      alwaysShowBackButton
+      onBackPressed={close}
       showSearchButton={false}
       absorbInput={page.isPlaceOrderLoading}
     />

@@ -9,7 +9,6 @@ import {
   type BasketRun,
 } from '../basket/testing/basket-run.ts';
 import { priceSummaryLines } from './price-summary.ts';
-import { addPromo, clearGuestInformationMissingErrorIfSet, deletePromo } from './basket-promo.ts';
 
 const seed = withSeedSandbox();
 let run: BasketRun;
@@ -32,7 +31,7 @@ async function start(profile: (typeof FLAG_PROFILES)[number], withLines = true) 
 describe.each(FLAG_PROFILES)('promo codes over the %s APIs', (profile) => {
   it('applies a code without a user: sent without an e-mail, its line in the summary', async () => {
     await start(profile);
-    await addPromo(run.basket(), 'WELCOME10');
+    await run.basket().addPromo('WELCOME10');
     expect(run.state().promoCode).toBe('WELCOME10');
     const promotion = priceSummaryLines(run.state()).find((l) => l.key === 'promotion');
     expect(promotion?.amount).toBeCloseTo(-1.39, 2);
@@ -46,27 +45,20 @@ describe.each(FLAG_PROFILES)('promo codes over the %s APIs', (profile) => {
 
   it('a refused code ends as promoError and keeps the basket; removing a code clears it', async () => {
     await start(profile);
-    await addPromo(run.basket(), 'NOT-A-CODE');
+    await run.basket().addPromo('NOT-A-CODE');
     expect([run.state().errorReason, run.state().isBasketEmpty]).toEqual([
       Reason.promoError,
       false,
     ]);
-    await addPromo(run.basket(), 'WELCOME10');
-    await deletePromo(run.basket());
+    await run.basket().addPromo('WELCOME10');
+    await run.basket().deletePromo();
     expect([run.state().promoCode, run.state().errorReason]).toEqual([null, null]);
   });
 
   it('without a basket nothing is sent and the reason is nullIds', async () => {
     await start(profile, false);
-    await addPromo(run.basket(), 'WELCOME10');
-    await deletePromo(run.basket());
+    await run.basket().addPromo('WELCOME10');
+    await run.basket().deletePromo();
     expect([run.sent, run.state().errorReason]).toEqual([[], Reason.nullIds]);
   });
-});
-
-it('clearing a missing-guest failure makes no request for another reason', async () => {
-  await start('services');
-  run.basket().steps.setError(Reason.apiError);
-  await clearGuestInformationMissingErrorIfSet(run.basket());
-  expect(run.sent).toEqual([]);
 });

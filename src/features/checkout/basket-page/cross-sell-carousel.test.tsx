@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { ToastManager, toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
@@ -63,7 +64,7 @@ describe('the cross-sell carousel', () => {
     expect(screen.getByTestId('crossSellItemCard_0').textContent).toContain('$');
     await act(async () => {
       fireEvent.click(add);
-      await vi.waitFor(() => expect(toasts.shown).toEqual(['Item added to order']));
+      await eventually(() => expect(toasts.shown).toEqual(['Item added to order']));
     });
     expect(run.state().currentBasket?.menuItems.map((i) => i.id)).toEqual([
       'gl-lentil',

@@ -2,6 +2,8 @@ import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-man
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
+import { toCurrency } from '../../../core/utils/currency.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
@@ -23,8 +25,10 @@ import type {
 } from '../basket/checkout-sync-manager-state.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { basketPageControllerProvider, BasketPageState } from '../basket/basket-page-controller.ts';
+import { modifyMenuItemNotifierProvider } from '../basket/modify-menu-item-notifier.ts';
 import { ItemLine } from './item-line.tsx';
 import { modifierLines } from './order-details-subtitle.tsx';
+import { shownMealTotal } from './price-summary.ts';
 import styles from './order-items-section.module.css';
 
 /** The basket's (or the placed order's) lines, grouped by station in one card. */
@@ -41,7 +45,10 @@ export function OrderItemsSection({
   showStationName: boolean;
 }) {
   const live = useWatch(basketPageControllerProvider);
+  const liveCheckout = useWatch(checkoutSyncManagerProvider);
   const page = placedState !== null ? BasketPageState.fromCheckoutState(placedState) : live;
+  // Lines read in meals only while the totals do: a basket that totals in money shows money.
+  const inMeals = shownMealTotal(placedState ?? liveCheckout) !== null;
   return (
     <section className={styles.section} data-testid="orderItemsSection">
       <h2 className={styles.title}>{title}</h2>
@@ -59,6 +66,7 @@ export function OrderItemsSection({
               canModify={page.orderType !== BasketOrderType.scanAndPay}
               showStationName={showStationName}
               hidePrice={page.isDiningHall}
+              inMeals={inMeals}
             />
           </div>
         ))}
@@ -74,12 +82,15 @@ export function OrderStationHeader({
   canModify,
   showStationName,
   hidePrice,
+  inMeals = false,
 }: {
   group: BasketMenuState;
   isReadOnly: boolean;
   canModify: boolean;
   showStationName: boolean;
   hidePrice: boolean;
+  /** The basket totals in meals: a meal line reads in meals too. */
+  inMeals?: boolean;
 }) {
   const { getLocalizedStringFromLabel } = useLabelPickers();
   return (
@@ -95,7 +106,7 @@ export function OrderStationHeader({
               isReadOnly={isReadOnly}
               canModify={canModify}
               hidePrice={hidePrice}
-              hasMx={group.station.hasMx}
+              inMeals={group.station.hasMx && inMeals}
             />
           </li>
         ))}
@@ -104,16 +115,22 @@ export function OrderStationHeader({
   );
 }
 
-/** The price text of a line: its meals at a meal-exchange station, else its total price. */
+/**
+ * The price text of a line: its meals where the basket totals in meals at a meal-exchange
+ * station, with the money its paid extras add ("1 meal + $2.50"); else its total price.
+ */
 export function orderItemPriceText(
   item: MenuItem,
-  hasMx: boolean,
-  text: (key: 'priceRowOneMeal' | 'priceRowMeals', count?: number) => string,
+  inMeals: boolean,
+  l10n: Pick<AppLocalizations, 'text'>,
 ): string {
-  if (item.mealValue !== null && hasMx) {
-    return item.mealValue === 1 ? text('priceRowOneMeal') : text('priceRowMeals', item.mealValue);
-  }
-  return item.totalPrice;
+  if (item.mealValue === null || !inMeals) return item.totalPrice;
+  const meals =
+    item.mealValue === 1
+      ? l10n.text('priceRowOneMeal')
+      : l10n.text('priceRowMeals', { count: String(item.mealValue) });
+  const extras = item.extrasAmount;
+  return extras > 0 ? l10n.text('mealsAndMoney', { meals, amount: toCurrency(extras) }) : meals;
 }
 
 /** One basket line: quantity, name, modifiers, price and its "Remove" and "Modify" buttons. */
@@ -122,19 +139,24 @@ export function OrderItem({
   isReadOnly,
   canModify,
   hidePrice,
-  hasMx,
+  inMeals,
 }: {
   item: MenuItem;
   isReadOnly: boolean;
   canModify: boolean;
   hidePrice: boolean;
-  hasMx: boolean;
+  /** The line's station takes meal exchanges and the basket totals in meals. */
+  inMeals: boolean;
 }) {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const router = useAppRouter();
   const { getLocalizedStringFromLabel } = useLabelPickers();
   const sizing = container.read(featureFlagManagerProvider).isMenuModifierSizingEnabled();
+  // A line is edited from its menu's item: without one there is nothing to open.
+  const editable = useWatch(modifyMenuItemNotifierProvider).referenceMenuItems.some(
+    (reference) => reference.id === item.id,
+  );
   const name = getLocalizedStringFromLabel(item.name) ?? '';
   const remove = async () => {
     const removed = await container
@@ -157,13 +179,7 @@ export function OrderItem({
         name={name}
         modifiers={modifierLines(item.allModifiers, sizing, item.modifierGroups, l10n)}
         note={item.specialInstructions}
-        price={
-          hidePrice
-            ? null
-            : orderItemPriceText(item, hasMx, (key, count) =>
-                l10n.text(key, count === undefined ? undefined : { count: String(count) }),
-              )
-        }
+        price={hidePrice ? null : orderItemPriceText(item, inMeals, l10n)}
       />
       {!isReadOnly && (
         <div className={styles.buttons}>
@@ -176,7 +192,7 @@ export function OrderItem({
           >
             {l10n.text('basketRemoveLine')}
           </button>
-          {canModify && (
+          {canModify && editable && (
             <button
               type="button"
               className={styles.lineButton}

@@ -112,8 +112,8 @@ export function OrderOptionsHeader() {
   if (state.canChangeOrderType === true) {
     const choose = async (dropOff: boolean) => {
       if (dropOff === isDropOff) return;
-      await (dropOff ? controller().selectDropOff() : controller().selectPickup());
-      await controller().saveOrderOptions();
+      const chosen = await (dropOff ? controller().selectDropOff() : controller().selectPickup());
+      if (chosen) await controller().saveOrderOptions();
     };
     return (
       <div data-testid="orderOptionsCard">

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { ProviderScope } from '../../../platform/state/react.tsx';
 import { AppLocalizationsScope } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -59,7 +60,7 @@ describe('the timeslot sheet with order options that cannot be read', () => {
       </ProviderScope>,
     );
     const sheet = await screen.findByTestId('orderOptionsTimeslotBottomSheet');
-    await vi.waitFor(() => expect(sheet.textContent).toContain('Could not retrieve timeslots'));
+    await eventually(() => expect(sheet.textContent).toContain('Could not retrieve timeslots'));
     expect(screen.queryByTestId('timeslotList')).toBeNull();
   });
 });

@@ -56,12 +56,10 @@ describe('payment section', () => {
 
   it('a signed-in guest sees the payment the basket was given by default', async () => {
     await start({ signedIn: true });
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('paymentMethodsTile').textContent).toBe(
-          'Payment methodDining Dollars',
-        ),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('paymentMethodsTile').textContent).toBe(
+        'Payment methodDining Dollars',
+      ),
     );
     expect(screen.getByTestId('addPromoPageTile').textContent).toContain('Apply a promo code');
     expect(screen.getByTestId('paymentChevronRightIcon')).toBeTruthy();

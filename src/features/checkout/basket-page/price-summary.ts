@@ -1,4 +1,5 @@
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { BasketPaymentType } from '../../../domain/basket-payment-methods.ts';
 import type { CheckoutSyncManagerState } from '../basket/checkout-sync-manager-state.ts';
 
 /** One line of the price summary. */
@@ -15,6 +16,25 @@ export interface PriceLine {
 
 export type PriceLabelKey =
   'serviceFees' | 'deliveryFee' | 'promotion' | 'subtotal' | 'taxes' | 'mealValue' | 'orderTotal';
+
+/**
+ * The meals the basket totals in, or null when it totals in money. Carts give a meal count at
+ * every station: only a meal-exchange station totals in meals, and not while a card or another
+ * money tender pays, since that is charged the money total.
+ */
+export function shownMealTotal(state: CheckoutSyncManagerState): number | null {
+  const basket = state.currentBasket;
+  if (state.station?.hasMx !== true || basket === null) return null;
+  const paidWith = basket.paymentMethods?.orderPaymentType;
+  if (
+    paidWith !== undefined &&
+    paidWith !== BasketPaymentType.mealExchange &&
+    paidWith !== BasketPaymentType.notAvailable
+  ) {
+    return null;
+  }
+  return basket.mealTotal;
+}
 
 /** The summary's lines for a basket state, in order; each only when it applies. */
 export function priceSummaryLines(state: CheckoutSyncManagerState): PriceLine[] {
@@ -42,8 +62,7 @@ export function priceSummaryLines(state: CheckoutSyncManagerState): PriceLine[] 
       highlight: true,
     });
   }
-  // Carts give a meal count (0) at every station; only a meal-exchange station totals in meals.
-  const mealTotal = state.station?.hasMx === true ? (basket?.mealTotal ?? null) : null;
+  const mealTotal = shownMealTotal(state);
   lines.push({
     key: 'subtotal',
     label: { key: 'subtotal' },

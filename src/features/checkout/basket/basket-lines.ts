@@ -69,19 +69,62 @@ export function trackAdd(ref: Pick<Ref, 'read'>): void {
   ref.read(adjustManagerProvider).trackEvent(AdjustEventToken.addToBasket);
 }
 
-/** Where the add goes again after the guest agreed to start a new order. */
-export type AddRetry =
+/** Where the guest orders: a station (with the menu a new basket is made for), or a marketplace. */
+export interface OrderPlace {
+  readonly station: Station | null;
+  readonly menu: Menu | null;
+  readonly marketPlace: MarketPlace | null;
+}
+
+/** A guest's lines for the basket, and where she orders them. */
+export interface BasketAdd {
+  readonly lines: readonly MenuItem[];
+  /** The menu's items the lines stand for (the menu item page edits a line again from them). */
+  readonly referenceItems: readonly MenuItem[];
+  readonly orderType: BasketOrderType;
+  readonly place: OrderPlace;
+  /**
+   * The station and menu the lines come from, when not the place's: a marketplace basket's line
+   * names them (an edited line's, a recommended item's).
+   */
+  readonly lineSource?: { readonly stationId: string | null; readonly menuId: string | null };
+}
+
+/** The station or marketplace basket an add goes to. */
+export type AddTarget =
   | { readonly kind: 'marketPlace'; readonly marketPlace: MarketPlace | null }
   | { readonly kind: 'station'; readonly station: Station; readonly menu: Menu | null };
 
 /**
- * The selection as it is then: a marketplace, or the station of the first call (`first` null
- * takes the selected station and menu).
+ * A basket with lines keeps its own kind (a station's unless it is a marketplace's); an empty
+ * one is made where the guest orders, at a station unless she orders at a marketplace.
+ */
+export function addTargetFor(state: CheckoutSyncManagerState, place: OrderPlace): AddTarget {
+  const hasLines = state.basket.hasValue && state.menuItems.length > 0;
+  const station = hasLines ? (place.station ?? state.station) : place.station;
+  const atStation = hasLines
+    ? state.station !== null && state.marketPlace === null
+    : place.station !== null && place.marketPlace === null;
+  if (atStation && station !== null) return { kind: 'station', station, menu: place.menu };
+  return { kind: 'marketPlace', marketPlace: hasLines ? state.marketPlace : place.marketPlace };
+}
+
+/** The add's lines as its target takes them. */
+export function addLinesFor(add: BasketAdd, target: AddTarget): readonly MenuItem[] {
+  const source = add.lineSource;
+  if (target.kind === 'station' || source === undefined) return add.lines;
+  return add.lines.map((line) => line.copyWith(source));
+}
+
+/**
+ * Where the add goes again after the guest agreed to start a new order: the selection as it is
+ * then, a marketplace or the station of the first call (`first` null takes the selected station
+ * and menu).
  */
 export function addRetryFor(
   ref: Pick<Ref, 'read'>,
   first: { station: Station; menu: Menu | null } | null,
-): AddRetry {
+): AddTarget {
   const selection = ref.read(userSelectedStationDataNotifierProvider);
   if (selection.selectedStation === null || selection.selectedMarketPlace !== null) {
     return { kind: 'marketPlace', marketPlace: selection.selectedMarketPlace };

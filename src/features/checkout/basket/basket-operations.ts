@@ -18,7 +18,9 @@ export {
   upsellTrayOpens,
 } from './basket-cross-sell.ts';
 export {
+  addLinesFor,
   addRetryFor,
+  addTargetFor,
   dropOffForAdd,
   lineChangeReason,
   linesRequestFor,
@@ -46,6 +48,8 @@ export {
   paymentContextOf,
   tenderPayment,
 } from './basket-payments.ts';
-export { openRestoredOrder, restoredBasket } from './basket-session-restore.ts';
+export { openRestoredOrder } from './basket-session-restore.ts';
+export { restoredTabBasket } from './basket-placement-restore.ts';
+export { tellRestoreFailed } from './basket-restore-failure.ts';
 export { matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

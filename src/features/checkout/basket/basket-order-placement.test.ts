@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { AdjustManager, adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
 import type { AdjustEventToken } from '../../../core/analytics/adjust-event-token.ts';
 import {
@@ -204,17 +205,13 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
 
   it('waits for a slow answer and ignores a tap meanwhile', async () => {
     await cardBasket();
-    await run.control.arm({
-      kind: 'timeout',
-      delayMs: 2000,
-      method: 'POST',
-      path: '/consumer/order',
-    });
+    const answer = run.holdAnswer((request) => request === ORDER);
     const first = run.placeOrder();
     // The second tap comes while the order request is on its way.
-    await vi.waitFor(() => expect(run.sent).toContain(ORDER), { timeout: 10_000 });
+    await eventually(() => expect(run.sent).toContain(ORDER));
     expect(run.state().isPlaceOrderLoading).toBe(true);
     await expect(run.placeOrder()).resolves.toBe(false);
+    answer.release();
     await expect(first).resolves.toBe(true);
     expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
     expect(await ordersOfBasket()).toHaveLength(1);
@@ -227,9 +224,9 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     const read = `${carts}/${run.state().basketId ?? ''}`;
     await run.control.arm({ kind: 'timeout', delayMs: 500, method: 'GET', path: read });
     const placing = run.placeOrder();
-    await vi.waitFor(() => expect(run.sent).toContain(`GET ${read}`));
+    await eventually(() => expect(run.sent).toContain(`GET ${read}`));
     run.connectivity.change(['none']);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(run.logger.lines()).toContain(
         'i Offline while placing the order: waiting for the network',
       ),
@@ -252,14 +249,12 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     const read = `${carts}/${run.state().basketId ?? ''}`;
     await run.control.arm({ kind: 'drop', count: 2, method: 'GET', path: read });
     const placing = placeFromBasket();
-    await vi.waitFor(() => expect(run.sent).toContain(`GET ${read}`));
+    await eventually(() => expect(run.sent).toContain(`GET ${read}`));
     run.connectivity.change(['none']);
-    await vi.waitFor(
-      () =>
-        expect(run.logger.lines()).toContain(
-          'i Offline while placing the order: waiting for the network',
-        ),
-      { timeout: 5000 },
+    await eventually(() =>
+      expect(run.logger.lines()).toContain(
+        'i Offline while placing the order: waiting for the network',
+      ),
     );
     const page = run.container.read(basketPageControllerProvider);
     expect([run.state().hasBasketError, page.errorReason, page.isPlaceOrderLoading]).toEqual([
@@ -283,7 +278,7 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
   it('places nothing on a tap made offline, and leaves the telling to the bar', async () => {
     await cardBasket();
     run.connectivity.change(['none']);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(run.logger.lines()).toContain('i Network connections present: [none]'),
     );
     await expect(placeFromBasket()).resolves.toBe(false);
@@ -517,6 +512,28 @@ describe('placing an order that cannot go', () => {
     expect(orderBodies()[0]).toMatchObject({
       details: { order_type: 'delivery', destination: spot, instructions: 'Ring twice' },
     });
+  });
+
+  it('sends nothing when another tab changed the lines, and places the basket as it now is', async () => {
+    await cardBasket();
+    const basketId = run.state().basketId ?? '';
+    const place = { brand: seed.beanBloom.station.id, menu: seed.beanBloom.menu.id };
+    await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}`, {
+      method: 'PUT',
+      headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        items: [{ id: 'bb-americano', quantity: 1, _index: 'other-tab', meta: place }],
+      }),
+    });
+    await expect(run.placeOrder()).resolves.toBe(false);
+    expect(run.sent).not.toContain(ORDER);
+    expect(run.state().menuItems.map((l) => l.id)).toContain('bb-americano');
+    expect(run.toasts).toContain(
+      'Your basket changed meanwhile (in another tab or window). Check it, then tap Place order again.',
+    );
+    expect(run.state().isPlaceOrderLoading).toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(true);
+    expect(await ordersOfBasket()).toHaveLength(1);
   });
 
   it('refuses a card put on the basket elsewhere: its token is not known here', async () => {

@@ -39,6 +39,7 @@ import { cartFailureOf } from './basket-failure.ts';
 import { loadedPaymentMethods, type SavedPaymentMethods } from './basket-sources.ts';
 import { createDigitalWalletOrderPayment, userCanPay } from './basket-wallet.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import type { ChosenCard } from './chosen-card.ts';
 import * as lookups from './payment-method-lookups.ts';
 import { placedOrderProvider } from './placed-order.ts';
 import {
@@ -47,12 +48,6 @@ import {
 } from './checkout-sync-manager-state-exception.ts';
 
 type ReasonMember = (typeof Reason.values)[number];
-
-/** A card the guest chose for this basket, kept with its processor token. */
-export interface ChosenCard {
-  readonly basketId: string;
-  readonly card: CreditCard;
-}
 
 /** What the placement steps read: the basket as it is, and the guest's saved methods. */
 export interface PlacementInput {

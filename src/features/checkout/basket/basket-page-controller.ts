@@ -66,9 +66,6 @@ export class BasketPageController extends Notifier<BasketPageState> {
     return !this.ref.read(checkoutSyncManagerProvider).hasBasketError;
   }
 
-  // The basket page's tap holds the guard while it calls `placeOrder`.
-  private insideTap = false;
-
   private get manager(): CheckoutSyncManager {
     return this.ref.read(checkoutSyncManagerProvider.notifier);
   }
@@ -89,7 +86,6 @@ export class BasketPageController extends Notifier<BasketPageState> {
    */
   async placeOrder(): Promise<boolean> {
     const basket = this.manager;
-    if (this.insideTap) return basket.placeOrder();
     if (placing.has(basket)) return this.ignored();
     placing.add(basket);
     try {
@@ -103,17 +99,14 @@ export class BasketPageController extends Notifier<BasketPageState> {
   async placeOrderFromBasket(): Promise<boolean> {
     const basket = this.manager;
     if (placing.has(basket)) return this.ignored();
+    // Held while the flow starts; `placeOrder` takes it again before anything else can run.
     placing.add(basket);
     try {
       await this.ref.read(flowObserverProvider.notifier).startFlow({ entry_point: 'basket' });
-      this.insideTap = true;
-      const placement = this.placeOrder();
-      this.insideTap = false;
-      return await placement;
     } finally {
-      this.insideTap = false;
       placing.delete(basket);
     }
+    return this.placeOrder();
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import {
   AnalyticsManager,
   analyticsManagerProvider,
@@ -15,8 +16,10 @@ import {
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lineOf, marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
+import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import {
   ADA,
@@ -174,6 +177,13 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
       null,
     ]);
     expect(state.menuStates?.map((g) => g.station.id)).toEqual([seed.greenleaf.station.id]);
+    // Each line is edited again from the menu it was added from.
+    const editor = run.container.read(modifyMenuItemNotifierProvider.notifier);
+    const [line] = state.menuItems;
+    expect(() => editor.modifyMenuItem(line!)).not.toThrow();
+    expect(run.container.read(modifyMenuItemNotifierProvider).selectedReferenceMenuItem?.id).toBe(
+      'gl-caesar',
+    );
   });
 
   it.each([
@@ -204,7 +214,7 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     const run = await startTab(profile, tab);
     await beanBloomBasket(run);
     const id = run.state().basketId ?? '';
-    await run.control.arm({ kind: 'timeout', delayMs: 300, method: 'PUT', path: `${carts}/${id}` });
+    const answer = run.holdAnswer((request) => request === `PUT ${carts}/${id}`);
     const americano = lineOf(seed.beanBloom, 'bb-americano');
     const late = run
       .basket()
@@ -216,22 +226,49 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
       );
     await expect.poll(() => run.sent.some((c) => c === `PUT ${carts}/${id}`)).toBe(true);
     run.container.read(userSyncManagerProvider.notifier).deleteUser();
+    answer.release();
     await late;
     expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
   });
 
-  it('starts empty and forgets a basket the back end no longer holds', async () => {
+  /** Another guest's open basket at Bean & Bloom, with a line: its id. */
+  async function gracesBasket(): Promise<string> {
+    const origin = seed.sandbox.origin;
+    const issued = await fetch(`${origin}/__sandbox/tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ id: 'usr-grace' }),
+    });
+    const token = ((await issued.json()) as { access: { token: string } }).access.token;
+    const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    const place = { brand: 'brd-bean-bloom', menu: 'menu-bean-bloom-cafe' };
+    const body = { ...place, is: { type: 'pickup' } };
+    const made = await fetch(`${origin}${carts}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    const id = ((await made.json()) as { id: string }).id;
+    const drip = { id: 'bb-drip', quantity: 1, _index: 'grace-1', meta: place };
+    const items = JSON.stringify({ items: [drip] });
+    await fetch(`${origin}${carts}/${id}`, { method: 'PUT', headers, body: items });
+    return id;
+  }
+
+  it.each([
+    ['the back end no longer holds', async () => 'cart-unknown'],
+    ['another guest holds', gracesBasket],
+  ])('starts empty and forgets a basket %s', async (_, otherId) => {
     const tab = new MemorySessionStore();
     const first = await startTab(profile, tab);
     await beanBloomBasket(first);
     const kept = tab.getString(BASKET_SESSION_KEY)!;
-    tab.setString(BASKET_SESSION_KEY, kept.replace(first.state().basketId!, 'cart-unknown'));
+    tab.setString(BASKET_SESSION_KEY, kept.replace(first.state().basketId!, await otherId()));
     const run = await reload(first, profile, tab);
     expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);
     expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
   });
 
-  it('starts empty when the basket cannot be read now, and reads it at the next start', async () => {
+  it('tells the guest when the basket cannot be read now, keeps it, and reads it again on Try again', async () => {
     const tab = new MemorySessionStore();
     const first = await startTab(profile, tab);
     await beanBloomBasket(first);
@@ -247,10 +284,53 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     });
     await offline.basket().restoreBasket();
     expect(offline.state().basketId).toBeNull();
-    expect(offline.toasts).toEqual([]);
+    expect(offline.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
+      ['Your basket could not be loaded', 'Try again', 'Close'],
+    ]);
+    expect(tab.getString(BASKET_SESSION_KEY)).not.toBeNull();
+    // "Try again" reads it once the back end answers again.
     await offline.control.disarm();
+    offline.dialogs[0]!.confirm();
+    await eventually(() => expect(lines(offline)).toEqual(['bb-drip x2']));
+    expect(offline.state().basketId).toBe(basketId);
     const run = await reload(offline, profile, tab);
     expect([run.state().basketId, lines(run)]).toEqual([basketId, ['bb-drip x2']]);
+  });
+
+  it('places a card basket after a reload with the card the tab named, kept without its token', async () => {
+    const tab = new MemorySessionStore();
+    const first = await startTab(profile, tab);
+    await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
+    const kept = tab.getString(BASKET_SESSION_KEY)!;
+    expect(JSON.parse(kept)).toMatchObject({ cardId: 'Visa|************4242|12/30' });
+    expect(kept).not.toContain('fp-tok');
+
+    const run = await reload(first, profile, tab);
+    // The basket page's payment block has the guest's saved methods before a tap.
+    await run.container.read(basketPaymentMethodsSyncManagerProvider.future);
+    await expect(run.placeOrder()).resolves.toBe(true);
+    const i = run.sent.findIndex((c) => /^POST .*\/order$/.test(c));
+    expect(run.bodies[i]).toMatchObject({
+      payment: {
+        consumer_payment_token: { freedomPayToken: 'fp-tok-ada-4242' },
+        credit_card: { last4: '4242' },
+      },
+    });
+  });
+
+  it('names no card after a reload when the tab’s card is no longer saved', async () => {
+    const tab = new MemorySessionStore();
+    const first = await startTab(profile, tab);
+    await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
+    const kept = tab.getString(BASKET_SESSION_KEY)!;
+    tab.setString(BASKET_SESSION_KEY, kept.replace('|12/30', '|01/29'));
+    const run = await reload(first, profile, tab);
+    const { paymentMethods } = await run.container.read(
+      basketPaymentMethodsSyncManagerProvider.future,
+    );
+    expect(run.basket().chosenCardAmong(paymentMethods.creditCards)).toBeNull();
+    await expect(run.placeOrder()).resolves.toBe(false);
+    expect(run.sent.some((c) => /^POST .*\/order$/.test(c))).toBe(false);
   });
 
   it('opens the order of a basket placed while the tab reloaded, and keeps nothing to read again', async () => {
@@ -285,5 +365,55 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     run.basket().resetBasket();
     expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);
     expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
+  });
+
+  const placingSince = (tab: MemorySessionStore) =>
+    (JSON.parse(tab.getString(BASKET_SESSION_KEY) ?? '{}') as { placingSince?: unknown })
+      .placingSince;
+
+  it('keeps that the order was sent until its answer, and forgets it when the placement fails', async () => {
+    // Every text the tab kept, in turn.
+    const written: unknown[] = [];
+    const tab = new (class extends MemorySessionStore {
+      override setString(key: string, value: string): boolean {
+        written.push((JSON.parse(value) as { placingSince: unknown }).placingSince);
+        return super.setString(key, value);
+      }
+    })();
+    const run = await startTab(profile, tab);
+    await readyCardBasket(run, seed.sandbox, seed.beanBloom, 'bb-drip');
+    await run.control.arm({ kind: 'status', status: 500, method: 'POST', path: '/consumer/order' });
+    written.length = 0;
+    await expect(run.placeOrder()).resolves.toBe(false);
+    expect([written.some((w) => typeof w === 'number'), written.at(-1)]).toEqual([true, null]);
+    expect([run.state().basketId !== null, placingSince(tab)]).toEqual([true, null]);
+  });
+
+  it('reads the basket again after a reload while its order is on its way, and opens the order', async () => {
+    const tab = new MemorySessionStore();
+    const first = await startTab(profile, tab);
+    await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
+    const basketId = first.state().basketId;
+    // The back end takes the order only well after the reload has read the basket open.
+    await first.control.arm({
+      kind: 'timeout',
+      delayMs: 1_500,
+      method: 'POST',
+      path: '/consumer/order',
+    });
+    void first.placeOrder().catch(() => undefined);
+    await eventually(() => expect(first.sent).toContain('POST /consumer/order'));
+    const kept = tab.getString(BASKET_SESSION_KEY)!;
+    expect(placingSince(tab)).toBeTypeOf('number');
+    first.stop();
+    runs.splice(runs.indexOf(first), 1);
+    tab.setString(BASKET_SESSION_KEY, kept);
+
+    const run = await startTab(profile, tab);
+    await run.basket().restoreBasket();
+    const reads = run.sent.filter((c) => c.startsWith('GET') && c.endsWith(`/${basketId ?? ''}`));
+    expect(reads.length).toBeGreaterThan(1);
+    expect(opened).toEqual(['orderPage']);
+    expect([run.state().basketId, tab.getString(BASKET_SESSION_KEY)]).toEqual([basketId, null]);
   });
 });

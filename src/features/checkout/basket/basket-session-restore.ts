@@ -17,7 +17,7 @@ import { userSyncManagerProvider } from '../../session/index.ts';
 import { basketOfAnswer, cartOf } from './basket-cart-steps.ts';
 import { placedOrderOfCart, publishPlacedOrder } from './basket-order-placement.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
-import type { BasketSessionEntry } from './basket-session-store.ts';
+import type { BasketSessionEntry } from './basket-session-entry.ts';
 
 /** Where the basket's lines are ordered from. */
 export interface BasketPlace {
@@ -44,30 +44,61 @@ export type RestoredBasket =
 // The back end's answers that say the basket is not there to go on with.
 const GONE_STATUSES = new Set([400, 403, 404, 410]);
 
+/** The station and its menu of that id, read again; null when one could not be read. */
+async function stationMenuOf(
+  ref: Ref,
+  stationId: string,
+  menuId: string,
+): Promise<{ readonly station: Station; readonly menu: Menu } | null> {
+  const station = await ref.read(locationRepositoryProvider).fetchBrandStation(stationId);
+  const stationMenu = station?.menus.find((m) => m.id === menuId);
+  if (station === null || stationMenu === undefined) return null;
+  const menu = await ref.read(menuMiddlewareProvider.notifier).getStationMenu(menuId, stationMenu);
+  return menu === null ? null : { station, menu };
+}
+
 /** The station or marketplace of the entry, read again; null when one could not be read. */
 async function placeOf(ref: Ref, entry: BasketSessionEntry): Promise<BasketPlace | null> {
-  const places = ref.read(locationRepositoryProvider);
   if (entry.marketPlaceId !== null) {
+    const places = ref.read(locationRepositoryProvider);
     const marketPlace = await places.fetchMarketPlace(entry.marketPlaceId);
     return marketPlace === null ? null : { station: null, menu: null, marketPlace };
   }
   if (entry.stationId === null || entry.menuId === null) return null;
-  const station = await places.fetchBrandStation(entry.stationId);
-  const stationMenu = station?.menus.find((m) => m.id === entry.menuId);
-  if (station === null || stationMenu === undefined) return null;
-  const menu = await ref
-    .read(menuMiddlewareProvider.notifier)
-    .getStationMenu(entry.menuId, stationMenu);
-  return menu === null ? null : { station, menu, marketPlace: null };
+  const found = await stationMenuOf(ref, entry.stationId, entry.menuId);
+  return found === null ? null : { ...found, marketPlace: null };
 }
 
-// As a reorder does: the line editor knows each line's item by the basket's menu. A marketplace
-// basket has no one menu, so its lines are read without.
-function referencesOf(basket: Basket, menu: Menu | null): MenuItem[] {
-  if (menu === null) return [];
-  return basket.menuItems.flatMap((line) =>
-    menu.groups.flatMap((group) => group.items.filter((item) => item.id === line.id).slice(0, 1)),
+/**
+ * The menus a marketplace basket's lines were added from (each line names its station and
+ * menu). One that cannot be read leaves its lines without an item to edit them by.
+ */
+async function linesMenusOf(ref: Ref, basket: Basket): Promise<Menu[]> {
+  const places = new Map<string, readonly [string, string]>();
+  for (const line of basket.menuItems) {
+    if (line.stationId === null || line.menuId === null) continue;
+    places.set(JSON.stringify([line.stationId, line.menuId]), [line.stationId, line.menuId]);
+  }
+  const menus = await Promise.all(
+    [...places.values()].map(([stationId, menuId]) =>
+      stationMenuOf(ref, stationId, menuId).catch((error: unknown) => {
+        log(ref).w(`The menu ${menuId} of a basket line could not be read again`, error);
+        return null;
+      }),
+    ),
   );
+  return menus.flatMap((found) => (found === null ? [] : [found.menu]));
+}
+
+// As a reorder does: the line editor knows each line's item by the menu it was added from.
+function referencesOf(basket: Basket, menus: readonly Menu[]): MenuItem[] {
+  return basket.menuItems.flatMap((line) => {
+    const menu = menus.find((m) => line.menuId === null || m.id === line.menuId) ?? menus[0];
+    if (menu === undefined) return [];
+    return menu.groups.flatMap((group) =>
+      group.items.filter((item) => item.id === line.id).slice(0, 1),
+    );
+  });
 }
 
 /** Reads the kept basket and its place again. */
@@ -89,7 +120,8 @@ export async function restoredBasket(ref: Ref, entry: BasketSessionEntry): Promi
       // Without its order to open, an ordered basket is simply not shown (the orders tab has it).
       return order === null ? { kind: 'gone' } : { kind: 'placed', basket, order, ...place };
     }
-    return { kind: 'basket', basket, ...place, references: referencesOf(basket, place.menu) };
+    const menus = place.menu === null ? await linesMenusOf(ref, basket) : [place.menu];
+    return { kind: 'basket', basket, ...place, references: referencesOf(basket, menus) };
   } catch (error) {
     if (error instanceof HttpError && GONE_STATUSES.has(error.response?.statusCode ?? 0)) {
       logger.i(`The basket ${entry.basketId} of this tab is gone`);

@@ -25,7 +25,7 @@ describe.each(FLAG_PROFILES)('the basket when the session changes hands (%s APIs
     };
     await readyCardBasket(run, seed.sandbox, seed.beanBloom, 'bb-drip');
     expect(run.state().basketId).not.toBeNull();
-    expect(run.basket().chosenCard?.card.last4).toBe('4242');
+    expect(run.basket().chosenCardAmong(null)?.card.last4).toBe('4242');
   });
 
   afterEach(() => run.stop());
@@ -33,7 +33,7 @@ describe.each(FLAG_PROFILES)('the basket when the session changes hands (%s APIs
   it('keeps nothing of the signed-out guest: no basket, no lines, no chosen card', () => {
     run.container.read(userSyncManagerProvider.notifier).deleteUser();
     expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);
-    expect(run.basket().chosenCard).toBeNull();
+    expect(run.basket().chosenCardAmong(null)).toBeNull();
   });
 
   it('drops an answer for the signed-out guest’s basket that comes after the sign-out', async () => {
@@ -50,6 +50,6 @@ describe.each(FLAG_PROFILES)('the basket when the session changes hands (%s APIs
     run.container.read(sessionIdentityProvider.notifier).mark();
     expect(run.state().basketId).toBe(before.basketId);
     expect(run.state().menuItems).toHaveLength(before.menuItems.length);
-    expect(run.basket().chosenCard?.card.last4).toBe('4242');
+    expect(run.basket().chosenCardAmong(null)?.card.last4).toBe('4242');
   });
 });

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
@@ -50,7 +51,9 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
 
   /** The lines of the basket as the back end holds it now. */
   async function serverLines(): Promise<string[]> {
-    const res = await fetch(`${seed.sandbox.origin}/shoppingcart/${run.state().basketId ?? ''}`);
+    const res = await fetch(`${seed.sandbox.origin}/shoppingcart/${run.state().basketId ?? ''}`, {
+      headers: { authorization: run.authorization() },
+    });
     const body = (await res.json()) as { items?: { id: string; quantity: number }[] };
     return (body.items ?? []).map((i) => `${i.id} x${i.quantity}`);
   }
@@ -281,7 +284,7 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
   it('leaves an edit refused offline to the no-network bar, without the generic toast', async () => {
     await addAtBeanBloom(drip());
     run.connectivity.change(['none']);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(run.logger.lines()).toContain('i Network connections present: [none]'),
     );
     await expect(addAtBeanBloom(americano())).resolves.toBe(false);
@@ -289,7 +292,7 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     expect([run.state().errorReason, run.toasts]).toEqual([Reason.modifyBasketError, []]);
     expect(lines()).toEqual(['bb-drip x1']);
     run.connectivity.change(['wifi']);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(run.logger.lines()).toContain('i Network connections present: [wifi]'),
     );
     await expect(addAtBeanBloom(americano())).resolves.toBe(true);
@@ -298,17 +301,15 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
 
   it('drops the answer of a call made before the basket was reset', async () => {
     await addAtBeanBloom(drip());
-    await run.control.arm({ kind: 'timeout', method: 'PUT', delayMs: 2000, count: 1 });
+    const answer = run.holdAnswer((request) => request.startsWith('PUT'));
     const before = run.sent.length;
     const late = addAtBeanBloom(americano());
     // Reset while the change is on its way.
-    await vi.waitFor(
-      () => expect(run.sent.slice(before).some((l) => l.startsWith('PUT'))).toBe(true),
-      {
-        timeout: 10_000,
-      },
+    await eventually(() =>
+      expect(run.sent.slice(before).some((l) => l.startsWith('PUT'))).toBe(true),
     );
     run.basket().resetBasket();
+    answer.release();
     await expect(late).resolves.toBe(false);
     expect(run.state().equals(CheckoutSyncManagerState.initial())).toBe(true);
   });
@@ -545,6 +546,39 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
       ['ug-philly x1'],
     ]);
     expect(state.menuStates?.map((g) => g.station.id)).toEqual([SEED_STATIONS.unionGrill.brand]);
+  });
+
+  it('adds where the basket decides: an empty one is made at the place, one with lines keeps its kind', async () => {
+    const union = await marketPlaceFixture(seed.sandbox);
+    const add = (
+      fixture: typeof seed.unionGrill,
+      itemId: string,
+      marketPlace: typeof union | null = union,
+    ) => {
+      const line = lineOf(fixture, itemId);
+      return run.basket().addMenuItemToBasket({
+        lines: [line],
+        referenceItems: [line],
+        orderType: BasketOrderType.pickup,
+        place: { station: fixture.station, menu: fixture.menu, marketPlace },
+      });
+    };
+    const place = () => [run.state().marketPlace?.id ?? null, run.state().station?.id ?? null];
+    await expect(add(seed.unionGrill, 'ug-philly')).resolves.toBe(true);
+    expect(place()).toEqual([union.id, null]);
+    // From a station page outside the marketplace, the marketplace basket takes the line.
+    await expect(add(seed.beanBloom, 'bb-drip', null)).resolves.toBe(true);
+    expect([calls().filter((c) => c.startsWith('POST')), place()]).toEqual([
+      [`POST ${carts}`],
+      [union.id, null],
+    ]);
+    run.basket().resetBasket();
+    await expect(add(seed.beanBloom, 'bb-drip', null)).resolves.toBe(true);
+    expect([calls().filter((c) => c.startsWith('POST')), place(), lines()]).toEqual([
+      [`POST ${carts}`],
+      [null, SEED_STATIONS.beanBloom.brand],
+      ['bb-drip x1'],
+    ]);
   });
 });
 

@@ -29,16 +29,17 @@ import type {
   CartCall,
   ClearBasketAlertOptions,
 } from './basket-cart-steps.ts';
-import type { LinesRequest } from './basket-lines.ts';
+import type { BasketAdd, LinesRequest } from './basket-lines.ts';
 import type { ReorderOptions } from './basket-reorder.ts';
-import type { ChosenCard } from './basket-order-placement.ts';
+import { chargeableCard, savedCardId, type ChosenCard } from './chosen-card.ts';
 import type { RestoredBasket } from './basket-session-restore.ts';
 import {
   BasketSessionKeeper,
   basketRestoredProvider,
   type BasketSessionEntry,
 } from './basket-session-store.ts';
-import { basketSourcesProvider, type BasketSources } from './basket-sources.ts';
+import { linesChangedSince, tellBasketChanged } from './basket-placement-guard.ts';
+import { basketSourcesOf, type BasketSources } from './basket-sources.ts';
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
@@ -79,7 +80,6 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private generation = 0;
   private chosen: ChosenCard | null = null;
   private ops: Operations | null = null;
-  private sourcesLoaded: BasketSources | null = null;
   private checkoutCalls = 0;
   // The last cart call was refused for want of a network: the no-network bar speaks for it.
   private refusedOffline = false;
@@ -94,8 +94,15 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     // Built again when a session ends: the next guest starts with no basket and no chosen card,
     // and answers still under way for the old basket are dropped.
     if (this.ref.watch(sessionEndedProvider) > 0) this.session.clear();
-    // At once, also while nothing watches the basket: a reload must not bring it back.
-    this.ref.listen(sessionEndedProvider, () => this.session.clear());
+    // At once, also while nothing watches the basket: a reload must not bring it back, nor an
+    // answer still under way for it write it again.
+    this.ref.listen(sessionEndedProvider, () => {
+      this.session.clear();
+      this.generation++;
+      this.chosen = null;
+      this.pendingLines = [];
+      this.state = CheckoutSyncManagerState.initial();
+    });
     this.generation++;
     this.chosen = null;
     this.pendingLines = [];
@@ -151,20 +158,21 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.loaded().cartOf(this.ref);
   }
 
-  private async sources(): Promise<BasketSources> {
-    this.sourcesLoaded ??= await this.ref.read(basketSourcesProvider)();
-    return this.sourcesLoaded;
+  private get sources(): BasketSources {
+    return basketSourcesOf(this.ref);
   }
 
   /** The guest's payment methods follow the basket: they load again at once. */
-  private async reloadPaymentMethods(): Promise<void> {
+  private reloadPaymentMethods(): Promise<void> {
     try {
-      (await this.sources()).reloadPaymentMethods();
+      this.sources.reloadPaymentMethods();
     } catch (error) {
       // A reset just before the run ended (a reload) has nobody left to load them for.
-      if (!this.ref.mounted) return;
-      log(this.ref).w('The payment methods could not be loaded again', error, stackOf(error));
+      if (this.ref.mounted) {
+        log(this.ref).w('The payment methods could not be loaded again', error, stackOf(error));
+      }
     }
+    return Promise.resolve();
   }
 
   // ---- the shared steps of every cart call
@@ -353,6 +361,27 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.enqueue(() =>
       this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems),
     );
+  }
+
+  /**
+   * Adds the guest's lines: to the basket's own station or marketplace when it holds lines, else
+   * to a new basket where she orders. Decided at the add's turn, after the changes before it.
+   */
+  addMenuItemToBasket(add: BasketAdd): Promise<boolean> {
+    return this.enqueue((ops) => {
+      const target = ops.addTargetFor(this.state, add.place);
+      const lines = ops.addLinesFor(add, target);
+      if (target.kind === 'station') {
+        return this.addToStation(lines, add.orderType, add.referenceItems, target.station, {
+          menu: target.menu,
+        });
+      }
+      if (target.marketPlace === null) {
+        this.setError(Reason.nullIds);
+        return Promise.resolve(false);
+      }
+      return this.addToMarketPlace(target.marketPlace, add.orderType, lines, add.referenceItems);
+    });
   }
 
   /** Adds lines to a station's basket; an empty basket is created first (with `menu`). */
@@ -705,7 +734,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.enqueue(async (ops) => {
       // A basket made meanwhile stays; a session ended meanwhile took the entry with it.
       if (this.state.basketId !== null || epoch !== this.generation) return;
-      const restored = await ops.restoredBasket(this.ref, read.entry);
+      const wanted = () => epoch === this.generation;
+      const restored = await ops.restoredTabBasket(this.ref, read.entry, wanted);
       if (epoch !== this.generation) return;
       await this.applyRestored(ops, read.entry, restored);
     });
@@ -718,6 +748,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   ): Promise<void> {
     if (restored.kind === 'gone' || restored.kind === 'unreadable') {
       if (restored.kind === 'gone') this.session.clear();
+      else ops.tellRestoreFailed(this.ref, () => void this.restoreBasket());
       this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(null) });
       return;
     }
@@ -725,6 +756,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     const { timeslot, dropOffLocation, instructions } = entry;
     // An ordered basket is held until its order page closes, as after a placement that answered.
     if (restored.kind === 'placed') this.session.ordered(entry.basketId);
+    else this.session.chooseCard(entry.basketId, entry.cardId);
     this.state = this.state.copyWith({
       basket: AsyncValue.data<Basket | null>(basket),
       station,
@@ -735,6 +767,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
       instructions,
     });
     if (restored.kind === 'placed') {
+      // Held in its loading form, as a placement leaves it: nothing puts a payment on it.
+      this.setLoading();
       if (!(await ops.openRestoredOrder(this.ref, this.state, restored.order))) this.resetBasket();
       return;
     }
@@ -960,14 +994,18 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return this.enqueue(async (ops) => {
       const ok = await this.setPayment(ops.creditCardPayment(this.paymentContext(), card));
       const basketId = this.state.basketId;
-      if (ok && basketId !== null) this.chosen = { basketId, card };
+      if (!ok || basketId === null) return ok;
+      this.chosen = { basketId, card };
+      this.session.chooseCard(basketId, savedCardId(card));
       return ok;
     });
   }
 
-  /** The card chosen for the current basket, with its token. */
-  get chosenCard(): ChosenCard | null {
-    return this.chosen;
+  /** The current basket's card with its token: chosen now, or kept by the tab among `saved`. */
+  chosenCardAmong(saved: readonly CreditCard[] | null): ChosenCard | null {
+    const basketId = this.state.basketId;
+    const keptCardId = this.session.cardIdOf(basketId);
+    return chargeableCard({ basketId, chosen: this.chosen, keptCardId, saved });
   }
 
   /** Meal swipes, with or without the other payment; answers the cart call's success. */
@@ -1041,6 +1079,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   private failPlacement(reason: ReasonMember, codeText: string | null = null): false {
     // A reason of the placement is the basket's own, whatever the network did before it.
     this.refusedOffline = false;
+    const basketId = this.state.basketId;
+    if (basketId !== null) this.session.placing(basketId, null);
     this.setError(reason, codeText);
     this.setPlaceOrderLoading(false);
     return false;
@@ -1048,6 +1088,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   private async placeChecked(ops: Operations): Promise<boolean> {
     const onlineAtTap = ops.hasNetwork(this.ref);
+    const seen = this.state.menuItems;
     this.refusedOffline = false;
     if (this.state.timeslot === null && this.state.orderType !== BasketOrderType.scanAndPay) {
       await this.setDefaultInformation(ops);
@@ -1060,6 +1101,13 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
       this.refusedOffline = false;
       await this.refresh();
     }
+    if (!this.state.hasBasketError && linesChangedSince(seen, this.state.menuItems)) {
+      // Another tab changed the basket: the guest sees it as it is now and taps again.
+      this.setPlaceOrderLoading(false);
+      await ops.endPlaceOrderFlowFailure(this.ref, Reason.nullState);
+      tellBasketChanged(this.ref);
+      return false;
+    }
     if (this.state.isOrderFree) await this.setPayment(ops.emptyPayment(this.paymentContext()));
     const check = ops.placementCheck(this.ref, this.state);
     if (check.kind === 'refused') return this.failPlacement(check.reason);
@@ -1071,15 +1119,17 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
       return false;
     }
     if (this.state.isPaymentMethodSet) this.setLoading();
-    const sources = await this.sources();
-    const input = () => ({
-      ref: this.ref,
-      state: this.state,
-      saved: sources.savedPaymentMethods(),
-      chosenCard: this.chosen,
-    });
+    const sources = this.sources;
+    const input = () => {
+      const saved = sources.savedPaymentMethods();
+      const chosenCard = this.chosenCardAmong(saved.value?.creditCards ?? null);
+      return { ref: this.ref, state: this.state, saved, chosenCard };
+    };
     const paid = await ops.orderPaymentFor(input());
     if (!('payment' in paid)) return this.failPlacement(paid);
+    // A reload from now on awaits the order before it shows the basket open.
+    const sent = this.state.basketId;
+    if (sent !== null) this.session.placing(sent, this.ref.read(clockProvider).now().ms);
     const outcome = await ops.sendOrder(input(), paid.payment, paid.mealplan);
     if (!outcome.placed) return this.failPlacement(outcome.reason, outcome.codeText);
     const state = this.state;
@@ -1093,12 +1143,14 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   /** Fills a missing timeslot and drop-off spot from the order options; never raises. */
   private async setDefaultInformation(ops: Operations): Promise<void> {
     try {
-      const sources = await this.sources();
-      const defaults = await sources.defaultOrderOptions();
-      this.state = this.state.copyWith({
-        timeslot: defaults.timeslot,
-        dropOffLocation: defaults.dropOffLocation,
-      });
+      const sources = this.sources;
+      const defaults = sources.defaultOrderOptions();
+      if (defaults !== null) {
+        this.state = this.state.copyWith({
+          timeslot: defaults.timeslot,
+          dropOffLocation: defaults.dropOffLocation,
+        });
+      }
       // The guest's payment methods load again when they hold no value yet.
       if (!sources.savedPaymentMethods().hasValue) sources.reloadPaymentMethods();
     } catch (error) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import type { AppNavigator, OverlayHandle } from '../../../core/navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
@@ -103,7 +104,7 @@ describe('the drop-off spot picker', () => {
   it('saves a spot at once for an empty basket', async () => {
     const { dialogs, pops } = await showPicker(false);
     fireEvent.click(screen.getByText('Science Center Front Desk'));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(run.selection.cachedDropOff?.name).toBe('Science Center Front Desk'),
     );
     expect([dialogs.open.length, pops.count]).toEqual([0, 1]);
@@ -117,7 +118,7 @@ describe('the drop-off spot picker', () => {
     ]);
     expect([run.state().isBasketEmpty, pops.count]).toEqual([false, 0]);
     act(() => dialogs.open[0]!.answer(true));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(run.selection.cachedDropOff?.name).toBe('Science Center Front Desk'),
     );
     expect([run.state().isBasketEmpty, pops.count]).toEqual([true, 1]);

@@ -142,8 +142,10 @@ export function DropOffLocationTile({
     container
       .read(dropOffPageControllerProvider(true).notifier)
       .updateSelectedDropOffLocation(spot);
+    const options = container.read(orderOptionsPageControllerProvider.notifier);
+    // A spot whose times could not be read is told, and the sheet stays for another tap.
+    if (!(await options.updateDropOffLocation(spot))) return;
     container.read(getLastChangeProvider.notifier).state = l10n.text('dropOffSpotUpdated');
-    await container.read(orderOptionsPageControllerProvider.notifier).updateDropOffLocation(spot);
     if (isMounted()) appNavigator().pop();
   };
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { AppRouterProvider } from '../../../app/routing/app-router-provider.tsx';
 import { goRouterProvider, routerWiringProvider } from '../../../app/routing/go-router-provider.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
@@ -95,7 +96,7 @@ describe('the drop-off options page', () => {
     act(() => {
       run.container.read(getLastChangeProvider.notifier).state = 'Drop-off spot updated';
     });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(run.container.read(getLastChangeProvider)).toBe('Order option updated'),
     );
     fireEvent.click(screen.getByTestId('back_button'));
@@ -162,7 +163,7 @@ describe('the drop-off options list and its spot sheet', () => {
     });
     fireEvent.click(screen.getByTestId('spotRow'));
     const sheet = await screen.findByTestId('dropOffLocationsBottomSheet');
-    await vi.waitFor(() => expect(sheet.textContent).toContain('Please choose your drop-off spot'));
+    await eventually(() => expect(sheet.textContent).toContain('Please choose your drop-off spot'));
     expect(sheet.querySelector('[role="progressbar"]')).toBeNull();
     expect(screen.queryByTestId('dropOffLocationList')).toBeNull();
   });

@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TessaryTitle } from '../../../ui/lists/lists.tsx';
 import { TessaryLoadingModal } from '../../../ui/progress/tessary-loading-modal.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
-import { clearGuestInformationMissingErrorIfSet } from '../basket-page/basket-promo.ts';
+import { clearGuestInformationMissingErrorIfSet } from './guest-information-error.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import styles from './basket-continue-as-guest.module.css';
 import { guestSetupControllerProvider } from './guest-setup-controller.ts';

@@ -1,6 +1,7 @@
 import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import type { AddCampusCardWebPageState } from './add-campus-card-web-page-controller.ts';
@@ -26,7 +27,7 @@ describe('AddCampusCardWebPage', () => {
         location: '/add-campus-card-page',
         overrides: [addCampusCardWebPageControllerProvider.overrideWith(() => new Counting())],
       });
-      await vi.waitFor(() => expect(router.location).toBe('/sso-continue-with-email'));
+      await eventually(() => expect(router.location).toBe('/sso-continue-with-email'));
       await act(() => router.settled());
       expect(builds).toBe(0);
     },

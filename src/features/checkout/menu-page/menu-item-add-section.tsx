@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { errorText } from '../../../core/logging/error-text.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
+import { toCurrency } from '../../../core/utils/currency.ts';
 import { StationAttributes } from '../../../domain/station-state.ts';
 import { useContainer } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
@@ -9,14 +10,19 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import type { MenuItemState } from './menu-item-state.ts';
 import styles from './menu-item-page.module.css';
 
-/** The item total: meals at a station that takes meal exchanges, money otherwise. */
+/**
+ * The item total: meals at a station that takes meal exchanges, with the money its paid extras
+ * add ("1 meal + $2.50"); money otherwise.
+ */
 export function itemTotalText(
   state: MenuItemState,
   stationHasMx: boolean,
   mealCount: (count: number) => string,
+  withMoney: (meals: string, amount: string) => string,
 ): string {
-  if (state.mealValue !== null && stationHasMx) return mealCount(Number(state.totalMealValue));
-  return state.totalPrice;
+  if (state.mealValue === null || !stationHasMx) return state.totalPrice;
+  const meals = mealCount(Number(state.totalMealValue));
+  return state.extrasAmount > 0 ? withMoney(meals, toCurrency(state.extrasAmount)) : meals;
 }
 
 /**
@@ -58,8 +64,11 @@ export function MenuItemAddSection({
     }
   };
 
-  const total = itemTotalText(state, stationHasMx, (count) =>
-    l10n.text('mealCount', { count, countText: String(count) }),
+  const total = itemTotalText(
+    state,
+    stationHasMx,
+    (count) => l10n.text('mealCount', { count, countText: String(count) }),
+    (meals, amount) => l10n.text('mealsAndMoney', { meals, amount }),
   );
   return (
     <div className={styles.addSection}>

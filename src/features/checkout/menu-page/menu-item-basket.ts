@@ -8,6 +8,7 @@ import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.
 import { provider, type Ref } from '../../../platform/state/container.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import type { BasketAdd } from '../basket/basket-lines.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 
 /** What the menu item page reads of the basket. */
@@ -38,20 +39,8 @@ export const noMenuItemBasket: MenuItemBasket = Object.freeze({
 
 /** The basket operations the menu item page hands its line to; each reports the basket's answer. */
 export interface MenuItemBasketActions {
-  /** Adds to the single-station basket (creating it for the station and menu when empty). */
-  addMenuItemToStationBasket: (
-    lines: readonly MenuItem[],
-    orderType: BasketOrderType,
-    referenceItems: readonly MenuItem[],
-    station: Station,
-    options: { menu: Menu },
-  ) => Promise<boolean>;
-  addMenuItemToMarketPlaceBasket: (
-    marketPlace: MarketPlace,
-    orderType: BasketOrderType,
-    lines: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ) => Promise<boolean>;
+  /** Adds the line where the basket decides (its own station or marketplace, else the place). */
+  addMenuItemToBasket: (add: BasketAdd) => Promise<boolean>;
   /** Asks the guest to clear a scan-and-pay basket; `confirm` runs once it was emptied. */
   showScanAndPayClearBasketAlert: (
     confirm: () => Promise<void>,
@@ -85,10 +74,7 @@ function showScanAndPayClearBasketAlert(ref: Pick<Ref, 'read'>, confirm: () => P
 function basketActions(ref: Pick<Ref, 'read'>): MenuItemBasketActions {
   const manager = () => ref.read(checkoutSyncManagerProvider.notifier);
   return {
-    addMenuItemToStationBasket: (lines, orderType, references, station, { menu }) =>
-      manager().addMenuItemToStationBasket(lines, orderType, references, station, { menu }),
-    addMenuItemToMarketPlaceBasket: (marketPlace, orderType, lines, references) =>
-      manager().addMenuItemToMarketPlaceBasket(marketPlace, orderType, lines, references),
+    addMenuItemToBasket: (add) => manager().addMenuItemToBasket(add),
     showScanAndPayClearBasketAlert: (confirm) => showScanAndPayClearBasketAlert(ref, confirm),
     removeMenuItemFromBasket: async (line) => {
       await manager().removeMenuItemFromBasket(line);

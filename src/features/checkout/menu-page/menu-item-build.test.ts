@@ -168,6 +168,17 @@ describe('building the menu item state', () => {
     expect(rebuilt.modifierGroups![0]!.errorMessage).toBe('1 choice required');
   });
 
+  it.each([
+    ['the basket loads', true, false, true],
+    ['the page’s own update runs while the basket answers', false, true, true],
+    ['neither', false, false, false],
+  ])('is busy while %s', (_, basketLoading, isUpdating, busy) => {
+    const state = buildMenuItemState(
+      inputs({ basket: { ...emptyBasket, isLoading: basketLoading }, isUpdating }),
+    );
+    expect(state.isAffectMenuItemLoading).toBe(busy);
+  });
+
   it('starts another item from its own choices (only the quantity carries over)', () => {
     let state = buildMenuItemState(inputs());
     const saucesGroup = state.modifierGroups![1]!;

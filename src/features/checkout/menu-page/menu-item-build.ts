@@ -36,6 +36,8 @@ export interface MenuItemBuildInputs {
   readonly sizingOn: boolean;
   /** The value the controller holds, for what survives a rebuild. */
   readonly previous: MenuItemState | null;
+  /** The page's own basket update runs (an add or an update of a line). */
+  readonly isUpdating?: boolean;
 }
 
 /** The page edits a basket line: a line is held and the selected item is that line's item. */
@@ -162,7 +164,8 @@ export function buildMenuItemState(inputs: MenuItemBuildInputs): MenuItemState {
     instructionsChanged: sameItem ? previous.instructionsChanged : false,
     isModifyFlow: editingMode,
     addedOn: line?.addedOn ?? null,
-    isAffectMenuItemLoading: b.isLoading,
+    // The basket's answers rebuild the state while the page's update runs: it stays loading.
+    isAffectMenuItemLoading: b.isLoading || inputs.isUpdating === true,
     hasAffectMenuItemError: b.hasError,
     isStationClosed: isClosed(station, inputs.filter),
     customTags: item?.customTags ?? [],

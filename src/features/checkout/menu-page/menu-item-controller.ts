@@ -17,7 +17,7 @@ import {
 } from '../../catalog/index.ts';
 import { matchedTagNames } from '../../catalog/index.ts';
 import { stationDetailsPageControllerProvider } from '../../catalog/index.ts';
-import { menuItemBasketProvider } from './menu-item-basket.ts';
+import { menuItemBasketActionsProvider, menuItemBasketProvider } from './menu-item-basket.ts';
 import { buildMenuItemState } from './menu-item-build.ts';
 import {
   decreaseItemCounter,
@@ -29,13 +29,20 @@ import {
   selectSizingOption,
   withInstructionsChanged,
 } from './menu-item-choices.ts';
-import { addToBasket, removeFromBasket } from './menu-item-hand-over.ts';
+import { handOverEvent, handOverFor, isScanAndPayBasket } from './menu-item-hand-over.ts';
 import { MenuItemState } from './menu-item-state.ts';
 import { modifyMenuItemNotifierProvider } from '../basket/modify-menu-item-notifier.ts';
 import type { ModifiersGroupState } from './modifiers-group-state.ts';
+import type { BasketAdd } from '../basket/basket-lines.ts';
+import { userSyncManagerProvider } from '../../session/index.ts';
+
+const HAND_OVER_TRACE = 'addItemToBasketStart';
 
 /** The menu item page's state holder: builds the item's state and applies the guest's changes. */
 export class MenuItemController extends AsyncNotifier<MenuItemState> {
+  // The page's own basket update runs: set and cleared with the loading flag.
+  private updating = false;
+
   private get analytics() {
     return this.ref.read(analyticsManagerProvider);
   }
@@ -59,6 +66,7 @@ export class MenuItemController extends AsyncNotifier<MenuItemState> {
         filter,
         sizingOn: this.ref.read(featureFlagManagerProvider).isMenuModifierSizingEnabled(),
         previous: this.state.value ?? null,
+        isUpdating: this.updating,
       });
     } catch (error) {
       apiHandlingOverride({
@@ -114,25 +122,98 @@ export class MenuItemController extends AsyncNotifier<MenuItemState> {
 
   /** Sets the page's loading flag (nothing without a value). */
   setLoading = async (isLoading: boolean) => {
+    this.updating = isLoading;
     await this.analytics.startTrace('setFullScreenLoading');
     this.update((s) => s.copyWith({ isAffectMenuItemLoading: isLoading }));
     await this.analytics.stopTrace('setFullScreenLoading');
   };
 
-  /** Replaces the held value with one the basket hand-over computed. */
+  /** Replaces the held value. */
   publish(state: MenuItemState): void {
     this.state = AsyncValue.data(state);
   }
 
   /**
-   * Validates the groups and hands the line to the basket: true only when the basket took it.
-   * Unmet groups get their error texts and `onInvalid` runs.
+   * Validates the groups and hands the line to the basket: true only when the basket took it
+   * (never for a refused line, so the page and the guest's choices stay). Unmet groups get their
+   * error texts and `onInvalid` runs. The loading flag and the trace end on every path.
    */
-  addToBasket = (onInvalid: () => void): Promise<boolean> =>
-    addToBasket(this.ref, this, this.ref.read(appLocalizationsProvider), onInvalid);
+  addToBasket = async (onInvalid: () => void): Promise<boolean> => {
+    await this.setLoading(true);
+    const analytics = this.analytics;
+    try {
+      await analytics.startTrace(HAND_OVER_TRACE);
+      const step = handOverFor({
+        state: this.state.value,
+        selection: this.ref.read(userSelectedStationDataNotifierProvider),
+        editing: this.ref.read(modifyMenuItemNotifierProvider),
+        basket: this.ref.read(menuItemBasketProvider),
+        l10n: this.ref.read(appLocalizationsProvider),
+      });
+      switch (step.kind) {
+        case 'none':
+          return false;
+        case 'invalid':
+          this.publish(step.state);
+          onInvalid();
+          return false;
+        case 'add':
+          return await this.handOver(step.add);
+        case 'clearScanAndPayFirst':
+          this.basketActions.showScanAndPayClearBasketAlert(
+            async () => {
+              await this.setLoading(true);
+              try {
+                await this.handOver(step.add);
+              } finally {
+                await this.setLoading(false);
+              }
+            },
+            { currentBasketIsScanAndPay: true },
+          );
+          return false;
+      }
+    } finally {
+      await this.setLoading(false);
+      await analytics.stopTrace(HAND_OVER_TRACE);
+    }
+  };
 
-  /** Removes the edited line; true once the basket removed it. */
-  removeFromBasket = (): Promise<boolean> => removeFromBasket(this.ref, this.state.value ?? null);
+  private get basketActions() {
+    return this.ref.read(menuItemBasketActionsProvider);
+  }
+
+  /** Gives the line to the basket; the basket's answer, with the event sent when it was taken. */
+  private async handOver(add: BasketAdd): Promise<boolean> {
+    const basket = this.ref.read(menuItemBasketProvider);
+    if (isScanAndPayBasket(basket)) {
+      // The basket became a scan-and-pay one meanwhile: the guest has to clear it first.
+      this.basketActions.showScanAndPayClearBasketAlert(async () => {}, {
+        currentBasketIsScanAndPay: true,
+      });
+      return false;
+    }
+    const event = handOverEvent(basket);
+    const added = await this.basketActions.addMenuItemToBasket(add);
+    if (added) {
+      const customerId = this.ref.read(userSyncManagerProvider).value?.id ?? '';
+      await this.analytics.setAnalytics(event, { properties: { customer_id: customerId } });
+    }
+    return added;
+  }
+
+  /** Removes the edited line; true once the basket removed it (false without a state). */
+  removeFromBasket = async (): Promise<boolean> => {
+    const analytics = this.analytics;
+    await analytics.startTrace('removeFromBasket');
+    try {
+      const line = this.ref.read(modifyMenuItemNotifierProvider).selectedCartMenuItem;
+      if (this.state.value === undefined || line === null) return false;
+      return await this.basketActions.removeMenuItemFromBasket(line);
+    } finally {
+      await analytics.stopTrace('removeFromBasket');
+    }
+  };
 
   /** The item's allergens as reference names (see `tagNames`). */
   getAllergens(): string[] {

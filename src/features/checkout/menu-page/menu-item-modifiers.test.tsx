@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
-import { MenuItemModifiersSection, type ModifierActions } from './menu-item-modifiers.tsx';
+import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
+import {
+  focusGroupChoice,
+  groupErrorsText,
+  MenuItemModifiersSection,
+  type ModifierActions,
+} from './menu-item-modifiers.tsx';
 import type { ModifiersGroupState } from './modifiers-group-state.ts';
 import { modifier, size, type GroupSpec } from '../../../test/menu-builders.ts';
 import { groupState } from './testing/group-state-builders.ts';
@@ -122,16 +128,15 @@ describe('modifier group views', () => {
     expect(a.decreaseItemCounter).toHaveBeenCalledWith('shot');
   });
 
-  it('announces a group error with the group name; headings are kept for scrolling', async () => {
+  it('shows a group error on its group; headings are kept to bring a group in error to the guest', async () => {
     const g = groupState({ id: 'bun', label: 'bun', min: 1, max: 1 }, [], '1 choice required');
     const { headings } = show([groupState({ id: 'x' }), g]);
     const error = await screen.findByTestId('modifierGroupError');
     expect(error.textContent).toBe('1 choice required');
-    await screen.findByText('Error: bun, 1 choice required');
     expect(headings.current[1]?.textContent).toContain('Bun - Choose 1');
   });
 
-  it('says the errors of every refused group in one live region, each on its own group', async () => {
+  it('marks every refused group and describes it by its own error', () => {
     const bun = groupState({ id: 'bun', label: 'bun', min: 1, max: 1 }, [], '1 choice required');
     const sauce = groupState(
       { id: 'sauce', label: 'sauce', min: 2, max: 3, modifiers: ['a', 'b', 'c', 'd'] },
@@ -139,13 +144,8 @@ describe('modifier group views', () => {
       '2 choices required',
     );
     show([bun, groupState({ id: 'x', label: 'extras' }), sauce]);
-    const live = await screen.findAllByTestId('liveError');
-    expect(live).toHaveLength(1);
-    await vi.waitFor(() =>
-      expect(live[0]!.textContent).toBe(
-        'Error: bun, 1 choice required. Error: sauce, 2 choices required',
-      ),
-    );
+    // No live region of its own: the page says a refusal once, as it happens.
+    expect(screen.queryAllByTestId('liveError')).toHaveLength(0);
     const groups = [screen.getByRole('radiogroup'), ...screen.getAllByRole('group')];
     expect(
       groups.map((list) => [
@@ -164,5 +164,38 @@ describe('modifier group views', () => {
     expect(screen.getByRole('group', { name: 'Sauce - Choose at least 2, up to 3 Required' })).toBe(
       groups[2],
     );
+  });
+});
+
+describe('a refused add', () => {
+  const groups = [
+    groupState({ id: 'bun', label: 'bun', min: 1, max: 1 }, [], '1 choice required'),
+    groupState({ id: 'x', label: 'extras' }),
+    groupState({ id: 'sauce', label: 'sauce', min: 2, max: 3 }, [], '2 choices required'),
+  ];
+
+  it.each([
+    [null, 'Error: bun, 1 choice required. Error: sauce, 2 choices required'],
+    [0, 'Error: sauce, 2 choices required'],
+    [2, 'Error: bun, 1 choice required'],
+  ])('says the errors in the groups’ words but for group %s, the focused one', (except, said) => {
+    expect(groupErrorsText(groups, lookupAppLocalizations('en'), except)).toBe(said);
+  });
+
+  it.each([
+    ['the chosen one', ['wheat'], 'wheat'],
+    ['else the first that can be taken', [], 'white'],
+  ])('puts the focus on a group’s %s', (_name, chosen, focused) => {
+    const g = groupState({ id: 'bun', min: 1, max: 1, modifiers: ['white', 'wheat'] }, chosen);
+    const { headings } = show([g]);
+    expect(focusGroupChoice(headings.current[0]!)).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: focused }));
+  });
+
+  it('takes no focus in a group whose choices are all out of reach', () => {
+    const g = groupState({ id: 'top', max: 1, modifiers: ['a', 'b'] }, ['a']);
+    const { headings } = show([g]);
+    screen.getByRole<HTMLInputElement>('checkbox', { name: 'a' }).disabled = true;
+    expect(focusGroupChoice(headings.current[0]!)).toBe(false);
   });
 });

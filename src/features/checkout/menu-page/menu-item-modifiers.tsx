@@ -2,8 +2,6 @@ import { useEffect, useId, type RefObject } from 'react';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import type { MenuItemModifier, SizingOption } from '../../../domain/menu-item-modifier.ts';
-import { TessaryLiveErrorSemantic } from '../../../ui/a11y/tessary-live-error-semantic.tsx';
-import hidden from '../../../ui/a11y/visually-hidden.module.css';
 import { TextPill } from '../../../ui/cards/text-pill.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { TessaryIcons } from '../../../ui/icons/tessary-icons.ts';
@@ -35,7 +33,7 @@ export interface ModifierSwitches {
 
 /**
  * Every modifier group of the item: heading, error line and choices. `headings` gets the
- * heading element of group i at position i, so the page can scroll to a group in error.
+ * heading element of group i at position i, so the page can bring a group in error to the guest.
  */
 export function MenuItemModifiersSection({
   groups,
@@ -57,7 +55,6 @@ export function MenuItemModifiersSection({
         <p className={styles.sectionSubtitle}>{l10n.text('chooseWhatToInclude')}</p>
       </div>
       <TessaryDivider />
-      <GroupErrorsAnnouncement groups={groups} />
       {groups.map((group, i) => {
         const ids = groupIds(sectionId, i);
         return (
@@ -118,10 +115,17 @@ function ModifierGroupHeader({
   );
 }
 
-/** What the groups' errors say, one after the other, as one text. */
-function groupErrorsText(groups: readonly ModifiersGroupState[], l10n: AppLocalizations): string {
+/**
+ * What a refused add says aloud, once: the groups' errors one after the other, each as
+ * "Error: name, message", but for group `except` (the focus goes to it, and it reads its own).
+ */
+export function groupErrorsText(
+  groups: readonly ModifiersGroupState[],
+  l10n: AppLocalizations,
+  except: number | null,
+): string {
   return groups
-    .filter((group) => group.errorMessage !== null)
+    .filter((group, i) => group.errorMessage !== null && i !== except)
     .map((group) => {
       const name =
         AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, group.modifiersGroup.label) ??
@@ -132,24 +136,23 @@ function groupErrorsText(groups: readonly ModifiersGroupState[], l10n: AppLocali
 }
 
 /**
- * The one live region of the groups' errors: a refused add with three groups in error says
- * them once, together, instead of three regions speaking over each other.
+ * Puts the focus on the choice a guest takes first in the group under `heading` (the chosen
+ * one, else the first that can be taken); false when none can take it.
  */
-function GroupErrorsAnnouncement({ groups }: { groups: readonly ModifiersGroupState[] }) {
-  const l10n = useAppLocalizations();
-  const text = groupErrorsText(groups, l10n);
-  if (text === '') return null;
-  return (
-    <div className={hidden.hidden}>
-      <TessaryLiveErrorSemantic label={text}>{null}</TessaryLiveErrorSemantic>
-    </div>
-  );
+export function focusGroupChoice(heading: HTMLElement): boolean {
+  const group = heading.parentElement;
+  const choice =
+    group?.querySelector<HTMLElement>('input:checked:not(:disabled)') ??
+    group?.querySelector<HTMLElement>('input:not(:disabled)') ??
+    null;
+  choice?.focus({ preventScroll: true });
+  return choice !== null && document.activeElement === choice;
 }
 
 function ModifierGroupError({ group, id }: { group: ModifiersGroupState; id: string }) {
   const message = group.errorMessage;
   if (message === null) return null;
-  // Read with the group's choices (their description); the section's live region announces it.
+  // Read with the group's choices (their description); a refused add says it once aloud.
   return (
     <div className={styles.error} data-testid="modifierGroupError" id={id}>
       <TessaryIcon glyph={TessaryIcons.error} size={18} />

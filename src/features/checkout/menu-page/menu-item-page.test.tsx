@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { lastAnnouncement } from '../../../ui/a11y/live-announcer.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   StationAttributes,
@@ -140,6 +142,27 @@ describe("the menu item page draws the guest's choices", () => {
     radio('wheat').click();
     radio('salad').click();
     expect([radio('wheat').checked, radio('salad').checked]).toEqual([true, true]);
+  });
+
+  it('a refused add puts the focus on the first group in error and says the others once', async () => {
+    const state = withGroups();
+    const { providers } = show({});
+    await screen.findByTestId('addToOrder');
+    act(() => providers.read(menuItemControllerProvider.notifier).publish(state));
+    await userEvent.click(screen.getByTestId('addToOrder'));
+    await waitFor(() => expect(document.activeElement).toBe(radio('white')));
+    expect(lastAnnouncement()).toBe('Error: side, 1 choice required');
+    // The bun's own error is its group's description, read with the focus.
+    const bun = screen.getAllByRole('radiogroup')[0]!;
+    expect(bun.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(bun.getAttribute('aria-describedby')!)?.textContent).toBe(
+      required,
+    );
+    // A choice clears its group's error and says nothing again.
+    await userEvent.click(radio('white'));
+    await waitFor(() => expect(screen.getAllByTestId('modifierGroupError')).toHaveLength(1));
+    expect(lastAnnouncement()).toBe('Error: side, 1 choice required');
+    expect(screen.queryAllByTestId('liveError')).toHaveLength(0);
   });
 
   it('keeps its former content a while after a basket update, then draws the new', async () => {

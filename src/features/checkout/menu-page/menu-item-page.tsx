@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
 import { AdjustEventToken } from '../../../core/analytics/adjust-event-token.ts';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
@@ -21,7 +21,11 @@ import { menuItemBasketActionsProvider, type MenuItemBasketActions } from './men
 import { menuItemControllerProvider } from './menu-item-controller.ts';
 import { MenuItemAddSection } from './menu-item-add-section.tsx';
 import { MenuItemHeader } from './menu-item-header.tsx';
-import { MenuItemModifiersSection } from './menu-item-modifiers.tsx';
+import {
+  focusGroupChoice,
+  groupErrorsText,
+  MenuItemModifiersSection,
+} from './menu-item-modifiers.tsx';
 import type { MenuItemState } from './menu-item-state.ts';
 import { SpecialInstructionsCell } from './special-instructions.tsx';
 import styles from './menu-item-page.module.css';
@@ -112,6 +116,27 @@ export function MenuItemPage() {
   const scroller = useRef<HTMLDivElement | null>(null);
   // The page's own back is hidden while the basket takes the line: the browser's waits too.
   useBackGuard(null, value.value?.isAffectMenuItemLoading === true);
+  // Counts the refused adds; each is shown to the guest once its errors are drawn.
+  const [refusals, setRefusals] = useState(0);
+  const onRefused = useEffectEvent(() => {
+    const state = container.read(menuItemControllerProvider).value;
+    const groups = state?.modifierGroups ?? [];
+    const index = state?.firstModifierIndexWithError ?? null;
+    const heading = index === null ? null : headings.current[index];
+    const area = scroller.current;
+    if (!heading || !area) return;
+    // The focus goes to the first group in error, which reads its own error; the others are
+    // said once, now, and not again as the guest's choices clear them.
+    const focused = focusGroupChoice(heading);
+    const text = groupErrorsText(groups, l10n, focused ? index : null);
+    if (text !== '') announce(text);
+    if (typeof area.scrollTo !== 'function') return;
+    const top = heading.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    area.scrollTo({ top: area.scrollTop + top - GROUP_SCROLL_OFFSET, behavior: 'smooth' });
+  });
+  useEffect(() => {
+    if (refusals > 0) onRefused();
+  }, [refusals]);
 
   useEffect(() => {
     void container.read(analyticsManagerProvider).stopTrace('navigateToMenuItemDetailsPage');
@@ -142,13 +167,6 @@ export function MenuItemPage() {
   const flags = container.read(featureFlagManagerProvider);
   const isLoading = value.value?.isAffectMenuItemLoading ?? false;
   const hasImage = shown.menuImageUrlExist;
-  const scrollToGroup = (index: number | null) => {
-    const heading = index === null ? null : headings.current[index];
-    const area = scroller.current;
-    if (!heading || !area) return;
-    const top = heading.getBoundingClientRect().top - area.getBoundingClientRect().top;
-    area.scrollTo({ top: area.scrollTop + top - GROUP_SCROLL_OFFSET, behavior: 'smooth' });
-  };
   const onAdded = () => {
     if (!shown.isModifyFlow) {
       const name = AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, shown.name) ?? '';
@@ -225,14 +243,7 @@ export function MenuItemPage() {
             <MenuItemAddSection
               state={shown}
               stationHasMx={selection.selectedStation?.hasMx === true}
-              addToBasket={() =>
-                controller.addToBasket(() =>
-                  scrollToGroup(
-                    container.read(menuItemControllerProvider).value?.firstModifierIndexWithError ??
-                      null,
-                  ),
-                )
-              }
+              addToBasket={() => controller.addToBasket(() => setRefusals((n) => n + 1))}
               onAdded={onAdded}
             />
           )}

@@ -72,7 +72,17 @@ export class MenuItemState extends valueType('MenuItemState', {
    * its chosen size's price instead of its own; a modifier without a price adds nothing.
    */
   get totalPrice(): string {
-    if (this.price === null) return toCurrency(0);
+    return toCurrency(
+      this.price === null ? 0 : (this.price + this.modifiersAmount) * this.quantity,
+    );
+  }
+
+  /** What the chosen modifiers add for the whole quantity: the money a meal does not cover. */
+  get extrasAmount(): number {
+    return this.price === null ? 0 : this.modifiersAmount * this.quantity;
+  }
+
+  private get modifiersAmount(): number {
     let sum = 0;
     for (const group of this.modifierGroups ?? []) {
       const isOption = group.modifiersGroup.orderType === 'option';
@@ -83,7 +93,7 @@ export class MenuItemState extends valueType('MenuItemState', {
         else sum += m.price * countOf(m);
       }
     }
-    return toCurrency((this.price + sum) * this.quantity);
+    return sum;
   }
 
   /** quantity × meal value as text; empty without a meal value. */

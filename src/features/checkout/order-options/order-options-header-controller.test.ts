@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
@@ -53,7 +54,7 @@ async function header() {
 
 /** The header's value once its build has finished. */
 async function settled() {
-  return vi.waitFor(() => {
+  return eventually(() => {
     const value = run.container.read(orderOptionsHeaderControllerProvider);
     if (value.kind !== 'data') throw new Error(`The header is still ${value.kind}`);
     return value.value!;

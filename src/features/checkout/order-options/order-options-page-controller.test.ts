@@ -1,3 +1,4 @@
+import { eventually } from '../../../test/wait.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
@@ -24,6 +25,7 @@ import {
   type GuestProfile,
   withSeedSandbox,
 } from '../basket/testing/basket-run.ts';
+import { defaultOrderOptionsProvider } from '../basket/basket-sources.ts';
 import { dropOffSpotChangesProvider } from './drop-off-spot-changes.ts';
 import {
   orderDropoffTimeSyncManagerProvider,
@@ -175,6 +177,17 @@ describe('OrderOptionsPageController', () => {
       '',
       null,
     ]);
+  });
+
+  it('gives the basket the slot and spot it shows while it lives, and nothing once gone', async () => {
+    await start();
+    await stationBasket();
+    controller();
+    const { timeslot, dropOffLocation } = await options();
+    expect(timeslot).not.toBeNull();
+    expect(run.container.read(defaultOrderOptionsProvider)).toEqual({ timeslot, dropOffLocation });
+    closeOptions();
+    await expect.poll(() => run.container.read(defaultOrderOptionsProvider)).toBeNull();
   });
 
   it('never offers the toggle for a marketplace basket, and names the marketplace', async () => {
@@ -332,7 +345,9 @@ describe('OrderOptionsPageController', () => {
     expect(phones).toEqual([['', 'US']]);
   });
 
-  it('leaves the header its previous value with the error when a recomputation fails', async () => {
+  const SORRY = 'Something went wrong. Please try again or contact us if the issue persists.';
+
+  it('tells the guest and keeps the previous value with the error when a switch fails', async () => {
     await start();
     await stationBasket();
     const options = controller();
@@ -342,12 +357,56 @@ describe('OrderOptionsPageController', () => {
       status: 500,
       path: `/consumer/config/public/${SEED_STATIONS.greenleaf.brand}`,
     });
-    await expect(options.selectDropOff()).rejects.toThrow();
+    expect(await options.selectDropOff()).toBe(false);
     expect([options.state.isLoading, options.state.hasError, options.state.value]).toEqual([
       false,
       true,
       before,
     ]);
+    expect(run.toasts).toEqual([SORRY]);
+  });
+
+  it('ends a save in the value saved after the options were built again', async () => {
+    await start();
+    await stationBasket();
+    const options = controller();
+    expect(await options.selectDropOff()).toBe(true);
+    expect(await options.updateDropOffLocation(LOBBY)).toBe(true);
+    run.container.invalidate(orderDropoffTimeSyncManagerProvider);
+    await eventually(() => expect(options.state.isLoading).toBe(false));
+    options.updateDropoffInstructions('At the desk');
+    await options.saveOrderOptions();
+    expect([options.state.isLoading, options.state.value?.instructions]).toEqual([
+      false,
+      'At the desk',
+    ]);
+  });
+
+  it('tells the guest, and keeps the spot held, when the times of a new spot fail', async () => {
+    const { discards } = await start();
+    await stationBasket();
+    const options = controller();
+    expect(await options.selectDropOff()).toBe(true);
+    expect(await options.updateDropOffLocation(LOBBY)).toBe(true);
+    // The drop-off times are read again (the basket was restored), and refused.
+    const { brand, menu } = SEED_STATIONS.greenleaf;
+    await run.control.arm({
+      kind: 'status',
+      status: 500,
+      path: `/location/brand/${brand}/timeslots/delivery/menu/${menu}`,
+    });
+    run.container.invalidate(orderDropoffTimeSyncManagerProvider);
+    // Built again from the basket, which holds the spot and its slot.
+    await eventually(() => expect(options.state.value?.hasTimeslots).toBe(false));
+    const held = options.state.value!;
+    expect([options.state.isLoading, held.dropOffLocation]).toEqual([false, LOBBY]);
+    expect(await options.updateDropOffLocation(DESK)).toBe(false);
+    expect([options.state.isLoading, options.state.hasError, options.state.value]).toEqual([
+      false,
+      true,
+      held,
+    ]);
+    expect([run.toasts, discards.count, run.state().dropOffLocation]).toEqual([[SORRY], 1, LOBBY]);
   });
 });
 

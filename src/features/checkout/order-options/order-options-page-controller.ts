@@ -1,4 +1,6 @@
+import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-provider.ts';
 import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
+import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { deviceLocalesProvider } from '../../../core/l10n/device-locales.ts';
@@ -15,6 +17,7 @@ import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { savedContactNumberProvider, userSyncManagerProvider } from '../../session/index.ts';
 import { basketRestoredProvider } from '../basket/basket-session-store.ts';
+import { defaultOrderOptionsProvider } from '../basket/basket-sources.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { dropOffLocationsSyncManagerProvider } from './drop-off-locations-sync-manager.ts';
 import {
@@ -51,10 +54,40 @@ export interface OrderOptionsInput {
 export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageState> {
   isDisposed = false;
 
+  // What the basket takes when it places an order without a timeslot: the options shown.
+  override get state(): AsyncValue<OrderOptionsPageState> {
+    return super.state;
+  }
+
+  override set state(value: AsyncValue<OrderOptionsPageState>) {
+    super.state = value;
+    if (value.hasValue) this.publish(value.value!);
+  }
+
+  private publish(options: OrderOptionsPageState | null): void {
+    this.ref.read(defaultOrderOptionsProvider.notifier).state =
+      options === null
+        ? null
+        : { timeslot: options.timeslot, dropOffLocation: options.dropOffLocation };
+  }
+
   async build(): Promise<OrderOptionsPageState> {
+    let current = true;
+    // A build again (a basket or time list it watches changed) runs the dispose callbacks of
+    // the last one: the controller is in use again.
+    this.isDisposed = false;
     this.ref.onDispose(() => {
       this.isDisposed = true;
+      current = false;
+      // Gone with the last screen that showed them; a rebuild keeps them until it is done.
+      if (!this.ref.mounted && !this.ref.container.disposed) this.publish(null);
     });
+    const options = await this.derive();
+    if (current) this.publish(options);
+    return options;
+  }
+
+  private async derive(): Promise<OrderOptionsPageState> {
     // A number saved on the phone number page becomes the order's contact.
     this.ref.listen(savedContactNumberProvider, (_, saved) => {
       if (saved !== null) this.updateContactNumber(saved.country, saved.number);
@@ -215,16 +248,19 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     return names.length === 1 ? (kept[0] ?? null) : null;
   }
 
-  selectPickup(): Promise<void> {
+  selectPickup(): Promise<boolean> {
     return this.selectOrderType(BasketOrderType.pickup);
   }
 
-  selectDropOff(): Promise<void> {
+  selectDropOff(): Promise<boolean> {
     return this.selectOrderType(BasketOrderType.dropoff);
   }
 
-  /** A failure is passed on and keeps the previous value with the error. */
-  private async selectOrderType(orderType: BasketOrderType): Promise<void> {
+  /**
+   * True when the options are computed for the order type. A failure is told to the guest (the
+   * order type's chip is tapped again to retry) and keeps the previous value with the error.
+   */
+  private async selectOrderType(orderType: BasketOrderType): Promise<boolean> {
     this.state = AsyncValue.loading<OrderOptionsPageState>().copyWithPrevious(this.state);
     const basket = this.ref.read(checkoutSyncManagerProvider);
     try {
@@ -240,10 +276,27 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
           station: basket.station,
         }),
       );
+      return true;
     } catch (error) {
-      this.state = AsyncValue.error<OrderOptionsPageState>(error).copyWithPrevious(this.state);
-      throw error;
+      this.tellFailure(error, 'Error changing the order type');
+      return false;
     }
+  }
+
+  // The guest is told, and the options held before stay, with the error.
+  private tellFailure(error: unknown, errorMsg: string): void {
+    apiHandlingOverride({
+      error,
+      stacktrace: stackOf(error) ?? currentStack(),
+      errorMsg,
+      logger: log(this.ref),
+      container: this.ref.container,
+    });
+    if (this.isDisposed) return;
+    this.state = AsyncValue.error<OrderOptionsPageState>(error).copyWithPrevious(this.state);
+    this.ref
+      .read(toastManagerProvider)
+      .show(this.ref.read(appLocalizationsProvider).somethingWentWrong);
   }
 
   /** Stores the slot and saves in the background. */
@@ -255,20 +308,30 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     return Promise.resolve();
   }
 
-  /** Stores the spot; another spot than before gets its own default slot. */
-  async updateDropOffLocation(spot: DropOffLocation): Promise<void> {
+  /**
+   * Stores the spot and saves; another spot than before gets its own default slot. False when
+   * the spot's times could not be read: the guest is told and the spot held before stays.
+   */
+  async updateDropOffLocation(spot: DropOffLocation): Promise<boolean> {
     const value = this.current;
-    if (value === null) return;
+    if (value === null) return false;
     const changed = value.dropOffLocation?.id !== spot.id || value.dropOffLocation === null;
     this.state = AsyncValue.loading<OrderOptionsPageState>().copyWithPrevious(this.state);
-    const timeslot = changed
-      ? await this.defaultTimeslot(spot, BasketOrderType.dropoff)
-      : value.timeslot;
+    let timeslot = value.timeslot;
+    if (changed) {
+      try {
+        timeslot = await this.defaultTimeslot(spot, BasketOrderType.dropoff);
+      } catch (error) {
+        this.tellFailure(error, 'Error getting the drop-off times');
+        return false;
+      }
+    }
     this.state = AsyncValue.data(
       value.copyWith({ locationName: spot.name, timeslot, dropOffLocation: spot }),
     );
     if (changed) this.discardDropoffPicker();
     await this.saveOrderOptions();
+    return true;
   }
 
   /** The drop-off timeslot picker is built again for the new spot. */

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
@@ -62,6 +63,6 @@ describe('OrderOptionsTimeslotPageController', () => {
     controller.updateSelectedTimeslot(SLOTS[0]!);
     await controller.updateTimeSlot();
     // The order options save it into the basket without being awaited.
-    await vi.waitFor(() => expect(run.state().timeslot?.id).toBe('anywhere'));
+    await eventually(() => expect(run.state().timeslot?.id).toBe('anywhere'));
   });
 });

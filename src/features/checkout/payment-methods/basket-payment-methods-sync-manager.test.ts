@@ -10,6 +10,7 @@ import {
 import { buildCardRequest } from '../../../test/payment-method-builders.ts';
 import { SANDBOX_CAPTCHA_TOKEN } from '../../../../sandbox/routes/captcha.ts';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
+import { savedPaymentMethodsProvider } from '../basket/basket-sources.ts';
 import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
 
 const SITE = 'grp-northfield-campus';
@@ -94,6 +95,28 @@ describe('BasketPaymentMethodsSyncManager', () => {
       { siteID: SITE },
       { brandID: SEED_STATIONS.greenleaf.brand },
     ]);
+  });
+
+  it('loads again at once after an add, also while nothing watches them', async () => {
+    await start();
+    await load();
+    await stationBasket();
+    await expect
+      .poll(listingQueries)
+      .toEqual([{ siteID: SITE }, { brandID: SEED_STATIONS.greenleaf.brand }]);
+  });
+
+  it('gives the basket what it loaded, and keeps it with the error of a failed load', async () => {
+    await start();
+    const saved = () => run.container.read(savedPaymentMethodsProvider);
+    expect(saved()).toEqual({ value: null, hasValue: false, error: null });
+    const { paymentMethods } = await load();
+    expect(saved()).toEqual({ value: paymentMethods, hasValue: true, error: null });
+    await run.control.arm({ kind: 'status', status: 500, path: '/consumer/v1/payment-methods' });
+    run.container.invalidate(basketPaymentMethodsSyncManagerProvider);
+    await expect(load()).rejects.toThrow('Error retrieving payment methods');
+    expect(saved().value).toBe(paymentMethods);
+    expect(saved().error?.message).toMatch(/^Error retrieving payment methods: .* 500$/);
   });
 
   it('finds the tender or card a basket payment refers to', async () => {

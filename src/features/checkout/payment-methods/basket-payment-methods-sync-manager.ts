@@ -20,6 +20,10 @@ import { field, valueType } from '../../../shared/value-type.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { sessionIdentityProvider } from '../../session/index.ts';
+import {
+  paymentMethodsReloadsProvider,
+  savedPaymentMethodsProvider,
+} from '../basket/basket-sources.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { freedomPaySyncManagerProvider } from './freedom-pay-sync-manager.ts';
 import * as lookups from '../basket/payment-method-lookups.ts';
@@ -68,7 +72,39 @@ export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPayment
   async build(): Promise<BasketPaymentMethodsState> {
     // They are the session's user's: another user loads them again.
     this.ref.watch(sessionIdentityProvider);
-    return new BasketPaymentMethodsState({ paymentMethods: await this.load() });
+    // They follow the basket at once, also while nothing watches them: a basket page opened
+    // later must not choose its default payment from the methods of the basket before.
+    this.ref.listen(paymentMethodsReloadsProvider, () =>
+      reloadBasketPaymentMethods(this.ref.container),
+    );
+    // A build that a newer one replaced publishes nothing.
+    let current = true;
+    this.ref.onDispose(() => {
+      current = false;
+    });
+    try {
+      const state = new BasketPaymentMethodsState({ paymentMethods: await this.load() });
+      return current ? this.published(state) : state;
+    } catch (error) {
+      if (current) this.publishFailure(error);
+      throw error;
+    }
+  }
+
+  /** The loaded methods, also as the basket reads them. */
+  private published(state: BasketPaymentMethodsState): BasketPaymentMethodsState {
+    const saved = this.ref.read(savedPaymentMethodsProvider.notifier);
+    saved.state = { value: state.paymentMethods, hasValue: true, error: null };
+    return state;
+  }
+
+  /** A failed load: the basket keeps the methods loaded before, with the failure. */
+  private publishFailure(error: unknown): void {
+    const saved = this.ref.read(savedPaymentMethodsProvider.notifier);
+    saved.state = {
+      ...saved.state,
+      error: error instanceof Error ? error : new Error(String(error)),
+    };
   }
 
   private async load(): Promise<PaymentMethods> {
@@ -167,7 +203,7 @@ export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPayment
     if (!this.state.hasValue) return;
     try {
       this.state = AsyncValue.data(
-        new BasketPaymentMethodsState({ paymentMethods: await this.load() }),
+        this.published(new BasketPaymentMethodsState({ paymentMethods: await this.load() })),
       );
     } catch (error) {
       if (failureMessage === null) throw error;

@@ -4,6 +4,7 @@ import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { userAuthManagerProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { paysByUnknownCard } from '../basket/chosen-card.ts';
 import type { PaymentMethods } from '../../../domain/payment-methods.ts';
 import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
 import { getTitleForPaymentMethod } from './payment-method-display.tsx';
@@ -52,7 +53,12 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
     }
     const { paymentMethods } = await this.ref.watch(basketPaymentMethodsSyncManagerProvider.future);
     const basket = this.ref.read(checkoutSyncManagerProvider);
-    if (basket.isPaymentMethodSet) {
+    // A card the basket names but this run cannot charge (its token unknown) is no payment.
+    const card = this.ref
+      .read(checkoutSyncManagerProvider.notifier)
+      .chosenCardAmong(paymentMethods.creditCards);
+    const unknownCard = paysByUnknownCard(basket.paymentMethods, card);
+    if (basket.isPaymentMethodSet && !unknownCard) {
       void this.traces.startTrace(SET_TRACE);
       const result = await reflectedBasketPayment(basket.paymentMethods!, paymentMethods, () =>
         this.askDevice(),

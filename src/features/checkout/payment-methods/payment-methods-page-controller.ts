@@ -162,7 +162,7 @@ export class PaymentMethodsPageController extends AsyncNotifier<PaymentMethodsPa
       }
       const methods = PaymentMethods.fromAvailablePaymentsResponse(answer.data, config, mealplanId);
       const checkout = this.ref.read(checkoutSyncManagerProvider.notifier);
-      const chosen = checkout.chosenCard;
+      const chosen = checkout.chosenCardAmong(methods.creditCards);
       const selected = basketSelection(
         basket,
         chosen !== null && chosen.basketId === basket.basketId ? chosen.card.token : null,

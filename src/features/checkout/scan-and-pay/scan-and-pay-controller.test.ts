@@ -127,9 +127,7 @@ describe('scan-and-pay into the basket', () => {
     await controller.findMenuItem({ barcode: '012345678905' });
     await controller.addToBasket();
     expect(lines()).toEqual([[pastry.id, 1]]);
-    await expect
-      .poll(() => run.dialogs.map((d) => d.title), { timeout: 3000 })
-      .toEqual(['Start new order?']);
+    await expect.poll(() => run.dialogs.map((d) => d.title)).toEqual(['Start new order?']);
     run.dialogs[0]!.confirm();
     await expect.poll(() => lines()).toEqual([['cm-water', 1]]);
     expect(run.state().orderType).toBe(BasketOrderType.scanAndPay);

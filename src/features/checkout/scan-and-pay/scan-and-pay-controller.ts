@@ -224,29 +224,16 @@ export class ScanAndPayController extends AsyncNotifier<ScanAndPayState> {
   private async add(value: ScanAndPayState): Promise<void> {
     const lines = this.basketLines(value);
     if (lines.length === 0) return;
-    const manager = this.ref.read(checkoutSyncManagerProvider.notifier);
-    let added: boolean;
-    if (value.marketPlace === null) {
-      const menu =
-        value.menu ??
-        value.stationMenu?.find((m) => m !== null && m.id === lines[0]!.menuId) ??
-        null;
-      if (value.station === null || menu === null) return;
-      added = await manager.addMenuItemToStationBasket(
-        lines,
-        BasketOrderType.scanAndPay,
-        lines,
-        value.station,
-        { menu },
-      );
-    } else {
-      added = await manager.addMenuItemToMarketPlaceBasket(
-        value.marketPlace,
-        BasketOrderType.scanAndPay,
-        lines,
-        lines,
-      );
-    }
+    const menu =
+      value.menu ?? value.stationMenu?.find((m) => m !== null && m.id === lines[0]!.menuId) ?? null;
+    // A station's scanned line is added with its station and menu.
+    if (value.marketPlace === null && (value.station === null || menu === null)) return;
+    const added = await this.ref.read(checkoutSyncManagerProvider.notifier).addMenuItemToBasket({
+      lines,
+      referenceItems: lines,
+      orderType: BasketOrderType.scanAndPay,
+      place: { station: value.station, menu, marketPlace: value.marketPlace },
+    });
     this.handleBasketSuccess(added);
   }
 

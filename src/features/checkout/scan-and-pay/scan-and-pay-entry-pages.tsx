@@ -8,9 +8,11 @@ import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import type { Station } from '../../../domain/station.ts';
 import { WebAppSettings } from '../../../platform/device/app-settings.ts';
+import { isNativePlatform } from '../../../platform/storage/native-platform.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
+import { PermissionNavigator } from '../../../ui/dialogs/permission-navigator.tsx';
 import { StationImage } from '../../../ui/images/pictures.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
@@ -92,8 +94,11 @@ export function ScanAndPayInfoPage() {
     if (status === 'granted') {
       container.read(scanAndPayControllerProvider.notifier).selectFirstScanAndPayStation();
       void router.pushNamed('scanAndPayCameraPage');
-    } else {
+    } else if (isNativePlatform()) {
       router.pop();
+    } else {
+      // A browser that refused asks no more: the guest learns where to allow it, and stays.
+      PermissionNavigator.showSettingsUnavailable(null);
     }
   };
 
@@ -205,7 +210,15 @@ export function ScanAndPaySettingsPage() {
       action={{
         text: l10n.text('scanAndPayGoToSettings'),
         testId: 'scanAndPayGoToSettingsButtonKey',
-        onPress: () => void new WebAppSettings().open('settings').finally(() => router.pop()),
+        onPress: () =>
+          void new WebAppSettings().open('settings').then(
+            (opened) => {
+              if (opened) router.pop();
+              // No settings page on the web: where the browser keeps the camera permission.
+              else PermissionNavigator.showSettingsUnavailable(null);
+            },
+            () => router.pop(),
+          ),
       }}
     />
   );

@@ -75,13 +75,19 @@ function OrderTrackersRow({
   trackers: ActiveOrdersParts['homePageOrderTrackersControllerProvider'];
   hasScanAndPayStations: boolean;
 }) {
+  const l10n = useAppLocalizations();
   const orders = useWatch(trackers).value ?? [];
   const width = useScreenWidth();
   if (orders.length === 0) return null;
   const boxWidth = width - (orders.length === 1 ? 32 : 56);
   return (
     // Several trackers scroll sideways: the row takes the focus so keys can scroll it.
-    <ul className={styles.trackers} data-testid="homePageOrderTrackers" tabIndex={0}>
+    <ul
+      className={styles.trackers}
+      data-testid="homePageOrderTrackers"
+      tabIndex={0}
+      aria-label={l10n.text('homeOrderTrackers')}
+    >
       {orders.map((order) => (
         <li key={order.id ?? ''} className={styles.tracker} style={{ width: boxWidth }}>
           <LazyHomeOrderTracker

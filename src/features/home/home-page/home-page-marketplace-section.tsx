@@ -164,6 +164,28 @@ export function HomePageMarketplaceStationList({
   );
 }
 
+/** A title over its subtitle, read as one heading: the title, ", " and the subtitle. */
+function SectionTitle({
+  title,
+  subtitle,
+  testId,
+}: {
+  title: string;
+  subtitle: string;
+  testId?: string;
+}) {
+  return (
+    <div className={styles.headerBlock} data-testid={testId}>
+      <h2 className={styles.header} aria-label={`${title}, ${subtitle}`}>
+        {title}
+      </h2>
+      <p className={styles.subtitle} aria-hidden="true">
+        {subtitle}
+      </p>
+    </div>
+  );
+}
+
 /** One marketplace: "Mix and Match", its information and all its stations as full cards. */
 export function HomePageSingleSiteMarketplaceListView({
   item,
@@ -173,15 +195,11 @@ export function HomePageSingleSiteMarketplaceListView({
   const l10n = useAppLocalizations();
   return (
     <section className={styles.section} data-testid="marketplaceViewSingleStation">
-      <div
-        className={styles.headerBlock}
-        data-testid="marketplaceSectionTitle"
-        tabIndex={-1}
-        aria-label={`${l10n.text('mixAndMatch')}, ${l10n.text('mixAndMatchText')}`}
-      >
-        <h2 className={styles.header}>{l10n.text('mixAndMatch')}</h2>
-        <p className={styles.subtitle}>{l10n.text('mixAndMatchText')}</p>
-      </div>
+      <SectionTitle
+        title={l10n.text('mixAndMatch')}
+        subtitle={l10n.text('mixAndMatchText')}
+        testId="marketplaceSectionTitle"
+      />
       <HomePageSingleMarketPlaceInfoCard info={item.info} />
       <HomePageMarketplaceStationList
         stations={item.stations}
@@ -202,13 +220,7 @@ export function HomePageMultipleSiteMarketplaceListView({
   const l10n = useAppLocalizations();
   return (
     <section className={styles.section} data-testid="marketplaceViewMultipleStations">
-      <div
-        className={styles.headerBlock}
-        aria-label={`${l10n.text('mixItUp')}, ${l10n.text('mixItUpText')}`}
-      >
-        <h2 className={styles.header}>{l10n.text('mixItUp')}</h2>
-        <p className={styles.subtitle}>{l10n.text('mixItUpText')}</p>
-      </div>
+      <SectionTitle title={l10n.text('mixItUp')} subtitle={l10n.text('mixItUpText')} />
       {section.marketplaces.map((item) => (
         <div key={item.marketPlace.id ?? ''} className={styles.section}>
           <HomePageMultipleMarketplaceInfoCard

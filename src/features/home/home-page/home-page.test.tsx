@@ -13,6 +13,7 @@ import type { HomePageState } from './home-page-state.ts';
 import { homePageStationListControllerProvider } from './home-page-station-list-controller.ts';
 import { HomePage } from './home-page.tsx';
 import { adaAtNorthfield, SiteStations } from '../testing/home-page-states.ts';
+import { SITE_PICTURE_KEY } from '../../../core/storage/site-kept-marker.ts';
 
 /** A home state that never comes: the page stays on its loading placeholder. */
 class LoadingHome extends HomePageController {
@@ -97,5 +98,54 @@ describe('the free coffee banner', () => {
     await act(() => kit.router.settled());
     expect(kit.router.location).toMatch(/free-coffee/);
     expect(events).toContain('free_coffee_banner_click');
+  });
+});
+
+/** Ada's home at a site with the given hero pictures, showing the second one. */
+function heroHome(siteId: string, images: string[]) {
+  return class extends HomePageController {
+    override async build(): Promise<HomePageState> {
+      return adaAtNorthfield().copyWith({
+        // The page reads the group's id and the pictures' list alone.
+        locationGroup: { id: siteId, locations: [] } as never,
+        heroImages: { start: '', end: '', images } as never,
+        heroImagesIndex: 1,
+      });
+    }
+  };
+}
+
+describe('the hero picture kept for the next start', () => {
+  it.each([
+    [
+      'the picture shown',
+      ['https://pics.test/a.png', ' https://pics.test/b.png '],
+      'https://pics.test/b.png',
+    ],
+    ['none for a site without one', [], null],
+    [
+      'none for an address that is no picture',
+      ['https://pics.test/a.png', 'javascript:void 0'],
+      null,
+    ],
+  ])('is %s', async (_, images, kept) => {
+    localStorage.setItem(
+      SITE_PICTURE_KEY,
+      JSON.stringify({ site: 'other', url: 'https://pics.test/old.png' }),
+    );
+    const Home = heroHome('grp-riverside', images);
+    renderKit(<HomePage />, {
+      location: '/site',
+      overrides: [
+        homePageControllerProvider.overrideWith(() => new Home()),
+        stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
+      ],
+    });
+    await screen.findByTestId('homePage');
+    await waitFor(() =>
+      expect(JSON.parse(localStorage.getItem(SITE_PICTURE_KEY) ?? 'null')).toEqual(
+        kept === null ? null : { site: 'grp-riverside', url: kept },
+      ),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import {
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -16,10 +17,12 @@ import { foregroundStateProvider } from '../../../core/lifecycle/foreground-stat
 import { firstPageDrawnProvider } from '../../../core/lifecycle/first-page-drawn.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { keepSitePicture } from '../../../core/storage/site-kept-marker.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import { OutlinedButton } from '../../../ui/controls/action-button.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { HoldStationPictures, ImageWithGradient } from '../../../ui/images/pictures.tsx';
+import { UrlParseUtils } from '../../../ui/inputs/url-parse-utils.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CircularProgress } from '../../../ui/progress/circular-progress.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
@@ -154,7 +157,9 @@ function UntilHeroShown({ children }: { children: ReactNode }) {
 export function HomePage() {
   const container = useContainer();
   const l10n = useAppLocalizations();
-  const state = useWatch(homePageControllerProvider);
+  // The content comes as a transition once its state is in: React draws it in slices with the
+  // browser free between them, instead of in one long task.
+  const state = useDeferredValue(useWatch(homePageControllerProvider));
   // The placeholder takes the shape of the page to come: the guest's sign-in bar or the account's.
   const loadingAsGuest = isGuestUser(useWatch(userSyncManagerProvider).value ?? null);
   const stations = useWatch(stationsSyncManagerProvider).value;
@@ -232,6 +237,14 @@ export function HomePage() {
     if (!waiting) container.read(firstPageDrawnProvider.notifier).drawn();
   }, [container, waiting]);
 
+  // The hero shown is the one a return to this site shows first: its page asks for it early.
+  const heroUrl = heroImageUrl(home?.heroImages?.images, home?.heroImagesIndex ?? 0) ?? '';
+  const siteId = home?.locationGroup?.id ?? null;
+  useEffect(() => {
+    if (siteId === null) return;
+    keepSitePicture(siteId, UrlParseUtils.isValidUrl(heroUrl) ? heroUrl.trim() : null);
+  }, [siteId, heroUrl]);
+
   const pick = pickGreeting(home?.greetingMessage?.messages, home?.greetingMessageIndex ?? 0);
   useEffect(() => {
     if (pick.indexError === null) return;
@@ -272,7 +285,6 @@ export function HomePage() {
   const header = welcomeHeaderText(greetingText, home.firstName, l10n.guest, (name) =>
     l10n.text('welcomeName', { name }),
   );
-  const heroUrl = heroImageUrl(home.heroImages?.images, home.heroImagesIndex) ?? '';
   const isGuest = home.isGuestUser;
   const showScanAndPay = width < 600 && (stations?.areScanAndPayStationsAvailable ?? false);
   const scanAndPay = (basketHasItems: boolean) => (

@@ -75,6 +75,16 @@ describe('ReorderCarousel', () => {
     expect(screen.getByLabelText('Reorder List Card 1')).toBe(
       screen.getByTestId('reorderListCard0'),
     );
+    // The heading is read, not a Tab stop; each "Add" says what it adds.
+    expect(screen.getByRole('heading', { name: 'Order Again' }).hasAttribute('tabindex')).toBe(
+      false,
+    );
+    const adds = screen.getAllByTestId('add').map((b) => b.getAttribute('aria-label'));
+    expect(adds.slice(0, 3)).toEqual([
+      `Add, Bean & Bloom Coffee: ${five![1]!}, ${five![2]!}`,
+      `Add, Bean & Bloom Coffee: ${two![1]!}, ${two![2]!}`,
+      `Add, Bean & Bloom Coffee: ${one![1]!}`,
+    ]);
   });
 
   it('opens that order’s details: its own id, the cart as display id, the station’s name', async () => {
@@ -131,8 +141,8 @@ describe('ReorderCarousel', () => {
     await show('es');
     const first = screen.getByTestId('reorderListCard0');
     const second = screen.getByTestId('reorderListCard1');
-    // The clone waits a moment, so the busy carousel can be seen.
-    await run.control.arm({ kind: 'timeout', method: 'POST', delayMs: 300, count: 1 });
+    // The clone's answer is held, so the busy carousel can be seen.
+    const clone = run.holdAnswer((request) => request.startsWith('POST '));
     act(() => {
       fireEvent.click(within(first).getByTestId('add'));
     });
@@ -140,6 +150,7 @@ describe('ReorderCarousel', () => {
     await expect
       .poll(() => within(second).getByTestId<HTMLButtonElement>('add').disabled)
       .toBe(true);
+    clone.release();
     await expect
       .poll(() => navigator.navigations)
       .toContainEqual({ kind: 'pushNamed', name: 'basketPage' });

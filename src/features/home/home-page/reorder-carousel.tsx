@@ -48,6 +48,12 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
   const text = (
     label: Parameters<typeof AppLocalizationsExtension.getLocalizedStringFromLabel>[1],
   ) => AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, label) ?? '';
+  const items =
+    entry.itemName2 === null
+      ? text(entry.itemName1)
+      : `${text(entry.itemName1)}, ${text(entry.itemName2)}${
+          entry.hasMoreThan2MenuItems ? ` + ${String(entry.numberOfMenuItemsNotShown)}` : ''
+        }`;
   const add = async () => {
     const loading = container.read(reorderLoadingProvider.notifier);
     loading.setLoading(index, true);
@@ -69,39 +75,43 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
       aria-label={l10n.text('reorderListCard', { number: String(index + 1) })}
       data-testid={`reorderListCard${index}`}
     >
-      <button
-        type="button"
-        className={styles.texts}
-        disabled={carousel.isReloading}
-        onClick={() => navigateToDetails(container, entry)}
-        data-testid="reorderListCardDetails"
-      >
-        <span className={styles.station}>{text(entry.station.name)}</span>
-        <span className={styles.item}>{text(entry.itemName1)}</span>
-        {entry.itemName2 !== null && (
-          <span className={styles.item}>
-            {text(entry.itemName2)}
-            {entry.hasMoreThan2MenuItems && ` + ${String(entry.numberOfMenuItemsNotShown)}`}
-          </span>
-        )}
-      </button>
-      <div className={styles.action}>
-        {busy ? (
-          <CircularProgress size={32} strokeWidth={4} />
-        ) : (
-          <FilledButton
-            testId="add"
-            icon={<TessaryIcon glyph={ADD_GLYPH} size={16} />}
-            isDisabled={carousel.isReloading}
-            onPress={() => {
-              add().catch(() => {
-                // The controller's failure is the basket's or the menu's own; the card is free again.
-              });
-            }}
-          >
-            {l10n.text('add')}
-          </FilledButton>
-        )}
+      <div className={styles.content}>
+        <button
+          type="button"
+          className={styles.texts}
+          disabled={carousel.isReloading}
+          onClick={() => navigateToDetails(container, entry)}
+          data-testid="reorderListCardDetails"
+        >
+          <span className={styles.station}>{text(entry.station.name)}</span>
+          <span className={styles.item}>{text(entry.itemName1)}</span>
+          {entry.itemName2 !== null && (
+            <span className={styles.item}>
+              {text(entry.itemName2)}
+              {entry.hasMoreThan2MenuItems && ` + ${String(entry.numberOfMenuItemsNotShown)}`}
+            </span>
+          )}
+        </button>
+        <div className={styles.action}>
+          {busy ? (
+            <CircularProgress size={32} strokeWidth={4} />
+          ) : (
+            <FilledButton
+              testId="add"
+              // "Add" says what it adds: the cards' buttons would all sound the same.
+              label={l10n.text('reorderAddLabel', { station: text(entry.station.name), items })}
+              icon={<TessaryIcon glyph={ADD_GLYPH} size={16} />}
+              isDisabled={carousel.isReloading}
+              onPress={() => {
+                add().catch(() => {
+                  // The controller's failure is the basket's or the menu's own; the card is free again.
+                });
+              }}
+            >
+              {l10n.text('add')}
+            </FilledButton>
+          )}
+        </div>
       </div>
     </li>
   );
@@ -115,12 +125,11 @@ export function ReorderCarousel() {
   if (value === undefined || !value.hasEligibleReorders) return null;
   return (
     <section className={styles.carousel} data-testid="reorderCarousel">
-      <h2 className={styles.heading} tabIndex={0} aria-label={l10n.text('orderAgain')}>
-        <span aria-hidden="true">{l10n.text('orderAgain')}</span>
-      </h2>
+      <h2 className={styles.heading}>{l10n.text('orderAgain')}</h2>
       <ul
         className={`${styles.strip} ${state.isLoading ? styles.inert : ''}`}
-        style={{ height: UiUtils.calculateResponsiveHeight(textScaleFactor()) }}
+        // At least the kit's height: a card whose names wrap at a large text size grows.
+        style={{ minHeight: UiUtils.calculateResponsiveHeight(textScaleFactor()) }}
         data-testid="reorder_carousel"
       >
         {value.orders.map((entry, index) => (

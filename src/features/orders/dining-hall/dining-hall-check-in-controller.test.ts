@@ -64,9 +64,7 @@ describe('the dining-hall check-in', () => {
     // Once checked in, the tag sends nothing more.
     await controller.onDetect([qr(diningHallCounterTag)]);
     expect(checkIns()).toHaveLength(1);
-    await expect
-      .poll(() => run.navigator.navigations, { timeout: 2000 })
-      .toEqual([{ kind: 'pop' }]);
+    await expect.poll(() => run.navigator.navigations).toEqual([{ kind: 'pop' }]);
   });
 
   it.each([

@@ -33,6 +33,15 @@ function mount() {
 }
 
 describe('SuccessAnimation', () => {
+  it('draws its success mark, a ring and a tick, on the whole screen', () => {
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => {}));
+    const { container, view } = mount();
+    const mark = view.getByTestId('orderSuccessMark');
+    expect(mark.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    expect([...mark.children].map((c) => c.tagName)).toEqual(['circle', 'path']);
+    container.dispose();
+  });
+
   it('ends at once, and says so, when its file cannot be fetched', async () => {
     const fetch = failingFetch();
     const { logger, onCompleted, container } = mount();

@@ -43,12 +43,23 @@ export function SuccessAnimation({ onCompleted }: { onCompleted: () => void }) {
       clearTimeout(timer);
     };
   }, [container, onCompleted]);
+  // The mark the animation draws, in the 1440 × 1024 box of its file, covering the screen.
   return (
     <div
       className={styles.animation}
       data-animation={ORDER_SUCCESS_ANIMATION}
       data-testid="orderSuccessAnimation"
       aria-hidden="true"
-    />
+    >
+      <svg
+        className={styles.mark}
+        viewBox="0 0 1440 1024"
+        preserveAspectRatio="xMidYMid slice"
+        data-testid="orderSuccessMark"
+      >
+        <circle className={styles.markRing} cx="720" cy="512" r="150" pathLength={1} />
+        <path className={styles.markTick} d="M648 516 L700 568 L796 464" pathLength={1} />
+      </svg>
+    </div>
   );
 }

@@ -273,7 +273,14 @@ function Content({
         <>
           <TessaryDivider />
           <div className={styles.gap16} />
-          <ScanAndPayUpsellWidget scanAndPay={scanAndPay} />
+          <ScanAndPayUpsellWidget
+            scanAndPay={scanAndPay}
+            subject={
+              state.orderNumber === ''
+                ? undefined
+                : l10n.text('trackerOrderNumberPrefix') + state.orderNumber
+            }
+          />
         </>
       )}
     </>

@@ -1,5 +1,5 @@
 import type { OrderMetaRecord as OrderMeta } from '../../../domain/order-records.ts';
-import type { MessageKey } from '../../../core/l10n/app-localizations.ts';
+import type { AppLocalizations, MessageKey } from '../../../core/l10n/app-localizations.ts';
 import type { Clock } from '../../../core/utils/clock.ts';
 import { toCurrency } from '../../../core/utils/currency.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
@@ -68,4 +68,38 @@ export function refundMark(order: CustomerOrder): { key: MessageKey; amount: str
     return { key: 'orderCardPartiallyRefunded', amount };
   }
   return { key: 'orderCardFullyRefunded', amount };
+}
+
+/** Where the order is handed over: a drop-off's destination, else the station's place; none when empty. */
+export function handOverPlaceOf(order: CustomerOrder): string | null {
+  const place =
+    order.details?.orderType === 'delivery'
+      ? order.details.destination
+      : order.locationBrand?.locationDescription;
+  return place == null || place === '' ? null : place;
+}
+
+/**
+ * The card's spoken name: what tells one order from another (the day, the time, the station,
+ * where it is handed over, the total, a refund) and, for two alike, the order's number. `date`
+ * and `time` come as the card shows them, empty when it shows none.
+ */
+export function orderCardName(
+  order: CustomerOrder,
+  { date, time }: { date: string; time: string },
+  l10n: AppLocalizations,
+): string {
+  const mark = refundMark(order);
+  const number = order.pickupId ?? '';
+  return [
+    date,
+    time === '' ? '' : l10n.text(timePrefixKey(order)) + time,
+    order.locationBrand?.name ?? '',
+    handOverPlaceOf(order) ?? '',
+    `${l10n.text('orderCardItemsTotal')} ${GetCustomOrderExtension.formattedAmount(order)}`,
+    (order.refunds?.length ?? 0) > 0 ? l10n.text(mark.key) + mark.amount : '',
+    number === '' ? '' : l10n.text('trackerOrderNumberPrefix') + number,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 }

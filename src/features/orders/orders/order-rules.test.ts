@@ -22,7 +22,15 @@ import { ShoppingCartItem } from '../../../domain/shopping-cart-item.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { emptyOrderMeta, orderMetaFromJson } from '../../../domain/order-records.ts';
-import { isButtonEnabled, refundMark, timePrefixKey } from './order-card-rules.ts';
+import { OrderDetails } from '../../../domain/order-date.ts';
+import { CartTotal, CustomerOrderBrand } from '../../../domain/customer-order-shoppingcart.ts';
+import {
+  handOverPlaceOf,
+  isButtonEnabled,
+  orderCardName,
+  refundMark,
+  timePrefixKey,
+} from './order-card-rules.ts';
 import { convertToHomePageOrder, mapReorderStateToCustomerOrders } from './order-conversions.ts';
 import { OrdersState } from './order-history-controller.ts';
 
@@ -95,6 +103,73 @@ describe('the card rules', () => {
   ])('the refund mark of a %s order', (_name, fields, text) => {
     const mark = refunded(fields);
     expect(en.text(mark.key) + mark.amount).toBe(text);
+  });
+
+  describe('the card’s name', () => {
+    const grill = new CustomerOrderBrand({
+      id: 'b',
+      name: 'Union Grill',
+      locationDescription: 'Student Union, level 1',
+    });
+    const base = {
+      pickupId: '1042',
+      locationBrand: grill,
+      shoppingcart: new CustomerOrderShoppingcart({
+        id: 'c1',
+        total: new CartTotal({ amount: 12.5 }),
+      }),
+    };
+    const shown = { date: 'Dec, 29', time: '12:30 pm' };
+
+    it.each([
+      [
+        'a pickup, with its number',
+        {},
+        shown,
+        'Dec, 29, Pickup time: 12:30 pm, Union Grill, Student Union, level 1, Item(s) total $12.50, Order #1042',
+      ],
+      [
+        'a drop-off, at its destination',
+        {
+          details: new OrderDetails({ orderType: 'delivery', destination: 'Library Lobby' }),
+          shoppingcart: new CustomerOrderShoppingcart({
+            id: 'c1',
+            is_: new CartIs({ type: CartIsTypeEnum.delivery }),
+            total: new CartTotal({ amount: 12.5 }),
+          }),
+        },
+        shown,
+        'Dec, 29, Drop-off time: 12:30 pm, Union Grill, Library Lobby, Item(s) total $12.50, Order #1042',
+      ],
+      [
+        'a cancelled one without a number or a time',
+        {
+          pickupId: null,
+          cancelled: true,
+          refunds: [new CustomerOrderRefundItem({ id: 'i1' })],
+          meta: meta({ refunds: [new RefundTransaction({ amount: 12.5 })] }),
+        },
+        { date: 'Dec, 29', time: '' },
+        'Dec, 29, Union Grill, Student Union, level 1, Item(s) total $12.50, Canceled - $12.50',
+      ],
+    ])('of %s', (_name, fields, texts, name) => {
+      expect(orderCardName(order({ ...base, ...fields }), texts, en)).toBe(name);
+    });
+
+    it('tells two orders of one day, time, station and total apart by their numbers', () => {
+      const names = ['1042', '1043'].map((pickupId) =>
+        orderCardName(order({ ...base, pickupId }), shown, en),
+      );
+      expect(new Set(names).size).toBe(2);
+    });
+
+    it.each([
+      ['a drop-off without a destination', 'delivery', '', null],
+      ['a pickup', 'pickup', 'Library Lobby', 'Student Union, level 1'],
+    ])('hands %s over at its place', (_name, orderType, destination, place) => {
+      const details = new OrderDetails({ orderType, destination });
+      expect(handOverPlaceOf(order({ locationBrand: grill, details }))).toBe(place);
+    });
   });
 
   describe('the locker button', () => {

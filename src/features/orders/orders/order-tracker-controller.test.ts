@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { useConsumerApi } from '../../catalog/location/testing/site-run.ts';
@@ -21,22 +22,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Waits until the tracker publishes a state that `done` accepts; fails after `ms`. */
+/** Waits until the tracker publishes a state that `done` accepts. */
 async function until(
   run: OrdersRun,
   id: string,
   done: (s: OrderTrackerState) => boolean,
-  ms = 8000,
 ): Promise<OrderTrackerState> {
   const provider = orderTrackerControllerProvider({ orderId: id });
-  return vi.waitFor(
-    () => {
-      const value = run.container.read(provider);
-      if (value.hasValue && !value.isLoading && done(value.requireValue)) return value.requireValue;
-      throw new Error(`the tracker never got there: ${String(value.value)}`);
-    },
-    { timeout: ms },
-  );
+  return eventually(() => {
+    const value = run.container.read(provider);
+    if (value.hasValue && !value.isLoading && done(value.requireValue)) return value.requireValue;
+    throw new Error(`the tracker never got there: ${String(value.value)}`);
+  });
 }
 
 describe.each([
@@ -89,7 +86,7 @@ describe.each([
     });
     const id = await run.placeOrder({ pickup: asked.toIso8601String(), withoutPickup: true });
     const sub = run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
-    const state = await until(run, id, (s) => s.isActive, 4000);
+    const state = await until(run, id, (s) => s.isActive);
     sub.close();
     expect([state.orderTime, state.orderDate]).toEqual([trackerTime(asked), trackerDate(asked)]);
     // Just placed, it already reads as received.

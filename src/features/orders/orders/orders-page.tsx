@@ -4,6 +4,7 @@ import { getAppBarLightTheme } from '../../../core/theme/status-bar.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { TabRow, tabStop } from '../../../ui/controls/tab-row.tsx';
 import { TessaryAnimatedSwitcher } from '../../../ui/controls/tessary-animated-switcher.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { LogoImage } from '../../../ui/images/pictures.tsx';
@@ -67,7 +68,8 @@ function SegmentedButton({ tab }: { tab: ToggleOption }) {
     { value: ToggleOption.past, label: l10n.text('ordersPastSegment'), suffix: ', tab 2 of 2' },
   ];
   return (
-    <div className={styles.segments} role="tablist" data-testid="keySegmentedButton">
+    // The list shows at once: the arrows choose as they move.
+    <TabRow className={styles.segments} testId="keySegmentedButton" selectOnMove>
       {segments.map((s) => (
         <button
           key={s.value.name}
@@ -75,6 +77,7 @@ function SegmentedButton({ tab }: { tab: ToggleOption }) {
           role="tab"
           className={styles.segment}
           aria-selected={tab === s.value}
+          tabIndex={tabStop(tab === s.value)}
           aria-label={s.label + s.suffix}
           data-testid={`ordersSegment_${s.value.name}`}
           onClick={() => {
@@ -84,7 +87,7 @@ function SegmentedButton({ tab }: { tab: ToggleOption }) {
           <span aria-hidden="true">{s.label}</span>
         </button>
       ))}
-    </div>
+    </TabRow>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { languageCodeOf } from '../../../core/l10n/language-code.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
@@ -14,7 +15,13 @@ import { TessaryDivider, TessaryTitleWithChevron } from '../../../ui/lists/lists
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
 import { getOrderDetail, selectedOrderNotifierProvider } from './selected-order-notifier.ts';
-import { pickupTimeOf, refundMark, timePrefixKey } from './order-card-rules.ts';
+import {
+  handOverPlaceOf,
+  orderCardName,
+  pickupTimeOf,
+  refundMark,
+  timePrefixKey,
+} from './order-card-rules.ts';
 import { convertToHomePageOrder } from './order-conversions.ts';
 import { orderReorderProvider } from './order-reorder.ts';
 import { TessaryOrderCardQrCode } from './tessary-order-card-qr-code.tsx';
@@ -63,10 +70,7 @@ export function TessaryOrderCardTime({ order }: { order: CustomerOrder }) {
 export function TessaryOrderCardLocation({ order }: { order: CustomerOrder }) {
   const l10n = useAppLocalizations();
   const description = order.meta?.marketPlaceDescription ?? null;
-  const isDelivery = order.details?.orderType === 'delivery';
-  const destination = isDelivery ? (order.details?.destination ?? null) : null;
-  const where = !isDelivery ? (order.locationBrand?.locationDescription ?? null) : null;
-  const place = (destination ?? '') !== '' ? destination : (where ?? '') !== '' ? where : null;
+  const place = handOverPlaceOf(order);
   return (
     <div data-testid="orderCardLocation">
       {description !== null && (
@@ -143,15 +147,8 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
 
   const date = created === null ? '' : formatDateToMonthDay(created.toLocal());
   const time = formatTime(pickupTimeOf(order), log(container), { convertToLocal: true });
-  // Named by what tells one order from another: the day, the time, the station, the total.
-  const name = [
-    date,
-    time === '' ? '' : l10n.text(timePrefixKey(order)) + time,
-    order.locationBrand?.name ?? '',
-    `${l10n.text('orderCardItemsTotal')} ${GetCustomOrderExtension.formattedAmount(order)}`,
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
+  const name = orderCardName(order, { date, time }, l10n);
+  const instructionId = useId();
 
   return (
     <div className={styles.cardShell}>
@@ -159,31 +156,37 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
         type="button"
         className={styles.stretched}
         aria-label={name}
+        aria-describedby={instruction === null ? undefined : instructionId}
         data-testid="orderDetailCard"
         onClick={navigateToDetails}
       />
       <div className={styles.card}>
-        {cartType === CartIsTypeEnum.frictionless && (
-          <>
-            <SelfCheckoutIndicator />
-            <div className={styles.gap16} />
-          </>
-        )}
-        {/* The card's own button opens the details: the title is no second stop. */}
-        <TessaryTitleWithChevron title={date} onTap={null} testId="keyOrdersTile" />
-        <div className={styles.gap16} />
-        <TessaryOrderCardTime order={order} />
-        {order.locationBrand !== null && <TessaryOrderCardLocation order={order} />}
-        <div className={styles.gap16} />
-        {instruction !== null && (
-          <>
-            <p className={styles.line}>{(french ? instruction.fr : instruction.en) ?? ''}</p>
-            <div className={styles.gap16} />
-          </>
-        )}
-        <TessaryDivider />
-        <div className={styles.gap16} />
-        <TessaryOrderItemTotals order={order} />
+        {/* What the card shows is the card's button's name: it is not read a second time. */}
+        <div className={styles.shown} aria-hidden="true">
+          {cartType === CartIsTypeEnum.frictionless && (
+            <>
+              <SelfCheckoutIndicator />
+              <div className={styles.gap16} />
+            </>
+          )}
+          {/* The card's own button opens the details: the title is no second stop. */}
+          <TessaryTitleWithChevron title={date} onTap={null} testId="keyOrdersTile" />
+          <div className={styles.gap16} />
+          <TessaryOrderCardTime order={order} />
+          {order.locationBrand !== null && <TessaryOrderCardLocation order={order} />}
+          <div className={styles.gap16} />
+          {instruction !== null && (
+            <>
+              <p className={styles.line} id={instructionId}>
+                {(french ? instruction.fr : instruction.en) ?? ''}
+              </p>
+              <div className={styles.gap16} />
+            </>
+          )}
+          <TessaryDivider />
+          <div className={styles.gap16} />
+          <TessaryOrderItemTotals order={order} />
+        </div>
         {orderId !== '' &&
           order.meta?.apexCode != null &&
           order.shoppingcart?.is_?.type === CartIsTypeEnum.delivery && (

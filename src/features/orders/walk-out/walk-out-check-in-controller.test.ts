@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { PaymentMethodState } from '../../../domain/payment-method-state.ts';
 import { PaymentMethodStatus } from '../../../domain/payment-methods.ts';
+import { cardPictureOf } from '../../checkout/payment-methods/payment-method-display.tsx';
 import {
   buildCard,
   buildPaymentMethods,
@@ -76,14 +77,19 @@ describe('the payment tile', () => {
     expect(getPaymentMethodCardText(state, l10n)).toBe(text);
   });
 
+  // The picture the payment screens draw for the same card, in any letter case.
   it.each([
     ['Visa', { src: '/assets/svgs/PaymentVisa.svg' }],
+    ['visa', { src: '/assets/svgs/PaymentVisa.svg' }],
     ['Amex', { src: '/assets/svgs/PaymentAmex.svg' }],
-    // Compared as exact text: another spelling gets the card glyph.
-    ['visa', { glyph: 0xe838 }],
+    ['MasterCard', { src: '/assets/svgs/PaymentMastercard.svg' }],
+    ['MASTERCARD', { src: '/assets/svgs/PaymentMastercard.svg' }],
+    ['Diners Club', { src: '/assets/svgs/PaymentDinersClub.svg' }],
+    ['Maestro', { glyph: 0xe838 }],
   ])('draws a %s card', (cardType, picture) => {
     const state = PaymentMethodState.fromCreditCard(card('4242', preferred, cardType));
     expect(getIconForPaymentMethod(state)).toEqual(picture);
+    if ('src' in picture) expect(cardPictureOf(cardType)).toBe(picture.src);
   });
 
   it('draws the method glyph for a tender', () => {

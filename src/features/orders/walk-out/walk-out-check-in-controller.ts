@@ -11,6 +11,7 @@ import { StateError } from '../../../shared/state-error.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import {
+  cardPictureOf,
   checkoutSyncManagerProvider,
   freedomPaySyncManagerProvider,
   PaymentSelected,
@@ -125,24 +126,15 @@ export function getPaymentMethodCardText(
   return text;
 }
 
-const cardPictures: Readonly<Record<string, string>> = {
-  Amex: '/assets/svgs/PaymentAmex.svg',
-  Visa: '/assets/svgs/PaymentVisa.svg',
-  Mastercard: '/assets/svgs/PaymentMastercard.svg',
-  Jcb: '/assets/svgs/PaymentJcb.svg',
-  Discover: '/assets/svgs/PaymentDiscover.svg',
-  DinersClub: '/assets/svgs/PaymentDinersClub.svg',
-};
-
 /** A picture: an image's address or a glyph of the icon font. */
 export type WalkOutPicture = { readonly src: string } | { readonly glyph: number };
 
 const METHOD_GLYPH = 0xe837;
 const CARD_GLYPH = 0xe838;
 
-/** The card brand's picture, by its exact name; the card glyph otherwise. */
+/** The card brand's picture, as the payment screens draw it; the card glyph otherwise. */
 export function getCreditCardIcon(state: PaymentMethodState): WalkOutPicture {
-  const src = state.creditCard === null ? undefined : cardPictures[state.creditCard.cardType];
+  const src = state.creditCard === null ? undefined : cardPictureOf(state.creditCard.cardType);
   return src === undefined ? { glyph: CARD_GLYPH } : { src };
 }
 

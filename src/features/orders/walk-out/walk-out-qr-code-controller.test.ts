@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { ON_TREATMENT } from '../../../core/flags/flag-names.ts';
 import { flagTable } from '../../../core/flags/flag-table.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
@@ -101,7 +102,7 @@ type Reader = Awaited<ReturnType<typeof atTheReader>>;
 /** Runs the clock on by `ms` and waits for the requests it started to be answered. */
 async function elapse(r: Reader, ms: number, until: () => boolean) {
   await vi.advanceTimersByTimeAsync(ms);
-  await vi.waitFor(() => expect(until()).toBe(true));
+  await eventually(() => expect(until()).toBe(true));
 }
 
 async function checkInsOfAda(): Promise<{ id: string }[]> {
@@ -119,7 +120,7 @@ async function arm(fault: Record<string, unknown>) {
 }
 
 const shownCode = (r: Reader) =>
-  vi.waitFor(() => expect(r.state().value?.state).toBe(FrictionlessQrCodeDisplayStates.success));
+  eventually(() => expect(r.state().value?.state).toBe(FrictionlessQrCodeDisplayStates.success));
 
 describe('the walk-out QR code', () => {
   it.each(FLAG_PROFILES)(
@@ -203,7 +204,7 @@ describe('the walk-out QR code', () => {
     await shownCode(r);
     expect(vi.getTimerCount()).toBe(2);
     r.close();
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+    await eventually(() => expect(vi.getTimerCount()).toBe(0));
     const asked = r.run.sent.length;
     await vi.advanceTimersByTimeAsync(2 * QR_REFRESH_MS);
     expect(r.run.sent.length).toBe(asked);
@@ -213,46 +214,70 @@ describe('the walk-out QR code', () => {
     const r = await atTheReader(WALK_OUT_STATIONS.quickStop);
     await shownCode(r);
     r.container.read(foregroundStateProvider.notifier).set(false);
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+    await eventually(() => expect(vi.getTimerCount()).toBe(0));
     const asked = r.run.sent.length;
     await vi.advanceTimersByTimeAsync(2 * QR_REFRESH_MS);
     expect(r.run.sent.length).toBe(asked);
     r.container.read(foregroundStateProvider.notifier).set(true);
-    await vi.waitFor(() => expect(r.codes()).toHaveLength(2));
+    await eventually(() => expect(r.codes()).toHaveLength(2));
     await shownCode(r);
     expect(vi.getTimerCount()).toBe(2);
     r.close();
   });
 
-  it.each(FLAG_PROFILES)(
-    'issues one check-in for a code whose answer was cut after the back end issued it, when the page asks again (%s)',
-    async (profile) => {
+  // Cut after the back end issued it, or answered with a body that does not read: the code is
+  // asked again with its key and shows the check-in issued, nothing else.
+  const lostOrMalformed = [
+    { fault: 'lost', arm: { kind: 'dropAfter' } },
+    { fault: 'malformed', arm: { kind: 'status', status: 200, body: { qrCode: 7 } } },
+  ];
+  it.each(FLAG_PROFILES.flatMap((profile) => lostOrMalformed.map((f) => ({ ...f, profile }))))(
+    'shows the one check-in issued for a code whose answer was $fault ($profile)',
+    async ({ profile, arm: fault }) => {
       const r = await atTheReader(WALK_OUT_STATIONS.quickStop, profile);
       await shownCode(r);
       const path =
         profile === 'consumer' ? '/consumer/frictionless/qrCode' : '/frictionless/qrcode';
       const before = new Set((await checkInsOfAda()).map((c) => c.id));
       r.close();
-      await arm({ kind: 'dropAfter', path, method: 'POST', count: 1 });
+      await arm({ ...fault, path, method: 'POST', count: 1 });
       // The page opens again: its code is issued, and its answer lost.
       const page = r.container.listen(frictionlessQrCodeDisplayControllerProvider, () => {});
       const checkIn = r.container.listen(frictionlessCheckInControllerProvider, () => {});
-      await vi.waitFor(() => expect(r.state().hasError).toBe(true));
-      // The page's "Try again".
-      r.container.invalidate(frictionlessQrCodeDisplayControllerProvider);
       await shownCode(r);
       const issued = (await checkInsOfAda()).filter((c) => !before.has(c.id));
       expect(issued.map((c) => c.id)).toEqual([r.state().value!.qrCodeId]);
+      expect([r.run.dialogs, r.navigator.navigations]).toEqual([[], []]);
       page.close();
       checkIn.close();
     },
   );
 
+  it('tells the guest when the code asked again is lost too, and the next try gets that check-in', async () => {
+    const r = await atTheReader(WALK_OUT_STATIONS.quickStop);
+    await shownCode(r);
+    const before = new Set((await checkInsOfAda()).map((c) => c.id));
+    const asked = r.codes().length;
+    r.close();
+    await arm({ kind: 'dropAfter', path: '/frictionless/qrcode', method: 'POST', count: 2 });
+    const page = r.container.listen(frictionlessQrCodeDisplayControllerProvider, () => {});
+    const checkIn = r.container.listen(frictionlessCheckInControllerProvider, () => {});
+    await eventually(() => expect(r.state().hasError).toBe(true));
+    expect(r.codes().length - asked).toBe(2);
+    // The page's "Try again".
+    r.container.invalidate(frictionlessQrCodeDisplayControllerProvider);
+    await shownCode(r);
+    const issued = (await checkInsOfAda()).filter((c) => !before.has(c.id));
+    expect(issued.map((c) => c.id)).toEqual([r.state().value!.qrCodeId]);
+    page.close();
+    checkIn.close();
+  });
+
   it('fails at once, asking nothing, when the chosen card has no token', async () => {
     const r = await atTheReader(WALK_OUT_STATIONS.quickStop, 'services', [
       frictionlessCheckInControllerProvider.overrideWith(() => new TokenlessCard()),
     ]);
-    await vi.waitFor(() => expect(r.state().hasError).toBe(true));
+    await eventually(() => expect(r.state().hasError).toBe(true));
     expect(r.codes()).toEqual([]);
     r.close();
   });
@@ -272,7 +297,7 @@ describe('the walk-out QR code', () => {
     const r = await atTheReader(WALK_OUT_STATIONS.nightOwl, 'services', [
       frictionlessCheckInControllerProvider.overrideWith(() => new HerMealPlan()),
     ]);
-    await vi.waitFor(() => expect(r.state().hasError).toBe(true));
+    await eventually(() => expect(r.state().hasError).toBe(true));
     expect(r.navigator.navigations.map((n) => n.kind)).toEqual(['pop']);
     expect(r.run.dialogs.map((d) => [d.title, d.message, d.confirmLabel])).toEqual([
       [

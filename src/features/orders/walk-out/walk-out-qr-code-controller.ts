@@ -87,13 +87,15 @@ export class FrictionlessQrCodeService {
       if (this.pending?.key === key) this.pending = null;
     };
     const middleware = this.ref.read(frictionlessMiddlewareProvider.notifier);
+    const ask = () => middleware.postFrictionlessQrCode(stationId, paymentMethod, userId, key);
     try {
-      const response = await middleware.postFrictionlessQrCode(
-        stationId,
-        paymentMethod,
-        userId,
-        key,
-      );
+      const response = await ask().catch((error: unknown) => {
+        if (refused(error)) throw error;
+        // Lost or unreadable, the code may have been issued: asked again with the same key,
+        // the back end answers that check-in, so the guest is told only what it holds.
+        log(this.ref).w('The code was asked again after its answer was lost', error);
+        return ask();
+      });
       done();
       return response;
     } catch (error) {

@@ -6,7 +6,7 @@ import {
 } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import { TextController } from '../../../ui/inputs/text-controller.ts';
-import { addPromo, checkoutSyncManagerProvider, deletePromo } from '../../checkout/index.ts';
+import { checkoutSyncManagerProvider } from '../../checkout/index.ts';
 import { promoCodeToSend } from './add-promo-rules.ts';
 
 /** The promo page's flags; the text holder is made by the build and kept by every copy. */
@@ -58,7 +58,7 @@ export class AddPromoController extends AsyncNotifier<AddPromoState> {
     const current = this.state.value;
     this.state = AsyncValue.loading<AddPromoState>().copyWithPrevious(this.state);
     if (current === undefined) return;
-    await addPromo(this.basket(), code, { associatedBrands });
+    await this.basket().addPromo(code, { associatedBrands });
     if (this.basketHasError()) {
       this.state = AsyncValue.data(current);
       outcome(true);
@@ -73,7 +73,7 @@ export class AddPromoController extends AsyncNotifier<AddPromoState> {
     const current = this.state.value;
     this.state = AsyncValue.loading<AddPromoState>().copyWithPrevious(this.state);
     if (current === undefined) return;
-    await deletePromo(this.basket());
+    await this.basket().deletePromo();
     this.state = AsyncValue.data(current);
     if (this.basketHasError()) this.updateRewardsHasError(true);
   }

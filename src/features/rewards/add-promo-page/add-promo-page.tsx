@@ -14,7 +14,6 @@ import { CenteredCircularProgress } from '../../../ui/progress/centered-circular
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { basketPageControllerProvider, checkoutSyncManagerProvider } from '../../checkout/index.ts';
 import { RewardsDisplayUtils } from '../rewards/rewards-display-utils.ts';
-import type { RewardsCampaign } from '../rewards/rewards-payload.ts';
 import { rewardsSyncManagerProvider } from '../rewards/rewards-sync-manager.ts';
 import { useGuestSession } from '../../session/index.ts';
 import { addPromoControllerProvider } from './add-promo-controller.ts';
@@ -219,7 +218,7 @@ export function AddPromoPage() {
               <h2 data-testid="addPromoPageRewardsProgressTitle" className={styles.header}>
                 {l10n.text('promoRewardsProgress')}
               </h2>
-              {inProgress.filter(showsProgress).map((campaign) => (
+              {RewardsDisplayUtils.inProgressCampaigns(campaigns).map((campaign) => (
                 <div
                   key={campaign.campaignId}
                   data-testid={AddPromoPageKeys.inProgressCard(campaign.campaignId)}
@@ -247,8 +246,3 @@ export function AddPromoPage() {
     />
   );
 }
-
-const showsProgress = (c: RewardsCampaign) =>
-  c.active &&
-  c.nextReward.requiredPoints >= 1 &&
-  c.nextReward.progress < c.nextReward.requiredPoints;

@@ -37,7 +37,7 @@ export const RewardsDisplayUtils = {
 
   /** Active campaigns holding a voucher not redeemed yet, in payload order. */
   availableCampaigns: (campaigns: readonly RewardsCampaign[]): RewardsCampaign[] => {
-    return campaigns.filter((c) => c.active && c.rewards.some((v) => v.redeemedAt === null));
+    return campaigns.filter((c) => c.isAvailable);
   },
 
   /** Active campaigns whose next reward needs a point or more and is not reached yet. */

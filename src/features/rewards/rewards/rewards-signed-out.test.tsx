@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { AddPromoPage } from '../add-promo-page/add-promo-page.tsx';
@@ -29,7 +30,7 @@ describe('rewards for a guest who is not signed in', () => {
         location,
         overrides: [rewardsSyncManagerProvider.overrideWith(() => new Recording())],
       });
-      await vi.waitFor(() => {
+      await eventually(() => {
         const user = providers.read(userSyncManagerProvider);
         expect(user.hasValue || user.hasError).toBe(true);
       });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
 import {
   AppLaunchStateHive,
@@ -71,7 +72,7 @@ describe('e-mail verification polling', () => {
     expect(await tick(s)).toEqual([false]);
     await s.verify();
     expect(await tick(s)).toEqual([true]);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(s.navigator.navigations).toEqual([{ kind: 'replaceNamed', name: 'homePage' }]),
     );
     expect(s.poller.isPolling).toBe(false);
@@ -136,7 +137,7 @@ describe('e-mail verification polling', () => {
     await putAppLaunchState(s.cache, AppLaunchStateHiveFields.newEmailUnverified, s.logger);
     s.scenario.setFromBasket();
     s.poller.start();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(s.poller.scenarioAtMount).toBe(EmailVerificationScenario.goToProfilePage),
     );
     expect(s.container.read(emailVerificationScenarioNotifierProvider)).toBe(

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
@@ -162,7 +163,11 @@ describe('UserAuthManager saving a session', () => {
     s.container.read(featureFlagManagerProvider);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const saving = s.manager.saveAuthInfo(full);
-    await vi.waitFor(() => expect(setContactKey).toHaveBeenCalledWith('usr-7'));
+    // The flags' client is ready a task later: the timers due now run, the clock stays.
+    await eventually(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(setContactKey).toHaveBeenCalledWith('usr-7');
+    });
     await vi.advanceTimersByTimeAsync(2000);
     await saving;
     expect(s.logger.logs.map((l) => l.message)).toContain(

@@ -65,6 +65,18 @@ describe('ProfilePage', () => {
     expect(p.field('keyFirstNameTextField').value).toBe('Augusta');
   });
 
+  it('shows a phone number saved on the phone number page at once, beside what is typed', async () => {
+    const p = await renderProfile();
+    await userEvent.type(p.field('keyFirstNameTextField'), 'x');
+    act(() => {
+      p.providers
+        .read(userSyncManagerProvider.notifier)
+        .setUser(ada.copyWith({ phone: 6045550123, phoneCountryCode: 'CA' }));
+    });
+    expect(p.field('keyPhoneNumberField').value).toBe('+1 6045550123');
+    expect(p.field('keyFirstNameTextField').value).toBe('Adax');
+  });
+
   it('after the single sign-on refusal, the address reads invalid until it is edited', async () => {
     const p = await renderProfile();
     await userEvent.click(screen.getByTestId('keyUpdatePasswordButton'));

@@ -50,8 +50,14 @@ export function ProfilePage() {
     firstName.setText(user.firstName ?? '');
     lastName.setText(user.lastName ?? '');
     email.setText(user.email ?? '');
-    phone.setText(profilePhoneText(user));
-  }, [user, firstName, lastName, email, phone]);
+  }, [user, firstName, lastName, email]);
+
+  // The phone is changed on its own page: the field shows the stored number whenever it changes
+  // (a cleared field stays cleared until then).
+  const storedPhone = user === null ? null : profilePhoneText(user);
+  useEffect(() => {
+    if (storedPhone !== null) phone.setText(storedPhone);
+  }, [storedPhone, phone]);
 
   useStateChanges(profilePageControllerProvider, (value) => {
     if (value.isLoading) return;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../test/wait.ts';
 import {
   AppLaunchStateHive,
   AppLaunchStateHiveFields,
@@ -179,7 +180,7 @@ describe('account set-up', () => {
     expect(
       (await s.cache.get(CacheKey.appLaunchState, AppLaunchStateHive, s.logger))?.launchState,
     ).toBe(AppLaunchStateHiveFields.emailUnverified);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(s.container.read(userSyncManagerProvider).value?.email).toBe(email),
     );
     expect(s.recorded.names).toEqual(

@@ -1,10 +1,8 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
-import { log } from '../../../core/logging/logger-provider.ts';
-import { currentStack } from '../../../core/logging/error-text.ts';
+import { launchOutsideLink, makerPage } from '../../../core/links/outside-links.ts';
 import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import { isLumaro } from '../../../core/utils/string-checks.ts';
-import { urlLauncherProvider } from '../../../platform/device/url-launcher.ts';
 import { useContainer, useNotifier, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { TessaryRichTextInlineLink } from '../../../ui/a11y/tessary-rich-text-inline-link.tsx';
@@ -24,11 +22,6 @@ import {
 } from './sso-continue-with-email-controller.ts';
 import { appNameProvider, ssoSyncManagerProvider } from './sso-sync-manager.ts';
 import styles from './sign-in-pages.module.css';
-
-/** The maker's public web site, where the terms and the privacy policy live (a build setting). */
-const makerWebsite =
-  (import.meta.env as Record<string, string | undefined>)['VITE_MAKER_WEBSITE'] ||
-  'https://www.orvela.example';
 
 /** Every sign-in starts here: the address, then the way the sign-on service names for it. */
 export function SsoContinueEmailPage() {
@@ -74,15 +67,7 @@ export function SsoContinueEmailPage() {
     });
   };
 
-  const open = (path: string) => {
-    const url = `${makerWebsite}${path}`;
-    void container
-      .read(urlLauncherProvider)
-      .launch(url)
-      .then((opened) => {
-        if (!opened) log(container).w(`Could not launch: ${url}`, null, currentStack());
-      });
-  };
+  const open = (path: string) => void launchOutsideLink(container, makerPage(path));
 
   if (state.isLoading && !state.hasValue) return null;
   // An error shows the page without the state's texts.

@@ -123,9 +123,7 @@ describe('SplashPageController', () => {
     const { controller } = await decide(setup);
     await controller.validateAndProceedNavigation();
     expect(run.navigator.navigations).toEqual([]);
-    await expect
-      .poll(() => run.navigator.navigations, { timeout: 3000 })
-      .toEqual([{ kind: 'go', location: target }]);
+    await expect.poll(() => run.navigator.navigations).toEqual([{ kind: 'go', location: target }]);
   });
 
   it('asks for use at all times once use while in use is granted', async () => {
@@ -140,9 +138,7 @@ describe('SplashPageController', () => {
     await expect
       .poll(() => run.container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id)
       .toBe(RIVERSIDE);
-    await expect
-      .poll(() => run.navigator.navigations, { timeout: 3000 })
-      .toEqual([{ kind: 'go', location: '/site' }]);
+    await expect.poll(() => run.navigator.navigations).toEqual([{ kind: 'go', location: '/site' }]);
   });
 
   it('decides once for one state, however often it is asked', async () => {

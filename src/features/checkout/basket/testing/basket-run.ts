@@ -12,7 +12,9 @@ import {
   UserCachedLocationsHive,
   type DropOffLocation,
 } from '../../../../core/storage/cached-locations.ts';
+import { cachedSiteProvider } from '../../../../core/storage/cached-site.ts';
 import { SecureStorageKey } from '../../../../core/storage/secure-storage.ts';
+import { userCachedLocationsRepositoryProvider } from '../../../../core/storage/user-cached-locations-repository.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { UserProfileDetails } from '../../../../domain/user-profile-details.ts';
 import { AsyncValue } from '../../../../platform/state/container.ts';
@@ -21,6 +23,7 @@ import type { MenuItem } from '../../../../domain/menu-item.ts';
 import type { Menu } from '../../../../domain/menu.ts';
 import type { Station } from '../../../../domain/station.ts';
 import type { Override } from '../../../../platform/state/container.ts';
+import { createInterceptor } from '../../../../platform/http/interceptor.ts';
 import type { RequestOptions } from '../../../../platform/http/request-options.ts';
 import { afterAll, beforeAll } from 'vitest';
 import {
@@ -226,6 +229,29 @@ export async function startBasketRun(
     /** The signed-in guest's "Authorization" header, for calls made past the app. */
     authorization: () => `Bearer ${net.store.entries.get(SecureStorageKey.accessToken) ?? ''}`,
     state: () => container.read(checkoutSyncManagerProvider),
+    /**
+     * Holds the answer to the next request whose "METHOD /path" `matches` accepts until
+     * `release()`: a late answer that comes after the test's next steps however busy the machine
+     * is, where a delay of the sandbox's would have to outlast them.
+     */
+    holdAnswer(matches: (request: string) => boolean): { release(): void } {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let held = false;
+      net.dio().interceptors.push(
+        createInterceptor({
+          onResponse: async (response, handler) => {
+            const { method, path } = response.requestOptions;
+            if (!held && matches(`${method} ${path}`)) {
+              held = true;
+              await released;
+            }
+            handler.next(response);
+          },
+        }),
+      );
+      return { release };
+    },
     /** Ends the run: the container, the stand-in navigator and the flags. */
     stop(): void {
       container.dispose();
@@ -280,9 +306,14 @@ function runSelection(
   const cached = () =>
     container.read(userCachedLocationsEntityNotifierProvider).value ??
     new UserCachedLocationsHive({ site: null, dropOffLocation: null });
+  // Kept as the app keeps a choice: the held entry, its site's mirror and the stored copy (which
+  // the stations and the site page read). The run's cache is in memory: the copy is stored as
+  // this runs, before any reader can ask for it.
   const cache = (entry: UserCachedLocationsHive) => {
     container.read(userCachedLocationsEntityNotifierProvider.notifier).state =
       AsyncValue.data(entry);
+    container.read(cachedSiteProvider.notifier).state = entry.site;
+    void container.read(userCachedLocationsRepositoryProvider).putUserCachedLocations(entry);
   };
   return {
     get station() {

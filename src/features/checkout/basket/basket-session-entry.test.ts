@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { OrderTime } from '../../../domain/order-time.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
-import { readBasketSession } from './basket-session-store.ts';
+import { readBasketSession } from './basket-session-entry.ts';
 
 const slot = {
   id: '7',
@@ -23,6 +23,8 @@ const kept = {
   timeslot: slot,
   dropOffLocation: { id: 'lobby', name: 'Lobby' },
   instructions: 'Front desk',
+  cardId: 'Visa|************4242|12/30',
+  placingSince: null,
 };
 
 const textOf = (change: Record<string, unknown>) => JSON.stringify({ ...kept, ...change });
@@ -44,6 +46,8 @@ describe('readBasketSession', () => {
         }),
         dropOffLocation: new DropOffLocation({ id: 'lobby', name: 'Lobby' }),
         instructions: 'Front desk',
+        cardId: 'Visa|************4242|12/30',
+        placingSince: null,
       },
     });
   });
@@ -91,8 +95,46 @@ describe('readBasketSession', () => {
     ],
     ['a spot that is a text', textOf({ dropOffLocation: 'Lobby' }), 'malformed'],
     ['instructions that are not a text', textOf({ instructions: { text: 'x' } }), 'malformed'],
+    ['a card id that is a number', textOf({ cardId: 4242 }), 'malformed'],
+    ['a placement moment that is a text', textOf({ placingSince: 'now' }), 'malformed'],
+    ['a placement moment before the epoch', textOf({ placingSince: -1 }), 'malformed'],
     ['a basket of the other family', textOf({ family: 'services' }), 'otherFamily'],
   ])('ignores %s', (_, text, kind) => {
     expect(readBasketSession(text, 'consumer')).toEqual({ kind });
+  });
+
+  const long = (n: number) => 'x'.repeat(n);
+  it.each([
+    ['a basket id', { basketId: long(257) }],
+    ['a basket id of 200,000 characters', { basketId: long(200_000) }],
+    ['a station id', { stationId: long(257) }],
+    ['a menu id', { menuId: long(257) }],
+    ['a marketplace id', { stationId: null, menuId: null, marketPlaceId: long(257) }],
+    ['a slot id', { timeslot: { ...slot, id: long(257) } }],
+    ['a slot start', { timeslot: { ...slot, startTime: long(257) } }],
+    ['a slot length', { timeslot: { ...slot, duration: long(257) } }],
+    ['a slot station', { timeslot: { ...slot, stationId: long(257) } }],
+    [
+      'a slot with too many spots',
+      { timeslot: { ...slot, deliveryDestinations: Array(201).fill('a') } },
+    ],
+    ['a slot spot', { timeslot: { ...slot, deliveryDestinations: [long(257)] } }],
+    ['a spot id', { dropOffLocation: { id: long(257), name: 'Lobby' } }],
+    ['a spot name', { dropOffLocation: { id: 'lobby', name: long(1_025) } }],
+    ['instructions', { instructions: long(1_025) }],
+    ['a card id', { cardId: long(257) }],
+    ['a field the entry does not know', { note: long(70_000) }],
+  ])('drops an entry with %s past its bound', (_, change) => {
+    expect(readBasketSession(textOf(change), 'consumer')).toEqual({ kind: 'malformed' });
+  });
+
+  it('reads each field at its bound', () => {
+    const text = textOf({
+      basketId: long(256),
+      instructions: long(1_024),
+      timeslot: { ...slot, deliveryDestinations: Array(200).fill(long(256)) },
+    });
+    const read = readBasketSession(text, 'consumer');
+    expect(read.kind === 'entry' && read.entry.basketId.length).toBe(256);
   });
 });

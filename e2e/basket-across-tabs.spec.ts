@@ -1,0 +1,179 @@
+// The basket a tab holds across a reload, a second tab and a lost network: what the guest sees
+// is what can be placed, and a page brought back by a reload has a way out.
+import type { Page } from '@playwright/test';
+import { addItem, expect, openBasket, SITE, test } from './fixtures.ts';
+import { atGreenleaf, forEachFamily, ordersOf } from './main-road-steps.ts';
+
+const PLACEMENT = /\/consumer\/order$/;
+
+/** The basket id of the tab's entry. */
+function keptBasketId(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      (JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as { basketId: string })
+        .basketId,
+  );
+}
+
+/** The seeded guest's basket at Greenleaf with the given lines, its page open with the card. */
+async function greenleafBasket(page: Page, items: readonly string[]) {
+  await atGreenleaf(page);
+  for (const item of items) await addItem(page, item);
+  const basket = await openBasket(page);
+  await expect(basket.getByTestId('orderItem')).toHaveCount(items.length);
+  await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+  return basket;
+}
+
+forEachFamily('the basket across reloads and tabs', (family) => {
+  test('a reloaded basket page closes to the site home, as one opened by its address', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await greenleafBasket(page, ['Red Lentil Soup']);
+    await page.reload();
+    const basket = page.getByTestId('basketPage');
+    await expect(basket.getByTestId('orderItem')).toHaveCount(1, { timeout: 15_000 });
+    await basket.getByTestId('close_button').click();
+    await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+    await expect(page.getByTestId(`stationCard-brd-greenleaf-salads`)).toBeVisible({
+      timeout: 15_000,
+    });
+
+    await page.goto('/basket-page');
+    await expect(page.getByTestId('basketPage').getByTestId('orderItem')).toHaveCount(1, {
+      timeout: 15_000,
+    });
+    await page.getByTestId('basketPage').getByTestId('close_button').click();
+    await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+  });
+
+  test('a basket paid by the saved card is placed after a reload, with that card', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const basket = await greenleafBasket(page, ['Caesar Salad']);
+    // The guest chooses the card herself: the basket's payment is answered before the reload.
+    await basket.getByTestId('paymentMethodsTile').click();
+    const methods = page.getByTestId('paymentMethodsPage');
+    const chose = page.waitForResponse(
+      (r) => /\/paymentmethod$/.test(new URL(r.url()).pathname) && r.request().method() === 'PUT',
+    );
+    await methods.getByText('Card ending in 4242').click();
+    expect((await chose).ok()).toBe(true);
+    await expect(page.getByTestId('basketPage')).toBeVisible({ timeout: 15_000 });
+    const basketId = await keptBasketId(page);
+
+    await page.reload();
+    const again = page.getByTestId('basketPage');
+    await expect(again.getByTestId('orderItem')).toHaveCount(1, { timeout: 15_000 });
+    await expect(again.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+    const sent = page.waitForRequest((r) => PLACEMENT.test(r.url()) && r.method() === 'POST');
+    await again.getByTestId('place_order_button').click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      payment: { credit_card: { last4: '4242' } },
+    });
+    await expect(page.getByTestId('orderPage').getByTestId('orderItemsSection')).toContainText(
+      'Caesar Salad',
+      { timeout: 30_000 },
+    );
+    expect(await ordersOf(page, basketId)).toHaveLength(1);
+  });
+
+  test('offline right after the tap, the placed order shows without waiting for the network', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const basket = await greenleafBasket(page, ['Caesar Salad']);
+    // The back end takes the order at once; its answer reaches the tab 3 s later.
+    await page.route(PLACEMENT, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await route.fulfill({ response });
+    });
+    await basket.getByTestId('place_order_button').click();
+    await page.waitForTimeout(500);
+    await context.setOffline(true);
+    const complete = page.getByTestId('orderPage');
+    // Still offline: the order page's code came with the basket page.
+    await expect(complete.getByTestId('orderItemsSection')).toContainText('Caesar Salad', {
+      timeout: 5_500,
+    });
+    await expect(page.getByTestId('pageLoadFailed')).toHaveCount(0);
+    await context.setOffline(false);
+    await complete.getByTestId('close_button').click();
+    await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
+  });
+
+  test('a page whose code could not come loads on Try again', async ({ page }) => {
+    // The development server serves the order page's modules one by one, some of them shared
+    // with the station page: refusing them there refuses more than the one page's code.
+    test.skip(process.env.E2E_APP === 'dev', "the built app's chunks only");
+    test.setTimeout(120_000);
+    // The order page's code cannot come, neither with the basket page nor at the tap.
+    const code = /order-complete/;
+    await page.route(code, (route) => route.abort('internetdisconnected'));
+    const basket = await greenleafBasket(page, ['Caesar Salad']);
+    await basket.getByTestId('place_order_button').click();
+    const failed = page.getByTestId('pageLoadFailed');
+    await expect(failed).toBeVisible({ timeout: 30_000 });
+    await page.unroute(code);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('orderPage').getByTestId('orderItemsSection')).toContainText(
+      'Caesar Salad',
+      { timeout: 15_000 },
+    );
+  });
+
+  test('a second tab of the basket places the lines the basket holds, not those it showed', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const basket = await greenleafBasket(page, ['Red Lentil Soup', 'Caesar Salad']);
+    // The tab it opens runs with the same flags from its first request.
+    await context.route('**/app.env', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        body: `${await response.text()}\n${family.lines.join('\n')}\n`,
+      });
+    });
+    // The browser copies the tab's entry into a tab it opens: both hold the same basket.
+    const opened = context.waitForEvent('page');
+    await page.evaluate(() => void window.open('/basket-page'));
+    const other = await opened;
+    const second = other.getByTestId('basketPage');
+    await expect(second.getByTestId('orderItem')).toHaveCount(2, { timeout: 20_000 });
+    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+
+    const soup = basket.getByTestId('orderItem').filter({ hasText: 'Red Lentil Soup' });
+    await soup.getByRole('button', { name: 'Remove' }).click();
+    await expect(basket.getByTestId('orderItem')).toHaveCount(1, { timeout: 15_000 });
+
+    const placements: string[] = [];
+    other.on('request', (r) => {
+      if (PLACEMENT.test(r.url()) && r.method() === 'POST') placements.push(r.url());
+    });
+    await second.getByTestId('place_order_button').click();
+    await expect(
+      other.getByText('Your basket changed meanwhile (in another tab or window).', {
+        exact: false,
+      }),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(second.getByTestId('orderItem')).toHaveCount(1);
+    expect(placements).toEqual([]);
+
+    const basketId = await keptBasketId(other);
+    await second.getByTestId('place_order_button').click();
+    await expect(other.getByTestId('orderPage').getByTestId('orderItemsSection')).toContainText(
+      'Caesar Salad',
+      { timeout: 30_000 },
+    );
+    const [order] = await ordersOf(other, basketId);
+    expect(JSON.stringify(order?.input ?? {})).not.toContain('lentil');
+    await other.close();
+  });
+});

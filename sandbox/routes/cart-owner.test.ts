@@ -1,0 +1,81 @@
+// A guest's basket is hers alone: another guest's token neither reads nor changes it, as a back
+// end answers; a basket made without a sign-in is anyone's who has its id.
+import { describe, expect, it } from 'vitest';
+import { BEAN_BLOOM, latteLine } from '../../src/api/shopping-cart/testing/cart-fixtures.ts';
+import { createSandbox } from '../server.ts';
+
+const { app } = createSandbox();
+
+type Family = '/consumer/shoppingcart' | '/shoppingcart';
+const families: Family[] = ['/consumer/shoppingcart', '/shoppingcart'];
+
+async function token(id: string): Promise<string> {
+  const res = await app.request('/__sandbox/tokens', {
+    method: 'POST',
+    body: JSON.stringify({ id }),
+  });
+  return ((await res.json()) as { access: { token: string } }).access.token;
+}
+
+const send = (path: string, method: string, body?: unknown, bearer?: string) =>
+  app.request(path, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** A basket of the family with one latte line, made with `bearer` (none: no owner). */
+async function basketOf(family: Family, bearer?: string) {
+  const created = await send(family, 'POST', { ...BEAN_BLOOM, is: { type: 'pickup' } }, bearer);
+  expect(created.status).toBe(200);
+  const id = ((await created.json()) as { id: string }).id;
+  const put = await send(`${family}/${id}`, 'PUT', { items: [latteLine('line-1')] }, bearer);
+  expect(put.status).toBe(200);
+  return id;
+}
+
+/** Every cart route that names a basket: [name, method, path after the cart, body]. */
+const routes: [string, string, string, unknown][] = [
+  ['reading it', 'GET', '', undefined],
+  ['adding a line', 'PUT', '', { items: [latteLine('line-2')] }],
+  ['removing a line', 'DELETE', '', { items: [latteLine('line-1')] }],
+  ['changing its order type', 'PATCH', '', { is: { type: 'delivery' } }],
+  ['applying a promo code', 'PUT', '/promo', { code: 'WELCOME10' }],
+  ['removing the promo code', 'DELETE', '/promo', undefined],
+  ['asking for its taxes', 'PUT', '/checkout', undefined],
+];
+
+describe.each(families)('the owner of a basket (%s)', (family) => {
+  it.each(routes)(
+    'refuses %s with another guest’s token and changes nothing',
+    async (_, method, after, body) => {
+      const ada = await token('usr-ada');
+      const id = await basketOf(family, ada);
+      const before: unknown = await (await send(`${family}/${id}`, 'GET', undefined, ada)).json();
+
+      const refused = await send(`${family}/${id}${after}`, method, body, await token('usr-grace'));
+      expect(refused.status).toBe(404);
+      expect(((await refused.json()) as { error: string }).error).toBe(`Cart ${id} not found`);
+      expect(await (await send(`${family}/${id}`, 'GET', undefined, ada)).json()).toEqual(before);
+    },
+  );
+
+  it('asks for a sign-in without a token, and answers its owner', async () => {
+    const ada = await token('usr-ada');
+    const id = await basketOf(family, ada);
+    const anonymous = await send(`${family}/${id}`, 'GET');
+    expect(anonymous.status).toBe(401);
+    expect((await send(`${family}/${id}`, 'GET', undefined, ada)).status).toBe(200);
+  });
+
+  it('lets anyone with its id use a basket made without a sign-in', async () => {
+    const id = await basketOf(family);
+    expect((await send(`${family}/${id}`, 'GET', undefined, await token('usr-grace'))).status).toBe(
+      200,
+    );
+    expect((await send(`${family}/${id}`, 'GET')).status).toBe(200);
+  });
+});

@@ -1,0 +1,179 @@
+// The basket page's place-order flow: the tap, a tap kept while the basket is saved, the
+// failure dialogs of each attempt, and where a placed order goes. The page draws and hands its
+// taps and failures here.
+import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-provider.ts';
+import { flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
+import { stackOf } from '../../../core/logging/error-text.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
+import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { preloadRoute } from '../../../core/navigation/route-preload.ts';
+import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { provider, type Ref } from '../../../platform/state/container.ts';
+import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
+import { basketPageControllerProvider } from '../basket/basket-page-controller.ts';
+import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout-sync-manager-state-exception.ts';
+import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
+import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
+import { showBasketGenericError } from './basket-page-dialogs.tsx';
+import { failureReaction, nextTimeslot, type FailureReaction } from './basket-page-rules.ts';
+
+/** What the page itself does about a failure: scroll to the section that needs the guest. */
+export type FailureScroll = Extract<FailureReaction, 'scrollToPayment' | 'scrollToOrderOptions'>;
+
+/** The basket page's place-order flow, while the page is shown. */
+export class BasketPageCheckout {
+  // A tap on "Place order" while the basket was being saved: it places once the save is done.
+  private placeWhenSaved = false;
+  // A tap's placement runs: another tap before the page draws the busy button places nothing.
+  private tapping = false;
+  // One failure dialog per order attempt.
+  private errorDialogShown = false;
+
+  constructor(private readonly ref: Ref) {
+    const placeIfSaved = () => this.placeIfSaved();
+    ref.listen(checkoutPageLoadingProvider, placeIfSaved);
+    ref.listen(checkoutSyncManagerProvider, placeIfSaved);
+  }
+
+  /** "Place order": the placement within its flow, then the order page (or the dining-hall notice). */
+  async placeOrder(): Promise<void> {
+    // A tap kept while the basket was saved runs from a listener, before the page drew the end
+    // of the save: read it now.
+    if (this.tapping || this.ref.read(checkoutPageLoadingProvider)) return;
+    this.tapping = true;
+    // A dialog of an earlier failure (a refused default payment) must not hide why this one is
+    // refused: each attempt may show its own.
+    this.errorDialogShown = false;
+    try {
+      // Asked again should the page's first ask have failed: it comes before the order is sent.
+      preloadRoute('orderPage');
+      const page = this.ref.read(basketPageControllerProvider.notifier);
+      const placed = await page.placeOrderFromBasket();
+      this.errorDialogShown = false;
+      if (!placed || !this.ref.mounted) return;
+      if (this.ref.read(basketPageControllerProvider).isDiningHall) {
+        const l10n = this.ref.read(appLocalizationsProvider);
+        this.ref
+          .read(tessaryAlertDialogProvider)
+          .showAlertDialog(
+            () => this.goToOrderComplete(),
+            l10n.text('okayButton'),
+            l10n.text('foodWasteMessage'),
+            l10n.text('foodWasteTitle'),
+            { context: appNavigator() },
+          );
+      } else {
+        this.goToOrderComplete();
+      }
+    } catch (error) {
+      log(this.ref).e('Placing the order failed', stackOf(error), error);
+    } finally {
+      this.tapping = false;
+    }
+  }
+
+  /** A tap on the busy button: kept while the basket is saved, placed once it is. */
+  placeOrderWhileSaving(): void {
+    const saving = this.ref.read(checkoutPageLoadingProvider);
+    const page = this.ref.read(basketPageControllerProvider.notifier);
+    if (!saving || page.state.isPlaceOrderLoading || page.isPlacing) return;
+    log(this.ref).i('Place order tapped while the basket is saved; placing once it is done');
+    this.placeWhenSaved = true;
+  }
+
+  private placeIfSaved(): void {
+    if (!this.placeWhenSaved || !this.ref.mounted) return;
+    const saving =
+      this.ref.read(checkoutPageLoadingProvider) ||
+      this.ref.read(checkoutSyncManagerProvider).isPlaceOrderLoading;
+    if (saving) return;
+    this.placeWhenSaved = false;
+    void this.placeOrder();
+  }
+
+  private goToOrderComplete(): void {
+    const router = appNavigator();
+    const siteId = this.ref.read(userCachedLocationsEntityNotifierProvider).value?.site?.id;
+    router.goNamed('homePageWithSite', { pathParameters: { siteId: siteId ?? '' } });
+    // The order page goes on top once the home page is in place; its extra value says it follows
+    // a placement (a typed or reloaded address has no order to show).
+    void router.settled().then(() => router.pushNamed('orderPage', { extra: 'placed' }));
+  }
+
+  /**
+   * The page drew the basket's failure: the dialog for it is shown here (one per attempt, which
+   * ends the flow); the scroll it answers, if any, is the page's to do.
+   */
+  failed(
+    reason: CheckoutSyncManagerStateExceptionReason | null,
+    choosingPayment: boolean,
+  ): FailureScroll | null {
+    const reaction = failureReaction(reason, this.errorDialogShown, choosingPayment);
+    switch (reaction) {
+      case 'scrollToPayment':
+      case 'scrollToOrderOptions':
+        return reaction;
+      case 'passedSlotDialog':
+      case 'genericErrorDialog':
+        this.errorDialogShown = true;
+        void this.ref.read(flowObserverProvider.notifier).endFlowFailure(reason?.name ?? '');
+        if (reaction === 'passedSlotDialog') this.showPassedSlotDialog();
+        else this.showGenericError();
+        return null;
+      case 'none':
+        return null;
+    }
+  }
+
+  /** The order times could not be loaded: the generic dialog, unless this attempt showed one. */
+  timesFailed(): void {
+    if (this.errorDialogShown) return;
+    this.errorDialogShown = true;
+    this.showGenericError(this.ref.read(appLocalizationsProvider).text('okayButton'));
+  }
+
+  private showGenericError(actionLabel?: string): void {
+    showBasketGenericError(appNavigator(), this.ref.read(appLocalizationsProvider), actionLabel);
+  }
+
+  /** The slot has passed: the next one is offered, or the guest chooses another. */
+  private showPassedSlotDialog(): void {
+    const logger = log(this.ref);
+    try {
+      const l10n = this.ref.read(appLocalizationsProvider);
+      const isPickup =
+        this.ref.read(basketPageControllerProvider).orderType === BasketOrderType.pickup;
+      const timeslots =
+        this.ref.read(orderOptionsTimeslotPageControllerProvider(isPickup)).value?.timeslots ??
+        null;
+      const next = nextTimeslot(timeslots, this.ref.read(clockProvider).now());
+      const title = l10n.text('newPickupTimeTitle', {
+        time: next?.formattedStartTime(logger) ?? '',
+      });
+      const message = l10n.text('slotFilledUpMessage');
+      logger.i(`Show dialog error: ${title}, ${message}`);
+      this.ref.read(tessaryAlertDialogProvider).showAlertDialog(
+        () => {
+          if (next === null) return;
+          const picker = this.ref.read(orderOptionsTimeslotPageControllerProvider(true).notifier);
+          picker.updateSelectedTimeslot(next);
+          void picker.updateTimeSlot();
+        },
+        l10n.text('confirmNewTime'),
+        message,
+        title,
+        { cancelButtonLabel: l10n.text('chooseAnotherTime'), context: appNavigator() },
+      );
+    } catch (error) {
+      logger.e('Error fetching default timeslot', stackOf(error), error);
+    }
+  }
+}
+
+/** The basket page's place-order flow; it lives while the page watches it. */
+export const basketPageCheckoutProvider = provider((ref) => new BasketPageCheckout(ref), {
+  name: 'basketPageCheckoutProvider',
+});
