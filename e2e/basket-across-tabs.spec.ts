@@ -125,6 +125,11 @@ forEachFamily('the basket across reloads and tabs', (family) => {
       'Caesar Salad',
       { timeout: 15_000 },
     );
+    // Its styles came too, though the first try at them failed.
+    const sheets = await page.evaluate(() =>
+      [...document.styleSheets].map((sheet) => sheet.href ?? '').filter((h) => h !== ''),
+    );
+    expect(sheets.some((href) => /order-complete[^/]*\.css/.test(href))).toBe(true);
   });
 
   test('a second tab of the basket places the lines the basket holds, not those it showed', async ({
