@@ -39,15 +39,25 @@ function focusHeading(page: HTMLElement): boolean {
  */
 function keepOnHeading(page: HTMLElement): () => void {
   if (typeof MutationObserver === 'undefined') return () => {};
-  const observer = new MutationObserver(() => {
+  const check = () => {
+    frame = null;
     const now = document.activeElement;
     if (now !== null && now !== document.body && now !== page) {
       if (!(now.matches(TOP_HEADING) && page.contains(now))) stop();
       return;
     }
     focusHeading(page);
+  };
+  // Looked at once a frame, before it is drawn: focusing makes the browser lay the page out,
+  // which a frame does anyway, where after every change of a page being built it would cost
+  // a layout each.
+  let frame: number | null = null;
+  const observer = new MutationObserver(() => {
+    frame ??= requestAnimationFrame(check);
   });
   const stop = () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
     observer.disconnect();
     document.removeEventListener('pointerdown', stop, true);
     document.removeEventListener('keydown', stop, true);
