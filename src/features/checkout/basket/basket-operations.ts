@@ -31,7 +31,6 @@ export {
 export {
   hasNetwork,
   networkBack,
-  orderPaymentFor,
   placementCheck,
   publishPlacedOrder,
   reportPlacedOrder,
@@ -39,6 +38,7 @@ export {
   sendOrder,
   showGenericErrorDialog,
 } from './basket-order-placement.ts';
+export { orderPaymentFor } from './basket-order-payment.ts';
 export {
   basketPaymentBody,
   creditCardPayment,
