@@ -76,9 +76,15 @@ describe('what the basket tells the guest for each reason', () => {
     await expect(
       run
         .basket()
-        .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.beanBloom.station, {
-          menu: seed.beanBloom.menu,
-        }),
+        .addMenuItemToStationBasket(
+          [line],
+          BasketOrderType.pickup,
+          [line],
+          seed.beanBloom.station,
+          {
+            menu: seed.beanBloom.menu,
+          },
+        ),
     ).resolves.toBe(false);
     expect([run.state().errorReason, run.toasts]).toEqual([
       Reason.createBasketError,
