@@ -99,7 +99,6 @@ export class BasketLinesWriter extends BasketWriter {
     return this.enqueue(() => this.removeLine(line));
   }
 
-
   /** Creates the basket; a failed creation replaces whatever reason the failure step set. */
   private async createBasket({ step, place }: BasketCreation): Promise<void> {
     this.state = this.state.copyWith({ wasUpsellDisplayed: false });

@@ -32,9 +32,7 @@ export {
   marketPlaceBasketFor,
   stationBasketFor,
 } from './basket-lines-steps.ts';
-export {
-  reportPlacementFailure,
-} from './basket-order-placement.ts';
+export { reportPlacementFailure } from './basket-order-placement.ts';
 export { placeBasketOrder } from './basket-placement-flow.ts';
 export {
   creditCardPayment,

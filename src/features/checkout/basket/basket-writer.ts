@@ -98,7 +98,6 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     return this.ops;
   }
 
-
   protected loaded(): Operations {
     if (this.ops === null) throw new Error('The basket operations are not loaded yet');
     return this.ops;

@@ -142,7 +142,6 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     await this.apply(this.loaded().basketReadFor(this.state));
   }
 
-
   /** Reads the basket again before an order is placed, with its taxes. */
   refreshBasket(): Promise<void> {
     return this.enqueue(() => this.refresh());
