@@ -23,7 +23,7 @@ import {
   type CartFailure,
 } from './basket-failure.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
-import type { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
 /** A cart answer as the middleware gives it. */
@@ -33,6 +33,36 @@ export type CartAnswer = Parameters<typeof Basket.fromResponse>[0];
 export type CartCall = () => Promise<{ readonly data: CartAnswer | null }>;
 
 type ReasonMember = (typeof Reason.values)[number];
+
+/** The cart middleware. */
+export type Cart = ReturnType<typeof cartOf>;
+
+/** How a change is judged on the basket read back after its answer was lost. */
+export interface ReadBack {
+  /** The basket held shows the change made. */
+  readonly done: (held: Basket) => boolean;
+  /** A plain 400 (the cart does not hold what the change names) also sends for the basket. */
+  readonly notThereToo?: boolean;
+}
+
+/** One cart call a flow asks the basket's writer for, or the reason it cannot be made. */
+export type CartStep =
+  | {
+      readonly send: (cart: Cart) => Promise<{ readonly data: CartAnswer | null }>;
+      readonly readBack?: ReadBack;
+    }
+  | { readonly refused: ReasonMember };
+
+/** The step of a call on the basket held: refused without one. */
+export function onBasket(
+  state: CheckoutSyncManagerState,
+  send: (cart: Cart, basketId: string) => Promise<{ readonly data: CartAnswer | null }>,
+  readBack?: ReadBack,
+): CartStep {
+  const basketId = state.basketId;
+  if (basketId === null) return { refused: Reason.nullIds };
+  return { send: (cart) => send(cart, basketId), readBack };
+}
 
 /** Options of the clear-basket alert. */
 export interface ClearBasketAlertOptions {

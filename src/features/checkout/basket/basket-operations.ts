@@ -23,33 +23,34 @@ export {
   addTargetFor,
   dropOffForAdd,
   lineChangeReason,
-  linesRequestFor,
   reportAddFailure,
   trackAdd,
-  withLineIndex,
 } from './basket-lines.ts';
 export {
-  hasNetwork,
-  networkBack,
-  orderPaymentFor,
-  placementCheck,
-  publishPlacedOrder,
-  reportPlacedOrder,
-  reportPlacementFailure,
-  sendOrder,
-  showGenericErrorDialog,
-} from './basket-order-placement.ts';
+  lineRemovalFor,
+  linesAddFor,
+  marketPlaceBasketFor,
+  stationBasketFor,
+} from './basket-lines-steps.ts';
+export { reportPlacementFailure } from './basket-order-placement.ts';
+export { placeBasketOrder } from './basket-placement-flow.ts';
 export {
-  basketPaymentBody,
   creditCardPayment,
   digitalWalletPayment,
   emptyPayment,
   meqPayment,
+  paymentChangeFor,
   paymentContextOf,
   tenderPayment,
 } from './basket-payments.ts';
 export { openRestoredOrder } from './basket-session-restore.ts';
 export { restoredTabBasket } from './basket-placement-restore.ts';
 export { tellRestoreFailed } from './basket-restore-failure.ts';
-export { matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
+export {
+  basketReadFor,
+  orderTypeChangeFor,
+  promoAddFor,
+  promoRemovalFor,
+} from './basket-promo-steps.ts';
+export { cloneFor, matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

@@ -1,159 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../../test/wait.ts';
-import { AdjustManager, adjustManagerProvider } from '../../../core/analytics/adjust-manager.ts';
-import type { AdjustEventToken } from '../../../core/analytics/adjust-event-token.ts';
-import {
-  AnalyticsManager,
-  analyticsManagerProvider,
-} from '../../../core/analytics/analytics-manager.ts';
-import type { BusinessEvent } from '../../../core/analytics/event-name.ts';
-import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { OrderTime } from '../../../domain/order-time.ts';
-import type { Ref } from '../../../platform/state/container.ts';
-import { DateTimeValue } from '../../../shared/date-time-value.ts';
-import { lineOf, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
+import { lineOf } from '../../../test/basket-fixtures.ts';
 import { BasketPaymentType } from '../../../domain/basket-payment-methods.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { basketPageControllerProvider } from './basket-page-controller.ts';
-import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
-import {
-  ADA,
-  FLAG_PROFILES,
-  startBasketRun,
-  type BasketRun,
-  type FlagProfile,
-  withSeedSandbox,
-} from './testing/basket-run.ts';
-
-const SITE = 'grp-northfield-campus';
-const ORDER = 'POST /consumer/order';
+import { FLAG_PROFILES, type BasketRun, withSeedSandbox } from './testing/basket-run.ts';
+import { ORDER, placementRun } from './testing/placement-run.ts';
 
 const seed = withSeedSandbox();
-
-/** Records the analytics and attribution events in the order they were sent. */
-class RecordingAnalytics extends AnalyticsManager {
-  constructor(
-    ref: Ref,
-    private readonly events: string[],
-  ) {
-    super(ref);
-  }
-  override async setAnalytics(
-    eventName: string,
-    options: Parameters<AnalyticsManager['setAnalytics']>[1] = {},
-  ): Promise<void> {
-    this.events.push(`analytics ${eventName} ${JSON.stringify(options.properties ?? {})}`);
-    await super.setAnalytics(eventName, options);
-  }
-  override setBusinessEvent(event: BusinessEvent): void {
-    this.events.push(`business ${JSON.stringify(event.attributes)}`);
-    super.setBusinessEvent(event);
-  }
-}
-
-class RecordingAdjust extends AdjustManager {
-  constructor(
-    ref: Ref,
-    private readonly events: string[],
-  ) {
-    super(ref);
-  }
-  override trackEvent(token: AdjustEventToken): void {
-    this.events.push(`attribution ${token.name}`);
-    super.trackEvent(token);
-  }
-}
-
-const inAnHour = () =>
-  new OrderTime({
-    id: 'slot-1',
-    stationId: seed.beanBloom.station.id,
-    startTime: DateTimeValue.fromMillis(seed.sandbox.ctx.clock.now() + 60 * 60 * 1000, {
-      isUtc: true,
-    }),
-    duration: '00:15:00',
-    isAvailable: true,
-  });
-
+const placement = placementRun(seed);
+const { cardBasket, ordersOfBasket, orderBodies, placeFromBasket, flowFailed, inAnHour } =
+  placement;
+const { events, selected, trackerStarts } = placement;
 let run: BasketRun;
-let events: string[];
-// The placed orders the orders side is handed: with a readable order (it selects it and follows
-// the guest's active orders), and without one (it reads the active orders again).
-let selected: PlacedOrder[];
-let trackerStarts: string[];
-let activeRefreshes: number;
-
-async function start(profile: FlagProfile) {
-  events = [];
-  selected = [];
-  trackerStarts = [];
-  activeRefreshes = 0;
-  run = await startBasketRun(
-    seed.sandbox,
-    profile,
-    [
-      analyticsManagerProvider.overrideWith((ref) => new RecordingAnalytics(ref, events)),
-      adjustManagerProvider.overrideWith((ref) => new RecordingAdjust(ref, events)),
-    ],
-    'usr-ada',
-  );
-  run.container.listen(placedOrderProvider, (_, placed) => {
-    if (placed === null) return;
-    if (placed.order === null) activeRefreshes++;
-    else {
-      selected.push(placed);
-      trackerStarts.push(placed.customerId);
-    }
-  });
-  run.selection.siteId = SITE;
-  run.selection.profile = ADA;
-  await run.control.disarm();
-}
-
-/** A pickup basket at Bean & Bloom with a timeslot and Ada's card chosen. */
-async function cardBasket(orderType: BasketOrderType = BasketOrderType.pickup) {
-  const line = lineOf(seed.beanBloom, 'bb-drip', 2);
-  const basket = run.basket();
-  await basket.addMenuItemToStationBasket([line], orderType, [line], seed.beanBloom.station, {
-    menu: seed.beanBloom.menu,
-  });
-  await basket.updateBasketType(orderType, null, null, inAnHour());
-  const { paymentMethods } = await run.container.read(
-    basketPaymentMethodsSyncManagerProvider.future,
-  );
-  const card = paymentMethods.creditCards.find((c) => c.last4 === '4242')!;
-  await basket.setCreditCardPayment(card);
-  run.sent.length = 0;
-  run.bodies.length = 0;
-  events.length = 0;
-}
-
-/** The orders the sandbox holds for Ada's basket. */
-async function ordersOfBasket(): Promise<unknown[]> {
-  const res = await fetch(
-    `${seed.sandbox.origin}/consumer/customer-orders/usr-ada?start=0&end=${seed.sandbox.ctx.clock.now() + 1e9}`,
-    { headers: { Authorization: run.authorization() } },
-  );
-  const body = (await res.json()) as { orders: { shoppingcart?: { id?: string } | string }[] };
-  const id = run.state().basketId;
-  return body.orders.filter((o) =>
-    typeof o.shoppingcart === 'string' ? o.shoppingcart === id : o.shoppingcart?.id === id,
-  );
-}
-
-const orderBodies = () => run.bodies.filter((_, i) => run.sent[i] === ORDER);
-/** Places as the basket page's button does, within the place-order flow. */
-const placeFromBasket = () =>
-  run.container.read(basketPageControllerProvider.notifier).placeOrderFromBasket();
-const flowFailed = () => events.some((e) => e.startsWith('analytics place_order_failed'));
-
-afterEach(() => run.stop());
 
 describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
-  beforeEach(() => start(profile));
+  beforeEach(async () => {
+    run = await placement.start(profile);
+  });
 
   it('places one order with the chosen card and reports in order', async () => {
     await cardBasket();
@@ -377,7 +244,11 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     try {
       await control('POST', `${id}/advance`, { to: 'ready' });
       await expect(run.placeOrder()).resolves.toBe(true);
-      expect([selected, activeRefreshes, run.state().hasBasketError]).toEqual([[], 1, false]);
+      expect([selected, placement.activeRefreshes(), run.state().hasBasketError]).toEqual([
+        [],
+        1,
+        false,
+      ]);
       expect(await ordersOfBasket()).toHaveLength(1);
     } finally {
       await control('PUT', 'clock', { activeAfterReadyMs: 30 * 60_000 });
@@ -392,177 +263,5 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     expect(await ordersOfBasket()).toHaveLength(0);
     expect(run.state().errorReason).toBe(Reason.apiError);
     expect(run.state().isPlaceOrderLoading).toBe(false);
-  });
-});
-
-describe('placing an order that cannot go', () => {
-  beforeEach(() => start('services'));
-
-  const SORRY = ['Sorry', 'Your pickup time is unavailable. Please select another time.'];
-  const BALANCE = [
-    'Add money or pay another way',
-    "Your available credit is low or your debit or campus card balance is low or you hit your meal plans' daily or weekly spending limits.",
-  ];
-  const WENT_WRONG = 'Something went wrong. Please try again or contact us if the issue persists.';
-
-  it.each([
-    [400.8, Reason.timeInvalid, SORRY, []],
-    [400.9, Reason.timeInvalid, SORRY, []],
-    [400.7, Reason.timeSlotPassed, null, []],
-    [400.6, Reason.timeMissing, null, [WENT_WRONG]],
-    [400.3, Reason.paymentMethodMissing, null, []],
-    [400.11, Reason.dropOffSpotMissing, null, []],
-    [400.2, Reason.promoError, null, []],
-    [400.17, Reason.insufficientBalance, BALANCE, []],
-    // A card basket has no meal total, and a missing meal total counts as meals in play.
-    [400.15, Reason.insufficientBalance, BALANCE, []],
-    ['E1', Reason.unknown, null, []],
-  ] as const)(
-    'answers body code %s with %s and its message',
-    async (code, reason, dialog, toasts) => {
-      await cardBasket();
-      await run.control.arm({
-        kind: 'status',
-        status: 400,
-        method: 'POST',
-        path: '/consumer/order',
-        body: { error: 'refused', code },
-      });
-      await expect(run.placeOrder()).resolves.toBe(false);
-      const state = run.state();
-      expect([state.errorReason, state.isPlaceOrderLoading]).toEqual([reason, false]);
-      expect(run.dialogs.map((d) => [d.title, d.message])).toEqual(dialog === null ? [] : [dialog]);
-      expect(run.toasts).toEqual(toasts);
-      expect(selected).toEqual([]);
-    },
-  );
-
-  it('counts a 2xx without a body as placed and refreshes the active orders', async () => {
-    await cardBasket();
-    await run.control.arm({
-      kind: 'status',
-      status: 200,
-      method: 'POST',
-      path: '/consumer/order',
-      body: null,
-    });
-    await expect(run.placeOrder()).resolves.toBe(true);
-    expect([selected, activeRefreshes, run.state().hasBasketError]).toEqual([[], 1, false]);
-  });
-
-  it('answers a server error without a code as an API error', async () => {
-    await cardBasket();
-    await run.control.arm({ kind: 'status', status: 500, method: 'POST', path: '/consumer/order' });
-    await expect(run.placeOrder()).resolves.toBe(false);
-    expect(run.state().errorReason).toBe(Reason.apiError);
-  });
-
-  it('fails before sending without a timeslot', async () => {
-    const line = lineOf(seed.beanBloom, 'bb-drip');
-    await run
-      .basket()
-      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.beanBloom.station, {
-        menu: seed.beanBloom.menu,
-      });
-    // The station has no slot left, so the order options have none to give the basket.
-    const { brand, menu } = SEED_STATIONS.beanBloom;
-    await run.control.arm({
-      kind: 'status',
-      path: `/location/brand/${brand}/timeslots/menu/${menu}`,
-      status: 200,
-      body: { timeslots: [] },
-      count: 5,
-    });
-    await expect(run.placeOrder()).resolves.toBe(false);
-    expect(run.state().errorReason).toBe(Reason.timeMissing);
-    expect(run.toasts).toEqual([WENT_WRONG]);
-    expect(run.sent).not.toContain(ORDER);
-  });
-
-  it('fails a drop-off without a spot, then without a phone', async () => {
-    await cardBasket(BasketOrderType.dropoff);
-    await expect(run.placeOrder()).resolves.toBe(false);
-    expect(run.state().errorReason).toBe(Reason.dropOffSpotMissing);
-    await run
-      .basket()
-      .updateBasketType(
-        BasketOrderType.dropoff,
-        new DropOffLocation({ id: 'Library', name: 'Library' }),
-        null,
-        inAnHour(),
-      );
-    run.selection.profile = { ...ADA, phone: null };
-    await expect(run.placeOrder()).resolves.toBe(false);
-    expect(run.state().errorReason).toBe(Reason.phoneNumberMissing);
-    expect(run.sent).not.toContain(ORDER);
-  });
-
-  it('places a drop-off with its spot and instructions', async () => {
-    await cardBasket(BasketOrderType.dropoff);
-    const spot = seed.beanBloom.station.dropOffLocationsNames[0] ?? 'Library';
-    await run
-      .basket()
-      .updateBasketType(
-        BasketOrderType.dropoff,
-        new DropOffLocation({ id: spot, name: spot }),
-        'Ring twice',
-        inAnHour(),
-      );
-    await expect(run.placeOrder()).resolves.toBe(true);
-    expect(orderBodies()[0]).toMatchObject({
-      details: { order_type: 'delivery', destination: spot, instructions: 'Ring twice' },
-    });
-  });
-
-  it('sends nothing when another tab changed the lines, and places the basket as it now is', async () => {
-    await cardBasket();
-    const basketId = run.state().basketId ?? '';
-    const place = { brand: seed.beanBloom.station.id, menu: seed.beanBloom.menu.id };
-    await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}`, {
-      method: 'PUT',
-      headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        items: [{ id: 'bb-americano', quantity: 1, _index: 'other-tab', meta: place }],
-      }),
-    });
-    await expect(run.placeOrder()).resolves.toBe(false);
-    expect(run.sent).not.toContain(ORDER);
-    expect(run.state().menuItems.map((l) => l.id)).toContain('bb-americano');
-    expect(run.toasts).toContain(
-      'Your basket changed meanwhile (in another tab or window). Check it, then tap Place order again.',
-    );
-    expect(run.state().isPlaceOrderLoading).toBe(false);
-    await expect(run.placeOrder()).resolves.toBe(true);
-    expect(await ordersOfBasket()).toHaveLength(1);
-  });
-
-  it('refuses a card put on the basket elsewhere: its token is not known here', async () => {
-    await cardBasket();
-    const basketId = run.state().basketId ?? '';
-    await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}/paymentmethod`, {
-      method: 'PUT',
-      headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
-      body: JSON.stringify({ credit_card: { card_type: 'Visa', last4: '1881' } }),
-    });
-    await run.basket().getBasket();
-    expect(run.state().paymentMethods?.creditCard?.last4).toBe('1881');
-    await expect(run.placeOrder()).resolves.toBe(false);
-    expect(run.state().errorReason).toBe(Reason.paymentMethodMissing);
-    expect(run.sent).not.toContain(ORDER);
-  });
-
-  it('fails without a payment method when the order is not free', async () => {
-    const line = lineOf(seed.beanBloom, 'bb-drip');
-    const basket = run.basket();
-    await basket.addMenuItemToStationBasket(
-      [line],
-      BasketOrderType.pickup,
-      [line],
-      seed.beanBloom.station,
-      { menu: seed.beanBloom.menu },
-    );
-    await basket.updateBasketType(BasketOrderType.pickup, null, null, inAnHour());
-    await expect(run.placeOrder()).resolves.toBe(false);
-    expect(run.state().errorReason).toBe(Reason.paymentMethodMissing);
   });
 });

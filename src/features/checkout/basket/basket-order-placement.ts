@@ -1,4 +1,4 @@
-// Placing the basket's order: checks, the payment by kind, one POST, then the new order's
+// Placing the basket's order: checks, one POST, then the new order's
 // selection, tracking and reports. The request is sent at most once per placement; once the
 // back end answered 2xx, holds the order after a failed request, or refuses the basket as
 // ordered already, the order counts as placed. These steps read the basket's state and answer
@@ -17,15 +17,10 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { BasketPaymentType } from '../../../domain/basket-payment-methods.ts';
 import { Order } from '../../../domain/order.ts';
 import {
-  cardPayment,
-  cashlessPayment,
   placementBody,
-  placementMealplan,
-  type CashlessKind,
   type PlacementMealplan,
   type PlacementPayment,
 } from '../../../domain/order-request.ts';
-import type { CreditCard, PaymentMethods, Tender } from '../../../domain/payment-methods.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import { NoNetworkException } from '../../../network/no-network-exception.ts';
@@ -36,11 +31,9 @@ import type { UserProfileDetails } from '../../../domain/user-profile-details.ts
 import type { Ref } from '../../../platform/state/container.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import { cartFailureOf } from './basket-failure.ts';
-import { loadedPaymentMethods, type SavedPaymentMethods } from './basket-sources.ts';
-import { createDigitalWalletOrderPayment, userCanPay } from './basket-wallet.ts';
+import type { SavedPaymentMethods } from './basket-sources.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import type { ChosenCard } from './chosen-card.ts';
-import * as lookups from './payment-method-lookups.ts';
 import { placedOrderProvider } from './placed-order.ts';
 import {
   CheckoutSyncManagerStateException,
@@ -62,103 +55,8 @@ export type PlacementOutcome =
   | { readonly placed: true; readonly order: Order | null }
   | { readonly placed: false; readonly reason: ReasonMember; readonly codeText: string | null };
 
-/** A failure that ends the placement with its reason, before anything is sent. */
-class PlacementFailure extends Error {
-  constructor(readonly reason: ReasonMember) {
-    super(`Placement failed: ${reason.toString()}`);
-  }
-}
-
 // How far back and ahead the active orders are read for an order whose answer was lost.
 const RECONCILE_WINDOW_MS = 6 * 60 * 60 * 1000;
-
-/** The saved tender for `key` by `find`; the saved methods' load failure raises again. */
-function savedTender(
-  input: PlacementInput,
-  find: (methods: PaymentMethods, key: string) => Tender | null,
-  key: string,
-): Tender | null {
-  const methods = loadedPaymentMethods(input.saved);
-  return methods === null ? null : find(methods, key);
-}
-
-/** The card payment: only the card kept with the selection, and only when it is unambiguous. */
-function chargedCard(input: PlacementInput): CreditCard {
-  const { ref, state } = input;
-  const entry = state.paymentMethods?.creditCard ?? null;
-  const last4 = entry?.last4 ?? null;
-  if (entry === null || last4 === null) throw new PlacementFailure(Reason.paymentMethodMissing);
-  const chosen = input.chosenCard;
-  if (chosen === null || chosen.basketId !== state.basketId || chosen.card.last4 !== last4) {
-    log(ref).w('No card of this basket is kept with its token; the card must be chosen');
-    throw new PlacementFailure(Reason.paymentMethodMissing);
-  }
-  const saved = input.saved.value?.creditCards ?? null;
-  if (saved !== null && saved.filter((c) => c.token === chosen.card.token).length !== 1) {
-    log(ref).w('The chosen card is not (or not once) among the saved cards');
-    throw new PlacementFailure(Reason.paymentMethodMissing);
-  }
-  return chosen.card;
-}
-
-function cashless(input: PlacementInput, kind: CashlessKind): PlacementPayment {
-  const methods = input.state.paymentMethods;
-  type Find = (m: PaymentMethods, t: string) => Tender | null;
-  const byKind: Record<CashlessKind, [string | null, Find]> = {
-    badgePay: [methods?.badgePay?.tender ?? null, lookups.getEmployeeCard],
-    voucher: [methods?.voucher?.tender ?? null, lookups.getVoucher],
-    couponVoucher: [methods?.couponVoucher?.tender ?? null, lookups.getCouponVoucher],
-    stipend: [methods?.stipend?.tender ?? null, lookups.getStipend],
-  };
-  const [key, find] = byKind[kind];
-  const tender = key === null ? null : savedTender(input, find, key);
-  if (tender === null) throw new Error(`No ${kind} tender of the guest matches the basket`);
-  return cashlessPayment(kind, tender);
-}
-
-/** The order's payment for the basket's payment kind; none for meal plans and no payment. */
-async function createOrderPayment(input: PlacementInput): Promise<PlacementPayment | null> {
-  const { ref, state } = input;
-  const type = state.paymentMethods?.orderPaymentType ?? null;
-  log(ref).i(`Creating orderPayment for method: ${type === null ? 'null' : type.toString()}`);
-  switch (type?.name) {
-    case 'creditCard': {
-      const card = chargedCard(input);
-      return cardPayment(
-        card.token,
-        state.paymentMethods?.creditCard?.cardType ?? null,
-        card.last4,
-      );
-    }
-    case 'digitalWalletPay':
-      return createDigitalWalletOrderPayment(ref, state);
-    case 'badgePay':
-    case 'voucher':
-    case 'couponVoucher':
-    case 'stipend':
-      return cashless(input, type.name);
-    case 'mealExchange':
-    case 'decliningBalance':
-    case 'notAvailable':
-    case undefined:
-      return null;
-  }
-}
-
-function orderMealplan(input: PlacementInput): PlacementMealplan | null {
-  const methods = input.state.paymentMethods;
-  const type = methods?.orderPaymentType;
-  let tender: Tender | null = null;
-  if (type === BasketPaymentType.mealExchange && methods?.mealExchange?.tender != null) {
-    tender = savedTender(input, lookups.getMealExchange, methods.mealExchange.tender);
-  } else if (
-    type === BasketPaymentType.decliningBalance &&
-    methods?.decliningBalance?.tender != null
-  ) {
-    tender = savedTender(input, lookups.getDecliningBalance, methods.decliningBalance.tender);
-  }
-  return tender === null ? null : placementMealplan(tender);
-}
 
 /** The reason of a refused order request, by its body code and the payment in play. */
 export function placementFailureReason(
@@ -472,33 +370,6 @@ export function placementCheck(
   }
   if (!state.isPaymentMethodSet && !state.isOrderFree) return refused(Reason.paymentMethodMissing);
   return { kind: 'go' };
-}
-
-/** The order's payment and meal plan, or the reason the basket cannot be paid as it is. */
-export async function orderPaymentFor(
-  input: PlacementInput,
-): Promise<
-  | { readonly payment: PlacementPayment | null; readonly mealplan: PlacementMealplan | null }
-  | ReasonMember
-> {
-  const { ref, state } = input;
-  const wallet = state.isApplePaySet ? 'apple_pay' : state.isGooglePaySet ? 'google_pay' : null;
-  if (wallet !== null && !(await userCanPay(ref, state, wallet))) {
-    return Reason.paymentMethodMissing;
-  }
-  let payment: PlacementPayment | null;
-  try {
-    payment = await createOrderPayment(input);
-  } catch (error) {
-    if (error instanceof PlacementFailure) return error.reason;
-    throw error;
-  }
-  const mealplan = orderMealplan(input);
-  if (payment === null && mealplan === null && !state.isOrderFree) {
-    log(ref).e('Null param checks failed!', currentStack());
-    return Reason.createPaymentError;
-  }
-  return { payment, mealplan };
 }
 
 /** Reports a failure that ended the placement outside its request. */

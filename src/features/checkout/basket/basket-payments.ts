@@ -7,11 +7,15 @@ import {
 } from '../../../domain/basket-payment-request.ts';
 import {
   BasketDigitalWalletPayType,
+  BasketPaymentType,
   type BasketDigitalWalletPayType as WalletType,
 } from '../../../domain/basket-payment-methods.ts';
+import type { Basket } from '../../../domain/basket.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
+import type { CartStep } from './basket-cart-steps.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
 export { basketPaymentBody };
@@ -132,4 +136,29 @@ export function meqPayment(
 export function emptyPayment(at: PaymentContext): BasketPaymentRequest {
   const swipes = at.state.mealSwipes ?? 0;
   return { email: at.email, mealSwipes: swipes === 0 ? null : carriedMealSwipes(at) };
+}
+
+/** The cart call writing `request` into the basket; none without a request. */
+export function paymentChangeFor(
+  state: CheckoutSyncManagerState,
+  request: BasketPaymentRequest | null,
+): CartStep | null {
+  if (request === null) return null;
+  // A payment the basket held shows when it is set and is not the one held before.
+  const before = state.paymentMethods;
+  const changed = (held: Basket) => {
+    const methods = held.paymentMethods;
+    return (
+      methods !== null &&
+      methods.orderPaymentType !== BasketPaymentType.notAvailable &&
+      (before === null || !before.equals(methods))
+    );
+  };
+  const basketId = state.basketId;
+  if (basketId === null) return { refused: Reason.nullIds };
+  const body = basketPaymentBody(request);
+  return {
+    send: (cart) => cart.putShoppingcartCartPayment(body, basketId),
+    readBack: { done: changed },
+  };
 }

@@ -6,6 +6,7 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { Station } from '../../../domain/station.ts';
+import type { CartStep } from './basket-cart-steps.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
 /** What a reorder knows of the past order beyond its basket. */
@@ -88,4 +89,11 @@ export function matchingReorderLines(
     if (offered !== null) lines.push({ line: rebuiltLine(line, station, menu), offered });
   }
   return lines;
+}
+
+/** The clone of the past cart (and with it its order type); none without its id. */
+export function cloneFor(pastBasket: Basket): CartStep | null {
+  const pastId = pastBasket.basketId;
+  if (pastId === null) return null;
+  return { send: (cart) => cart.postShoppingcartCloneCart(pastId) };
 }

@@ -1,5 +1,4 @@
-import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
-import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
+import { stackOf } from '../../../core/logging/error-text.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { TimeZoneLocation } from '../../../core/utils/time-zones.ts';
 import type { MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
@@ -7,649 +6,35 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import type { Basket } from '../../../domain/basket.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import type { MarketPlace } from '../../../domain/market-place.ts';
-import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { OrderTime } from '../../../domain/order-time.ts';
 import type { Station } from '../../../domain/station.ts';
-import {
-  BasketDigitalWalletPayType,
-  BasketPaymentType,
-} from '../../../domain/basket-payment-methods.ts';
+import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
-import { AsyncMutex } from '../../../platform/http/async-mutex.ts';
-import { Notifier, notifierProvider } from '../../../platform/state/container.ts';
-import { loadOnce } from '../../../shared/load-once.ts';
-import { sessionEndedProvider, userSyncManagerProvider } from '../../session/index.ts';
+import { notifierProvider } from '../../../platform/state/container.ts';
 import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
-import type {
-  AddToStationOptions,
-  CartAnswer,
-  CartCall,
-  ClearBasketAlertOptions,
-} from './basket-cart-steps.ts';
-import type { BasketAdd, LinesRequest } from './basket-lines.ts';
 import type { ReorderOptions } from './basket-reorder.ts';
 import { chargeableCard, savedCardId, type ChosenCard } from './chosen-card.ts';
 import type { RestoredBasket } from './basket-session-restore.ts';
-import {
-  BasketSessionKeeper,
-  basketRestoredProvider,
-  type BasketSessionEntry,
-} from './basket-session-store.ts';
-import { linesChangedSince, tellBasketChanged } from './basket-placement-guard.ts';
-import { basketSourcesOf, type BasketSources } from './basket-sources.ts';
-import {
-  CheckoutSyncManagerStateException,
-  CheckoutSyncManagerStateExceptionReason as Reason,
-} from './checkout-sync-manager-state-exception.ts';
-import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import { basketRestoredProvider, type BasketSessionEntry } from './basket-session-store.ts';
+import type { PlacementWriter } from './basket-placement-flow.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
+import type { Operations, ReasonMember } from './basket-writer.ts';
+import { BasketLinesWriter } from './basket-lines-writer.ts';
+
+export { MAX_CHECKOUT_CALLS_PER_CHANGE } from './basket-writer.ts';
 
 /** A device wallet. */
 export type WalletProvider = 'googlePay' | 'applePay';
 
-type Operations = Awaited<ReturnType<typeof operations>>;
-type ReasonMember = (typeof Reason.values)[number];
-
-/** How a change is judged on the basket read back after its answer was lost. */
-interface ReadBack {
-  /** The basket held shows the change made. */
-  readonly done: (held: Basket) => boolean;
-  /** A plain 400 (the cart does not hold what the change names) also sends for the basket. */
-  readonly notThereToo?: boolean;
-}
-
-/** The most checkout (tax) calls one change of the basket may cause. */
-export const MAX_CHECKOUT_CALLS_PER_CHANGE = 2;
-
-// The operations' code comes with the first operation, not with the first screen.
-const operations = loadOnce(() => import('./basket-operations.ts'));
-
 /**
- * The guest's one basket, and the one writer of its state. Every change is one cart call
- * through the cart middleware, and the answer (or the failure) is published whole. The steps
- * in the operations' files compute requests and decisions from the state; this holder sends,
- * applies and publishes. Every request that changes the basket (lines, promo, payment, order
- * type, placement) runs after the ones asked for before it, so two quick adds to an empty
- * basket make one basket with both lines.
+ * The guest's one basket: every change the screens ask for, run in the writer's queue. The
+ * flows' steps (in the operations' files) compute the cart calls and decisions from the state;
+ * the writer sends, applies and publishes.
  */
-export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
-  private readonly queue = new AsyncMutex();
-  private generation = 0;
-  private chosen: ChosenCard | null = null;
-  private ops: Operations | null = null;
-  private checkoutCalls = 0;
-  // The last cart call was refused for want of a network: the no-network bar speaks for it.
-  private refusedOffline = false;
-  // The last cart call went out and its answer was lost.
-  private answerLost = false;
-  // The new lines of an add whose answer was lost and that the basket read back did not show:
-  // the same add again reuses their indexes, so the back end changes a line it may hold.
-  private pendingLines: readonly MenuItem[] = [];
-  private keeper: BasketSessionKeeper | null = null;
-
-  build(): CheckoutSyncManagerState {
-    // Built again when a session ends: the next guest starts with no basket and no chosen card,
-    // and answers still under way for the old basket are dropped.
-    if (this.ref.watch(sessionEndedProvider) > 0) this.session.clear();
-    // At once, also while nothing watches the basket: a reload must not bring it back, nor an
-    // answer still under way for it write it again.
-    this.ref.listen(sessionEndedProvider, () => {
-      this.session.clear();
-      this.generation++;
-      this.chosen = null;
-      this.pendingLines = [];
-      this.state = CheckoutSyncManagerState.initial();
-    });
-    this.generation++;
-    this.chosen = null;
-    this.pendingLines = [];
-    return CheckoutSyncManagerState.initial();
-  }
-
-  get epoch(): number {
-    return this.generation;
-  }
-
-  // Every new state reaches the tab's session entry, which a reload reads the basket again from.
-  override get state(): CheckoutSyncManagerState {
-    return super.state;
-  }
-
-  override set state(value: CheckoutSyncManagerState) {
-    super.state = value;
-    this.session.follow(value);
-  }
-
-  private get session(): BasketSessionKeeper {
-    this.keeper ??= new BasketSessionKeeper(this.ref);
-    return this.keeper;
-  }
-
-  /** Loads the operations' code (once); the error-state step is usable after. */
-  async ready(): Promise<Operations> {
-    this.ops ??= await operations();
-    return this.ops;
-  }
-
-  /** The error-state step, for a failure the caller found itself (once `ready`). */
-  get steps(): { readonly setError: (reason: ReasonMember) => void } {
-    this.loaded();
-    return { setError: (reason) => this.setError(reason) };
-  }
-
-  private loaded(): Operations {
-    if (this.ops === null) throw new Error('The basket operations are not loaded yet');
-    return this.ops;
-  }
-
-  /** Runs a basket operation after the ones asked for before it. */
-  protected enqueue<T>(operation: (ops: Operations) => Promise<T>): Promise<T> {
-    return Promise.resolve(this.queue.run(async () => operation(await this.ready())));
-  }
-
-  private get trace() {
-    return this.ref.read(analyticsManagerProvider);
-  }
-
-  private get cart() {
-    return this.loaded().cartOf(this.ref);
-  }
-
-  private get sources(): BasketSources {
-    return basketSourcesOf(this.ref);
-  }
-
-  /** The guest's payment methods follow the basket: they load again at once. */
-  private reloadPaymentMethods(): Promise<void> {
-    try {
-      this.sources.reloadPaymentMethods();
-    } catch (error) {
-      // A reset just before the run ended (a reload) has nobody left to load them for.
-      if (this.ref.mounted) {
-        log(this.ref).w('The payment methods could not be loaded again', error, stackOf(error));
-      }
-    }
-    return Promise.resolve();
-  }
-
-  // ---- the shared steps of every cart call
-
-  /**
-   * Runs a cart call: loading (unless a multi-step operation holds the place-order flag), then
-   * the answer or the failure. The answer of a call made before a reset is dropped.
-   */
-  private async callCart(
-    call: CartCall,
-    options: { retry?: (() => void) | null; isCheckout?: boolean; readBack?: ReadBack } = {},
-  ): Promise<boolean> {
-    const epoch = this.generation;
-    this.refusedOffline = false;
-    this.answerLost = false;
-    if (options.isCheckout !== true) this.checkoutCalls = 0;
-    if (!this.state.isPlaceOrderLoading) this.setLoading();
-    let answer: { readonly data: CartAnswer | null };
-    try {
-      answer = await call();
-    } catch (error) {
-      if (epoch !== this.generation) return this.dropped();
-      const ops = this.loaded();
-      this.answerLost = ops.isLostAnswer(error);
-      const readBack = options.readBack;
-      if (
-        readBack !== undefined &&
-        (ops.isLostAnswer(error) || (readBack.notThereToo === true && ops.isNotThere(error)))
-      ) {
-        // The back end may have made the change: what it holds is what the guest sees.
-        const held = await this.readBack();
-        if (epoch !== this.generation) return this.dropped();
-        if (held !== null) {
-          this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(held) });
-          if (readBack.done(held)) {
-            log(this.ref).i('The change was made although its answer was lost');
-            await this.calculateTax();
-            return true;
-          }
-        }
-      }
-      return this.handleFailure(error, options.retry ?? null);
-    }
-    if (epoch !== this.generation) return this.dropped();
-    return this.applyAnswer(answer.data);
-  }
-
-  /** The basket as the back end holds it; null when it cannot be read either. */
-  private async readBack(): Promise<Basket | null> {
-    const basketId = this.state.basketId;
-    if (basketId === null) return null;
-    try {
-      const answer = await this.cart.getShoppingcart(basketId);
-      return this.loaded().basketOfAnswer(answer.data);
-    } catch (error) {
-      log(this.ref).w('The basket could not be read back after a lost answer', error);
-      return null;
-    }
-  }
-
-  private dropped(): false {
-    log(this.ref).i('Dropped a cart answer for a basket that was reset meanwhile');
-    return false;
-  }
-
-  /** The basket value becomes loading, keeping the basket and the error it held. */
-  private setLoading(): void {
-    this.state = this.state.copyWith({
-      basket: AsyncValue.loading<Basket | null>().copyWithPrevious(this.state.basket),
-    });
-  }
-
-  /** Publishes the answer's basket and computes its taxes when it asks for them. */
-  private async applyAnswer(data: CartAnswer | null): Promise<boolean> {
-    const basket = this.loaded().basketOfAnswer(data);
-    if (basket === null) {
-      this.setError(Reason.apiError);
-      return false;
-    }
-    this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(basket) });
-    await this.calculateTax();
-    return true;
-  }
-
-  /**
-   * The checkout call when the basket asks for taxes; its answer comes back here. The chain is
-   * bounded, and the place-order flag is left as it was found.
-   */
-  private async calculateTax(): Promise<void> {
-    const { basketId, isTaxCalculationRequired } = this.state;
-    const flagBefore = this.state.isPlaceOrderLoading;
-    this.setPlaceOrderLoading(true);
-    try {
-      if (!isTaxCalculationRequired) return;
-      if (basketId === null) {
-        this.setError(Reason.nullIds);
-      } else if (this.checkoutCalls >= MAX_CHECKOUT_CALLS_PER_CHANGE) {
-        log(this.ref).w(
-          `Basket ${basketId} still asks for taxes after ${this.checkoutCalls} checkout calls`,
-        );
-        this.setError(Reason.apiError);
-      } else {
-        this.checkoutCalls++;
-        const cart = this.cart;
-        await this.callCart(() => cart.putShoppingcartCheckout(basketId), { isCheckout: true });
-      }
-    } finally {
-      this.setPlaceOrderLoading(flagBefore);
-    }
-  }
-
-  /** Maps a failed call to its reason and error state; the clear-basket alert where it applies. */
-  private handleFailure(error: unknown, retry: (() => void) | null): false {
-    const failure = this.loaded().cartCallFailureOf(this.ref, error);
-    this.refusedOffline = failure.offline;
-    this.setError(failure.reason);
-    if (failure.showClearBasketAlert) {
-      this.showClearBasketAlert({ isReorder: false, confirm: retry, errorCode: failure.code });
-    }
-    return false;
-  }
-
-  /**
-   * The error form of the basket value with the reason (keeping the basket), the reason's toast
-   * or dialog, and the end of a running place-order flow.
-   */
-  private setError(reason: ReasonMember, errorCode: string | null = null): void {
-    const ops = this.loaded();
-    const wasPlacingOrder = this.state.isPlaceOrderLoading;
-    const exception = new CheckoutSyncManagerStateException(reason, this.refusedOffline);
-    const stack = currentStack();
-    log(this.ref).i(
-      `Error occurred during shopping cart request. ${reason.toString()}`,
-      exception,
-      stack,
-    );
-    this.state = this.state.copyWith({
-      basket: AsyncValue.error<Basket | null>(exception, stack).copyWithPrevious(this.state.basket),
-    });
-    ops.showBasketNotice(this.ref, reason, this.refusedOffline);
-    // Offline, the placement itself decides: it waits for the network or ends the flow.
-    if (wasPlacingOrder && !this.refusedOffline) {
-      void ops.endPlaceOrderFlowFailure(this.ref, reason, errorCode);
-    }
-  }
-
-  private setPlaceOrderLoading(value: boolean): void {
-    this.state = this.state.copyWith({ isPlaceOrderLoading: value });
-  }
-
-  private showClearBasketAlert(options: ClearBasketAlertOptions): void {
-    this.loaded().showClearBasketAlert(this.ref, this.state, options, () => this.resetBasket());
-  }
-
-  // ---- creating a basket and its lines
-
-  createNewStationBasket(station: Station, menu: Menu, orderType: BasketOrderType): Promise<void> {
-    return this.enqueue(() => this.createStationBasket(station, menu, orderType));
-  }
-
-  createNewStationBasketAndAddMenuItem(
-    station: Station,
-    menu: Menu,
-    orderType: BasketOrderType,
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ): Promise<boolean> {
-    return this.enqueue(() =>
-      this.createStationBasketAndAdd(station, menu, orderType, items, referenceItems),
-    );
-  }
-
-  createNewMarketPlaceBasket(
-    marketPlace: MarketPlace | null,
-    orderType: BasketOrderType,
-  ): Promise<void> {
-    return this.enqueue(() => this.createMarketPlaceBasket(marketPlace, orderType));
-  }
-
-  createNewMarketPlaceBasketAndAddMenuItem(
-    marketPlace: MarketPlace | null,
-    orderType: BasketOrderType,
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ): Promise<boolean> {
-    return this.enqueue(() =>
-      this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems),
-    );
-  }
-
-  /**
-   * Adds the guest's lines: to the basket's own station or marketplace when it holds lines, else
-   * to a new basket where she orders. Decided at the add's turn, after the changes before it.
-   */
-  addMenuItemToBasket(add: BasketAdd): Promise<boolean> {
-    return this.enqueue((ops) => {
-      const target = ops.addTargetFor(this.state, add.place);
-      const lines = ops.addLinesFor(add, target);
-      if (target.kind === 'station') {
-        return this.addToStation(lines, add.orderType, add.referenceItems, target.station, {
-          menu: target.menu,
-        });
-      }
-      if (target.marketPlace === null) {
-        this.setError(Reason.nullIds);
-        return Promise.resolve(false);
-      }
-      return this.addToMarketPlace(target.marketPlace, add.orderType, lines, add.referenceItems);
-    });
-  }
-
-  /** Adds lines to a station's basket; an empty basket is created first (with `menu`). */
-  addMenuItemToStationBasket(
-    items: readonly MenuItem[],
-    orderType: BasketOrderType,
-    referenceItems: readonly MenuItem[],
-    station: Station,
-    options: AddToStationOptions = {},
-  ): Promise<boolean> {
-    return this.enqueue(() =>
-      this.addToStation(items, orderType, referenceItems, station, options),
-    );
-  }
-
-  addMenuItemToMarketPlaceBasket(
-    marketPlace: MarketPlace | null,
-    orderType: BasketOrderType,
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ): Promise<boolean> {
-    return this.enqueue(() => this.addToMarketPlace(marketPlace, orderType, items, referenceItems));
-  }
-
-  /** Removes one basket line. */
-  removeMenuItemFromBasket(line: MenuItem): Promise<void> {
-    return this.enqueue(() => this.removeLine(line));
-  }
-
-  /** A failed creation replaces whatever reason the failure step set. */
-  private async createCart(
-    orderType: BasketOrderType,
-    ids: { locationId?: string | null; menuId?: string | null; stationId?: string | null },
-  ): Promise<void> {
-    const cart = this.cart;
-    await this.callCart(() =>
-      cart.postShoppingcart(
-        orderType,
-        ids.locationId ?? null,
-        ids.menuId ?? null,
-        ids.stationId ?? null,
-      ),
-    );
-    if (this.state.hasBasketError) this.setError(Reason.createBasketError);
-  }
-
-  private async createStationBasket(
-    station: Station,
-    menu: Menu,
-    orderType: BasketOrderType,
-  ): Promise<void> {
-    this.state = this.state.copyWith({ wasUpsellDisplayed: false });
-    if (station.id === null) {
-      this.setError(Reason.nullIds);
-      return;
-    }
-    await this.createCart(orderType, { stationId: station.id, menuId: menu.id });
-    if (!this.state.hasBasketError) this.state = this.state.copyWith({ station, menu });
-  }
-
-  private async createMarketPlaceBasket(
-    marketPlace: MarketPlace | null,
-    orderType: BasketOrderType,
-  ): Promise<void> {
-    this.state = this.state.copyWith({ wasUpsellDisplayed: false });
-    if (marketPlace?.id == null) {
-      this.setError(Reason.nullIds);
-      return;
-    }
-    await this.createCart(orderType, { locationId: marketPlace.id });
-    // A marketplace basket holds no single station or menu from an earlier basket.
-    if (!this.state.hasBasketError) {
-      this.state = this.state.copyWith({ marketPlace, station: null, menu: null });
-    }
-  }
-
-  // Lines are added only to a basket that was created.
-  private async createStationBasketAndAdd(
-    station: Station,
-    menu: Menu,
-    orderType: BasketOrderType,
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ): Promise<boolean> {
-    await this.createStationBasket(station, menu, orderType);
-    if (this.state.hasBasketError) return false;
-    return this.addLines(items, referenceItems, null);
-  }
-
-  private async createMarketPlaceBasketAndAdd(
-    marketPlace: MarketPlace | null,
-    orderType: BasketOrderType,
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ): Promise<boolean> {
-    await this.createMarketPlaceBasket(marketPlace, orderType);
-    if (this.state.hasBasketError) return false;
-    return this.addLines(items, referenceItems, null);
-  }
-
-  /** Adds the lines under the place-order flag; the reference items are kept whatever happens. */
-  private async addLines(
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-    retry: (() => void) | null,
-  ): Promise<boolean> {
-    const ops = this.loaded();
-    this.setPlaceOrderLoading(true);
-    try {
-      const cart = this.cart;
-      const lines = items.map((item) =>
-        item.index !== null
-          ? item
-          : (this.pendingLines.find((line) => line.equals(item)) ?? ops.withLineIndex(item)),
-      );
-      // Each line carries its own index: the basket held shows it when the change was made.
-      const done = (held: Basket) =>
-        lines.every((line) =>
-          held.menuItems.some((l) => l.index === line.index && l.quantity === line.quantity),
-        );
-      const result = await this.changeLines(lines, (change) =>
-        this.callCart(() => cart.putShoppingcart(change.basketId, change.request), {
-          retry,
-          readBack: { done },
-        }),
-      );
-      this.pendingLines = !result && this.answerLost ? lines : [];
-      this.ref.read(modifyMenuItemNotifierProvider.notifier).addReferenceMenuItem(referenceItems);
-      return result;
-    } finally {
-      this.setPlaceOrderLoading(false);
-    }
-  }
-
-  /** Sends the lines with `send`; a failed change that is no other basket error is a change error. */
-  private async changeLines(
-    lines: readonly MenuItem[],
-    send: (change: LinesRequest) => Promise<boolean>,
-  ): Promise<boolean> {
-    const ops = this.loaded();
-    const change = ops.linesRequestFor(this.state, lines);
-    if (change === null) {
-      this.setError(Reason.nullIds);
-      return false;
-    }
-    const result = await send(change);
-    const reason = this.state.hasBasketError ? this.state.errorReason : null;
-    if (reason !== null && ops.lineChangeReason(reason) !== reason) {
-      this.setError(Reason.modifyBasketError);
-    }
-    return result;
-  }
-
-  private async afterAdd(result: boolean): Promise<void> {
-    if (result) this.loaded().trackAdd(this.ref);
-    if (!this.state.hasBasketError) await this.reloadPaymentMethods();
-  }
-
-  /** After the guest agreed to start a new order: the add again, in line. */
-  private retryAdd(
-    items: readonly MenuItem[],
-    orderType: BasketOrderType,
-    referenceItems: readonly MenuItem[],
-    first: { station: Station; menu: Menu | null } | null,
-  ): void {
-    const target = this.loaded().addRetryFor(this.ref, first);
-    const again =
-      target.kind === 'marketPlace'
-        ? this.addMenuItemToMarketPlaceBasket(target.marketPlace, orderType, items, referenceItems)
-        : this.addMenuItemToStationBasket(items, orderType, referenceItems, target.station, {
-            menu: target.menu,
-          });
-    void again.catch((error: unknown) =>
-      log(this.ref).e('Retrying the add failed', stackOf(error), error),
-    );
-  }
-
-  /**
-   * Adds to a station's basket: a new basket for an empty one (which needs the menu), else the
-   * lines with the clear-basket alert's retry. A failure outside the cart calls answers false.
-   */
-  private async addToStation(
-    items: readonly MenuItem[],
-    orderType: BasketOrderType,
-    referenceItems: readonly MenuItem[],
-    station: Station,
-    options: AddToStationOptions,
-  ): Promise<boolean> {
-    const traces = this.trace;
-    const traceName = 'addMenuItemToStationBasket';
-    try {
-      void traces.startTrace(traceName);
-      const dropOffLocation = this.loaded().dropOffForAdd(
-        this.ref,
-        orderType,
-        options.isReorder === true,
-      );
-      this.state = this.state.copyWith({ dropOffLocation });
-      let result: boolean;
-      if (this.state.isBasketEmpty) {
-        const menu = options.menu ?? null;
-        if (menu === null) throw new Error('Menu was null when creating new basket!');
-        this.state = this.state.copyWith({ marketPlace: null });
-        result = await this.createStationBasketAndAdd(
-          station,
-          menu,
-          orderType,
-          items,
-          referenceItems,
-        );
-      } else {
-        result = await this.addLines(items, referenceItems, () =>
-          this.retryAdd(items, orderType, referenceItems, { station, menu: options.menu ?? null }),
-        );
-      }
-      await this.afterAdd(result);
-      void traces.stopTrace(traceName);
-      return result;
-    } catch (error) {
-      this.loaded().reportAddFailure(this.ref, error);
-      return false;
-    }
-  }
-
-  /** Adds to a marketplace basket: a new one when the basket is empty. */
-  private async addToMarketPlace(
-    marketPlace: MarketPlace | null,
-    orderType: BasketOrderType,
-    items: readonly MenuItem[],
-    referenceItems: readonly MenuItem[],
-  ): Promise<boolean> {
-    const traces = this.trace;
-    const traceName = 'addMenuItemToStation';
-    void traces.startTrace(traceName);
-    const result = this.state.isBasketEmpty
-      ? await this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems)
-      : await this.addLines(items, referenceItems, () =>
-          this.retryAdd(items, orderType, referenceItems, null),
-        );
-    await this.afterAdd(result);
-    void traces.stopTrace(traceName);
-    return result;
-  }
-
-  /**
-   * Removes one line; the reference item and the analytics event follow a removal that
-   * succeeded, and removing the last line resets the basket.
-   */
-  private async removeLine(line: MenuItem): Promise<void> {
-    const traces = this.trace;
-    const cart = this.cart;
-    // Gone from the basket held: removed, also when a repeat of it is refused as not there.
-    const gone = (held: Basket) =>
-      !held.menuItems.some((l) =>
-        line.index !== null ? l.index === line.index : l.id === line.id,
-      );
-    const removed = await this.changeLines([line], (change) =>
-      this.callCart(() => cart.deleteShoppingcart(change.request, change.basketId), {
-        readBack: { done: gone, notThereToo: true },
-      }),
-    );
-    void traces.stopTrace('removeFromBasket');
-    if (!removed) return;
-    this.ref.read(modifyMenuItemNotifierProvider.notifier).removeReferenceMenuItem(line);
-    void traces.setAnalytics('remove_from_cart');
-    if (this.state.basket.hasValue && this.state.isBasketEmpty) this.resetBasket();
-  }
-
+export class CheckoutSyncManager extends BasketLinesWriter {
   // ---- order type, promo, reading, taxes, reset
 
   /** Changes the cart's order type; the order options are kept once the cart took it. */
@@ -659,16 +44,10 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     instructions: string | null,
     timeslot: OrderTime | null,
   ): Promise<void> {
-    return this.enqueue(async () => {
-      const basketId = this.state.basketId;
-      if (basketId === null) {
-        this.setError(Reason.nullIds);
-        return;
-      }
-      const cart = this.cart;
-      await this.callCart(() => cart.patchShoppingcartCart(basketId, orderType), {
-        readBack: { done: (held) => held.orderType === orderType },
-      });
+    return this.enqueue(async (ops) => {
+      const step = ops.orderTypeChangeFor(this.state, orderType);
+      await this.apply(step);
+      if ('refused' in step) return;
       void this.trace.setAnalytics('update_order_option');
       if (!this.state.hasBasketError) {
         this.state = this.state.copyWith({ timeslot, dropOffLocation, instructions });
@@ -681,35 +60,15 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     code: string,
     { associatedBrands = [] }: { associatedBrands?: readonly string[] } = {},
   ): Promise<void> {
-    return this.enqueue(async () => {
-      const basketId = this.state.basketId;
-      if (basketId === null) {
-        this.setError(Reason.nullIds);
-        return;
-      }
-      const email = this.ref.read(userSyncManagerProvider).value?.email ?? null;
-      const cart = this.cart;
-      await this.callCart(
-        () => cart.putShoppingcartCartPromo(associatedBrands, code, email, basketId),
-        {
-          readBack: { done: (held) => held.promoInfo?.code?.toLowerCase() === code.toLowerCase() },
-        },
-      );
+    return this.enqueue(async (ops) => {
+      await this.apply(ops.promoAddFor(this.ref, this.state, code, associatedBrands));
     });
   }
 
   /** Removes the basket's promo code. */
   deletePromo(): Promise<void> {
-    return this.enqueue(async () => {
-      const basketId = this.state.basketId;
-      if (basketId === null) {
-        this.setError(Reason.nullIds);
-        return;
-      }
-      const cart = this.cart;
-      await this.callCart(() => cart.deleteShoppingcartCartPromo(basketId), {
-        readBack: { done: (held) => held.promoInfo == null },
-      });
+    return this.enqueue(async (ops) => {
+      await this.apply(ops.promoRemovalFor(this.state));
     });
   }
 
@@ -780,13 +139,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
   }
 
   private async readBasket(): Promise<void> {
-    const basketId = this.state.basketId;
-    if (basketId === null) {
-      this.setError(Reason.nullIds);
-      return;
-    }
-    const cart = this.cart;
-    await this.callCart(() => cart.getShoppingcart(basketId));
+    await this.apply(this.loaded().basketReadFor(this.state));
   }
 
   /** Reads the basket again before an order is placed, with its taxes. */
@@ -803,15 +156,6 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   calculateTaxForBasket(): Promise<void> {
     return this.enqueue(() => this.calculateTax());
-  }
-
-  /** Back to the initial state at once; answers still under way for the old basket are dropped. */
-  resetBasket(): void {
-    this.generation++;
-    this.chosen = null;
-    this.pendingLines = [];
-    this.state = CheckoutSyncManagerState.initial();
-    void this.reloadPaymentMethods();
   }
 
   /** The clear-basket alert before a walk-out check-in. */
@@ -924,11 +268,11 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     station: Station,
     options: ReorderOptions,
   ): Promise<boolean> {
-    const pastId = pastBasket.basketId;
-    if (pastId === null) return false;
+    const step = this.loaded().cloneFor(pastBasket);
+    if (step === null) return false;
     this.state = this.state.copyWith({ marketPlace: null });
-    const cart = this.cart;
-    const result = await this.callCart(() => cart.postShoppingcartCloneCart(pastId));
+    const result = await this.apply(step);
+
     if (result) {
       const dropOffLocation = this.loaded().reorderDropOffLocation(
         this.state.orderType,
@@ -962,27 +306,8 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
 
   /** Writes the body into the cart; true when the cart answered and its basket was applied. */
   private async setPayment(request: BasketPaymentRequest | null): Promise<boolean> {
-    if (request === null) return false;
-    const basketId = this.state.basketId;
-    if (basketId === null) {
-      this.setError(Reason.nullIds);
-      return false;
-    }
-    const body = this.loaded().basketPaymentBody(request);
-    const cart = this.cart;
-    // A payment the basket held shows when it is set and is not the one held before.
-    const before = this.state.paymentMethods;
-    const changed = (held: Basket) => {
-      const methods = held.paymentMethods;
-      return (
-        methods !== null &&
-        methods.orderPaymentType !== BasketPaymentType.notAvailable &&
-        (before === null || !before.equals(methods))
-      );
-    };
-    return this.callCart(() => cart.putShoppingcartCartPayment(body, basketId), {
-      readBack: { done: changed },
-    });
+    const step = this.loaded().paymentChangeFor(this.state, request);
+    return step === null ? false : this.apply(step);
   }
 
   private paymentContext() {
@@ -1068,7 +393,7 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
       log(this.ref).i('Begin placing order');
       this.setPlaceOrderLoading(true);
       try {
-        return await this.placeChecked(ops);
+        return await ops.placeBasketOrder(this.placement());
       } catch (error) {
         ops.reportPlacementFailure(this.ref, error, 'Unknown error while placing order');
         return this.failPlacement(Reason.unknown);
@@ -1086,76 +411,24 @@ export class CheckoutSyncManager extends Notifier<CheckoutSyncManagerState> {
     return false;
   }
 
-  private async placeChecked(ops: Operations): Promise<boolean> {
-    const onlineAtTap = ops.hasNetwork(this.ref);
-    const seen = this.state.menuItems;
-    this.refusedOffline = false;
-    if (this.state.timeslot === null && this.state.orderType !== BasketOrderType.scanAndPay) {
-      await this.setDefaultInformation(ops);
-    }
-    await this.refresh();
-    // The network went while the basket was read: it is read again once the network is back.
-    const epoch = this.generation;
-    while (onlineAtTap && this.state.isErrorOffline && epoch === this.generation) {
-      await ops.networkBack(this.ref);
-      this.refusedOffline = false;
-      await this.refresh();
-    }
-    if (!this.state.hasBasketError && linesChangedSince(seen, this.state.menuItems)) {
-      // Another tab changed the basket: the guest sees it as it is now and taps again.
-      this.setPlaceOrderLoading(false);
-      await ops.endPlaceOrderFlowFailure(this.ref, Reason.nullState);
-      tellBasketChanged(this.ref);
-      return false;
-    }
-    if (this.state.isOrderFree) await this.setPayment(ops.emptyPayment(this.paymentContext()));
-    const check = ops.placementCheck(this.ref, this.state);
-    if (check.kind === 'refused') return this.failPlacement(check.reason);
-    if (check.kind === 'notReady') {
-      this.setPlaceOrderLoading(false);
-      await ops.endPlaceOrderFlowFailure(this.ref, Reason.nullState);
-      // A basket in error is answered by the basket page's own dialog for its reason.
-      if (!this.state.hasBasketError) ops.showGenericErrorDialog(this.ref);
-      return false;
-    }
-    if (this.state.isPaymentMethodSet) this.setLoading();
-    const sources = this.sources;
-    const input = () => {
-      const saved = sources.savedPaymentMethods();
-      const chosenCard = this.chosenCardAmong(saved.value?.creditCards ?? null);
-      return { ref: this.ref, state: this.state, saved, chosenCard };
+  /** What the placement's course applies through. */
+  private placement(): PlacementWriter {
+    return {
+      ref: this.ref,
+      state: () => this.state,
+      epoch: () => this.epoch,
+      sources: () => this.sources,
+      forgetOffline: () => (this.refusedOffline = false),
+      orderOptions: (change) => (this.state = this.state.copyWith(change)),
+      refresh: () => this.refresh(),
+      setPayment: (request) => this.setPayment(request),
+      setLoading: () => this.setLoading(),
+      setPlaceOrderLoading: (value) => this.setPlaceOrderLoading(value),
+      fail: (reason, codeText) => this.failPlacement(reason, codeText),
+      placing: (basketId, at) => this.session.placing(basketId, at),
+      ordered: (basketId) => this.session.ordered(basketId),
+      chosenCardAmong: (saved) => this.chosenCardAmong(saved),
     };
-    const paid = await ops.orderPaymentFor(input());
-    if (!('payment' in paid)) return this.failPlacement(paid);
-    // A reload from now on awaits the order before it shows the basket open.
-    const sent = this.state.basketId;
-    if (sent !== null) this.session.placing(sent, this.ref.read(clockProvider).now().ms);
-    const outcome = await ops.sendOrder(input(), paid.payment, paid.mealplan);
-    if (!outcome.placed) return this.failPlacement(outcome.reason, outcome.codeText);
-    const state = this.state;
-    if (state.basketId !== null) this.session.ordered(state.basketId);
-    await ops.publishPlacedOrder(this.ref, state, outcome.order);
-    this.setPlaceOrderLoading(false);
-    await ops.reportPlacedOrder(this.ref, state, outcome.order);
-    return true;
-  }
-
-  /** Fills a missing timeslot and drop-off spot from the order options; never raises. */
-  private async setDefaultInformation(ops: Operations): Promise<void> {
-    try {
-      const sources = this.sources;
-      const defaults = sources.defaultOrderOptions();
-      if (defaults !== null) {
-        this.state = this.state.copyWith({
-          timeslot: defaults.timeslot,
-          dropOffLocation: defaults.dropOffLocation,
-        });
-      }
-      // The guest's payment methods load again when they hold no value yet.
-      if (!sources.savedPaymentMethods().hasValue) sources.reloadPaymentMethods();
-    } catch (error) {
-      ops.reportPlacementFailure(this.ref, error, 'Error setting default information.');
-    }
   }
 
   /** The basket currently held (the value kept while loading or after an error). */

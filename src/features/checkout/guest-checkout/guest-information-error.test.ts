@@ -10,8 +10,9 @@ afterEach(() => run.stop());
 it('clearing a missing-guest failure makes no request for another reason', async () => {
   run = await startBasketRun(seed.sandbox, 'services');
   await run.control.disarm();
-  await run.basket().ready();
-  run.basket().steps.setError(Reason.apiError);
+  // No basket yet: a read fails for want of its id.
+  await run.basket().getBasket();
+  expect(run.state().errorReason).toBe(Reason.nullIds);
   await clearGuestInformationMissingErrorIfSet(run.basket());
   expect(run.sent).toEqual([]);
 });

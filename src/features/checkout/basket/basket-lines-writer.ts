@@ -1,0 +1,276 @@
+import { stackOf } from '../../../core/logging/error-text.ts';
+import { log } from '../../../core/logging/logger-provider.ts';
+import type { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import type { MarketPlace } from '../../../domain/market-place.ts';
+import type { MenuItem } from '../../../domain/menu-item.ts';
+import type { Menu } from '../../../domain/menu.ts';
+import type { Station } from '../../../domain/station.ts';
+import type { AddToStationOptions, CartStep } from './basket-cart-steps.ts';
+import type { BasketAdd } from './basket-lines.ts';
+import type { BasketCreation } from './basket-lines-steps.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
+import { BasketWriter } from './basket-writer.ts';
+
+/**
+ * The basket's writer for creating a basket and changing its lines. The lines' steps
+ * (`basket-lines-steps.ts`) compute the cart calls; this applies them in the queue.
+ */
+export class BasketLinesWriter extends BasketWriter {
+  createNewStationBasket(station: Station, menu: Menu, orderType: BasketOrderType): Promise<void> {
+    return this.enqueue(() => this.createStationBasket(station, menu, orderType));
+  }
+
+  createNewStationBasketAndAddMenuItem(
+    station: Station,
+    menu: Menu,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    return this.enqueue(() =>
+      this.createStationBasketAndAdd(station, menu, orderType, items, referenceItems),
+    );
+  }
+
+  createNewMarketPlaceBasket(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+  ): Promise<void> {
+    return this.enqueue(() => this.createMarketPlaceBasket(marketPlace, orderType));
+  }
+
+  createNewMarketPlaceBasketAndAddMenuItem(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    return this.enqueue(() =>
+      this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems),
+    );
+  }
+
+  /**
+   * Adds the guest's lines: to the basket's own station or marketplace when it holds lines, else
+   * to a new basket where she orders. Decided at the add's turn, after the changes before it.
+   */
+  addMenuItemToBasket(add: BasketAdd): Promise<boolean> {
+    return this.enqueue((ops) => {
+      const target = ops.addTargetFor(this.state, add.place);
+      const lines = ops.addLinesFor(add, target);
+      if (target.kind === 'station') {
+        return this.addToStation(lines, add.orderType, add.referenceItems, target.station, {
+          menu: target.menu,
+        });
+      }
+      if (target.marketPlace === null) {
+        this.setError(Reason.nullIds);
+        return Promise.resolve(false);
+      }
+      return this.addToMarketPlace(target.marketPlace, add.orderType, lines, add.referenceItems);
+    });
+  }
+
+  /** Adds lines to a station's basket; an empty basket is created first (with `menu`). */
+  addMenuItemToStationBasket(
+    items: readonly MenuItem[],
+    orderType: BasketOrderType,
+    referenceItems: readonly MenuItem[],
+    station: Station,
+    options: AddToStationOptions = {},
+  ): Promise<boolean> {
+    return this.enqueue(() =>
+      this.addToStation(items, orderType, referenceItems, station, options),
+    );
+  }
+
+  addMenuItemToMarketPlaceBasket(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    return this.enqueue(() => this.addToMarketPlace(marketPlace, orderType, items, referenceItems));
+  }
+
+  /** Removes one basket line. */
+  removeMenuItemFromBasket(line: MenuItem): Promise<void> {
+    return this.enqueue(() => this.removeLine(line));
+  }
+
+  /** Creates the basket; a failed creation replaces whatever reason the failure step set. */
+  private async createBasket({ step, place }: BasketCreation): Promise<void> {
+    this.state = this.state.copyWith({ wasUpsellDisplayed: false });
+    await this.apply(step);
+    if (!this.state.hasBasketError) this.state = this.state.copyWith(place);
+    else if (!('refused' in step)) this.setError(Reason.createBasketError);
+  }
+
+  private createStationBasket(station: Station, menu: Menu, orderType: BasketOrderType) {
+    return this.createBasket(this.loaded().stationBasketFor(station, menu, orderType));
+  }
+
+  private createMarketPlaceBasket(marketPlace: MarketPlace | null, orderType: BasketOrderType) {
+    return this.createBasket(this.loaded().marketPlaceBasketFor(marketPlace, orderType));
+  }
+
+  // Lines are added only to a basket that was created.
+  private async createStationBasketAndAdd(
+    station: Station,
+    menu: Menu,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    await this.createStationBasket(station, menu, orderType);
+    if (this.state.hasBasketError) return false;
+    return this.addLines(items, referenceItems, null);
+  }
+
+  private async createMarketPlaceBasketAndAdd(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    await this.createMarketPlaceBasket(marketPlace, orderType);
+    if (this.state.hasBasketError) return false;
+    return this.addLines(items, referenceItems, null);
+  }
+
+  /** Adds the lines under the place-order flag; the reference items are kept whatever happens. */
+  private async addLines(
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+    retry: (() => void) | null,
+  ): Promise<boolean> {
+    this.setPlaceOrderLoading(true);
+    try {
+      const { lines, step } = this.loaded().linesAddFor(this.state, items, this.pendingLines);
+      const result = await this.changeLines(step, retry);
+      this.pendingLines = !result && this.answerLost ? lines : [];
+      this.ref.read(modifyMenuItemNotifierProvider.notifier).addReferenceMenuItem(referenceItems);
+      return result;
+    } finally {
+      this.setPlaceOrderLoading(false);
+    }
+  }
+
+  /** A failed change that is no other basket error is a change error. */
+  private async changeLines(step: CartStep, retry: (() => void) | null = null): Promise<boolean> {
+    const result = await this.apply(step, retry);
+    if ('refused' in step) return result;
+    const reason = this.state.hasBasketError ? this.state.errorReason : null;
+    if (reason !== null && this.loaded().lineChangeReason(reason) !== reason) {
+      this.setError(Reason.modifyBasketError);
+    }
+    return result;
+  }
+
+  private async afterAdd(result: boolean): Promise<void> {
+    if (result) this.loaded().trackAdd(this.ref);
+    if (!this.state.hasBasketError) await this.reloadPaymentMethods();
+  }
+
+  /** After the guest agreed to start a new order: the add again, in line. */
+  private retryAdd(
+    items: readonly MenuItem[],
+    orderType: BasketOrderType,
+    referenceItems: readonly MenuItem[],
+    first: { station: Station; menu: Menu | null } | null,
+  ): void {
+    const target = this.loaded().addRetryFor(this.ref, first);
+    const again =
+      target.kind === 'marketPlace'
+        ? this.addMenuItemToMarketPlaceBasket(target.marketPlace, orderType, items, referenceItems)
+        : this.addMenuItemToStationBasket(items, orderType, referenceItems, target.station, {
+            menu: target.menu,
+          });
+    void again.catch((error: unknown) =>
+      log(this.ref).e('Retrying the add failed', stackOf(error), error),
+    );
+  }
+
+  /**
+   * Adds to a station's basket: a new basket for an empty one (which needs the menu), else the
+   * lines with the clear-basket alert's retry. A failure outside the cart calls answers false.
+   */
+  protected async addToStation(
+    items: readonly MenuItem[],
+    orderType: BasketOrderType,
+    referenceItems: readonly MenuItem[],
+    station: Station,
+    options: AddToStationOptions,
+  ): Promise<boolean> {
+    const traces = this.trace;
+    const traceName = 'addMenuItemToStationBasket';
+    try {
+      void traces.startTrace(traceName);
+      const dropOffLocation = this.loaded().dropOffForAdd(
+        this.ref,
+        orderType,
+        options.isReorder === true,
+      );
+      this.state = this.state.copyWith({ dropOffLocation });
+      let result: boolean;
+      if (this.state.isBasketEmpty) {
+        const menu = options.menu ?? null;
+        if (menu === null) throw new Error('Menu was null when creating new basket!');
+        this.state = this.state.copyWith({ marketPlace: null });
+        result = await this.createStationBasketAndAdd(
+          station,
+          menu,
+          orderType,
+          items,
+          referenceItems,
+        );
+      } else {
+        result = await this.addLines(items, referenceItems, () =>
+          this.retryAdd(items, orderType, referenceItems, { station, menu: options.menu ?? null }),
+        );
+      }
+      await this.afterAdd(result);
+      void traces.stopTrace(traceName);
+      return result;
+    } catch (error) {
+      this.loaded().reportAddFailure(this.ref, error);
+      return false;
+    }
+  }
+
+  /** Adds to a marketplace basket: a new one when the basket is empty. */
+  private async addToMarketPlace(
+    marketPlace: MarketPlace | null,
+    orderType: BasketOrderType,
+    items: readonly MenuItem[],
+    referenceItems: readonly MenuItem[],
+  ): Promise<boolean> {
+    const traces = this.trace;
+    const traceName = 'addMenuItemToStation';
+    void traces.startTrace(traceName);
+    const result = this.state.isBasketEmpty
+      ? await this.createMarketPlaceBasketAndAdd(marketPlace, orderType, items, referenceItems)
+      : await this.addLines(items, referenceItems, () =>
+          this.retryAdd(items, orderType, referenceItems, null),
+        );
+    await this.afterAdd(result);
+    void traces.stopTrace(traceName);
+    return result;
+  }
+
+  /**
+   * Removes one line; the reference item and the analytics event follow a removal that
+   * succeeded, and removing the last line resets the basket.
+   */
+  private async removeLine(line: MenuItem): Promise<void> {
+    const traces = this.trace;
+    const removed = await this.changeLines(this.loaded().lineRemovalFor(this.state, line));
+
+    void traces.stopTrace('removeFromBasket');
+    if (!removed) return;
+    this.ref.read(modifyMenuItemNotifierProvider.notifier).removeReferenceMenuItem(line);
+    void traces.setAnalytics('remove_from_cart');
+    if (this.state.basket.hasValue && this.state.isBasketEmpty) this.resetBasket();
+  }
+}
