@@ -32,14 +32,24 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/notification-opt-in$/);
 }
 
-/** A walk-out order of Ada's, already in the past, placed over the sandbox's HTTP. */
-async function pastWalkOutOrder(): Promise<string> {
+/** A walk-out order of Ada's, already in the past, placed over the sandbox's HTTP; its number too. */
+async function pastWalkOutOrder(): Promise<{ id: string; number: string }> {
   const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, SEEDED.verified);
   const orders = sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token);
   const id = await orders.placeOrder({ items: [LATTE, BANANA], orderType: 'frictionless' });
   const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/${id}/past`, { method: 'POST' });
   expect(res.status).toBe(200);
-  return id;
+  const listed = await control<{ orders: { id: string; pickupId: string }[] }>('orders');
+  return { id, number: listed.orders.find((o) => o.id === id)!.pickupId };
+}
+
+/**
+ * The card of order `number` in the orders list: other journeys order as Ada too, so this one's
+ * order is not always the newest.
+ */
+function orderCard(page: Page, number: string) {
+  const opens = page.getByRole('button', { name: new RegExp(`Order #${number}$`) });
+  return { opens, rate: opens.locator('xpath=..').getByTestId('keyRateItemsButton') };
 }
 
 async function control<T>(path: string): Promise<T> {
@@ -67,11 +77,12 @@ test('the guest rates a past order’s dishes and corrects one of its items', as
   test.setTimeout(90_000);
   await withRatings(page);
   await signIn(page);
-  const id = await pastWalkOutOrder();
+  const { id, number } = await pastWalkOutOrder();
+  const card = orderCard(page, number);
   await pastOrders(page);
 
   // Ratings: four stars, a reason and a comment cut at 150 characters for the latte.
-  await page.getByTestId('keyRateItemsButton').first().click();
+  await card.rate.click();
   await expect(page.getByTestId('dishFeedbackPage')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Item Ratings' })).toBeVisible();
   const latte = page.getByTestId('itemRatingsCard_bb-latte');
@@ -98,13 +109,13 @@ test('the guest rates a past order’s dishes and corrects one of its items', as
   await expect(page.getByTestId('dishFeedbackPage')).toBeHidden();
 
   // Opened again, the stored rating shows read-only.
-  await page.getByTestId('keyRateItemsButton').first().click();
+  await card.rate.click();
   await expect(latte.getByTestId('storedComment')).toHaveText(`"${'x'.repeat(150)}"`);
   await expect(latte.getByRole('button', { name: 'Rate 1 star' })).toBeDisabled();
   await page.getByTestId('close_button').click();
 
   // The correction: one reason on the banana, sent as one dispute.
-  await page.getByTestId('orderDetailCard').first().click();
+  await card.opens.click();
   await expect(page.getByTestId('tessaryOrderDetails')).toBeVisible();
   await page.getByTestId('makeCorrectionButton').click();
   await expect(page.getByTestId('itemCorrectionPage')).toBeVisible();
@@ -138,14 +149,14 @@ test('the guest rates a past order’s dishes and corrects one of its items', as
 test('the ratings page shows its loading state while the stored ratings come', async ({ page }) => {
   await withRatings(page);
   await signIn(page);
-  await pastWalkOutOrder();
+  const { number } = await pastWalkOutOrder();
   await pastOrders(page);
   await fetch(`${SANDBOX_ORIGIN}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ kind: 'timeout', count: 1, path: '/review', delayMs: 3_000 }),
   });
-  await page.getByTestId('keyRateItemsButton').first().click();
+  await orderCard(page, number).rate.click();
   await expect(page.getByTestId('dishFeedbackLoading')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/ratings-loading.png` });
   await expect(page.getByTestId('dishFeedbackPage')).toBeVisible({ timeout: 10_000 });
