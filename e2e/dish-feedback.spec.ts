@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
-import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
-import { sandboxOrders } from '../src/test/sandbox-orders.ts';
+import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { expect, seriousViolations, SITE, test } from './fixtures.ts';
+import { orderCard, pastWalkOutOrder } from './past-orders.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 const SHOTS = 'test-results/dish-feedback';
 
 // The second journey holds back the review service: the two take turns.
 test.describe.configure({ mode: 'serial' });
-const LATTE = { id: 'bb-latte', quantity: 2, _index: 'line-1' };
-const BANANA = { id: 'bb-banana', quantity: 1, _index: 'line-2' };
 
 async function withRatings(page: Page) {
   await page.route('**/app.env', async (route) => {
@@ -30,26 +27,6 @@ async function signIn(page: Page) {
   await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
   await page.getByTestId('logInButton').click();
   await expect(page).toHaveURL(/\/notification-opt-in$/);
-}
-
-/** A walk-out order of Ada's, already in the past, placed over the sandbox's HTTP; its number too. */
-async function pastWalkOutOrder(): Promise<{ id: string; number: string }> {
-  const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, SEEDED.verified);
-  const orders = sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token);
-  const id = await orders.placeOrder({ items: [LATTE, BANANA], orderType: 'frictionless' });
-  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/${id}/past`, { method: 'POST' });
-  expect(res.status).toBe(200);
-  const listed = await control<{ orders: { id: string; pickupId: string }[] }>('orders');
-  return { id, number: listed.orders.find((o) => o.id === id)!.pickupId };
-}
-
-/**
- * The card of order `number` in the orders list: other journeys order as Ada too, so this one's
- * order is not always the newest.
- */
-function orderCard(page: Page, number: string) {
-  const opens = page.getByRole('button', { name: new RegExp(`Order #${number}$`) });
-  return { opens, rate: opens.locator('xpath=..').getByTestId('keyRateItemsButton') };
 }
 
 async function control<T>(path: string): Promise<T> {

@@ -1,9 +1,7 @@
 // Each road a guest can take, walked by keys and the texts of the guest's language, every screen
 // on the way checked (language-steps.ts); each walk asserts what the sandbox received.
 import type { Page } from '@playwright/test';
-import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
-import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
-import { sandboxOrders } from '../src/test/sandbox-orders.ts';
+import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import {
   accountAtSandbox,
   addItem,
@@ -33,6 +31,7 @@ import {
   useProfile,
   watchBackEnd,
 } from './main-road-steps.ts';
+import { orderCard, pastWalkOutOrder } from './past-orders.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 export interface Road {
@@ -381,34 +380,19 @@ const rewards: Road = {
   },
 };
 
-/** A walk-out order of the seeded guest's, already in the past. */
-async function pastWalkOutOrder(): Promise<string> {
-  const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, SEEDED.verified);
-  const orders = sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token);
-  const id = await orders.placeOrder({
-    items: [
-      { id: 'bb-latte', quantity: 2, _index: 'line-1' },
-      { id: 'bb-banana', quantity: 1, _index: 'line-2' },
-    ],
-    orderType: 'frictionless',
-  });
-  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/${id}/past`, { method: 'POST' });
-  expect(res.status).toBe(200);
-  return id;
-}
-
 const feedbackAndCorrection: Road = {
   name: 'feedback-and-correction',
   async walk({ page, say, any, seen }) {
     await withFlags(page, [CONSUMER, 'FLAG_DishFeedbackSubmissions=on']);
     await signIn(page, say);
-    const id = await pastWalkOutOrder();
+    const { id, number } = await pastWalkOutOrder();
+    const card = orderCard(page, number);
     await page.goto(`/site/${SITE}`);
     await page.getByTestId('navBarTab-orders').click();
     await page.getByTestId('ordersSegment_past').click();
     await expect(page.getByTestId('orderDetailCard').first()).toBeVisible();
     await seen('past-orders');
-    await page.getByTestId('keyRateItemsButton').first().click();
+    await card.rate.click();
     const latte = page.getByTestId('itemRatingsCard_bb-latte');
     await expect(latte).toBeVisible();
     await seen('ratings');
@@ -429,7 +413,7 @@ const feedbackAndCorrection: Road = {
     await thanks.getByRole('button', { name: any('Okay') }).click();
     await expect(page.getByTestId('dishFeedbackPage')).toBeHidden();
 
-    await page.getByTestId('orderDetailCard').first().click();
+    await card.opens.click();
     await expect(page.getByTestId('tessaryOrderDetails')).toBeVisible();
     await seen('order-details');
     await page.getByTestId('makeCorrectionButton').click();

@@ -1,0 +1,32 @@
+// The seeded guest's past walk-out order that the dish-feedback roads rate and correct.
+import { expect, type Page } from '@playwright/test';
+import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
+import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
+import { sandboxOrders } from '../src/test/sandbox-orders.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
+
+export const LATTE = { id: 'bb-latte', quantity: 2, _index: 'line-1' };
+export const BANANA = { id: 'bb-banana', quantity: 1, _index: 'line-2' };
+
+/** A walk-out order of Ada's, already in the past, placed over the sandbox's HTTP; its number too. */
+export async function pastWalkOutOrder(): Promise<{ id: string; number: string }> {
+  const sandbox = { origin: SANDBOX_ORIGIN } as RunningSandbox;
+  const token = await signInToken(sandbox, SEEDED.verified);
+  const orders = sandboxOrders(sandbox, () => token);
+  const id = await orders.placeOrder({ items: [LATTE, BANANA], orderType: 'frictionless' });
+  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/${id}/past`, { method: 'POST' });
+  expect(res.status).toBe(200);
+  const listed = (await (await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders`)).json()) as {
+    orders: { id: string; pickupId: string }[];
+  };
+  return { id, number: listed.orders.find((o) => o.id === id)!.pickupId };
+}
+
+/**
+ * The card of order `number` in the orders list, by the number its name ends with: other
+ * journeys order as Ada too, so this one's order is not always the newest.
+ */
+export function orderCard(page: Page, number: string) {
+  const opens = page.getByRole('button', { name: new RegExp(`\\D${number}$`) });
+  return { opens, rate: opens.locator('xpath=..').getByTestId('keyRateItemsButton') };
+}
