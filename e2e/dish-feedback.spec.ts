@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { expect, seriousViolations, SITE, test } from './fixtures.ts';
-import { orderCard, pastWalkOutOrder } from './past-orders.ts';
+import { orderCard, pastWalkOutOrder } from './ada-orders.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 const SHOTS = 'test-results/dish-feedback';

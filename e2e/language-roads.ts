@@ -31,7 +31,7 @@ import {
   useProfile,
   watchBackEnd,
 } from './main-road-steps.ts';
-import { orderCard, pastWalkOutOrder } from './past-orders.ts';
+import { orderCard, pastWalkOutOrder } from './ada-orders.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 export interface Road {

@@ -3,6 +3,7 @@ import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
 import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import { sandboxOrders } from '../src/test/sandbox-orders.ts';
 import { expect, seriousViolations, test } from './fixtures.ts';
+import { orderCard, orderNumber } from './ada-orders.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 const SITE = 'grp-northfield-campus';
@@ -114,11 +115,11 @@ for (const consumer of [true, false]) {
 
       // A second order, cancelled with a reason.
       await orders.setClock({ activeAfterReadyMs: 1_800_000 });
-      await orders.placeOrder();
+      const second = await orderNumber(await orders.placeOrder());
       await page.getByTestId('navBarTab-home').click();
       await page.getByTestId('navBarTab-orders').click();
       await page.getByTestId('ordersSegment_active').click();
-      await page.getByTestId('orderDetailCard').first().click();
+      await orderCard(page, second).opens.click();
       await page.getByTestId('cancelYourOrderButton').click();
       await expect(page.getByTestId('orderCancellationReasonsPage')).toBeVisible();
       await page.getByTestId('cancelReasonsRadioButton_1').check();

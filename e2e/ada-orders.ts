@@ -1,4 +1,4 @@
-// The seeded guest's past walk-out order that the dish-feedback roads rate and correct.
+// The seeded guest's orders as journeys find them: several journeys order as her at once.
 import { expect, type Page } from '@playwright/test';
 import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
 import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
@@ -16,10 +16,17 @@ export async function pastWalkOutOrder(): Promise<{ id: string; number: string }
   const id = await orders.placeOrder({ items: [LATTE, BANANA], orderType: 'frictionless' });
   const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/${id}/past`, { method: 'POST' });
   expect(res.status).toBe(200);
+  return { id, number: await orderNumber(id) };
+}
+
+/** The number the guest reads for order `id`. */
+export async function orderNumber(id: string): Promise<string> {
   const listed = (await (await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders`)).json()) as {
     orders: { id: string; pickupId: string }[];
   };
-  return { id, number: listed.orders.find((o) => o.id === id)!.pickupId };
+  const number = listed.orders.find((o) => o.id === id)?.pickupId;
+  expect(number, `order ${id} is listed`).toBeDefined();
+  return number!;
 }
 
 /**
