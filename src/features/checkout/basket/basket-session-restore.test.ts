@@ -17,6 +17,7 @@ import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lineOf, marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
+import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
@@ -318,19 +319,39 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     });
   });
 
-  it('names no card after a reload when the tab’s card is no longer saved', async () => {
+  /** A card basket read again after a reload, the card its tab kept no longer saved. */
+  async function reloadedWithUnsavedCard() {
     const tab = new MemorySessionStore();
     const first = await startTab(profile, tab);
     await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
     const kept = tab.getString(BASKET_SESSION_KEY)!;
     tab.setString(BASKET_SESSION_KEY, kept.replace('|12/30', '|01/29'));
-    const run = await reload(first, profile, tab);
+    return reload(first, profile, tab);
+  }
+
+  it('names no card after a reload when the tab’s card is no longer saved', async () => {
+    const run = await reloadedWithUnsavedCard();
     const { paymentMethods } = await run.container.read(
       basketPaymentMethodsSyncManagerProvider.future,
     );
     expect(run.basket().chosenCardAmong(paymentMethods.creditCards)).toBeNull();
     await expect(run.placeOrder()).resolves.toBe(false);
     expect(run.sent.some((c) => /^POST .*\/order$/.test(c))).toBe(false);
+  });
+
+  it('shows no card on the payment tile after a reload when the tab’s card is no longer saved', async () => {
+    const run = await reloadedWithUnsavedCard();
+    // The cart still says card 4242, which this run cannot charge: a default takes its place.
+    expect(run.state().paymentMethods?.creditCard?.last4).toBe('4242');
+    const watching = run.container.listen(orderPagePaymentSectionControllerProvider, () => {});
+    const tile = (await run.container.read(orderPagePaymentSectionControllerProvider.future))
+      .paymentMethodState;
+    watching.close();
+    expect([tile?.creditCard ?? null, tile?.cashless?.tender]).toEqual([
+      null,
+      'tnd-northfield-dollars',
+    ]);
+    expect(run.state().paymentMethods?.creditCard ?? null).toBeNull();
   });
 
   it('opens the order of a basket placed while the tab reloaded, and keeps nothing to read again', async () => {
