@@ -3,29 +3,13 @@
 import { describe, expect, it } from 'vitest';
 import { BEAN_BLOOM, latteLine } from '../../src/api/shopping-cart/testing/cart-fixtures.ts';
 import { createSandbox } from '../server.ts';
+import { routeCalls } from './testing/route-calls.ts';
 
 const { app } = createSandbox();
+const { token, send } = routeCalls(app);
 
 type Family = '/consumer/shoppingcart' | '/shoppingcart';
 const families: Family[] = ['/consumer/shoppingcart', '/shoppingcart'];
-
-async function token(id: string): Promise<string> {
-  const res = await app.request('/__sandbox/tokens', {
-    method: 'POST',
-    body: JSON.stringify({ id }),
-  });
-  return ((await res.json()) as { access: { token: string } }).access.token;
-}
-
-const send = (path: string, method: string, body?: unknown, bearer?: string) =>
-  app.request(path, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 
 /** A basket of the family with one latte line, made with `bearer` (none: no owner). */
 async function basketOf(family: Family, bearer?: string) {

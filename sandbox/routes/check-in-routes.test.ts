@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server.ts';
+import { routeCalls } from './testing/route-calls.ts';
 
 const { app } = createSandbox();
-
-async function bearer(userId: string): Promise<string> {
-  const res = await app.request('/__sandbox/tokens', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id: userId }),
-  });
-  return ((await res.json()) as { access: { token: string } }).access.token;
-}
+const { token: bearer } = routeCalls(app);
 
 const card = { creditCard: { cardType: 'Visa', last4: '4242' }, token: 'fp-tok-ada-4242' };
 const mealPlan = {

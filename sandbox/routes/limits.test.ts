@@ -2,32 +2,17 @@
 import { describe, expect, it } from 'vitest';
 import { BEAN_BLOOM, latteLine } from '../../src/api/shopping-cart/testing/cart-fixtures.ts';
 import { createSandbox } from '../server.ts';
+import { userStoreOf } from '../stores/user-store.ts';
+import { routeCalls } from './testing/route-calls.ts';
+
 const MAX_LINES = 100;
 const MAX_PROMO_CODE_LENGTH = 64;
-import { userStoreOf } from '../stores/user-store.ts';
 
 const { app, ctx } = createSandbox();
+const { token, send } = routeCalls(app);
 
 type Family = '/consumer/shoppingcart' | '/shoppingcart';
 const families: Family[] = ['/consumer/shoppingcart', '/shoppingcart'];
-
-async function token(id: string): Promise<string> {
-  const res = await app.request('/__sandbox/tokens', {
-    method: 'POST',
-    body: JSON.stringify({ id }),
-  });
-  return ((await res.json()) as { access: { token: string } }).access.token;
-}
-
-const send = (path: string, method: string, body: unknown, bearer?: string) =>
-  app.request(path, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
-    },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
 
 /** A basket of the family holding one latte line, and a reader of what it holds. */
 async function basketWithALine(family: Family) {
