@@ -8,12 +8,10 @@ import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { OrderTime } from '../../../domain/order-time.ts';
 import {
   MemorySessionStore,
   sessionStoreProvider,
 } from '../../../platform/storage/session-store.ts';
-import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lineOf, marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
@@ -30,6 +28,7 @@ import {
   type BasketRun,
   type FlagProfile,
   withSeedSandbox,
+  slotInAnHour,
 } from './testing/basket-run.ts';
 
 const SITE = 'grp-northfield-campus';
@@ -85,16 +84,7 @@ async function reload(run: BasketRun, profile: FlagProfile, tab: MemorySessionSt
 
 const lines = (run: BasketRun) => run.state().menuItems.map((l) => `${l.id ?? ''} x${l.quantity}`);
 
-const inAnHour = () =>
-  new OrderTime({
-    id: 'slot-1',
-    stationId: seed.beanBloom.station.id,
-    startTime: DateTimeValue.fromMillis(seed.sandbox.ctx.clock.now() + 60 * 60 * 1000, {
-      isUtc: true,
-    }),
-    duration: '00:15:00',
-    isAvailable: true,
-  });
+const inAnHour = () => slotInAnHour(seed.sandbox, seed.beanBloom.station.id);
 
 describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s APIs', (profile) => {
   const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';

@@ -263,6 +263,17 @@ export async function startBasketRun(
 
 export type BasketRun = Awaited<ReturnType<typeof startBasketRun>>;
 
+/** A free fifteen-minute slot of `stationId` an hour after the sandbox's now. */
+export function slotInAnHour(sandbox: RunningSandbox, stationId: string | null): OrderTime {
+  return new OrderTime({
+    id: 'slot-1',
+    stationId,
+    startTime: DateTimeValue.fromMillis(sandbox.ctx.clock.now() + 60 * 60 * 1000, { isUtc: true }),
+    duration: '00:15:00',
+    isAvailable: true,
+  });
+}
+
 /**
  * A pickup basket of one line, ready to be placed: a slot an hour after the sandbox's now and
  * the signed-in guest's saved card ending in 4242.
@@ -278,14 +289,12 @@ export async function readyCardBasket(
   await basket.addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], at.station, {
     menu: at.menu,
   });
-  const slot = new OrderTime({
-    id: 'slot-1',
-    stationId: at.station.id,
-    startTime: DateTimeValue.fromMillis(sandbox.ctx.clock.now() + 60 * 60 * 1000, { isUtc: true }),
-    duration: '00:15:00',
-    isAvailable: true,
-  });
-  await basket.updateBasketType(BasketOrderType.pickup, null, null, slot);
+  await basket.updateBasketType(
+    BasketOrderType.pickup,
+    null,
+    null,
+    slotInAnHour(sandbox, at.station.id),
+  );
   const { paymentMethods } = await run.container.read(
     basketPaymentMethodsSyncManagerProvider.future,
   );

@@ -9,9 +9,8 @@ import {
 } from '../../../../core/analytics/analytics-manager.ts';
 import type { BusinessEvent } from '../../../../core/analytics/event-name.ts';
 import { BasketOrderType } from '../../../../domain/basket-order-type.ts';
-import { OrderTime } from '../../../../domain/order-time.ts';
+import type { OrderTime } from '../../../../domain/order-time.ts';
 import type { Ref } from '../../../../platform/state/container.ts';
-import { DateTimeValue } from '../../../../shared/date-time-value.ts';
 import { lineOf } from '../../../../test/basket-fixtures.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../../payment-methods/basket-payment-methods-sync-manager.ts';
 import { basketPageControllerProvider } from '../basket-page-controller.ts';
@@ -22,6 +21,7 @@ import {
   type BasketRun,
   type FlagProfile,
   type SeedSandbox,
+  slotInAnHour,
 } from './basket-run.ts';
 
 const SITE = 'grp-northfield-campus';
@@ -63,16 +63,7 @@ export function placementRun(seed: SeedSandbox) {
     }
   }
 
-  const inAnHour = (): OrderTime =>
-    new OrderTime({
-      id: 'slot-1',
-      stationId: seed.beanBloom.station.id,
-      startTime: DateTimeValue.fromMillis(seed.sandbox.ctx.clock.now() + 60 * 60 * 1000, {
-        isUtc: true,
-      }),
-      duration: '00:15:00',
-      isAvailable: true,
-    });
+  const inAnHour = (): OrderTime => slotInAnHour(seed.sandbox, seed.beanBloom.station.id);
 
   let run: BasketRun;
   const events: string[] = [];
