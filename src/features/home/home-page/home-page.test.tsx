@@ -15,6 +15,9 @@ import { HomePage } from './home-page.tsx';
 import { adaAtNorthfield, SiteStations } from '../testing/home-page-states.ts';
 import { SITE_PICTURE_KEY } from '../../../core/storage/site-kept-marker.ts';
 
+// Each test draws the page over the kit's own page: opened at the home route, the navigator would
+// draw a second home page beside it once that route's code is in.
+
 /** A home state that never comes: the page stays on its loading placeholder. */
 class LoadingHome extends HomePageController {
   override build(): Promise<HomePageState> {
@@ -28,7 +31,6 @@ describe('the home page while its state loads', () => {
     async (strict) => {
       const kit = renderKit(<HomePage />, {
         strict,
-        location: '/site',
         overrides: [
           homePageControllerProvider.overrideWith(() => new LoadingHome()),
           stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
@@ -47,13 +49,79 @@ describe('the home page while its state loads', () => {
   );
 });
 
+/** A settling the test decides: `open` lets the build that waits on it go on. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open, opened };
+}
+
+describe('the home page’s first content', () => {
+  it.each([
+    ['the stations come after the home state', ['home', 'stations']],
+    ['the home state comes after the stations', ['stations', 'home']],
+  ] as const)('shows its station cards in the same draw when %s', async (_, order) => {
+    const gates = { home: gate(), stations: gate() };
+    class LateHome extends HomePageController {
+      override async build(): Promise<HomePageState> {
+        await gates.home.opened;
+        return adaAtNorthfield();
+      }
+    }
+    class LateStations extends SiteStations {
+      override async build() {
+        await gates.stations.opened;
+        return super.build();
+      }
+    }
+    // Each time the content is in the document, whether the station card came with it.
+    const draws: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector('[data-testid="homePage"]');
+      if (page !== null && draws.length === 0)
+        draws.push(page.querySelector('[data-testid^="stationCard-"]') !== null);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    renderKit(<HomePage />, {
+      overrides: [
+        homePageControllerProvider.overrideWith(() => new LateHome()),
+        stationsSyncManagerProvider.overrideWith(() => new LateStations()),
+      ],
+    });
+    expect(await screen.findByTestId('homePageLoading')).toBeTruthy();
+    for (const which of order) await act(async () => gates[which].open());
+    await screen.findByTestId('stationCard-grill');
+    observer.disconnect();
+    expect(draws).toEqual([true]);
+  });
+
+  it('is the failure and its retry at once when the home state failed, stations or not', async () => {
+    class FailedHome extends HomePageController {
+      override async build(): Promise<HomePageState> {
+        return adaAtNorthfield().copyWith({ loadFailed: true });
+      }
+    }
+    class NeverStations extends SiteStations {
+      override build() {
+        return new Promise<never>(() => {});
+      }
+    }
+    renderKit(<HomePage />, {
+      overrides: [
+        homePageControllerProvider.overrideWith(() => new FailedHome()),
+        stationsSyncManagerProvider.overrideWith(() => new NeverStations()),
+      ],
+    });
+    expect(await screen.findByTestId('homePageRetry')).toBeTruthy();
+  });
+});
+
 describe('the home page’s loading placeholder', () => {
   it.each([
     ['a guest', false, '56px'],
     ['a signed-in guest', true, '120px'],
   ])('has the shape of the page %s gets', async (_, signedIn, blockHeight) => {
     const kit = renderKit(<HomePage />, {
-      location: '/site',
       overrides: [
         homePageControllerProvider.overrideWith(() => new LoadingHome()),
         stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
@@ -87,7 +155,6 @@ describe('the free coffee banner', () => {
       },
     ) as AnalyticsManager;
     const kit = renderKit(<HomePage />, {
-      location: '/site',
       overrides: [
         homePageControllerProvider.overrideWith(() => new CoffeeHome()),
         stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
@@ -135,7 +202,6 @@ describe('the hero picture kept for the next start', () => {
     );
     const Home = heroHome('grp-riverside', images);
     renderKit(<HomePage />, {
-      location: '/site',
       overrides: [
         homePageControllerProvider.overrideWith(() => new Home()),
         stationsSyncManagerProvider.overrideWith(() => new SiteStations()),

@@ -1,7 +1,6 @@
 import {
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -68,6 +67,11 @@ const homeHeroShownProvider = stateProvider(() => false, {
   name: 'homeHeroShownProvider',
   keepAlive: true,
 });
+
+/** Loaded or failed: what a first draw can show. */
+function settled(value: { hasValue: boolean; hasError: boolean }): boolean {
+  return value.hasValue || value.hasError;
+}
 
 function HomePageLoading({ isGuest }: { isGuest: boolean }) {
   return (
@@ -157,9 +161,11 @@ function UntilHeroShown({ children }: { children: ReactNode }) {
 export function HomePage() {
   const container = useContainer();
   const l10n = useAppLocalizations();
-  // The content comes as a transition once its state is in: React draws it in slices with the
-  // browser free between them, instead of in one long task.
-  const state = useDeferredValue(useWatch(homePageControllerProvider));
+  const state = useWatch(homePageControllerProvider);
+  // The station lists build beside the home state (watched from here, so they start at once).
+  const stationList = useWatch(homePageStationListControllerProvider);
+  const marketplaces = useWatch(homePageMarketPlaceSectionControllerProvider);
+  const listsIn = settled(stationList) && settled(marketplaces);
   // The placeholder takes the shape of the page to come: the guest's sign-in bar or the account's.
   const loadingAsGuest = isGuestUser(useWatch(userSyncManagerProvider).value ?? null);
   const stations = useWatch(stationsSyncManagerProvider).value;
@@ -218,19 +224,14 @@ export function HomePage() {
     return () => sub.close();
   }, [container]);
 
-  // While the home state loads, the station lists build beside it: they are ready when the
-  // content first renders, which draws them in its own commit instead of one more each.
-  const waiting = state.isLoading && !state.isRefreshing && !state.hasValue;
-  useEffect(() => {
-    if (!waiting) return;
-    const subs = [
-      container.listen(homePageStationListControllerProvider, () => undefined),
-      container.listen(homePageMarketPlaceSectionControllerProvider, () => undefined),
-    ];
-    return () => {
-      for (const sub of subs) sub.close();
-    };
-  }, [container, waiting]);
+  // The content waits for the station lists too, then comes in one commit, at once: drawn as a
+  // transition, in slices, it took longer than the whole start-up before it (the browser drew
+  // frames between the slices, and each store change on the way started it again), and drawn
+  // before the lists it needed one more commit for them. A failed home state shows at once.
+  const loaded = state.value ?? null;
+  const waiting =
+    (state.isLoading && !state.isRefreshing && !state.hasValue) ||
+    (!listsIn && loaded !== null && !loaded.loadFailed);
 
   // The stations, the failure or an empty site are drawn: the start-up work that waited may go.
   useEffect(() => {
