@@ -50,15 +50,12 @@ async function openApp(
   const { container } = buildAppContainer(sandbox, [
     routerWiringProvider.overrideWith((ref) => ({
       history,
-      // As the app wires it: the site of a home location is the guest's, before its data starts.
-      ...(wiring.prepareHomeData
-        ? {
-            prepareRoutes: homeDataPreparation(ref.container),
-            selectGuestSite: (siteId: string) => {
-              ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
-            },
-          }
-        : {}),
+      // As the app wires it: the site of a home location is the guest's (without it her home's
+      // stations would send her to pick a site), before its data starts.
+      selectGuestSite: (siteId: string) => {
+        ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
+      },
+      ...(wiring.prepareHomeData ? { prepareRoutes: homeDataPreparation(ref.container) } : {}),
       ...(wiring.anticipateHomeData
         ? { anticipateOpening: homeDataAnticipation(ref.container) }
         : {}),

@@ -13,6 +13,7 @@ import {
 } from '../../../core/location/permission-manager.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { firstPageDrawnProvider } from '../../../core/lifecycle/first-page-drawn.ts';
 import { fixedClock } from '../../../core/utils/clock.ts';
 import { signedInProfile } from '../../session/testing/session-fixtures.ts';
 import {
@@ -112,10 +113,13 @@ describe('HomePageController', () => {
       .toBe(NORTHFIELD);
   });
 
-  it('loads the site’s rewards once its state is out, for the page to draw first', async () => {
+  it('loads the site’s rewards once the first page has drawn its content', async () => {
     await home({ watched: true });
     const rewards = () => run.container.read(rewardsSyncManagerProvider);
+    // A task and more later, the page still on its way: nothing asked yet.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rewards().lastSiteId).toBeNull();
+    run.container.read(firstPageDrawnProvider.notifier).drawn();
     await expect.poll(() => rewards().lastSiteId).toBe(NORTHFIELD);
     await expect.poll(() => rewards().dataSource).toBe(RewardsDataSource.remote);
   });

@@ -6,6 +6,7 @@ import {
 } from '../../../platform/state/container.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-provider.ts';
+import { afterFirstPageDrawn } from '../../../core/lifecycle/first-page-drawn.ts';
 import {
   Permission,
   LAST_REMIND_ME_LATER_KEY,
@@ -231,11 +232,13 @@ export class HomePageController extends Base {
   async updateSiteAndCheckRewards(group: ConsumerGroup): Promise<void> {
     const site = siteFromGroup(group);
     void this.ref.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(site);
-    // The rewards only badge the tab bar: their request waits until the page this state
-    // completes has rendered its station list, in the next task.
-    setTimeout(() => {
-      if (this.ref.mounted) this.startRewardsLoad({ siteId: site.id });
-    }, 0);
+    // The rewards only badge the tab bar: their request waits until the first page has drawn
+    // its content (the home page's content also waits for its station lists), then a task more.
+    afterFirstPageDrawn(this.ref.container, () =>
+      setTimeout(() => {
+        if (this.ref.mounted) this.startRewardsLoad({ siteId: site.id });
+      }, 0),
+    );
   }
 
   // The rewards report their own failures to the shared handler; nothing more to do here.
