@@ -367,6 +367,9 @@ for (const viewport of [
       // At twice the text size, set by the page or by the browser, the Order Again names and
       // the tracker's place wrap whole instead of being cut.
       const carousel = home.getByTestId('reorderCarousel');
+      // The first tracker: journeys beside this one place orders of the same guest, and the home
+      // page shows her three newest, so this order can leave the row while the sizes change.
+      const firstTracker = home.locator('[data-testid^="homeOrderTracker-"]').first();
       const cdp = await page.context().newCDPSession(page);
       for (const how of ['root', 'text'] as const) {
         if (how === 'root') {
@@ -381,8 +384,8 @@ for (const viewport of [
         await carousel.scrollIntoViewIfNeeded();
         expect(await cut(carousel, 'span')).toEqual([]);
         await page.screenshot({ path: test.info().outputPath(`home-order-again-200-${how}.png`) });
-        await homeTracker.getByText('Order location:').scrollIntoViewIfNeeded();
-        expect(await cut(homeTracker, 'p')).toEqual([]);
+        await firstTracker.getByText('Order location:').scrollIntoViewIfNeeded();
+        expect(await cut(firstTracker, 'p')).toEqual([]);
         await page.screenshot({ path: test.info().outputPath(`home-tracker-200-${how}.png`) });
         await page.evaluate(() => void (document.documentElement.style.fontSize = ''));
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16, fixed: 13 } });
