@@ -347,29 +347,27 @@ for (const viewport of [
         /^Step \d of \d$/,
       );
       await seen('order-complete');
-      const orderId = ((await tracker.getAttribute('data-testid')) ?? '').replace(
-        'OrderDetailsTracker ',
-        '',
-      );
-      expect(orderId).not.toBe('');
-
-      // The home page with the order on its way: the trackers' row is named, and no two
-      // controls share a name (each tracker's Scan & Pay says its order).
+      // The home page with orders on their way: the trackers' row is named, and no two
+      // controls share a name (each tracker's Scan & Pay says its order). The row shows the
+      // guest's three newest orders, and journeys beside this one order as her too, so this
+      // journey's own order is not always among them: every tracker shown is checked.
       await page.goto(`/site/${SITE}`);
-      const homeTracker = home.getByTestId(`homeOrderTracker-${orderId}`);
-      await expect(homeTracker).toBeVisible({ timeout: 20_000 });
-      await expect(home.getByRole('list', { name: 'Your active orders' })).toBeVisible();
-      await expect(
-        homeTracker.getByRole('button', { name: /^Scan & Pay, Order #\d+$/ }),
-      ).toHaveCount(1);
+      await expect(home.getByRole('list', { name: 'Your active orders' })).toBeVisible({
+        timeout: 20_000,
+      });
+      const trackers = home.locator('[data-testid^="homeOrderTracker-"]');
+      expect(await trackers.count()).toBeGreaterThan(0);
+      for (const shown of await trackers.all()) {
+        await expect(shown.getByRole('button', { name: /^Scan & Pay, Order #\d+$/ })).toHaveCount(
+          1,
+        );
+      }
       expect(await sharedNames(home)).toEqual([]);
       await seen('home-with-order');
       // At twice the text size, set by the page or by the browser, the Order Again names and
       // the tracker's place wrap whole instead of being cut.
       const carousel = home.getByTestId('reorderCarousel');
-      // The first tracker: journeys beside this one place orders of the same guest, and the home
-      // page shows her three newest, so this order can leave the row while the sizes change.
-      const firstTracker = home.locator('[data-testid^="homeOrderTracker-"]').first();
+      const firstTracker = trackers.first();
       const cdp = await page.context().newCDPSession(page);
       for (const how of ['root', 'text'] as const) {
         if (how === 'root') {
