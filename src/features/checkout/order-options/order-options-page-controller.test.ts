@@ -123,9 +123,12 @@ async function stationBasket(fixture: StationAndMenu = seed.greenleaf, station =
   run.basket().state = run.state().copyWith({ station });
 }
 
-function controller() {
+// Once its first build is done, as the page shows its choices only then: a choice made while
+// the build still waits for its answers would be replaced by the options it derives.
+async function controller() {
   const sub = run.container.listen(orderOptionsPageControllerProvider, () => {});
   closeOptions = () => sub.close();
+  await run.container.read(orderOptionsPageControllerProvider.future);
   return run.container.read(orderOptionsPageControllerProvider.notifier);
 }
 
@@ -135,7 +138,7 @@ const now = () => run.container.read(clockProvider).now();
 describe('OrderOptionsPageController', () => {
   it('starts from the initial options without a basket', async () => {
     await start();
-    controller();
+    await controller();
     const state = await options();
     expect(state.equals(OrderOptionsPageState.initial())).toBe(true);
     expect([
@@ -149,7 +152,7 @@ describe('OrderOptionsPageController', () => {
   it('derives the pickup options of a station basket, with the first slot still to come', async () => {
     await start();
     await stationBasket();
-    controller();
+    await controller();
     const state = await options();
     const pickup = await run.container.read(orderPickupTimeSyncManagerProvider.future);
     expect(state.timeslot?.id).toBe(defaultPickupTimeslot(pickup.safeTimes, now())?.id);
@@ -182,7 +185,7 @@ describe('OrderOptionsPageController', () => {
   it('gives the basket the slot and spot it shows while it lives, and nothing once gone', async () => {
     await start();
     await stationBasket();
-    controller();
+    await controller();
     const { timeslot, dropOffLocation } = await options();
     expect(timeslot).not.toBeNull();
     expect(run.container.read(defaultOrderOptionsProvider)).toEqual({ timeslot, dropOffLocation });
@@ -197,7 +200,7 @@ describe('OrderOptionsPageController', () => {
     await run
       .basket()
       .addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, [line], [line]);
-    controller();
+    await controller();
     const state = await options();
     expect([state.showPickupDropoffToggle, state.locationName]).toEqual([
       false,
@@ -223,7 +226,7 @@ describe('OrderOptionsPageController', () => {
     await run
       .basket()
       .addMenuItemToMarketPlaceBasket(union, BasketOrderType.dropoff, [line], [line]);
-    controller();
+    await controller();
     const state = await options();
     expect([state.orderType, state.dropOffLocation, state.locationName]).toEqual([
       BasketOrderType.dropoff,
@@ -249,7 +252,7 @@ describe('OrderOptionsPageController', () => {
       const station = seed.greenleaf.station.copyWith({ dropOffLocationsNames: names });
       await start();
       await stationBasket(seed.greenleaf, station);
-      const options = controller();
+      const options = await controller();
       await options.selectDropOff();
       const state = run.container.read(orderOptionsPageControllerProvider).value!;
       expect([
@@ -268,7 +271,7 @@ describe('OrderOptionsPageController', () => {
   it('keeps the slot for the spot already chosen, and finds another for a new spot', async () => {
     const { discards } = await start();
     await stationBasket();
-    const options = controller();
+    const options = await controller();
     await options.selectDropOff();
     await options.updateDropOffLocation(LOBBY);
     const slot = options.state.value!.timeslot;
@@ -286,7 +289,7 @@ describe('OrderOptionsPageController', () => {
   it('saves a drop-off into the basket, the profile, the filter and the cached spot', async () => {
     const { phones, filters } = await start();
     await stationBasket();
-    const options = controller();
+    const options = await controller();
     await options.selectDropOff();
     options.updateDropoffInstructions('Leave at the desk');
     options.updateContactNumber(canada, '5551234');
@@ -313,7 +316,7 @@ describe('OrderOptionsPageController', () => {
     run.container.read(homePageFilterControllerProvider.notifier).selectDropOffFilter();
     filters.length = 0;
     await stationBasket();
-    const options = controller();
+    const options = await controller();
     await options.selectPickup();
     await options.saveOrderOptions();
     expect([phones, filters, run.selection.cachedDropOff]).toEqual([[], ['pickup'], null]);
@@ -323,7 +326,7 @@ describe('OrderOptionsPageController', () => {
   it('keeps the options the guest chose, with the error, when the save fails', async () => {
     await start({ phoneFails: true });
     await stationBasket();
-    const options = controller();
+    const options = await controller();
     await options.selectDropOff();
     options.updateContactNumber(canada, '5551234');
     const chosen = options.state.value!;
@@ -337,7 +340,7 @@ describe('OrderOptionsPageController', () => {
       profile: { id: 'u', email: null, phone: null, phoneCountryCode: 'US' },
     });
     await stationBasket();
-    const options = controller();
+    const options = await controller();
     await options.selectDropOff();
     const state = options.state.value!;
     expect([state.phoneNumber, state.formattedPhoneNumber]).toEqual(['', '+1 ']);
@@ -350,7 +353,7 @@ describe('OrderOptionsPageController', () => {
   it('tells the guest and keeps the previous value with the error when a switch fails', async () => {
     await start();
     await stationBasket();
-    const options = controller();
+    const options = await controller();
     const before = await run.container.read(orderOptionsPageControllerProvider.future);
     await run.control.arm({
       kind: 'status',
@@ -369,7 +372,7 @@ describe('OrderOptionsPageController', () => {
   it('ends a save in the value saved after the options were built again', async () => {
     await start();
     await stationBasket();
-    const options = controller();
+    const options = await controller();
     expect(await options.selectDropOff()).toBe(true);
     expect(await options.updateDropOffLocation(LOBBY)).toBe(true);
     run.container.invalidate(orderDropoffTimeSyncManagerProvider);
@@ -385,7 +388,7 @@ describe('OrderOptionsPageController', () => {
   it('tells the guest, and keeps the spot held, when the times of a new spot fail', async () => {
     const { discards } = await start();
     await stationBasket();
-    const options = controller();
+    const options = await controller();
     expect(await options.selectDropOff()).toBe(true);
     expect(await options.updateDropOffLocation(LOBBY)).toBe(true);
     // The drop-off times are read again (the basket was restored), and refused.
@@ -413,7 +416,7 @@ describe('OrderOptionsPageController', () => {
 describe('getLastChangeProvider', () => {
   it('keeps the confirmation of the last change after the order options are gone', async () => {
     await start();
-    controller();
+    await controller();
     await options();
     run.container.read(getLastChangeProvider.notifier).state = 'Drop-off spot updated';
     closeOptions();
