@@ -1,6 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import { cardOnly, expect, seriousViolations, shot, signIn, test, withFlags } from './fixtures.ts';
+import {
+  cardOnly,
+  expect,
+  seriousViolations,
+  shot,
+  signInAs,
+  test,
+  withFlags,
+} from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 async function chatControl(method: string, path: string, body?: unknown) {
@@ -12,6 +20,9 @@ async function chatControl(method: string, path: string, body?: unknown) {
   expect(res.ok, `${method} /__sandbox/${path}`).toBe(true);
 }
 
+/** The chat's guest orders nowhere else: the home page shows her newest orders, so its own. */
+const GUEST = SEEDED.chatting;
+
 /**
  * The chat page of a newly signed-in guest, with the model's replies scripted for that guest's
  * bearer token alone: journeys of other guests run beside it.
@@ -22,7 +33,7 @@ async function openChat(page: Page) {
     const header = r.headers()['authorization'] ?? '';
     if (header.startsWith('Bearer ')) token = header.slice('Bearer '.length);
   });
-  await signIn(page);
+  await signInAs(page, GUEST);
   await page.getByTestId('navBarTab-chat').click();
   const chat = page.getByTestId('chatPage');
   await expect(chat.getByTestId('chatWelcome')).toBeVisible({ timeout: 15_000 });
@@ -135,7 +146,7 @@ test.describe('assistant chat', () => {
     expect(placed).toHaveLength(1);
     const body = placed[0]!.postDataJSON() as { shoppingcart: string };
     const orders = await page.request.get(
-      `${SANDBOX_ORIGIN}/consumer/customer-orders/${SEEDED.verified.id}?start=0&end=9999999999999`,
+      `${SANDBOX_ORIGIN}/consumer/customer-orders/${GUEST.id}?start=0&end=9999999999999`,
       { headers: { authorization: placed[0]!.headers()['authorization'] ?? '' } },
     );
     const mine = (

@@ -12,6 +12,13 @@ export const SEEDED = {
     password: 'Orvela-Sandbox-4',
     cardToken: 'fp-tok-otis-4242',
   },
+  /** A verified guest with a card of her own, who orders only through the assistant chat. */
+  chatting: {
+    id: 'usr-cleo',
+    email: 'cleo@sandbox.test',
+    password: 'Orvela-Sandbox-5',
+    cardToken: 'fp-tok-cleo-4242',
+  },
 } as const;
 
 /** The one captcha answer the sandbox accepts. */
