@@ -51,8 +51,6 @@ export type WireEnumValue<T> = T extends { readonly values: readonly (infer M)[]
 const reserved = new Set(['enumName', 'values', 'byWire', 'read']);
 
 class Member implements WireEnumMember {
-  readonly hashCode: number;
-
   private readonly text: string;
 
   constructor(
@@ -62,9 +60,13 @@ class Member implements WireEnumMember {
     readonly wireValue: string,
     printsWireValue: boolean,
   ) {
-    this.hashCode = hashText(`${enumName}.${name}`);
     this.text = printsWireValue ? wireValue : `${enumName}.${name}`;
     Object.freeze(this);
+  }
+
+  // Worked out when asked: every member is made at start-up, and few are ever hashed.
+  get hashCode(): number {
+    return hashText(`${this.enumName}.${this.name}`);
   }
 
   toString(): string {
