@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../flavors/app-config.ts';
 import { DotEnv } from '../flavors/dot-env.ts';
-import { analyticsManagerProvider, heapKeyFor } from './analytics-manager.ts';
+import {
+  analyticsManagerProvider,
+  heapKeyFor,
+  type AnalyticsManager,
+} from './analytics-manager.ts';
 import { analyticsTestContainer } from '../../test/analytics-test-container.ts';
 import { BusinessEvent, EventName, OrderPlaced } from './event-name.ts';
 
@@ -53,6 +57,27 @@ describe('AnalyticsManager traces', () => {
     await t.container.read(analyticsManagerProvider).startTrace('menuSearchLoad');
     expect(t.logger.lines()).toEqual(['e Error starting trace: menuSearchLoad']);
   });
+});
+
+describe('AnalyticsManager after its container is disposed', () => {
+  it.each([
+    ['startTrace', (a: AnalyticsManager) => a.startTrace('consumerHomePage')],
+    ['stopTrace', (a: AnalyticsManager) => a.stopTrace('consumerHomePage')],
+    ['addAttribute', (a: AnalyticsManager) => a.addAttribute('F1', 'flow', 'consumerHomePage')],
+    ['setAnalytics', (a: AnalyticsManager) => a.setAnalytics('screen_view')],
+    [
+      'setBusinessEvent',
+      (a: AnalyticsManager) => a.setBusinessEvent(new BusinessEvent(EventName.userLoggedOut)),
+    ],
+  ])(
+    '%s neither throws nor rejects: a page effect may run after the app is gone',
+    async (_name, call) => {
+      const t = analyticsTestContainer();
+      const analytics = t.container.read(analyticsManagerProvider);
+      t.container.dispose();
+      await expect(Promise.resolve().then(() => call(analytics))).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('AnalyticsManager.setAnalytics', () => {

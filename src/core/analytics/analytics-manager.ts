@@ -52,6 +52,16 @@ export class AnalyticsManager {
     return this.ref.read(productAnalyticsProvider);
   }
 
+  // A failure is logged where it still can be: a page's effect can start or stop a trace after
+  // the container was disposed, and even then nothing reaches the caller.
+  private logFailure(message: string, error: unknown): void {
+    try {
+      this.log.e(message, stackOrCurrent(error), error);
+    } catch {
+      // no logger left to tell
+    }
+  }
+
   /** A flag read that fails counts as off. */
   private flagOn(check: (flags: FeatureFlagManager) => boolean): boolean {
     try {
@@ -71,7 +81,7 @@ export class AnalyticsManager {
       }
       this.log.d(`Trace started: ${name}`);
     } catch (error) {
-      this.log.e(`Error starting trace: ${name}`, stackOrCurrent(error), error);
+      this.logFailure(`Error starting trace: ${name}`, error);
     }
   }
 
@@ -85,7 +95,7 @@ export class AnalyticsManager {
       action?.leaveAction();
       this.log.d(`Trace stopped: ${name}`);
     } catch (error) {
-      this.log.e(`Error stopping trace: ${name}`, stackOrCurrent(error), error);
+      this.logFailure(`Error stopping trace: ${name}`, error);
     }
   }
 
@@ -95,7 +105,7 @@ export class AnalyticsManager {
       this.actions.get(traceName)?.reportStringValue(attribute, value);
       this.log.d(`Attribute added to ${traceName}: ${attribute} = ${value}`);
     } catch (error) {
-      this.log.e(`Error adding attribute to trace: ${traceName}`, stackOrCurrent(error), error);
+      this.logFailure(`Error adding attribute to trace: ${traceName}`, error);
     }
   }
 
@@ -103,7 +113,7 @@ export class AnalyticsManager {
     try {
       return await this.ref.read(analyticsSessionProvider).cachedSite();
     } catch (error) {
-      this.log.e('Error retrieving user cached locations', stackOrCurrent(error), error);
+      this.logFailure('Error retrieving user cached locations', error);
       return null;
     }
   }
@@ -149,7 +159,7 @@ export class AnalyticsManager {
       if (this.flagOn((f) => f.isDynaAnalyticsEnabled())) this.log.i(eventName);
       this.trackHeapEvent(eventName, map);
     } catch (error) {
-      this.log.e('Error setting analytics', stackOrCurrent(error), error);
+      this.logFailure('Error setting analytics', error);
     }
   }
 
@@ -167,7 +177,7 @@ export class AnalyticsManager {
           .sendBizEvent(event.eventName.text, event.attributes);
       }
     } catch (error) {
-      this.log.e('Error setting business event', stackOrCurrent(error), error);
+      this.logFailure('Error setting business event', error);
     }
   }
 
