@@ -14,6 +14,12 @@ import {
   useProfile,
 } from './main-road-steps.ts';
 
+/**
+ * The main road's guest, who orders nowhere else: the home page's trackers and the orders list
+ * show a guest's newest orders first, so those of journeys beside this one would push hers out.
+ */
+const GUEST = SEEDED.keyboard;
+
 /** Presses Tab (Shift+Tab going back) until `target` has the focus. */
 async function tabTo(page: Page, target: Locator, { back = false, most = 80 } = {}) {
   await expect(target).toBeVisible();
@@ -163,12 +169,12 @@ for (const viewport of [
       await page.goto('/sso-continue-with-email');
       const email = page.getByLabel(ENGLISH.email);
       await tabTo(page, email);
-      await page.keyboard.type(SEEDED.verified.email);
+      await page.keyboard.type(GUEST.email);
       await tabTo(page, page.getByTestId('letsGoButtonKey'));
       await page.keyboard.press('Enter');
       const password = page.getByLabel(ENGLISH.password, { exact: true });
       await tabTo(page, password);
-      await page.keyboard.type(SEEDED.verified.password);
+      await page.keyboard.type(GUEST.password);
       await tabTo(page, page.getByTestId('logInButton'));
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/site/, { timeout: 15_000 });
@@ -348,9 +354,8 @@ for (const viewport of [
       );
       await seen('order-complete');
       // The home page with orders on their way: the trackers' row is named, and no two
-      // controls share a name (each tracker's Scan & Pay says its order). The row shows the
-      // guest's three newest orders, and journeys beside this one order as her too, so this
-      // journey's own order is not always among them: every tracker shown is checked.
+      // controls share a name (each tracker's Scan & Pay says its order). The guest's orders are
+      // this journey's, at both window sizes: every tracker shown is checked.
       await page.goto(`/site/${SITE}`);
       await expect(home.getByRole('list', { name: 'Your active orders' })).toBeVisible({
         timeout: 20_000,

@@ -19,6 +19,13 @@ export const SEEDED = {
     password: 'Orvela-Sandbox-5',
     cardToken: 'fp-tok-cleo-4242',
   },
+  /** A verified guest with a card and a past order of her own, who orders only in the keyboard journey. */
+  keyboard: {
+    id: 'usr-kay',
+    email: 'kay@sandbox.test',
+    password: 'Orvela-Sandbox-6',
+    cardToken: 'fp-tok-kay-4242',
+  },
 } as const;
 
 /** The one captcha answer the sandbox accepts. */
