@@ -49,12 +49,12 @@ export function hashValue(value: unknown): number {
       return hashNumber(value);
     case 'boolean':
       return value ? 1231 : 1237;
-    case 'object':
+    case 'object': {
       if (value === null) return NULL_HASH;
-      if (typeof (value as { hashCode?: unknown }).hashCode === 'number') {
-        return (value as { hashCode: number }).hashCode;
-      }
-      return identityHash(value);
+      // Read once: a hash may be a getter that works it out when asked.
+      const own = (value as { hashCode?: unknown }).hashCode;
+      return typeof own === 'number' ? own : identityHash(value);
+    }
     case 'undefined':
       return NULL_HASH;
     default:
