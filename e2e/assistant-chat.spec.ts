@@ -80,13 +80,13 @@ test.describe('assistant chat', () => {
     const lunch = 'Here are a few lunch picks from around campus.';
     await expect(chat.getByTestId('chatAssistantMessage').last()).toContainText(lunch);
     await expect(chat.getByTestId('menuItemCardChat').first()).toBeVisible();
-    await expect(chat.getByTestId('chatLiveRegion')).toContainText(lunch);
+    await expect(page.getByTestId('liveAnnouncer')).toContainText(lunch);
     await expect(chat.getByTestId('chatInput')).toBeEnabled();
 
     await ask(page, 'Which stations are open?');
     await expect(chat.getByRole('heading', { name: 'Available Brands' })).toBeVisible();
     await expect(chat.getByTestId('stationCardChat').first()).toBeVisible();
-    await expect(chat.getByTestId('chatLiveRegion')).toContainText('These stations are serving');
+    await expect(page.getByTestId('liveAnnouncer')).toContainText('These stations are serving');
     await shot(page, 'chat-cards');
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -174,10 +174,10 @@ test.describe('assistant chat', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const { chat, queue } = await openChat(page);
     await ask(page, 'Which stations are open?');
-    await expect(chat.getByTestId('chatLiveRegion')).toContainText('These stations are serving');
+    await expect(page.getByTestId('liveAnnouncer')).toContainText('These stations are serving');
     await chat.getByTestId('suggestedPrompt').first().waitFor({ state: 'detached' });
     await ask(page, "What's for lunch today?");
-    await expect(chat.getByTestId('chatLiveRegion')).toContainText('Here are a few lunch picks');
+    await expect(page.getByTestId('liveAnnouncer')).toContainText('Here are a few lunch picks');
 
     // The next answer waits until the guest has scrolled up to read.
     let release = () => {};

@@ -169,7 +169,7 @@ export function TessaryTextField(props: TessaryTextFieldProps) {
       <button
         type="button"
         className={`${styles.end} ${styles.endPrimary}`}
-        aria-label={l10n.text('clearTooltip')}
+        aria-label={l10n.text('clearFieldLabel', { field: props.label })}
         title={l10n.text('clearTooltip')}
         tabIndex={-1}
         // Keeps the focus in the field, so the clear does not trim or close the keyboard.

@@ -66,9 +66,9 @@ describe('TessaryTextField', () => {
     expect(controller.text).toBe(' secret ');
   });
 
-  it('clears its text and reports "" from the clear button', async () => {
+  it('clears its text and reports "" from the clear button, which names its field', async () => {
     const { controller, onChanged } = await field({}, 'guest@example.com');
-    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Clear Email' }));
     expect(controller.text).toBe('');
     expect(onChanged).toHaveBeenLastCalledWith('');
   });
@@ -76,7 +76,7 @@ describe('TessaryTextField', () => {
   it('shows a password only on request, its button named by what it does', async () => {
     const { input } = await field({ keyboardType: 'visiblePassword', fieldKey: 'pw' }, 'secret');
     expect(input.getAttribute('type')).toBe('password');
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Clear/ })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'show password' }));
     expect(input.getAttribute('type')).toBe('text');
     await userEvent.click(screen.getByRole('button', { name: 'hide password' }));
@@ -86,7 +86,7 @@ describe('TessaryTextField', () => {
   it('a custom suffix replaces the clear button and runs its own action', async () => {
     const pressed = vi.fn();
     await field({ suffixIcon: TessaryIcons.plus, onSuffixIconPressed: pressed }, 'PROMO');
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Clear/ })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(pressed).toHaveBeenCalledOnce();
   });
@@ -104,7 +104,7 @@ describe('TessaryTextField', () => {
   it('draws a custom suffix without an action as a picture, not as a button', async () => {
     await field({ suffixIcon: 0xe834 }, 'north');
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Clear/ })).toBeNull();
   });
 
   it('an empty error text gives the error look but no error row', async () => {

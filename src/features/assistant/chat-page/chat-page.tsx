@@ -12,12 +12,17 @@ import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { announce } from '../../../ui/a11y/live-announcer.ts';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { IconButton } from '../../../ui/controls/icon-button.tsx';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { GuestBasketButton } from '../../checkout/index.ts';
-import { ChatMessageRole, type SuggestedPrompt } from '../chat/chat-message.ts';
+import {
+  ChatMessageRole,
+  type ChatMessageModel,
+  type SuggestedPrompt,
+} from '../chat/chat-message.ts';
 import { chatControllerProvider } from '../chat/chat-controller.ts';
 import { ChatStatus, type ChatState } from '../chat/chat-state.ts';
 import { ChatIcon } from './chat-icons.tsx';
@@ -223,6 +228,23 @@ function useFollowMessages(state: ChatState) {
   return { list, onScroll };
 }
 
+/**
+ * Says each new reply through the app's announcer, which empties itself after: text of a live
+ * region of the page's own would stay below the bubble and be read a second time. The guest's
+ * own messages are not read back, nor the reply already there when the page opens.
+ */
+function useSayNewReplies(last: ChatMessageModel | null) {
+  const said = useRef<string | null | undefined>(undefined);
+  const id = last?.id ?? null;
+  const text = last === null ? '' : spokenReply(last);
+  useEffect(() => {
+    if (said.current === undefined) said.current = id;
+    if (id === said.current || text === '') return;
+    said.current = id;
+    announce(text);
+  }, [id, text]);
+}
+
 /** The assistant chat: the welcome screen or the conversation, and the text entry. */
 export function ChatPage() {
   const container = useContainer();
@@ -234,7 +256,7 @@ export function ChatPage() {
   const field = useRef<ChatInputHandle>(null);
   const enabled = !isBusy(state.status);
   const displayable = state.displayableMessages;
-  const lastReply = displayable.findLast((m) => m.role !== ChatMessageRole.user) ?? null;
+  useSayNewReplies(displayable.findLast((m) => m.role !== ChatMessageRole.user) ?? null);
 
   const openMenuItem = async (item: MenuItem) => {
     const selection = container.read(userSelectedStationDataNotifierProvider.notifier);
@@ -319,10 +341,6 @@ export function ChatPage() {
               {state.isTyping && <TypingIndicator />}
             </div>
           )}
-        </div>
-        {/* Speaks each new reply; the guest's own messages are not read back. */}
-        <div className={styles.hidden} aria-live="polite" data-testid="chatLiveRegion">
-          {lastReply === null ? '' : spokenReply(lastReply)}
         </div>
         {state.status === ChatStatus.error && state.errorMessage !== null && (
           <ErrorBanner

@@ -10,6 +10,7 @@ import type { OpenHours } from '../../../domain/opening-hours/open-hours.ts';
 import { StationAttributes } from '../../../domain/station-state.ts';
 import type { Station } from '../../../domain/station.ts';
 import { ProviderScope, useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { focusOnceDrawn } from '../../../ui/a11y/focus-once-drawn.ts';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { ModalSheet } from '../../../ui/dialogs/modal-sheet.tsx';
 import { StationImage } from '../../../ui/images/pictures.tsx';
@@ -103,6 +104,8 @@ export function StationCardMenuRow({
   );
 }
 
+const stationTabTestId = (station: Station) => `StationConstrainedBox_${station.id ?? ''}`;
+
 /** The marketplace's stations for the chosen order type, to switch station on the page. */
 function StationStrip({ filter }: { filter: HomePageFilterState }) {
   const container = useContainer();
@@ -138,13 +141,19 @@ function StationStrip({ filter }: { filter: HomePageFilterState }) {
     return () => cancelAnimationFrame(frame);
   }, [selectedId]);
 
-  const tap = async (station: Station) => {
+  const tap = async (station: Station, pressed: HTMLElement) => {
     if (!isMounted()) return;
     await container.read(analyticsManagerProvider).setAnalytics('marketplace_station_switcher');
     if (!isMounted() || market === null) return;
     await container
       .read(userSelectedStationDataNotifierProvider.notifier)
       .setSelectedMarketPlaceAndStation(market, station);
+    // The page is drawn anew for the station: its tab in the new strip takes the focus back,
+    // and says which station is shown now.
+    const id = stationTabTestId(station);
+    focusOnceDrawn(() => document.querySelector<HTMLElement>(`[data-testid="${id}"]`), {
+      waitWhile: (active) => active === pressed,
+    });
   };
 
   return (
@@ -165,7 +174,7 @@ function StationStrip({ filter }: { filter: HomePageFilterState }) {
                 tabs.current.set(s.id ?? '', el);
               }}
               className={`${styles.stationTab} ${isSelected ? styles.stationTabSelected : ''}`}
-              data-testid={`StationConstrainedBox_${s.id ?? ''}`}
+              data-testid={stationTabTestId(s)}
               aria-label={l10n.text('stationTabLabel', {
                 name,
                 hours,
@@ -174,7 +183,7 @@ function StationStrip({ filter }: { filter: HomePageFilterState }) {
                 count: list.length,
               })}
               aria-current={isSelected || undefined}
-              onClick={() => void tap(s)}
+              onClick={(e) => void tap(s, e.currentTarget)}
             >
               <span className={styles.stationTabName}>{name}</span>
               <span className={styles.stationTabHours}>{hours}</span>

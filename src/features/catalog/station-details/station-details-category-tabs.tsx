@@ -5,6 +5,7 @@ import { capitalize } from '../../../core/utils/string-checks.ts';
 import { AppLocalizationsExtension } from '../../../domain/labels/label-pickers.ts';
 import type { LocalizedLabel } from '../../../domain/labels/localized-label.ts';
 import { ProviderScope, useContainer } from '../../../platform/state/react.tsx';
+import { focusOnceDrawn } from '../../../ui/a11y/focus-once-drawn.ts';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { TabRow, tabStop } from '../../../ui/controls/tab-row.tsx';
 import { ModalSheet } from '../../../ui/dialogs/modal-sheet.tsx';
@@ -14,6 +15,7 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { type HomePageFilterState } from '../location/home-page-filter-controller.ts';
 import { StationCardMenuRow } from './station-details-card.tsx';
+import { menuSectionHeadingTestId } from './station-details-menu-list.tsx';
 import type { StationDetailsMenuListSectionState } from './station-details-menu-list-state.ts';
 import { stationDetailsPageControllerProvider } from './station-details-page-controller.ts';
 import styles from './station-details-category-tabs.module.css';
@@ -108,9 +110,10 @@ export function StationDetailsMenuCategoryTabs({
   }, [currentIndex]);
 
   const openSheet = async () => {
+    const opener = document.activeElement;
     await analytics().setAnalytics('menu_category_sheet');
     if (!isMounted()) return;
-    router.showOverlay<void>(
+    const { result } = router.showOverlay<number>(
       (close) => (
         <ProviderScope container={container}>
           <ModalSheet
@@ -122,15 +125,25 @@ export function StationDetailsMenuCategoryTabs({
               title={l10n.text('selectCategory')}
               sections={sections}
               selectedIndex={currentIndex}
-              onChosen={(index) => {
-                close();
-                if (index !== currentIndex) scrollToSection(index);
-              }}
+              onChosen={(index) => close(index)}
             />
           </ModalSheet>
         </ProviderScope>
       ),
       { name: 'StationDetailsMenuCategoryPicker' },
+    );
+    const index = await result;
+    // The category shown already: the sheet gives the focus back to its opener.
+    if (index === undefined || index === currentIndex) return;
+    scrollToSection(index);
+    // The opener is hidden while the list scrolls (its bar gives way to the pinned one): the
+    // chosen category's heading takes the focus once the sheet has gone, where the guest reads on.
+    focusOnceDrawn(
+      () => document.querySelector(`[data-testid="${menuSectionHeadingTestId(index)}"]`),
+      {
+        waitWhile: (active) => active.closest('[role="dialog"]') !== null,
+        takeFrom: (active) => active === opener,
+      },
     );
   };
 

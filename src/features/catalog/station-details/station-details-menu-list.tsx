@@ -127,6 +127,8 @@ export function StationDetailsMenuListItem({
   );
 }
 
+export const menuSectionHeadingTestId = (index: number) => `menuSectionItemCount${String(index)}`;
+
 /** A menu group: its name and its item rows. */
 export function StationDetailsMenuListSection({
   section,
@@ -145,7 +147,12 @@ export function StationDetailsMenuListSection({
   const rows = section.menuItems;
   return (
     <section className={styles.section} aria-label={name}>
-      <h2 className={styles.sectionName} data-testid={`menuSectionItemCount${String(index)}`}>
+      {/* Focusable from code: choosing the category in the sheet brings the guest here. */}
+      <h2
+        className={styles.sectionName}
+        data-testid={menuSectionHeadingTestId(index)}
+        tabIndex={-1}
+      >
         {name}
       </h2>
       {rows.map((row, i) => (

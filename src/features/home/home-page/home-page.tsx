@@ -55,6 +55,7 @@ import { announcementsControllerProvider } from '../announcements/announcements-
 import sections from './home-page-sections.module.css';
 import { reorderLoadingProvider } from '../../checkout/index.ts';
 import { isGuestUser, userSyncManagerProvider } from '../../session/index.ts';
+import hidden from '../../../ui/a11y/visually-hidden.module.css';
 import styles from './home-page-screen.module.css';
 
 const HOME_TRACE = 'consumerHomePage';
@@ -287,6 +288,7 @@ export function HomePage() {
     l10n.text('welcomeName', { name }),
   );
   const isGuest = home.isGuestUser;
+  const siteName = home.locatioName?.name ?? '';
   const showScanAndPay = width < 600 && (stations?.areScanAndPayStationsAvailable ?? false);
   const scanAndPay = (basketHasItems: boolean) => (
     <div className={`${styles.floating} ${isGuest && basketHasItems ? styles.lifted : ''}`}>
@@ -320,13 +322,17 @@ export function HomePage() {
       <div className={styles.hero} style={{ transform: `translateY(${-offset}px)` }}>
         <ImageWithGradient imageUrl={heroUrl} gradientOpacity={1} onShown={onHeroShown} />
       </div>
-      {home.firstName !== '' && (
+      {home.firstName !== '' && header !== '' && (
         <h1
           className={`${styles.welcome} ${offset >= 120 ? styles.hidden : ''}`}
           data-testid="homePageWelcomeHeader"
         >
           {header}
         </h1>
+      )}
+      {/* A greeting with the name taken out can leave nothing: the page is named by its site. */}
+      {(home.firstName === '' || header === '') && siteName !== '' && (
+        <h1 className={hidden.hidden}>{siteName}</h1>
       )}
       {refreshing && (
         <div className={styles.refresh}>

@@ -1,7 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { announce } from '../../../ui/a11y/live-announcer.ts';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { MarketplaceIconContainer } from '../../../ui/images/pictures.tsx';
 import { TessaryDivider } from '../../../ui/lists/lists.tsx';
@@ -15,6 +16,7 @@ import {
 } from './check-in-status-sections.tsx';
 import { orderTrackerControllerProvider } from '../orders/order-tracker-controller.ts';
 import type { OrderTrackerState } from '../orders/order-tracker-state.ts';
+import { trackerHeadline } from './order-tracker-headline.ts';
 import { trackerSteps } from './order-tracker-steps.ts';
 import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import styles from './order-tracker.module.css';
@@ -100,22 +102,18 @@ function ActiveContent({
   const plain = !state.isCheckIn && !diningHallMode;
   return (
     <>
-      {!state.isScanAndPay &&
-        (state.hasKDS ? (
-          <>
+      {!state.isScanAndPay && (
+        <>
+          {state.hasKDS ? (
             <Steps state={state} checkInMode={checkInMode} />
-            <Headline className={styles.headline} testId="orderTrackerHeadline">
-              {state.getStatusMessage(l10n)}
-            </Headline>
-          </>
-        ) : (
-          <>
+          ) : (
             <div style={{ height: 30 }} />
-            <Headline className={styles.headline} testId="orderTrackerHeadline">
-              {l10n.text('trackerReceived')}
-            </Headline>
-          </>
-        ))}
+          )}
+          <Headline className={styles.headline} testId="orderTrackerHeadline">
+            {trackerHeadline(state, false, l10n)}
+          </Headline>
+        </>
+      )}
       {state.isCheckIn && !diningHallMode && (
         <CheckInOrderStatusWidget
           orderId={state.orderId}
@@ -175,7 +173,7 @@ function FinishedSummary({ state }: { state: OrderTrackerState }) {
   return (
     <>
       <Headline className={styles.headline} testId="orderTrackerHeadline">
-        {l10n.text('trackerCompleted')}
+        {trackerHeadline(state, false, l10n)}
       </Headline>
       <Pair label={l10n.text('trackerOrderNumber')} value={state.orderNumber} />
       {!state.isScanAndPay && (
@@ -254,7 +252,7 @@ function Content({
     body = (
       <>
         <Headline className={styles.headline2} testId="orderTrackerHeadline">
-          {l10n.text('trackerOrderCanceled')}
+          {trackerHeadline(state, true, l10n)}
         </Headline>
         <p className={styles.body}>
           {l10n.text('trackerOrderNumberPrefix')}
@@ -287,6 +285,20 @@ function Content({
   );
 }
 
+/**
+ * Says the status line when it changes, and only it: the card as a live region read itself
+ * whole, labels run into values, and the home page's trackers as one.
+ */
+function useSayChangedStatus(headline: string | null) {
+  const said = useRef<string | null>(null);
+  useEffect(() => {
+    if (headline === null) return;
+    const before = said.current;
+    said.current = headline;
+    if (before !== null && before !== headline) announce(headline);
+  }, [headline]);
+}
+
 /** One order's live progress card: steps and headline while active, a summary once done. */
 export function OrderTracker({
   orderId,
@@ -305,6 +317,7 @@ export function OrderTracker({
   isPageHeading?: boolean;
 }) {
   const container = useContainer();
+  const l10n = useAppLocalizations();
   const tracker = useWatch(orderTrackerControllerProvider({ orderId, isActiveOrder }));
   const selected = useWatch(selectedOrderNotifierProvider);
   const diningHallFlag = container.read(featureFlagManagerProvider).isDiningHallCheckInEnabled();
@@ -312,6 +325,7 @@ export function OrderTracker({
   const value = tracker.hasValue && !tracker.isLoading ? tracker.value : undefined;
   const shown = tracker.hasValue ? tracker.value : undefined;
   const diningHallMode = (value?.isDiningHallOrder ?? false) && diningHallFlag;
+  useSayChangedStatus(value === undefined ? null : trackerHeadline(value, cancelled, l10n));
   return (
     <PageHeadingContext.Provider value={isPageHeading}>
       <section className={styles.tracker} data-testid={testId}>
@@ -324,7 +338,7 @@ export function OrderTracker({
             </div>
           </div>
         )}
-        <div className={styles.card} data-testid="orderTrackerCard" aria-live="polite">
+        <div className={styles.card} data-testid="orderTrackerCard">
           {tracker.when({
             loading: () => (
               <div className={styles.shimmers} aria-busy="true" data-testid="orderTrackerLoading">

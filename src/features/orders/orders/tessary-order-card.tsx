@@ -31,11 +31,14 @@ import styles from './order-card.module.css';
 export function TessaryOrderCardButton({
   onPressed,
   label,
+  name,
   testId,
   wide = false,
 }: {
   onPressed: () => void;
   label: string;
+  /** What a screen reader says, where the label alone does not say which order. */
+  name?: string;
   testId?: string;
   wide?: boolean;
 }) {
@@ -46,6 +49,7 @@ export function TessaryOrderCardButton({
         className={styles.cardButton}
         style={wide ? { width: '100%' } : {}}
         data-testid="keyButtonEligibleReorder"
+        aria-label={name}
         onClick={onPressed}
       >
         <span data-testid="keyTextReorder">{label}</span>
@@ -221,6 +225,11 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
             <TessaryOrderCardButton
               testId="keyReorderButton"
               label={l10n.text('orderReorder')}
+              name={
+                order.pickupId == null || order.pickupId === ''
+                  ? undefined
+                  : l10n.text('orderReorderLabel', { number: order.pickupId })
+              }
               onPressed={reorderOrder}
             />
           )}
