@@ -31,10 +31,10 @@ export function HomePageSingleMarketPlaceInfoCard({
     <div className={styles.info}>
       <MarketplaceIconContainer />
       <div className={styles.infoLines}>
-        <span className={`${styles.infoName} ${styles.ellipsis}`} data-testid="marketplaceName">
+        <span className={`${styles.infoName} ${styles.wraps}`} data-testid="marketplaceName">
           {info.name}
         </span>
-        <span className={`${styles.infoLine} ${styles.ellipsis}`} data-testid="marketplaceLocation">
+        <span className={`${styles.infoLine} ${styles.wraps}`} data-testid="marketplaceLocation">
           {info.location}
         </span>
         <span className={styles.infoLine} data-testid="marketplaceHours">
@@ -64,7 +64,7 @@ export function HomePageMultipleMarketplaceInfoCard({
         aria-label={`${info.name}, ${info.location}`}
       >
         <span className={styles.infoLines}>
-          <span className={`${styles.infoName} ${styles.ellipsis}`} data-testid="marketplaceName">
+          <span className={`${styles.infoName} ${styles.wraps}`} data-testid="marketplaceName">
             {info.name}
           </span>
           <span className={styles.infoLine} data-testid="marketplaceLocation">
@@ -114,7 +114,7 @@ export function HomePageMarketplaceStationCard({
         )}
       </span>
       <span className={styles.compactText}>
-        <span className={`${styles.infoName} ${styles.ellipsis}`}>
+        <span className={`${styles.infoName} ${styles.wraps}`}>
           {AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, station.name) ?? ''}
         </span>
         <OpenStatusLabel availabilityState={state.availability} />
