@@ -16,7 +16,7 @@ describe('focusOnceDrawn', () => {
     document.body.replaceChildren();
   });
 
-  it('waits while the pressed control holds the focus, then focuses its redrawn successor', () => {
+  it('waits while the pressed control holds the focus, then focuses each redrawn successor', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
     const pressed = button('old');
     pressed.focus();
@@ -28,6 +28,11 @@ describe('focusOnceDrawn', () => {
     frame();
     expect(document.activeElement).toBe(document.body);
     next = button('new');
+    frame();
+    expect(document.activeElement).toBe(next);
+    // Drawn once more as the rest of its data comes: the new one takes the focus again.
+    next.remove();
+    next = button('newer');
     frame();
     expect(document.activeElement).toBe(next);
   });

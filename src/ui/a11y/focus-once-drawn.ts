@@ -1,4 +1,4 @@
-/** Frames a redrawn part of the page gets to come (its data may still be on the way). */
+/** Frames a redrawn part of the page gets to come and settle (its data may still be on the way). */
 const MOST_FRAMES = 120;
 
 export interface FocusHandOver {
@@ -11,20 +11,24 @@ export interface FocusHandOver {
 
 /**
  * Puts the focus on what `find` returns once it is drawn and the focus has fallen to the
- * page's body (the control that held it was drawn anew, its dialog closed). Focus the guest
- * moved elsewhere stays.
+ * page's body (the control that held it was drawn anew, its dialog closed), and again while
+ * the part is drawn anew as its data comes. Focus the guest moved elsewhere stays.
  */
 export function focusOnceDrawn(
   find: () => HTMLElement | null,
   { waitWhile = () => false, takeFrom = () => false, frames = MOST_FRAMES }: FocusHandOver = {},
+  placed: Element | null = null,
 ): void {
   requestAnimationFrame(() => {
     const active = document.activeElement;
     const fallen =
       active === null || active === document.body || !active.isConnected || takeFrom(active);
     const target = fallen ? find() : null;
-    if (target !== null && target.isConnected) target.focus({ preventScroll: true });
-    else if ((fallen || waitWhile(active)) && frames > 0)
-      focusOnceDrawn(find, { waitWhile, takeFrom, frames: frames - 1 });
+    // One that cannot take the focus yet (still inert, on its way out) is tried again.
+    target?.focus({ preventScroll: true });
+    const now = target !== null && document.activeElement === target ? target : placed;
+    const watching = fallen || (active !== null && (waitWhile(active) || active === placed));
+    if (watching && frames > 0)
+      focusOnceDrawn(find, { waitWhile, takeFrom, frames: frames - 1 }, now);
   });
 }
