@@ -199,7 +199,7 @@ test('a deleted account is gone: the welcome page, and it cannot sign in again',
   expect(await stored(who.id)).toBeNull();
   // The address has no account now: the sign-in entry sends it to the account set-up.
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(who.email);
+  await page.getByLabel('Email', { exact: true }).fill(who.email);
   await page.getByTestId('letsGoButtonKey').click();
   await expect(page).toHaveURL(/sso-account-setup-page/);
 });

@@ -237,7 +237,7 @@ test.describe('assistant chat', () => {
     await chat.getByTestId('chatPreferencesButton').click();
     const prefs = page.getByTestId('chatPreferencesPage');
     await expect(prefs.getByRole('heading', { name: 'Chat Preferences' })).toBeVisible();
-    await prefs.getByLabel('Favorite Cuisines').fill('Thai, , Mexican');
+    await prefs.getByLabel('Favorite Cuisines', { exact: true }).fill('Thai, , Mexican');
     await prefs.getByTestId('spicinessLevel').selectOption('Mild');
     await shot(page, 'chat-preferences');
     expect(await seriousViolations(page)).toEqual([]);

@@ -21,7 +21,7 @@ async function withRatings(page: Page) {
 
 async function signIn(page: Page) {
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(SEEDED.verified.email);
+  await page.getByLabel('Email', { exact: true }).fill(SEEDED.verified.email);
   await page.getByTestId('letsGoButtonKey').click();
   await expect(page.getByRole('heading', { name: 'Enter Your Password' })).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);

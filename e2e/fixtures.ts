@@ -133,7 +133,7 @@ export async function signInAs(
   say: Say = inEnglish,
 ) {
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel(say('Email')).fill(who.email);
+  await page.getByLabel(say('Email'), { exact: true }).fill(who.email);
   await page.getByTestId('letsGoButtonKey').click();
   await page.getByLabel(say('Password'), { exact: true }).fill(who.password);
   await page.getByTestId('logInButton').click();
@@ -175,7 +175,7 @@ export async function signUpVerified(
 ): Promise<string> {
   const email = `${who.prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel(say('Email')).fill(email);
+  await page.getByLabel(say('Email'), { exact: true }).fill(email);
   await page.getByTestId('letsGoButtonKey').click();
   await page.getByTestId('keyFirstNameField').fill(who.first);
   await page.getByTestId('keyLastNameField').fill(who.last);

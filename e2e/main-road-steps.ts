@@ -183,7 +183,7 @@ export async function startAndSignIn(page: Page, texts: JourneyTexts, seen: Seen
   await seen(page, 'welcome');
   await welcome.getByTestId('continueSsoKey').click();
 
-  await page.getByLabel(texts.email).fill(SEEDED.verified.email);
+  await page.getByLabel(texts.email, { exact: true }).fill(SEEDED.verified.email);
   await seen(page, 'e-mail');
   await page.getByTestId('letsGoButtonKey').click();
   await expect(page.getByRole('heading', { name: texts.passwordHeading })).toBeVisible();

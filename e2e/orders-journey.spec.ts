@@ -26,7 +26,7 @@ const GUEST = SEEDED.tracked;
 
 async function signIn(page: Page) {
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(GUEST.email);
+  await page.getByLabel('Email', { exact: true }).fill(GUEST.email);
   await page.getByTestId('letsGoButtonKey').click();
   await expect(page.getByRole('heading', { name: 'Enter Your Password' })).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill(GUEST.password);

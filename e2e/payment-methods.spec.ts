@@ -40,11 +40,11 @@ async function openAccountPaymentMethods(page: Page) {
 async function addCard(page: Page, number: string) {
   const form = page.getByTestId('addCreditDebitCardPage');
   await expect(form.getByRole('heading', { name: 'Add Credit or Debit Card' })).toBeVisible();
-  await form.getByLabel('Name on card*').fill('Cora Card');
-  await form.getByLabel('Card number*').fill(number);
-  await form.getByLabel('Expiry Date (MM/YY)*').fill('0931');
-  await form.getByLabel('CVV*').fill('123');
-  await form.getByLabel('ZIP Code / Postal Code*').fill('02139');
+  await form.getByLabel('Name on card*', { exact: true }).fill('Cora Card');
+  await form.getByLabel('Card number*', { exact: true }).fill(number);
+  await form.getByLabel('Expiry Date (MM/YY)*', { exact: true }).fill('0931');
+  await form.getByLabel('CVV*', { exact: true }).fill('123');
+  await form.getByLabel('ZIP Code / Postal Code*', { exact: true }).fill('02139');
   await form.getByRole('button', { name: 'Save card' }).click();
   await page.frameLocator('iframe[title="Human verification"]').getByText('I am human').click();
   return form;
@@ -100,7 +100,7 @@ for (const profile of profiles) {
       );
       await shot(page, `card-declined-${profile.name}`);
       expect(await seriousViolations(page)).toEqual([]);
-      await form.getByLabel('Card number*').fill('4242 4242 4242 4242');
+      await form.getByLabel('Card number*', { exact: true }).fill('4242 4242 4242 4242');
       await form.getByRole('button', { name: 'Save card' }).click();
       await page.frameLocator('iframe[title="Human verification"]').getByText('I am human').click();
       await expect(page.getByText('Payment method added!')).toBeVisible();

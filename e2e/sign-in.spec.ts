@@ -18,7 +18,7 @@ test.beforeEach(async ({ context }) => {
 /** The entry page answers an address; the next page is the one its flow names. */
 async function continueWith(page: Page, email: string) {
   await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByTestId('letsGoButtonKey').click();
 }
 
@@ -107,8 +107,8 @@ test('a new address sets up an account behind the captcha, is verified and signe
   await page.getByTestId('keyCreateAccount').click();
   await expect(page.getByText('Required').first()).toBeVisible();
   await expect(page.locator('iframe[title="Human verification"]')).toHaveCount(0);
-  await page.getByLabel('First name').fill('Nia');
-  await page.getByLabel('Last name').fill('New');
+  await page.getByLabel('First name', { exact: true }).fill('Nia');
+  await page.getByLabel('Last name', { exact: true }).fill('New');
   await page.getByLabel('Password', { exact: true }).fill('Orvela-New-1');
   await shot(page, 'account-setup');
   expect(await seriousViolations(page)).toEqual([]);

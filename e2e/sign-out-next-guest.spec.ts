@@ -101,7 +101,7 @@ for (const profile of profiles) {
 
     // Her tastes, told to the assistant.
     let prefs = await openChatPreferences(page);
-    await prefs.getByLabel('Favorite Cuisines').fill('Thai');
+    await prefs.getByLabel('Favorite Cuisines', { exact: true }).fill('Thai');
     await prefs.getByTestId('spicinessLevel').selectOption('Mild');
     await prefs.getByTestId('savePreferences').click();
     await expect(page.getByTestId('chatSnackBar')).toHaveText('Preferences saved successfully');
@@ -114,7 +114,7 @@ for (const profile of profiles) {
     const signedOutAt = requests.length;
     expect(await storedChatPreferences(page)).toEqual([]);
     await page.getByTestId('welcomePage').getByTestId('continueSsoKey').click();
-    await page.getByLabel('Email').fill(next.email);
+    await page.getByLabel('Email', { exact: true }).fill(next.email);
     await page.getByTestId('letsGoButtonKey').click();
     await page.getByLabel('Password', { exact: true }).fill(next.password);
     await page.getByTestId('logInButton').click();
@@ -137,7 +137,7 @@ for (const profile of profiles) {
 
     // The assistant's preferences page as it is for someone who never filled it.
     prefs = await openChatPreferences(page);
-    await expect(prefs.getByLabel('Favorite Cuisines')).toHaveValue('');
+    await expect(prefs.getByLabel('Favorite Cuisines', { exact: true })).toHaveValue('');
     await expect(prefs.getByTestId('spicinessLevel')).toHaveValue('');
     await shot(page, `next-guest-chat-preferences-${profile.name}`);
 

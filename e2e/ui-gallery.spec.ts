@@ -173,12 +173,12 @@ test('the controls work from the keyboard', async ({ page }) => {
   await email.focus();
   await page.keyboard.press('Tab');
   await expect(email).toHaveValue('guest@example.com');
-  await page.getByLabel('Card number*').focus();
+  await page.getByLabel('Card number*', { exact: true }).focus();
   await page.keyboard.type('4242424242424242');
-  await expect(page.getByLabel('Card number*')).toHaveValue('4242 4242 4242 4242');
-  await page.getByLabel('Expiry Date (MM/YY)*').focus();
+  await expect(page.getByLabel('Card number*', { exact: true })).toHaveValue('4242 4242 4242 4242');
+  await page.getByLabel('Expiry Date (MM/YY)*', { exact: true }).focus();
   await page.keyboard.type('1228');
-  await expect(page.getByLabel('Expiry Date (MM/YY)*')).toHaveValue('12/28');
+  await expect(page.getByLabel('Expiry Date (MM/YY)*', { exact: true })).toHaveValue('12/28');
 
   // The country code comes from the picker.
   await pressOn(page, page.getByTestId('countrySelector'));
