@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
@@ -287,16 +294,21 @@ function Content({
 
 /**
  * Says the status line when it changes, and only it: the card as a live region read itself
- * whole, labels run into values, and the home page's trackers as one.
+ * whole, labels run into values, and the home page's trackers as one. A tracker on a page the
+ * guest does not see (the home page under an order's page, which follows the same order) says
+ * nothing.
  */
-function useSayChangedStatus(headline: string | null) {
-  const said = useRef<string | null>(null);
+function useSayChangedStatus(card: RefObject<HTMLElement | null>, headline: string | null) {
+  const seen = useRef<string | null>(null);
   useEffect(() => {
     if (headline === null) return;
-    const before = said.current;
-    said.current = headline;
-    if (before !== null && before !== headline) announce(headline);
-  }, [headline]);
+    const before = seen.current;
+    seen.current = headline;
+    if (before === null || before === headline) return;
+    if (card.current?.closest('[hidden], [inert]') !== null) return;
+
+    announce(headline);
+  }, [card, headline]);
 }
 
 /** One order's live progress card: steps and headline while active, a summary once done. */
@@ -325,10 +337,14 @@ export function OrderTracker({
   const value = tracker.hasValue && !tracker.isLoading ? tracker.value : undefined;
   const shown = tracker.hasValue ? tracker.value : undefined;
   const diningHallMode = (value?.isDiningHallOrder ?? false) && diningHallFlag;
-  useSayChangedStatus(value === undefined ? null : trackerHeadline(value, cancelled, l10n));
+  const section = useRef<HTMLElement>(null);
+  useSayChangedStatus(
+    section,
+    value === undefined ? null : trackerHeadline(value, cancelled, l10n),
+  );
   return (
     <PageHeadingContext.Provider value={isPageHeading}>
-      <section className={styles.tracker} data-testid={testId}>
+      <section ref={section} className={styles.tracker} data-testid={testId}>
         {shown?.showMarketplaceHeader === true && (
           <div className={styles.header} data-testid="orderTrackerMarketplaceHeader">
             <MarketplaceIconContainer />
