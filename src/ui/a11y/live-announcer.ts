@@ -17,8 +17,12 @@ function liveRegion(): HTMLElement {
   region.dataset.testid = 'liveAnnouncer';
   // Left readable while a modal dialog makes the rest of the page inert.
   region.dataset.liveAnnouncer = 'true';
+  // Pinned to the page's top corner: at the end of the body it made the page a pixel taller
+  // than the screen, and a page scrolled by it showed a band of the body under a full screen.
   Object.assign(region.style, {
     position: 'absolute',
+    top: '0',
+    left: '0',
     width: '1px',
     height: '1px',
     overflow: 'hidden',
