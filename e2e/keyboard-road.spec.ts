@@ -8,27 +8,26 @@ import {
   ENGLISH,
   GRILL,
   openBurger,
+  control,
   PROFILES,
   SITE,
   screen,
   useProfile,
 } from './main-road-steps.ts';
+import {
+  cut,
+  onTopHeading,
+  recordAnnouncements,
+  saidSince,
+  sharedNames,
+  tabTo,
+} from './keyboard-steps.ts';
 
 /**
  * The main road's guest, who orders nowhere else: the home page's trackers and the orders list
  * show a guest's newest orders first, so those of journeys beside this one would push hers out.
  */
 const GUEST = SEEDED.keyboard;
-
-/** Presses Tab (Shift+Tab going back) until `target` has the focus. */
-async function tabTo(page: Page, target: Locator, { back = false, most = 80 } = {}) {
-  await expect(target).toBeVisible();
-  for (let i = 0; i < most; i++) {
-    if (await target.evaluate((e) => e === document.activeElement)) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`${String(target)} not reached by ${String(most)} presses of Tab`);
-}
 
 /**
  * Tab into the choice's radio group, then the arrows to the choice (they select as they go);
@@ -68,44 +67,6 @@ async function modal(page: Page, dialog: Locator) {
 
 const announced = (page: Page) => page.getByTestId('liveAnnouncer');
 
-/** The page that came up has put the focus on its top heading, once that is drawn. */
-const onTopHeading = (page: Page) =>
-  expect
-    .poll(
-      () =>
-        page.evaluate(
-          () => document.activeElement?.matches('h1, [role="heading"][aria-level="1"]') ?? false,
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-
-/**
- * Starts recording what the live announcer says (each text it is given, in order), for
- * `saidSince` to read.
- */
-async function recordAnnouncements(page: Page) {
-  await page.evaluate(() => {
-    const said: string[] = [];
-    (window as { __said?: string[] }).__said = said;
-    new MutationObserver((records) => {
-      const region = document.querySelector('[data-testid="liveAnnouncer"]');
-      if (region === null || !records.some((r) => region.contains(r.target))) return;
-      if ((region.textContent ?? '') !== '') said.push(region.textContent ?? '');
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-const saidSince = (page: Page) =>
-  page.evaluate(() => (window as { __said?: string[] }).__said ?? []);
-
-/** The names of the buttons and links in `scope` that more than one of them has. */
-async function sharedNames(scope: Locator): Promise<string[]> {
-  const names = [...(await scope.ariaSnapshot()).matchAll(/- (?:button|link) "([^"]+)"/g)].map(
-    (m) => m[1]!,
-  );
-  return [...new Set(names.filter((name, i) => names.indexOf(name) !== i))];
-}
-
 /** The tabs of `list` that Tab reaches: one per list. */
 const tabStops = (list: Locator) =>
   list
@@ -117,16 +78,6 @@ async function arrowTo(page: Page, key: string, target: Locator) {
   await page.keyboard.press(key);
   await expect(target).toBeFocused();
 }
-
-/** The elements of `scope` whose text is cut (taller or wider than the box that shows it). */
-const cut = (scope: Locator, selector: string) =>
-  scope
-    .locator(selector)
-    .evaluateAll((all) =>
-      all
-        .filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1)
-        .map((e) => e.textContent ?? ''),
-    );
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -167,7 +118,7 @@ for (const viewport of [
 
       // Signing in.
       await page.goto('/sso-continue-with-email');
-      const email = page.getByLabel(ENGLISH.email);
+      const email = page.getByLabel(ENGLISH.email, { exact: true });
       await tabTo(page, email);
       await page.keyboard.type(GUEST.email);
       await tabTo(page, page.getByTestId('letsGoButtonKey'));
@@ -353,6 +304,16 @@ for (const viewport of [
         /^Step \d of \d$/,
       );
       await seen('order-complete');
+      // The kitchen takes the order on: the status line that changed is said, and only it (the
+      // card is no live region reading itself whole, its labels run into their values).
+      await expect(complete.getByTestId('orderTrackerCard')).not.toHaveAttribute('aria-live');
+      const headline = complete.getByTestId('orderTrackerHeadline');
+      await expect(headline).toHaveText(ENGLISH.received, { timeout: 20_000 });
+      const orderId = ((await tracker.getAttribute('data-testid')) ?? '').split(' ')[1]!;
+      await recordAnnouncements(page);
+      await control(page, `orders/${orderId}/advance`, { to: 'ready' });
+      await expect(headline).toHaveText(ENGLISH.ready, { timeout: 20_000 });
+      await expect.poll(() => saidSince(page)).toEqual([ENGLISH.ready]);
       // The home page with orders on their way: the trackers' row is named, and no two
       // controls share a name (each tracker's Scan & Pay says its order). The guest's orders are
       // this journey's, at both window sizes: every tracker shown is checked.
@@ -368,6 +329,8 @@ for (const viewport of [
         );
       }
       expect(await sharedNames(home)).toEqual([]);
+      // The trackers' row is no live region: the hidden trackers' text is read only when reached.
+      await expect(home.getByTestId('homePageOrderTrackers').locator('[aria-live]')).toHaveCount(0);
       await seen('home-with-order');
       // At twice the text size, set by the page or by the browser, the Order Again names and
       // the tracker's place wrap whole instead of being cut.
@@ -490,10 +453,18 @@ test('the chat by keyboard: a suggested prompt hands the focus on to the message
   });
   expect(ring.width).toBeGreaterThanOrEqual(2);
   expect(ring.line).toBe('solid');
-  // The reply comes with the focus still in the box, ready for the next message.
-  await expect(chat.getByTestId('chatAssistantMessage').last()).toBeVisible({ timeout: 15_000 });
+  // The reply comes with the focus still in the box, ready for the next message; it is said
+  // once, and then read only in its bubble: no live region keeps it as loose text below.
+  const reply = chat.getByTestId('chatAssistantMessage').last();
+  await expect(reply).toBeVisible({ timeout: 15_000 });
   await expect(input).toBeEnabled();
   await expect(input).toBeFocused();
+  await expect(announced(page)).not.toHaveText('');
+  const said = ((await announced(page).textContent()) ?? '').slice(0, 20);
+  expect(said).not.toBe('');
+  await expect(reply).toContainText(said);
+  await expect(announced(page)).toHaveText('', { timeout: 15_000 });
+  await expect(page.locator('[aria-live]').filter({ hasText: /\S/ })).toHaveCount(0);
   await page.keyboard.type('Which stations are open?');
   await page.keyboard.press('Enter');
   await expect(chat.getByTestId('chatUserMessage')).toHaveCount(2);

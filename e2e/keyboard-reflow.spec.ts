@@ -1,0 +1,366 @@
+// Beside the keyboard's main road: where the focus goes when a part of the page is drawn anew,
+// names that say what they act on, the app's own focus ring, and pages at 320 px wide and at
+// twice the text size, nothing cut and nothing scrolling sideways.
+import type { Locator, Page } from '@playwright/test';
+import {
+  accountAtSandbox,
+  addItem,
+  expect,
+  GREENLEAF,
+  openBasket,
+  signIn,
+  signInAs,
+  SITE,
+  test,
+  widerThanScreen,
+  withFlags,
+} from './fixtures.ts';
+import {
+  cut,
+  onTopHeading,
+  recordAnnouncements,
+  saidSince,
+  spillOut,
+  tabTo,
+} from './keyboard-steps.ts';
+import { atGreenleaf, screen } from './main-road-steps.ts';
+
+const tab = (station: string) => `StationConstrainedBox_${station}`;
+
+/** The focused element's test id (its own, not an ancestor's) and its text. */
+const focus = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement;
+    return {
+      id: e?.getAttribute('data-testid') ?? e?.tagName ?? '',
+      text: (e?.textContent ?? '').trim(),
+    };
+  });
+
+/** The page is as wide as the screen, and nothing outside a sideways row reaches past it. */
+async function noSidewaysScroll(page: Page) {
+  const widths = await page.evaluate(() => ({
+    page: document.documentElement.scrollWidth,
+    screen: window.innerWidth,
+  }));
+  expect(widths.page).toBe(widths.screen);
+  expect(await widerThanScreen(page)).toEqual([]);
+}
+
+/** The station cards whose picture's pills cover one another (the centred one and the column's). */
+const coveredPills = (scope: Locator) =>
+  scope.locator('[data-testid^="stationCard-"]').evaluateAll((cards) =>
+    cards
+      .filter((card) => {
+        const middle = card.querySelector('[data-testid="stationCardMiddlePill"] > *');
+        const column = card.querySelector('[class*="_topRight_"]');
+        if (middle === null || column === null) return false;
+        const a = middle.getBoundingClientRect();
+        return [...column.children].some((pill) => {
+          const b = pill.getBoundingClientRect();
+          const apart =
+            b.height === 0 ||
+            a.right <= b.left ||
+            b.right <= a.left ||
+            a.bottom <= b.top ||
+            b.bottom <= a.top;
+          return !apart;
+        });
+      })
+      .map((card) => card.getAttribute('data-testid')),
+  );
+
+/**
+ * Reached by the keyboard, `control` shows the app's ring: a 3 px solid outline, whole on the
+ * screen (no scrolling row, sheet or screen edge it sits in clips it).
+ */
+async function ringed(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  // A key pressed first: the focus that follows is the keyboard's.
+  await page.keyboard.press('Shift');
+  await control.focus();
+  const ring = await control.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const reach = Math.max(
+      0,
+      Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth),
+    );
+    const box = e.getBoundingClientRect();
+    const [left, top, right, bottom] = [
+      box.left - reach,
+      box.top - reach,
+      box.right + reach,
+      box.bottom + reach,
+    ];
+    const clippers: string[] = [];
+    if (left < 0 || top < 0 || right > window.innerWidth || bottom > window.innerHeight) {
+      clippers.push('the screen');
+    }
+    for (let p = e.parentElement; p !== null; p = p.parentElement) {
+      const clip = getComputedStyle(p);
+      const edge = p.getBoundingClientRect();
+      const acrossX = clip.overflowX !== 'visible' && (left < edge.left || right > edge.right);
+      const acrossY = clip.overflowY !== 'visible' && (top < edge.top || bottom > edge.bottom);
+      if (acrossX || acrossY) clippers.push(p.getAttribute('data-testid') ?? p.className);
+    }
+    return {
+      visible: e.matches(':focus-visible'),
+      outline: `${style.outlineStyle} ${style.outlineWidth}`,
+      clippers,
+    };
+  });
+  expect(ring, String(control)).toEqual({ visible: true, outline: 'solid 3px', clippers: [] });
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+test('a station switch, a chosen category and the signed-out home leave the focus on what the guest reads', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Signed out, the greeting has no name left: the page's top heading is the site's name.
+  await page.goto(`/site/${SITE}`);
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible({ timeout: 20_000 });
+  await onTopHeading(page);
+  expect(await focus(page)).toEqual({ id: 'H1', text: 'Northfield University' });
+  await expect(page.getByTestId('homePageWelcomeHeader')).toHaveCount(0);
+  await screen(page, 'reflow-guest-home');
+  // After each step the focused control says where the guest is: the announcer adds nothing.
+  await recordAnnouncements(page);
+
+  // A station of the marketplace, with its station strip: Enter on another station's tab
+  // switches the page to it, and the focus is on that station's tab in the page drawn anew,
+  // which says it is selected.
+  await tabTo(
+    page,
+    page
+      .getByTestId('marketplaceViewSingleStation')
+      .getByRole('button', { name: /^Greenleaf Salad Bar/ }),
+  );
+  await page.keyboard.press('Enter');
+  const station = page.getByTestId('stationDetailsPage');
+  const grill = station.getByTestId(tab('brd-union-grill'));
+  await tabTo(page, grill);
+  await page.keyboard.press('Enter');
+  await expect(grill).toHaveAttribute('aria-current', 'true');
+  await expect(station.getByTestId('menuListItem').first()).toContainText('Classic Smash Burger');
+  await expect(grill).toBeFocused();
+  await expect(grill).toHaveAccessibleName(/^Union Grill, .*, selected, 1 of \d\.$/);
+  expect(await saidSince(page)).toEqual([]);
+  await screen(page, 'reflow-station-switched');
+
+  // The category sheet: the chosen category's heading takes the focus once the sheet has gone.
+  await tabTo(page, station.getByTestId('menuCategoryPickerBottomSheet').first());
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Select category' });
+  const sides = sheet.getByRole('button', { name: /^Sides/ });
+  await tabTo(page, sides);
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => focus(page)).toEqual({ id: 'menuSectionItemCount2', text: 'Sides' });
+  expect(await saidSince(page)).toEqual([]);
+  await screen(page, 'reflow-category-chosen');
+});
+
+test('past orders and the personal info name what each button acts on', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await page.goto('/order-history');
+  await page.getByTestId('ordersSegment_past').click();
+  const reorders = page.getByTestId('ordersList').getByTestId('keyButtonEligibleReorder');
+  await expect(reorders.first()).toBeVisible({ timeout: 15_000 });
+  const names = await reorders.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  expect(names.every((n) => n !== null && /^Reorder, Order #\d+$/.test(n))).toBe(true);
+  expect(new Set(names).size).toBe(names.length);
+  await screen(page, 'reflow-past-orders');
+
+  await page.goto(`/account-settings/${SITE}/my-account`);
+  const clears = page.getByRole('button', { name: /^Clear / });
+  await expect(clears.first()).toBeAttached({ timeout: 15_000 });
+  const clearNames = await clears.evaluateAll((all) =>
+    all.map((b) => b.getAttribute('aria-label')),
+  );
+  expect(clearNames).toContain('Clear First name*');
+  expect(new Set(clearNames).size).toBe(clearNames.length);
+  await screen(page, 'reflow-personal-info');
+});
+
+test('the controls reached by the keyboard show the app’s own focus ring', async ({ page }) => {
+  test.setTimeout(120_000);
+  await withFlags(page, ['FLAGS_CONSUMER_API=on', 'FLAG_EnableOrderingChat=on']);
+  await signIn(page);
+  await page.goto(`/site/${SITE}`);
+  const home = page.getByTestId('homePage');
+  await expect(home.getByTestId('stationCard-brd-union-grill')).toBeVisible({ timeout: 20_000 });
+  await ringed(page, home.getByTestId('homePageLocationButton').getByRole('button').first());
+  await ringed(page, home.getByTestId('pickupFilterChip'));
+  await ringed(page, home.getByTestId('announcementCarouselItem_0'));
+  await ringed(page, home.getByTestId('reorderListCardDetails').first());
+  await ringed(page, page.getByTestId('navBarTab-orders'));
+  await screen(page, 'rings-home');
+
+  await page.getByTestId('navBarTab-orders').click();
+  await expect(page.getByTestId('orderDetailCard').first()).toBeVisible({ timeout: 15_000 });
+  await ringed(page, page.getByTestId('ordersSegment_active'));
+  await ringed(page, page.getByTestId('orderDetailCard').first());
+  await screen(page, 'rings-orders');
+
+  await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+  await page.getByTestId('menuListItem').filter({ hasText: 'Caesar Salad' }).first().click();
+  await page.getByTestId('menuItemPage').getByTestId('addToOrder').click();
+  await expect(page.getByTestId('menuItemPage')).toBeHidden();
+  const basket = await openBasket(page);
+  const pickup = basket.getByTestId('pickUpOrderOption');
+  await expect(pickup).toBeVisible({ timeout: 20_000 });
+  await ringed(page, basket.getByTestId('remove_button_key').first());
+  await ringed(page, basket.getByTestId('modify_button_key').first());
+  const change = pickup.getByRole('button', { name: 'Change' });
+  await ringed(page, change);
+  await screen(page, 'rings-basket');
+  await page.keyboard.press('Enter');
+  const slots = page.getByTestId('timeslotList');
+  await ringed(page, slots.getByRole('button').first());
+  await screen(page, 'rings-timeslots');
+  await page.keyboard.press('Escape');
+  await expect(slots).toBeHidden();
+
+  await page.getByTestId('basketPage').getByRole('button', { name: 'Close' }).click();
+  await page.goto(`/site/${SITE}`);
+  await page.getByTestId('navBarTab-chat').click();
+  const chat = page.getByTestId('chatPage');
+  await ringed(page, chat.getByTestId('suggestedPrompt').first());
+  await chat.getByTestId('chatInput').fill('Which stations are open?');
+  await ringed(page, chat.getByTestId('chatSendButton'));
+  await screen(page, 'rings-chat');
+});
+
+test.describe('at 390x844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the success panel of a placed order covers the screen under its bar', async ({ page }) => {
+    test.setTimeout(120_000);
+    // The panel shows for its animation's length: the file is held until the panel is judged.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/lottie/order_success_animation.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('pickUpOrderOption')).toBeVisible({ timeout: 20_000 });
+      await basket.getByTestId('place_order_button').click();
+      const complete = page.getByTestId('orderPage');
+      await expect(complete.getByTestId('orderSuccessAnimation')).toBeVisible({ timeout: 30_000 });
+      // Judged once it has slid in: every point from under the bar to the screen's foot, at
+      // either edge and the middle, is the panel's.
+      await screen(page, 'reflow-order-placed');
+      const bare = await page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="orderPage"] header')!;
+        const top = Math.ceil(bar.getBoundingClientRect().bottom);
+        const [w, h] = [window.innerWidth, window.innerHeight];
+        const points = [top + 1, h / 2, h - 1].flatMap((y) => [1, w / 2, w - 1].map((x) => [x, y]));
+        return points
+          .filter(([x, y]) => {
+            const hit = document.elementFromPoint(x!, y!);
+            return hit?.closest('[data-testid="orderSuccessAnimation"]') == null;
+          })
+          .map(([x, y]) => `${String(x)},${String(y)}`);
+      });
+      expect(bare).toEqual([]);
+    } finally {
+      release();
+    }
+    await expect(page.getByTestId('orderPage').getByTestId('orderTrackerHeadline')).toBeVisible({
+      timeout: 30_000,
+    });
+  });
+});
+
+for (const look of [
+  { name: '320 px wide', viewport: { width: 320, height: 740 }, bigText: false },
+  { name: 'twice the text size', viewport: { width: 390, height: 844 }, bigText: true },
+  {
+    name: '320 px wide and twice the text size',
+    viewport: { width: 320, height: 740 },
+    bigText: true,
+  },
+]) {
+  test.describe(`at ${look.name}`, () => {
+    test.use({ viewport: look.viewport });
+
+    test('home, a station, an item and the basket show their texts whole, none scrolling sideways', async ({
+      page,
+    }) => {
+      test.setTimeout(150_000);
+      if (look.bigText) {
+        // The guest's browser setting, as its settings page sets it.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      }
+      const size = `${String(look.viewport.width)}-${look.bigText ? '200' : '100'}`;
+      const shot = (name: string) => screen(page, `reflow-${size}-${name}`);
+      // A guest of its own: no order of another journey draws trackers above the cards meanwhile.
+      await signInAs(page, await accountAtSandbox('reflow'));
+      await page.goto(`/site/${SITE}`);
+      const home = page.getByTestId('homePage');
+      const grillCard = home.getByTestId('stationCard-brd-union-grill');
+      await expect(grillCard).toBeVisible({ timeout: 20_000 });
+      await noSidewaysScroll(page);
+      // The marketplace's title, name and place (its station cards follow).
+      await home.getByTestId('marketplaceSectionTitle').scrollIntoViewIfNeeded();
+      expect(await cut(home, '[data-testid^="marketplace"]')).toEqual([]);
+      await shot('home-marketplace');
+      await grillCard.scrollIntoViewIfNeeded();
+      await expect(grillCard).toContainText('Closes: 11:59 pm');
+      // The card's texts (its picture's pills aside).
+      expect(
+        await cut(
+          home,
+          '[data-testid^="stationCard-"] > span, [data-testid^="stationCard-"] > span *',
+        ),
+      ).toEqual([]);
+      expect(await coveredPills(home)).toEqual([]);
+      await shot('home-station-card');
+      await home.getByTestId('stationCard-brd-bean-bloom').scrollIntoViewIfNeeded();
+      await shot('home-preorder-card');
+
+      await grillCard.click();
+      const station = page.getByTestId('stationDetailsPage');
+      await expect(station.getByTestId('menuListItem').first()).toBeVisible({ timeout: 20_000 });
+      const menu = station.getByRole('button', { name: /^Browsing menu All Day\./ }).first();
+      await expect(menu).toBeVisible();
+      // The name's and the hours' boxes, which hold the drawn words and the spoken ones.
+      expect(await cut(menu, ':scope > span')).toEqual([]);
+      await noSidewaysScroll(page);
+      await menu.scrollIntoViewIfNeeded();
+      await shot('station');
+
+      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+      await page.getByTestId('menuListItem').filter({ hasText: 'Caesar Salad' }).first().click();
+      const item = page.getByTestId('menuItemPage');
+      await expect(item.getByRole('heading', { name: 'Caesar Salad' })).toBeVisible();
+      await noSidewaysScroll(page);
+      await shot('item');
+      await item.getByTestId('addToOrder').click();
+      await expect(item).toBeHidden();
+
+      const basket = await openBasket(page);
+      await expect(basket.getByTestId('pickUpOrderOption')).toBeVisible({ timeout: 20_000 });
+      await noSidewaysScroll(page);
+      const options = basket.getByTestId('pickUpOrderOption');
+      expect(await cut(options, 'span')).toEqual([]);
+      // The order type chips and "Change" stay inside their card.
+      expect(await spillOut(basket.getByTestId('orderOptionsCard'), 'button')).toEqual([]);
+      await shot('basket-order-options');
+      const prices = basket.getByTestId('orderTotal');
+      await prices.scrollIntoViewIfNeeded();
+      expect(await cut(basket, '[data-testid] > span')).toEqual([]);
+      await shot('basket-prices');
+    });
+  });
+}
