@@ -139,6 +139,11 @@ for (const viewport of [
       await expect(pickup).toHaveAttribute('aria-pressed', 'true');
       await expect(home.getByTestId('dropOffFilterChip')).toHaveAttribute('aria-pressed', 'false');
       await onTopHeading(page);
+      // Judged once the parts drawn after the first paint are in: announcements that came above
+      // the chips after one had the focus pushed it down under the bar.
+      await expect(home.getByTestId('announcementCarouselItem_0')).toBeVisible({ timeout: 15_000 });
+      const orderAgain = home.getByRole('heading', { name: 'Order Again' });
+      await expect(orderAgain).toBeVisible({ timeout: 15_000 });
       await tabTo(page, pickup);
       const clear = await pickup.evaluate((chip) => {
         const box = chip.getBoundingClientRect();
@@ -152,8 +157,6 @@ for (const viewport of [
         return covers.every((r) => box.bottom <= r.top || box.top >= r.bottom);
       });
       expect(clear).toBe(true);
-      const orderAgain = home.getByRole('heading', { name: 'Order Again' });
-      await expect(orderAgain).toBeVisible({ timeout: 15_000 });
       expect(await orderAgain.getAttribute('tabindex')).toBeNull();
       const adds = home.getByTestId('reorderCarousel').getByTestId('add');
       for (const add of await adds.all()) await expect(add).toHaveAccessibleName(/^Add, .+: .+/);
