@@ -32,8 +32,18 @@ export {
   marketPlaceBasketFor,
   stationBasketFor,
 } from './basket-lines-steps.ts';
-export { reportPlacementFailure } from './basket-order-placement.ts';
-export { placeBasketOrder } from './basket-placement-flow.ts';
+export {
+  hasNetwork,
+  networkBack,
+  placementCheck,
+  publishPlacedOrder,
+  reportPlacedOrder,
+  reportPlacementFailure,
+  sendOrder,
+  showGenericErrorDialog,
+} from './basket-order-placement.ts';
+export { orderPaymentFor } from './basket-order-payment.ts';
+export { linesChangedSince, tellBasketChanged } from './basket-placement-guard.ts';
 export {
   creditCardPayment,
   digitalWalletPayment,

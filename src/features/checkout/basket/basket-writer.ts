@@ -57,11 +57,11 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   build(): CheckoutSyncManagerState {
     // Built again when a session ends: the next guest starts with no basket and no chosen card,
     // and answers still under way for the old basket are dropped.
-    if (this.ref.watch(sessionEndedProvider) > 0) this.session.clear();
+    if (this.ref.watch(sessionEndedProvider) > 0) this.tabBasket.clear();
     // At once, also while nothing watches the basket: a reload must not bring it back, nor an
     // answer still under way for it write it again.
     this.ref.listen(sessionEndedProvider, () => {
-      this.session.clear();
+      this.tabBasket.clear();
       this.generation++;
       this.chosen = null;
       this.pendingLines = [];
@@ -73,10 +73,6 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     return CheckoutSyncManagerState.initial();
   }
 
-  get epoch(): number {
-    return this.generation;
-  }
-
   // Every new state reaches the tab's session entry, which a reload reads the basket again from.
   override get state(): CheckoutSyncManagerState {
     return super.state;
@@ -84,10 +80,10 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
 
   override set state(value: CheckoutSyncManagerState) {
     super.state = value;
-    this.session.follow(value);
+    this.tabBasket.follow(value);
   }
 
-  protected get session(): BasketSessionKeeper {
+  protected get tabBasket(): BasketSessionKeeper {
     this.keeper ??= new BasketSessionKeeper(this.ref);
     return this.keeper;
   }
@@ -143,7 +139,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     call: CartCall,
     options: { retry?: (() => void) | null; isCheckout?: boolean; readBack?: ReadBack } = {},
   ): Promise<boolean> {
-    const epoch = this.generation;
+    const generation = this.generation;
     this.refusedOffline = false;
     this.answerLost = false;
     if (options.isCheckout !== true) this.checkoutCalls = 0;
@@ -152,7 +148,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     try {
       answer = await call();
     } catch (error) {
-      if (epoch !== this.generation) return this.dropped();
+      if (generation !== this.generation) return this.dropped();
       const ops = this.loaded();
       this.answerLost = ops.isLostAnswer(error);
       const readBack = options.readBack;
@@ -162,7 +158,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
       ) {
         // The back end may have made the change: what it holds is what the guest sees.
         const held = await this.readBack();
-        if (epoch !== this.generation) return this.dropped();
+        if (generation !== this.generation) return this.dropped();
         if (held !== null) {
           this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(held) });
           if (readBack.done(held)) {
@@ -174,7 +170,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
       }
       return this.handleFailure(error, options.retry ?? null);
     }
-    if (epoch !== this.generation) return this.dropped();
+    if (generation !== this.generation) return this.dropped();
     return this.applyAnswer(answer.data);
   }
 
