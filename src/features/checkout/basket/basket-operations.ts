@@ -3,6 +3,7 @@
 // state it is given; only the holder writes the state.
 export {
   basketOfAnswer,
+  basketReadFor,
   cartCallFailureOf,
   cartOf,
   endPlaceOrderFlowFailure,
@@ -56,11 +57,6 @@ export {
 export { openRestoredOrder } from './basket-session-restore.ts';
 export { restoredTabBasket } from './basket-placement-restore.ts';
 export { tellRestoreFailed } from './basket-restore-failure.ts';
-export {
-  basketReadFor,
-  orderTypeChangeFor,
-  promoAddFor,
-  promoRemovalFor,
-} from './basket-promo-steps.ts';
+export { orderTypeChangeFor, promoAddFor, promoRemovalFor } from './basket-promo-steps.ts';
 export { cloneFor, matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

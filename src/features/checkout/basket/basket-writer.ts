@@ -15,7 +15,7 @@ import type {
   ClearBasketAlertOptions,
   ReadBack,
 } from './basket-cart-steps.ts';
-import { BasketSessionKeeper } from './basket-session-store.ts';
+import { TabBasketKeeper } from './basket-session-store.ts';
 import { basketSourcesOf, type BasketSources } from './basket-sources.ts';
 import type { ChosenCard } from './chosen-card.ts';
 import {
@@ -41,6 +41,7 @@ const operations = loadOnce(() => import('./basket-operations.ts'));
  */
 export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   private readonly queue = new AsyncMutex();
+  // One more at every reset (a new order, a session's end): work begun before it is dropped.
   protected generation = 0;
   protected chosen: ChosenCard | null = null;
   private ops: Operations | null = null;
@@ -52,7 +53,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   // The new lines of an add whose answer was lost and that the basket read back did not show:
   // the same add again reuses their indexes, so the back end changes a line it may hold.
   protected pendingLines: readonly MenuItem[] = [];
-  private keeper: BasketSessionKeeper | null = null;
+  private tabBasketKeeper: TabBasketKeeper | null = null;
 
   build(): CheckoutSyncManagerState {
     // Built again when a session ends: the next guest starts with no basket and no chosen card,
@@ -73,7 +74,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     return CheckoutSyncManagerState.initial();
   }
 
-  // Every new state reaches the tab's session entry, which a reload reads the basket again from.
+  // Every new state reaches the tab's entry, which a reload reads the basket again from.
   override get state(): CheckoutSyncManagerState {
     return super.state;
   }
@@ -83,9 +84,9 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     this.tabBasket.follow(value);
   }
 
-  protected get tabBasket(): BasketSessionKeeper {
-    this.keeper ??= new BasketSessionKeeper(this.ref);
-    return this.keeper;
+  protected get tabBasket(): TabBasketKeeper {
+    this.tabBasketKeeper ??= new TabBasketKeeper(this.ref);
+    return this.tabBasketKeeper;
   }
 
   /** Loads the operations' code (once); the error-state step is usable after. */
