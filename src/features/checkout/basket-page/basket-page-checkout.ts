@@ -66,6 +66,8 @@ export class BasketPageCheckout {
         this.goToOrderComplete();
       }
     } catch (error) {
+      // The page went away while the basket was still being placed: nothing is left to tell.
+      if (!this.ref.mounted) return;
       log(this.ref).e('Placing the order failed', stackOf(error), error);
     }
   }
