@@ -158,6 +158,56 @@ describe('placing an order that cannot go', () => {
     expect(await ordersOfBasket()).toHaveLength(1);
   });
 
+  const CHANGED =
+    'Your basket changed meanwhile (in another tab or window). Check it, then tap Place order again.';
+  const DINING_DOLLARS = {
+    mealplan: {
+      id: 'mp-northfield',
+      tender: 'tnd-northfield-dollars',
+      total: 125.5,
+      type: 'declining_balance',
+    },
+  };
+  it.each([
+    ['its payment', 'PUT', '/paymentmethod', DINING_DOLLARS, 'decliningBalance', 'pickup'],
+    ['its order type', 'PATCH', '', { is: { type: 'delivery' } }, 'creditCard', 'dropoff'],
+  ])(
+    'sends nothing when another tab changed %s, and shows the basket as it now is',
+    async (_case, method, after, body, payment, orderType) => {
+      await cardBasket();
+      const basketId = run.state().basketId ?? '';
+      const changed = await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}${after}`, {
+        method,
+        headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(changed.ok).toBe(true);
+      await expect(run.placeOrder()).resolves.toBe(false);
+      expect(run.sent).not.toContain(ORDER);
+      expect(run.toasts).toEqual([CHANGED]);
+      const state = run.state();
+      expect([
+        state.paymentMethods?.orderPaymentType.name,
+        state.orderType?.name,
+        state.isPlaceOrderLoading,
+      ]).toEqual([payment, orderType, false]);
+    },
+  );
+
+  it('places the payment another tab chose once the guest tapped again', async () => {
+    await cardBasket();
+    const basketId = run.state().basketId ?? '';
+    await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}/paymentmethod`, {
+      method: 'PUT',
+      headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+      body: JSON.stringify(DINING_DOLLARS),
+    });
+    await expect(run.placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(true);
+    expect(orderBodies()).toHaveLength(1);
+    expect(JSON.stringify(orderBodies()[0])).toContain('tnd-northfield-dollars');
+  });
+
   it('refuses a card put on the basket elsewhere: its token is not known here', async () => {
     await cardBasket();
     const basketId = run.state().basketId ?? '';

@@ -20,7 +20,7 @@ import {
 } from './basket-order-placement.ts';
 import { orderPaymentFor } from './basket-order-payment.ts';
 import { emptyPayment, paymentContextOf } from './basket-payments.ts';
-import { linesChangedSince, tellBasketChanged } from './basket-placement-guard.ts';
+import { basketChangedSince, tellBasketChanged } from './basket-placement-guard.ts';
 import type { BasketSources } from './basket-sources.ts';
 import type { ChosenCard } from './chosen-card.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
@@ -53,7 +53,7 @@ export interface PlacementWriter {
 export async function placeBasketOrder(w: PlacementWriter): Promise<boolean> {
   const { ref } = w;
   const onlineAtTap = hasNetwork(ref);
-  const seen = w.state().menuItems;
+  const seen = w.state();
   w.forgetOffline();
   if (w.state().timeslot === null && w.state().orderType !== BasketOrderType.scanAndPay) {
     await setDefaultInformation(w);
@@ -66,7 +66,7 @@ export async function placeBasketOrder(w: PlacementWriter): Promise<boolean> {
     w.forgetOffline();
     await w.refresh();
   }
-  if (!w.state().hasBasketError && linesChangedSince(seen, w.state().menuItems)) {
+  if (!w.state().hasBasketError && basketChangedSince(seen, w.state())) {
     // Another tab changed the basket: the guest sees it as it is now and taps again.
     w.setPlaceOrderLoading(false);
     await endPlaceOrderFlowFailure(ref, Reason.nullState);
