@@ -163,6 +163,40 @@ for (const profile of profiles) {
       expect(await ordersOf(page, basketId)).toHaveLength(1);
     });
 
+    test('a switch to drop-off the basket does not save puts pickup back, and places a pickup', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const { basket, basketId } = await saladBasket(page);
+      const fault = await armFault(page, {
+        kind: 'status',
+        status: 500,
+        method: 'PATCH',
+        path: `${cartPrefix(profile)}/${basketId}`,
+      });
+      try {
+        await basket.getByTestId('dropOffFilterChip').click();
+        const told = page.getByRole('alertdialog', { name: /Sorry/ });
+        await expect(told).toContainText(SOMETHING_WRONG, { timeout: 15_000 });
+        await told.getByRole('button', { name: 'Try again' }).click();
+        await expect(told).toBeHidden();
+        await expect(basket.getByTestId('pickupFilterChip')).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        await expect(basket.getByTestId('pickUpOrderOption')).toBeVisible();
+        await expect(basket.getByTestId('dropOffOrderOption')).toHaveCount(0);
+        expect((await storedBasket(page, basketId))?.type).toBe('pickup');
+      } finally {
+        await disarm(page, [fault]);
+      }
+      await shot(page, `drop-off-not-saved-${profile.name}`);
+      await basket.getByTestId('place_order_button').click();
+      await expectOrderPage(page);
+      const [order] = await ordersOf(page, basketId);
+      expect(order?.input).toMatchObject({ details: { order_type: 'pickup' } });
+    });
+
     test('a placement the browser sends again after a cut connection opens the one order', async ({
       page,
     }) => {

@@ -37,21 +37,25 @@ export type WalletProvider = 'googlePay' | 'applePay';
 export class CheckoutSyncManager extends BasketLinesWriter {
   // ---- order type, promo, reading, taxes, reset
 
-  /** Changes the cart's order type; the order options are kept once the cart took it. */
+  /**
+   * Changes the cart's order type; the order options are kept once the cart took it. False when
+   * the cart did not take it: the basket keeps the type and options it held.
+   */
   updateBasketType(
     orderType: BasketOrderType,
     dropOffLocation: DropOffLocation | null,
     instructions: string | null,
     timeslot: OrderTime | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.enqueue(async (ops) => {
       const step = ops.orderTypeChangeFor(this.state, orderType);
-      await this.apply(step);
-      if ('refused' in step) return;
+      const taken = await this.apply(step);
+      if ('refused' in step) return false;
       void this.trace.setAnalytics('update_order_option');
       if (!this.state.hasBasketError) {
         this.state = this.state.copyWith({ timeslot, dropOffLocation, instructions });
       }
+      return taken;
     });
   }
 

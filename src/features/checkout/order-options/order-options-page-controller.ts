@@ -53,6 +53,9 @@ export interface OrderOptionsInput {
  */
 export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageState> {
   isDisposed = false;
+  // The options the basket holds (derived from it, or saved into it): a save the basket refuses
+  // puts them back.
+  private held: OrderOptionsPageState | null = null;
 
   // What the basket takes when it places an order without a timeslot: the options shown.
   override get state(): AsyncValue<OrderOptionsPageState> {
@@ -83,7 +86,10 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
       if (!this.ref.mounted && !this.ref.container.disposed) this.publish(null);
     });
     const options = await this.derive();
-    if (current) this.publish(options);
+    if (current) {
+      this.held = options;
+      this.publish(options);
+    }
     return options;
   }
 
@@ -365,10 +371,15 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     }
     this.state = AsyncValue.loading<OrderOptionsPageState>().copyWithPrevious(this.state);
     try {
-      await saveEverywhere(this.ref, value);
+      if (!(await saveEverywhere(this.ref, value))) {
+        this.putBackHeld(value);
+        return;
+      }
+      this.held = value;
       log(this.ref).d(`isDisposed: ${String(this.isDisposed)}`);
       if (!this.isDisposed) this.state = AsyncValue.data(value);
     } catch (error) {
+      this.held = value;
       this.reportSaveFailure(error);
       // What was saved stays saved; the guest keeps the options they chose, with the error.
       if (!this.isDisposed) {
@@ -377,6 +388,14 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
         );
       }
     }
+  }
+
+  // The basket did not take the options: the screen shows again those it holds. The basket's
+  // error tells the guest why (the basket page's dialog, or the no-network bar).
+  private putBackHeld(refused: OrderOptionsPageState): void {
+    const basket = this.ref.read(checkoutSyncManagerProvider).basket;
+    this.reportSaveFailure(basket.error ?? new Error('The basket kept its order options'));
+    if (!this.isDisposed) this.state = AsyncValue.data(this.held ?? refused);
   }
 
   private reportSaveFailure(error: unknown): void {
