@@ -5,6 +5,7 @@ import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-p
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Ref } from '../../../platform/state/container.ts';
+import { momentsProvider } from '../../../platform/state/moments.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
 // What makes a line the line the guest saw: which it is, how many, and how it was made.
@@ -54,8 +55,15 @@ export function basketChangedSince(seen: PlacedPart, held: PlacedPart): boolean 
   );
 }
 
+/**
+ * The moments a basket read before placing held what another tab changed: what the basket page
+ * derived from the basket it saw (its payment, its order options) is derived again.
+ */
+export const basketChangedElsewhereProvider = momentsProvider('basketChangedElsewhereProvider');
+
 /** Tells the guest the basket shown is the one held now, to be checked before a new tap. */
 export function tellBasketChanged(ref: Pick<Ref, 'read'>): void {
+  ref.read(basketChangedElsewhereProvider.notifier).mark();
   const texts = ref.read(appLocalizationsProvider);
   ref.read(toastManagerProvider).show(texts.text('basketChangedMeanwhile'));
 }

@@ -16,6 +16,7 @@ import { configMiddlewareProvider } from '../../../network/middleware/config-mid
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { savedContactNumberProvider, userSyncManagerProvider } from '../../session/index.ts';
+import { basketChangedElsewhereProvider } from '../basket/basket-placement-guard.ts';
 import { basketRestoredProvider } from '../basket/basket-session-store.ts';
 import { defaultOrderOptionsProvider } from '../basket/basket-sources.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
@@ -98,8 +99,10 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     this.ref.listen(savedContactNumberProvider, (_, saved) => {
       if (saved !== null) this.updateContactNumber(saved.country, saved.number);
     });
-    // A basket read again after a reload is derived again, as a new basket would be.
+    // A basket read again after a reload, or found changed by another tab, is derived again, as a
+    // new basket would be.
     this.ref.watch(basketRestoredProvider);
+    this.ref.watch(basketChangedElsewhereProvider);
     const basketState = this.ref.read(checkoutSyncManagerProvider);
     const basket = basketState.currentBasket;
     if (basket === null) return OrderOptionsPageState.initial();

@@ -7,6 +7,7 @@ import {
 } from '../../../network/network-connectivity-manager.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { userAuthManagerProvider } from '../../session/index.ts';
+import { basketChangedElsewhereProvider } from '../basket/basket-placement-guard.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { paysByUnknownCard } from '../basket/chosen-card.ts';
 import type { PaymentMethods } from '../../../domain/payment-methods.ts';
@@ -60,6 +61,8 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
         this.ref.invalidateSelf();
       }
     });
+    // Another tab's payment, found by the check before placing, is shown as the basket holds it.
+    this.ref.watch(basketChangedElsewhereProvider);
     if ((await this.ref.read(userAuthManagerProvider).isUserLoggedIn()) !== true) {
       void this.traces.stopTrace(SECTION_TRACE);
       return OrderPagePaymentSectionData.empty();
