@@ -505,6 +505,38 @@ for (const profile of profiles) {
         charged: { mealplan: { name: 'Dining Dollars' } },
       },
     ] as const;
+    test('a default payment the network took as the basket opened is chosen once it is back', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basketId = basketIdOf(requests);
+      // The network goes with the basket page's first try at putting the default on the basket.
+      await page.route(PAYMENT, async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        await page.unroute(PAYMENT);
+        await context.setOffline(true);
+        return route.abort('internetdisconnected');
+      });
+      const basket = await openBasket(page);
+      const tile = basket.getByTestId('paymentMethodsTile');
+      try {
+        await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 15_000 });
+        await expect(tile).toContainText('Choose Payment Method');
+      } finally {
+        await context.setOffline(false);
+      }
+      await expect(tile).toContainText('Dining Dollars', { timeout: 20_000 });
+      const sent = page.waitForRequest((r) => PLACEMENT.test(r.url()) && r.method() === 'POST');
+      await basket.getByTestId('place_order_button').click();
+      expect((await sent).postDataJSON()).toMatchObject({ mealplan: { name: 'Dining Dollars' } });
+      await expectOrderPage(page);
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
+    });
+
     for (const { fault, shown, told, charged } of cases) {
       test(`a default payment ${fault} is shown as the basket holds it, and that one is charged`, async ({
         page,
