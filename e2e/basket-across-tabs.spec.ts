@@ -104,14 +104,17 @@ forEachFamily('the basket across reloads and tabs', (family) => {
     test.setTimeout(120_000);
     const basket = await greenleafBasket(page, ['Caesar Salad']);
     // The back end takes the order at once; its answer reaches the tab 3 s later.
+    let taken!: () => void;
+    const orderTaken = new Promise<void>((resolve) => (taken = resolve));
     await page.route(PLACEMENT, async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
       const response = await route.fetch();
+      taken();
       await new Promise((resolve) => setTimeout(resolve, 3_000));
       await route.fulfill({ response });
     });
     await basket.getByTestId('place_order_button').click();
-    await page.waitForTimeout(500);
+    await orderTaken;
     await context.setOffline(true);
     const complete = page.getByTestId('orderPage');
     // Still offline: the order page's code came with the basket page.

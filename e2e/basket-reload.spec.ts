@@ -158,13 +158,28 @@ for (const profile of profiles) {
       });
       await basket.getByTestId('place_order_button').click();
       const request = await heldOrder;
-      await page.waitForTimeout(500);
+      // The tab keeps that its order was sent before the request leaves.
+      const kept = () =>
+        page.evaluate(
+          () =>
+            JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as {
+              basketId?: string;
+              placingSince?: unknown;
+            },
+        );
+      await expect.poll(async () => (await kept()).placingSince).toEqual(expect.any(Number));
+      const basketId = (await kept()).basketId!;
+      let reads = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'GET' && r.url().includes(basketId)) reads += 1;
+      });
       await page.reload();
 
-      // Meanwhile the basket shows loading, never open to be placed again.
+      // Meanwhile the basket shows loading, never open to be placed again: read, then read
+      // again twice while the order may still land.
       const again = page.getByTestId('basketPage');
       await expect(again.getByTestId('centeredCircularProgress')).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(2_500);
+      await expect.poll(() => reads, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
       await expect(again.getByTestId('place_order_button')).toHaveCount(0);
       const taken = await page.context().request.fetch(request);
       expect(taken.ok()).toBe(true);

@@ -60,7 +60,8 @@ export function sandboxOrders(
       await call('PUT', `/consumer/shoppingcart/${cartId}`, {
         items: options.items ?? [latteLine('line-1')],
       });
-      const pickup = options.pickup ?? new Date(Date.now() + 20 * 60_000).toISOString();
+      const pickup =
+        options.pickup ?? new Date(sandbox.ctx.clock.now() + 20 * 60_000).toISOString();
       const order = await call('POST', '/consumer/order', {
         location_brand: brand,
         shoppingcart: cartId,

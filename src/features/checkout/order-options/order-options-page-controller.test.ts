@@ -117,11 +117,10 @@ async function stationBasket(fixture: StationAndMenu = seed.greenleaf, station =
   const line = lineOf(fixture, fixture === seed.greenleaf ? 'gl-lentil' : 'ug-philly');
   await run
     .basket()
-    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], fixture.station, {
+    // The station as the home page had it when the basket was made.
+    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], station, {
       menu: fixture.menu,
     });
-  // The station as the home page had it when the basket was made.
-  run.basket().state = run.state().copyWith({ station });
 }
 
 // Once its first build is done, as the page shows its choices only then: a choice made while

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Basket } from '../../../domain/basket.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
 import type { WalletProvider } from '../basket/checkout-sync-manager.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
@@ -144,25 +142,39 @@ describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) =>
     expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
   });
 
+  // A station that takes meal exchange never counts an order as free.
+  async function basketAtNoMx(fixture: typeof seed.greenleaf, itemId: string) {
+    run.basket().resetBasket();
+    const line = lineOf(fixture, itemId);
+    const station = fixture.station.copyWith({ hasMx: false });
+    await run.basket().addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], station, {
+      menu: fixture.menu,
+    });
+  }
+
   it.each([
     [
       'a free order',
-      (basket: Basket) => AsyncValue.data<Basket | null>(basket.copyWith({ orderTotal: 0 })),
+      async () => {
+        await basketAtNoMx(seed.beanBloom, 'bb-drip');
+        await run.basket().addPromo('COFFEE-FREE-1');
+        expect(run.state().isOrderFree).toBe(true);
+      },
     ],
     [
       'a basket in error',
-      (basket: Basket) =>
-        AsyncValue.error<Basket | null>(new Error(Reason.apiError.name)).copyWithPrevious(
-          AsyncValue.data(basket),
-        ),
+      async () => {
+        await basketAtNoMx(seed.greenleaf, 'gl-lentil');
+        const read = `${profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart'}/${run.state().basketId ?? ''}`;
+        await run.control.arm({ kind: 'status', status: 500, method: 'GET', path: read, count: 1 });
+        await run.basket().getBasket();
+        expect(run.state().errorReason).toBe(Reason.apiError);
+      },
     ],
-  ])('chooses nothing for %s', async (_case, value) => {
+  ])('chooses nothing for %s', async (_case, reach) => {
     await start();
-    // A station that takes meal exchange never counts an order as free.
-    run.basket().state = run.state().copyWith({
-      basket: value(run.state().currentBasket!),
-      station: seed.greenleaf.station.copyWith({ hasMx: false }),
-    });
+    await reach();
+    run.sent.length = 0;
     const data = await section();
     expect([shown(data), data.isUserLoggedIn, payments()]).toEqual([null, true, []]);
   });
