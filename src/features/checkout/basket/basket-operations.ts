@@ -44,7 +44,7 @@ export {
   showGenericErrorDialog,
 } from './basket-order-placement.ts';
 export { orderPaymentFor } from './basket-order-payment.ts';
-export { linesChangedSince, tellBasketChanged } from './basket-placement-guard.ts';
+export { basketChangedSince, tellBasketChanged } from './basket-placement-guard.ts';
 export {
   creditCardPayment,
   digitalWalletPayment,

@@ -33,21 +33,25 @@ export type WalletProvider = 'googlePay' | 'applePay';
 export class CheckoutSyncManager extends BasketLinesWriter {
   // ---- order type, promo, reading, taxes, reset
 
-  /** Changes the cart's order type; the order options are kept once the cart took it. */
+  /**
+   * Changes the cart's order type; the order options are kept once the cart took it. False when
+   * the cart did not take it: the basket keeps the type and options it held.
+   */
   updateBasketType(
     orderType: BasketOrderType,
     dropOffLocation: DropOffLocation | null,
     instructions: string | null,
     timeslot: OrderTime | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.enqueue(async (ops) => {
       const step = ops.orderTypeChangeFor(this.state, orderType);
-      await this.apply(step);
-      if ('refused' in step) return;
+      const taken = await this.apply(step);
+      if ('refused' in step) return false;
       void this.trace.setAnalytics('update_order_option');
       if (!this.state.hasBasketError) {
         this.state = this.state.copyWith({ timeslot, dropOffLocation, instructions });
       }
+      return taken;
     });
   }
 
@@ -326,7 +330,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    */
   private async place(ops: Operations): Promise<boolean> {
     const onlineAtTap = ops.hasNetwork(this.ref);
-    const seen = this.state.menuItems;
+    const seen = this.state;
     // A reason from now on is the basket's own, whatever the network did before.
     this.refusedOffline = false;
     if (this.state.timeslot === null && this.state.orderType !== BasketOrderType.scanAndPay) {
@@ -340,7 +344,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       this.refusedOffline = false;
       await this.refresh();
     }
-    if (!this.state.hasBasketError && ops.linesChangedSince(seen, this.state.menuItems)) {
+    if (!this.state.hasBasketError && ops.basketChangedSince(seen, this.state)) {
       // Another tab changed the basket: the guest sees it as it is now and taps again.
       await this.endPlacement(ops);
       ops.tellBasketChanged(this.ref);

@@ -10,7 +10,12 @@ import {
   type FlagProfile,
   withSeedSandbox,
 } from '../basket/testing/basket-run.ts';
-import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
+import {
+  basketPaymentMethodsSyncManagerProvider,
+  reloadBasketPaymentMethods,
+} from './basket-payment-methods-sync-manager.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
+import { eventually } from '../../../test/wait.ts';
 import { OrderPagePaymentSectionData } from './default-payment.ts';
 import { orderPagePaymentSectionControllerProvider } from './order-page-payment-section-controller.ts';
 
@@ -173,6 +178,41 @@ describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) =>
     const data = await section();
     expect([shown(data), data.isUserLoggedIn, payments()]).toEqual([null, true, []]);
   });
+
+  it.each([
+    ['with the methods loaded before', true],
+    ['before the methods were loaded', false],
+  ])(
+    'puts the default on the basket once the network is back after a drop %s',
+    async (_case, loadedBefore) => {
+      await start();
+      if (loadedBefore) await run.container.read(basketPaymentMethodsSyncManagerProvider.future);
+      run.connectivity.change(['none']);
+      await eventually(() =>
+        expect(run.container.read(networkConnectivityManagerProvider).value).toBe(false),
+      );
+      if (!loadedBefore) reloadBasketPaymentMethods(run.container);
+      const sub = run.container.listen(orderPagePaymentSectionControllerProvider, () => {});
+      try {
+        // Offline, nothing could be put on the basket (or the methods not even loaded).
+        const offline = await run.container
+          .read(orderPagePaymentSectionControllerProvider.future)
+          .then(shown, () => 'failed');
+        expect([offline, run.state().paymentMethods]).toEqual([
+          loadedBefore ? null : 'failed',
+          null,
+        ]);
+        run.connectivity.change(['wifi']);
+        await eventually(async () => {
+          const data = await run.container.read(orderPagePaymentSectionControllerProvider.future);
+          expect(shown(data)).toBe('tnd-northfield-dollars');
+        });
+        expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
+      } finally {
+        sub.close();
+      }
+    },
+  );
 
   it('shows the method the basket already pays with', async () => {
     await start();
