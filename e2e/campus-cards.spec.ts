@@ -296,8 +296,8 @@ for (const profile of profiles) {
       const save = form.getByRole('button', { name: 'Save Campus Dining Dollars' });
       await expect(save).toBeVisible({ timeout: 15_000 });
       await expect(form.getByText('Sign in with your campus card number and PIN.')).toBeVisible();
-      await form.getByLabel('Campus card number').fill('1000200030004000');
-      await form.getByLabel('PIN').fill('2468');
+      await form.getByLabel('Campus card number', { exact: true }).fill('1000200030004000');
+      await form.getByLabel('PIN', { exact: true }).fill('2468');
       await shot(page, `campus-card-form-${profile.name}`);
       expect(await seriousViolations(page)).toEqual([]);
       const linked = page.waitForResponse(
