@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
+  addItem,
   expect,
+  GREENLEAF,
+  openBasket,
+  profiles,
   seriousViolations,
   shot,
   signUpVerified,
@@ -257,3 +261,64 @@ test.describe('campus cards and hosted pages', () => {
     });
   });
 });
+
+// The sandbox as it starts: the campus offers its own plan, signed in to with card number and PIN.
+for (const profile of profiles) {
+  test.describe(`the campus's own campus card (${profile.name})`, () => {
+    test.beforeEach(async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await withFlags(page, profile.lines);
+    });
+
+    test("a new account adds it from the basket's payment page and makes it the basket's payment", async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await newCampusGuest(page);
+      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
+        timeout: 15_000,
+      });
+      await addItem(page, 'Red Lentil Soup');
+      const basket = await openBasket(page);
+      const tile = basket.getByTestId('paymentMethodsTile');
+      await tile.click();
+      const chooser = page.getByTestId('paymentMethodsPage');
+      await expect(chooser.getByRole('heading', { name: 'Choose Payment Method' })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(tiles(page)).toHaveCount(0);
+      await shot(page, `campus-card-chooser-empty-${profile.name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await chooser.getByTestId('addCampusCard').click();
+      const form = page.getByTestId('addCampusCardCbordDirectPage');
+      const save = form.getByRole('button', { name: 'Save Campus Dining Dollars' });
+      await expect(save).toBeVisible({ timeout: 15_000 });
+      await expect(form.getByText('Sign in with your campus card number and PIN.')).toBeVisible();
+      await form.getByLabel('Campus card number').fill('1000200030004000');
+      await form.getByLabel('PIN').fill('2468');
+      await shot(page, `campus-card-form-${profile.name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+      const linked = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && /\/mealplan\/mp-northfield$/.test(r.url()),
+      );
+      await save.click();
+      expect((await linked).status()).toBe(200);
+      await expect(form).toBeHidden();
+
+      // The chooser lists the plan's tenders; the guest pays with its dining dollars.
+      const dollars = tiles(page).filter({ hasText: 'Dining Dollars' });
+      await expect(dollars).toHaveCount(1, { timeout: 15_000 });
+      await expect(tiles(page).filter({ hasText: 'Meal Swipes' })).toHaveCount(1);
+      await shot(page, `campus-card-chooser-linked-${profile.name}`);
+      expect(await seriousViolations(page)).toEqual([]);
+      await dollars.click();
+      await expect(chooser).toBeHidden();
+      await expect(tile).toContainText('Dining Dollars');
+      // Judged first, which waits for the basket's fades to end, then pictured settled.
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `campus-card-basket-${profile.name}`);
+    });
+  });
+}

@@ -10,6 +10,7 @@ import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts'
 import { addCampusCardWebPageControllerProvider } from '../hosted-pages/add-campus-card-web-page-controller.ts';
 import { appOriginProvider } from '../hosted-pages/web-view-return.ts';
 import { mealPlanConfigSyncManagerProvider } from '../payment-methods/meal-plan-config-sync-manager.ts';
+import { campusCardRoute } from '../payment-methods/campus-card-route.ts';
 import { paymentMethodsPageControllerProvider } from '../payment-methods/payment-methods-page-controller.ts';
 import { addCampusCardAtriumTransactControllerProvider } from './add-campus-card-atrium-transact-controller.ts';
 import { addCampusCardCbordDirectControllerProvider } from './add-campus-card-cbord-direct-controller.ts';
@@ -27,9 +28,12 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => run.stop());
 
-/** Ada (or another account) signed in at the campus, which offers the given provider kind. */
-async function start(kind: string, userId = 'usr-ada') {
-  setCampusKind(sandbox.ctx, userId, kind);
+/**
+ * Ada (or another account) signed in at the campus, which offers the given provider kind, or
+ * its own plan when none is given.
+ */
+async function start(kind: string | null, userId = 'usr-ada') {
+  if (kind !== null) setCampusKind(sandbox.ctx, userId, kind);
   run = await startBasketRun(
     sandbox,
     'consumer',
@@ -143,6 +147,33 @@ describe('TouchNet and CBORD Direct forms', () => {
     expect(
       String(run.container.read(addCampusCardCbordDirectControllerProvider).requireValue),
     ).not.toContain('Board-Pass-1');
+  });
+});
+
+describe('the campus as seeded', () => {
+  it("leads a new account to the CBORD Direct form of the campus's own plan, which links", async () => {
+    const account = userStoreOf(sandbox.ctx).create(
+      { email: 'seeded-campus@example.test', realm: 'consumer' },
+      'Campus-Pass-1',
+    )!;
+    userStoreOf(sandbox.ctx).markVerified(account);
+    await start(null, String(account.user.id));
+    expect(await campusCardRoute(run.container)).toBe('addCampusCardCbordDirectPage');
+    await form(addCampusCardCbordDirectControllerProvider);
+    const controller = run.container.read(addCampusCardCbordDirectControllerProvider.notifier);
+    const state = run.container.read(addCampusCardCbordDirectControllerProvider).requireValue;
+    // Labelled by the plan's own sign-in.
+    expect([state.id, state.mealPlanName, state.usernameLabel, state.passwordLabel]).toEqual([
+      'mp-northfield',
+      'Campus Dining Dollars',
+      'Campus card number',
+      'PIN',
+    ]);
+    controller.usernameController.setText('1000200030004000');
+    controller.passwordController.setText('1357');
+    expect([await controller.save(), controller.lastSaveRejected]).toEqual([false, true]);
+    controller.passwordController.setText('2468');
+    expect(await controller.save()).toBe(true);
   });
 });
 

@@ -40,7 +40,7 @@ describe('FreedomPaySyncManager', () => {
       northfield.voucher?.id,
       northfield.siteAssociatedMealPlan?.id,
     ]).toEqual(['bp-northfield', 'cl-northfield', 'mp-northfield']);
-    expect(northfield.isCbordOrItc).toBe(false);
+    expect([northfield.isCbordDirect, northfield.isCbordOrItc]).toEqual([true, false]);
     chooseSite('grp-riverside-medical');
     const riverside = await config();
     expect([riverside.employeeCard?.id, riverside.voucher, riverside.mealPlan]).toEqual([
