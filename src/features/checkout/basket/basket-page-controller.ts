@@ -50,7 +50,20 @@ const placing = new WeakSet<CheckoutSyncManager>();
 /** The basket page's state holder: its view of the basket and the page's actions. */
 export class BasketPageController extends Notifier<BasketPageState> {
   build(): BasketPageState {
-    return BasketPageState.fromCheckoutState(this.ref.watch(checkoutSyncManagerProvider));
+    return this.viewOf(this.ref.watch(checkoutSyncManagerProvider));
+  }
+
+  // Placing from the tap to the answer, though the placement may wait its turn in the basket's
+  // queue behind an earlier change (a slow call, or one the network took with it).
+  private viewOf(basket: CheckoutSyncManagerState): BasketPageState {
+    const view = BasketPageState.fromCheckoutState(basket);
+    return this.isPlacing && !view.isPlaceOrderLoading
+      ? view.copyWith({ isPlaceOrderLoading: true })
+      : view;
+  }
+
+  private placingChanged(): void {
+    if (this.ref.mounted) this.state = this.viewOf(this.ref.read(checkoutSyncManagerProvider));
   }
 
   /** Prepares the menu item page to edit the line. */
@@ -88,10 +101,12 @@ export class BasketPageController extends Notifier<BasketPageState> {
     const basket = this.manager;
     if (placing.has(basket)) return this.ignored();
     placing.add(basket);
+    this.placingChanged();
     try {
       return await basket.placeOrder();
     } finally {
       placing.delete(basket);
+      this.placingChanged();
     }
   }
 
@@ -101,11 +116,15 @@ export class BasketPageController extends Notifier<BasketPageState> {
     if (placing.has(basket)) return this.ignored();
     // Held while the flow starts; `placeOrder` takes it again before anything else can run.
     placing.add(basket);
+    this.placingChanged();
     try {
       await this.ref.read(flowObserverProvider.notifier).startFlow({ entry_point: 'basket' });
-    } finally {
+    } catch (error) {
       placing.delete(basket);
+      this.placingChanged();
+      throw error;
     }
+    placing.delete(basket);
     return this.placeOrder();
   }
 }

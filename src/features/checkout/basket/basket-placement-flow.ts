@@ -9,7 +9,6 @@ import type { CreditCard } from '../../../domain/payment-methods.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { endPlaceOrderFlowFailure } from './basket-cart-steps.ts';
 import {
-  hasNetwork,
   networkBack,
   placementCheck,
   publishPlacedOrder,
@@ -31,6 +30,8 @@ type ReasonMember = (typeof Reason.values)[number];
 /** What the placement asks of the basket's writer. */
 export interface PlacementWriter {
   readonly ref: Ref;
+  /** The network was there at the tap: a network lost before the answer is waited for. */
+  readonly onlineAtTap: boolean;
   state(): CheckoutSyncManagerState;
   /** Changes when the basket is reset. */
   epoch(): number;
@@ -51,8 +52,7 @@ export interface PlacementWriter {
 
 /** Places the basket's order; true once the back end holds it. */
 export async function placeBasketOrder(w: PlacementWriter): Promise<boolean> {
-  const { ref } = w;
-  const onlineAtTap = hasNetwork(ref);
+  const { ref, onlineAtTap } = w;
   const seen = w.state().menuItems;
   w.forgetOffline();
   if (w.state().timeslot === null && w.state().orderType !== BasketOrderType.scanAndPay) {

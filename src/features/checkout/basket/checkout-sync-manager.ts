@@ -12,6 +12,7 @@ import type { Station } from '../../../domain/station.ts';
 import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { notifierProvider } from '../../../platform/state/container.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import type { ReorderOptions } from './basket-reorder.ts';
@@ -389,11 +390,14 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * The request is sent at most once.
    */
   placeOrder(): Promise<boolean> {
+    // Read at the tap: the placement may wait its turn behind an earlier change, and a network
+    // lost meanwhile is waited for as one lost during the placement.
+    const onlineAtTap = this.ref.read(networkConnectivityManagerProvider.notifier).hasNetwork;
     return this.enqueue(async (ops) => {
       log(this.ref).i('Begin placing order');
       this.setPlaceOrderLoading(true);
       try {
-        return await ops.placeBasketOrder(this.placement());
+        return await ops.placeBasketOrder(this.placement(onlineAtTap));
       } catch (error) {
         ops.reportPlacementFailure(this.ref, error, 'Unknown error while placing order');
         return this.failPlacement(Reason.unknown);
@@ -412,9 +416,10 @@ export class CheckoutSyncManager extends BasketLinesWriter {
   }
 
   /** What the placement's course applies through. */
-  private placement(): PlacementWriter {
+  private placement(onlineAtTap: boolean): PlacementWriter {
     return {
       ref: this.ref,
+      onlineAtTap,
       state: () => this.state,
       epoch: () => this.epoch,
       sources: () => this.sources,
