@@ -11,6 +11,7 @@ import { connectivitySourceProvider } from '../../network/connectivity-source.ts
 import { networkConnectivityManagerProvider } from '../../network/network-connectivity-manager.ts';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
+import { MemorySessionStore, sessionStoreProvider } from '../../platform/storage/session-store.ts';
 import { ScriptedConnectivity } from '../../test/network-harness.ts';
 import { HeldModuleFailure } from './feature-loader.ts';
 import {
@@ -18,6 +19,7 @@ import {
   LazyScreen,
   lazyScreen,
   pageReloadProvider,
+  RELOADED_FOR_CODE_KEY,
   type CodeMissing,
 } from './lazy-page.tsx';
 import type { RouteArgs } from './route-definition.ts';
@@ -92,10 +94,13 @@ describe('LazyPage', () => {
   });
 
   describe('code the page keeps failed', () => {
-    function heldPage(missing?: CodeMissing) {
+    function heldPage(missing?: CodeMissing, store = new MemorySessionStore()) {
       const reloads: string[] = [];
       const container = new ProviderContainer({
-        overrides: [pageReloadProvider.overrideWithValue(() => reloads.push('reload'))],
+        overrides: [
+          pageReloadProvider.overrideWithValue(() => reloads.push('reload')),
+          sessionStoreProvider.overrideWithValue(store),
+        ],
       });
       const load = vi
         .fn<() => Promise<{ Screen: typeof Screen }>>()
@@ -108,7 +113,7 @@ describe('LazyPage', () => {
           </AppLocalizationsScope>
         </ProviderScope>,
       );
-      return { reloads };
+      return { reloads, store };
     }
 
     it('loads the page again once what the new page must find is kept, still loading', async () => {
@@ -125,6 +130,19 @@ describe('LazyPage', () => {
       expect(kept).toEqual(['kept']);
       expect(screen.getByTestId('pageLoading')).toBeTruthy();
       expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('loads the page again once in a row: the new page meeting it again says so, and its retry loads again', async () => {
+      // The page before the reload was loaded again for this page's code.
+      const store = new MemorySessionStore();
+      store.setString(RELOADED_FOR_CODE_KEY, args.location);
+      const { reloads } = heldPage(undefined, store);
+      await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('alert')).toBeTruthy();
+      expect([reloads, store.getString(RELOADED_FOR_CODE_KEY)]).toEqual([[], null]);
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await eventually(() => expect(reloads).toEqual(['reload']));
+      expect(store.getString(RELOADED_FOR_CODE_KEY)).toBe(args.location);
     });
 
     it("shows the route's own failure view, whose retry asks for the code again", async () => {

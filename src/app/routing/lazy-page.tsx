@@ -4,6 +4,7 @@ import { registerRoutePreload } from '../../core/navigation/route-preload.ts';
 import { log } from '../../core/logging/logger-provider.ts';
 import { networkConnectivityManagerProvider } from '../../network/network-connectivity-manager.ts';
 import { provider, type ProviderContainer } from '../../platform/state/container.ts';
+import { sessionStoreProvider } from '../../platform/storage/session-store.ts';
 import { useContainer, useListen } from '../../platform/state/react.tsx';
 import { isHeldModuleFailure } from './feature-loader.ts';
 import type { RouteArgs } from './route-definition.ts';
@@ -72,16 +73,38 @@ export const pageReloadProvider = provider<() => void>(() => () => location.relo
   name: 'pageReloadProvider',
 });
 
+/** The session store's key naming the page last loaded again for its code. */
+export const RELOADED_FOR_CODE_KEY = 'orvela.reloadedForCode';
+
 /**
- * Loads the page again for code the page keeps failed. It never loops: a held failure needs a
- * failure before it in the same page (`loadFeature`), and a new page starts without one.
+ * Loads the page again for code the page keeps failed, once in a row for a page: the new page
+ * may meet a held failure again (a module its code imports still cannot come, while the module
+ * the failure names can), and then tells it (`fail`) instead of loading again and again. A
+ * tab that cannot keep the mark tells it at once.
  */
-function reloadForCode(container: ProviderContainer, missing: CodeMissing | undefined): void {
+function reloadForCode(
+  container: ProviderContainer,
+  missing: CodeMissing | undefined,
+  page: string,
+  fail: () => void,
+): void {
+  const store = container.read(sessionStoreProvider);
+  if (store.getString(RELOADED_FOR_CODE_KEY) === page) {
+    store.remove(RELOADED_FOR_CODE_KEY);
+    return fail();
+  }
+  if (!store.setString(RELOADED_FOR_CODE_KEY, page)) return fail();
   const reload = container.read(pageReloadProvider);
   // Loaded again even when the page could not keep what it should find: the code matters more.
   void (missing?.beforeReload?.(container) ?? Promise.resolve())
     .catch((error: unknown) => log(container).w('Not kept for the reload', error))
     .finally(reload);
+}
+
+/** The page's code came: a later held failure of it may load the page again. */
+function forgetReloadFor(container: ProviderContainer, page: string): void {
+  const store = container.read(sessionStoreProvider);
+  if (store.getString(RELOADED_FOR_CODE_KEY) === page) store.remove(RELOADED_FOR_CODE_KEY);
 }
 
 /**
@@ -112,11 +135,19 @@ export function LazyPage({
     let live = true;
     droppedWhileLoading.current = false;
     screen.load().then(
-      () => live && setState((s) => (s.kind === 'ready' ? s : { kind: 'ready' })),
+      () => {
+        if (!live) return;
+        forgetReloadFor(container, args.location);
+        setState((s) => (s.kind === 'ready' ? s : { kind: 'ready' }));
+      },
       (error: unknown) => {
         if (!live) return;
         // The loading placeholder stays until the page goes.
-        if (isHeldModuleFailure(error)) return reloadForCode(container, missing);
+        if (isHeldModuleFailure(error)) {
+          return reloadForCode(container, missing, args.location, () =>
+            setState({ kind: 'failed' }),
+          );
+        }
         // The network went and came back before the failure landed: no return is left to wait
         // for, so the code is fetched again now.
         const back = container.read(networkConnectivityManagerProvider).value === true;
