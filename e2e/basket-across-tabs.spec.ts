@@ -1,8 +1,8 @@
 // The basket a tab holds across a reload, a second tab and a lost network: what the guest sees
 // is what can be placed, and a page brought back by a reload has a way out.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { addItem, expect, openBasket, SITE, test } from './fixtures.ts';
-import { atGreenleaf, forEachFamily, ordersOf } from './main-road-steps.ts';
+import { atGreenleaf, type Family, forEachFamily, ordersOf } from './main-road-steps.ts';
 
 const PLACEMENT = /\/consumer\/order$/;
 
@@ -23,6 +23,23 @@ async function greenleafBasket(page: Page, items: readonly string[]) {
   await expect(basket.getByTestId('orderItem')).toHaveCount(items.length);
   await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
   return basket;
+}
+
+/** A second tab of the page's basket, opened from it: its basket page. */
+async function secondTab(page: Page, context: BrowserContext, family: Family) {
+  // The tab it opens runs with the same flags from its first request.
+  await context.route('**/app.env', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      body: `${await response.text()}\n${family.lines.join('\n')}\n`,
+    });
+  });
+  // The browser copies the tab's entry into a tab it opens: both hold the same basket.
+  const opened = context.waitForEvent('page');
+  await page.evaluate(() => void window.open('/basket-page'));
+  const other = await opened;
+  return { other, second: other.getByTestId('basketPage') };
 }
 
 forEachFamily('the basket across reloads and tabs', (family) => {
@@ -87,14 +104,17 @@ forEachFamily('the basket across reloads and tabs', (family) => {
     test.setTimeout(120_000);
     const basket = await greenleafBasket(page, ['Caesar Salad']);
     // The back end takes the order at once; its answer reaches the tab 3 s later.
+    let taken!: () => void;
+    const orderTaken = new Promise<void>((resolve) => (taken = resolve));
     await page.route(PLACEMENT, async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
       const response = await route.fetch();
+      taken();
       await new Promise((resolve) => setTimeout(resolve, 3_000));
       await route.fulfill({ response });
     });
     await basket.getByTestId('place_order_button').click();
-    await page.waitForTimeout(500);
+    await orderTaken;
     await context.setOffline(true);
     const complete = page.getByTestId('orderPage');
     // Still offline: the order page's code came with the basket page.
@@ -141,19 +161,7 @@ forEachFamily('the basket across reloads and tabs', (family) => {
   }) => {
     test.setTimeout(120_000);
     const basket = await greenleafBasket(page, ['Red Lentil Soup', 'Caesar Salad']);
-    // The tab it opens runs with the same flags from its first request.
-    await context.route('**/app.env', async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        body: `${await response.text()}\n${family.lines.join('\n')}\n`,
-      });
-    });
-    // The browser copies the tab's entry into a tab it opens: both hold the same basket.
-    const opened = context.waitForEvent('page');
-    await page.evaluate(() => void window.open('/basket-page'));
-    const other = await opened;
-    const second = other.getByTestId('basketPage');
+    const { other, second } = await secondTab(page, context, family);
     await expect(second.getByTestId('orderItem')).toHaveCount(2, { timeout: 20_000 });
     await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
 
@@ -182,6 +190,48 @@ forEachFamily('the basket across reloads and tabs', (family) => {
     );
     const [order] = await ordersOf(other, basketId);
     expect(JSON.stringify(order?.input ?? {})).not.toContain('lentil');
+    await other.close();
+  });
+
+  test('a payment changed in another tab is told in this one, and nothing is sent', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const basket = await greenleafBasket(page, ['Caesar Salad']);
+    const { other, second } = await secondTab(page, context, family);
+    await expect(second.getByTestId('orderItem')).toHaveCount(1, { timeout: 20_000 });
+    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+
+    // The first tab's chooser is offered her meal plan again, and the basket is paid with it.
+    await page.unroute('**/consumer/v1/payment-methods**');
+    await basket.getByTestId('paymentMethodsTile').click();
+    const chooser = page.getByTestId('paymentMethodsPage');
+    const chose = page.waitForResponse(
+      (r) => /\/paymentmethod$/.test(new URL(r.url()).pathname) && r.request().method() === 'PUT',
+    );
+    await chooser.getByTestId('paymentMethodTile').filter({ hasText: 'Dining Dollars' }).click();
+    expect((await chose).ok()).toBe(true);
+    await expect(chooser).toBeHidden();
+
+    const placements: string[] = [];
+    other.on('request', (r) => {
+      if (PLACEMENT.test(r.url()) && r.method() === 'POST') placements.push(r.url());
+    });
+    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+    await second.getByTestId('place_order_button').click();
+    await expect(
+      other.getByText('Your basket changed meanwhile (in another tab or window).', {
+        exact: false,
+      }),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Dining Dollars');
+    await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
+      'data-loading',
+      'true',
+    );
+    expect(placements).toEqual([]);
+    expect(await ordersOf(other, await keptBasketId(other))).toHaveLength(0);
     await other.close();
   });
 });

@@ -15,7 +15,7 @@ import {
   test,
   withFlags,
 } from './fixtures.ts';
-import { atGreenleaf } from './main-road-steps.ts';
+import { armFault, atGreenleaf, disarm } from './main-road-steps.ts';
 
 for (const profile of profiles) {
   test.describe(`the basket across a reload (${profile.name})`, () => {
@@ -160,13 +160,28 @@ for (const profile of profiles) {
       });
       await basket.getByTestId('place_order_button').click();
       const request = await heldOrder;
-      await page.waitForTimeout(500);
+      // The tab keeps that its order was sent before the request leaves.
+      const kept = () =>
+        page.evaluate(
+          () =>
+            JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as {
+              basketId?: string;
+              placingSince?: unknown;
+            },
+        );
+      await expect.poll(async () => (await kept()).placingSince).toEqual(expect.any(Number));
+      const basketId = (await kept()).basketId!;
+      let reads = 0;
+      page.on('request', (r) => {
+        if (r.method() === 'GET' && r.url().includes(basketId)) reads += 1;
+      });
       await page.reload();
 
-      // Meanwhile the basket shows loading, never open to be placed again.
+      // Meanwhile the basket shows loading, never open to be placed again: read, then read
+      // again twice while the order may still land.
       const again = page.getByTestId('basketPage');
       await expect(again.getByTestId('centeredCircularProgress')).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(2_500);
+      await expect.poll(() => reads, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
       await expect(again.getByTestId('place_order_button')).toHaveCount(0);
       const taken = await page.context().request.fetch(request);
       expect(taken.ok()).toBe(true);
@@ -177,6 +192,44 @@ for (const profile of profiles) {
       });
       await expect(complete.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
       await shot(page, `order-awaited-after-reload-${profile.name}`);
+    });
+
+    test('a basket whose read the back end does not answer is told, and comes back on Try again', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await atGreenleaf(page);
+      await addItem(page, 'Red Lentil Soup');
+      await openBasket(page);
+      const { basketId } = await page.evaluate(
+        () =>
+          JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as {
+            basketId: string;
+          },
+      );
+      const carts = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+      // Held far longer than the app waits for it.
+      const fault = await armFault(page, {
+        kind: 'timeout',
+        delayMs: 180_000,
+        method: 'GET',
+        path: `${carts}/${basketId}`,
+      });
+      try {
+        await page.reload();
+        const basket = page.getByTestId('basketPage');
+        await expect(basket.getByTestId('centeredCircularProgress')).toBeVisible({
+          timeout: 15_000,
+        });
+        const told = page.getByRole('alertdialog', { name: /Your basket could not be loaded/ });
+        await expect(told).toBeVisible({ timeout: 45_000 });
+        await expect(basket.getByTestId('centeredCircularProgress')).toHaveCount(0);
+        await shot(page, `basket-read-not-answered-${profile.name}`);
+        await told.getByRole('button', { name: 'Try again' }).click();
+        await expect(basket.getByTestId('orderItem')).toHaveCount(1, { timeout: 15_000 });
+      } finally {
+        await disarm(page, [fault]);
+      }
     });
 
     test('a basket that cannot be read back now is told, and comes back on Try again', async ({

@@ -35,6 +35,8 @@ for (const consumer of [false, true]) {
     page,
     consoleErrors,
   }) => {
+    // Eight screens and a reload: on a busy machine the road alone takes half a minute.
+    test.setTimeout(90_000);
     await useFlags(page, consumer);
     await page.goto('/');
     await expect(page.getByTestId('splashPage')).toBeVisible();

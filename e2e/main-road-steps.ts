@@ -154,6 +154,8 @@ export interface StoredBasket {
   readonly id: string;
   readonly ownerId: string | null;
   readonly brand: string | null;
+  /** The cart's order type: "pickup", "delivery", ... */
+  readonly type: string;
   readonly orderId: string | null;
   readonly lines: readonly Record<string, unknown>[];
 }

@@ -163,6 +163,40 @@ for (const profile of profiles) {
       expect(await ordersOf(page, basketId)).toHaveLength(1);
     });
 
+    test('a switch to drop-off the basket does not save puts pickup back, and places a pickup', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const { basket, basketId } = await saladBasket(page);
+      const fault = await armFault(page, {
+        kind: 'status',
+        status: 500,
+        method: 'PATCH',
+        path: `${cartPrefix(profile)}/${basketId}`,
+      });
+      try {
+        await basket.getByTestId('dropOffFilterChip').click();
+        const told = page.getByRole('alertdialog', { name: /Sorry/ });
+        await expect(told).toContainText(SOMETHING_WRONG, { timeout: 15_000 });
+        await told.getByRole('button', { name: 'Try again' }).click();
+        await expect(told).toBeHidden();
+        await expect(basket.getByTestId('pickupFilterChip')).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        await expect(basket.getByTestId('pickUpOrderOption')).toBeVisible();
+        await expect(basket.getByTestId('dropOffOrderOption')).toHaveCount(0);
+        expect((await storedBasket(page, basketId))?.type).toBe('pickup');
+      } finally {
+        await disarm(page, [fault]);
+      }
+      await shot(page, `drop-off-not-saved-${profile.name}`);
+      await basket.getByTestId('place_order_button').click();
+      await expectOrderPage(page);
+      const [order] = await ordersOf(page, basketId);
+      expect(order?.input).toMatchObject({ details: { order_type: 'pickup' } });
+    });
+
     test('a placement the browser sends again after a cut connection opens the one order', async ({
       page,
     }) => {
@@ -534,6 +568,44 @@ for (const profile of profiles) {
         charged: { mealplan: { name: 'Dining Dollars' } },
       },
     ] as const;
+    test('a default payment the network took as the basket opened is chosen once it is back', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      const requests = watchRequests(page);
+      await atGreenleaf(page);
+      await addItem(page, 'Caesar Salad');
+      const basketId = basketIdOf(requests);
+      // The network goes with the basket page's first try at putting the default on the basket.
+      await page.route(PAYMENT, async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        await page.unroute(PAYMENT);
+        await context.setOffline(true);
+        return route.abort('internetdisconnected');
+      });
+      const basket = await openBasket(page);
+      const tile = basket.getByTestId('paymentMethodsTile');
+      try {
+        await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 15_000 });
+        await expect(tile).toContainText('Choose Payment Method');
+      } finally {
+        await context.setOffline(false);
+      }
+      await expect(tile).toContainText('Dining Dollars', { timeout: 20_000 });
+      // The order is what counts here: the order page's code may have gone with the network.
+      const placed = page.waitForResponse(
+        (r) => PLACEMENT.test(r.url()) && r.request().method() === 'POST',
+      );
+      await basket.getByTestId('place_order_button').click();
+      const answer = await placed;
+      expect(answer.ok()).toBe(true);
+      expect(answer.request().postDataJSON()).toMatchObject({
+        mealplan: { name: 'Dining Dollars' },
+      });
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
+    });
+
     for (const { fault, shown, told, charged } of cases) {
       test(`a default payment ${fault} is shown as the basket holds it, and that one is charged`, async ({
         page,

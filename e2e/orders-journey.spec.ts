@@ -38,7 +38,7 @@ async function signIn(page: Page) {
 /** The guest's order calls, over the sandbox's HTTP, with a token of the guest's own. */
 async function guestOrders() {
   const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, GUEST);
-  return sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token, GUEST);
+  return sandboxOrders({ origin: SANDBOX_ORIGIN }, () => token, GUEST);
 }
 
 // The guest's status clock is one for both of her journeys: they take turns.

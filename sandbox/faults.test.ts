@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseFault } from './faults.ts';
+import { createSandbox } from './server.ts';
 import { serveSandbox, type RunningSandbox } from './serve-sandbox.ts';
 
 let sandbox: RunningSandbox;
@@ -49,10 +50,28 @@ describe('fault injection over HTTP', () => {
   });
 
   it('holds a request for the delay, then answers', async () => {
-    await arm({ kind: 'timeout', delayMs: 120 });
-    const started = performance.now();
-    expect((await fetch(`${sandbox.origin}/health`)).status).toBe(200);
-    expect(performance.now() - started).toBeGreaterThanOrEqual(100);
+    // In process, so that the delay runs on a fake clock the test moves itself.
+    const { app } = createSandbox({ clock: null });
+    const armed = await app.request('/__sandbox/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: 'timeout', delayMs: 120, path: '/health' }),
+    });
+    expect(armed.status).toBe(201);
+    vi.useFakeTimers();
+    try {
+      let answered: number | null = null;
+      const request = Promise.resolve(app.request('/health')).then((res) => {
+        answered = res.status;
+      });
+      await vi.advanceTimersByTimeAsync(119);
+      expect(answered).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await request;
+      expect(answered).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('disarms one fault by the id its arming gave, leaving the others armed', async () => {

@@ -129,7 +129,7 @@ export async function placeDiningHallOrder(): Promise<string> {
   const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, SEEDED.verified);
   const brand = 'brd-commons-dining';
   const menu = 'menu-commons-dining';
-  return sandboxOrders({ origin: SANDBOX_ORIGIN } as RunningSandbox, () => token).placeOrder({
+  return sandboxOrders({ origin: SANDBOX_ORIGIN }, () => token).placeOrder({
     brand,
     menu,
     items: [{ id: 'cd-soup', quantity: 1, _index: 'line-1', meta: { brand, menu } }],

@@ -63,3 +63,36 @@ describe.each(families)('the owner of a basket (%s)', (family) => {
     expect((await send(`${family}/${id}`, 'GET')).status).toBe(200);
   });
 });
+
+// Both order routes name the basket they order: another guest's is refused, nothing recorded.
+describe.each([
+  ['/consumer/order', '/consumer/shoppingcart', 200],
+  ['/order', '/shoppingcart', 201],
+] as const)('placing an order (%s)', (route, family, placed) => {
+  const ordersOf = async (id: string) =>
+    (
+      (await (await send(`/__sandbox/orders?shoppingcart=${id}`, 'GET')).json()) as {
+        orders: unknown[];
+      }
+    ).orders;
+  const order = (id: string) => ({
+    shoppingcart: id,
+    location_brand: BEAN_BLOOM.brand,
+    payment: { credit_card: { card_type: 'Visa', last4: '4242' } },
+  });
+
+  it('refuses another guest’s basket and records no order', async () => {
+    const id = await basketOf(family, await token('usr-ada'));
+    const refused = await send(route, 'POST', order(id), await token('usr-grace'));
+    expect(refused.status).toBe(404);
+    expect(((await refused.json()) as { error: string }).error).toBe(`Cart ${id} not found`);
+    expect(await ordersOf(id)).toEqual([]);
+  });
+
+  it('takes its owner’s order', async () => {
+    const ada = await token('usr-ada');
+    const id = await basketOf(family, ada);
+    expect((await send(route, 'POST', order(id), ada)).status).toBe(placed);
+    expect(await ordersOf(id)).toHaveLength(1);
+  });
+});

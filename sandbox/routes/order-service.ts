@@ -103,6 +103,11 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
     if (body.location !== null && !catalog.locations.has(body.location)) {
       return errorReply(c, 404, `Location ${body.location} not found`);
     }
+    // Someone else's basket is as good as unknown, as on the cart routes.
+    const cart = body.shoppingcart === null ? undefined : basketStoreOf(ctx).get(body.shoppingcart);
+    if (cart !== undefined && cart.ownerId !== null && cart.ownerId !== user.id) {
+      return errorReply(c, 404, `Cart ${cart.id} not found`);
+    }
     const json = body.toJson();
     const order = store.create({
       customer: user.id,
@@ -118,8 +123,7 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
       source: body.meta?.source_?.wireValue === 'web' ? 'web' : 'mobile',
       hasKds: stationHasKds(ctx, brandId),
       ...diningHallOrder(ctx, brandId),
-      marketplace:
-        body.shoppingcart !== null && basketStoreOf(ctx).get(body.shoppingcart)?.brand === null,
+      marketplace: cart !== undefined && cart.brand === null,
     });
     return answer(c, order, 201);
   });

@@ -11,6 +11,14 @@ export function isNetworkPresent(kinds: readonly ConnectionKind[]): boolean {
   return !kinds.includes('none');
 }
 
+/** Whether a change of the connectivity manager's value is the network coming back. */
+export function isNetworkBack(
+  previous: AsyncValue<boolean> | undefined,
+  next: AsyncValue<boolean>,
+): boolean {
+  return previous?.value === false && next.value === true;
+}
+
 /** Whether any network is present, followed while the app is in the foreground. */
 export class NetworkConnectivityManager extends AsyncNotifier<boolean> {
   build(): boolean {

@@ -165,10 +165,22 @@ describe('shared client against the sandbox', () => {
   it('re-sends a GET whose connection dropped after 1500 ms, and never a POST', async () => {
     const net = buildNetworkContainer(sandbox);
     await control.arm({ kind: 'drop', method: 'GET', path: '/health' });
-    const started = performance.now();
-    const res = await net.dio().get<{ status: string }>('/health');
+    const resend = vi.spyOn(net.retry(), 'fetch');
+    // Only the wait before the re-send runs on a fake clock; the requests go over real HTTP.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let res;
+    try {
+      const answer = net.dio().get<{ status: string }>('/health');
+      await eventually(() => expect(net.logger.lines()).toContain('i Retrying request...'));
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(resend).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(resend).toHaveBeenCalledOnce();
+      res = await answer;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(res.data.status).toBe('ok');
-    expect(performance.now() - started).toBeGreaterThanOrEqual(1500);
     // The metric of the request resolved by the re-send is closed all the same.
     expect(net.metrics.calls.of('performance', 'httpMetric.stop')).toHaveLength(1);
     noNetworkBar.hide();

@@ -39,7 +39,7 @@ export async function stationFixture(
   place: { readonly brand: string; readonly menu: string },
 ): Promise<StationAndMenu> {
   const consumer = new ConsumerApiService(recordingClient(sandbox).client);
-  const now = DateTimeValue.fromMillis(Date.now());
+  const now = DateTimeValue.fromMillis(sandbox.ctx.clock.now());
   const brand = data(
     await consumer
       .getGetLocationBrandApi()
@@ -59,7 +59,7 @@ export async function marketPlaceFixture(
 ): Promise<MarketPlace> {
   const api = new LocationApiService(recordingClient(sandbox).client, 'mg-harbor-hospitality');
   const location = data(await api.getLocationApi().getLocation(locationId));
-  return MarketPlace.fromLocation(location, DateTimeValue.fromMillis(Date.now()));
+  return MarketPlace.fromLocation(location, DateTimeValue.fromMillis(sandbox.ctx.clock.now()));
 }
 
 /** A menu entry as a basket line without modifiers: `quantity` of it, at its station and menu. */

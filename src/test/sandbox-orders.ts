@@ -33,7 +33,7 @@ const SEEDED_GUEST: OrderingGuest = { id: SEEDED.verified.id, cardToken: 'fp-tok
  * gives the current access token.
  */
 export function sandboxOrders(
-  sandbox: RunningSandbox,
+  sandbox: Pick<RunningSandbox, 'origin'>,
   token: () => string,
   guest: OrderingGuest = SEEDED_GUEST,
 ) {
@@ -45,6 +45,11 @@ export function sandboxOrders(
     });
     if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
     return (await res.json()) as Json;
+  };
+  // Asked over HTTP: a journey's sandbox runs in another process, on a clock of its own.
+  const sandboxNow = async (): Promise<number> => {
+    const res = await fetch(`${sandbox.origin}/__sandbox/clock`);
+    return Date.parse(((await res.json()) as { now: string }).now);
   };
   return {
     /** Places a paid pickup order (of two lattes unless `items` says otherwise); gives its id. */
@@ -60,7 +65,7 @@ export function sandboxOrders(
       await call('PUT', `/consumer/shoppingcart/${cartId}`, {
         items: options.items ?? [latteLine('line-1')],
       });
-      const pickup = options.pickup ?? new Date(Date.now() + 20 * 60_000).toISOString();
+      const pickup = options.pickup ?? new Date((await sandboxNow()) + 20 * 60_000).toISOString();
       const order = await call('POST', '/consumer/order', {
         location_brand: brand,
         shoppingcart: cartId,

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { HttpResponse } from '../../platform/http/http-response.ts';
 import { RequestOptions } from '../../platform/http/request-options.ts';
-import { ProviderContainer } from '../../platform/state/container.ts';
+import { ProviderContainer, ProviderDisposedError } from '../../platform/state/container.ts';
 import { flagTable } from '../flags/flag-table.ts';
-import { apiHandlingOverride } from './api-handling.ts';
+import { apiHandlingOverride, setApiHandlingOverride } from './api-handling.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 
 const requestOptions = new RequestOptions({ method: 'GET', path: '/menu' });
@@ -73,6 +73,25 @@ describe('the shared API error handler', () => {
     const { logger } = run(httpError({ code: 401.2 }, 401));
     expect(logger.logs[0]).toMatchObject({ level: 'e', stackTrace: 'at caller' });
   });
+
+  it.each([
+    ['the shared handler', undefined],
+    ['a replaced handler', vi.fn()],
+  ])(
+    'a ref used after its provider was disposed reaches neither %s nor a callback',
+    (_n, replaced) => {
+      setApiHandlingOverride(replaced);
+      try {
+        const { logger, backEnd, appSide } = run(new ProviderDisposedError('discountsProvider'));
+        expect(logger.logs).toEqual([]);
+        expect(backEnd).not.toHaveBeenCalled();
+        expect(appSide).not.toHaveBeenCalled();
+        if (replaced) expect(replaced).not.toHaveBeenCalled();
+      } finally {
+        setApiHandlingOverride();
+      }
+    },
+  );
 
   it('an app-side error is logged as such and calls only the app-side callback', () => {
     const error = new TypeError('x is undefined');

@@ -1,6 +1,10 @@
 import { stackOf } from './error-text.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
-import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
+import {
+  globalContainer,
+  ProviderDisposedError,
+  type ProviderContainer,
+} from '../../platform/state/container.ts';
 import { featureFlagManagerProvider } from '../flags/feature-flag-manager.ts';
 import type { ILoggerService } from './logger.ts';
 import { textForm } from '../../shared/text-form.ts';
@@ -65,10 +69,19 @@ function realApiHandling(args: ApiHandlingArgs): void {
   apiHandling(args);
 }
 
-/** The process-wide API error handler; replace it whole with `setApiHandlingOverride`. */
-export let apiHandlingOverride: ApiHandling = realApiHandling;
+let handling: ApiHandling = realApiHandling;
+
+/**
+ * The process-wide API error handler; replace it whole with `setApiHandlingOverride`. A state
+ * holder whose provider was disposed while it waited failed at its ref, not at the API: that
+ * reaches no handler.
+ */
+export const apiHandlingOverride: ApiHandling = (args) => {
+  if (args.error instanceof ProviderDisposedError) return;
+  handling(args);
+};
 
 /** Replaces the API error handler (tests); no argument restores the real one. */
 export function setApiHandlingOverride(handler: ApiHandling = realApiHandling): void {
-  apiHandlingOverride = handler;
+  handling = handler;
 }

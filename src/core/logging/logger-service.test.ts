@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer } from '../../platform/state/container.ts';
+import { ProviderContainer, ProviderDisposedError } from '../../platform/state/container.ts';
 import { HttpError } from '../../platform/http/http-error.ts';
 import { flagTable } from '../flags/flag-table.ts';
 import { recordingServices } from '../../test/fakes/recording-services.ts';
@@ -97,6 +97,15 @@ describe('LoggerService routing', () => {
     await settle();
     expect(calls.calls).toEqual([]);
     expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('an error of a ref used after its provider was disposed is a debug line, reported nowhere', async () => {
+    const { logger, calls } = setup({ flags: ['Firebase-Non-fatal-reporting', 'Sentry'] });
+    const event = logger.log(LogLevel.error, 'late', new ProviderDisposedError('p'));
+    await settle();
+    expect(event?.origin.level).toBe(LogLevel.debug);
+    expect(calls.calls.filter((c) => c.service !== 'codePush')).toEqual([]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,8 @@
-import { globalContainer, type ProviderContainer } from '../../platform/state/container.ts';
+import {
+  globalContainer,
+  ProviderDisposedError,
+  type ProviderContainer,
+} from '../../platform/state/container.ts';
 import type { ConsoleQueue } from './console-queue.ts';
 import { CustomLoggerOutput, type OutputEvent } from './custom-logger-output.ts';
 import { textForm } from '../../shared/text-form.ts';
@@ -33,7 +37,8 @@ export class LoggerService implements ILoggerService {
     if (level.value < LOGGER_LEVEL.value) return null;
     const hasError = error !== undefined && error !== null;
     const origin: LogEvent = {
-      level,
+      // A holder that left while it waited is no fault to report: a debug line says so.
+      level: error instanceof ProviderDisposedError ? LogLevel.debug : level,
       message: redact(textForm(message)),
       error: hasError ? error : null,
       errorText: hasError ? redact(errorText(error)) : null,

@@ -77,14 +77,18 @@ export class ShoppingCartMiddleware extends Middleware {
     return this.serviceApi((s) => s.shoppingcartApiProvider);
   }
 
-  /** With the consumer API, an answer without a body fails: there is no cart to read. */
-  async getShoppingcart(cartId: string): CartAnswer {
+  /**
+   * With the consumer API, an answer without a body fails: there is no cart to read. `signal`
+   * cancels the read.
+   */
+  async getShoppingcart(cartId: string, signal?: AbortSignal): CartAnswer {
+    const sending = signal === undefined ? {} : { signal };
     if (!this.featureFlagManager.isShoppingCartGetPutPostApiEnabled()) {
-      return (await this.shoppingcartApi()).getShoppingcartCart(cartId);
+      return (await this.shoppingcartApi()).getShoppingcartCart(cartId, sending);
     }
     const response = await this.ref
       .read(getShoppingCartApiProvider)
-      .getConsumerShoppingcart({ id: cartId });
+      .getConsumerShoppingcart({ id: cartId, ...sending });
     const data = response.data;
     return responseWithData(
       response,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AsyncMutex } from './async-mutex.ts';
 
 describe('AsyncMutex', () => {
@@ -18,12 +18,21 @@ describe('AsyncMutex', () => {
       return name;
     };
     expect(mutex.run(quick('a'))).toBe('a');
-    const results = await Promise.all([
-      mutex.run(slow('b', 20)),
-      mutex.run(quick('c')),
-      mutex.run(slow('d', 5)),
-      mutex.run(quick('e')),
-    ]);
+    // The slow tasks end on a fake clock: the longer one, asked first, still ends first.
+    vi.useFakeTimers();
+    let results: unknown[];
+    try {
+      const all = Promise.all([
+        mutex.run(slow('b', 20)),
+        mutex.run(quick('c')),
+        mutex.run(slow('d', 5)),
+        mutex.run(quick('e')),
+      ]);
+      await vi.runAllTimersAsync();
+      results = await all;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(results).toEqual(['b', 'c', 'd', 'e']);
     expect(log).toEqual(['run a', 'start b', 'end b', 'run c', 'start d', 'end d', 'run e']);
     await Promise.resolve();

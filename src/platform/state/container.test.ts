@@ -5,6 +5,7 @@ import {
   CircularDependencyError,
   Notifier,
   ProviderContainer,
+  ProviderDisposedError,
   asyncNotifierProvider,
   futureProvider,
   notifierProvider,
@@ -667,6 +668,36 @@ describe('errors', () => {
     c.read(p);
     await microtask();
     expect(() => saved!.watch(other)).toThrow(/disposed/);
+    expect(() => saved!.watch(other)).toThrow(ProviderDisposedError);
+  });
+
+  it('ends a build that resumes after its provider was disposed at its next watch, publishing nothing', async () => {
+    const gate = deferred<number>();
+    const clock = provider(() => 5, { name: 'clock' });
+    let caught: unknown;
+    const p = futureProvider(
+      async (ref) => {
+        const answer = await gate.promise;
+        try {
+          return answer + ref.watch(clock);
+        } catch (error) {
+          caught = error;
+          throw error;
+        }
+      },
+      { name: 'late' },
+    );
+    const c = new ProviderContainer();
+    const heard = vi.fn();
+    c.listen(p, heard).close();
+    await microtask();
+    expect(c.exists(p)).toBe(false);
+    gate.resolve(1);
+    await settle();
+    expect(caught).toBeInstanceOf(ProviderDisposedError);
+    expect((caught as ProviderDisposedError).providerName).toBe('late');
+    expect(heard).not.toHaveBeenCalled();
+    expect(c.exists(clock)).toBe(false);
   });
 });
 

@@ -9,6 +9,8 @@ import {
   type ProviderListenable,
 } from './provider.ts';
 import { callSafely, ProviderElement, unpack, type Facet, type Sub } from './provider-element.ts';
+
+export { ProviderDisposedError } from './provider-element.ts';
 import type { ListenOptions, ProviderListener, ProviderSubscription } from './ref.ts';
 
 export {

@@ -96,6 +96,19 @@ interface Snapshot {
   future: Promise<unknown> | undefined;
 }
 
+/**
+ * Thrown by a ref used after its provider was disposed: a build that resumes after its
+ * provider went away meets it at its next watch or listen. It is no failure of what the build
+ * asked for; the container drops the build's result, and the report path says nothing.
+ */
+export class ProviderDisposedError extends Error {
+  override name = 'ProviderDisposedError';
+
+  constructor(readonly providerName: string) {
+    super(`Cannot use the ref of ${providerName} after it was disposed`);
+  }
+}
+
 let nextElementId = 1;
 
 /** One provider's life in one container. */
@@ -373,7 +386,7 @@ export class RefImpl implements Ref {
 
   private assertMounted(): void {
     if (!this.element.mounted) {
-      throw new Error(`Cannot use the ref of ${this.element.provider.name} after it was disposed`);
+      throw new ProviderDisposedError(this.element.provider.name);
     }
   }
 

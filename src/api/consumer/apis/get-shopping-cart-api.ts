@@ -14,10 +14,12 @@ export class GetShoppingCartApi {
   /** GET "/consumer/shoppingcart/{id}". */
   getConsumerShoppingcart(args: {
     id: string;
+    signal?: AbortSignal;
   }): Promise<ApiResponse<GetConsumerShoppingCartResponse>> {
     return callEndpoint(
       this.client,
       {
+        ...(args.signal === undefined ? {} : { signal: args.signal }),
         method: 'GET',
         path: '/consumer/shoppingcart/{id}',
         pathParameters: { id: args.id },

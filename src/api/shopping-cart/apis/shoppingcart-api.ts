@@ -3,6 +3,7 @@ import {
   callEndpoint,
   jsonNullBody,
   type ApiResponse,
+  type EndpointSending,
   type RequestBody,
 } from '../../runtime/endpoint.ts';
 import type { SecurityScheme } from '../../runtime/security.ts';
@@ -40,10 +41,12 @@ export class ShoppingcartApi {
     id: string | null,
     body: RequestBody | null,
     security: readonly SecurityScheme[],
+    sending: EndpointSending = {},
   ): CartAnswer {
     return callEndpoint(
       this.client,
       {
+        ...sending,
         method,
         path,
         pathParameters: id === null ? {} : { id },
@@ -61,8 +64,8 @@ export class ShoppingcartApi {
   }
 
   /** GET "/shoppingcart/{id}". */
-  getShoppingcartCart(id: string): CartAnswer {
-    return this.cart('GET', '/shoppingcart/{id}', id, null, noSecurity);
+  getShoppingcartCart(id: string, sending: EndpointSending = {}): CartAnswer {
+    return this.cart('GET', '/shoppingcart/{id}', id, null, noSecurity, sending);
   }
 
   /** PUT "/shoppingcart/{id}": adds lines, or replaces the lines whose "_index" it names. */

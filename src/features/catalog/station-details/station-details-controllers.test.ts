@@ -3,7 +3,10 @@ import { MenuItemModifiersGroup } from '../../../domain/menu-item-modifier.ts';
 import { Site } from '../../../core/storage/cached-locations.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { homePageFilterControllerProvider } from '../location/home-page-filter-controller.ts';
-import { stationsDiscountControllerProvider } from '../station-discounts/stations-discount-controller.ts';
+import {
+  StationsDiscountController,
+  stationsDiscountControllerProvider,
+} from '../station-discounts/stations-discount-controller.ts';
 import { brandControllerProvider } from './brand-controller.ts';
 import { menusPickerControllerProvider } from './menus-picker-controller.ts';
 import {
@@ -200,6 +203,22 @@ describe('station discounts', () => {
       .updateSite(new Site({ id: 'grp-riverside-medical' }));
     const next = await run.container.read(stationsDiscountControllerProvider.future);
     expect(next?.allStationsWithDiscounts.map((s) => s.id)).not.toEqual(first);
+  });
+
+  it('a build left while its request is under way ends quietly: no report, no state', async () => {
+    run = await runs.start();
+    const fetch = vi.spyOn(StationsDiscountController.prototype, 'fetchStationDiscounts');
+    try {
+      const heard = vi.fn();
+      run.container.listen(stationsDiscountControllerProvider, heard).close();
+      // The build watches the clock once the answer is in, after its provider went.
+      expect(await fetch.mock.results[0]!.value).toBeNull();
+      expect(run.logger.lines().filter((l) => !l.startsWith('d '))).toEqual([]);
+      expect(heard).not.toHaveBeenCalled();
+      expect(run.container.exists(stationsDiscountControllerProvider)).toBe(false);
+    } finally {
+      fetch.mockRestore();
+    }
   });
 
   it('a failed request gives no discounts and is reported', async () => {

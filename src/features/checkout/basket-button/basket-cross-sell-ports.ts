@@ -31,12 +31,12 @@ export function basketCrossSellPorts(ref: Pick<Ref, 'read'>): BasketCrossSellPor
       // Without an order type or a station there is no basket to add to.
       addMenuItemToStationBasket: async (items, orderType, referenceItems, station) => {
         if (orderType === null || station === null) return false;
-        return manager().addMenuItemToStationBasket(
-          items.map(recommendedLine),
-          orderType,
+        return manager().addMenuItemToBasket({
+          lines: items.map(recommendedLine),
           referenceItems,
-          station,
-        );
+          orderType,
+          place: { station, menu: null, marketPlace: null },
+        });
       },
       updateIsCrossSellAdded: () => manager().updateIsCrossSellAdded(),
     },

@@ -27,8 +27,6 @@ export type FailureScroll = Extract<FailureReaction, 'scrollToPayment' | 'scroll
 export class BasketPageCheckout {
   // A tap on "Place order" while the basket was being saved: it places once the save is done.
   private placeWhenSaved = false;
-  // A tap's placement runs: another tap before the page draws the busy button places nothing.
-  private tapping = false;
   // One failure dialog per order attempt.
   private errorDialogShown = false;
 
@@ -41,16 +39,15 @@ export class BasketPageCheckout {
   /** "Place order": the placement within its flow, then the order page (or the dining-hall notice). */
   async placeOrder(): Promise<void> {
     // A tap kept while the basket was saved runs from a listener, before the page drew the end
-    // of the save: read it now.
-    if (this.tapping || this.ref.read(checkoutPageLoadingProvider)) return;
-    this.tapping = true;
+    // of the save: read it now. Another tap before the page draws the busy button places nothing.
+    const page = this.ref.read(basketPageControllerProvider.notifier);
+    if (page.isPlacing || this.ref.read(checkoutPageLoadingProvider)) return;
     // A dialog of an earlier failure (a refused default payment) must not hide why this one is
     // refused: each attempt may show its own.
     this.errorDialogShown = false;
     try {
       // Asked again should the page's first ask have failed: it comes before the order is sent.
       preloadRoute('orderPage');
-      const page = this.ref.read(basketPageControllerProvider.notifier);
       const placed = await page.placeOrderFromBasket();
       this.errorDialogShown = false;
       if (!placed || !this.ref.mounted) return;
@@ -69,9 +66,9 @@ export class BasketPageCheckout {
         this.goToOrderComplete();
       }
     } catch (error) {
+      // The page went away while the basket was still being placed: nothing is left to tell.
+      if (!this.ref.mounted) return;
       log(this.ref).e('Placing the order failed', stackOf(error), error);
-    } finally {
-      this.tapping = false;
     }
   }
 

@@ -75,6 +75,14 @@ function failWith(reason: (typeof Reason.values)[number]) {
   });
 }
 
+/** The basket's read refused by the back end, as the page shows it. */
+async function failReading() {
+  const read = `/shoppingcart/${run.state().basketId ?? ''}`;
+  await run.control.arm({ kind: 'status', status: 500, method: 'GET', path: read, count: 1 });
+  await act(() => run.basket().getBasket());
+  expect(run.state().errorReason).toBe(Reason.apiError);
+}
+
 describe('basket page', () => {
   it('an empty basket shows the empty view and no "Place order"', async () => {
     await start([], 0);
@@ -171,17 +179,17 @@ describe('basket page', () => {
   it('one generic error dialog for repeated builds with the same failure', async () => {
     await start();
     await screen.findByText('Your Order');
-    failWith(Reason.apiError);
-    failWith(Reason.apiError);
+    await failReading();
+    await failReading();
     expect(await screen.findAllByTestId('keyBasketGenericError')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByTestId('keyBasketGenericError')).toBeNull());
   });
 
   it('a placement refused after an earlier failure says so at once', async () => {
-    const { override } = placing(() => {
-      failWith(Reason.unknown);
-      return Promise.resolve(false);
+    const { override } = placing(async () => {
+      await failReading();
+      return false;
     });
     await start(
       [override],
@@ -193,7 +201,7 @@ describe('basket page', () => {
     );
     await screen.findByText('Your Order');
     // A failure before the tap (a refused default payment) was shown and closed.
-    failWith(Reason.apiError);
+    await failReading();
     await screen.findByTestId('keyBasketGenericError');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByTestId('keyBasketGenericError')).toBeNull());
@@ -246,7 +254,17 @@ describe('basket page', () => {
   it('a passed slot offers the next time and reports the flow as failed', async () => {
     await start();
     await screen.findByText('Your Order');
-    failWith(Reason.timeSlotPassed);
+    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+    // The back end finds the slot gone by the time the order reaches it.
+    await run.control.arm({
+      kind: 'status',
+      status: 400,
+      method: 'POST',
+      path: '/consumer/order',
+      body: { code: 400.7 },
+      count: 1,
+    });
+    await act(() => run.container.read(basketPageControllerProvider.notifier).placeOrder());
     await waitFor(() => expect(run.dialogs.length).toBe(1));
     expect(run.dialogs[0]!.title.startsWith('You have a new pickup time: ')).toBe(true);
     expect([run.dialogs[0]!.confirmLabel, run.dialogs[0]!.cancelLabel]).toEqual([

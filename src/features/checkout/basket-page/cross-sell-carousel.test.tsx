@@ -44,13 +44,8 @@ async function start(overrides: Parameters<typeof startBasketRun>[2] = []) {
     .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.greenleaf.station, {
       menu: seed.greenleaf.menu,
     });
-  // As the recommendations arrive: without a quantity.
-  const recommended = lineOf(seed.greenleaf, 'gl-green', 0);
-  const manager = run.basket();
-  manager.state = manager.state.copyWith({
-    crossSellItems: [recommended],
-    crossSellItemsFiltered: [recommended],
-  });
+  // The menu's recommendations not yet in the basket: the green juice, without a quantity.
+  await run.basket().getCrossSellItems();
   renderScreen(<CrossSellCarousel height={180} />, run.container);
   return { toasts, logger };
 }

@@ -56,7 +56,12 @@ export function CrossSellCarousel({ height }: { height: number }) {
     // A recommendation comes with no quantity: the guest adds one.
     const line = item.quantity > 0 ? item : item.copyWith({ quantity: 1 });
     const basket = container.read(checkoutSyncManagerProvider.notifier);
-    const added = await basket.addMenuItemToStationBasket([line], orderType, [item], station);
+    const added = await basket.addMenuItemToBasket({
+      lines: [line],
+      referenceItems: [item],
+      orderType,
+      place: { station, menu: null, marketPlace: null },
+    });
     if (added && isMounted()) {
       container.read(toastManagerProvider).showAboveCTA(l10n.text('crossSellItemAdded'));
     }

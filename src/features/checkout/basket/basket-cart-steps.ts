@@ -64,6 +64,11 @@ export function onBasket(
   return { send: (cart) => send(cart, basketId), readBack };
 }
 
+/** The basket read again as the back end holds it. */
+export function basketReadFor(state: CheckoutSyncManagerState): CartStep {
+  return onBasket(state, (cart, basketId) => cart.getShoppingcart(basketId));
+}
+
 /** Options of the clear-basket alert. */
 export interface ClearBasketAlertOptions {
   readonly isReorder: boolean;

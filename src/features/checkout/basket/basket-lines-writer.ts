@@ -1,5 +1,6 @@
 import { stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
+import type { Basket } from '../../../domain/basket.ts';
 import type { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
@@ -8,13 +9,15 @@ import type { Station } from '../../../domain/station.ts';
 import type { AddToStationOptions, CartStep } from './basket-cart-steps.ts';
 import type { BasketAdd } from './basket-lines.ts';
 import type { BasketCreation } from './basket-lines-steps.ts';
+import type { ReorderOptions } from './basket-reorder.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { BasketWriter } from './basket-writer.ts';
 
 /**
- * The basket's writer for creating a basket and changing its lines. The lines' steps
- * (`basket-lines-steps.ts`) compute the cart calls; this applies them in the queue.
+ * The basket's writer for creating a basket, changing its lines and rebuilding it from a past
+ * order. The lines' steps (`basket-lines-steps.ts`) and the reorder's (`basket-reorder.ts`)
+ * compute the cart calls; this applies them in the queue.
  */
 export class BasketLinesWriter extends BasketWriter {
   createNewStationBasket(station: Station, menu: Menu, orderType: BasketOrderType): Promise<void> {
@@ -196,7 +199,7 @@ export class BasketLinesWriter extends BasketWriter {
    * Adds to a station's basket: a new basket for an empty one (which needs the menu), else the
    * lines with the clear-basket alert's retry. A failure outside the cart calls answers false.
    */
-  protected async addToStation(
+  private async addToStation(
     items: readonly MenuItem[],
     orderType: BasketOrderType,
     referenceItems: readonly MenuItem[],
@@ -272,5 +275,83 @@ export class BasketLinesWriter extends BasketWriter {
     this.ref.read(modifyMenuItemNotifierProvider.notifier).removeReferenceMenuItem(line);
     void traces.setAnalytics('remove_from_cart');
     if (this.state.basket.hasValue && this.state.isBasketEmpty) this.resetBasket();
+  }
+
+  // ---- reorder
+
+  /**
+   * Rebuilds the basket from a past order: a clone into an empty basket, the past lines again
+   * into a basket holding the same lines, else the guest is asked to start a new order.
+   */
+  reorder(
+    pastBasket: Basket,
+    menu: Menu,
+    station: Station,
+    options: ReorderOptions = {},
+  ): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (this.state.isBasketEmpty) {
+        return this.cloneIntoEmptyBasket(pastBasket, menu, station, options);
+      }
+      if (await this.addMatchingOrderItems(pastBasket, menu, station)) return true;
+      this.showClearBasketAlert({
+        isReorder: true,
+        confirm: () => {
+          void this.reorder(pastBasket, menu, station, options).catch((error: unknown) =>
+            log(this.ref).e('Reorder after the reset failed', stackOf(error), error),
+          );
+        },
+      });
+      return false;
+    });
+  }
+
+  /** Adds the past lines again when the basket holds exactly the same lines. */
+  matchingOrderItems(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
+    return this.enqueue(() => this.addMatchingOrderItems(pastBasket, menu, station));
+  }
+
+  /**
+   * Clones the past cart (and with it its order type) into an empty basket, with the past
+   * drop-off spot where the station still serves it; false when there is nothing to clone.
+   */
+  private async cloneIntoEmptyBasket(
+    pastBasket: Basket,
+    menu: Menu,
+    station: Station,
+    options: ReorderOptions,
+  ): Promise<boolean> {
+    const step = this.loaded().cloneFor(pastBasket);
+    if (step === null) return false;
+    this.state = this.state.copyWith({ marketPlace: null });
+    const result = await this.apply(step);
+
+    if (result) {
+      const dropOffLocation = this.loaded().reorderDropOffLocation(
+        this.state.orderType,
+        station,
+        options,
+      );
+      this.state = this.state.copyWith({ station, menu, dropOffLocation });
+    }
+    if (!this.state.hasBasketError) await this.reloadPaymentMethods();
+    return result;
+  }
+
+  /** The past lines again, one cart call each; false when the basket holds other lines. */
+  private async addMatchingOrderItems(
+    pastBasket: Basket,
+    menu: Menu,
+    station: Station,
+  ): Promise<boolean> {
+    const lines = this.loaded().matchingReorderLines(this.state, pastBasket, menu, station);
+    if (lines === null) return false;
+    for (const { line, offered } of lines) {
+      await this.addToStation([line], pastBasket.orderType, [offered], station, {
+        menu,
+        isReorder: true,
+      });
+    }
+    return true;
   }
 }

@@ -3,6 +3,7 @@
 // state it is given; only the holder writes the state.
 export {
   basketOfAnswer,
+  basketReadFor,
   cartCallFailureOf,
   cartOf,
   endPlaceOrderFlowFailure,
@@ -32,8 +33,17 @@ export {
   marketPlaceBasketFor,
   stationBasketFor,
 } from './basket-lines-steps.ts';
-export { reportPlacementFailure } from './basket-order-placement.ts';
-export { placeBasketOrder } from './basket-placement-flow.ts';
+export {
+  networkBack,
+  placementCheck,
+  publishPlacedOrder,
+  reportPlacedOrder,
+  reportPlacementFailure,
+  sendOrder,
+  showGenericErrorDialog,
+} from './basket-order-placement.ts';
+export { orderPaymentFor } from './basket-order-payment.ts';
+export { basketChangedSince, tellBasketChanged } from './basket-placement-guard.ts';
 export {
   creditCardPayment,
   digitalWalletPayment,
@@ -46,11 +56,6 @@ export {
 export { openRestoredOrder } from './basket-session-restore.ts';
 export { restoredTabBasket } from './basket-placement-restore.ts';
 export { tellRestoreFailed } from './basket-restore-failure.ts';
-export {
-  basketReadFor,
-  orderTypeChangeFor,
-  promoAddFor,
-  promoRemovalFor,
-} from './basket-promo-steps.ts';
+export { orderTypeChangeFor, promoAddFor, promoRemovalFor } from './basket-promo-steps.ts';
 export { cloneFor, matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

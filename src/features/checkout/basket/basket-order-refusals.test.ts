@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { lineOf, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
+import { eventually } from '../../../test/wait.ts';
+import { orderOptionsPageControllerProvider } from '../order-options/order-options-page-controller.ts';
+import type { OrderPagePaymentSectionData } from '../payment-methods/default-payment.ts';
+import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { ADA, type BasketRun, withSeedSandbox } from './testing/basket-run.ts';
 import { ORDER, placementRun } from './testing/placement-run.ts';
@@ -156,6 +160,97 @@ describe('placing an order that cannot go', () => {
     expect(run.state().isPlaceOrderLoading).toBe(false);
     await expect(run.placeOrder()).resolves.toBe(true);
     expect(await ordersOfBasket()).toHaveLength(1);
+  });
+
+  const CHANGED =
+    'Your basket changed meanwhile (in another tab or window). Check it, then tap Place order again.';
+  const DINING_DOLLARS = {
+    mealplan: {
+      id: 'mp-northfield',
+      tender: 'tnd-northfield-dollars',
+      total: 125.5,
+      type: 'declining_balance',
+    },
+  };
+  it.each([
+    ['its payment', 'PUT', '/paymentmethod', DINING_DOLLARS, 'decliningBalance', 'pickup'],
+    ['its order type', 'PATCH', '', { is: { type: 'delivery' } }, 'creditCard', 'dropoff'],
+  ])(
+    'sends nothing when another tab changed %s, and shows the basket as it now is',
+    async (_case, method, after, body, payment, orderType) => {
+      await cardBasket();
+      const basketId = run.state().basketId ?? '';
+      const changed = await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}${after}`, {
+        method,
+        headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(changed.ok).toBe(true);
+      await expect(run.placeOrder()).resolves.toBe(false);
+      expect(run.sent).not.toContain(ORDER);
+      expect(run.toasts).toEqual([CHANGED]);
+      const state = run.state();
+      expect([
+        state.paymentMethods?.orderPaymentType.name,
+        state.orderType?.name,
+        state.isPlaceOrderLoading,
+      ]).toEqual([payment, orderType, false]);
+    },
+  );
+
+  // What the basket page shows of the payment and of the order type, as their holders derive it.
+  const shownPayment = ({ paymentMethodState: row }: OrderPagePaymentSectionData) =>
+    row?.creditCard != null ? `card ${row.creditCard.last4}` : (row?.cashless?.tender ?? null);
+  it.each([
+    ['its payment', 'PUT', '/paymentmethod', DINING_DOLLARS, 'tnd-northfield-dollars', 'pickup'],
+    ['its order type', 'PATCH', '', { is: { type: 'delivery' } }, 'card 4242', 'dropoff'],
+  ])(
+    'shows on the basket page what another tab changed in %s, once the guest is told',
+    async (_case, method, after, body, payment, orderType) => {
+      await cardBasket();
+      const section = orderPagePaymentSectionControllerProvider;
+      const options = orderOptionsPageControllerProvider;
+      const subs = [
+        run.container.listen(section, () => {}),
+        run.container.listen(options, () => {}),
+      ];
+      try {
+        expect([
+          shownPayment(await run.container.read(section.future)),
+          (await run.container.read(options.future)).orderType?.name,
+        ]).toEqual(['card 4242', 'pickup']);
+        const basketId = run.state().basketId ?? '';
+        const changed = await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}${after}`, {
+          method,
+          headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        expect(changed.ok).toBe(true);
+        await expect(run.placeOrder()).resolves.toBe(false);
+        await eventually(async () =>
+          expect([
+            shownPayment(await run.container.read(section.future)),
+            (await run.container.read(options.future)).orderType?.name,
+          ]).toEqual([payment, orderType]),
+        );
+      } finally {
+        for (const sub of subs) sub.close();
+      }
+    },
+  );
+
+  it('places the payment another tab chose once the guest tapped again', async () => {
+    await cardBasket();
+    const basketId = run.state().basketId ?? '';
+    await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}/paymentmethod`, {
+      method: 'PUT',
+      headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+      body: JSON.stringify(DINING_DOLLARS),
+    });
+    await expect(run.placeOrder()).resolves.toBe(false);
+    await expect(run.placeOrder()).resolves.toBe(true);
+    expect(orderBodies()).toHaveLength(1);
+    expect(JSON.stringify(orderBodies()[0])).toContain('tnd-northfield-dollars');
   });
 
   it('refuses a card put on the basket elsewhere: its token is not known here', async () => {

@@ -49,6 +49,9 @@ const placing = new WeakSet<CheckoutSyncManager>();
 
 /** The basket page's state holder: its view of the basket and the page's actions. */
 export class BasketPageController extends Notifier<BasketPageState> {
+  // Set only during the call by which `placeOrderFromBasket` hands over to `placeOrder`.
+  private handedOver = false;
+
   build(): BasketPageState {
     return this.viewOf(this.ref.watch(checkoutSyncManagerProvider));
   }
@@ -99,6 +102,8 @@ export class BasketPageController extends Notifier<BasketPageState> {
    */
   async placeOrder(): Promise<boolean> {
     const basket = this.manager;
+    // Called by `placeOrderFromBasket`, which holds the guard until this placement ends.
+    if (this.handedOver) return basket.placeOrder();
     if (placing.has(basket)) return this.ignored();
     placing.add(basket);
     this.placingChanged();
@@ -114,18 +119,19 @@ export class BasketPageController extends Notifier<BasketPageState> {
   async placeOrderFromBasket(): Promise<boolean> {
     const basket = this.manager;
     if (placing.has(basket)) return this.ignored();
-    // Held while the flow starts; `placeOrder` takes it again before anything else can run.
+    // Held from the tap on: while the flow starts, and through the placement it hands over to.
     placing.add(basket);
     this.placingChanged();
     try {
       await this.ref.read(flowObserverProvider.notifier).startFlow({ entry_point: 'basket' });
-    } catch (error) {
+      this.handedOver = true;
+      const placed = this.placeOrder();
+      this.handedOver = false;
+      return await placed;
+    } finally {
       placing.delete(basket);
       this.placingChanged();
-      throw error;
     }
-    placing.delete(basket);
-    return this.placeOrder();
   }
 }
 

@@ -34,8 +34,3 @@ export function orderTypeChangeFor(
     done: (held) => held.orderType === orderType,
   });
 }
-
-/** The basket read again as the back end holds it. */
-export function basketReadFor(state: CheckoutSyncManagerState): CartStep {
-  return onBasket(state, (cart, basketId) => cart.getShoppingcart(basketId));
-}

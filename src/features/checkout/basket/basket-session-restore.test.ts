@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../../test/wait.ts';
 import {
   AnalyticsManager,
@@ -17,6 +17,7 @@ import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BASKET_SESSION_KEY } from './basket-session-key.ts';
+import { RESTORE_READ_MS } from './basket-session-restore.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
@@ -286,6 +287,42 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     expect(offline.state().basketId).toBe(basketId);
     const run = await reload(offline, profile, tab);
     expect([run.state().basketId, lines(run)]).toEqual([basketId, ['bb-drip x2']]);
+  });
+
+  it('tells the guest when the back end does not answer the read, and reads it again on Try again', async () => {
+    const tab = new MemorySessionStore();
+    const first = await startTab(profile, tab);
+    await beanBloomBasket(first);
+    const basketId = first.state().basketId ?? '';
+    first.stop();
+    runs.splice(runs.indexOf(first), 1);
+    const held = await startTab(profile, tab);
+    // Held far longer than the reading may take; the sandbox's own timer is faked too.
+    await held.control.arm({
+      kind: 'timeout',
+      delayMs: 100 * RESTORE_READ_MS,
+      method: 'GET',
+      path: `${carts}/${basketId}`,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const restoring = held.basket().restoreBasket();
+      await eventually(() => expect(held.sent).toContain(`GET ${carts}/${basketId}`));
+      await vi.advanceTimersByTimeAsync(RESTORE_READ_MS - 1);
+      expect([held.state().isBasketLoading, held.dialogs]).toEqual([true, []]);
+      await vi.advanceTimersByTimeAsync(1);
+      await restoring;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([held.state().basketId, held.state().isBasketLoading]).toEqual([null, false]);
+    expect(held.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
+      ['Your basket could not be loaded', 'Try again', 'Close'],
+    ]);
+    expect(tab.getString(BASKET_SESSION_KEY)).not.toBeNull();
+    held.dialogs[0]!.confirm();
+    await eventually(() => expect(lines(held)).toEqual(['bb-drip x2']));
+    expect(held.state().basketId).toBe(basketId);
   });
 
   it('places a card basket after a reload with the card the tab named, kept without its token', async () => {

@@ -101,11 +101,39 @@ function referencesOf(basket: Basket, menus: readonly Menu[]): MenuItem[] {
   });
 }
 
-/** Reads the kept basket and its place again. */
+/**
+ * The longest one reading of the kept basket (its cart, place, menus and order) may take: a
+ * back end that does not answer must not hold the reloaded page in its loading form for good.
+ */
+export const RESTORE_READ_MS = 15_000;
+
+/** Reads the kept basket and its place again; unreadable when that takes too long. */
 export async function restoredBasket(ref: Ref, entry: BasketSessionEntry): Promise<RestoredBasket> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The cart read is cancelled with it: a "Try again" would otherwise wait on the held one.
+  const cancel = new AbortController();
+  const late = new Promise<RestoredBasket>((resolve) => {
+    timer = setTimeout(() => {
+      log(ref).w(`The basket of this tab was not read again within ${RESTORE_READ_MS} ms`);
+      cancel.abort();
+      resolve({ kind: 'unreadable' });
+    }, RESTORE_READ_MS);
+  });
+  try {
+    return await Promise.race([readKeptBasket(ref, entry, cancel.signal), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readKeptBasket(
+  ref: Ref,
+  entry: BasketSessionEntry,
+  signal: AbortSignal,
+): Promise<RestoredBasket> {
   const logger = log(ref);
   try {
-    const answer = await cartOf(ref).getShoppingcart(entry.basketId);
+    const answer = await cartOf(ref).getShoppingcart(entry.basketId, signal);
     const basket = basketOfAnswer(answer.data);
     if (basket === null || basket.basketId !== entry.basketId) return { kind: 'gone' };
     const ordered = (answer.data?.order?.id ?? null) !== null;

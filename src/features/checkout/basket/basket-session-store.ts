@@ -38,7 +38,7 @@ export function cartFamilyOf(ref: Pick<Ref, 'read'>): CartFamily {
  * or failed state leaves it as it is; a basket placed is never written again. The chosen card
  * and a placement under way are kept with it for the basket they were given for.
  */
-export class BasketSessionKeeper {
+export class TabBasketKeeper {
   // The basket this run keeps in the store, and the text last written for it.
   private keptId: string | null = null;
   private keptText: string | null = null;

@@ -15,7 +15,7 @@ import type {
   ClearBasketAlertOptions,
   ReadBack,
 } from './basket-cart-steps.ts';
-import { BasketSessionKeeper } from './basket-session-store.ts';
+import { TabBasketKeeper } from './basket-session-store.ts';
 import { basketSourcesOf, type BasketSources } from './basket-sources.ts';
 import type { ChosenCard } from './chosen-card.ts';
 import {
@@ -41,6 +41,7 @@ const operations = loadOnce(() => import('./basket-operations.ts'));
  */
 export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   private readonly queue = new AsyncMutex();
+  // One more at every reset (a new order, a session's end): work begun before it is dropped.
   protected generation = 0;
   protected chosen: ChosenCard | null = null;
   private ops: Operations | null = null;
@@ -52,16 +53,16 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   // The new lines of an add whose answer was lost and that the basket read back did not show:
   // the same add again reuses their indexes, so the back end changes a line it may hold.
   protected pendingLines: readonly MenuItem[] = [];
-  private keeper: BasketSessionKeeper | null = null;
+  private tabBasketKeeper: TabBasketKeeper | null = null;
 
   build(): CheckoutSyncManagerState {
     // Built again when a session ends: the next guest starts with no basket and no chosen card,
     // and answers still under way for the old basket are dropped.
-    if (this.ref.watch(sessionEndedProvider) > 0) this.session.clear();
+    if (this.ref.watch(sessionEndedProvider) > 0) this.tabBasket.clear();
     // At once, also while nothing watches the basket: a reload must not bring it back, nor an
     // answer still under way for it write it again.
     this.ref.listen(sessionEndedProvider, () => {
-      this.session.clear();
+      this.tabBasket.clear();
       this.generation++;
       this.chosen = null;
       this.pendingLines = [];
@@ -73,28 +74,24 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     return CheckoutSyncManagerState.initial();
   }
 
-  get epoch(): number {
-    return this.generation;
-  }
-
-  // Every new state reaches the tab's session entry, which a reload reads the basket again from.
+  // Every new state reaches the tab's entry, which a reload reads the basket again from.
   override get state(): CheckoutSyncManagerState {
     return super.state;
   }
 
   override set state(value: CheckoutSyncManagerState) {
     super.state = value;
-    this.session.follow(value);
+    this.tabBasket.follow(value);
   }
 
-  protected get session(): BasketSessionKeeper {
-    this.keeper ??= new BasketSessionKeeper(this.ref);
-    return this.keeper;
+  protected get tabBasket(): TabBasketKeeper {
+    this.tabBasketKeeper ??= new TabBasketKeeper(this.ref);
+    return this.tabBasketKeeper;
   }
 
   /** The basket just placed opens its order again after the reload about to come. */
   keepPlacedForReload(): void {
-    this.session.keepPlacedForReload(this.state);
+    this.tabBasket.keepPlacedForReload(this.state);
   }
 
   /** Loads the operations' code (once); the error-state step is usable after. */
@@ -148,7 +145,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     call: CartCall,
     options: { retry?: (() => void) | null; isCheckout?: boolean; readBack?: ReadBack } = {},
   ): Promise<boolean> {
-    const epoch = this.generation;
+    const generation = this.generation;
     this.refusedOffline = false;
     this.answerLost = false;
     if (options.isCheckout !== true) this.checkoutCalls = 0;
@@ -157,7 +154,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     try {
       answer = await call();
     } catch (error) {
-      if (epoch !== this.generation) return this.dropped();
+      if (generation !== this.generation) return this.dropped();
       const ops = this.loaded();
       this.answerLost = ops.isLostAnswer(error);
       const readBack = options.readBack;
@@ -167,7 +164,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
       ) {
         // The back end may have made the change: what it holds is what the guest sees.
         const held = await this.readBack();
-        if (epoch !== this.generation) return this.dropped();
+        if (generation !== this.generation) return this.dropped();
         if (held !== null) {
           this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(held) });
           if (readBack.done(held)) {
@@ -179,7 +176,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
       }
       return this.handleFailure(error, options.retry ?? null);
     }
-    if (epoch !== this.generation) return this.dropped();
+    if (generation !== this.generation) return this.dropped();
     return this.applyAnswer(answer.data);
   }
 

@@ -1,4 +1,3 @@
-import { stackOf } from '../../../core/logging/error-text.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { TimeZoneLocation } from '../../../core/utils/time-zones.ts';
 import type { MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
@@ -6,20 +5,17 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import type { Basket } from '../../../domain/basket.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import type { Menu } from '../../../domain/menu.ts';
 import type { OrderTime } from '../../../domain/order-time.ts';
-import type { Station } from '../../../domain/station.ts';
 import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { notifierProvider } from '../../../platform/state/container.ts';
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
-import type { ReorderOptions } from './basket-reorder.ts';
 import { chargeableCard, savedCardId, type ChosenCard } from './chosen-card.ts';
 import type { RestoredBasket } from './basket-session-restore.ts';
 import { basketRestoredProvider, type BasketSessionEntry } from './basket-session-store.ts';
-import type { PlacementWriter } from './basket-placement-flow.ts';
+import type { PlacementInput } from './basket-order-placement.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import type { Operations, ReasonMember } from './basket-writer.ts';
@@ -38,21 +34,25 @@ export type WalletProvider = 'googlePay' | 'applePay';
 export class CheckoutSyncManager extends BasketLinesWriter {
   // ---- order type, promo, reading, taxes, reset
 
-  /** Changes the cart's order type; the order options are kept once the cart took it. */
+  /**
+   * Changes the cart's order type; the order options are kept once the cart took it. False when
+   * the cart did not take it: the basket keeps the type and options it held.
+   */
   updateBasketType(
     orderType: BasketOrderType,
     dropOffLocation: DropOffLocation | null,
     instructions: string | null,
     timeslot: OrderTime | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.enqueue(async (ops) => {
       const step = ops.orderTypeChangeFor(this.state, orderType);
-      await this.apply(step);
-      if ('refused' in step) return;
+      const taken = await this.apply(step);
+      if ('refused' in step) return false;
       void this.trace.setAnalytics('update_order_option');
       if (!this.state.hasBasketError) {
         this.state = this.state.copyWith({ timeslot, dropOffLocation, instructions });
       }
+      return taken;
     });
   }
 
@@ -82,21 +82,21 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * it no longer holds open is forgotten; one ordered meanwhile opens its order instead.
    */
   restoreBasket(): Promise<void> {
-    const read = this.session.read();
+    const read = this.tabBasket.read();
     if (read.kind !== 'entry') {
       if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
-      if (read.kind !== 'missing') this.session.clear();
+      if (read.kind !== 'missing') this.tabBasket.clear();
       return Promise.resolve();
     }
     // Loading from the first moment: a basket page opened by the reload never shows it empty.
     if (this.state.basketId === null) this.setLoading();
-    const epoch = this.generation;
+    const generation = this.generation;
     return this.enqueue(async (ops) => {
       // A basket made meanwhile stays; a session ended meanwhile took the entry with it.
-      if (this.state.basketId !== null || epoch !== this.generation) return;
-      const wanted = () => epoch === this.generation;
+      if (this.state.basketId !== null || generation !== this.generation) return;
+      const wanted = () => generation === this.generation;
       const restored = await ops.restoredTabBasket(this.ref, read.entry, wanted);
-      if (epoch !== this.generation) return;
+      if (generation !== this.generation) return;
       await this.applyRestored(ops, read.entry, restored);
     });
   }
@@ -107,7 +107,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     restored: RestoredBasket,
   ): Promise<void> {
     if (restored.kind === 'gone' || restored.kind === 'unreadable') {
-      if (restored.kind === 'gone') this.session.clear();
+      if (restored.kind === 'gone') this.tabBasket.clear();
       else ops.tellRestoreFailed(this.ref, () => void this.restoreBasket());
       this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(null) });
       return;
@@ -115,8 +115,8 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     const { basket, station, menu, marketPlace } = restored;
     const { timeslot, dropOffLocation, instructions } = entry;
     // An ordered basket is held until its order page closes, as after a placement that answered.
-    if (restored.kind === 'placed') this.session.ordered(entry.basketId);
-    else this.session.chooseCard(entry.basketId, entry.cardId);
+    if (restored.kind === 'placed') this.tabBasket.ordered(entry.basketId);
+    else this.tabBasket.chooseCard(entry.basketId, entry.cardId);
     this.state = this.state.copyWith({
       basket: AsyncValue.data<Basket | null>(basket),
       station,
@@ -225,84 +225,6 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     this.state = this.state.copyWith({ isCrossSellAdded: true });
   }
 
-  // ---- reorder
-
-  /**
-   * Rebuilds the basket from a past order: a clone into an empty basket, the past lines again
-   * into a basket holding the same lines, else the guest is asked to start a new order.
-   */
-  reorder(
-    pastBasket: Basket,
-    menu: Menu,
-    station: Station,
-    options: ReorderOptions = {},
-  ): Promise<boolean> {
-    return this.enqueue(async () => {
-      if (this.state.isBasketEmpty) {
-        return this.cloneIntoEmptyBasket(pastBasket, menu, station, options);
-      }
-      if (await this.addMatchingOrderItems(pastBasket, menu, station)) return true;
-      this.showClearBasketAlert({
-        isReorder: true,
-        confirm: () => {
-          void this.reorder(pastBasket, menu, station, options).catch((error: unknown) =>
-            log(this.ref).e('Reorder after the reset failed', stackOf(error), error),
-          );
-        },
-      });
-      return false;
-    });
-  }
-
-  /** Adds the past lines again when the basket holds exactly the same lines. */
-  matchingOrderItems(pastBasket: Basket, menu: Menu, station: Station): Promise<boolean> {
-    return this.enqueue(() => this.addMatchingOrderItems(pastBasket, menu, station));
-  }
-
-  /**
-   * Clones the past cart (and with it its order type) into an empty basket, with the past
-   * drop-off spot where the station still serves it; false when there is nothing to clone.
-   */
-  private async cloneIntoEmptyBasket(
-    pastBasket: Basket,
-    menu: Menu,
-    station: Station,
-    options: ReorderOptions,
-  ): Promise<boolean> {
-    const step = this.loaded().cloneFor(pastBasket);
-    if (step === null) return false;
-    this.state = this.state.copyWith({ marketPlace: null });
-    const result = await this.apply(step);
-
-    if (result) {
-      const dropOffLocation = this.loaded().reorderDropOffLocation(
-        this.state.orderType,
-        station,
-        options,
-      );
-      this.state = this.state.copyWith({ station, menu, dropOffLocation });
-    }
-    if (!this.state.hasBasketError) await this.reloadPaymentMethods();
-    return result;
-  }
-
-  /** The past lines again, one cart call each; false when the basket holds other lines. */
-  private async addMatchingOrderItems(
-    pastBasket: Basket,
-    menu: Menu,
-    station: Station,
-  ): Promise<boolean> {
-    const lines = this.loaded().matchingReorderLines(this.state, pastBasket, menu, station);
-    if (lines === null) return false;
-    for (const { line, offered } of lines) {
-      await this.addToStation([line], pastBasket.orderType, [offered], station, {
-        menu,
-        isReorder: true,
-      });
-    }
-    return true;
-  }
-
   // ---- payment
 
   /** Writes the body into the cart; true when the cart answered and its basket was applied. */
@@ -322,7 +244,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       const basketId = this.state.basketId;
       if (!ok || basketId === null) return ok;
       this.chosen = { basketId, card };
-      this.session.chooseCard(basketId, savedCardId(card));
+      this.tabBasket.chooseCard(basketId, savedCardId(card));
       return ok;
     });
   }
@@ -330,7 +252,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
   /** The current basket's card with its token: chosen now, or kept by the tab among `saved`. */
   chosenCardAmong(saved: readonly CreditCard[] | null): ChosenCard | null {
     const basketId = this.state.basketId;
-    const keptCardId = this.session.cardIdOf(basketId);
+    const keptCardId = this.tabBasket.cardIdOf(basketId);
     return chargeableCard({ basketId, chosen: this.chosen, keptCardId, saved });
   }
 
@@ -397,7 +319,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       log(this.ref).i('Begin placing order');
       this.setPlaceOrderLoading(true);
       try {
-        return await ops.placeBasketOrder(this.placement(onlineAtTap));
+        return await this.place(ops, onlineAtTap);
       } catch (error) {
         ops.reportPlacementFailure(this.ref, error, 'Unknown error while placing order');
         return this.failPlacement(Reason.unknown);
@@ -405,35 +327,93 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     });
   }
 
+  /**
+   * The placement's course, from the tap to the placed order: the missing order options, the
+   * basket read again (and again once the network is back), the checks, the payment and the one
+   * request. Each turn's step decides on the state as it is then; this applies what it answers.
+   */
+  private async place(ops: Operations, onlineAtTap: boolean): Promise<boolean> {
+    const seen = this.state;
+    // A reason from now on is the basket's own, whatever the network did before.
+    this.refusedOffline = false;
+    if (this.state.timeslot === null && this.state.orderType !== BasketOrderType.scanAndPay) {
+      this.fillOrderOptions(ops);
+    }
+    await this.refresh();
+    // The network went while the basket was read: it is read again once the network is back.
+    const generation = this.generation;
+    while (onlineAtTap && this.state.isErrorOffline && generation === this.generation) {
+      await ops.networkBack(this.ref);
+      this.refusedOffline = false;
+      await this.refresh();
+    }
+    if (!this.state.hasBasketError && ops.basketChangedSince(seen, this.state)) {
+      // Another tab changed the basket: the guest sees it as it is now and taps again.
+      await this.endPlacement(ops);
+      ops.tellBasketChanged(this.ref);
+      return false;
+    }
+    if (this.state.isOrderFree) await this.setPayment(ops.emptyPayment(this.paymentContext()));
+    const check = ops.placementCheck(this.ref, this.state);
+    if (check.kind === 'refused') return this.failPlacement(check.reason);
+    if (check.kind === 'notReady') {
+      await this.endPlacement(ops);
+      // A basket in error is answered by the basket page's own dialog for its reason.
+      if (!this.state.hasBasketError) ops.showGenericErrorDialog(this.ref);
+      return false;
+    }
+    if (this.state.isPaymentMethodSet) this.setLoading();
+    const paid = await ops.orderPaymentFor(this.placementInput());
+    if (!('payment' in paid)) return this.failPlacement(paid);
+    // A reload from now on awaits the order before it shows the basket open.
+    const sent = this.state.basketId;
+    if (sent !== null) this.tabBasket.placing(sent, this.ref.read(clockProvider).now().ms);
+    const outcome = await ops.sendOrder(this.placementInput(), paid.payment, paid.mealplan);
+    if (!outcome.placed) return this.failPlacement(outcome.reason, outcome.codeText);
+    const state = this.state;
+    if (state.basketId !== null) this.tabBasket.ordered(state.basketId);
+    await ops.publishPlacedOrder(this.ref, state, outcome.order);
+    this.setPlaceOrderLoading(false);
+    await ops.reportPlacedOrder(this.ref, state, outcome.order);
+    return true;
+  }
+
+  /** A missing timeslot and drop-off spot from the order options; never raises. */
+  private fillOrderOptions(ops: Operations): void {
+    try {
+      const defaults = this.sources.defaultOrderOptions();
+      if (defaults !== null) {
+        const { timeslot, dropOffLocation } = defaults;
+        this.state = this.state.copyWith({ timeslot, dropOffLocation });
+      }
+      // The guest's payment methods load again when they hold no value yet.
+      if (!this.sources.savedPaymentMethods().hasValue) this.sources.reloadPaymentMethods();
+    } catch (error) {
+      ops.reportPlacementFailure(this.ref, error, 'Error setting default information.');
+    }
+  }
+
+  /** What the placement's steps read: the basket as it is now and the guest's saved methods. */
+  private placementInput(): PlacementInput {
+    const saved = this.sources.savedPaymentMethods();
+    const chosenCard = this.chosenCardAmong(saved.value?.creditCards ?? null);
+    return { ref: this.ref, state: this.state, saved, chosenCard };
+  }
+
+  /** Ends a placement that did not go on, with no reason of the basket's own. */
+  private async endPlacement(ops: Operations): Promise<void> {
+    this.setPlaceOrderLoading(false);
+    await ops.endPlaceOrderFlowFailure(this.ref, Reason.nullState);
+  }
+
   private failPlacement(reason: ReasonMember, codeText: string | null = null): false {
     // A reason of the placement is the basket's own, whatever the network did before it.
     this.refusedOffline = false;
     const basketId = this.state.basketId;
-    if (basketId !== null) this.session.placing(basketId, null);
+    if (basketId !== null) this.tabBasket.placing(basketId, null);
     this.setError(reason, codeText);
     this.setPlaceOrderLoading(false);
     return false;
-  }
-
-  /** What the placement's course applies through. */
-  private placement(onlineAtTap: boolean): PlacementWriter {
-    return {
-      ref: this.ref,
-      onlineAtTap,
-      state: () => this.state,
-      epoch: () => this.epoch,
-      sources: () => this.sources,
-      forgetOffline: () => (this.refusedOffline = false),
-      orderOptions: (change) => (this.state = this.state.copyWith(change)),
-      refresh: () => this.refresh(),
-      setPayment: (request) => this.setPayment(request),
-      setLoading: () => this.setLoading(),
-      setPlaceOrderLoading: (value) => this.setPlaceOrderLoading(value),
-      fail: (reason, codeText) => this.failPlacement(reason, codeText),
-      placing: (basketId, at) => this.session.placing(basketId, at),
-      ordered: (basketId) => this.session.ordered(basketId),
-      chosenCardAmong: (saved) => this.chosenCardAmong(saved),
-    };
   }
 
   /** The basket currently held (the value kept while loading or after an error). */

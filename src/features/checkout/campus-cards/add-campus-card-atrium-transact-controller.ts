@@ -26,6 +26,7 @@ import {
   noteFor,
 } from './campus-card-form-rules.ts';
 import { handleSaveFailure } from './campus-card-save.ts';
+import { planForGuest } from './campus-card-plan.ts';
 
 const holder = () => field.value<TextController>();
 
@@ -62,9 +63,7 @@ export class AddCampusCardAtriumTransactController extends AsyncNotifier<AddCamp
     const choice = atriumTransactChoice(config.mealPlan ?? []);
     if (choice === null) throw new StateError('No valid campus card provider');
     const id = choice.plan.id!;
-    const texts = directFormTexts(
-      await this.ref.read(mealPlanMiddlewareProvider.notifier).getMealplan(id),
-    );
+    const texts = directFormTexts(await planForGuest(this.ref, id));
     const atrium = choice.campusCardName === 'Atrium';
     const email = new TextController();
     const cardNumber = new TextController();

@@ -18,6 +18,7 @@ import {
   requiredError,
 } from './campus-card-form-rules.ts';
 import { handleSaveFailure } from './campus-card-save.ts';
+import { planForGuest } from './campus-card-plan.ts';
 
 /** The CBORD Direct form's labels and errors; the typed text lives in the state holder. */
 export class AddCampusCardCbordDirectState extends valueType('AddCampusCardCbordDirectState', {
@@ -47,9 +48,7 @@ export class AddCampusCardCbordDirectController extends AsyncNotifier<AddCampusC
     });
     const plan = cbordDirectPlan(config.mealPlan ?? []);
     if (plan === null) throw new StateError('No CBORD Direct Meal Plan Found');
-    const texts = directFormTexts(
-      await this.ref.read(mealPlanMiddlewareProvider.notifier).getMealplan(plan.id!),
-    );
+    const texts = directFormTexts(await planForGuest(this.ref, plan.id!));
     return new AddCampusCardCbordDirectState({
       id: plan.id!,
       mealPlanName: plan.name ?? '',

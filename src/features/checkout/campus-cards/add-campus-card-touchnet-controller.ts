@@ -12,6 +12,7 @@ import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/bask
 import { freedomPaySyncManagerProvider } from '../payment-methods/freedom-pay-sync-manager.ts';
 import { CARD_OFFICE_REJECTION, directFormTexts, touchnetPlan } from './campus-card-form-rules.ts';
 import { handleSaveFailure } from './campus-card-save.ts';
+import { planForGuest } from './campus-card-plan.ts';
 
 /** The TouchNet form: the typed account id and what failed. */
 export class AddCampusCardTouchnetState extends valueType('AddCampusCardTouchnetState', {
@@ -35,9 +36,7 @@ export class AddCampusCardTouchnetController extends AsyncNotifier<AddCampusCard
     const config = await this.ref.watch(freedomPaySyncManagerProvider.future);
     const plan = touchnetPlan(config.mealPlan ?? []);
     if (plan === null) throw new StateError('No valid campus card provider');
-    const texts = directFormTexts(
-      await this.ref.read(mealPlanMiddlewareProvider.notifier).getMealplan(plan.id!),
-    );
+    const texts = directFormTexts(await planForGuest(this.ref, plan.id!));
     const accountId = new TextController();
     this.ref.onDispose(() => accountId.clear());
     return new AddCampusCardTouchnetState({

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setCampusKind } from '../../../../sandbox/campus-cards.ts';
 import { userStoreOf } from '../../../../sandbox/stores/user-store.ts';
+import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
+import { StateError } from '../../../shared/state-error.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import type { AsyncNotifier } from '../../../platform/state/container.ts';
@@ -174,6 +176,16 @@ describe('the campus as seeded', () => {
     expect([await controller.save(), controller.lastSaveRejected]).toEqual([false, true]);
     controller.passwordController.setText('2468');
     expect(await controller.save()).toBe(true);
+  });
+
+  it('a signed-out guest at its address gets the form as unavailable, no meal plan asked', async () => {
+    await start(null);
+    run.store.entries.delete(SecureStorageKey.accessToken);
+    const asked = run.sent.length;
+    await expect(form(addCampusCardCbordDirectControllerProvider)).rejects.toBeInstanceOf(
+      StateError,
+    );
+    expect(run.sent.slice(asked).filter((r) => r.includes('mealplan'))).toEqual([]);
   });
 });
 

@@ -49,12 +49,9 @@ async function start() {
   } as unknown as AppNavigator;
   await run.control.disarm();
   const line = lineOf(seed.greenleaf, 'gl-lentil');
-  await run
-    .basket()
-    .addMenuItemToStationBasket([line], BasketOrderType.dropoff, [line], seed.greenleaf.station, {
-      menu: seed.greenleaf.menu,
-    });
-  run.basket().state = run.state().copyWith({ station });
+  await run.basket().addMenuItemToStationBasket([line], BasketOrderType.dropoff, [line], station, {
+    menu: seed.greenleaf.menu,
+  });
 }
 
 function watch<T>(p: Parameters<BasketRun['container']['listen']>[0]) {

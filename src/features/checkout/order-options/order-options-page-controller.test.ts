@@ -4,6 +4,7 @@ import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import type { Station } from '../../../domain/station.ts';
 import {
   lineOf,
@@ -116,11 +117,10 @@ async function stationBasket(fixture: StationAndMenu = seed.greenleaf, station =
   const line = lineOf(fixture, fixture === seed.greenleaf ? 'gl-lentil' : 'ug-philly');
   await run
     .basket()
-    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], fixture.station, {
+    // The station as the home page had it when the basket was made.
+    .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], station, {
       menu: fixture.menu,
     });
-  // The station as the home page had it when the basket was made.
-  run.basket().state = run.state().copyWith({ station });
 }
 
 // Once its first build is done, as the page shows its choices only then: a choice made while
@@ -333,6 +333,45 @@ describe('OrderOptionsPageController', () => {
     await options.saveOrderOptions();
     expect([options.state.hasError, options.state.value]).toEqual([true, chosen]);
     expect(run.logger.lines()).toContain('e App side error! Error saving order options');
+  });
+
+  it('puts back the options the basket holds, with its error, when it refuses the switch', async () => {
+    const { filters, phones } = await start({
+      profile: { id: 'u', email: null, phone: 5551234, phoneCountryCode: 'CA' },
+    });
+    const line = lineOf(seed.greenleaf, 'gl-lentil');
+    await run
+      .basket()
+      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.greenleaf.station, {
+        menu: seed.greenleaf.menu,
+      });
+    const options = await controller();
+    const held = options.state.value!;
+    expect(held.orderType).toBe(BasketOrderType.pickup);
+    await run.control.arm({
+      kind: 'status',
+      status: 500,
+      method: 'PATCH',
+      path: `/shoppingcart/${run.state().basketId ?? ''}`,
+    });
+    expect(await options.selectDropOff()).toBe(true);
+    await options.saveOrderOptions();
+    expect([options.state.isLoading, options.state.value]).toEqual([false, held]);
+    expect(run.container.read(defaultOrderOptionsProvider)?.timeslot).toEqual(held.timeslot);
+    expect([run.state().orderType, run.state().errorReason, filters, phones]).toEqual([
+      BasketOrderType.pickup,
+      Reason.apiError,
+      [],
+      [],
+    ]);
+    // The next tap saves it.
+    expect(await options.selectDropOff()).toBe(true);
+    await options.saveOrderOptions();
+    expect([options.state.value?.orderType, run.state().orderType, filters]).toEqual([
+      BasketOrderType.dropoff,
+      BasketOrderType.dropoff,
+      ['dropoff'],
+    ]);
   });
 
   it('fills an empty phone with the profile country, which a drop-off save sends as empty', async () => {

@@ -16,6 +16,7 @@ import { configMiddlewareProvider } from '../../../network/middleware/config-mid
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { savedContactNumberProvider, userSyncManagerProvider } from '../../session/index.ts';
+import { basketChangedElsewhereProvider } from '../basket/basket-placement-guard.ts';
 import { basketRestoredProvider } from '../basket/basket-session-store.ts';
 import { defaultOrderOptionsProvider } from '../basket/basket-sources.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
@@ -53,6 +54,9 @@ export interface OrderOptionsInput {
  */
 export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageState> {
   isDisposed = false;
+  // The options the basket holds (derived from it, or saved into it): a save the basket refuses
+  // puts them back.
+  private held: OrderOptionsPageState | null = null;
 
   // What the basket takes when it places an order without a timeslot: the options shown.
   override get state(): AsyncValue<OrderOptionsPageState> {
@@ -83,7 +87,10 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
       if (!this.ref.mounted && !this.ref.container.disposed) this.publish(null);
     });
     const options = await this.derive();
-    if (current) this.publish(options);
+    if (current) {
+      this.held = options;
+      this.publish(options);
+    }
     return options;
   }
 
@@ -92,8 +99,10 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     this.ref.listen(savedContactNumberProvider, (_, saved) => {
       if (saved !== null) this.updateContactNumber(saved.country, saved.number);
     });
-    // A basket read again after a reload is derived again, as a new basket would be.
+    // A basket read again after a reload, or found changed by another tab, is derived again, as a
+    // new basket would be.
     this.ref.watch(basketRestoredProvider);
+    this.ref.watch(basketChangedElsewhereProvider);
     const basketState = this.ref.read(checkoutSyncManagerProvider);
     const basket = basketState.currentBasket;
     if (basket === null) return OrderOptionsPageState.initial();
@@ -365,10 +374,15 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
     }
     this.state = AsyncValue.loading<OrderOptionsPageState>().copyWithPrevious(this.state);
     try {
-      await saveEverywhere(this.ref, value);
+      if (!(await saveEverywhere(this.ref, value))) {
+        this.putBackHeld(value);
+        return;
+      }
+      this.held = value;
       log(this.ref).d(`isDisposed: ${String(this.isDisposed)}`);
       if (!this.isDisposed) this.state = AsyncValue.data(value);
     } catch (error) {
+      this.held = value;
       this.reportSaveFailure(error);
       // What was saved stays saved; the guest keeps the options they chose, with the error.
       if (!this.isDisposed) {
@@ -377,6 +391,14 @@ export class OrderOptionsPageController extends AsyncNotifier<OrderOptionsPageSt
         );
       }
     }
+  }
+
+  // The basket did not take the options: the screen shows again those it holds. The basket's
+  // error tells the guest why (the basket page's dialog, or the no-network bar).
+  private putBackHeld(refused: OrderOptionsPageState): void {
+    const basket = this.ref.read(checkoutSyncManagerProvider).basket;
+    this.reportSaveFailure(basket.error ?? new Error('The basket kept its order options'));
+    if (!this.isDisposed) this.state = AsyncValue.data(this.held ?? refused);
   }
 
   private reportSaveFailure(error: unknown): void {

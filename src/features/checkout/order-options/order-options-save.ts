@@ -8,18 +8,20 @@ import type { OrderOptionsPageState } from './order-options-page-state.ts';
 
 /**
  * Saves the order options, in this order: the basket's order type and options, the profile's
- * phone (drop-off only), the home page's filter and the cached drop-off spot. A failure stops
- * there and is passed on; what was saved stays saved.
+ * phone (drop-off only), the home page's filter and the cached drop-off spot. False when the
+ * basket did not take them: nothing else is saved. A failure after it stops there and is passed
+ * on; what was saved stays saved.
  */
 export async function saveEverywhere(
   ref: Pick<Ref, 'read'>,
   value: OrderOptionsPageState,
-): Promise<void> {
+): Promise<boolean> {
   const orderType = value.orderType;
   if (orderType !== null) {
-    await ref
+    const taken = await ref
       .read(checkoutSyncManagerProvider.notifier)
       .updateBasketType(orderType, value.dropOffLocation, value.instructions, value.timeslot);
+    if (!taken) return false;
   }
   if (
     orderType === BasketOrderType.dropoff &&
@@ -39,4 +41,5 @@ export async function saveEverywhere(
   const cached = ref.read(userCachedLocationsEntityNotifierProvider.notifier);
   if (value.dropOffLocation === null) await cached.clearDropOffLocation();
   else await cached.updateDropOffLocation(value.dropOffLocation);
+  return true;
 }

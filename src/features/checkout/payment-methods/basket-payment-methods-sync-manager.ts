@@ -9,6 +9,10 @@ import { loadServiceApis } from '../../../network/providers/load-service-apis.ts
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { PaymentMethods, type CreditCard, type Tender } from '../../../domain/payment-methods.ts';
 import { getAvailablePaymentListProvider } from '../../../network/providers/consumer-api-providers.ts';
+import {
+  isNetworkBack,
+  networkConnectivityManagerProvider,
+} from '../../../network/network-connectivity-manager.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import {
   AsyncNotifier,
@@ -77,6 +81,13 @@ export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPayment
     this.ref.listen(paymentMethodsReloadsProvider, () =>
       reloadBasketPaymentMethods(this.ref.container),
     );
+    // A load that failed (the network went as the basket page opened) is tried again once the
+    // network is back: the basket's default payment is chosen from them.
+    this.ref.listen(networkConnectivityManagerProvider, (previous, next) => {
+      if (isNetworkBack(previous, next) && this.state.hasError) {
+        reloadBasketPaymentMethods(this.ref.container);
+      }
+    });
     // A build that a newer one replaced publishes nothing.
     let current = true;
     this.ref.onDispose(() => {

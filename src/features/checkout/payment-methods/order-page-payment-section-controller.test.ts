@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Basket } from '../../../domain/basket.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
 import type { WalletProvider } from '../basket/checkout-sync-manager.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
@@ -12,7 +10,12 @@ import {
   type FlagProfile,
   withSeedSandbox,
 } from '../basket/testing/basket-run.ts';
-import { basketPaymentMethodsSyncManagerProvider } from './basket-payment-methods-sync-manager.ts';
+import {
+  basketPaymentMethodsSyncManagerProvider,
+  reloadBasketPaymentMethods,
+} from './basket-payment-methods-sync-manager.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
+import { eventually } from '../../../test/wait.ts';
 import { OrderPagePaymentSectionData } from './default-payment.ts';
 import { orderPagePaymentSectionControllerProvider } from './order-page-payment-section-controller.ts';
 
@@ -139,28 +142,77 @@ describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) =>
     expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
   });
 
+  // A station that takes meal exchange never counts an order as free.
+  async function basketAtNoMx(fixture: typeof seed.greenleaf, itemId: string) {
+    run.basket().resetBasket();
+    const line = lineOf(fixture, itemId);
+    const station = fixture.station.copyWith({ hasMx: false });
+    await run.basket().addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], station, {
+      menu: fixture.menu,
+    });
+  }
+
   it.each([
     [
       'a free order',
-      (basket: Basket) => AsyncValue.data<Basket | null>(basket.copyWith({ orderTotal: 0 })),
+      async () => {
+        await basketAtNoMx(seed.beanBloom, 'bb-drip');
+        await run.basket().addPromo('COFFEE-FREE-1');
+        expect(run.state().isOrderFree).toBe(true);
+      },
     ],
     [
       'a basket in error',
-      (basket: Basket) =>
-        AsyncValue.error<Basket | null>(new Error(Reason.apiError.name)).copyWithPrevious(
-          AsyncValue.data(basket),
-        ),
+      async () => {
+        await basketAtNoMx(seed.greenleaf, 'gl-lentil');
+        const read = `${profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart'}/${run.state().basketId ?? ''}`;
+        await run.control.arm({ kind: 'status', status: 500, method: 'GET', path: read, count: 1 });
+        await run.basket().getBasket();
+        expect(run.state().errorReason).toBe(Reason.apiError);
+      },
     ],
-  ])('chooses nothing for %s', async (_case, value) => {
+  ])('chooses nothing for %s', async (_case, reach) => {
     await start();
-    // A station that takes meal exchange never counts an order as free.
-    run.basket().state = run.state().copyWith({
-      basket: value(run.state().currentBasket!),
-      station: seed.greenleaf.station.copyWith({ hasMx: false }),
-    });
+    await reach();
+    run.sent.length = 0;
     const data = await section();
     expect([shown(data), data.isUserLoggedIn, payments()]).toEqual([null, true, []]);
   });
+
+  it.each([
+    ['with the methods loaded before', true],
+    ['before the methods were loaded', false],
+  ])(
+    'puts the default on the basket once the network is back after a drop %s',
+    async (_case, loadedBefore) => {
+      await start();
+      if (loadedBefore) await run.container.read(basketPaymentMethodsSyncManagerProvider.future);
+      run.connectivity.change(['none']);
+      await eventually(() =>
+        expect(run.container.read(networkConnectivityManagerProvider).value).toBe(false),
+      );
+      if (!loadedBefore) reloadBasketPaymentMethods(run.container);
+      const sub = run.container.listen(orderPagePaymentSectionControllerProvider, () => {});
+      try {
+        // Offline, nothing could be put on the basket (or the methods not even loaded).
+        const offline = await run.container
+          .read(orderPagePaymentSectionControllerProvider.future)
+          .then(shown, () => 'failed');
+        expect([offline, run.state().paymentMethods]).toEqual([
+          loadedBefore ? null : 'failed',
+          null,
+        ]);
+        run.connectivity.change(['wifi']);
+        await eventually(async () => {
+          const data = await run.container.read(orderPagePaymentSectionControllerProvider.future);
+          expect(shown(data)).toBe('tnd-northfield-dollars');
+        });
+        expect(run.state().paymentMethods?.orderPaymentType.name).toBe('decliningBalance');
+      } finally {
+        sub.close();
+      }
+    },
+  );
 
   it('shows the method the basket already pays with', async () => {
     await start();

@@ -1,8 +1,13 @@
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-provider.ts';
 import { toastManagerProvider } from '../../../core/messages/toast-manager.ts';
+import {
+  isNetworkBack,
+  networkConnectivityManagerProvider,
+} from '../../../network/network-connectivity-manager.ts';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/state/container.ts';
 import { userAuthManagerProvider } from '../../session/index.ts';
+import { basketChangedElsewhereProvider } from '../basket/basket-placement-guard.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { paysByUnknownCard } from '../basket/chosen-card.ts';
 import type { PaymentMethods } from '../../../domain/payment-methods.ts';
@@ -47,6 +52,17 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
     afterNextFrame(() => {
       if (!gone) void this.traces.startTrace(SECTION_TRACE);
     });
+    // No default could be put on the basket while the network was gone: it is chosen again once
+    // the network is back. (A failed load of the methods is loaded again by their holder.)
+    this.ref.listen(networkConnectivityManagerProvider, (previous, next) => {
+      const shown = this.state.value;
+      if (!isNetworkBack(previous, next) || this.state.isLoading) return;
+      if (shown?.isUserLoggedIn === true && shown.paymentMethodState === null) {
+        this.ref.invalidateSelf();
+      }
+    });
+    // Another tab's payment, found by the check before placing, is shown as the basket holds it.
+    this.ref.watch(basketChangedElsewhereProvider);
     if ((await this.ref.read(userAuthManagerProvider).isUserLoggedIn()) !== true) {
       void this.traces.stopTrace(SECTION_TRACE);
       return OrderPagePaymentSectionData.empty();
@@ -66,7 +82,9 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
       void this.traces.stopTrace(SET_TRACE);
       return result;
     }
-    if (!basket.isOrderFree && !basket.isBasketLoading && !basket.hasBasketError) {
+    // A call refused offline leaves the basket as it was: a default may still go on it.
+    const failed = basket.hasBasketError && !basket.isErrorOffline;
+    if (!basket.isOrderFree && !basket.isBasketLoading && !failed) {
       const chosen = await this.chooseDefault(paymentMethods);
       if (chosen !== null) return chosen;
     }

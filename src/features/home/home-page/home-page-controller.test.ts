@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { MemoryPreferencesStore } from '../../../platform/storage/preferences-store.ts';
 import type { Permission, PermissionStatus } from '../../../platform/device/permissions.ts';
@@ -114,14 +114,21 @@ describe('HomePageController', () => {
   });
 
   it('loads the site’s rewards once the first page has drawn its content', async () => {
-    await home({ watched: true });
-    const rewards = () => run.container.read(rewardsSyncManagerProvider);
-    // A task and more later, the page still on its way: nothing asked yet.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(rewards().lastSiteId).toBeNull();
-    run.container.read(firstPageDrawnProvider.notifier).drawn();
-    await expect.poll(() => rewards().lastSiteId).toBe(NORTHFIELD);
-    await expect.poll(() => rewards().dataSource).toBe(RewardsDataSource.remote);
+    // The timers run on a fake clock, so that a wait of any length costs nothing.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await home({ watched: true });
+      const rewards = () => run.container.read(rewardsSyncManagerProvider);
+      // A task and a minute later, the page still on its way: nothing asked yet.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(rewards().lastSiteId).toBeNull();
+      run.container.read(firstPageDrawnProvider.notifier).drawn();
+      await vi.advanceTimersByTimeAsync(0);
+      await expect.poll(() => rewards().lastSiteId).toBe(NORTHFIELD);
+      await expect.poll(() => rewards().dataSource).toBe(RewardsDataSource.remote);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('greets by name when every station is closed, and restarts the greeting rotation', async () => {

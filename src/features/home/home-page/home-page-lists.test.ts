@@ -11,9 +11,8 @@ import { homePageMarketPlaceSectionControllerProvider } from '../../catalog/mark
 import { homePageDropOffLocationControllerProvider } from './home-page-drop-off-location-controller.ts';
 import { armHomeAnswer } from '../../catalog/location/testing/home-answer.ts';
 import { checkoutSyncManagerProvider } from '../../checkout/basket/checkout-sync-manager.ts';
-import { CheckoutSyncManagerState } from '../../checkout/basket/checkout-sync-manager-state.ts';
-import { AsyncValue } from '../../../platform/state/async-value.ts';
-import { basketFromCartJson } from '../../../test/basket-builders.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { lineOf, SEED_STATIONS, stationFixture } from '../../../test/basket-fixtures.ts';
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
@@ -155,11 +154,15 @@ describe('home page lists', () => {
       const brand = (standalone.brands as Json[])[0]!;
       brand.is = { ...(brand.is as Json), frictionless_supported: true };
     });
-    // The basket the guest holds, as the basket's own state holder has it.
-    run.container.read(checkoutSyncManagerProvider.notifier).state =
-      CheckoutSyncManagerState.initial().copyWith({
-        basket: AsyncValue.data(basketFromCartJson({ id: 'cart-1' })),
+    // The basket the guest holds: a line of Greenleaf's.
+    const greenleaf = await stationFixture(sandbox, SEED_STATIONS.greenleaf);
+    const line = lineOf(greenleaf, 'gl-lentil');
+    await run.container
+      .read(checkoutSyncManagerProvider.notifier)
+      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], greenleaf.station, {
+        menu: greenleaf.menu,
       });
+    expect(run.container.read(checkoutSyncManagerProvider).isBasketEmpty).toBe(false);
     const card = (await list()).stations.find((c) => c.isFrictionless)!;
     run.container
       .read(homePageStationListControllerProvider.notifier)

@@ -114,7 +114,7 @@ export const cardPickup = (cart: string) =>
     }),
     customer: ADA.id,
     meta: CreateOrderMeta.create({ source_: CreateOrderMetaSource_Enum.mobile }),
-    requestedDate: new Date(Date.now() + 1_800_000).toISOString(),
+    requestedDate: new Date(moment + 1_800_000).toISOString(),
     details: CreateOrderDetails.create({
       name: 'Ada Lovelace',
       orderType: 'pickup',
