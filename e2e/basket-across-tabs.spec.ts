@@ -137,10 +137,13 @@ forEachFamily('the basket across reloads and tabs', (family) => {
     await page.route(code, (route) => route.abort('internetdisconnected'));
     const basket = await greenleafBasket(page, ['Caesar Salad']);
     await basket.getByTestId('place_order_button').click();
-    const failed = page.getByTestId('pageLoadFailed');
+    // The order was placed all the same: it says so, never that something went wrong.
+    const failed = page.getByTestId('placedOrderMissing');
     await expect(failed).toBeVisible({ timeout: 30_000 });
+    await expect(failed.getByTestId('placedOrderNumber')).toHaveText(/^Order #\d+$/);
+    await expect(page.getByTestId('pageLoadFailed')).toHaveCount(0);
     await page.unroute(code);
-    await failed.getByRole('button', { name: 'Try again' }).click();
+    await failed.getByRole('button', { name: 'Open your order' }).click();
     await expect(page.getByTestId('orderPage').getByTestId('orderItemsSection')).toContainText(
       'Caesar Salad',
       { timeout: 15_000 },

@@ -131,6 +131,8 @@ for (const profile of profiles) {
       await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup', {
         timeout: 30_000,
       });
+      // The card the order was charged to, though the reloaded basket holds no choice of payment.
+      await expect(complete.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
       await shot(page, `order-after-reload-${profile.name}`);
       // Closing it goes home with an empty basket: the ordered one is not offered again.
       await complete.getByTestId('close_button').click();
@@ -188,6 +190,7 @@ for (const profile of profiles) {
       await expect(complete.getByTestId('orderItemsSection')).toContainText('Red Lentil Soup', {
         timeout: 30_000,
       });
+      await expect(complete.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
       await shot(page, `order-awaited-after-reload-${profile.name}`);
     });
 

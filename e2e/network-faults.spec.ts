@@ -279,6 +279,69 @@ for (const profile of profiles) {
       expect(await ordersOf(page, basketId)).toHaveLength(1);
     });
 
+    test('offline right after "Place order", the busy button stays on screen above the bar until the order is placed', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      const { basketId } = await saladBasket(page);
+      // The page asks for its recommendations again as a reload brings it back: that request
+      // is still on its way at the tap, so the placement waits its turn behind it.
+      let asked = 0;
+      let networkGone!: () => void;
+      const gone = new Promise<void>((resolve) => (networkGone = resolve));
+      await page.route('**/recommended', async (route) => {
+        asked++;
+        await gone;
+        await route.abort('internetdisconnected').catch(() => undefined);
+      });
+      await page.reload();
+      const basket = page.getByTestId('basketPage');
+      const button = basket.getByTestId('place_order_button');
+      await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242', {
+        timeout: 15_000,
+      });
+      await expect.poll(() => asked).toBeGreaterThan(0);
+      await expect(button).not.toHaveAttribute('data-loading', 'true');
+      const waiting = page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('Offline while placing the order: waiting'),
+        timeout: 20_000,
+      });
+      try {
+        await button.click();
+        // Busy from the tap, though the placement has not had its turn yet.
+        await expect(button).toHaveAttribute('data-loading', 'true');
+        const offline = page.waitForEvent('console', {
+          predicate: (m) => m.text().includes('Network connections present: [none]'),
+        });
+        await context.setOffline(true);
+        // The earlier request ends only once the app knows the network has gone.
+        await offline;
+        networkGone();
+        await waiting;
+        const bar = page.getByTestId('noNetworkBar');
+        await expect(bar).toContainText(NO_NETWORK);
+        await expect(button).toHaveAttribute('data-loading', 'true');
+        // Back up at her items while she waits, the busy button stays at the screen's bottom.
+        await basket.getByRole('heading', { name: 'Your Order' }).scrollIntoViewIfNeeded();
+        await expect(button).toBeInViewport({ ratio: 1 });
+        // The bar sits below the button, never over it.
+        await expect
+          .poll(async () => {
+            const [b, n] = [await button.boundingBox(), await bar.boundingBox()];
+            return b !== null && n !== null && b.y + b.height <= n.y;
+          })
+          .toBe(true);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await shot(page, `placing-offline-above-bar-${profile.name}`);
+        expect(await ordersOf(page, basketId)).toEqual([]);
+      } finally {
+        await context.setOffline(false);
+      }
+      await expectOrderPage(page);
+      expect(await ordersOf(page, basketId)).toHaveLength(1);
+    });
+
     test('a tap on "Place order" while a time change is saved slowly places the order after it', async ({
       page,
     }) => {

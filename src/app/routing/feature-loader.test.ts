@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { retryAddress } from './feature-loader.ts';
+import { heldOrNot, HeldModuleFailure, retryAddress } from './feature-loader.ts';
 
 const PAGE = 'https://app.test/site/one';
 
@@ -30,5 +30,37 @@ describe('the address a failed chunk is imported again from', () => {
     ],
   ])('%s', (_case, error, expected) => {
     expect(retryAddress(error, PAGE, 2)).toBe(expected);
+  });
+});
+
+describe('a failed import again, judged', () => {
+  const failure = new TypeError(
+    'Failed to fetch dynamically imported module: https://app.test/assets/order-complete-Bf.js?retry=1',
+  );
+  it.each([
+    ['the named script answers: a module it imports is kept failed', failure, true, true],
+    ['the named script does not answer: the network is still away', failure, false, false],
+    [
+      'an error that names no script',
+      new TypeError('Importing a module script failed.'),
+      true,
+      false,
+    ],
+    [
+      'a script of another origin',
+      new TypeError('Failed to fetch dynamically imported module: https://cdn.test/x.js'),
+      true,
+      false,
+    ],
+  ])('%s', async (_case, error, answers, held) => {
+    const asked: string[] = [];
+    const judged = await heldOrNot(error, PAGE, (address) => {
+      asked.push(address);
+      return Promise.resolve(answers);
+    });
+    expect(judged instanceof HeldModuleFailure).toBe(held);
+    if (!held) expect(judged).toBe(error);
+    if (asked.length > 0)
+      expect(asked).toEqual(['https://app.test/assets/order-complete-Bf.js?retry=1']);
   });
 });

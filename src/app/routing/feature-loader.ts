@@ -7,10 +7,31 @@ const loaded = new Map<FeatureChunk, unknown>();
 const failures = new Map<FeatureChunk, number>();
 
 /**
+ * A feature's chunk that the page cannot import again: a module it imports failed once, and the
+ * browser keeps that failure under the module's address for as long as the page lives, though
+ * the chunk itself can be fetched now. Only loading the page again clears it.
+ */
+export class HeldModuleFailure extends Error {
+  constructor(readonly failure: unknown) {
+    super('A module of this chunk failed earlier and the page keeps that failure', {
+      cause: failure,
+    });
+    this.name = 'HeldModuleFailure';
+  }
+}
+
+/** Whether a load failed for good in this page (a module failure the page keeps). */
+export function isHeldModuleFailure(error: unknown): error is HeldModuleFailure {
+  return error instanceof HeldModuleFailure;
+}
+
+/**
  * Loads a feature's chunk, by way of the module that names every feature's chunk. After a failure
  * the next load asks the network again: some browsers keep a failed module import and answer
  * every later import of its address with the same failure (the build's loader itself asks again
- * for a style sheet that failed).
+ * for a style sheet that failed). A chunk's own imports keep their addresses, so a failed one
+ * fails every import again: once the chunk can be fetched and still not imported, the load fails
+ * with `HeldModuleFailure`.
  */
 export function loadFeature<N extends FeatureChunk>(name: N): Promise<FeatureModule<N>> {
   const failed = failures.get(name) ?? 0;
@@ -18,11 +39,15 @@ export function loadFeature<N extends FeatureChunk>(name: N): Promise<FeatureMod
     .then((m) => {
       const load = () => m.featureChunks[name]() as Promise<FeatureModule<N>>;
       if (failed === 0) return load();
-      return load().catch((error: unknown) => {
-        const again = retryAddress(error, location.href, failed);
-        if (again === null) throw error;
-        return import(/* @vite-ignore */ again) as Promise<FeatureModule<N>>;
-      });
+      return load()
+        .catch((error: unknown) => {
+          const again = retryAddress(error, location.href, failed);
+          if (again === null) throw error;
+          return import(/* @vite-ignore */ again) as Promise<FeatureModule<N>>;
+        })
+        .catch(async (error: unknown) => {
+          throw await heldOrNot(error, location.href, fetchable);
+        });
     })
     .then(
       (module) => {
@@ -48,12 +73,42 @@ export function loadedFeature<N extends FeatureChunk>(name: N): FeatureModule<N>
  * null for an error that names none, or a script of another origin.
  */
 export function retryAddress(error: unknown, page: string, attempt: number): string | null {
+  const address = scriptNamed(error, page);
+  if (address === null) return null;
+  if (!/\.m?js$/.test(address.pathname) || address.search !== '') return null;
+  address.searchParams.set('retry', String(attempt));
+  return address.href;
+}
+
+/** Whether this app's script at `address` answers now, asked past every cache. */
+async function fetchable(address: string): Promise<boolean> {
+  try {
+    return (await fetch(address, { cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A failed import again, judged: when the script it names answers now (`reachable`), what failed
+ * is a module the page keeps failed (`HeldModuleFailure`); otherwise the failure as it came (the
+ * network is still away, or the error names no script of this app).
+ */
+export async function heldOrNot(
+  error: unknown,
+  page: string,
+  reachable: (address: string) => Promise<boolean>,
+): Promise<unknown> {
+  const address = scriptNamed(error, page);
+  if (address === null) return error;
+  return (await reachable(address.href)) ? new HeldModuleFailure(error) : error;
+}
+
+/** This app's script named in a failed import's error; null for none or another origin's. */
+function scriptNamed(error: unknown, page: string): URL | null {
   const text = error instanceof Error ? error.message : String(error);
   const named = /\bhttps?:\/\/[^\s'"]+/.exec(text)?.[0];
   if (named === undefined || !URL.canParse(named)) return null;
   const address = new URL(named);
-  if (!/\.m?js$/.test(address.pathname) || address.search !== '') return null;
-  if (address.origin !== new URL(page).origin) return null;
-  address.searchParams.set('retry', String(attempt));
-  return address.href;
+  return address.origin === new URL(page).origin ? address : null;
 }

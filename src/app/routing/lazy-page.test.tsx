@@ -11,8 +11,17 @@ import { connectivitySourceProvider } from '../../network/connectivity-source.ts
 import { networkConnectivityManagerProvider } from '../../network/network-connectivity-manager.ts';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
+import { MemorySessionStore, sessionStoreProvider } from '../../platform/storage/session-store.ts';
 import { ScriptedConnectivity } from '../../test/network-harness.ts';
-import { LazyPage, LazyScreen, lazyScreen } from './lazy-page.tsx';
+import { HeldModuleFailure } from './feature-loader.ts';
+import {
+  LazyPage,
+  LazyScreen,
+  lazyScreen,
+  pageReloadProvider,
+  RELOADED_FOR_CODE_KEY,
+  type CodeMissing,
+} from './lazy-page.tsx';
 import type { RouteArgs } from './route-definition.ts';
 
 const args: RouteArgs = {
@@ -82,6 +91,70 @@ describe('LazyPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('code the page keeps failed', () => {
+    function heldPage(missing?: CodeMissing, store = new MemorySessionStore()) {
+      const reloads: string[] = [];
+      const container = new ProviderContainer({
+        overrides: [
+          pageReloadProvider.overrideWithValue(() => reloads.push('reload')),
+          sessionStoreProvider.overrideWithValue(store),
+        ],
+      });
+      const load = vi
+        .fn<() => Promise<{ Screen: typeof Screen }>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockRejectedValue(new HeldModuleFailure(new TypeError('Failed to fetch')));
+      render(
+        <ProviderScope container={container}>
+          <AppLocalizationsScope>
+            <LazyPage screen={lazyScreen(load, (m) => m.Screen)} args={args} missing={missing} />
+          </AppLocalizationsScope>
+        </ProviderScope>,
+      );
+      return { reloads, store };
+    }
+
+    it('loads the page again once what the new page must find is kept, still loading', async () => {
+      const kept: string[] = [];
+      const { reloads } = heldPage({
+        beforeReload: async () => {
+          await Promise.resolve();
+          kept.push('kept');
+          expect(reloads).toEqual([]);
+        },
+      });
+      await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+      await eventually(() => expect(reloads).toEqual(['reload']));
+      expect(kept).toEqual(['kept']);
+      expect(screen.getByTestId('pageLoading')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('loads the page again once in a row: the new page meeting it again says so, and its retry loads again', async () => {
+      // The page before the reload was loaded again for this page's code.
+      const store = new MemorySessionStore();
+      store.setString(RELOADED_FOR_CODE_KEY, args.location);
+      const { reloads } = heldPage(undefined, store);
+      await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('alert')).toBeTruthy();
+      expect([reloads, store.getString(RELOADED_FOR_CODE_KEY)]).toEqual([[], null]);
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await eventually(() => expect(reloads).toEqual(['reload']));
+      expect(store.getString(RELOADED_FOR_CODE_KEY)).toBe(args.location);
+    });
+
+    it("shows the route's own failure view, whose retry asks for the code again", async () => {
+      const Failure = ({ onRetry }: { onRetry: () => void }) => (
+        <button type="button" onClick={onRetry}>
+          Open it
+        </button>
+      );
+      const { reloads } = heldPage({ Failure });
+      await userEvent.click(await screen.findByRole('button', { name: 'Open it' }));
+      await eventually(() => expect(reloads).toEqual(['reload']));
+    });
   });
 
   it('fetches code that could not come offline again once the network returns', async () => {

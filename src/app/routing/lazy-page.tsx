@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { registerRoutePreload } from '../../core/navigation/route-preload.ts';
+import { log } from '../../core/logging/logger-provider.ts';
 import { networkConnectivityManagerProvider } from '../../network/network-connectivity-manager.ts';
+import { provider, type ProviderContainer } from '../../platform/state/container.ts';
+import { sessionStoreProvider } from '../../platform/storage/session-store.ts';
 import { useContainer, useListen } from '../../platform/state/react.tsx';
+import { isHeldModuleFailure } from './feature-loader.ts';
 import type { RouteArgs } from './route-definition.ts';
 import styles from './lazy-page.module.css';
 
@@ -56,12 +60,68 @@ export function lazyScreen<M>(
 
 type Loading = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready' };
 
+/** What a page does when its code cannot come. */
+export interface CodeMissing {
+  /** Shown instead of the generic failure; `onRetry` asks for the code again. */
+  readonly Failure?: ComponentType<{ onRetry: () => void }>;
+  /** Runs just before the page is loaded again for its code: what the new page must find. */
+  readonly beforeReload?: (container: ProviderContainer) => Promise<void>;
+}
+
+/** Loads the document again (tests record it instead). */
+export const pageReloadProvider = provider<() => void>(() => () => location.reload(), {
+  name: 'pageReloadProvider',
+});
+
+/** The session store's key naming the page last loaded again for its code. */
+export const RELOADED_FOR_CODE_KEY = 'orvela.reloadedForCode';
+
+/**
+ * Loads the page again for code the page keeps failed, once in a row for a page: the new page
+ * may meet a held failure again (a module its code imports still cannot come, while the module
+ * the failure names can), and then tells it (`fail`) instead of loading again and again. A
+ * tab that cannot keep the mark tells it at once.
+ */
+function reloadForCode(
+  container: ProviderContainer,
+  missing: CodeMissing | undefined,
+  page: string,
+  fail: () => void,
+): void {
+  const store = container.read(sessionStoreProvider);
+  if (store.getString(RELOADED_FOR_CODE_KEY) === page) {
+    store.remove(RELOADED_FOR_CODE_KEY);
+    return fail();
+  }
+  if (!store.setString(RELOADED_FOR_CODE_KEY, page)) return fail();
+  const reload = container.read(pageReloadProvider);
+  // Loaded again even when the page could not keep what it should find: the code matters more.
+  void (missing?.beforeReload?.(container) ?? Promise.resolve())
+    .catch((error: unknown) => log(container).w('Not kept for the reload', error))
+    .finally(reload);
+}
+
+/** The page's code came: a later held failure of it may load the page again. */
+function forgetReloadFor(container: ProviderContainer, page: string): void {
+  const store = container.read(sessionStoreProvider);
+  if (store.getString(RELOADED_FOR_CODE_KEY) === page) store.remove(RELOADED_FOR_CODE_KEY);
+}
+
 /**
  * Shows a lazy screen: a loading placeholder while its code comes, a retry if it cannot. Code
  * that could not come offline is fetched again when the network returns, as the no-network bar
- * promises.
+ * promises. Code the page keeps failed (a module it imports failed once) cannot come in this
+ * page at all: the page is loaded again at its address.
  */
-export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs }) {
+export function LazyPage({
+  screen,
+  args,
+  missing,
+}: {
+  screen: LazyScreen;
+  args: RouteArgs;
+  missing?: CodeMissing;
+}) {
   const [state, setState] = useState<Loading>(() =>
     screen.loaded ? { kind: 'ready' } : { kind: 'loading' },
   );
@@ -75,9 +135,19 @@ export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs
     let live = true;
     droppedWhileLoading.current = false;
     screen.load().then(
-      () => live && setState((s) => (s.kind === 'ready' ? s : { kind: 'ready' })),
       () => {
         if (!live) return;
+        forgetReloadFor(container, args.location);
+        setState((s) => (s.kind === 'ready' ? s : { kind: 'ready' }));
+      },
+      (error: unknown) => {
+        if (!live) return;
+        // The loading placeholder stays until the page goes.
+        if (isHeldModuleFailure(error)) {
+          return reloadForCode(container, missing, args.location, () =>
+            setState({ kind: 'failed' }),
+          );
+        }
         // The network went and came back before the failure landed: no return is left to wait
         // for, so the code is fetched again now.
         const back = container.read(networkConnectivityManagerProvider).value === true;
@@ -88,6 +158,8 @@ export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs
     return () => {
       live = false;
     };
+    // The route's answer to missing code is fixed with the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen, attempt, container]);
 
   const retry = () => {
@@ -101,11 +173,15 @@ export function LazyPage({ screen, args }: { screen: LazyScreen; args: RouteArgs
 
   const Screen = screen.loaded;
   if (state.kind === 'ready' && Screen) return <Screen {...args} />;
-  if (state.kind === 'failed') return <LoadFailure onRetry={retry} />;
+  if (state.kind === 'failed') {
+    const Failure = missing?.Failure ?? LoadFailure;
+    return <Failure onRetry={retry} />;
+  }
   return <div className={styles.loading} aria-busy="true" data-testid="pageLoading" />;
 }
 
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+/** The page's code could not come: the generic failure and a retry. */
+export function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.failure} role="alert" data-testid="pageLoadFailed">

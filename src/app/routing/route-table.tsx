@@ -14,7 +14,9 @@ import {
   siteRootRedirect,
   stationRedirect,
 } from './redirects.ts';
-import { LazyPage, lazyScreen } from './lazy-page.tsx';
+import { LazyPage, lazyScreen, type CodeMissing } from './lazy-page.tsx';
+import { PlacedOrderMissing } from './placed-order-missing.tsx';
+import { loadBasketSyncManager } from '../../features/checkout/index.ts';
 import type { FeatureChunk } from './feature-chunks.ts';
 import { loadFeature } from './feature-loader.ts';
 
@@ -62,9 +64,10 @@ function lazyPage(
   screen: string,
   route: RouteName,
   toArgs: (a: RouteArgs) => RouteArgs = (a) => a,
+  missing?: CodeMissing,
 ): (a: RouteArgs) => ReactNode {
   const lazy = lazyScreen(load, (m) => m[screen] as ComponentType<RouteArgs>, [route]);
-  return (a) => <LazyPage screen={lazy} args={toArgs(a)} />;
+  return (a) => <LazyPage screen={lazy} args={toArgs(a)} missing={missing} />;
 }
 
 const notFound = lazyScreen(
@@ -79,6 +82,7 @@ function rootPage(
   screen: string,
   more: Partial<RouteDefinition> & {
     args?: (a: RouteArgs) => Args;
+    missing?: CodeMissing;
   } & (
       | {
           /** The feature whose module exports the screen under the name `screen`. */
@@ -87,7 +91,9 @@ function rootPage(
       | { page: NonNullable<RouteDefinition['page']> }
     ),
 ): RouteDefinition {
-  const { args, lazy, ...rest } = more as typeof more & { lazy?: () => Promise<FeatureModule> };
+  const { args, lazy, missing, ...rest } = more as typeof more & {
+    lazy?: () => Promise<FeatureModule>;
+  };
   return {
     path,
     name,
@@ -95,7 +101,15 @@ function rootPage(
     transition: 'standard',
     // A lazy screen takes the route's fixed arguments beside the router's own.
     ...(lazy
-      ? { page: lazyPage(lazy, screen, name, args ? (a) => ({ ...a, ...args(a) }) : undefined) }
+      ? {
+          page: lazyPage(
+            lazy,
+            screen,
+            name,
+            args ? (a) => ({ ...a, ...args(a) }) : undefined,
+            missing,
+          ),
+        }
       : {}),
     ...rest,
   };
@@ -225,10 +239,19 @@ const after: readonly RouteDefinition[] = [
   rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
     lazy: marketplace,
   }),
-  // Only a placement opens it: without its extra value there is no order to follow.
+  // Only a placement opens it: without its extra value there is no order to follow. Without its
+  // code it still shows the order placed; a reload for its code reads the placed basket back,
+  // as a reload during placement does, and so opens the order again.
   rootPage('/order-page', 'orderPage', 'OrderCompletePage', {
     lazy: orderComplete,
     withoutExtra: '/site',
+    missing: {
+      Failure: PlacedOrderMissing,
+      beforeReload: async (container) => {
+        const { checkoutSyncManagerProvider } = await loadBasketSyncManager();
+        container.read(checkoutSyncManagerProvider.notifier).keepPlacedForReload();
+      },
+    },
   }),
   // A new, empty text controller on every build.
   rootPage('/special-instructions', 'specialInstructions', 'SpecialInstructionsPage', {

@@ -9,6 +9,7 @@ import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { stackOf } from '../../../core/logging/error-text.ts';
 import { useAppRouter, usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import { preloadRoute } from '../../../core/navigation/route-preload.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { useContainer, useListen, useWatch } from '../../../platform/state/react.tsx';
@@ -61,6 +62,11 @@ function scrollToSection(scroller: HTMLElement | null, section: HTMLElement | nu
   scroller.scrollTo({ top, behavior: 'smooth' });
 }
 
+function preloadPlacementPages(): void {
+  preloadRoute('homePageWithSite');
+  preloadRoute('orderPage');
+}
+
 /** The checkout screen of the one basket. */
 export function BasketPage() {
   const l10n = useAppLocalizations();
@@ -100,8 +106,7 @@ export function BasketPage() {
       setGuest(container.read(isGuestUserProvider));
     });
     // The pages a placement opens come with this one: the network may go as the order is sent.
-    preloadRoute('homePageWithSite');
-    preloadRoute('orderPage');
+    preloadPlacementPages();
     return () => cancelAnimationFrame(frame);
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,6 +120,11 @@ export function BasketPage() {
     if (scroll === 'scrollToOrderOptions') {
       scrollToSection(scroller.current, optionsSection.current);
     }
+  });
+
+  // Pages that could not come while the network was away are asked for again once it is back.
+  useListen(networkConnectivityManagerProvider, (previous, next) => {
+    if (previous?.value === false && next.value === true) preloadPlacementPages();
   });
 
   const onTimesError = (_previous: unknown, next: { value?: { hasError: boolean } | null }) => {

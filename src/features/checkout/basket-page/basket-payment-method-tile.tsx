@@ -80,12 +80,15 @@ function TwoShimmers() {
 /** The payment row: what the basket pays with, or what the guest has to do about it. */
 export function BasketPaymentMethodTile({
   isOrderComplete,
+  placedPayment = null,
   errorReason,
   isOrderFree,
   isDiningHall,
   onTap,
 }: {
   isOrderComplete: boolean;
+  /** A placed order's own payment: the basket's choice may be gone (a reload) or another now. */
+  placedPayment?: React.ReactNode;
   errorReason: CheckoutSyncManagerStateExceptionReason | null;
   isOrderFree: boolean;
   isDiningHall: boolean;
@@ -110,6 +113,8 @@ export function BasketPaymentMethodTile({
     subtitle = isOrderComplete ? l10n.text('notApplicable') : l10n.text('notRequired');
   } else if (!signedIn) {
     subtitle = <span className={styles.grey}>{l10n.text('signUpOrLogIn')}</span>;
+  } else if (placedPayment !== null) {
+    subtitle = <span className={styles.method}>{placedPayment}</span>;
   } else if (section.isLoading && !section.hasValue) {
     subtitle = <TwoShimmers />;
   } else if (section.hasError || section.value?.paymentMethodState == null) {

@@ -53,18 +53,21 @@ export function promoCodeOf(state: CheckoutSyncManagerState): string | null {
 /**
  * The payment block of the basket and order-complete pages: the promo row (or promos and
  * rewards), the meal-swipe row and the payment row. On the order-complete page it draws the
- * placed basket (`placedState`) and its rows are inert.
+ * placed basket (`placedState`) and what the order was charged to (`placedPayment`), and its
+ * rows are inert.
  */
 export function OrderPagePaymentSection({
   title,
   isOrderComplete,
   errorReason = null,
   placedState = null,
+  placedPayment = null,
 }: {
   title: string;
   isOrderComplete: boolean;
   errorReason?: CheckoutSyncManagerStateExceptionReason | null;
   placedState?: CheckoutSyncManagerState | null;
+  placedPayment?: React.ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const container = useContainer();
@@ -214,6 +217,7 @@ export function OrderPagePaymentSection({
       {mealRow !== null && dividerAfterMeals && <TessaryDivider />}
       <BasketPaymentMethodTile
         isOrderComplete={isOrderComplete}
+        placedPayment={isOrderComplete ? placedPayment : null}
         errorReason={errorReason}
         isOrderFree={basket.isOrderFree}
         isDiningHall={isDiningHall}

@@ -34,7 +34,6 @@ export {
   stationBasketFor,
 } from './basket-lines-steps.ts';
 export {
-  hasNetwork,
   networkBack,
   placementCheck,
   publishPlacedOrder,

@@ -142,6 +142,38 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     expect([run.state().hasBasketError, flowFailed()]).toEqual([false, false]);
   });
 
+  it('shows a tap behind an earlier change as placing at once, and waits for a network lost before its turn', async () => {
+    await cardBasket();
+    // The recommendations are asked for first; their answer comes after the network has gone.
+    const earlier = run.holdAnswer((request) => request.endsWith('/recommended'));
+    const recommendations = run.basket().getCrossSellItems();
+    await eventually(() => expect(run.sent.some((l) => l.endsWith('/recommended'))).toBe(true));
+    const placing = placeFromBasket();
+    const page = () => run.container.read(basketPageControllerProvider);
+    expect(page().isPlaceOrderLoading).toBe(true);
+    run.connectivity.change(['none']);
+    await eventually(() =>
+      expect(run.logger.lines()).toContain('i Network connections present: [none]'),
+    );
+    earlier.release();
+    await recommendations;
+    await eventually(() =>
+      expect(run.logger.lines()).toContain(
+        'i Offline while placing the order: waiting for the network',
+      ),
+    );
+    expect([page().isPlaceOrderLoading, page().errorReason, run.sent.includes(ORDER)]).toEqual([
+      true,
+      null,
+      false,
+    ]);
+    expect([run.dialogs, run.toasts, flowFailed()]).toEqual([[], [], false]);
+    run.connectivity.change(['wifi']);
+    await expect(placing).resolves.toBe(true);
+    expect(await ordersOfBasket()).toHaveLength(1);
+    expect(page().isPlaceOrderLoading).toBe(false);
+  });
+
   it('places nothing on a tap made offline, and leaves the telling to the bar', async () => {
     await cardBasket();
     run.connectivity.change(['none']);

@@ -53,7 +53,20 @@ export class BasketPageController extends Notifier<BasketPageState> {
   private handedOver = false;
 
   build(): BasketPageState {
-    return BasketPageState.fromCheckoutState(this.ref.watch(checkoutSyncManagerProvider));
+    return this.viewOf(this.ref.watch(checkoutSyncManagerProvider));
+  }
+
+  // Placing from the tap to the answer, though the placement may wait its turn in the basket's
+  // queue behind an earlier change (a slow call, or one the network took with it).
+  private viewOf(basket: CheckoutSyncManagerState): BasketPageState {
+    const view = BasketPageState.fromCheckoutState(basket);
+    return this.isPlacing && !view.isPlaceOrderLoading
+      ? view.copyWith({ isPlaceOrderLoading: true })
+      : view;
+  }
+
+  private placingChanged(): void {
+    if (this.ref.mounted) this.state = this.viewOf(this.ref.read(checkoutSyncManagerProvider));
   }
 
   /** Prepares the menu item page to edit the line. */
@@ -93,10 +106,12 @@ export class BasketPageController extends Notifier<BasketPageState> {
     if (this.handedOver) return basket.placeOrder();
     if (placing.has(basket)) return this.ignored();
     placing.add(basket);
+    this.placingChanged();
     try {
       return await basket.placeOrder();
     } finally {
       placing.delete(basket);
+      this.placingChanged();
     }
   }
 
@@ -106,6 +121,7 @@ export class BasketPageController extends Notifier<BasketPageState> {
     if (placing.has(basket)) return this.ignored();
     // Held from the tap on: while the flow starts, and through the placement it hands over to.
     placing.add(basket);
+    this.placingChanged();
     try {
       await this.ref.read(flowObserverProvider.notifier).startFlow({ entry_point: 'basket' });
       this.handedOver = true;
@@ -114,6 +130,7 @@ export class BasketPageController extends Notifier<BasketPageState> {
       return await placed;
     } finally {
       placing.delete(basket);
+      this.placingChanged();
     }
   }
 }

@@ -103,6 +103,17 @@ export class TabBasketKeeper {
     this.clear();
   }
 
+  /**
+   * The placed basket is written again for a reload about to come: the page reads it back as a
+   * reload during placement does, and opens its order.
+   */
+  keepPlacedForReload(state: CheckoutSyncManagerState): void {
+    const basketId = state.basketId;
+    if (basketId === null || !this.dropped.has(basketId)) return;
+    const entry = basketSessionText(state, cartFamilyOf(this.ref), undefined);
+    if (entry !== null) this.store.setString(BASKET_SESSION_KEY, entry);
+  }
+
   clear(): void {
     this.store.remove(BASKET_SESSION_KEY);
     this.keptId = null;

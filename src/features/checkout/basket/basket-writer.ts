@@ -89,6 +89,11 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     return this.tabBasketKeeper;
   }
 
+  /** The basket just placed opens its order again after the reload about to come. */
+  keepPlacedForReload(): void {
+    this.tabBasket.keepPlacedForReload(this.state);
+  }
+
   /** Loads the operations' code (once); the error-state step is usable after. */
   protected async ready(): Promise<Operations> {
     this.ops ??= await operations();

@@ -9,6 +9,7 @@ import type { OrderTime } from '../../../domain/order-time.ts';
 import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { notifierProvider } from '../../../platform/state/container.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { chargeableCard, savedCardId, type ChosenCard } from './chosen-card.ts';
@@ -311,11 +312,14 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * The request is sent at most once.
    */
   placeOrder(): Promise<boolean> {
+    // Read at the tap: the placement may wait its turn behind an earlier change, and a network
+    // lost meanwhile is waited for as one lost during the placement.
+    const onlineAtTap = this.ref.read(networkConnectivityManagerProvider.notifier).hasNetwork;
     return this.enqueue(async (ops) => {
       log(this.ref).i('Begin placing order');
       this.setPlaceOrderLoading(true);
       try {
-        return await this.place(ops);
+        return await this.place(ops, onlineAtTap);
       } catch (error) {
         ops.reportPlacementFailure(this.ref, error, 'Unknown error while placing order');
         return this.failPlacement(Reason.unknown);
@@ -328,8 +332,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * basket read again (and again once the network is back), the checks, the payment and the one
    * request. Each turn's step decides on the state as it is then; this applies what it answers.
    */
-  private async place(ops: Operations): Promise<boolean> {
-    const onlineAtTap = ops.hasNetwork(this.ref);
+  private async place(ops: Operations, onlineAtTap: boolean): Promise<boolean> {
     const seen = this.state;
     // A reason from now on is the basket's own, whatever the network did before.
     this.refusedOffline = false;

@@ -15,6 +15,8 @@ import { animationDurationMs } from './success-animation.tsx';
 import { preloadRoute } from '../../../core/navigation/route-preload.ts';
 import type { AppRouter } from '../../../app/routing/app-router.ts';
 import { placeOrderSuccessProperties } from './order-complete-page.tsx';
+import { Order } from '../../../domain/order.ts';
+import { CashlessPayment, CreditCard, OrderPayment } from '../../../domain/order-payment.ts';
 
 const seed = withSeedSandbox();
 let run: BasketRun;
@@ -31,12 +33,22 @@ class RecordingFlow extends FlowObserver {
 async function start(
   open: (router: AppRouter) => unknown = (router) =>
     router.pushNamed('orderPage', { extra: 'placed' }),
+  order: Order | null = null,
+  signedIn = false,
 ) {
   RecordingFlow.successes.length = 0;
   run = await startBasketRun(seed.sandbox, 'services', [
     memoryRouter('/order-history'),
     flowObserverProvider.overrideWith(() => new RecordingFlow()),
   ]);
+  if (signedIn) {
+    run.selection.profile = {
+      id: 'usr',
+      email: 'ada@sandbox.test',
+      phone: null,
+      phoneCountryCode: null,
+    };
+  }
   run.selection.siteId = 'grp-northfield-campus';
   await run.control.disarm();
   const line = lineOf(seed.greenleaf, 'gl-lentil', 2);
@@ -47,7 +59,7 @@ async function start(
     });
   const state = run.state();
   run.container.read(selectedOrderNotifierProvider.notifier).setSelectedOrder('ord-1', {
-    order: null,
+    order,
     marketplace: null,
     station: state.station,
     basket: state.currentBasket,
@@ -117,6 +129,31 @@ describe('order complete page', () => {
     expect(drawn).toEqual([]);
     expect(run.state().isBasketEmpty).toBe(false);
   });
+
+  it.each([
+    [
+      'a card',
+      { creditCard: new CreditCard({ cardType: 'Mastercard', last4: '5100' }) },
+      'Card ending in 5100',
+    ],
+    [
+      'a tender',
+      { stipend: new CashlessPayment({ id: 't1', name: 'Campus Cash' }) },
+      'Campus Cash',
+    ],
+  ])(
+    'names %s the order was charged to, not what the basket holds now',
+    async (_case, payment, text) => {
+      // After a reload the basket holds no choice of payment: the order still has its own.
+      const order = new Order({ id: 'ord-1', payment: new OrderPayment(payment), attributes: [] });
+      await start(undefined, order, true);
+      await screen.findByTestId('OrderDetailsTracker ord-1');
+      const tile = await screen.findByTestId('paymentMethodsTile');
+      await waitFor(() => expect(screen.queryByTestId('paymentTileShimmer')).toBeNull());
+      expect(tile.textContent).toContain(text);
+      expect(tile.textContent).not.toContain('Choose Payment Method');
+    },
+  );
 
   it('going back empties the basket as well', async () => {
     const { router } = await start();

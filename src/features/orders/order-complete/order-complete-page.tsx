@@ -17,6 +17,7 @@ import {
 import { OrderTracker } from '../order-details/order-tracker.tsx';
 import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import { CancelYourOrderBottomCta } from '../order-details/cancel-your-order-bottom-cta.tsx';
+import { OrderPaymentLabel } from '../order-details/order-details-price-sections.tsx';
 import { endPlaceOrderFlow } from './place-order-flow.ts';
 import { SuccessAnimation } from './success-animation.tsx';
 import styles from './order-complete-page.module.css';
@@ -96,6 +97,13 @@ function OrderView() {
   const placed = selected.asCheckoutState;
   const cancelEligible = selected.order?.meta?.cancelEligible === true;
   const isDiningHall = selected.station?.isDiningHall === true;
+  // What the order itself was charged to: the basket's choice is not kept across a reload.
+  const payment = selected.order?.payment ?? selected.customerOrder?.payment ?? null;
+  const mealplan = selected.order?.mealplan ?? selected.customerOrder?.mealplan ?? null;
+  const placedPayment =
+    payment === null && mealplan === null ? null : (
+      <OrderPaymentLabel payment={payment} mealplan={mealplan} />
+    );
   return (
     <div className={styles.view}>
       <div className={styles.scroll}>
@@ -123,6 +131,7 @@ function OrderView() {
             title={l10n.text('paymentTitle')}
             isOrderComplete
             placedState={placed}
+            placedPayment={placedPayment}
           />
         </div>
         {!isDiningHall && (

@@ -17,6 +17,25 @@ function PaymentIcon({ payment }: { payment: OrderPayment | null }) {
   return <img className={styles.paymentIcon} src={icon} alt="" />;
 }
 
+/** What the order was charged to: its card, wallet or tender, or its meal plan. */
+export function OrderPaymentLabel({
+  payment,
+  mealplan,
+}: {
+  payment: OrderPayment | null;
+  mealplan: OrderMealplan | null;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <PaymentIcon payment={payment} />
+      <span>
+        {payment === null ? (mealplan?.name ?? '') : getPaymentDescription(l10n, payment)}
+      </span>
+    </>
+  );
+}
+
 /** How the order was paid. */
 export function OrderDetailsPaymentSection({
   payment,
@@ -36,10 +55,7 @@ export function OrderDetailsPaymentSection({
   } else {
     method = (
       <p className={styles.paymentMethod} data-testid="keyCardEnding">
-        <PaymentIcon payment={payment} />
-        <span>
-          {payment === null ? (mealplan?.name ?? '') : getPaymentDescription(l10n, payment)}
-        </span>
+        <OrderPaymentLabel payment={payment} mealplan={mealplan} />
       </p>
     );
   }
