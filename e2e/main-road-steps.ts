@@ -280,9 +280,18 @@ export async function openBasket(page: Page, texts: JourneyTexts) {
   return basket;
 }
 
-/** Picks a later pickup time (by default the second offered); gives its text. */
-export async function changePickupTime(page: Page, texts: JourneyTexts, slot = 1): Promise<string> {
+/**
+ * Picks a later pickup time (by default the second offered); gives its text. A change the basket
+ * does not save (`refused`) leaves the time it held on screen.
+ */
+export async function changePickupTime(
+  page: Page,
+  texts: JourneyTexts,
+  slot = 1,
+  { refused = false } = {},
+): Promise<string> {
   const pickup = page.getByTestId('basketPage').getByTestId('pickUpOrderOption');
+  const held = ((await pickup.textContent()) ?? '').trim();
   await pickup.getByRole('button', { name: texts.change }).click();
   const sheet = page.getByTestId('orderOptionsTimeslotBottomSheet');
   const slots = sheet.getByTestId('timeslotList').getByRole('button');
@@ -290,7 +299,8 @@ export async function changePickupTime(page: Page, texts: JourneyTexts, slot = 1
   const chosen = ((await slots.nth(slot).textContent()) ?? '').trim();
   await slots.nth(slot).click();
   await expect(sheet).toBeHidden();
-  await expect(pickup).toContainText(chosen);
+  if (refused) await expect(pickup).toHaveText(held);
+  else await expect(pickup).toContainText(chosen);
   return chosen;
 }
 

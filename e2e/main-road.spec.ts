@@ -145,7 +145,7 @@ test('under faults: a dropped, a failed and a slow basket call and a moment offl
     await expect(basket.getByTestId('orderItem')).toHaveCount(1);
     // An error answer to the time change: the guest is told, closes the message and tries again.
     faults.push(await armFault(page, { kind: 'status', status: 500, path, method: 'PATCH' }));
-    await changePickupTime(page, ENGLISH);
+    await changePickupTime(page, ENGLISH, 1, { refused: true });
     const sorry = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({
       hasText: 'Something went wrong. Please try again or contact us if the issue persists.',
     });
