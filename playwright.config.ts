@@ -32,6 +32,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // No retry: a journey that passes only on a second try is a race to find.
   retries: 0,
+  // A journey's whole road, not one wait: on a machine busy with other work the longest roads
+  // take up to a minute where they take fifteen seconds alone.
+  timeout: 90_000,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
