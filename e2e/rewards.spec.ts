@@ -210,7 +210,9 @@ test('the free coffee barcode counts down from 180 seconds and closes by itself'
   // The scan needs time to flow; the count goes on from wherever it stands after it.
   await page.clock.resume();
   await expectAccessible(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // Paused a few seconds ahead: on a busy machine the page's clock may run on by more than a
+  // moment between reading it and pausing it, and a pause in its past is refused.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 3_000));
   const left = Number(await seconds.textContent());
   await page.clock.runFor((left - 9) * 1000);
   await expect(seconds).toHaveText('09');
