@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import {
   addItem,
   expect,
-  GREENLEAF,
   openBasket,
   profiles,
   seriousViolations,
@@ -13,6 +12,7 @@ import {
   withFlags,
 } from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
+import { toGreenleaf } from './main-road-steps.ts';
 
 /** A new account, signed up behind the captcha and verified, its campus site chosen. */
 const newCampusGuest = (page: Page) =>
@@ -275,10 +275,7 @@ for (const profile of profiles) {
     }) => {
       test.setTimeout(90_000);
       await newCampusGuest(page);
-      await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
-      await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
-        timeout: 15_000,
-      });
+      await toGreenleaf(page);
       await addItem(page, 'Red Lentil Soup');
       const basket = await openBasket(page);
       const tile = basket.getByTestId('paymentMethodsTile');

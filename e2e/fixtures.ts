@@ -1,13 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { CAPTCHA, SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { sandboxNow as sandboxNowOf } from '../src/test/sandbox-orders.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
-/** The sandbox clock's moment now, in ms since the epoch. */
-export async function sandboxNow(): Promise<number> {
-  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/clock`);
-  return Date.parse(((await res.json()) as { now: string }).now);
-}
+/** The journeys' sandbox clock's moment now, in ms since the epoch. */
+export const sandboxNow = (): Promise<number> => sandboxNowOf({ origin: SANDBOX_ORIGIN });
 
 /**
  * Every page runs on the sandbox's clock (set where the journeys start, see playwright.config.ts),

@@ -61,13 +61,18 @@ export function forEachFamily(title: string, body: (family: Family) => void) {
   }
 }
 
-/** The seeded guest, signed in, on the Greenleaf Salad Bar's menu. */
-export async function atGreenleaf(page: Page) {
-  await signIn(page);
+/** The guest signed in now, on the Greenleaf Salad Bar's menu. */
+export async function toGreenleaf(page: Page) {
   await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
   await expect(page.getByTestId('stationName')).toHaveText('Greenleaf Salad Bar', {
     timeout: 15_000,
   });
+}
+
+/** The seeded guest, signed in, on the Greenleaf Salad Bar's menu. */
+export async function atGreenleaf(page: Page) {
+  await signIn(page);
+  await toGreenleaf(page);
 }
 
 // The theme's light secondary colour under white text: the selected marketplace station tab

@@ -6,6 +6,15 @@ import { SEEDED } from '../api/testing/sandbox-accounts.ts';
 
 type Json = Record<string, unknown>;
 
+/**
+ * The sandbox clock's moment now, in ms since the epoch. Asked over HTTP: a journey's sandbox runs
+ * in another process, on a clock of its own.
+ */
+export async function sandboxNow(sandbox: Pick<RunningSandbox, 'origin'>): Promise<number> {
+  const res = await fetch(`${sandbox.origin}/__sandbox/clock`);
+  return Date.parse(((await res.json()) as { now: string }).now);
+}
+
 /** The seeded, verified guest's id. */
 export const SEEDED_GUEST_ID = SEEDED.verified.id;
 
@@ -46,11 +55,6 @@ export function sandboxOrders(
     if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
     return (await res.json()) as Json;
   };
-  // Asked over HTTP: a journey's sandbox runs in another process, on a clock of its own.
-  const sandboxNow = async (): Promise<number> => {
-    const res = await fetch(`${sandbox.origin}/__sandbox/clock`);
-    return Date.parse(((await res.json()) as { now: string }).now);
-  };
   return {
     /** Places a paid pickup order (of two lattes unless `items` says otherwise); gives its id. */
     async placeOrder(options: PlaceOptions = {}): Promise<string> {
@@ -65,7 +69,8 @@ export function sandboxOrders(
       await call('PUT', `/consumer/shoppingcart/${cartId}`, {
         items: options.items ?? [latteLine('line-1')],
       });
-      const pickup = options.pickup ?? new Date((await sandboxNow()) + 20 * 60_000).toISOString();
+      const pickup =
+        options.pickup ?? new Date((await sandboxNow(sandbox)) + 20 * 60_000).toISOString();
       const order = await call('POST', '/consumer/order', {
         location_brand: brand,
         shoppingcart: cartId,
