@@ -12,6 +12,7 @@ import {
   withFlags,
 } from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
+import { onTopHeading, recordAnnouncements, saidSince, tabTo } from './keyboard-steps.ts';
 import { toGreenleaf } from './main-road-steps.ts';
 
 /** A new account, signed up behind the captcha and verified, its campus site chosen. */
@@ -316,6 +317,61 @@ for (const profile of profiles) {
       // Judged first, which waits for the basket's fades to end, then pictured settled.
       expect(await seriousViolations(page)).toEqual([]);
       await shot(page, `campus-card-basket-${profile.name}`);
+    });
+
+    test('by keyboard, a refused PIN gives the focus back to the form, and the linked card is said', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await newCampusGuest(page);
+      const list = await openPaymentMethods(page);
+      await tabTo(page, list.getByTestId('addCampusCard'));
+      await page.keyboard.press('Enter');
+      const form = page.getByTestId('addCampusCardCbordDirectPage');
+      const save = form.getByRole('button', { name: 'Save Campus Dining Dollars' });
+      await expect(save).toBeVisible({ timeout: 15_000 });
+      await onTopHeading(page);
+      await tabTo(page, form.getByLabel('Campus card number', { exact: true }));
+      await page.keyboard.type('1000200030004000');
+      await tabTo(page, form.getByLabel('PIN', { exact: true }));
+      await page.keyboard.type('1357');
+
+      // Refused twice: closed once by "Okay", once by Escape, the focus back on the save each time.
+      const failure = page.getByTestId('keyAccountGenericError');
+      for (const close of ['Okay', 'Escape'] as const) {
+        await tabTo(page, save);
+        await page.keyboard.press('Enter');
+        await expect(failure).toContainText('Glitch! Campus card wasn’t added.', {
+          timeout: 15_000,
+        });
+        await expect
+          .poll(() => failure.evaluate((d) => d.contains(document.activeElement)))
+          .toBe(true);
+        if (close === 'Okay') {
+          expect(await seriousViolations(page)).toEqual([]);
+          await tabTo(page, failure.getByRole('button', { name: 'Okay' }));
+          await page.keyboard.press('Enter');
+        } else {
+          await page.keyboard.press('Escape');
+        }
+        await expect(failure).toBeHidden();
+        await expect(save).toBeFocused();
+      }
+      await expect(form.getByLabel('PIN', { exact: true })).toHaveValue('1357');
+
+      await recordAnnouncements(page);
+      await tabTo(page, form.getByLabel('PIN', { exact: true }), { back: true });
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('2468');
+      await tabTo(page, save);
+      await page.keyboard.press('Enter');
+      await expect(form).toBeHidden({ timeout: 15_000 });
+      await expect.poll(() => saidSince(page)).toContain('Campus card added');
+      await expect(tiles(page).filter({ hasText: 'Dining Dollars' })).toHaveCount(1, {
+        timeout: 15_000,
+      });
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `campus-card-linked-by-keyboard-${profile.name}`);
     });
   });
 }

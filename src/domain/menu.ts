@@ -71,8 +71,13 @@ export class Menu extends valueType('Menu', {
 
   /** The first item, group by group, whose id equals the given item's (absent matches absent). */
   findMenuItem(item: MenuItem): MenuItem | null {
+    return this.findMenuItemById(item.id);
+  }
+
+  /** The first item, group by group, with the given id (absent matches absent). */
+  findMenuItemById(id: string | null): MenuItem | null {
     for (const group of this.groups) {
-      for (const candidate of group.items) if (candidate.id === item.id) return candidate;
+      for (const candidate of group.items) if (candidate.id === id) return candidate;
     }
     return null;
   }

@@ -4,6 +4,7 @@ import {
   PostConsumerRecommendedRequest,
 } from '../api/consumer/index.ts';
 import { MenuItem } from './menu-item.ts';
+import type { Menu } from './menu.ts';
 
 /** The recommendation request: nothing is excluded. */
 export function recommendedItemsRequest(): PostConsumerRecommendedRequest {
@@ -20,22 +21,31 @@ export function menuItemsFromRecommendations(
 }
 
 /**
- * The menu service's suggestions that have an id, in answer order: only the id, name,
- * description and price carry over, with no station, menu or brand.
+ * The menu service's suggestions that have an id, in answer order. Its records name the dish in
+ * "label" (their "name" is mostly absent), and come without their station: each is the basket
+ * menu's own entry when that menu holds it (name, picture and choices as the station's menu
+ * shows them); otherwise only the id, name (label included), description and price carry over,
+ * with no station, menu or brand.
  */
-export function menuItemsFromMenuRecommendations(items: readonly ConsumerItem[]): MenuItem[] {
+export function menuItemsFromMenuRecommendations(
+  items: readonly ConsumerItem[],
+  menu: Menu | null,
+): MenuItem[] {
   return items
     .filter((item) => item.id !== null)
-    .map((item) =>
-      MenuItem.fromConsumerRecommendedItem(
-        ConsumerRecommendedItem.create({
-          item: ConsumerItem.create({
-            id: item.id,
-            name: item.name,
-            description: item.description,
-            price: item.price,
+    .map(
+      (item) =>
+        menu?.findMenuItemById(item.id) ??
+        MenuItem.fromConsumerRecommendedItem(
+          ConsumerRecommendedItem.create({
+            item: ConsumerItem.create({
+              id: item.id,
+              label: item.label,
+              name: item.name,
+              description: item.description,
+              price: item.price,
+            }),
           }),
-        }),
-      ),
+        ),
     );
 }

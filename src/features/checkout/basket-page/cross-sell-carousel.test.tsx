@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../../test/wait.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
@@ -11,7 +11,13 @@ import {
   basketPageControllerProvider,
   type BasketPageState,
 } from '../basket/basket-page-controller.ts';
-import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
+import {
+  FLAG_PROFILES,
+  startBasketRun,
+  withSeedSandbox,
+  type BasketRun,
+  type FlagProfile,
+} from '../basket/testing/basket-run.ts';
 import { CrossSellCarousel } from './cross-sell-carousel.tsx';
 import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
 
@@ -28,10 +34,13 @@ let run: BasketRun;
 afterEach(() => run.stop());
 
 /** A Greenleaf pickup basket with one line, recommending the green salad. */
-async function start(overrides: Parameters<typeof startBasketRun>[2] = []) {
+async function start(
+  overrides: Parameters<typeof startBasketRun>[2] = [],
+  profile: FlagProfile = 'services',
+) {
   const toasts = new AboveCtaToasts();
   const logger = new RecordingLogger();
-  run = await startBasketRun(seed.sandbox, 'services', [
+  run = await startBasketRun(seed.sandbox, profile, [
     memoryRouter(),
     toastManagerProvider.overrideWithValue(toasts),
     loggerProvider.overrideWithValue(logger),
@@ -55,7 +64,10 @@ describe('the cross-sell carousel', () => {
     const { toasts } = await start();
     expect(screen.getByRole('heading', { name: 'Pair your items with' })).toBeTruthy();
     const add = screen.getByTestId('crossSellItemAddBtn_0');
-    expect([add.textContent, add.getAttribute('aria-label')]).toEqual(['Add', 'Add to order']);
+    expect([add.textContent, add.getAttribute('aria-label')]).toEqual([
+      'Add',
+      'Add to order, Green Juice',
+    ]);
     expect(screen.getByTestId('crossSellItemCard_0').textContent).toContain('$');
     await act(async () => {
       fireEvent.click(add);
@@ -84,5 +96,21 @@ describe('the cross-sell carousel', () => {
     await act(() => Promise.resolve());
     expect(logger.lines().join('\n')).toContain('Unable to add item! Null params.');
     expect([run.sent, toasts.shown, run.state().isCrossSellAdded]).toEqual([[], [], false]);
+  });
+});
+
+describe.each(FLAG_PROFILES)('a cross-sell card over the %s APIs', (profile) => {
+  it('is drawn and named by its dish, and opens its page on its name', async () => {
+    await start([], profile);
+    const card = screen.getByTestId('crossSellItemCard_0');
+    expect(card.textContent).toContain('Green Juice');
+    expect(within(card).getByRole('button', { name: 'Green Juice, $5.95' })).toBeTruthy();
+    expect(screen.getByTestId('crossSellItemAddBtn_0').getAttribute('aria-label')).toBe(
+      'Add to order, Green Juice',
+    );
+    fireEvent.click(within(card).getByRole('button', { name: 'Green Juice, $5.95' }));
+    const item = await screen.findByTestId('menuItemPage');
+    const heading = await within(item).findByRole('heading', { level: 1, name: 'Green Juice' });
+    await eventually(() => expect(document.activeElement).toBe(heading));
   });
 });

@@ -156,7 +156,10 @@ export function CrossSellListCard({
           <button
             type="button"
             className={styles.add}
-            aria-label={l10n.text('addToOrder')}
+            // Named by its dish: the row's "Add"s are told apart without the card around them.
+            aria-label={
+              name === '' ? l10n.text('addToOrder') : l10n.text('crossSellAddLabel', { name })
+            }
             data-testid={`crossSellItemAddBtn_${String(index)}`}
             onClick={onAdd}
           >

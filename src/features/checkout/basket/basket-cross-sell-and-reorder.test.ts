@@ -49,6 +49,17 @@ describe.each(FLAG_PROFILES)('cross-sell over the %s APIs', (profile) => {
     expect(state.isCrossSellLoading).toBe(false);
   });
 
+  it('names each recommendation by its dish, with the choices its menu gives', async () => {
+    await add(run, lineOf(seed.beanBloom, 'bb-drip'));
+    await run.basket().getCrossSellItems();
+    const offered = run.state().crossSellItemsFiltered;
+    expect(offered.map((i) => [i.id, i.name?.en, i.price, i.modifierGroups.length])).toEqual([
+      ['bb-coldbrew', 'Cold Brew', 3.75, 2],
+      ['bb-croissant', 'Butter Croissant', 3.25, 0],
+      ['bb-muffin', 'Blueberry Muffin', 2.95, 0],
+    ]);
+  });
+
   it('asks nothing for an empty basket', async () => {
     run.sent.length = 0;
     await run.basket().getCrossSellItems();

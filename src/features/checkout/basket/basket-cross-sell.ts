@@ -45,7 +45,7 @@ async function fetchRecommendations(
   const answer = await ref
     .read(menuMiddlewareProvider.notifier)
     .postMenuRecommended(recommendedItemsRequest(), menuId);
-  return menuItemsFromMenuRecommendations(answer.data?.items ?? []);
+  return menuItemsFromMenuRecommendations(answer.data?.items ?? [], state.menu);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
+import { announce } from '../../../ui/a11y/live-announcer.ts';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { addCampusCardCbordDirectControllerProvider } from './add-campus-card-cbord-direct-controller.ts';
@@ -20,7 +21,11 @@ export function AddCampusCardCbordDirectPage() {
   const controller = () => container.read(addCampusCardCbordDirectControllerProvider.notifier);
   const save = () => {
     if (form === undefined) return;
-    void saveCampusCard(router, l10n, isMounted, controller, () => router.pop());
+    void saveCampusCard(router, l10n, isMounted, controller, () => {
+      // The form closes with no message of its own: the guest hears the card was added.
+      announce(l10n.text('campusCardLinked'));
+      router.pop();
+    });
   };
   return (
     <CampusCardFormScaffold

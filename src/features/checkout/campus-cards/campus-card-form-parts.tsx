@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
+import { focusOnceDrawn } from '../../../ui/a11y/focus-once-drawn.ts';
 import { TessaryLiveErrorSemantic } from '../../../ui/a11y/tessary-live-error-semantic.tsx';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import type { DialogNavigator } from '../../../ui/dialogs/dialog-extension.tsx';
@@ -21,13 +22,18 @@ import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import styles from './campus-card-forms.module.css';
 
 const ERROR_GLYPH = 0xe822;
+const FAILURE_DIALOG = 'keyAccountGenericError';
+const SAVE_BUTTON = 'saveCampusCardButton';
 
 /** The card office refused what was typed: the form stays with it; "Okay" closes only this. */
-export function showCampusCardFailureDialog(navigator: DialogNavigator, l10n: AppLocalizations) {
-  navigator.showOverlay<void>(
+export function showCampusCardFailureDialog(
+  navigator: DialogNavigator,
+  l10n: AppLocalizations,
+): Promise<void> {
+  const { result } = navigator.showOverlay<void>(
     (close) => (
       <TessaryAlertDialog
-        testId="keyAccountGenericError"
+        testId={FAILURE_DIALOG}
         title={l10n.text('campusCardNotAddedTitle')}
         message={l10n.text('campusCardNotAddedMessage')}
         firstButtonText={l10n.text('campusCardDialogueButton')}
@@ -39,6 +45,7 @@ export function showCampusCardFailureDialog(navigator: DialogNavigator, l10n: Ap
     ),
     { name: 'campusCardFailureDialog' },
   );
+  return result.then(() => undefined);
 }
 
 /**
@@ -74,12 +81,25 @@ export async function saveCampusCard(
   controller: () => { save(): Promise<boolean>; readonly lastSaveRejected: boolean },
   onLinked: () => void,
 ): Promise<void> {
+  // What saved (the field Enter was pressed in, or the save button) takes the focus back after
+  // the failure dialog: that dialog opens as the loading indicator closes, and would give it
+  // back to the indicator, gone by then, leaving it on the page's body.
+  const opener = document.activeElement;
   DialogExtension.showLoading(router);
   const linked = await controller().save();
   if (!isMounted()) return;
   DialogExtension.hideLoading(router);
   if (linked) onLinked();
-  else if (controller().lastSaveRejected) showCampusCardFailureDialog(router, l10n);
+  else if (controller().lastSaveRejected) {
+    await showCampusCardFailureDialog(router, l10n);
+    focusOnceDrawn(
+      () =>
+        opener instanceof HTMLElement && opener.isConnected
+          ? opener
+          : document.querySelector<HTMLElement>(`[data-testid="${SAVE_BUTTON}"]`),
+      { waitWhile: (active) => active.closest(`[data-testid="${FAILURE_DIALOG}"]`) !== null },
+    );
+  }
 }
 
 /** The error icon and text, told to screen readers as they appear. */
@@ -165,7 +185,7 @@ export function CampusCardFormScaffold({
         <BottomCTA
           text={l10n.text('campusCardSave', { name: cardName })}
           onPressed={onSave}
-          buttonKey="saveCampusCardButton"
+          buttonKey={SAVE_BUTTON}
         />
       </form>
     );
