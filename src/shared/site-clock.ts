@@ -26,17 +26,6 @@ export function onSiteClock(t: DateTimeValue, timeZone: string | null | undefine
   return DateTimeValue.fromMillisInZone(t.ms, timeZone);
 }
 
-/** Whether two instants fall on the same calendar day of the site. */
-export function sameSiteDay(
-  a: DateTimeValue,
-  b: DateTimeValue,
-  timeZone: string | null | undefined,
-): boolean {
-  const x = onSiteClock(a, timeZone);
-  const y = onSiteClock(b, timeZone);
-  return x.year === y.year && x.month === y.month && x.day === y.day;
-}
-
 /** The instant the site's clock shows the given wall time (months from 1). */
 export function atSiteWallClock(
   timeZone: string | null | undefined,
