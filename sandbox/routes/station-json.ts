@@ -10,14 +10,28 @@ function minutesOf(time: string | undefined): number {
   return (h ?? 0) * 60 + (m ?? 0);
 }
 
+/** The calendar day (as UTC midnight of its date) and weekday of `now` in a time zone. */
+function siteToday(now: number, timeZone: string): { today: number; weekday: number } {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(new Date(now));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const today = Date.UTC(part('year'), part('month') - 1, part('day'));
+  return { today, weekday: new Date(today).getUTCDay() };
+}
+
 /**
  * Menu spans dated as the back end dates them: a weekly entry gets the day of this week (from
- * today, in UTC) it falls on as its start, and the day it ends on (the next one when its hours
- * run past midnight) as its end. Entries that carry a date keep it.
+ * the site's today, in the brand's time zone; UTC for a brand without one) it falls on as its
+ * start, and the day it ends on (the next one when its hours run past midnight) as its end.
+ * Entries that carry a date keep it.
  */
 function datedMenuSpans(brand: Json, now: number): void {
-  const today = Math.floor(now / DAY_MS) * DAY_MS;
-  const weekday = new Date(today).getUTCDay();
+  const zone = typeof brand.timezone === 'string' ? brand.timezone : 'UTC';
+  const { today, weekday } = siteToday(now, zone);
   for (const menu of (brand.menus ?? []) as Json[]) {
     for (const entry of (menu.hours ?? []) as Json[]) {
       const day = entry.day as { start?: unknown } | undefined;

@@ -163,3 +163,45 @@ describe('spans of a day and the menu to show first', () => {
     });
   });
 });
+
+describe('the site’s day in New York, on a phone whatever its zone', () => {
+  const NY = 'America/New_York';
+  // Spans dated by the site's day, as the back end dates them: Tuesday 29 and Wednesday 30
+  // December 2026, hours in UTC.
+  const span = (date: string, hours: string) => ({
+    hours,
+    start: `${date}T00:00:00.000Z`,
+    end: `${date}T00:00:00.000Z`,
+  });
+  const coffee = menus(menuJson('coffee', [span('2026-12-29', '07:00-11:00')]));
+  const allDay = menus(
+    menuJson('grill', [span('2026-12-29', '00:00-23:59'), span('2026-12-30', '00:00-23:59')]),
+  );
+  const newYork = (day: number, hour: number, minute: number) =>
+    DateTimeValue.inZone(NY, 2026, 12, day, hour, minute);
+  const dates = (list: MenuHours[]) =>
+    list.map((m) => DateTimeValue.from(m.hours![0]!.date!.start!).toUtc().day);
+
+  it.each([
+    ['15:00', newYork(29, 15, 0)],
+    ['18:50', newYork(29, 18, 50)],
+    ['19:00', newYork(29, 19, 0)],
+    ['19:30', newYork(29, 19, 30)],
+    ['23:55', newYork(29, 23, 55)],
+  ])('a Tuesday menu is Tuesday’s at %s in New York', (_time, now) => {
+    for (const zone of ['UTC', NY, 'Asia/Tokyo']) {
+      withTimeZone(zone, () => {
+        expect(bestDisplayMenuHours(coffee, now, null, NY)?.id).toBe('coffee');
+        expect(dates(todaysMenuHours(allDay, now, null, NY))).toEqual([29]);
+      });
+    }
+  });
+
+  it('at 00:05 on Wednesday in New York, Tuesday’s menu is past and Wednesday’s is the day’s', () => {
+    const now = newYork(30, 0, 5);
+    withTimeZone('UTC', () => {
+      expect(bestDisplayMenuHours(coffee, now, null, NY)).toBeNull();
+      expect(dates(todaysMenuHours(allDay, now, null, NY))).toEqual([30]);
+    });
+  });
+});

@@ -2,6 +2,7 @@ import type { ConsumerBrand } from '../api/consumer/index.ts';
 import { Brand, Hours, HoursDate, MenuHours } from '../api/location/index.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { parseIntStrict } from '../shared/numbers.ts';
+import { onSiteClock } from '../shared/site-clock.ts';
 
 export type { Brand, Hours, MenuHours } from '../api/location/index.ts';
 
@@ -114,21 +115,27 @@ export function menuWithHours(menu: MenuHours, hours: Hours[]): MenuHours {
   });
 }
 
-function sameLocalDay(a: DateTimeValue, b: DateTimeValue): boolean {
-  const x = a.toLocal();
-  const y = b.toLocal();
+/**
+ * Whether a span instant lies on `day`. With the brand's zone, the span's day is the one the back
+ * end dated it by (its hours are UTC, so its UTC date) and `day` is the site's date there; a
+ * brand without a zone compares both on the device's clock.
+ */
+function onDay(span: DateTimeValue, day: DateTimeValue, timeZone: string | null): boolean {
+  const zoned = timeZone !== null && timeZone !== '';
+  const x = zoned ? span.toUtc() : span.toLocal();
+  const y = zoned ? onSiteClock(day, timeZone) : day.toLocal();
   return x.year === y.year && x.month === y.month && x.day === y.day;
 }
 
 /** Whether a span falls on `day`: a 24-hour span by its start day, any other by either end. */
-function fallsOn(entry: Hours, day: DateTimeValue): boolean {
+function fallsOn(entry: Hours, day: DateTimeValue, timeZone: string | null): boolean {
   const start = timeOf(entry.date?.start);
   const end = timeOf(entry.date?.end);
   if (start === null) return false;
   if (end !== null && Math.trunc(end.difference(start) / HOUR) === 24) {
-    return sameLocalDay(start, day);
+    return onDay(start, day, timeZone);
   }
-  return sameLocalDay(start, day) || (end !== null && sameLocalDay(end, day));
+  return onDay(start, day, timeZone) || (end !== null && onDay(end, day, timeZone));
 }
 
 /** The start of an element's first span; null when it has none. */
@@ -151,13 +158,15 @@ export interface MenuOrderTypeFilter {
 }
 
 /**
- * The spans that fall on `day`, one copy of its menu per span, sorted by start. With a filter,
- * only drop-off menus (drop-off selected) or pickup menus (otherwise) count.
+ * The spans that fall on `day` of the site in `timeZone` (the brand's), one copy of its menu per
+ * span, sorted by start. With a filter, only drop-off menus (drop-off selected) or pickup menus
+ * (otherwise) count.
  */
 export function todaysMenuHours(
   menus: readonly MenuHours[],
   day: DateTimeValue,
   filter: MenuOrderTypeFilter | null,
+  timeZone: string | null = null,
 ): MenuHours[] {
   const served =
     filter === null
@@ -166,7 +175,7 @@ export function todaysMenuHours(
   const result: MenuHours[] = [];
   for (const menu of served) {
     for (const entry of menu.hours ?? []) {
-      if (fallsOn(entry, day)) result.push(menuWithHours(menu, [entry]));
+      if (fallsOn(entry, day, timeZone)) result.push(menuWithHours(menu, [entry]));
     }
   }
   return result.sort(sortByHoursComparator);
@@ -191,12 +200,16 @@ export function nextOrLastMenuHours(
   return menus.at(-1) ?? null;
 }
 
-/** The menu open now; else the next to open today; else the last of the day; else null. */
+/**
+ * The menu open now; else the next to open today; else the last of the day; else null. Today is
+ * the site's (`timeZone`).
+ */
 export function bestDisplayMenuHours(
   menus: readonly MenuHours[],
   now: DateTimeValue,
   filter: MenuOrderTypeFilter | null,
+  timeZone: string | null = null,
 ): MenuHours | null {
-  const today = todaysMenuHours(menus, now, filter);
+  const today = todaysMenuHours(menus, now, filter, timeZone);
   return today.find((m) => isActiveHours(m.hours?.[0], now)) ?? nextOrLastMenuHours(today, now);
 }

@@ -7,6 +7,7 @@ import {
 import { parseIntStrict } from '../shared/numbers.ts';
 import { systemClock } from '../core/utils/clock.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
+import { atSiteWallClock, onSiteClock } from '../shared/site-clock.ts';
 import { enumeration, field, valueType, type EnumMember } from '../shared/value-type.ts';
 
 /** How a discount's value applies: money off or a percentage off. */
@@ -86,22 +87,23 @@ export class Discount extends valueType('Discount', {
   }
 
   /**
-   * Whether the discount applies at `now` (the device's local time by default): switched on,
-   * within its dates (the end date counts up to 23:59 of that day), and within the window of
-   * now's weekday placed on today's date; a window ending before it starts runs past midnight.
+   * Whether the discount applies at `now` (the device's clock by default) on the clock of the
+   * station's site (`timeZone`; the device's when none): switched on, within its dates (the end
+   * date counts up to 23:59 of that day), and within the window of now's weekday placed on
+   * today's date; a window ending before it starts runs past midnight.
    */
-  isInEffect(now: DateTimeValue = systemClock.now()): boolean {
+  isInEffect(now: DateTimeValue = systemClock.now(), timeZone: string | null = null): boolean {
     if (!this.isActive) return false;
     const schedule = this.schedule;
     if (schedule === null || schedule.startDate === null || schedule.endDate === null) {
       return false;
     }
-    const local = now.toLocal();
+    const local = onSiteClock(now, timeZone);
     const start = DateTimeValue.tryParse(schedule.startDate);
     if (start === null || local.isBefore(start)) return false;
     const end = DateTimeValue.tryParse(schedule.endDate);
     if (end === null) return false;
-    const lastMinute = DateTimeValue.local(end.year, end.month, end.day, 23, 59);
+    const lastMinute = atSiteWallClock(timeZone, end.year, end.month, end.day, 23, 59);
     if (local.isAfter(lastMinute)) return false;
 
     const day = dayConfig(schedule, local);
@@ -109,7 +111,7 @@ export class Discount extends valueType('Discount', {
     const from = minutesOf(day.startTime);
     const to = minutesOf(day.endTime);
     if (from === null || to === null) return false;
-    const midnight = DateTimeValue.local(local.year, local.month, local.day);
+    const midnight = atSiteWallClock(timeZone, local.year, local.month, local.day);
     const windowStart = midnight.add(from * MINUTE);
     let windowEnd = midnight.add(to * MINUTE);
     if (windowEnd.isBefore(windowStart)) windowEnd = windowEnd.add(DAY);

@@ -16,6 +16,7 @@ import {
   StationState,
   optionalBoolean,
 } from './station-state.ts';
+import { onSiteClock } from '../shared/site-clock.ts';
 import { field, valueType } from '../shared/value-type.ts';
 
 // What both families fill the same way: ids, hours, logo, address and the configuration.
@@ -52,13 +53,12 @@ function brandFields(
 }
 
 // A brand read once is often converted again moments later (the station lists, then the home
-// page's "all closed" test); a station depends on now only through its weekday and UTC date, so
-// the station of the same brand object on the same day is the same value.
+// page's "all closed" test); a station depends on now only through the site's date (and so its
+// weekday), so the station of the same brand object on the same site day is the same value.
 const convertedBrands = new WeakMap<ConsumerBrand, { day: string; station: Station }>();
 
-function dayKey(now: DateTimeValue): string {
-  const utc = now.toUtc();
-  return `${String(now.weekday)} ${String(utc.year)}-${String(utc.month)}-${String(utc.day)}`;
+function dayKey(siteNow: DateTimeValue): string {
+  return `${String(siteNow.year)}-${String(siteNow.month)}-${String(siteNow.day)}`;
 }
 
 /** A non-empty "system365" entry of the location brand's free-form integrations. */
@@ -118,9 +118,9 @@ export class Station extends valueType('Station', {
     return this.attributes.includes(StationAttributes.diningHall);
   }
 
-  /** `now` picks today's hours of the station and of each menu. */
+  /** `now` picks today's hours of the station and of each menu: the site's today, in its zone. */
   static fromConsumerBrand(brand: ConsumerBrand, now: DateTimeValue): Station {
-    const day = dayKey(now);
+    const day = dayKey(onSiteClock(now, brand.timezone));
     const known = convertedBrands.get(brand);
     if (known !== undefined && known.day === day) return known.station;
     const station = Station.convertConsumerBrand(brand, now);
@@ -128,7 +128,8 @@ export class Station extends valueType('Station', {
     return station;
   }
 
-  private static convertConsumerBrand(brand: ConsumerBrand, now: DateTimeValue): Station {
+  private static convertConsumerBrand(brand: ConsumerBrand, at: DateTimeValue): Station {
+    const now = onSiteClock(at, brand.timezone);
     const pickup = brand.hours?.map((h) => Hours.fromConsumerHoursRecord(h)) ?? null;
     const dropoff = brand.deliveryHours?.map((h) => Hours.fromConsumerDeliveryHours(h)) ?? null;
     const label = brand.label;
@@ -157,8 +158,9 @@ export class Station extends valueType('Station', {
     });
   }
 
-  /** The location service's brand; it carries no discounts. */
-  static fromBrand(brand: Brand, now: DateTimeValue): Station {
+  /** The location service's brand; it carries no discounts. Today is the site's, as above. */
+  static fromBrand(brand: Brand, at: DateTimeValue): Station {
+    const now = onSiteClock(at, brand.timezone);
     const pickup = brand.hours?.map((h) => Hours.fromHours(h)) ?? null;
     const dropoff = brand.deliveryHours?.map((h) => Hours.fromDeliveryHours(h)) ?? null;
     const is = brand.is_;

@@ -50,6 +50,17 @@ export function formatDateToMonthDay(t: DateTimeValue): string {
 }
 
 /**
+ * The local day of `t` ("Dec, 31") when it is another calendar day than `reference`'s, so a time
+ * shown beside it names its day; null on the same day.
+ */
+export function otherDayOf(t: DateTimeValue, reference: DateTimeValue): string | null {
+  const x = t.toLocal();
+  const y = reference.toLocal();
+  const same = x.year === y.year && x.month === y.month && x.day === y.day;
+  return same ? null : formatDateToMonthDay(x);
+}
+
+/**
  * "2024-05-01T13:45:10.123": the fields as given (callers pass UTC) and no zone suffix, the form
  * the opt-in time stamps are sent in.
  */

@@ -78,13 +78,17 @@ export function wantedAttribute(filter: HomePageFilterState): StationAttributes 
   return filter.isDropOffSelected ? StationAttributes.dropoff : StationAttributes.pickup;
 }
 
-/** The discount pill's text: "Save 15% today", "Save $5 today", "2 deals today" or "". */
+/**
+ * The discount pill's text: "Save 15% today", "Save $5 today", "2 deals today" or "", on the
+ * clock of the station's site (`timeZone`).
+ */
 export function formattedDiscountValue(
   discounts: readonly Discount[],
   now: DateTimeValue,
   texts: { deals: (count: number) => string; save: (amount: string) => string },
+  timeZone: string | null = null,
 ): string {
-  const inEffect = discounts.filter((d) => d.isInEffect(now));
+  const inEffect = discounts.filter((d) => d.isInEffect(now, timeZone));
   if (inEffect.length === 0) return '';
   if (inEffect.length > 1) return texts.deals(inEffect.length);
   const discount = inEffect[0]!;

@@ -92,10 +92,15 @@ export function HomePageStationListCardImage({ state }: { state: HomePageStation
   const discountsOn = container.read(featureFlagManagerProvider).isStationDiscountsEnabled();
   const now = useWatch(clockProvider).now().toLocal();
   const discounts = useWatch(stationDiscountsProvider)(state.station);
-  const discountText = formattedDiscountValue(discounts, now, {
-    deals: (count) => l10n.text('dealsToday', { count }),
-    save: (amount) => l10n.text('saveToday', { amount }),
-  });
+  const discountText = formattedDiscountValue(
+    discounts,
+    now,
+    {
+      deals: (count) => l10n.text('dealsToday', { count }),
+      save: (amount) => l10n.text('saveToday', { amount }),
+    },
+    state.station.timezone,
+  );
   const hasDiscounts = discountText !== '';
   const station = state.station;
   return (

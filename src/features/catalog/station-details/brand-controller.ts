@@ -48,9 +48,9 @@ export class BrandController extends AsyncNotifier<BrandControllerState> {
     return state.value?.brand.menus ?? [];
   }
 
-  /** The spans of `day`, one menu copy each, sorted by start (see `todaysMenuHours`). */
+  /** The spans of the site's `day`, one menu copy each, sorted by start (see `todaysMenuHours`). */
   getTodaysMenuHoursList(day: DateTimeValue, filter: MenuOrderTypeFilter | null): MenuHours[] {
-    return todaysMenuHours(this.getBrandHours(), day, filter);
+    return todaysMenuHours(this.getBrandHours(), day, filter, this.siteTimeZone());
   }
 
   sortByHoursComparator(a: MenuHours, b: MenuHours): number {
@@ -60,7 +60,12 @@ export class BrandController extends AsyncNotifier<BrandControllerState> {
   /** The menu open now, else the next today, else the last today, else none. */
   async getBestDisplayMenuHours(filter: MenuOrderTypeFilter | null): Promise<MenuHours | null> {
     const now = this.ref.read(clockProvider).now();
-    return bestDisplayMenuHours(this.getBrandHours(), now, filter);
+    return bestDisplayMenuHours(this.getBrandHours(), now, filter, this.siteTimeZone());
+  }
+
+  /** The brand's own zone, whose days its menus are dated by; null before it loaded. */
+  private siteTimeZone(): string | null {
+    return this.state.value?.brand.timezone ?? null;
   }
 }
 

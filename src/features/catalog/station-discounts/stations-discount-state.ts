@@ -9,7 +9,7 @@ export class StationsDiscountState extends valueType('StationsDiscountState', {
 }) {}
 
 /**
- * A station's discounts in effect at `now`, in order: those of the first entry with the
+ * A station's discounts in effect at `now` on its site's clock, in order: those of the first entry with the
  * station's id in the discounts state (never the station's own list); none without a state.
  */
 export function stationDiscountsInEffect(
@@ -18,5 +18,7 @@ export function stationDiscountsInEffect(
   now: DateTimeValue,
 ): Discount[] {
   const entry = state?.allStationsWithDiscounts.find((s) => s.id === stationId);
-  return entry === undefined ? [] : entry.discounts.filter((d) => d.isInEffect(now));
+  return entry === undefined
+    ? []
+    : entry.discounts.filter((d) => d.isInEffect(now, entry.timezone));
 }

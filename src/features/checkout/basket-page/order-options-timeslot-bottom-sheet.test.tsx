@@ -12,7 +12,15 @@ import {
 import type { OrderOptionsPageState } from '../order-options/order-options-page-state.ts';
 import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
 import { fixedTimes, slotAfterMoment } from '../order-options/testing/fixed-times.ts';
-import { orderDropoffTimeSyncManagerProvider } from '../timeslots/order-time-sync-manager.ts';
+import {
+  orderDropoffTimeSyncManagerProvider,
+  orderPickupTimeSyncManagerProvider,
+} from '../timeslots/order-time-sync-manager.ts';
+import { OrderTime } from '../../../domain/order-time.ts';
+import { BasketOrderType } from '../../../domain/basket-order-type.ts';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { lineOf } from '../../../test/basket-fixtures.ts';
+import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
 import { OrderOptionsTimeslotBottomSheet } from './order-options-timeslot-bottom-sheet.tsx';
 
 const seed = withSeedSandbox();
@@ -62,5 +70,70 @@ describe('the timeslot sheet with order options that cannot be read', () => {
     const sheet = await screen.findByTestId('orderOptionsTimeslotBottomSheet');
     await eventually(() => expect(sheet.textContent).toContain('Could not retrieve timeslots'));
     expect(screen.queryByTestId('timeslotList')).toBeNull();
+  });
+});
+
+describe('the pickup sheet at 23:00 in New York', () => {
+  // Tuesday 29 December 2026, 23:00 in New York (04:00 UTC on the 30th), on a phone there.
+  const NIGHT = Date.parse('2026-12-30T04:00:00.000Z');
+  const slot = (id: string, utc: string) =>
+    new OrderTime({
+      id,
+      startTime: DateTimeValue.parse(utc),
+      duration: '00:15:00',
+      isAvailable: true,
+      deliveryDestinations: null,
+    });
+  const NIGHT_SLOTS = [
+    slot('1395', '2026-12-30T04:15:00.000Z'),
+    slot('1410', '2026-12-30T04:30:00.000Z'),
+    slot('1455', '2026-12-30T05:15:00.000Z'),
+    slot('1470', '2026-12-30T05:30:00.000Z'),
+  ];
+  let zone: string | undefined;
+
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+    seed.sandbox.ctx.clock.set({ at: Date.parse(TEST_MOMENT), frozen: false });
+  });
+
+  it('names the day of the slots past midnight', async () => {
+    zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    seed.sandbox.ctx.clock.set({ at: NIGHT, frozen: true });
+    run = await startBasketRun(seed.sandbox, 'services', [
+      orderPickupTimeSyncManagerProvider.overrideWith(() => fixedTimes(NIGHT_SLOTS)),
+    ]);
+    const line = lineOf(seed.unionGrill, 'ug-philly');
+    await run
+      .basket()
+      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.unionGrill.station, {
+        menu: seed.unionGrill.menu,
+      });
+    const picker = orderOptionsTimeslotPageControllerProvider(true);
+    const subs = [
+      run.container.listen(orderOptionsPageControllerProvider, () => {}),
+      run.container.listen(picker, () => {}),
+    ];
+    closers.push(...subs.map((sub) => () => sub.close()));
+    await run.container.read(picker.future);
+    render(
+      <ProviderScope container={run.container}>
+        <AppLocalizationsScope localizations={lookupAppLocalizations('en')}>
+          <OrderOptionsTimeslotBottomSheet
+            isPickup
+            locationName=""
+            shouldShowAsapLabel={false}
+            close={() => {}}
+          />
+        </AppLocalizationsScope>
+      </ProviderScope>,
+    );
+    const list = await screen.findByTestId('timeslotList');
+    const rows = [...list.querySelectorAll('button')].map((b) => b.textContent);
+    expect(rows).toEqual(['11:15 pm', '11:30 pm', '12:15 am on Dec, 30', '12:30 am on Dec, 30']);
+    // The row keeps its time alone as its key.
+    expect(screen.getByTestId('12:15 am').textContent).toBe('12:15 am on Dec, 30');
   });
 });

@@ -3,6 +3,8 @@ import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import type { OrderTime } from '../../../domain/order-time.ts';
+import { otherDayOf } from '../../../core/utils/time-formatter.ts';
+import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
 import { TessaryBottomSheet } from '../../../ui/dialogs/tessary-bottom-sheet.tsx';
@@ -64,6 +66,7 @@ export function OrderOptionsTimeslotBottomSheet({
                 isSingleTimeslot={state.isSingleTimeslot}
                 shouldShowAsapLabel={shouldShowAsapLabel}
                 asapTimeslot={asap}
+                now={now}
                 close={close}
               />
             </li>
@@ -92,6 +95,7 @@ export function TimeslotTile({
   isSingleTimeslot,
   shouldShowAsapLabel,
   asapTimeslot: asap,
+  now,
   close,
 }: {
   timeslot: OrderTime;
@@ -100,6 +104,8 @@ export function TimeslotTile({
   isSingleTimeslot: boolean;
   shouldShowAsapLabel: boolean;
   asapTimeslot: OrderTime | null;
+  /** Today is now's day: a slot on another (past midnight) names its day. */
+  now: DateTimeValue;
   close: () => void;
 }) {
   const l10n = useAppLocalizations();
@@ -114,6 +120,9 @@ export function TimeslotTile({
   const asapFlag = container.read(featureFlagManagerProvider).isAsapTimeslotEnabled();
   const text = rangeLayout ? range : start;
   const showAsap = timeslot.isAvailable && isAsapSlot && (!rangeLayout || asapFlag);
+  const day = timeslot.startTime === null ? null : otherDayOf(timeslot.startTime, now);
+  const onDay = (shown: string) =>
+    day === null || shown === '' ? shown : l10n.text('timeOnDay', { time: shown, day });
 
   const onTap = async () => {
     if (busy) return;
@@ -127,7 +136,7 @@ export function TimeslotTile({
     const change = l10n.text(isPickup ? 'pickupTimeUpdated' : 'dropOffTimeUpdated');
     container.read(getLastChangeProvider.notifier).state = change;
     // Said whether the sheet was closed by a tap, Enter or Space: the choice and its time.
-    announce(`${change}: ${text}`);
+    announce(`${change}: ${onDay(text)}`);
     if (isMounted()) close();
   };
 
@@ -142,7 +151,7 @@ export function TimeslotTile({
     >
       <span className={styles.tileText}>
         {showAsap && <AsapLabel />}
-        {rangeLayout && !showAsap ? start : text}
+        {onDay(rangeLayout && !showAsap ? start : text)}
       </span>
       {isSelected && <TessaryIcon glyph={CHECK_GLYPH} color="var(--color-primary)" />}
     </button>

@@ -2,6 +2,7 @@ import type { OrderMetaRecord as OrderMeta } from '../../../domain/order-records
 import type { AppLocalizations, MessageKey } from '../../../core/l10n/app-localizations.ts';
 import type { Clock } from '../../../core/utils/clock.ts';
 import { toCurrency } from '../../../core/utils/currency.ts';
+import { otherDayOf } from '../../../core/utils/time-formatter.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import type { Order } from '../../../domain/order.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
@@ -60,6 +61,36 @@ export function pickupTimeOf(order: CustomerOrder): DateTimeValue | null {
   return order.pickup === null ? null : DateTimeValue.tryParse(order.pickup);
 }
 
+/**
+ * The card's time ("12:30 am"), naming its day ("12:30 am on Dec, 31") when it falls on another
+ * day than the one the card is dated by (the day the order was placed); empty without a time.
+ */
+export function cardTimeText(
+  order: CustomerOrder,
+  time: string,
+  l10n: Pick<AppLocalizations, 'text'>,
+): string {
+  const at = pickupTimeOf(order);
+  const created = order.date?.created ?? null;
+  if (time === '' || at === null || created === null) return time;
+  const day = otherDayOf(at, created);
+  return day === null ? time : l10n.text('timeOnDay', { time, day });
+}
+
+/**
+ * The cancellation or refund mark as the card shows it; none for an order neither cancelled nor
+ * refunded. A cancelled order says so even before anything was refunded.
+ */
+export function refundMarkText(
+  order: CustomerOrder,
+  l10n: Pick<AppLocalizations, 'text'>,
+): string | null {
+  const refunded = (order.refunds?.length ?? 0) > 0;
+  if (!refunded) return order.cancelled === true ? l10n.text('orderCardCanceledMark') : null;
+  const mark = refundMark(order);
+  return l10n.text(mark.key) + mark.amount;
+}
+
 /** The refund mark's key and the refunded sum as money. */
 export function refundMark(order: CustomerOrder): { key: MessageKey; amount: string } {
   const amount = toCurrency(GetCustomOrderExtension.refundValue(order));
@@ -89,15 +120,15 @@ export function orderCardName(
   { date, time }: { date: string; time: string },
   l10n: AppLocalizations,
 ): string {
-  const mark = refundMark(order);
   const number = order.pickupId ?? '';
+  const shownTime = cardTimeText(order, time, l10n);
   return [
     date,
-    time === '' ? '' : l10n.text(timePrefixKey(order)) + time,
+    shownTime === '' ? '' : l10n.text(timePrefixKey(order)) + shownTime,
     order.locationBrand?.name ?? '',
     handOverPlaceOf(order) ?? '',
     `${l10n.text('orderCardItemsTotal')} ${GetCustomOrderExtension.formattedAmount(order)}`,
-    (order.refunds?.length ?? 0) > 0 ? l10n.text(mark.key) + mark.amount : '',
+    refundMarkText(order, l10n) ?? '',
     number === '' ? '' : l10n.text('trackerOrderNumberPrefix') + number,
   ]
     .filter((part) => part !== '')

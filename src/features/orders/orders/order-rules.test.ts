@@ -22,13 +22,16 @@ import { ShoppingCartItem } from '../../../domain/shopping-cart-item.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { emptyOrderMeta, orderMetaFromJson } from '../../../domain/order-records.ts';
-import { OrderDetails } from '../../../domain/order-date.ts';
+import { OrderDate, OrderDetails } from '../../../domain/order-date.ts';
+import { withTimeZone } from '../../../test/with-time-zone.ts';
 import { CartTotal, CustomerOrderBrand } from '../../../domain/customer-order-shoppingcart.ts';
 import {
+  cardTimeText,
   handOverPlaceOf,
   isButtonEnabled,
   orderCardName,
   refundMark,
+  refundMarkText,
   timePrefixKey,
 } from './order-card-rules.ts';
 import { convertToHomePageOrder, mapReorderStateToCustomerOrders } from './order-conversions.ts';
@@ -267,5 +270,55 @@ describe('convertToHomePageOrder', () => {
     const home = convertToHomePageOrder(order({ id: 'o1', pickup: 'around noon' }));
     expect(home.pickup).toBeNull();
     expect(home.customer).toBe('');
+  });
+});
+
+describe('the card’s day and its cancellation, in New York near midnight', () => {
+  // Placed on Wednesday 30 December 2026 in New York; times as the back end sends them, in UTC.
+  const placed = (at: string, pickup: string, fields: Parameters<typeof order>[0] = {}) =>
+    order({
+      date: new OrderDate({ created: DateTimeValue.parse(at) }),
+      pickup,
+      shoppingcart: cart(CartIsTypeEnum.delivery),
+      ...fields,
+    });
+
+  it.each([
+    [
+      'a drop-off at 12:30 am placed at 11:40 pm the day before names its day',
+      placed('2026-12-31T04:40:00.000Z', '2026-12-31T05:30:00.000Z'),
+      '12:30 am',
+      '12:30 am on Dec, 31',
+    ],
+    [
+      'a drop-off at 11:45 pm placed at 11:10 pm the same day needs no day',
+      placed('2026-12-31T04:10:00.000Z', '2026-12-31T04:45:00.000Z'),
+      '11:45 pm',
+      '11:45 pm',
+    ],
+    [
+      'a drop-off at 12:15 am placed at 12:05 am the same day needs no day',
+      placed('2026-12-31T05:05:00.000Z', '2026-12-31T05:15:00.000Z'),
+      '12:15 am',
+      '12:15 am',
+    ],
+  ])('%s', (_case, o, time, shown) => {
+    withTimeZone('America/New_York', () => {
+      expect(cardTimeText(o, time, en)).toBe(shown);
+      expect(orderCardName(o, { date: 'Dec, 30', time }, en)).toContain(`Drop-off time: ${shown}`);
+    });
+  });
+
+  it('says a cancelled order is cancelled, with or without a refund yet', () => {
+    const cancelled = placed('2026-12-31T04:40:00.000Z', '2026-12-31T05:30:00.000Z', {
+      cancelled: true,
+    });
+    expect(refundMarkText(cancelled, en)).toBe('Canceled');
+    expect(orderCardName(cancelled, { date: 'Dec, 30', time: '12:30 am' }, en)).toContain(
+      'Canceled',
+    );
+    expect(
+      refundMarkText(placed('2026-12-31T04:40:00.000Z', '2026-12-31T05:30:00.000Z'), en),
+    ).toBeNull();
   });
 });

@@ -16,10 +16,11 @@ import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.ts
 import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
 import { getOrderDetail, selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 import {
+  cardTimeText,
   handOverPlaceOf,
   orderCardName,
   pickupTimeOf,
-  refundMark,
+  refundMarkText,
   timePrefixKey,
 } from './order-card-rules.ts';
 import { convertToHomePageOrder } from './order-conversions.ts';
@@ -58,11 +59,15 @@ export function TessaryOrderCardButton({
   );
 }
 
-/** "Pickup time: 12:30 pm", by the basket's kind; empty without a time. */
+/** "Pickup time: 12:30 pm" (with its day when not the card's), by the basket's kind; empty without a time. */
 export function TessaryOrderCardTime({ order }: { order: CustomerOrder }) {
   const l10n = useAppLocalizations();
   const container = useContainer();
-  const time = formatTime(pickupTimeOf(order), log(container), { convertToLocal: true });
+  const time = cardTimeText(
+    order,
+    formatTime(pickupTimeOf(order), log(container), { convertToLocal: true }),
+    l10n,
+  );
   return (
     <p className={styles.bold} data-testid="orderCardTime">
       {time === '' ? '' : l10n.text(timePrefixKey(order)) + time}
@@ -95,15 +100,15 @@ export function TessaryOrderCardLocation({ order }: { order: CustomerOrder }) {
 export function TessaryOrderItemTotals({ order }: { order: CustomerOrder }) {
   const l10n = useAppLocalizations();
   const items = order.shoppingcart?.items ?? null;
-  const mark = refundMark(order);
+  const mark = refundMarkText(order, l10n);
   return (
     <div className={styles.totals} data-testid="orderCardTotals">
       <p className={styles.bold}>{items === null ? '' : String(items.length)}</p>
       <div className={styles.totalsLabel}>
         <p className={styles.bold}>{l10n.text('orderCardItemsTotal')}</p>
-        {(order.refunds?.length ?? 0) > 0 && (
+        {mark !== null && (
           <p className={styles.refund} data-testid="orderCardRefundMark">
-            {l10n.text(mark.key) + mark.amount}
+            {mark}
           </p>
         )}
       </div>

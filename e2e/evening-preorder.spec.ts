@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { serveSandbox, type RunningSandbox } from '../sandbox/serve-sandbox.ts';
+import {
+  addItem,
+  expect,
+  openBasket,
+  profiles,
+  seriousViolations,
+  shot,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
+import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
+
+const BEAN_BLOOM = 'brd-bean-bloom';
+
+// Evenings in New York, past midnight UTC: Tuesday 29 December 2026 at 19:30 and 23:40.
+const EVENINGS = [
+  ['19:30', '2026-12-30T00:30:00.000Z'],
+  ['23:40', '2026-12-30T04:40:00.000Z'],
+] as const;
+
+/**
+ * The page talks to a sandbox of its own whose clock shows `at` (and the page's clock with it):
+ * the journeys' shared sandbox keeps its morning for the other journeys running beside this one.
+ */
+async function eveningSandbox(page: Page, at: string): Promise<RunningSandbox> {
+  const sandbox = await serveSandbox({ clock: { at: Date.parse(at), frozen: false } });
+  await page.route(`${SANDBOX_ORIGIN}/**`, (route) =>
+    route.continue({ url: sandbox.origin + route.request().url().slice(SANDBOX_ORIGIN.length) }),
+  );
+  await page.clock.setSystemTime(sandbox.ctx.clock.now());
+  return sandbox;
+}
+
+/** The seeded guest signs in; asked about notifications at this hour, she answers later. */
+async function signInSeeded(page: Page) {
+  await page.goto('/sso-continue-with-email');
+  await page.getByLabel('Email', { exact: true }).fill(SEEDED.verified.email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await page.getByLabel('Password', { exact: true }).fill(SEEDED.verified.password);
+  await page.getByTestId('logInButton').click();
+  const later = page.getByRole('button', { name: 'Remind me later' });
+  await expect(page.getByTestId('marketplaceViewSingleStation').or(later)).toBeVisible({
+    timeout: 15_000,
+  });
+  if (await later.isVisible()) await later.click();
+  await expect(page).toHaveURL(/\/site/);
+}
+
+for (const timezoneId of ['America/New_York', 'UTC']) {
+  for (const [time, at] of EVENINGS) {
+    for (const profile of profiles) {
+      test.describe(`the coffee station in the evening (${time} New York, phone in ${timezoneId}, ${profile.name})`, () => {
+        test.use({ timezoneId });
+
+        test('a guest opens the pre-order station, finds its menu and applies the coffee club reward', async ({
+          page,
+          consoleErrors,
+        }) => {
+          test.slow(process.env.E2E_APP === 'dev');
+          const sandbox = await eveningSandbox(page, at);
+          try {
+            await withFlags(page, [...profile.lines, 'FLAG_InAppRewards=on']);
+            await signInSeeded(page);
+            await page.goto(`/site/${SITE}`);
+            const card = page.getByTestId(`stationCard-${BEAN_BLOOM}`);
+            await expect(card).toContainText('Preorder', { timeout: 15_000 });
+            await page.goto(`/site/${SITE}/brand/${BEAN_BLOOM}`);
+
+            const station = page.getByTestId('stationDetailsPage');
+            await expect(station.getByTestId('stationName')).toHaveText('Bean & Bloom Coffee');
+            await expect(
+              station.getByTestId('menuListItem').filter({ hasText: 'Caffè Latte' }),
+            ).toBeVisible();
+            await expect(station).not.toContainText('This menu is empty');
+            await shot(
+              page,
+              `evening-menu-${time}-${timezoneId.replace('/', '-')}-${profile.name}`,
+            );
+            expect(await seriousViolations(page)).toEqual([]);
+
+            await addItem(page, 'Butter Croissant');
+            const basket = await openBasket(page);
+            const summary = basket.getByTestId('priceSummarySection');
+            await basket
+              .getByTestId('addPromoPageTile')
+              .or(basket.getByTestId('rewardsCta'))
+              .click();
+            const promo = page.getByTestId('addPromoPage');
+            await promo.getByTestId('addPromoPageApplyButton_vch-coffee-1').click();
+            await expect(promo).toBeHidden();
+            await expect(summary.getByTestId('promotion')).toBeVisible();
+            await shot(
+              page,
+              `evening-basket-${time}-${timezoneId.replace('/', '-')}-${profile.name}`,
+            );
+            expect(consoleErrors).toEqual([]);
+          } finally {
+            await page.unrouteAll({ behavior: 'ignoreErrors' });
+            await sandbox.close();
+          }
+        });
+      });
+    }
+  }
+}
