@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../../test/wait.ts';
 import { goRouterProvider } from '../../../app/routing/go-router-provider.ts';
@@ -24,11 +24,13 @@ describe('the guest basket button', () => {
       run.selection.siteId = 'grp-northfield-campus';
       const send = vi.fn();
       const { router } = renderScreen(
-        <GuestBasketButton
-          isFilled={false}
-          color="black"
-          cameraTimer={{ sendUserDurationOnScanAndPayCameraPage: send }}
-        />,
+        <div data-testid="button-under-test">
+          <GuestBasketButton
+            isFilled={false}
+            color="black"
+            cameraTimer={{ sendUserDurationOnScanAndPayCameraPage: send }}
+          />
+        </div>,
         run.container,
       );
       // Each page's code loads first.
@@ -37,9 +39,13 @@ describe('the guest basket button', () => {
           void router.pushNamed(name);
         });
         await eventually(() => expect(router.currentPage?.name).toBe(name));
+        // Each page drawn whole: the stations page draws a basket button of its own.
+        await screen.findByTestId(name);
       }
       expect(router.pages.map((p) => p.name).slice(-2)).toEqual([below, 'privacyPage']);
-      fireEvent.click(screen.getByTestId('basket_button_outlined'));
+      fireEvent.click(
+        within(screen.getByTestId('button-under-test')).getByTestId('basket_button_outlined'),
+      );
       await eventually(() =>
         expect(run.container.read(goRouterProvider).pages.map((p) => p.name)).toContain(
           'basketPage',
