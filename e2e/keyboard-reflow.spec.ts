@@ -292,9 +292,7 @@ test('the controls reached by the keyboard show the app’s own focus ring', asy
 test.describe('at 320x740', () => {
   test.use({ viewport: { width: 320, height: 740 } });
 
-  test('the Order Again card is whole on the screen, and the active orders are a Tab stop only when they scroll', async ({
-    page,
-  }) => {
+  test('the Order Again card is whole on the screen', async ({ page }) => {
     test.setTimeout(90_000);
     await signIn(page);
     await page.goto(`/site/${SITE}`);
