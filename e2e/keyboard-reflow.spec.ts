@@ -79,38 +79,61 @@ async function ringed(page: Page, control: Locator) {
   // A key pressed first: the focus that follows is the keyboard's.
   await page.keyboard.press('Shift');
   await control.focus();
-  const ring = await control.evaluate((e) => {
-    const style = getComputedStyle(e);
-    const reach = Math.max(
-      0,
-      Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth),
-    );
-    const box = e.getBoundingClientRect();
-    const [left, top, right, bottom] = [
-      box.left - reach,
-      box.top - reach,
-      box.right + reach,
-      box.bottom + reach,
-    ];
-    const clippers: string[] = [];
-    if (left < 0 || top < 0 || right > window.innerWidth || bottom > window.innerHeight) {
-      clippers.push('the screen');
-    }
-    for (let p = e.parentElement; p !== null; p = p.parentElement) {
-      const clip = getComputedStyle(p);
-      const edge = p.getBoundingClientRect();
-      const acrossX = clip.overflowX !== 'visible' && (left < edge.left || right > edge.right);
-      const acrossY = clip.overflowY !== 'visible' && (top < edge.top || bottom > edge.bottom);
-      if (acrossX || acrossY) clippers.push(p.getAttribute('data-testid') ?? p.className);
-    }
-    return {
-      visible: e.matches(':focus-visible'),
-      outline: `${style.outlineStyle} ${style.outlineWidth}`,
-      clippers,
-    };
-  });
-  expect(ring, String(control)).toEqual({ visible: true, outline: 'solid 3px', clippers: [] });
+  await drawsRing(control);
 }
+
+/**
+ * `control`, which has the keyboard's focus, shows it by the app's ring, whole on the screen
+ * (judged again until a scroll that brings it there has ended).
+ */
+async function drawsRing(control: Locator) {
+  const ring = () =>
+    control.evaluate((e) => {
+      const style = getComputedStyle(e);
+      const reach = Math.max(
+        0,
+        Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth),
+      );
+      const box = e.getBoundingClientRect();
+      const [left, top, right, bottom] = [
+        box.left - reach,
+        box.top - reach,
+        box.right + reach,
+        box.bottom + reach,
+      ];
+      const clippers: string[] = [];
+      if (left < 0 || top < 0 || right > window.innerWidth || bottom > window.innerHeight) {
+        clippers.push('the screen');
+      }
+      for (let p = e.parentElement; p !== null; p = p.parentElement) {
+        const clip = getComputedStyle(p);
+        const edge = p.getBoundingClientRect();
+        const acrossX = clip.overflowX !== 'visible' && (left < edge.left || right > edge.right);
+        const acrossY = clip.overflowY !== 'visible' && (top < edge.top || bottom > edge.bottom);
+        if (acrossX || acrossY) clippers.push(p.getAttribute('data-testid') ?? p.className);
+      }
+      return {
+        visible: e.matches(':focus-visible'),
+        outline: `${style.outlineStyle} ${style.outlineWidth}`,
+        clippers,
+      };
+    });
+  await expect
+    .poll(ring, { message: String(control) })
+    .toEqual({ visible: true, outline: 'solid 3px', clippers: [] });
+}
+
+/** The boxes of `scope` that scroll up and down but are wider inside than they are: they scroll sideways too. */
+const scrollingSideways = (scope: Locator) =>
+  scope.evaluate((outer) =>
+    [outer, ...outer.querySelectorAll('*')]
+      .filter((e) => {
+        const style = getComputedStyle(e);
+        const scrolls = ['auto', 'scroll'].includes(style.overflowY);
+        return scrolls && e.scrollHeight > e.clientHeight && e.scrollWidth > e.clientWidth;
+      })
+      .map((e) => `${e.className}: ${String(e.scrollWidth)} in ${String(e.clientWidth)}`),
+  );
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -126,6 +149,15 @@ test('a station switch, a chosen category and the signed-out home leave the focu
   await onTopHeading(page);
   expect(await focus(page)).toEqual({ id: 'H1', text: 'Northfield University' });
   await expect(page.getByTestId('homePageWelcomeHeader')).toHaveCount(0);
+  // A sighted guest at the keyboard sees where the focus is: the site's name is drawn, whole,
+  // with the ring.
+  const siteName = page.getByRole('heading', { level: 1, name: 'Northfield University' });
+  const drawn = await siteName.evaluate((h) => {
+    const box = h.getBoundingClientRect();
+    return { wide: box.width > 100, tall: box.height > 20, whole: h.scrollWidth <= h.clientWidth };
+  });
+  expect(drawn).toEqual({ wide: true, tall: true, whole: true });
+  await drawsRing(siteName);
   await screen(page, 'reflow-guest-home');
   // After each step the focused control says where the guest is: the announcer adds nothing.
   await recordAnnouncements(page);
@@ -160,6 +192,7 @@ test('a station switch, a chosen category and the signed-out home leave the focu
   await page.keyboard.press('Enter');
   await expect(sheet).toBeHidden();
   await expect.poll(() => focus(page)).toEqual({ id: 'menuSectionItemCount2', text: 'Sides' });
+  await drawsRing(station.getByTestId('menuSectionItemCount2'));
   expect(await saidSince(page)).toEqual([]);
   await screen(page, 'reflow-category-chosen');
 });
@@ -226,6 +259,19 @@ test('the controls reached by the keyboard show the app’s own focus ring', asy
   await page.keyboard.press('Escape');
   await expect(slots).toBeHidden();
 
+  // The payment chooser: its card and tender rows and its two "Add" buttons.
+  await basket.getByTestId('paymentMethodsTile').click();
+  const chooser = page.getByTestId('paymentMethodsPage');
+  const tiles = chooser.getByTestId('paymentMethodTile');
+  await expect(tiles.filter({ hasText: 'Dining Dollars' })).toBeVisible({ timeout: 15_000 });
+  await ringed(page, tiles.filter({ hasText: 'Card ending in 4242' }));
+  await ringed(page, tiles.filter({ hasText: 'Dining Dollars' }));
+  await ringed(page, chooser.getByTestId('addCreditCard'));
+  await ringed(page, chooser.getByTestId('addCampusCard'));
+  await screen(page, 'rings-payment-chooser');
+  await chooser.getByRole('button', { name: 'Back' }).click();
+  await expect(chooser).toBeHidden();
+
   await page.getByTestId('basketPage').getByRole('button', { name: 'Close' }).click();
   await page.goto(`/site/${SITE}`);
   await page.getByTestId('navBarTab-chat').click();
@@ -234,6 +280,34 @@ test('the controls reached by the keyboard show the app’s own focus ring', asy
   await chat.getByTestId('chatInput').fill('Which stations are open?');
   await ringed(page, chat.getByTestId('chatSendButton'));
   await screen(page, 'rings-chat');
+
+  // The site search: a site found.
+  await page.goto('/site-selection-page');
+  const sites = page.getByTestId('sitePage');
+  await sites.getByTestId('fieldKey').fill('north');
+  await ringed(page, sites.getByTestId(`siteTile-${SITE}`));
+  await screen(page, 'rings-site-search');
+});
+
+test.describe('at 320x740', () => {
+  test.use({ viewport: { width: 320, height: 740 } });
+
+  test('the Order Again card is whole on the screen', async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await page.goto(`/site/${SITE}`);
+    const home = page.getByTestId('homePage');
+    const card = home.getByTestId('reorderListCard0');
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.scrollIntoViewIfNeeded();
+    const strip = home.getByTestId('reorder_carousel');
+    const [cardBox, stripBox] = [await card.boundingBox(), await strip.boundingBox()];
+    expect(cardBox!.x).toBeGreaterThanOrEqual(stripBox!.x);
+    expect(cardBox!.x + cardBox!.width).toBeLessThanOrEqual(stripBox!.x + stripBox!.width + 1);
+    expect(await cut(card, 'span')).toEqual([]);
+    await noSidewaysScroll(page);
+    await screen(page, 'reflow-320-order-again');
+  });
 });
 
 test.describe('at 390x844', () => {
@@ -352,6 +426,9 @@ for (const look of [
       const basket = await openBasket(page);
       await expect(basket.getByTestId('pickUpOrderOption')).toBeVisible({ timeout: 20_000 });
       await noSidewaysScroll(page);
+      // Nor does the basket's own scroll box, with the edge-to-edge band of its rewards row.
+      await expect(basket.getByTestId('keyEdgeToEdgeBkgColor')).toBeAttached({ timeout: 15_000 });
+      expect(await scrollingSideways(basket)).toEqual([]);
       const options = basket.getByTestId('pickUpOrderOption');
       expect(await cut(options, 'span')).toEqual([]);
       // The order type chips and "Change" stay inside their card.

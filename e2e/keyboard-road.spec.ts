@@ -160,6 +160,11 @@ for (const viewport of [
       expect(await orderAgain.getAttribute('tabindex')).toBeNull();
       const adds = home.getByTestId('reorderCarousel').getByTestId('add');
       for (const add of await adds.all()) await expect(add).toHaveAccessibleName(/^Add, .+: .+/);
+      // Each card is named by the order it holds, as its "Add" is.
+      const pastOrders = home.getByTestId('reorderCarousel').getByRole('listitem');
+      for (const card of await pastOrders.all()) {
+        await expect(card).toHaveAccessibleName(/^Past order, .+: .+/);
+      }
       // The marketplace's title is one heading: its title and its subtitle.
       await expect(
         home.getByRole('heading', {
@@ -267,12 +272,12 @@ for (const viewport of [
       await expect(basket.getByTestId('pickUpOrderOption')).toBeVisible({ timeout: 20_000 });
       await seen('basket');
 
-      // A later pickup time by Enter: announced, and the focus back on its "Change". The
-      // sheet's hidden "Dismiss" is inside it, and the announcer's last words have gone from
-      // beside it.
+      // A later pickup time by Enter: announced, and the focus back on its "Change", which says
+      // what it changes. The sheet's hidden "Dismiss" is inside it, and the announcer's last
+      // words have gone from beside it.
       const change = basket
         .getByTestId('pickUpOrderOption')
-        .getByRole('button', { name: 'Change' });
+        .getByRole('button', { name: 'Change pickup time', exact: true });
       await expect(change).toHaveAccessibleDescription(/^Pickup time/);
       await tabTo(page, change);
       await page.keyboard.press('Enter');
@@ -294,11 +299,28 @@ for (const viewport of [
       await expect(announced(page)).toHaveText(`Pickup time updated: ${time}`);
       await expect.poll(() => change.evaluate((e) => e === document.activeElement)).toBe(true);
 
-      // Placed: the order's page puts the focus on its one top heading once drawn, and its
-      // steps say where the order is.
+      // Placing: the success panel's heading has the focus and says the order is being placed
+      // (the panel is held until it is judged); then the order's page puts the focus on its one
+      // top heading once drawn, and its steps say where the order is.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/lottie/order_success_animation.json', async (route) => {
+        await held;
+        await route.continue();
+      });
       await tabTo(page, basket.getByTestId('place_order_button'));
       await page.keyboard.press('Enter');
       const complete = page.getByTestId('orderPage');
+      try {
+        await expect(complete.getByTestId('orderSuccessAnimation')).toBeVisible({
+          timeout: 30_000,
+        });
+        await expect(topHeadings(page)).toHaveText(['Placing your order']);
+        await expect(topHeadings(page)).toBeFocused();
+        await seen('placing');
+      } finally {
+        release();
+      }
       const tracker = complete.locator('[data-testid^="OrderDetailsTracker ord-"]');
       await expect(tracker).toBeAttached({ timeout: 20_000 });
       await expect(topHeadings(page)).toHaveText([ENGLISH.received], { timeout: 20_000 });
@@ -333,7 +355,14 @@ for (const viewport of [
       }
       expect(await sharedNames(home)).toEqual([]);
       // The trackers' row is no live region: the hidden trackers' text is read only when reached.
-      await expect(home.getByTestId('homePageOrderTrackers').locator('[aria-live]')).toHaveCount(0);
+      const trackersRow = home.getByTestId('homePageOrderTrackers');
+      await expect(trackersRow.locator('[aria-live]')).toHaveCount(0);
+      // It is a Tab stop, for the arrows to scroll it, only when it scrolls.
+      const row = await trackersRow.evaluate((r) => ({
+        scrolls: r.scrollWidth > r.clientWidth + 1,
+        tabStop: r.hasAttribute('tabindex'),
+      }));
+      expect(row.tabStop).toBe(row.scrolls);
       await seen('home-with-order');
       // At twice the text size, set by the page or by the browser, the Order Again names and
       // the tracker's place wrap whole instead of being cut.

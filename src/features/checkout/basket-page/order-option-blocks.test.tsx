@@ -112,6 +112,19 @@ describe('order-option blocks', () => {
     expect([onChangeOptions.mock.calls.length, onChangeTime.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('the pickup time’s "Change" says it changes the pickup time, and reads the row it changes', async () => {
+    const onChangeTime = vi.fn();
+    renderKit(<PickUpOrderOption {...props({}, { onChangeTime })} />);
+    const change = screen.getByRole('button', { name: 'Change pickup time' });
+    expect(change.textContent).toBe('Change');
+    expect(change.getAttribute('aria-describedby')).not.toBeNull();
+    expect(document.getElementById(change.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Pickup time5:30 pm',
+    );
+    await userEvent.click(change);
+    expect(onChangeTime).toHaveBeenCalledOnce();
+  });
+
   it('the ASAP tag is one node read as "as soon as possible"', () => {
     renderKit(<AsapLabel />);
     expect(screen.getByText('as soon as possible')).toBeTruthy();

@@ -82,11 +82,14 @@ function Instructions({ state }: { state: OrderOptionBlockState }) {
 function ChangeButton({
   onPress,
   testId,
+  label,
   describedBy,
   changesTime = false,
 }: {
   onPress: () => void;
   testId?: string;
+  /** The name that says what it changes, beginning with the drawn "Change". */
+  label?: string;
   /** The id of the row it changes: heard after "Change", so the button says what it changes. */
   describedBy: string;
   /** The time's button, which takes the focus back after the time sheet. */
@@ -100,6 +103,7 @@ function ChangeButton({
       onClick={onPress}
       data-testid={testId}
       data-change-time={changesTime || undefined}
+      aria-label={label}
       aria-describedby={describedBy}
     >
       {l10n.text('orderOptionsChange')}
@@ -146,7 +150,12 @@ export function PickUpOrderOption(props: OrderOptionBlockProps) {
             />
           </span>
         </div>
-        <ChangeButton onPress={props.onChangeTime} describedBy={`${ids}-time`} changesTime />
+        <ChangeButton
+          onPress={props.onChangeTime}
+          label={l10n.text('changePickupTimeLabel')}
+          describedBy={`${ids}-time`}
+          changesTime
+        />
       </div>
     </div>
   );

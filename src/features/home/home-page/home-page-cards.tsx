@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { useWatch } from '../../../platform/state/react.tsx';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
+import { useScrollsSideways } from '../../../ui/scaffold/use-scrolls-sideways.ts';
 import { useAppDisplayName } from '../../catalog/index.ts';
 import { loadActiveOrdersParts } from '../../orders/index.ts';
 import { useLoadedAfterPaint } from '../../../ui/scaffold/use-loaded-after-paint.ts';
@@ -78,14 +80,17 @@ function OrderTrackersRow({
   const l10n = useAppLocalizations();
   const orders = useWatch(trackers).value ?? [];
   const width = useScreenWidth();
+  const row = useRef<HTMLUListElement>(null);
+  const scrolls = useScrollsSideways(row);
   if (orders.length === 0) return null;
   const boxWidth = width - (orders.length === 1 ? 32 : 56);
   return (
-    // Several trackers scroll sideways: the row takes the focus so keys can scroll it.
+    // A row that scrolls sideways takes the focus so keys can scroll it.
     <ul
+      ref={row}
       className={styles.trackers}
       data-testid="homePageOrderTrackers"
-      tabIndex={0}
+      tabIndex={scrolls ? 0 : undefined}
       aria-label={l10n.text('homeOrderTrackers')}
     >
       {orders.map((order) => (

@@ -330,9 +330,12 @@ export function HomePage() {
           {header}
         </h1>
       )}
-      {/* A greeting with the name taken out can leave nothing: the page is named by its site. */}
+      {/* A greeting with the name taken out can leave nothing: the page is named by its site,
+          drawn where the greeting goes while the keyboard's focus is on it. */}
       {(home.firstName === '' || header === '') && siteName !== '' && (
-        <h1 className={hidden.hidden}>{siteName}</h1>
+        <h1 className={`${styles.welcome} ${styles.siteName} ${hidden.untilKeyboardFocused}`}>
+          {siteName}
+        </h1>
       )}
       {refreshing && (
         <div className={styles.refresh}>

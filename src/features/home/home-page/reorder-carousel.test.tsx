@@ -72,9 +72,13 @@ describe('ReorderCarousel', () => {
     expect(five).toHaveLength(3);
     expect(five![2]).toMatch(/ \+ 3$/);
     expect(one![0]).toBe('Bean & Bloom Coffee');
-    expect(screen.getByLabelText('Reorder List Card 1')).toBe(
-      screen.getByTestId('reorderListCard0'),
-    );
+    // Each card is named by the order it holds, not by its place in the strip.
+    const cards = [0, 1, 2].map((i) => screen.getByTestId(`reorderListCard${i}`));
+    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
+      `Past order, Bean & Bloom Coffee: ${five![1]!}, ${five![2]!}`,
+      `Past order, Bean & Bloom Coffee: ${two![1]!}, ${two![2]!}`,
+      `Past order, Bean & Bloom Coffee: ${one![1]!}`,
+    ]);
     // The heading is read, not a Tab stop; each "Add" says what it adds.
     expect(screen.getByRole('heading', { name: 'Order Again' }).hasAttribute('tabindex')).toBe(
       false,

@@ -72,7 +72,8 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
   return (
     <li
       className={`${styles.card} ${carousel.isReloading ? styles.inert : ''}`}
-      aria-label={l10n.text('reorderListCard', { number: String(index + 1) })}
+      // Named by the order it holds, as its "Add" is: a number says nothing of what it acts on.
+      aria-label={l10n.text('reorderListCardLabel', { station: text(entry.station.name), items })}
       data-testid={`reorderListCard${index}`}
     >
       <div className={styles.content}>

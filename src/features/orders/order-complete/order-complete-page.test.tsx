@@ -1,6 +1,6 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FlowObserver, flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
@@ -11,7 +11,7 @@ import {
 } from '../../checkout/basket/testing/basket-run.ts';
 import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import { memoryRouter, renderScreen } from '../../checkout/basket-page/testing/render-screen.tsx';
-import { animationDurationMs } from './success-animation.tsx';
+import { animationDurationMs, ORDER_SUCCESS_ANIMATION } from './success-animation.tsx';
 import { preloadRoute } from '../../../core/navigation/route-preload.ts';
 import type { AppRouter } from '../../../app/routing/app-router.ts';
 import { placeOrderSuccessProperties } from './order-complete-page.tsx';
@@ -85,6 +85,32 @@ describe('order complete page', () => {
     await waitFor(() => expect(RecordingFlow.successes).toHaveLength(1));
     expect(RecordingFlow.successes[0]).toEqual(placeOrderSuccessProperties('ord-1', run.state()));
     expect(RecordingFlow.successes[0]).toMatchObject({ order_id: 'ord-1', item_count: 2 });
+  });
+
+  it('while its success panel shows, the focus is on the panel’s heading, which says the order is being placed; then on the order’s', async () => {
+    // The panel's file is held until the test lets it come, with a panel of one frame.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetchOnward = globalThis.fetch;
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+      input === ORDER_SUCCESS_ANIMATION
+        ? held.then(() => Response.json({ fr: 30, ip: 0, op: 1 }))
+        : fetchOnward(input, init),
+    );
+    try {
+      await start();
+      const placing = await screen.findByRole('heading', { level: 1, name: 'Placing your order' });
+      await waitFor(() => expect(document.activeElement).toBe(placing));
+      expect(screen.getByTestId('orderSuccessAnimation').getAttribute('aria-hidden')).toBe('true');
+      release();
+      await screen.findByTestId('OrderDetailsTracker ord-1');
+      const headline = await screen.findByTestId('orderTrackerHeadline');
+      await waitFor(() => expect(document.activeElement).toBe(headline));
+      expect(screen.queryByRole('heading', { name: 'Placing your order' })).toBeNull();
+    } finally {
+      release();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the close control empties the basket and goes to the site home page', async () => {

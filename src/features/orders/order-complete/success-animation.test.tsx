@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { ProviderContainer } from '../../../platform/state/container.ts';
 import { ProviderScope } from '../../../platform/state/react.tsx';
 import { RecordingLogger } from '../../../test/fakes/recording-logger.ts';
+import { AppLocalizationsScope } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { SuccessAnimation } from './success-animation.tsx';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -26,7 +28,9 @@ function mount() {
   const onCompleted = vi.fn();
   const view = render(
     <ProviderScope container={container}>
-      <SuccessAnimation onCompleted={onCompleted} />
+      <AppLocalizationsScope localizations={lookupAppLocalizations('en')}>
+        <SuccessAnimation onCompleted={onCompleted} />
+      </AppLocalizationsScope>
     </ProviderScope>,
   );
   return { logger, container, onCompleted, view };

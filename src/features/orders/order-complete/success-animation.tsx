@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { useContainer } from '../../../platform/state/react.tsx';
+import hidden from '../../../ui/a11y/visually-hidden.module.css';
+import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import styles from './order-complete-page.module.css';
 
 export const ORDER_SUCCESS_ANIMATION = '/assets/lottie/order_success_animation.json';
@@ -17,10 +19,13 @@ export function animationDurationMs(json: unknown): number | null {
 
 /**
  * The full-screen success animation, played once at its own length. A file that cannot be
- * read ends it at once, so the guest is never left on it.
+ * read ends it at once, so the guest is never left on it. Its heading, read and not drawn, is
+ * where the page puts the focus meanwhile: it says the order is being placed, until the order's
+ * own heading takes its place.
  */
 export function SuccessAnimation({ onCompleted }: { onCompleted: () => void }) {
   const container = useContainer();
+  const l10n = useAppLocalizations();
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -45,21 +50,26 @@ export function SuccessAnimation({ onCompleted }: { onCompleted: () => void }) {
   }, [container, onCompleted]);
   // The mark the animation draws, in the 1440 × 1024 box of its file, covering the screen.
   return (
-    <div
-      className={styles.animation}
-      data-animation={ORDER_SUCCESS_ANIMATION}
-      data-testid="orderSuccessAnimation"
-      aria-hidden="true"
-    >
-      <svg
-        className={styles.mark}
-        viewBox="0 0 1440 1024"
-        preserveAspectRatio="xMidYMid slice"
-        data-testid="orderSuccessMark"
+    <>
+      <h1 className={hidden.hidden} data-testid="orderBeingPlaced">
+        {l10n.text('orderBeingPlaced')}
+      </h1>
+      <div
+        className={styles.animation}
+        data-animation={ORDER_SUCCESS_ANIMATION}
+        data-testid="orderSuccessAnimation"
+        aria-hidden="true"
       >
-        <circle className={styles.markRing} cx="720" cy="512" r="150" pathLength={1} />
-        <path className={styles.markTick} d="M648 516 L700 568 L796 464" pathLength={1} />
-      </svg>
-    </div>
+        <svg
+          className={styles.mark}
+          viewBox="0 0 1440 1024"
+          preserveAspectRatio="xMidYMid slice"
+          data-testid="orderSuccessMark"
+        >
+          <circle className={styles.markRing} cx="720" cy="512" r="150" pathLength={1} />
+          <path className={styles.markTick} d="M648 516 L700 568 L796 464" pathLength={1} />
+        </svg>
+      </div>
+    </>
   );
 }

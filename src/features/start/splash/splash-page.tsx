@@ -3,6 +3,7 @@ import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { flavorAppConfigProvider } from '../../../core/flavors/flavor-app-config-provider.ts';
 import { TessaryErrorPage } from '../../../ui/scaffold/tessary-error-page.tsx';
 import { splashPageControllerProvider } from './splash-page-controller.ts';
+import hidden from '../../../ui/a11y/visually-hidden.module.css';
 import styles from './splash-page.module.css';
 
 /** The first screen of every start: the logo while the launch is decided. */
@@ -23,8 +24,10 @@ export function SplashPage() {
   if (state.hasError && !state.hasValue) return <TessaryErrorPage />;
   return (
     <main className={styles.page} data-testid="splashPage">
+      {/* The heading the page's focus goes to holds its name as text, not only in a picture. */}
       <h1 className={styles.heading}>
-        <img className={styles.logo} src="/assets/svgs/orvela_logo.svg" alt="Orvela" />
+        <img className={styles.logo} src="/assets/svgs/orvela_logo.svg" alt="" />
+        <span className={hidden.hidden}>Orvela</span>
       </h1>
     </main>
   );
