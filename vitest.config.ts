@@ -25,7 +25,11 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test/setup-l10n.ts', 'src/test/setup-singletons.ts'],
+          setupFiles: [
+            'src/test/setup-work-left-behind.ts',
+            'src/test/setup-l10n.ts',
+            'src/test/setup-singletons.ts',
+          ],
         },
       },
       {
@@ -35,6 +39,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: [
+            'src/test/setup-work-left-behind.ts',
             'src/test/setup-l10n.ts',
             'src/test/setup-dom.ts',
             'src/test/setup-singletons.ts',

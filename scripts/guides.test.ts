@@ -152,11 +152,131 @@ function staleCitations(markdown: string, repo: Repository): string[] {
   return stale;
 }
 
+// The basket's guide tells who calls each of the writer's methods it names: the app ("come in
+// by"), only tests ("tests ... with"), or nothing ("nothing calls"). Each name takes the claim
+// of the marker before it in its sentence (or, with none before it, the first after it).
+const WRITER_FILES = ['basket-writer.ts', 'basket-lines-writer.ts', 'checkout-sync-manager.ts'];
+const WRITER_DIR = 'src/features/checkout/basket';
+const CLAIMS = [
+  { claim: 'app', marker: /comes? in by/g },
+  { claim: 'tests', marker: /\btests\b[^.`]*\bwith\b|\bthat tests\b[^.]*\buse\b|tests and/g },
+  { claim: 'nothing', marker: /nothing calls/g },
+] as const;
+type Claim = (typeof CLAIMS)[number]['claim'];
+
+/** The public methods of the writer's classes. */
+function writerMethods(): Set<string> {
+  const names = new Set<string>();
+  for (const file of WRITER_FILES) {
+    const full = path.join(root, WRITER_DIR, file);
+    const source = ts.createSourceFile(full, fs.readFileSync(full, 'utf8'), ts.ScriptTarget.Latest);
+    const visit = (node: ts.Node) => {
+      if (ts.isMethodDeclaration(node) && ts.isIdentifier(node.name)) {
+        const hidden = ts
+          .getModifiers(node)
+          ?.some(
+            (m) =>
+              m.kind === ts.SyntaxKind.PrivateKeyword || m.kind === ts.SyntaxKind.ProtectedKeyword,
+          );
+        if (!hidden) names.add(node.name.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return names;
+}
+
+/** Who calls each method outside the writer's own files: the app's code, tests, or nothing. */
+function callersOf(
+  methods: Set<string>,
+  dir = path.join(root, 'src'),
+  into = new Map<string, Set<'app' | 'tests'>>(),
+) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      callersOf(methods, full, into);
+      continue;
+    }
+    if (!CODE.test(entry.name)) continue;
+    const rel = path.relative(root, full).split(path.sep).join('/');
+    if (WRITER_FILES.some((f) => rel === `${WRITER_DIR}/${f}`)) continue;
+    const who = /\.test\.tsx?$|\/testing\/|^src\/test\//.test(rel) ? 'tests' : 'app';
+    const text = fs.readFileSync(full, 'utf8');
+    // The app's code reaches the manager by its name; a port's method of the same name is not it.
+    if (who === 'app' && !/\bcheckoutSyncManagerProvider\b|\bCheckoutSyncManager\b/.test(text))
+      continue;
+    for (const [, name] of text.matchAll(/\.([A-Za-z_$][\w$]*)\s*\(/g)) {
+      if (!methods.has(name!)) continue;
+      if (!into.has(name!)) into.set(name!, new Set());
+      into.get(name!)!.add(who);
+    }
+  }
+  return into;
+}
+
+/** The writer's methods the basket section names, with who it says calls each. */
+function basketClaims(markdown: string, methods: Set<string>): Map<string, Claim> {
+  const section = /^## The basket\n([\s\S]*?)^## /m.exec(markdown)?.[1] ?? '';
+  const claims = new Map<string, Claim>();
+  for (const sentence of section.replace(/\s+/g, ' ').split(/(?<=\.)\s+(?=[A-Z])/)) {
+    const markers = CLAIMS.flatMap(({ claim, marker }) =>
+      [...sentence.matchAll(marker)].map((m) => ({ claim, at: m.index })),
+    ).sort((a, b) => a.at - b.at);
+    if (markers.length === 0) continue;
+    for (const m of sentence.matchAll(/`([^`]+)`/g)) {
+      const name = m[1]!;
+      if (!methods.has(name)) continue;
+      const before = markers.filter((k) => k.at < m.index).at(-1);
+      claims.set(name, (before ?? markers[0]!).claim);
+    }
+  }
+  return claims;
+}
+
+/** The claims of the basket section that the code does not bear out. */
+function untrueBasketClaims(markdown: string): string[] {
+  const methods = writerMethods();
+  const callers = callersOf(methods);
+  const untrue: string[] = [];
+  for (const [name, claim] of basketClaims(markdown, methods)) {
+    const by = callers.get(name) ?? new Set();
+    const actual: Claim = by.has('app') ? 'app' : by.has('tests') ? 'tests' : 'nothing';
+    if (actual !== claim) untrue.push(`${name}: the guide says ${claim}, the code says ${actual}`);
+  }
+  return untrue;
+}
+
 describe('the guides', () => {
   const repo = readRepository();
 
   it.each(GUIDES)('%s cites only files and names that exist', (guide) => {
     expect(staleCitations(fs.readFileSync(path.join(root, guide), 'utf8'), repo)).toEqual([]);
+  });
+
+  it("CONTRIBUTING's basket section says truly who calls the writer's methods it names", () => {
+    const guide = fs.readFileSync(path.join(root, 'CONTRIBUTING.md'), 'utf8');
+    expect(basketClaims(guide, writerMethods()).size).toBeGreaterThan(0);
+    expect(untrueBasketClaims(guide)).toEqual([]);
+  });
+
+  it('tells a claim of who calls a writer method that the code bears out from one it does not', () => {
+    const fixture = [
+      '## The basket',
+      '',
+      'The app comes in by `addMenuItemToBasket` and `refreshBasket`. The others',
+      '(`createNewStationBasket`, `getBasket`) keep the names that tests and the tray use, and',
+      'nothing calls `matchingOrderItems` or `addMenuItemToStationBasket`.',
+      '',
+      '## Next',
+    ].join('\n');
+    expect(untrueBasketClaims(fixture)).toEqual([
+      'refreshBasket: the guide says app, the code says tests',
+      'createNewStationBasket: the guide says tests, the code says nothing',
+      'getBasket: the guide says tests, the code says app',
+      'addMenuItemToStationBasket: the guide says nothing, the code says tests',
+    ]);
   });
 
   it('tells a cited name or path that is gone from one that is there', () => {

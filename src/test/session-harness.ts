@@ -9,6 +9,7 @@ import {
   type AnalyticsManager,
 } from '../core/analytics/analytics-manager.ts';
 import type { BusinessEvent } from '../core/analytics/event-name.ts';
+import { standInAnalytics } from './fakes/stand-in-analytics.ts';
 import { dotenv } from '../core/flavors/dot-env.ts';
 import { flavorAppConfigProvider } from '../core/flavors/flavor-app-config-provider.ts';
 import type { HttpClient } from '../platform/http/http-client.ts';
@@ -100,19 +101,19 @@ export interface SentRequest {
 export class RecordingAnalytics {
   readonly calls: AnalyticsCall[] = [];
 
-  readonly analytics = {
+  readonly analytics = standInAnalytics({
     setBusinessEvent: (event: BusinessEvent) =>
-      this.calls.push({ kind: 'business', name: event.eventName.text, userId: event.userId }),
-    setAnalytics: async (name: string, options: { properties?: Record<string, unknown> } = {}) => {
+      void this.calls.push({ kind: 'business', name: event.eventName.text, userId: event.userId }),
+    setAnalytics: async (name, options = {}) => {
       this.calls.push({ kind: 'event', name, properties: options.properties ?? {} });
     },
-    startTrace: async (name: string) => {
+    startTrace: async (name) => {
       this.calls.push({ kind: 'trace', action: 'start', name });
     },
-    stopTrace: async (name: string) => {
+    stopTrace: async (name) => {
       this.calls.push({ kind: 'trace', action: 'stop', name });
     },
-  };
+  });
 
   readonly adjust = {
     setUserId: (id: string) => this.calls.push({ kind: 'adjust', action: 'setUserId', value: id }),
@@ -164,6 +165,7 @@ export function buildSessionContainer(
   const permissions = new ScriptedPermissions();
   const cache = memoryHiveCache();
   const net = buildNetworkContainer(sandbox, [
+    // The manager's private fields are no part of what it is called for.
     analyticsManagerProvider.overrideWithValue(recorded.analytics as unknown as AnalyticsManager),
     adjustManagerProvider.overrideWithValue(recorded.adjust as unknown as AdjustManager),
     pushMessagingProvider.overrideWithValue(push),

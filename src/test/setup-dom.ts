@@ -1,9 +1,14 @@
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { endAnnouncement } from '../ui/a11y/live-announcer.ts';
 import { WAIT_MS } from './wait.ts';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // The page that made the announcement has gone; its clearing would come in a later test.
+  endAnnouncement();
+});
 
 // A screen drawn in a real router waits for its route's lazy chunk; under a full parallel run the
 // first import of a chunk can take seconds. `findBy` and `waitFor` wait for what they assert, so

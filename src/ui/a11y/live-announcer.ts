@@ -48,6 +48,13 @@ export function announce(message: string, direction: 'ltr' | 'rtl' = 'ltr'): voi
   }, ANNOUNCEMENT_CLEAR_MS);
 }
 
+/** Ends the standing announcement now (a test's end: its page has gone). */
+export function endAnnouncement(): void {
+  if (clearTimer !== null) clearTimeout(clearTimer);
+  clearTimer = null;
+  if (region) region.textContent = '';
+}
+
 /** The last announcement while it stands, for tests. */
 export function lastAnnouncement(): string {
   return region?.textContent ?? '';

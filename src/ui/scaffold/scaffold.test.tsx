@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../test/wait.ts';
-import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
+import { analyticsOverride, type AnalyticsCalls } from '../../test/fakes/stand-in-analytics.ts';
 import { useAppRouter } from '../../core/navigation/navigator-context.ts';
 import { tessaryCircularProgressIndicatorProvider } from '../progress/tessary-circular-progress-indicator-notifier.ts';
 import { press, renderKitSettled, settle, KIT_PAGE } from '../testing/render-kit.tsx';
@@ -20,12 +20,10 @@ it.each([
 /** A scaffold on a page pushed over the first one, so that there is a way back. */
 async function pushedScaffold(
   props: Partial<TessaryScaffoldProps>,
-  opts: { analytics?: unknown } = {},
+  opts: { analytics?: Partial<AnalyticsCalls> } = {},
 ) {
   const kit = await renderKitSettled(null, {
-    overrides: opts.analytics
-      ? [analyticsManagerProvider.overrideWithValue(opts.analytics as never)]
-      : [],
+    overrides: opts.analytics ? [analyticsOverride(opts.analytics)] : [],
   });
   await settle(() => kit.router.pushNamed('basketPage'));
   await eventually(() => expect(kit.router.currentPage?.name).toBe('basketPage'));
@@ -113,9 +111,8 @@ describe('TessaryScaffold', () => {
       { showSearchButton: true },
       {
         analytics: {
-          setAnalytics: (name: string) => {
+          setAnalytics: async (name) => {
             events.push(name);
-            return Promise.resolve();
           },
         },
       },

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../test/wait.ts';
-import { analyticsManagerProvider } from '../../core/analytics/analytics-manager.ts';
+import { analyticsOverride } from '../../test/fakes/stand-in-analytics.ts';
 import { permissionsAdapterProvider } from '../../core/location/permission-manager.ts';
 import type { PermissionStatus } from '../../platform/device/permissions.ts';
 import { press, renderKitSettled, KIT_PAGE } from '../testing/render-kit.tsx';
@@ -93,16 +93,14 @@ function fakeAnalytics() {
   const events: string[] = [];
   return {
     events,
-    override: analyticsManagerProvider.overrideWithValue({
-      setAnalytics: (name: string) => {
+    override: analyticsOverride({
+      setAnalytics: async (name) => {
         events.push(name);
-        return Promise.resolve();
       },
-      startTrace: (name: string) => {
+      startTrace: async (name) => {
         events.push(`trace:${name}`);
-        return Promise.resolve();
       },
-    } as never),
+    }),
   };
 }
 

@@ -1,6 +1,9 @@
 // The steps of the basket's operations: the basket state holder loads them with its first
 // operation, so the first screen can show the basket without their code. Each computes from the
-// state it is given; only the holder writes the state.
+// state it is given; only the holder writes the state and sends the cart calls that change the
+// basket. A few reach the back end themselves and answer what came of it: the order request
+// (`sendOrder`), the recommendations (`recommendationsOrNone`), a reloaded tab's basket
+// (`restoredTabBasket`).
 export {
   basketOfAnswer,
   basketReadFor,

@@ -37,7 +37,9 @@ const operations = loadOnce(() => import('./basket-operations.ts'));
  * The basket's one writer: its queue, its cart calls and its error state. Every change runs in
  * the queue after the ones asked for before it, is one cart call through the cart middleware,
  * and its answer (or the failure's reason) is published whole. The flows' steps compute what to
- * send and apply; only this holder sends, applies and publishes.
+ * send and apply; only this holder sends the cart calls that change the basket, applies and
+ * publishes. A few steps reach the back end themselves (the order request, the recommendations,
+ * a reloaded tab's basket) and answer what came of it.
  */
 export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   private readonly queue = new AsyncMutex();

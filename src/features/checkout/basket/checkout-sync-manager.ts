@@ -29,7 +29,9 @@ export type WalletProvider = 'googlePay' | 'applePay';
 /**
  * The guest's one basket: every change the screens ask for, run in the writer's queue. The
  * flows' steps (in the operations' files) compute the cart calls and decisions from the state;
- * the writer sends, applies and publishes.
+ * the writer sends the cart calls, applies and publishes. The order request, the
+ * recommendations and a reloaded tab's basket are read by steps of their own, whose answers the
+ * manager applies.
  */
 export class CheckoutSyncManager extends BasketLinesWriter {
   // ---- order type, promo, reading, taxes, reset

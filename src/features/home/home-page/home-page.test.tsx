@@ -3,10 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
 import { homePageMarketPlaceSectionControllerProvider } from '../../catalog/marketplace/home-page-marketplace-section-controller.ts';
-import {
-  analyticsManagerProvider,
-  type AnalyticsManager,
-} from '../../../core/analytics/analytics-manager.ts';
+import { analyticsOverride } from '../../../test/fakes/stand-in-analytics.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import { HomePageController, homePageControllerProvider } from './home-page-controller.ts';
 import type { HomePageState } from './home-page-state.ts';
@@ -145,20 +142,12 @@ class CoffeeHome extends HomePageController {
 describe('the free coffee banner', () => {
   it('counts its tap at once, while the coffee page is still open', async () => {
     const events: unknown[] = [];
-    // Every other call of the page's analytics answers nothing.
-    const analytics = new Proxy(
-      {},
-      {
-        get: (_, method) => async (name: unknown) => {
-          if (method === 'setAnalytics') events.push(name);
-        },
-      },
-    ) as AnalyticsManager;
     const kit = renderKit(<HomePage />, {
       overrides: [
         homePageControllerProvider.overrideWith(() => new CoffeeHome()),
         stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
-        analyticsManagerProvider.overrideWithValue(analytics),
+        // Every other call of the page's analytics answers nothing.
+        analyticsOverride({ setAnalytics: async (name) => void events.push(name) }),
       ],
     });
     fireEvent.click(await screen.findByTestId('freeCoffeeBanner'));

@@ -1,10 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import {
-  analyticsManagerProvider,
-  type AnalyticsManager,
-} from '../../../core/analytics/analytics-manager.ts';
+import { analyticsOverride } from '../../../test/fakes/stand-in-analytics.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { CustomerOrder } from '../../../domain/customer-order.ts';
 import { Order } from '../../../domain/order.ts';
@@ -50,12 +47,9 @@ function show(loading = false, opening = FROM_DETAILS) {
   RecordingSelectedOrder.opening = opening;
   const logger = new RecordingLogger();
   const events: unknown[][] = [];
-  const analytics = {
-    setAnalytics: async (...args: unknown[]) => void events.push(args),
-  } as unknown as AnalyticsManager;
   renderKit(<OrderCancellationReasonsPage />, {
     overrides: [
-      analyticsManagerProvider.overrideWithValue(analytics),
+      analyticsOverride({ setAnalytics: async (...args) => void events.push(args) }),
       selectedOrderNotifierProvider.overrideWith(() => new RecordingSelectedOrder()),
       loggerProvider.overrideWithValue(logger),
     ],

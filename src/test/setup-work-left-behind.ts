@@ -1,0 +1,29 @@
+// First of the set-up files, so that its end of a test runs last: after the test's own ends
+// (containers disposed) and after the screen was taken down.
+import { afterAll, afterEach, beforeEach, type TestContext } from 'vitest';
+import { consoleQueue } from '../core/logging/console-queue.ts';
+import { beginTest, endTest, fetchesSettled, takeLateCrashes } from './work-left-behind.ts';
+
+function fullName(task: TestContext['task']): string {
+  const names: string[] = [task.name];
+  for (let suite = task.suite; suite && suite.name !== ''; suite = suite.suite) {
+    names.unshift(suite.name);
+  }
+  return `${task.file.name} > ${names.join(' > ')}`;
+}
+
+beforeEach(() => beginTest());
+
+afterEach(async (context) => {
+  // What the test's fetches answer lands within it, and is printed with it: the app's console
+  // lines wait for an idle moment, which a test's end does not wait for.
+  await fetchesSettled();
+  consoleQueue.flush();
+  const left = endTest(fullName(context.task));
+  if (left !== null) throw new Error(left);
+});
+
+afterAll(() => {
+  const late = takeLateCrashes();
+  if (late !== null) throw new Error(late);
+});
