@@ -114,8 +114,9 @@ export function BasketPage() {
 
   // After each build: the section that needs the guest, or one dialog per order attempt.
   const reason = page.errorReason;
+  const notice = page.placementNotice;
   useEffect(() => {
-    const scroll = checkout.failed(reason, choosingPayment);
+    const scroll = checkout.failed(reason, choosingPayment, notice);
     if (scroll === 'scrollToPayment') scrollToSection(scroller.current, paymentSection.current);
     if (scroll === 'scrollToOrderOptions') {
       scrollToSection(scroller.current, optionsSection.current);
@@ -222,6 +223,14 @@ export function BasketPage() {
             isLoading={isCheckoutLoading || page.isPlaceOrderLoading}
             onPressed={() => void checkout.placeOrder()}
             onPressedWhileLoading={() => checkout.placeOrderWhileSaving()}
+            above={
+              // Polite and always there, so the words are read out when they come.
+              <div role="status" data-testid="placementStatus">
+                {notice === 'confirming' && page.isPlaceOrderLoading && (
+                  <p className={styles.placementNote}>{l10n.text('orderConfirmingText')}</p>
+                )}
+              </div>
+            }
             below={
               flags.isStationDiscountsEnabled() && stackedTotal !== null ? (
                 <DiscountSummaryText amountText={stackedTotal.toFixed(2)} isPast={false} />

@@ -16,6 +16,7 @@ import { chargeableCard, savedCardId, type ChosenCard } from './chosen-card.ts';
 import type { RestoredBasket } from './basket-session-restore.ts';
 import { basketRestoredProvider, type BasketSessionEntry } from './basket-session-store.ts';
 import type { PlacementInput } from './basket-order-placement.ts';
+import type { PlacementNotice } from './checkout-sync-manager-state.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import type { Operations, ReasonMember } from './basket-writer.ts';
@@ -333,6 +334,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * request. Each turn's step decides on the state as it is then; this applies what it answers.
    */
   private async place(ops: Operations, onlineAtTap: boolean): Promise<boolean> {
+    this.tellPlacement(null);
     const seen = this.state;
     // A reason from now on is the basket's own, whatever the network did before.
     this.refusedOffline = false;
@@ -368,14 +370,26 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     // A reload from now on awaits the order before it shows the basket open.
     const sent = this.state.basketId;
     if (sent !== null) this.tabBasket.placing(sent, this.ref.read(clockProvider).now().ms);
-    const outcome = await ops.sendOrder(this.placementInput(), paid.payment, paid.mealplan);
-    if (!outcome.placed) return this.failPlacement(outcome.reason, outcome.codeText);
+    const outcome = await ops.sendOrder(this.placementInput(), paid.payment, paid.mealplan, () =>
+      this.tellPlacement('confirming'),
+    );
+    if (!outcome.placed) {
+      this.tellPlacement(outcome.notice);
+      return this.failPlacement(outcome.reason, outcome.codeText);
+    }
+    this.tellPlacement(null);
     const state = this.state;
     if (state.basketId !== null) this.tabBasket.ordered(state.basketId);
     await ops.publishPlacedOrder(this.ref, state, outcome.order);
     this.setPlaceOrderLoading(false);
     await ops.reportPlacedOrder(this.ref, state, outcome.order);
     return true;
+  }
+
+  private tellPlacement(notice: PlacementNotice | null): void {
+    if (this.state.placementNotice !== notice) {
+      this.state = this.state.copyWith({ placementNotice: notice });
+    }
   }
 
   /** A missing timeslot and drop-off spot from the order options; never raises. */
