@@ -92,6 +92,22 @@ describe('basket page', () => {
     expect(screen.getByTestId('buttonKeepBrowsing')).toBeTruthy();
   });
 
+  it('a basket of the tab that could not be read shows that it is not loaded, never empty, with Try again', async () => {
+    await start([], 0);
+    const manager = run.basket();
+    const readAgain = vi.spyOn(manager, 'restoreBasket').mockResolvedValue(undefined);
+    act(() => {
+      manager.state = manager.state.copyWith({ isBasketUnread: true });
+    });
+    const notLoaded = await screen.findByTestId('basketNotLoaded');
+    expect(notLoaded.textContent).toContain('Your basket could not be loaded');
+    expect(screen.queryByTestId('emptyBasket')).toBeNull();
+    expect(screen.queryByText("Let's get your order!")).toBeNull();
+    await userEvent.click(screen.getByTestId('basketNotLoadedRetry'));
+    expect(readAgain).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   it('a basket with a line shows the order, its items, the payment and "Place order"', async () => {
     await start();
     expect(await screen.findByText('Your Order')).toBeTruthy();

@@ -20,6 +20,7 @@ import { TessaryAnimatedSwitcher } from '../../../ui/controls/tessary-animated-s
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { LoadFailure } from '../../../ui/progress/load-failure.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { isGuestUserProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
@@ -144,6 +145,19 @@ export function BasketPage() {
   let body;
   if (basketState.isBasketLoading && basketState.basket.value == null) {
     body = <CenteredCircularProgress />;
+  } else if (page.isBasketUnread) {
+    // Not known is not empty: the guest's lines are still at the back end.
+    body = (
+      <div className={styles.notLoaded}>
+        <LoadFailure
+          testId="basketNotLoaded"
+          retryTestId="basketNotLoadedRetry"
+          title={l10n.text('basketRestoreFailedTitle')}
+          text={l10n.text('basketRestoreFailedText')}
+          onRetry={() => void container.read(checkoutSyncManagerProvider.notifier).restoreBasket()}
+        />
+      </div>
+    );
   } else if (page.isBasketEmpty) {
     body = (
       <EmptyBasket

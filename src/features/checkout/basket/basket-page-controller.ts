@@ -25,6 +25,8 @@ export class BasketPageState extends valueType('BasketPageState', {
   isDiningHall: field.boolean(),
   /** What the guest is told of the last placement beyond its reason. */
   placementNotice: field.value<PlacementNotice>().nullable(),
+  /** The tab's basket could not be read again and no other was made since. */
+  isBasketUnread: field.boolean(),
 }) {
   /** The page's view of a basket state. */
   static fromCheckoutState(state: CheckoutSyncManagerState): BasketPageState {
@@ -42,6 +44,7 @@ export class BasketPageState extends valueType('BasketPageState', {
         state.station?.isDiningHall === true ||
         (state.marketPlace?.stations.some((s) => s.isDiningHall) ?? false),
       placementNotice: state.placementNotice,
+      isBasketUnread: state.isBasketUnread && state.basketId === null,
     });
   }
 }

@@ -53,6 +53,8 @@ export class CheckoutSyncManagerState extends valueType('CheckoutSyncManagerStat
   wasUpsellDisplayed: field.boolean(),
   /** What the guest is told of the last placement beyond its reason (an unknown outcome). */
   placementNotice: field.value<PlacementNotice>().nullable(),
+  /** The basket this tab held could not be read again: not known, so never shown as empty. */
+  isBasketUnread: field.boolean(),
 }) {
   /** No basket (as data), empty lists, nothing chosen, every flag false; also a reset's state. */
   static initial(): CheckoutSyncManagerState {
@@ -64,6 +66,7 @@ export class CheckoutSyncManagerState extends valueType('CheckoutSyncManagerStat
       isCrossSellLoading: false,
       isCrossSellAdded: false,
       wasUpsellDisplayed: false,
+      isBasketUnread: false,
     });
   }
 

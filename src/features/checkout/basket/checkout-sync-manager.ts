@@ -9,20 +9,26 @@ import type { OrderTime } from '../../../domain/order-time.ts';
 import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { notifierProvider } from '../../../platform/state/container.ts';
-import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
+import {
+  isNetworkBack,
+  networkConnectivityManagerProvider,
+} from '../../../network/network-connectivity-manager.ts';
 import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { chargeableCard, savedCardId, type ChosenCard } from './chosen-card.ts';
 import type { RestoredBasket } from './basket-session-restore.ts';
 import { basketRestoredProvider, type BasketSessionEntry } from './basket-session-store.ts';
 import type { PlacementInput } from './basket-order-placement.ts';
-import type { PlacementNotice } from './checkout-sync-manager-state.ts';
+import type { CheckoutSyncManagerState, PlacementNotice } from './checkout-sync-manager-state.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import type { Operations, ReasonMember } from './basket-writer.ts';
 import { BasketLinesWriter } from './basket-lines-writer.ts';
 
 export { MAX_CHECKOUT_CALLS_PER_CHANGE } from './basket-writer.ts';
+
+/** How long after a failed read a basket of this tab is read again (the network stayed). */
+export const READ_UNREAD_AGAIN_MS = 20_000;
 
 /** A device wallet. */
 export type WalletProvider = 'googlePay' | 'applePay';
@@ -33,6 +39,27 @@ export type WalletProvider = 'googlePay' | 'applePay';
  * the writer sends, applies and publishes.
  */
 export class CheckoutSyncManager extends BasketLinesWriter {
+  // The next read of a basket that could not be read, while the back end may come back.
+  private readAgainTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override build(): CheckoutSyncManagerState {
+    const state = super.build();
+    // A basket that could not be read is read again as soon as the network is back.
+    this.ref.listen(networkConnectivityManagerProvider, (previous, next) => {
+      if (isNetworkBack(previous, next)) this.readUnreadAgain();
+    });
+    this.ref.onDispose(() => clearTimeout(this.readAgainTimer));
+    return state;
+  }
+
+  /** Reads again, without a word unless it comes, a basket of this tab that was not read. */
+  private readUnreadAgain(): void {
+    clearTimeout(this.readAgainTimer);
+    this.readAgainTimer = undefined;
+    if (!this.ref.mounted || !this.state.isBasketUnread || this.state.basketId !== null) return;
+    void this.restoreBasket({ quiet: true });
+  }
+
   // ---- order type, promo, reading, taxes, reset
 
   /**
@@ -82,7 +109,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * At start-up: the basket this tab held before a reload, read again from the back end. One
    * it no longer holds open is forgotten; one ordered meanwhile opens its order instead.
    */
-  restoreBasket(): Promise<void> {
+  restoreBasket({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const read = this.tabBasket.read();
     if (read.kind !== 'entry') {
       if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
@@ -98,7 +125,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       const wanted = () => generation === this.generation;
       const restored = await ops.restoredTabBasket(this.ref, read.entry, wanted);
       if (generation !== this.generation) return;
-      await this.applyRestored(ops, read.entry, restored);
+      await this.applyRestored(ops, read.entry, restored, quiet);
     });
   }
 
@@ -106,13 +133,24 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     ops: Operations,
     entry: BasketSessionEntry,
     restored: RestoredBasket,
+    quiet: boolean,
   ): Promise<void> {
-    if (restored.kind === 'gone' || restored.kind === 'unreadable') {
-      if (restored.kind === 'gone') this.tabBasket.clear();
-      else ops.tellRestoreFailed(this.ref, () => void this.restoreBasket());
-      this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(null) });
+    const unread = restored.kind === 'unreadable';
+    if (restored.kind === 'gone' || unread) {
+      if (!unread) this.tabBasket.clear();
+      else if (!quiet) ops.tellRestoreFailed(this.ref, () => void this.restoreBasket());
+      this.state = this.state.copyWith({
+        basket: AsyncValue.data<Basket | null>(null),
+        isBasketUnread: unread,
+      });
+      // The back end may come back without the network having gone: asked again meanwhile.
+      if (unread) {
+        clearTimeout(this.readAgainTimer);
+        this.readAgainTimer = setTimeout(() => this.readUnreadAgain(), READ_UNREAD_AGAIN_MS);
+      }
       return;
     }
+    this.state = this.state.copyWith({ isBasketUnread: false });
     const { basket, station, menu, marketPlace } = restored;
     const { timeslot, dropOffLocation, instructions } = entry;
     // An ordered basket is held until its order page closes, as after a placement that answered.
