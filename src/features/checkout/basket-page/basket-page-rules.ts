@@ -47,10 +47,11 @@ export function failureReaction(
   notice: PlacementNotice | null = null,
 ): FailureReaction {
   if (reason === null) return 'none';
-  // A placement whose outcome is not known, or that was not sent, says so, never "went wrong".
-  if (notice === 'unconfirmed' || notice === 'notPlaced') {
+  // A placement whose outcome is not known (also one that broke off while its order was looked
+  // for), or that was not sent, says so, never "went wrong".
+  if (notice !== null) {
     if (errorDialogShown) return 'none';
-    return notice === 'unconfirmed' ? 'orderUnconfirmedDialog' : 'orderNotPlacedDialog';
+    return notice === 'notPlaced' ? 'orderNotPlacedDialog' : 'orderUnconfirmedDialog';
   }
   if (scrollToPayment.has(reason)) return 'scrollToPayment';
   if (scrollToOrderOptions.has(reason)) return 'scrollToOrderOptions';
