@@ -232,6 +232,63 @@ for (const profile of profiles) {
       }
     });
 
+    for (const road of ['not answered', 'refused at once'] as const) {
+      test(`a basket of two lines whose read is ${road} is never drawn empty, and comes back on Try again`, async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        await atGreenleaf(page);
+        await addItem(page, 'Red Lentil Soup');
+        await addItem(page, 'Caesar Salad');
+        await openBasket(page);
+        const { basketId } = await page.evaluate(
+          () =>
+            JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as {
+              basketId: string;
+            },
+        );
+        const carts = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
+        const faults: string[] = [];
+        if (road === 'not answered') {
+          // Held far longer than the app waits for it.
+          faults.push(
+            await armFault(page, {
+              kind: 'timeout',
+              delayMs: 180_000,
+              method: 'GET',
+              path: `${carts}/${basketId}`,
+            }),
+          );
+        } else {
+          await page.route('**/shoppingcart/cart-*', async (route) => {
+            if (route.request().method() !== 'GET') return route.fallback();
+            await route.fulfill({ status: 503, json: { message: 'Service unavailable' } });
+          });
+        }
+        try {
+          await page.reload();
+          const basket = page.getByTestId('basketPage');
+          const told = page.getByRole('alertdialog', { name: /Your basket could not be loaded/ });
+          await expect(told).toBeVisible({ timeout: 45_000 });
+          // Behind the dialog and after it, the basket is not loaded: never "nothing here".
+          const notLoaded = basket.getByTestId('basketNotLoaded');
+          await expect(notLoaded).toBeVisible();
+          await expect(basket.getByTestId('emptyBasket')).toHaveCount(0);
+          await told.getByTestId('Close').click();
+          await expect(told).toBeHidden();
+          await expect(notLoaded).toContainText('your items are kept');
+          await expect(page.getByText("Let's get your order!")).toHaveCount(0);
+          await shot(page, `basket-not-loaded-${road.replace(/ /g, '-')}-${profile.name}`);
+          if (road === 'refused at once') await page.unroute('**/shoppingcart/cart-*');
+          await notLoaded.getByTestId('basketNotLoadedRetry').click();
+          await expect(basket.getByTestId('orderItem')).toHaveCount(2, { timeout: 20_000 });
+          await expect(basket.getByTestId('emptyBasket')).toHaveCount(0);
+        } finally {
+          await disarm(page, faults);
+        }
+      });
+    }
+
     test('a basket that cannot be read back now is told, and comes back on Try again', async ({
       page,
     }) => {

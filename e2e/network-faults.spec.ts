@@ -17,6 +17,7 @@ import {
   disarm,
   forEachFamily,
   ordersOf,
+  stillArmed,
   storedBasket,
   type Family,
 } from './main-road-steps.ts';
@@ -212,6 +213,55 @@ for (const profile of profiles) {
       try {
         await basket.getByTestId('place_order_button').click();
         await expectOrderPage(page);
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+      } finally {
+        await disarm(page, [fault]);
+      }
+    });
+
+    test('an order the back end takes late, after the network cut its request, is confirmed and opens, never told as failed', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(120_000);
+      const { basket, basketId } = await saladBasket(page);
+      // The back end takes this basket's order 10 s after its request came.
+      const fault = await armFault(page, {
+        kind: 'timeout',
+        delayMs: 10_000,
+        method: 'POST',
+        path: '/consumer/order',
+        bodyIncludes: basketId,
+      });
+      // The request reaches the back end, which holds it; then the network goes and cuts it.
+      let taken: Promise<unknown> = Promise.resolve();
+      await page.route(PLACEMENT, async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        taken = route.fetch({ timeout: 60_000 });
+        await expect.poll(() => stillArmed(page, [fault]), { timeout: 20_000 }).toEqual([]);
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+      });
+      try {
+        await basket.getByTestId('place_order_button').click();
+        try {
+          await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
+          await expect(basket.getByTestId('placementStatus')).toContainText(
+            'We’re confirming your order.',
+            { timeout: 15_000 },
+          );
+          await expect(basket.getByTestId('place_order_button')).toHaveAttribute(
+            'data-loading',
+            'true',
+          );
+          await shot(page, `order-being-confirmed-${profile.name}`);
+        } finally {
+          await context.setOffline(false);
+        }
+        await expect(page.getByText(SOMETHING_WRONG)).toHaveCount(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expectOrderPage(page);
+        await taken;
         expect(await ordersOf(page, basketId)).toHaveLength(1);
       } finally {
         await disarm(page, [fault]);

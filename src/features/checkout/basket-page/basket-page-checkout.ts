@@ -14,6 +14,7 @@ import { provider, type Ref } from '../../../platform/state/container.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { basketPageControllerProvider } from '../basket/basket-page-controller.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout-sync-manager-state-exception.ts';
+import type { PlacementNotice } from '../basket/checkout-sync-manager-state.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
 import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
@@ -107,17 +108,22 @@ export class BasketPageCheckout {
   failed(
     reason: CheckoutSyncManagerStateExceptionReason | null,
     choosingPayment: boolean,
+    notice: PlacementNotice | null = null,
   ): FailureScroll | null {
-    const reaction = failureReaction(reason, this.errorDialogShown, choosingPayment);
+    const reaction = failureReaction(reason, this.errorDialogShown, choosingPayment, notice);
     switch (reaction) {
       case 'scrollToPayment':
       case 'scrollToOrderOptions':
         return reaction;
       case 'passedSlotDialog':
       case 'genericErrorDialog':
+      case 'orderUnconfirmedDialog':
+      case 'orderNotPlacedDialog':
         this.errorDialogShown = true;
         void this.ref.read(flowObserverProvider.notifier).endFlowFailure(reason?.name ?? '');
         if (reaction === 'passedSlotDialog') this.showPassedSlotDialog();
+        else if (reaction === 'orderUnconfirmedDialog') this.showUnconfirmedDialog();
+        else if (reaction === 'orderNotPlacedDialog') this.showNotPlacedDialog();
         else this.showGenericError();
         return null;
       case 'none':
@@ -134,6 +140,34 @@ export class BasketPageCheckout {
 
   private showGenericError(actionLabel?: string): void {
     showBasketGenericError(appNavigator(), this.ref.read(appLocalizationsProvider), actionLabel);
+  }
+
+  /** The order may be placed and was not found: said as it is, with the way to the orders. */
+  private showUnconfirmedDialog(): void {
+    const l10n = this.ref.read(appLocalizationsProvider);
+    this.ref
+      .read(tessaryAlertDialogProvider)
+      .showAlertDialog(
+        () => appNavigator().goNamed('orderHistoryPage'),
+        l10n.text('seeMyOrders'),
+        l10n.text('orderUnconfirmedText'),
+        l10n.text('orderUnconfirmedTitle'),
+        { cancelButtonLabel: l10n.text('close'), context: appNavigator() },
+      );
+  }
+
+  /** The order was never sent: "Try again" places it again. */
+  private showNotPlacedDialog(): void {
+    const l10n = this.ref.read(appLocalizationsProvider);
+    this.ref
+      .read(tessaryAlertDialogProvider)
+      .showAlertDialog(
+        () => void this.placeOrder(),
+        l10n.text('tryAgain'),
+        l10n.text('orderNotPlacedText'),
+        l10n.text('orderNotPlacedTitle'),
+        { cancelButtonLabel: l10n.text('close'), context: appNavigator() },
+      );
   }
 
   /** The slot has passed: the next one is offered, or the guest chooses another. */

@@ -35,6 +35,15 @@ describe('failure reactions', () => {
   });
 
   it.each([
+    ['unconfirmed', false, 'orderUnconfirmedDialog'],
+    ['notPlaced', false, 'orderNotPlacedDialog'],
+    ['unconfirmed', true, 'none'],
+    ['confirming', false, 'orderUnconfirmedDialog'],
+  ] as const)('a placement told as %s, a dialog shown: %s -> %s', (notice, shown, reaction) => {
+    expect(failureReaction(Reason.apiError, shown, false, notice)).toBe(reaction);
+  });
+
+  it.each([
     [Reason.apiError, 'none'],
     [Reason.timeSlotPassed, 'passedSlotDialog'],
     [Reason.paymentMethodMissing, 'scrollToPayment'],

@@ -1,5 +1,6 @@
 import type { OrderTime } from '../../../domain/order-time.ts';
 import type { DateTimeValue } from '../../../shared/date-time-value.ts';
+import type { PlacementNotice } from '../basket/checkout-sync-manager-state.ts';
 import {
   CheckoutSyncManagerStateExceptionReason as Reason,
   type CheckoutSyncManagerStateExceptionReason,
@@ -7,7 +8,13 @@ import {
 
 /** What the basket page does about a failure reason after it has drawn. */
 export type FailureReaction =
-  'scrollToPayment' | 'scrollToOrderOptions' | 'passedSlotDialog' | 'genericErrorDialog' | 'none';
+  | 'scrollToPayment'
+  | 'scrollToOrderOptions'
+  | 'passedSlotDialog'
+  | 'genericErrorDialog'
+  | 'orderUnconfirmedDialog'
+  | 'orderNotPlacedDialog'
+  | 'none';
 
 const scrollToPayment: ReadonlySet<CheckoutSyncManagerStateExceptionReason> = new Set([
   Reason.paymentMethodMissing,
@@ -37,8 +44,15 @@ export function failureReaction(
   reason: CheckoutSyncManagerStateExceptionReason | null,
   errorDialogShown: boolean,
   choosingPayment = false,
+  notice: PlacementNotice | null = null,
 ): FailureReaction {
   if (reason === null) return 'none';
+  // A placement whose outcome is not known (also one that broke off while its order was looked
+  // for), or that was not sent, says so, never "went wrong".
+  if (notice !== null) {
+    if (errorDialogShown) return 'none';
+    return notice === 'notPlaced' ? 'orderNotPlacedDialog' : 'orderUnconfirmedDialog';
+  }
   if (scrollToPayment.has(reason)) return 'scrollToPayment';
   if (scrollToOrderOptions.has(reason)) return 'scrollToOrderOptions';
   if (errorDialogShown || nothingHere.has(reason)) return 'none';

@@ -92,6 +92,22 @@ describe('basket page', () => {
     expect(screen.getByTestId('buttonKeepBrowsing')).toBeTruthy();
   });
 
+  it('a basket of the tab that could not be read shows that it is not loaded, never empty, with Try again', async () => {
+    await start([], 0);
+    const manager = run.basket();
+    const readAgain = vi.spyOn(manager, 'restoreBasket').mockResolvedValue(undefined);
+    act(() => {
+      manager.state = manager.state.copyWith({ isBasketUnread: true });
+    });
+    const notLoaded = await screen.findByTestId('basketNotLoaded');
+    expect(notLoaded.textContent).toContain('Your basket could not be loaded');
+    expect(screen.queryByTestId('emptyBasket')).toBeNull();
+    expect(screen.queryByText("Let's get your order!")).toBeNull();
+    await userEvent.click(screen.getByTestId('basketNotLoadedRetry'));
+    expect(readAgain).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   it('a basket with a line shows the order, its items, the payment and "Place order"', async () => {
     await start();
     expect(await screen.findByText('Your Order')).toBeTruthy();
@@ -209,6 +225,41 @@ describe('basket page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Place order' }));
     expect(await screen.findAllByTestId('keyBasketGenericError')).toHaveLength(1);
   });
+
+  it.each([
+    ['unconfirmed', 'We could not confirm your order', 'See my orders', 1],
+    ['notPlaced', 'Your order was not placed', 'Try again', 2],
+  ] as const)(
+    'a placement told as %s says "%s", never that something went wrong',
+    async (notice, title, action, placements) => {
+      const { calls, override } = placing(() => {
+        // The placement ends as the basket's holder ends one whose outcome it could not learn.
+        const manager = run.basket();
+        const basket = manager.state.currentBasket;
+        manager.state = manager.state.copyWith({
+          placementNotice: notice,
+          basket: AsyncValue.error<Basket | null>(
+            new CheckoutSyncManagerStateException(Reason.apiError),
+            '',
+          ).copyWithPrevious(AsyncValue.data(basket)),
+        });
+        return Promise.resolve(false);
+      });
+      await start([override]);
+      await screen.findByText('Your Order');
+      await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+      await userEvent.click(screen.getByRole('button', { name: 'Place order' }));
+      await waitFor(() => expect(run.dialogs.map((d) => d.title)).toEqual([title]));
+      expect([run.dialogs[0]!.confirmLabel, run.dialogs[0]!.cancelLabel]).toEqual([
+        action,
+        'Close',
+      ]);
+      expect(screen.queryByTestId('keyBasketGenericError')).toBeNull();
+      // "Try again" places again; "See my orders" leads away and places nothing.
+      act(() => run.dialogs[0]!.confirm());
+      await waitFor(() => expect(calls.count).toBe(placements));
+    },
+  );
 
   // A 500 to the meal plan: the basket goes on to badge pay; with every step refused (the
   // meal plan, badge pay, the card and both wallets) nothing is charged and the failure is told.

@@ -20,6 +20,7 @@ import { TessaryAnimatedSwitcher } from '../../../ui/controls/tessary-animated-s
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
+import { LoadFailure } from '../../../ui/progress/load-failure.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
 import { isGuestUserProvider } from '../../session/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
@@ -114,8 +115,9 @@ export function BasketPage() {
 
   // After each build: the section that needs the guest, or one dialog per order attempt.
   const reason = page.errorReason;
+  const notice = page.placementNotice;
   useEffect(() => {
-    const scroll = checkout.failed(reason, choosingPayment);
+    const scroll = checkout.failed(reason, choosingPayment, notice);
     if (scroll === 'scrollToPayment') scrollToSection(scroller.current, paymentSection.current);
     if (scroll === 'scrollToOrderOptions') {
       scrollToSection(scroller.current, optionsSection.current);
@@ -143,6 +145,19 @@ export function BasketPage() {
   let body;
   if (basketState.isBasketLoading && basketState.basket.value == null) {
     body = <CenteredCircularProgress />;
+  } else if (page.isBasketUnread) {
+    // Not known is not empty: the guest's lines are still at the back end.
+    body = (
+      <div className={styles.notLoaded}>
+        <LoadFailure
+          testId="basketNotLoaded"
+          retryTestId="basketNotLoadedRetry"
+          title={l10n.text('basketRestoreFailedTitle')}
+          text={l10n.text('basketRestoreFailedText')}
+          onRetry={() => void container.read(checkoutSyncManagerProvider.notifier).restoreBasket()}
+        />
+      </div>
+    );
   } else if (page.isBasketEmpty) {
     body = (
       <EmptyBasket
@@ -222,6 +237,14 @@ export function BasketPage() {
             isLoading={isCheckoutLoading || page.isPlaceOrderLoading}
             onPressed={() => void checkout.placeOrder()}
             onPressedWhileLoading={() => checkout.placeOrderWhileSaving()}
+            above={
+              // Polite and always there, so the words are read out when they come.
+              <div role="status" data-testid="placementStatus">
+                {notice === 'confirming' && page.isPlaceOrderLoading && (
+                  <p className={styles.placementNote}>{l10n.text('orderConfirmingText')}</p>
+                )}
+              </div>
+            }
             below={
               flags.isStationDiscountsEnabled() && stackedTotal !== null ? (
                 <DiscountSummaryText amountText={stackedTotal.toFixed(2)} isPast={false} />

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { eventually } from '../../../test/wait.ts';
+import { NoNetworkException } from '../../../network/no-network-exception.ts';
+import { HttpError } from '../../../platform/http/http-error.ts';
+import { createInterceptor } from '../../../platform/http/interceptor.ts';
+import type { RequestOptions } from '../../../platform/http/request-options.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
 import { BasketPaymentType } from '../../../domain/basket-payment-methods.ts';
@@ -285,6 +289,67 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
     } finally {
       await control('PUT', 'clock', { activeAfterReadyMs: 30 * 60_000 });
     }
+  });
+
+  /** The order request goes nowhere and fails as a cut connection (or a refusal) would. */
+  function cutOrderRequests(fail: (options: RequestOptions) => HttpError): void {
+    run.dio().interceptors.push(
+      createInterceptor({
+        onRequest: (options, handler) => {
+          if (`${options.method} ${options.path}` !== ORDER) return handler.next(options);
+          handler.reject(fail(options));
+        },
+      }),
+    );
+  }
+  const cut = (requestOptions: RequestOptions) =>
+    new HttpError({ requestOptions, type: 'connectionError', message: 'Connection cut' });
+  /** The looks for the order that were answered after the order request. */
+  const answeredLooks = () => {
+    const at = run.exchanges.indexOf(`sent ${ORDER}`);
+    return at < 0
+      ? 0
+      : run.exchanges.slice(at + 1).filter((e) => e.startsWith('answered GET')).length;
+  };
+
+  it('keeps looking for an order whose answer was lost, says it is being confirmed, and opens it once the back end took it', async () => {
+    await cardBasket();
+    cutOrderRequests(cut);
+    const placing = placeFromBasket();
+    // The back end takes the order only after the first look found nothing.
+    await eventually(() => expect(answeredLooks()).toBeGreaterThan(0));
+    expect([run.state().placementNotice, run.state().isPlaceOrderLoading]).toEqual([
+      'confirming',
+      true,
+    ]);
+    const id = await orderedElsewhere();
+    await expect(placing).resolves.toBe(true);
+    expect(selected.map((s) => s.orderId)).toEqual([id]);
+    expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
+    expect(await ordersOfBasket()).toHaveLength(1);
+    expect([run.state().hasBasketError, run.state().placementNotice, flowFailed()]).toEqual([
+      false,
+      null,
+      false,
+    ]);
+    expect([run.dialogs, run.toasts]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['cut on its way', 'unconfirmed', cut],
+    [
+      'refused twice before it went out',
+      'notPlaced',
+      (o: RequestOptions) => new NoNetworkException(o),
+    ],
+  ] as const)('tells an order request %s as %s, and leaves no order', async (_, notice, fail) => {
+    await cardBasket();
+    cutOrderRequests(fail);
+    await expect(run.placeOrder()).resolves.toBe(false);
+    expect(run.sent.filter((l) => l === ORDER)).toHaveLength(notice === 'notPlaced' ? 2 : 1);
+    expect(await ordersOfBasket()).toHaveLength(0);
+    expect([run.state().placementNotice, run.state().isPlaceOrderLoading]).toEqual([notice, false]);
+    expect(run.container.read(basketPageControllerProvider).placementNotice).toBe(notice);
   });
 
   it('fails a lost answer when the back end holds no order, and never re-sends', async () => {

@@ -24,7 +24,10 @@ import {
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import { NoNetworkException } from '../../../network/no-network-exception.ts';
+import { connectivitySourceProvider } from '../../../network/connectivity-source.ts';
+import { isNetworkPresent } from '../../../network/network-connectivity-manager.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
+import { provider } from '../../../platform/state/container.ts';
 import { isJsonObject } from '../../../shared/json.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
@@ -32,7 +35,7 @@ import type { Ref } from '../../../platform/state/container.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import { cartFailureOf } from './basket-failure.ts';
 import type { SavedPaymentMethods } from './basket-sources.ts';
-import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import type { CheckoutSyncManagerState, PlacementNotice } from './checkout-sync-manager-state.ts';
 import type { ChosenCard } from './chosen-card.ts';
 import { placedOrderProvider } from './placed-order.ts';
 import {
@@ -53,7 +56,25 @@ export interface PlacementInput {
 /** What a placement came to. */
 export type PlacementOutcome =
   | { readonly placed: true; readonly order: Order | null }
-  | { readonly placed: false; readonly reason: ReasonMember; readonly codeText: string | null };
+  | {
+      readonly placed: false;
+      readonly reason: ReasonMember;
+      readonly codeText: string | null;
+      readonly notice: Extract<PlacementNotice, 'unconfirmed' | 'notPlaced'> | null;
+    };
+
+/** How many times, and how often, the order of a request that got no answer is looked for. */
+export interface OrderConfirmTiming {
+  readonly looks: number;
+  readonly everyMs: number;
+}
+
+// A busy back end may take an order many seconds after its request came: looked for over a
+// minute or more (each look once the network is there), well past the back end's own timeouts.
+export const orderConfirmTimingProvider = provider<OrderConfirmTiming>(
+  () => ({ looks: 30, everyMs: 2_000 }),
+  { name: 'orderConfirmTimingProvider' },
+);
 
 // How far back and ahead the active orders are read for an order whose answer was lost.
 const RECONCILE_WINDOW_MS = 6 * 60 * 60 * 1000;
@@ -131,6 +152,22 @@ async function lookUpPlacedOrder(ref: Ref, cartId: string): Promise<Order | null
     const found = await findPlacedOrder(ref, cartId);
     if (found !== UNREACHABLE) return found;
     if (hasNetwork(ref)) return null;
+  }
+}
+
+/**
+ * The order of a request that got no answer, looked for again and again while the back end
+ * may still take it; null when it did not show within the looks.
+ */
+async function confirmPlacedOrder(ref: Ref, cartId: string): Promise<Order | null> {
+  const { looks, everyMs } = ref.read(orderConfirmTimingProvider);
+  for (let look = 1; ; look++) {
+    await networkBack(ref);
+    if (!ref.mounted) return null;
+    const found = await findPlacedOrder(ref, cartId);
+    if (found !== null && found !== UNREACHABLE) return found;
+    if (look >= looks || !ref.mounted) return null;
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
   }
 }
 
@@ -214,11 +251,11 @@ export async function reportPlacedOrder(
   );
 }
 
-const failed = (reason: ReasonMember, codeText: string | null = null): PlacementOutcome => ({
-  placed: false,
-  reason,
-  codeText,
-});
+const failed = (
+  reason: ReasonMember,
+  codeText: string | null = null,
+  notice: Extract<PlacementNotice, 'unconfirmed' | 'notPlaced'> | null = null,
+): PlacementOutcome => ({ placed: false, reason, codeText, notice });
 
 export function hasNetwork(ref: Pick<Ref, 'read'>): boolean {
   return ref.read(networkConnectivityManagerProvider.notifier).hasNetwork;
@@ -237,15 +274,31 @@ export function networkBack(ref: Ref): Promise<void> {
   });
 }
 
+/** The browser knows the network has gone a moment before the app hears of it. */
+function browserOffline(ref: Pick<Ref, 'read'>): boolean {
+  const kinds = ref.read(connectivitySourceProvider).current?.();
+  return kinds !== undefined && !isNetworkPresent(kinds);
+}
+
+/** Resolves once both the browser and the app have the network. */
+async function sendable(ref: Ref): Promise<void> {
+  while (ref.mounted && (browserOffline(ref) || !hasNetwork(ref))) {
+    if (hasNetwork(ref)) await new Promise((resolve) => setTimeout(resolve, 100));
+    else await networkBack(ref);
+  }
+}
+
 /**
- * Sends the request once; a lost answer is checked against the back end, never re-sent. Offline,
+ * Sends the request once; a lost answer is looked for at the back end, never re-sent. Offline,
  * the placement waits for the network: a request refused before it went out is sent then, and
- * an answer lost with the network is looked up once it is back.
+ * an answer lost with the network is looked for once it is back; `confirming` says that the
+ * order is looked for.
  */
 export async function sendOrder(
   input: PlacementInput,
   payment: PlacementPayment | null,
   mealplan: PlacementMealplan | null,
+  confirming: () => void = () => {},
 ): Promise<PlacementOutcome> {
   const { ref, state } = input;
   const profile = profileOf(ref);
@@ -277,15 +330,17 @@ export async function sendOrder(
   const post = () => ref.read(ordersMiddlewareProvider.notifier).postOrder(body);
   let answer;
   try {
+    // A request the browser would fail before it leaves is kept until the network is back.
+    await sendable(ref);
     answer = await post();
   } catch (error) {
-    if (!(error instanceof NoNetworkException)) return requestFailed(input, error);
+    if (!(error instanceof NoNetworkException)) return requestFailed(input, error, confirming);
     // Refused before it went out: nothing was placed yet.
-    await networkBack(ref);
+    await sendable(ref);
     try {
       answer = await post();
     } catch (again) {
-      return requestFailed(input, again);
+      return requestFailed(input, again, confirming);
     }
   }
   const data = answer.data;
@@ -295,17 +350,34 @@ export async function sendOrder(
   };
 }
 
-async function requestFailed(input: PlacementInput, error: unknown): Promise<PlacementOutcome> {
+async function requestFailed(
+  input: PlacementInput,
+  error: unknown,
+  confirming: () => void,
+): Promise<PlacementOutcome> {
   const { ref, state } = input;
   const logger = log(ref);
   const basketId = state.basketId;
+  if (error instanceof NoNetworkException) {
+    // Refused again before it went out: nothing was sent, and the guest may send it again.
+    logger.w('The order was not sent: the network went again');
+    return failed(Reason.apiError, null, 'notPlaced');
+  }
   // Whatever the failure, the back end may hold the order: a lost answer, or a re-send of the
   // request (the browser's own on a cut connection) refused as "already ordered".
   const alreadyOrdered =
     cartFailureOf(error, ref.read(appLocalizationsProvider)).reason === Reason.cartAlreadyOrdered;
+  // Without an answer the request may have reached the back end, which may take it late.
+  const unanswered = !(error instanceof HttpError) || error.response === undefined;
   if (basketId !== null) {
-    // The network may have gone with the answer: the order may be there once it is back.
-    const order = await lookUpPlacedOrder(ref, basketId);
+    let order;
+    if (unanswered) {
+      confirming();
+      order = await confirmPlacedOrder(ref, basketId);
+    } else {
+      // The network may have gone with the answer: the order may be there once it is back.
+      order = await lookUpPlacedOrder(ref, basketId);
+    }
     if (order !== null) {
       logger.i('The order was placed although its answer was lost');
       return { placed: true, order };
@@ -335,6 +407,11 @@ async function requestFailed(input: PlacementInput, error: unknown): Promise<Pla
       ({ reason, codeText } = placementFailureReason(code, mealPlanInPlay));
     },
   });
+  // Not found does not mean not placed: the guest is told it is not known, never that it failed.
+  if (unanswered && basketId !== null) {
+    logger.w('The order could not be confirmed: it did not show among the active orders');
+    return failed(reason, codeText, 'unconfirmed');
+  }
   return failed(reason, codeText);
 }
 

@@ -8,7 +8,7 @@ import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from './checkout-sync-manager-state-exception.ts';
 import { checkoutSyncManagerProvider, type CheckoutSyncManager } from './checkout-sync-manager.ts';
-import type { BasketMenuState } from './checkout-sync-manager-state.ts';
+import type { BasketMenuState, PlacementNotice } from './checkout-sync-manager-state.ts';
 import { type CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 
 /** The basket page's view of the basket. */
@@ -23,6 +23,10 @@ export class BasketPageState extends valueType('BasketPageState', {
   isCrossSellLoading: field.boolean(),
   /** Dining-hall baskets show no prices. */
   isDiningHall: field.boolean(),
+  /** What the guest is told of the last placement beyond its reason. */
+  placementNotice: field.value<PlacementNotice>().nullable(),
+  /** The tab's basket could not be read again and no other was made since. */
+  isBasketUnread: field.boolean(),
 }) {
   /** The page's view of a basket state. */
   static fromCheckoutState(state: CheckoutSyncManagerState): BasketPageState {
@@ -39,6 +43,8 @@ export class BasketPageState extends valueType('BasketPageState', {
       isDiningHall:
         state.station?.isDiningHall === true ||
         (state.marketPlace?.stations.some((s) => s.isDiningHall) ?? false),
+      placementNotice: state.placementNotice,
+      isBasketUnread: state.isBasketUnread && state.basketId === null,
     });
   }
 }

@@ -19,6 +19,8 @@ import { orderPagePaymentSectionControllerProvider } from '../payment-methods/or
 import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { RESTORE_READ_MS } from './basket-session-restore.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import { READ_UNREAD_AGAIN_MS } from './checkout-sync-manager.ts';
+import { basketPageControllerProvider } from './basket-page-controller.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import {
@@ -324,6 +326,54 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     await eventually(() => expect(lines(held)).toEqual(['bb-drip x2']));
     expect(held.state().basketId).toBe(basketId);
   });
+
+  it.each([
+    ['once the network is back', false],
+    ['a while later, the back end answering again', true],
+  ])(
+    'keeps a basket it could not read as not read, never empty, and reads it again %s',
+    async (_, later) => {
+      const tab = new MemorySessionStore();
+      const first = await startTab(profile, tab);
+      await beanBloomBasket(first);
+      const basketId = first.state().basketId ?? '';
+      first.stop();
+      runs.splice(runs.indexOf(first), 1);
+      const run = await startTab(profile, tab);
+      await run.control.arm({
+        kind: 'status',
+        status: 503,
+        method: 'GET',
+        path: `${carts}/${basketId}`,
+      });
+      if (later) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await run.basket().restoreBasket();
+        const page = () => run.container.read(basketPageControllerProvider);
+        expect([run.state().basketId, page().isBasketUnread, run.dialogs.length]).toEqual([
+          null,
+          true,
+          1,
+        ]);
+        await run.control.disarm();
+        if (later) {
+          await vi.advanceTimersByTimeAsync(READ_UNREAD_AGAIN_MS);
+        } else {
+          run.connectivity.change(['none']);
+          await eventually(() =>
+            expect(run.logger.lines()).toContain('i Network connections present: [none]'),
+          );
+          run.connectivity.change(['wifi']);
+        }
+        await eventually(() => expect(lines(run)).toEqual(['bb-drip x2']));
+        expect([run.state().basketId, page().isBasketUnread]).toEqual([basketId, false]);
+        // Read again without a word: the guest was told once.
+        expect(run.dialogs).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('places a card basket after a reload with the card the tab named, kept without its token', async () => {
     const tab = new MemorySessionStore();

@@ -23,6 +23,12 @@ import {
   type CheckoutSyncManagerStateExceptionReason,
 } from './checkout-sync-manager-state-exception.ts';
 
+/**
+ * What the guest is told of a placement beyond its reason: the order is being confirmed (its
+ * request went and its answer was lost), could not be confirmed in the end, or was not sent.
+ */
+export type PlacementNotice = 'confirming' | 'unconfirmed' | 'notPlaced';
+
 /** One station's group of basket lines, as the basket page shows them. */
 export class BasketMenuState extends valueType('BasketMenuState', {
   station: field.value<Station>(),
@@ -45,6 +51,10 @@ export class CheckoutSyncManagerState extends valueType('CheckoutSyncManagerStat
   isCrossSellLoading: field.boolean(),
   isCrossSellAdded: field.boolean(),
   wasUpsellDisplayed: field.boolean(),
+  /** What the guest is told of the last placement beyond its reason (an unknown outcome). */
+  placementNotice: field.value<PlacementNotice>().nullable(),
+  /** The basket this tab held could not be read again: not known, so never shown as empty. */
+  isBasketUnread: field.boolean(),
 }) {
   /** No basket (as data), empty lists, nothing chosen, every flag false; also a reset's state. */
   static initial(): CheckoutSyncManagerState {
@@ -56,6 +66,7 @@ export class CheckoutSyncManagerState extends valueType('CheckoutSyncManagerStat
       isCrossSellLoading: false,
       isCrossSellAdded: false,
       wasUpsellDisplayed: false,
+      isBasketUnread: false,
     });
   }
 

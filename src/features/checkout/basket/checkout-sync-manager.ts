@@ -9,19 +9,26 @@ import type { OrderTime } from '../../../domain/order-time.ts';
 import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { notifierProvider } from '../../../platform/state/container.ts';
-import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
+import {
+  isNetworkBack,
+  networkConnectivityManagerProvider,
+} from '../../../network/network-connectivity-manager.ts';
 import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { chargeableCard, savedCardId, type ChosenCard } from './chosen-card.ts';
 import type { RestoredBasket } from './basket-session-restore.ts';
 import { basketRestoredProvider, type BasketSessionEntry } from './basket-session-store.ts';
 import type { PlacementInput } from './basket-order-placement.ts';
+import type { CheckoutSyncManagerState, PlacementNotice } from './checkout-sync-manager-state.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import type { Operations, ReasonMember } from './basket-writer.ts';
 import { BasketLinesWriter } from './basket-lines-writer.ts';
 
 export { MAX_CHECKOUT_CALLS_PER_CHANGE } from './basket-writer.ts';
+
+/** How long after a failed read a basket of this tab is read again (the network stayed). */
+export const READ_UNREAD_AGAIN_MS = 20_000;
 
 /** A device wallet. */
 export type WalletProvider = 'googlePay' | 'applePay';
@@ -34,6 +41,27 @@ export type WalletProvider = 'googlePay' | 'applePay';
  * manager applies.
  */
 export class CheckoutSyncManager extends BasketLinesWriter {
+  // The next read of a basket that could not be read, while the back end may come back.
+  private readAgainTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override build(): CheckoutSyncManagerState {
+    const state = super.build();
+    // A basket that could not be read is read again as soon as the network is back.
+    this.ref.listen(networkConnectivityManagerProvider, (previous, next) => {
+      if (isNetworkBack(previous, next)) this.readUnreadAgain();
+    });
+    this.ref.onDispose(() => clearTimeout(this.readAgainTimer));
+    return state;
+  }
+
+  /** Reads again, without a word unless it comes, a basket of this tab that was not read. */
+  private readUnreadAgain(): void {
+    clearTimeout(this.readAgainTimer);
+    this.readAgainTimer = undefined;
+    if (!this.ref.mounted || !this.state.isBasketUnread || this.state.basketId !== null) return;
+    void this.restoreBasket({ quiet: true });
+  }
+
   // ---- order type, promo, reading, taxes, reset
 
   /**
@@ -83,7 +111,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * At start-up: the basket this tab held before a reload, read again from the back end. One
    * it no longer holds open is forgotten; one ordered meanwhile opens its order instead.
    */
-  restoreBasket(): Promise<void> {
+  restoreBasket({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const read = this.tabBasket.read();
     if (read.kind !== 'entry') {
       if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
@@ -99,7 +127,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       const wanted = () => generation === this.generation;
       const restored = await ops.restoredTabBasket(this.ref, read.entry, wanted);
       if (generation !== this.generation) return;
-      await this.applyRestored(ops, read.entry, restored);
+      await this.applyRestored(ops, read.entry, restored, quiet);
     });
   }
 
@@ -107,13 +135,24 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     ops: Operations,
     entry: BasketSessionEntry,
     restored: RestoredBasket,
+    quiet: boolean,
   ): Promise<void> {
-    if (restored.kind === 'gone' || restored.kind === 'unreadable') {
-      if (restored.kind === 'gone') this.tabBasket.clear();
-      else ops.tellRestoreFailed(this.ref, () => void this.restoreBasket());
-      this.state = this.state.copyWith({ basket: AsyncValue.data<Basket | null>(null) });
+    const unread = restored.kind === 'unreadable';
+    if (restored.kind === 'gone' || unread) {
+      if (!unread) this.tabBasket.clear();
+      else if (!quiet) ops.tellRestoreFailed(this.ref, () => void this.restoreBasket());
+      this.state = this.state.copyWith({
+        basket: AsyncValue.data<Basket | null>(null),
+        isBasketUnread: unread,
+      });
+      // The back end may come back without the network having gone: asked again meanwhile.
+      if (unread) {
+        clearTimeout(this.readAgainTimer);
+        this.readAgainTimer = setTimeout(() => this.readUnreadAgain(), READ_UNREAD_AGAIN_MS);
+      }
       return;
     }
+    this.state = this.state.copyWith({ isBasketUnread: false });
     const { basket, station, menu, marketPlace } = restored;
     const { timeslot, dropOffLocation, instructions } = entry;
     // An ordered basket is held until its order page closes, as after a placement that answered.
@@ -335,6 +374,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * request. Each turn's step decides on the state as it is then; this applies what it answers.
    */
   private async place(ops: Operations, onlineAtTap: boolean): Promise<boolean> {
+    this.tellPlacement(null);
     const seen = this.state;
     // A reason from now on is the basket's own, whatever the network did before.
     this.refusedOffline = false;
@@ -370,14 +410,26 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     // A reload from now on awaits the order before it shows the basket open.
     const sent = this.state.basketId;
     if (sent !== null) this.tabBasket.placing(sent, this.ref.read(clockProvider).now().ms);
-    const outcome = await ops.sendOrder(this.placementInput(), paid.payment, paid.mealplan);
-    if (!outcome.placed) return this.failPlacement(outcome.reason, outcome.codeText);
+    const outcome = await ops.sendOrder(this.placementInput(), paid.payment, paid.mealplan, () =>
+      this.tellPlacement('confirming'),
+    );
+    if (!outcome.placed) {
+      this.tellPlacement(outcome.notice);
+      return this.failPlacement(outcome.reason, outcome.codeText);
+    }
+    this.tellPlacement(null);
     const state = this.state;
     if (state.basketId !== null) this.tabBasket.ordered(state.basketId);
     await ops.publishPlacedOrder(this.ref, state, outcome.order);
     this.setPlaceOrderLoading(false);
     await ops.reportPlacedOrder(this.ref, state, outcome.order);
     return true;
+  }
+
+  private tellPlacement(notice: PlacementNotice | null): void {
+    if (this.state.placementNotice !== notice) {
+      this.state = this.state.copyWith({ placementNotice: notice });
+    }
   }
 
   /** A missing timeslot and drop-off spot from the order options; never raises. */

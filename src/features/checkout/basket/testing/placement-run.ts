@@ -14,6 +14,7 @@ import type { Ref } from '../../../../platform/state/container.ts';
 import { lineOf } from '../../../../test/basket-fixtures.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../../payment-methods/basket-payment-methods-sync-manager.ts';
 import { basketPageControllerProvider } from '../basket-page-controller.ts';
+import { orderConfirmTimingProvider } from '../basket-order-placement.ts';
 import { placedOrderProvider, type PlacedOrder } from '../placed-order.ts';
 import {
   ADA,
@@ -25,6 +26,8 @@ import {
 } from './basket-run.ts';
 
 const SITE = 'grp-northfield-campus';
+/** Looks for a lost answer's order that end within a test's time. */
+const QUICK_LOOKS = { looks: 10, everyMs: 250 } as const;
 export const ORDER = 'POST /consumer/order';
 
 /** Registers the run's end after each test; `start` begins one. */
@@ -84,6 +87,8 @@ export function placementRun(seed: SeedSandbox) {
       [
         analyticsManagerProvider.overrideWith((ref) => new RecordingAnalytics(ref, events)),
         adjustManagerProvider.overrideWith((ref) => new RecordingAdjust(ref, events)),
+        // The looks for an order whose answer was lost, over a few seconds rather than a minute.
+        orderConfirmTimingProvider.overrideWithValue(QUICK_LOOKS),
       ],
       'usr-ada',
     );
