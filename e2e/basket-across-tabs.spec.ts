@@ -1,6 +1,6 @@
 // The basket a tab holds across a reload, a second tab and a lost network: what the guest sees
 // is what can be placed, and a page brought back by a reload has a way out.
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { addItem, expect, openBasket, SITE, test } from './fixtures.ts';
 import {
   atGreenleaf,
@@ -50,6 +50,24 @@ async function secondTab(page: Page, context: BrowserContext, family: Family) {
   await page.evaluate(() => void window.open('/basket-page'));
   const other = await opened;
   return { other, second: other.getByTestId('basketPage') };
+}
+
+/**
+ * Place order in the second tab, whose basket another tab changed: the guest is told, the tile
+ * shows `method` and the button is free for the next tap.
+ */
+async function toldBasketChanged(other: Page, second: Locator, method: string) {
+  await second.getByTestId('place_order_button').click();
+  await expect(
+    other.getByText('Your basket changed meanwhile (in another tab or window).', {
+      exact: false,
+    }),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByTestId('paymentMethodsTile')).toContainText(method);
+  await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
+    'data-loading',
+    'true',
+  );
 }
 
 forEachFamily('the basket across reloads and tabs', (family) => {
@@ -229,17 +247,7 @@ forEachFamily('the basket across reloads and tabs', (family) => {
       if (PLACEMENT.test(r.url()) && r.method() === 'POST') placements.push(r.url());
     });
     await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
-    await second.getByTestId('place_order_button').click();
-    await expect(
-      other.getByText('Your basket changed meanwhile (in another tab or window).', {
-        exact: false,
-      }),
-    ).toBeVisible({ timeout: 15_000 });
-    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Dining Dollars');
-    await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
-      'data-loading',
-      'true',
-    );
+    await toldBasketChanged(other, second, 'Dining Dollars');
     expect(placements).toEqual([]);
     expect(await ordersOf(other, await keptBasketId(other))).toHaveLength(0);
     await other.close();
@@ -276,17 +284,7 @@ forEachFamily('the basket across reloads and tabs', (family) => {
       if (writesPayment(r)) writes.push(r.postData() ?? '');
       if (PLACEMENT.test(r.url()) && r.method() === 'POST') placements.push(r.url());
     });
-    await second.getByTestId('place_order_button').click();
-    await expect(
-      other.getByText('Your basket changed meanwhile (in another tab or window).', {
-        exact: false,
-      }),
-    ).toBeVisible({ timeout: 15_000 });
-    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
-    await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
-      'data-loading',
-      'true',
-    );
+    await toldBasketChanged(other, second, 'Card ending in 4242');
     const basketId = await keptBasketId(other);
     expect([writes, placements]).toEqual([[], []]);
     expect((await storedBasket(other, basketId))?.paymentMethod).toMatchObject({
