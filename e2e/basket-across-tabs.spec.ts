@@ -1,8 +1,14 @@
 // The basket a tab holds across a reload, a second tab and a lost network: what the guest sees
 // is what can be placed, and a page brought back by a reload has a way out.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { addItem, expect, openBasket, SITE, test } from './fixtures.ts';
-import { atGreenleaf, type Family, forEachFamily, ordersOf } from './main-road-steps.ts';
+import {
+  atGreenleaf,
+  type Family,
+  forEachFamily,
+  ordersOf,
+  storedBasket,
+} from './main-road-steps.ts';
 
 const PLACEMENT = /\/consumer\/order$/;
 
@@ -25,6 +31,10 @@ async function greenleafBasket(page: Page, items: readonly string[]) {
   return basket;
 }
 
+/** Whether the request writes the basket's payment. */
+const writesPayment = (r: Request) =>
+  r.method() === 'PUT' && /\/paymentmethod$/.test(new URL(r.url()).pathname);
+
 /** A second tab of the page's basket, opened from it: its basket page. */
 async function secondTab(page: Page, context: BrowserContext, family: Family) {
   // The tab it opens runs with the same flags from its first request.
@@ -40,6 +50,24 @@ async function secondTab(page: Page, context: BrowserContext, family: Family) {
   await page.evaluate(() => void window.open('/basket-page'));
   const other = await opened;
   return { other, second: other.getByTestId('basketPage') };
+}
+
+/**
+ * Place order in the second tab, whose basket another tab changed: the guest is told, the tile
+ * shows `method` and the button is free for the next tap.
+ */
+async function toldBasketChanged(other: Page, second: Locator, method: string) {
+  await second.getByTestId('place_order_button').click();
+  await expect(
+    other.getByText('Your basket changed meanwhile (in another tab or window).', {
+      exact: false,
+    }),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByTestId('paymentMethodsTile')).toContainText(method);
+  await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
+    'data-loading',
+    'true',
+  );
 }
 
 forEachFamily('the basket across reloads and tabs', (family) => {
@@ -219,19 +247,70 @@ forEachFamily('the basket across reloads and tabs', (family) => {
       if (PLACEMENT.test(r.url()) && r.method() === 'POST') placements.push(r.url());
     });
     await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
-    await second.getByTestId('place_order_button').click();
-    await expect(
-      other.getByText('Your basket changed meanwhile (in another tab or window).', {
-        exact: false,
-      }),
-    ).toBeVisible({ timeout: 15_000 });
-    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Dining Dollars');
-    await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
-      'data-loading',
-      'true',
-    );
+    await toldBasketChanged(other, second, 'Dining Dollars');
     expect(placements).toEqual([]);
     expect(await ordersOf(other, await keptBasketId(other))).toHaveLength(0);
+    await other.close();
+  });
+
+  test('a card chosen in another tab is shown in this one once told, and nothing is written over it', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    // Her meal plan is offered: the basket's default, shown by both tabs, is Dining Dollars.
+    await page.unroute('**/consumer/v1/payment-methods**');
+    await atGreenleaf(page);
+    await addItem(page, 'Caesar Salad');
+    const basket = await openBasket(page);
+    await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Dining Dollars', {
+      timeout: 15_000,
+    });
+    const { other, second } = await secondTab(page, context, family);
+    await expect(second.getByTestId('orderItem')).toHaveCount(1, { timeout: 20_000 });
+    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Dining Dollars');
+
+    // The first tab pays with the saved card.
+    await basket.getByTestId('paymentMethodsTile').click();
+    const chooser = page.getByTestId('paymentMethodsPage');
+    const chose = page.waitForResponse((r) => writesPayment(r.request()));
+    await chooser.getByText('Card ending in 4242').click();
+    expect((await chose).ok()).toBe(true);
+    await expect(chooser).toBeHidden();
+
+    const writes: string[] = [];
+    const placements: string[] = [];
+    other.on('request', (r) => {
+      if (writesPayment(r)) writes.push(r.postData() ?? '');
+      if (PLACEMENT.test(r.url()) && r.method() === 'POST') placements.push(r.url());
+    });
+    await toldBasketChanged(other, second, 'Card ending in 4242');
+    const basketId = await keptBasketId(other);
+    expect([writes, placements]).toEqual([[], []]);
+    expect((await storedBasket(other, basketId))?.paymentMethod).toMatchObject({
+      credit_card: { last4: '4242' },
+    });
+
+    // Tapped again, this tab asks for the card to be chosen here, where its token is known.
+    await second.getByTestId('place_order_button').click();
+    await expect(second.getByTestId('basketError')).toContainText(
+      'We were unable to find a valid payment method.',
+      { timeout: 15_000 },
+    );
+    expect([writes, placements]).toEqual([[], []]);
+    await second.getByTestId('paymentMethodsTile').click();
+    const otherChooser = other.getByTestId('paymentMethodsPage');
+    await otherChooser.getByText('Card ending in 4242').click();
+    await expect(otherChooser).toBeHidden();
+    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+    await second.getByTestId('place_order_button').click();
+    await expect(other.getByTestId('orderPage').getByTestId('orderItemsSection')).toContainText(
+      'Caesar Salad',
+      { timeout: 30_000 },
+    );
+    const orders = await ordersOf(other, basketId);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.input.payment).toMatchObject({ credit_card: { last4: '4242' } });
     await other.close();
   });
 });

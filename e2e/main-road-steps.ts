@@ -163,6 +163,8 @@ export interface StoredBasket {
   readonly type: string;
   readonly orderId: string | null;
   readonly lines: readonly Record<string, unknown>[];
+  /** The payment in the cart form ({"credit_card": ...}, {"mealplan": ...}); null for none. */
+  readonly paymentMethod: Record<string, unknown> | null;
 }
 
 /** The sandbox's basket of that id. */

@@ -89,6 +89,34 @@ describe.each([
     expect(await ordersOf(id)).toEqual([]);
   });
 
+  it('refuses an unknown basket and records no order', async () => {
+    const refused = await send(route, 'POST', order('cart-unknown'), await token('usr-ada'));
+    expect(refused.status).toBe(404);
+    expect(await refused.json()).toEqual({ error: 'Cart cart-unknown not found', code: 404 });
+    expect(await ordersOf('cart-unknown')).toEqual([]);
+  });
+
+  it.each(['/consumer/order', '/order'])(
+    'refuses a basket ordered already through %s, and it stays one order',
+    async (first) => {
+      const ada = await token('usr-ada');
+      const id = await basketOf(family, ada);
+      expect((await send(first, 'POST', order(id), ada)).status).toBeLessThan(300);
+      for (const _ of [1, 2]) {
+        const refused = await send(route, 'POST', order(id), ada);
+        expect(refused.status).toBe(403);
+        expect(await refused.json()).toEqual({
+          error: "Cannot modify a cart that's already been ordered",
+          code: 403,
+        });
+      }
+      expect(await ordersOf(id)).toHaveLength(1);
+      // The basket itself answers as ordered.
+      const change = await send(`${family}/${id}`, 'PUT', { items: [latteLine('line-2')] }, ada);
+      expect(change.status).toBe(403);
+    },
+  );
+
   it('takes its owner’s order', async () => {
     const ada = await token('usr-ada');
     const id = await basketOf(family, ada);

@@ -14,7 +14,12 @@ import {
   type OrderStep,
   type StoredOrder,
 } from '../stores/order-store.ts';
-import { basketStoreOf } from '../stores/basket-store.ts';
+import {
+  ALREADY_ORDERED,
+  BasketError,
+  basketStoreOf,
+  type StoredBasket,
+} from '../stores/basket-store.ts';
 import { serviceOrderJson } from '../stores/service-order-json.ts';
 import { locationCatalog } from './location-catalog.ts';
 
@@ -103,10 +108,20 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
     if (body.location !== null && !catalog.locations.has(body.location)) {
       return errorReply(c, 404, `Location ${body.location} not found`);
     }
-    // Someone else's basket is as good as unknown, as on the cart routes.
-    const cart = body.shoppingcart === null ? undefined : basketStoreOf(ctx).get(body.shoppingcart);
-    if (cart !== undefined && cart.ownerId !== null && cart.ownerId !== user.id) {
-      return errorReply(c, 404, `Cart ${cart.id} not found`);
+    // A named basket is refused as on the consumer route: unknown or someone else's reads as
+    // not found, and one order per basket.
+    const baskets = basketStoreOf(ctx);
+    let cart: StoredBasket | undefined;
+    try {
+      cart = body.shoppingcart === null ? undefined : baskets.claim(body.shoppingcart, user.id);
+      if (cart !== undefined && cart.orderId !== null) {
+        throw new BasketError(403, ALREADY_ORDERED);
+      }
+    } catch (error) {
+      if (error instanceof BasketError) {
+        return errorReply(c, error.status, error.message, error.code);
+      }
+      throw error;
     }
     const json = body.toJson();
     const order = store.create({
@@ -125,6 +140,7 @@ export const orderServiceRoutes: RouteModule = (app, ctx) => {
       ...diningHallOrder(ctx, brandId),
       marketplace: cart !== undefined && cart.brand === null,
     });
+    if (cart !== undefined) baskets.markOrdered(cart.id, order.id);
     return answer(c, order, 201);
   });
 

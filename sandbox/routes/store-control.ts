@@ -48,6 +48,7 @@ export const storeControlRoutes: RouteModule = (app, ctx) => {
         date: b.date,
         created: b.created,
         lines: b.lines.map((l) => l.json),
+        paymentMethod: b.paymentMethod,
         totals: store.totals(b),
       }));
     return c.json({ baskets });

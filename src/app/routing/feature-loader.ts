@@ -2,10 +2,6 @@ import type { FeatureChunk, featureChunks } from './feature-chunks.ts';
 
 type FeatureModule<N extends FeatureChunk> = Awaited<ReturnType<(typeof featureChunks)[N]>>;
 
-const loaded = new Map<FeatureChunk, unknown>();
-/** How many times each feature's chunk failed to come since it last came. */
-const failures = new Map<FeatureChunk, number>();
-
 /**
  * A feature's chunk that the page cannot import again: a module it imports failed once, and the
  * browser keeps that failure under the module's address for as long as the page lives, though
@@ -25,46 +21,87 @@ export function isHeldModuleFailure(error: unknown): error is HeldModuleFailure 
   return error instanceof HeldModuleFailure;
 }
 
+/** The ways a page's feature loads reach out: its address, importing a script, asking for one. */
+export interface FeatureLoadsPage {
+  readonly address: () => string;
+  readonly importScript: (address: string) => Promise<unknown>;
+  readonly reachable: (address: string) => Promise<boolean>;
+}
+
 /**
- * Loads a feature's chunk, by way of the module that names every feature's chunk. After a failure
- * the next load asks the network again: some browsers keep a failed module import and answer
- * every later import of its address with the same failure (the build's loader itself asks again
- * for a style sheet that failed). A chunk's own imports keep their addresses, so a failed one
- * fails every import again: once the chunk can be fetched and still not imported, the load fails
- * with `HeldModuleFailure`.
+ * One page's loads of its features' chunks. After a failure the next load asks the network
+ * again: some browsers keep a failed module import and answer every later import of its address
+ * with the same failure (the build's loader itself asks again for a style sheet that failed). A
+ * chunk's own imports keep their addresses, so a failed one fails every import again: once the
+ * chunk can be fetched and still not imported, the load fails with `HeldModuleFailure`. Chunks
+ * share modules, so after any failure in the page (another feature fetched ahead, say) even a
+ * feature's first failed load is judged so: the module it failed on may be one the page keeps.
  */
+export class FeatureLoads<K extends string> {
+  private readonly loaded = new Map<K, unknown>();
+  /** How many times each feature's chunk failed to come since it last came. */
+  private readonly failures = new Map<K, number>();
+  private failedInPage = false;
+
+  constructor(
+    private readonly chunks: () => Promise<Readonly<Record<K, () => Promise<unknown>>>>,
+    private readonly page: FeatureLoadsPage,
+  ) {}
+
+  load(name: K): Promise<unknown> {
+    const failed = this.failures.get(name) ?? 0;
+    const judged = failed > 0 || this.failedInPage;
+    return this.chunks()
+      .then((chunks) => {
+        const load = () => chunks[name]();
+        if (!judged) return load();
+        return load()
+          .catch((error: unknown) => {
+            const again = retryAddress(error, this.page.address(), failed);
+            if (again === null) throw error;
+            return this.page.importScript(again);
+          })
+          .catch(async (error: unknown) => {
+            throw await heldOrNot(error, this.page.address(), this.page.reachable);
+          });
+      })
+      .then(
+        (module) => {
+          this.failures.delete(name);
+          this.loaded.set(name, module);
+          return module;
+        },
+        (error: unknown) => {
+          this.failures.set(name, failed + 1);
+          this.failedInPage = true;
+          throw error;
+        },
+      );
+  }
+
+  /** A feature's module when an earlier load has brought it. */
+  loadedOf(name: K): unknown {
+    return this.loaded.get(name);
+  }
+}
+
+const loads = new FeatureLoads<FeatureChunk>(
+  () => import('./feature-chunks.ts').then((m) => m.featureChunks),
+  {
+    address: () => location.href,
+    importScript: (address) => import(/* @vite-ignore */ address),
+    reachable: fetchable,
+  },
+);
+
+/** Loads a feature's chunk, by way of the module that names every feature's chunk. */
 export function loadFeature<N extends FeatureChunk>(name: N): Promise<FeatureModule<N>> {
-  const failed = failures.get(name) ?? 0;
-  return import('./feature-chunks.ts')
-    .then((m) => {
-      const load = () => m.featureChunks[name]() as Promise<FeatureModule<N>>;
-      if (failed === 0) return load();
-      return load()
-        .catch((error: unknown) => {
-          const again = retryAddress(error, location.href, failed);
-          if (again === null) throw error;
-          return import(/* @vite-ignore */ again) as Promise<FeatureModule<N>>;
-        })
-        .catch(async (error: unknown) => {
-          throw await heldOrNot(error, location.href, fetchable);
-        });
-    })
-    .then(
-      (module) => {
-        failures.delete(name);
-        loaded.set(name, module);
-        return module;
-      },
-      (error: unknown) => {
-        failures.set(name, failed + 1);
-        throw error;
-      },
-    );
+  return loads.load(name) as Promise<FeatureModule<N>>;
 }
 
 /** A feature's module when an earlier `loadFeature` has brought it, without waiting. */
 export function loadedFeature<N extends FeatureChunk>(name: N): FeatureModule<N> | undefined {
-  return loaded.get(name) as FeatureModule<N> | undefined;
+  return loads.loadedOf(name) as FeatureModule<N> | undefined;
 }
 
 /**

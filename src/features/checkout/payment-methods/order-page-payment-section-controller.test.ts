@@ -225,6 +225,36 @@ describe.each(FLAG_PROFILES)('the payment section over the %s APIs', (family) =>
     expect([shown(data), data.isUserLoggedIn, payments()]).toEqual(['card 4242', false, []]);
   });
 
+  it('shows the card another tab chose, once the guest is told, and puts nothing in its place', async () => {
+    await start();
+    const watching = run.container.listen(orderPagePaymentSectionControllerProvider, () => {});
+    try {
+      const before = await run.container.read(orderPagePaymentSectionControllerProvider.future);
+      expect([shown(before), payments()]).toEqual(['tnd-northfield-dollars', [paymentPath()]]);
+      // The other tab's choice: this tab chose no card, so it knows no token for it.
+      const basketId = run.state().basketId ?? '';
+      const chose = await fetch(`${seed.sandbox.origin}/shoppingcart/${basketId}/paymentmethod`, {
+        method: 'PUT',
+        headers: { Authorization: run.authorization(), 'Content-Type': 'application/json' },
+        body: JSON.stringify({ credit_card: { card_type: 'Visa', last4: '4242' } }),
+      });
+      expect(chose.ok).toBe(true);
+      run.sent.length = 0;
+
+      await expect(run.placeOrder()).resolves.toBe(false);
+      expect(run.toasts).toEqual([
+        'Your basket changed meanwhile (in another tab or window). Check it, then tap Place order again.',
+      ]);
+      await eventually(async () => {
+        const data = await run.container.read(orderPagePaymentSectionControllerProvider.future);
+        expect(shown(data)).toBe('card 4242');
+      });
+      expect([payments(), run.state().paymentMethods?.creditCard?.last4]).toEqual([[], '4242']);
+    } finally {
+      watching.close();
+    }
+  });
+
   it('marks a basket paid by meal exchange for the screen', async () => {
     await start();
     const methods = (await run.container.read(basketPaymentMethodsSyncManagerProvider.future))

@@ -62,7 +62,7 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
       }
     });
     // Another tab's payment, found by the check before placing, is shown as the basket holds it.
-    this.ref.watch(basketChangedElsewhereProvider);
+    const changedElsewhere = this.ref.watch(basketChangedElsewhereProvider) > 0;
     if ((await this.ref.read(userAuthManagerProvider).isUserLoggedIn()) !== true) {
       void this.traces.stopTrace(SECTION_TRACE);
       return OrderPagePaymentSectionData.empty();
@@ -73,7 +73,10 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
     const card = this.ref
       .read(checkoutSyncManagerProvider.notifier)
       .chosenCardAmong(paymentMethods.creditCards);
-    const unknownCard = paysByUnknownCard(basket.paymentMethods, card);
+    // A card this tab cannot charge, once another tab is known to change the basket, is the
+    // guest's choice there: shown, never replaced by a default. Placing asks her to choose it
+    // here, which gives this tab its token.
+    const unknownCard = paysByUnknownCard(basket.paymentMethods, card) && !changedElsewhere;
     if (basket.isPaymentMethodSet && !unknownCard) {
       void this.traces.startTrace(SET_TRACE);
       const result = await reflectedBasketPayment(basket.paymentMethods!, paymentMethods, () =>

@@ -6,6 +6,7 @@ import { PageInfoContext } from '../../../core/navigation/navigator-context.ts';
 import { keptSite } from '../../../core/storage/testing/kept-site.ts';
 import { AsyncValue, Notifier, type Override } from '../../../platform/state/container.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import {
@@ -21,6 +22,13 @@ const ACCOUNT_USE = `/account-settings/${SITE}/payment-options-from-account?from
 class Chosen extends Notifier<{ selectedStation: { id: string } }> {
   build() {
     return { selectedStation: { id: 'brd-greenleaf-salads' } };
+  }
+}
+
+// A basket read back in a tab that chose no station: it knows its station all the same.
+class ReadBackBasket extends Notifier<{ station: { id: string }; marketPlace: null }> {
+  build() {
+    return { station: { id: 'brd-greenleaf-salads' }, marketPlace: null };
   }
 }
 
@@ -144,6 +152,25 @@ describe('PaymentMethodsPage', () => {
       await waitFor(() => expect(kit.router.location).toBe('/site'));
       await act(() => kit.router.settled());
       expect(Recording.asked).toEqual([]);
+    },
+  );
+
+  it.each([false, true])(
+    'opened from a basket read back with no station chosen, asks for its station’s methods (StrictMode %s)',
+    async (strict) => {
+      const kit = await open('/payment-options', {
+        strict,
+        signedIn: true,
+        overrides: [
+          checkoutSyncManagerProvider.overrideWith(() => new ReadBackBasket() as never),
+          keptSite(SITE, 0),
+        ],
+      });
+      await waitFor(() =>
+        expect(Recording.asked).toEqual([[false, null, { brandId: 'brd-greenleaf-salads' }]]),
+      );
+      await act(() => kit.router.settled());
+      expect(kit.router.location).not.toBe('/site');
     },
   );
 

@@ -19,6 +19,7 @@ import {
 import { routePatterns } from '../../../core/navigation/route-names.ts';
 import { useGoInstead } from '../../../core/navigation/use-go-instead.ts';
 import { useGuestSession } from '../../session/index.ts';
+import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { campusCardRoute } from './campus-card-route.ts';
 import { paymentMethodSelectedDataNotifierProvider } from './payment-method-details-controller.ts';
 import { PaymentMethodTile } from './payment-method-tile.tsx';
@@ -54,9 +55,15 @@ function usePageUse(container: ProviderContainer): PageUse {
     const kept = container.read(userCachedLocationsEntityNotifierProvider).value?.site?.id;
     const routed = entry?.params['siteId'];
     const siteId = fromAccount ? kept || routed || null : null;
+    // A basket page read back in a new tab or after a reload has its basket but no station
+    // chosen: the chooser is the basket's station's.
+    const basket = container.read(checkoutSyncManagerProvider);
     const brandId = fromAccount
       ? null
-      : (container.read(userSelectedStationDataNotifierProvider).selectedStation?.id ?? null);
+      : (container.read(userSelectedStationDataNotifierProvider).selectedStation?.id ??
+        basket.station?.id ??
+        basket.marketPlace?.stations[0]?.id ??
+        null);
     return { fromAccount, brandId, siteId };
   });
   return use;
