@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
-import { buildSessionContainer } from '../../../test/session-harness.ts';
-import { CAPTCHA } from '../../../api/testing/sandbox-accounts.ts';
+import { buildSessionContainer, CAPTCHA } from '../../../test/session-harness.ts';
+
 import { emailNotificationPageControllerProvider } from './email-notification-page-controller.ts';
 
 let sandbox: RunningSandbox;
