@@ -196,8 +196,9 @@ for (const profile of profiles) {
     await shot(page, `notifications-reloaded-${profile.name}`);
     expect(await seriousViolations(page)).toEqual([]);
     await notifications.getByTestId('back_button').click();
-    await expect(page).toHaveURL(new RegExp(`/site/${SITE}$`));
-    await expect(page.getByTestId('navBarTab-home')).toBeVisible();
+    // Home is the site's page, at "/site" or at the site's own address.
+    await expect(page).toHaveURL(new RegExp(`/site(/${SITE})?$`));
+    await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
   });
 }
 
