@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   accountAtSandbox,
   expect,
+  profiles,
   seriousViolations,
   shot,
   signInAs,
   SITE,
   test,
+  withFlags,
 } from './fixtures.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
@@ -166,6 +168,39 @@ test('the privacy links and the sign-in consent open pages the sandbox serves, n
   await page.goto('/sso-continue-with-email');
   await opened(() => page.getByTestId('keySsoPrivacyPolicyLink').click(), 'Privacy Policy');
 });
+
+for (const profile of profiles) {
+  test(`order updates are switched on and kept, and the page opened anew has a way out (${profile.name})`, async ({
+    page,
+  }) => {
+    await withFlags(page, profile.lines);
+    const who = await freshAccount();
+    await signInAs(page, who);
+    await expect(page).toHaveURL(/\/site/);
+    await openSettings(page);
+    await page.getByTestId('manageNotificationsTile').click();
+    const notifications = page.getByTestId('emailNotificationPage');
+    const orderUpdates = notifications.getByRole('switch', { name: 'Order Updates' });
+    await expect(orderUpdates).not.toBeChecked();
+    await orderUpdates.click();
+    await expect(orderUpdates).toBeChecked();
+    await expect(page.getByTestId('keyEmailNotificationsGenericError')).toHaveCount(0);
+    await expect
+      .poll(async () => (await stored(who.id))?.meta)
+      .toMatchObject({ order_status_notification: { send_emails: true } });
+
+    // Opened anew by its address, the page reads the choice back and still leads out.
+    await page.reload();
+    await expect(orderUpdates).toBeChecked();
+    await settled(page);
+    await shot(page, `notifications-reloaded-${profile.name}`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await notifications.getByTestId('back_button').click();
+    // Home is the site's page, at "/site" or at the site's own address.
+    await expect(page).toHaveURL(new RegExp(`/site(/${SITE})?$`));
+    await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
+  });
+}
 
 test('a guest finds help and privacy on the support tab', async ({ page }) => {
   await page.goto('/support');

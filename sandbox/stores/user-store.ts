@@ -129,6 +129,21 @@ function readAccount(raw: Json): Account {
 
 const lower = (email: string) => email.trim().toLowerCase();
 
+/**
+ * A new account's meta as the back end keeps it: the order status e-mails' settings are there
+ * from the start (off), whatever the sign-up sent beside them.
+ */
+function withOrderStatusSettings(meta: unknown, created: string): Json {
+  const given = typeof meta === 'object' && meta !== null ? (meta as Json) : {};
+  if (typeof given.order_status_notification === 'object' && given.order_status_notification) {
+    return given;
+  }
+  return {
+    ...given,
+    order_status_notification: { send_emails: false, send_emails_date_updated: created },
+  };
+}
+
 /** Keys of the user record that only the server sets: a client's body never changes them. */
 const SERVER_KEYS = new Set(['id', 'password', 'date', 'is', 'permissions', 'realm']);
 
@@ -198,6 +213,7 @@ export class UserStore {
     user.date = { created, modified: created };
     user.realm = fields.realm;
     user.is = { disabled: false, locked_out: false, verified: false, deleted: false };
+    user.meta = withOrderStatusSettings(user.meta, created);
     const account: Account = {
       user,
       password,

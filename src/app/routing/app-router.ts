@@ -82,6 +82,8 @@ export class AppRouter implements AppNavigator {
   /** The guard that held the page at the last blocked back, until its callback is due. */
   private heldBy: BackGuard | null = null;
   private readonly historyReturn: HistoryReturn;
+  /** True while the data router tells its subscribers (this router among them) of a change. */
+  private reporting = false;
 
   constructor(
     /** The data router underneath. */
@@ -94,12 +96,18 @@ export class AppRouter implements AppNavigator {
       historyReturn?: HistoryReturn;
       /** Runs before each navigation the app starts. */
       beforeNavigate?: () => void;
+      /**
+       * On the browser's history: a stack built from the location alone was opened by its
+       * address (a reload, a link), not by the app.
+       */
+      addressBar?: boolean;
     } = {},
   ) {
     this.beforeNavigate = options.beforeNavigate ?? (() => {});
     this.observers = [...(options.observers ?? [])];
     this.log = options.log ?? { w: () => {} };
     this.historyReturn = options.historyReturn ?? returnedAtOnce;
+    this.addressBar = options.addressBar ?? false;
     this.unsubscribe = router.subscribe((state) => this.onState(state));
     if (router.state.initialized && router.state.navigation.state === 'idle') {
       this.onState(router.state);
@@ -108,6 +116,7 @@ export class AppRouter implements AppNavigator {
 
   private readonly log: Pick<ILoggerService, 'w'>;
   private readonly beforeNavigate: () => void;
+  private readonly addressBar: boolean;
 
   // ---- reading ------------------------------------------------------------------------------
 
@@ -240,11 +249,10 @@ export class AppRouter implements AppNavigator {
     const back = previousKey !== undefined && sameStack(this.snapshots.get(previousKey), next);
     this.pending = { kind: 'pop', stack: next, back };
     this.beforeNavigate();
-    if (back) {
-      void this.router.navigate(-1);
-    } else {
-      void this.router.navigate(next[next.length - 1]!.location, { replace: true });
-    }
+    const location = next[next.length - 1]!.location;
+    void this.send(() =>
+      back ? this.router.navigate(-1) : this.router.navigate(location, { replace: true }),
+    );
   }
 
   /** Opens a dialog over the top page; `pop` or the handle closes it. */
@@ -324,7 +332,18 @@ export class AppRouter implements AppNavigator {
     this.abandonPending();
     this.pending = op;
     this.beforeNavigate();
-    void this.router.navigate(location, { replace });
+    void this.send(() => this.router.navigate(location, { replace }));
+  }
+
+  /**
+   * Starts a navigation of the data router. One started while the router tells its
+   * subscribers of a change waits for that telling to end: the router finishes the change it
+   * reports after its subscribers, and would record the new entry in the history as the old
+   * one (the address would stay where the page left).
+   */
+  private send(navigate: () => Promise<void>): Promise<void> {
+    if (!this.reporting) return navigate();
+    return new Promise<void>((resolve) => queueMicrotask(resolve)).then(navigate);
   }
 
   private async startPush(
@@ -336,7 +355,7 @@ export class AppRouter implements AppNavigator {
     const op: PendingOp = { kind: 'push', extra, entry: slot };
     this.pending = op;
     this.beforeNavigate();
-    await this.router.navigate(location);
+    await this.send(() => this.router.navigate(location));
     await this.settled();
     // A push that another navigation interrupted never opened a page.
     if (!slot.result) return undefined;
@@ -371,6 +390,17 @@ export class AppRouter implements AppNavigator {
   }
 
   private onState(state: RouterState): void {
+    // A change reported while another is (patched routes report one) ends inside it.
+    const outer = this.reporting;
+    this.reporting = true;
+    try {
+      this.takeState(state);
+    } finally {
+      this.reporting = outer;
+    }
+  }
+
+  private takeState(state: RouterState): void {
     const blocker = state.blockers.get(BACK_BLOCKER);
     if (blocker?.state === 'blocked') {
       this.onBackBlocked(blocker.reset);
@@ -412,7 +442,7 @@ export class AppRouter implements AppNavigator {
     } else if (isPop && this.snapshots.has(key)) {
       next = this.snapshots.get(key)!;
     } else {
-      next = this.pagesFor(state, undefined);
+      next = this.pagesFor(state, undefined, this.addressBar);
     }
     if (op && !usable && op.kind === 'push') op.entry.result = null;
 
@@ -458,7 +488,7 @@ export class AppRouter implements AppNavigator {
   }
 
   /** The pages a location names, parents first (the shell and redirect-only routes show none). */
-  private pagesFor(state: RouterState, extra: unknown): PageEntry[] {
+  private pagesFor(state: RouterState, extra: unknown, byAddress = false): PageEntry[] {
     const pageMatches = state.matches.filter((m: DataRouteMatch) => {
       const handle = m.route.handle as RouteHandle | undefined;
       return handle?.kind === 'page' && handle.definition.page !== undefined;
@@ -471,7 +501,15 @@ export class AppRouter implements AppNavigator {
       const location = isLeaf
         ? `${pathname}${search}${hash}`
         : parentLocation(handle.pattern, params, pathname);
-      return new PageEntry(m.route.id, handle.definition, handle.pattern, location, params, extra);
+      return new PageEntry(
+        m.route.id,
+        handle.definition,
+        handle.pattern,
+        location,
+        params,
+        extra,
+        byAddress,
+      );
     });
   }
 

@@ -202,6 +202,8 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     observers: options.observers ?? [],
     beforeNavigate: takeAllRoutes,
     ...(logger ? { log: logger } : {}),
-    ...(history.kind === 'browser' ? { historyReturn: browserHistoryReturn } : {}),
+    ...(history.kind === 'browser'
+      ? { historyReturn: browserHistoryReturn, addressBar: true }
+      : {}),
   });
 }

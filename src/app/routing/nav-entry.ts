@@ -59,6 +59,8 @@ export class PageEntry {
     readonly location: string,
     readonly params: Readonly<Record<string, string>>,
     readonly extra: unknown,
+    /** Built from the address alone, not by a navigation of the app. */
+    readonly openedByAddress = false,
   ) {}
 
   get name(): string | null {

@@ -57,6 +57,11 @@ export interface PageInfo {
   readonly extra: unknown;
   /** The navigator the page is drawn on: the root one or the tab shell's. */
   readonly navigator: 'root' | 'shell';
+  /**
+   * True for a page the app did not open itself: its stack was built from the address alone
+   * (a reload, a typed or shared link), so nothing the guest came from lies below it.
+   */
+  readonly openedByAddress?: boolean;
 }
 
 /**

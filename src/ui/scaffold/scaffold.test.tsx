@@ -66,6 +66,15 @@ describe('TessaryScaffold', () => {
     expect(screen.getByTestId('back_button')).toBeTruthy();
   });
 
+  it('on a page opened by its address, the back arrow leads home in its place', async () => {
+    const { router } = await renderKitSettled(null, { browserHistory: true });
+    expect(router.currentPage?.openedByAddress).toBe(true);
+    await press(within(screen.getByTestId(KIT_PAGE.name)).getByTestId('back_button'));
+    await eventually(() => expect(router.currentPage?.name).toMatch(/^homePage/));
+    expect(router.pages.map((p) => p.name)).not.toContain(KIT_PAGE.name);
+    expect(window.location.pathname).toBe(router.currentPage?.location);
+  });
+
   // A tab's page draws its own title row: a bar that could hold nothing is an empty strip.
   it.each<[string, Partial<TessaryScaffoldProps>, boolean]>([
     ['no back button and no action', { showBackButton: false }, false],

@@ -6,10 +6,14 @@ import { TessaryIcons } from '../icons/tessary-icons.ts';
 import { useWatchedRouter } from './use-router-changes.ts';
 import styles from './tessary-scaffold.module.css';
 
+/** Where a page opened by its address leads back to: the app's home. */
+const HOME = '/site';
+
 /**
  * The app bar's leading button: a close button, or a back arrow (filled over images). Nothing
- * when there is nowhere to go back to, unless `alwaysShow`. Close runs `onPressed` instead of
- * going back; back runs it and then goes back.
+ * when there is nowhere to go back to, unless `alwaysShow`; a page opened by its address (a
+ * reload, a link) has nothing below it, and leads home in place of its history entry. Close
+ * runs `onPressed` instead of going back; back runs it and then goes back.
  */
 export function TessaryBackButton({
   isFilled,
@@ -27,14 +31,18 @@ export function TessaryBackButton({
   const l10n = useAppLocalizations();
   // Whether this page can be left backwards; a dialog over it does not count.
   const index = page ? router.pages.indexOf(page) : router.pages.length - 1;
-  if (index < 1 && !alwaysShow) return <span className={styles.zeroBox} />;
+  // A page that always shows the button leaves in its own way (its `onPressed`).
+  const leadsHome =
+    !alwaysShow && index === 0 && page?.openedByAddress === true && page.navigator === 'root';
+  if (index < 1 && !alwaysShow && !leadsHome) return <span className={styles.zeroBox} />;
+  const leave = () => (leadsHome ? router.go(HOME, { replace: true }) : router.pop());
   if (isClose) {
     return (
       <IconButton
         label={l10n.text('closeLabel')}
         tooltip=""
         testId="close_button"
-        onPress={() => (onPressed ? onPressed() : router.pop())}
+        onPress={() => (onPressed ? onPressed() : leave())}
       >
         <StandardIcon name="close" />
       </IconButton>
@@ -42,7 +50,7 @@ export function TessaryBackButton({
   }
   const back = () => {
     onPressed?.();
-    router.pop();
+    leave();
   };
   if (isFilled) {
     return (

@@ -27,6 +27,8 @@ afterEach(() => {
   // The pages go first: what they do as they close (a log, a timer's end) still reads the container.
   cleanup();
   for (const c of containers.splice(0)) c.dispose();
+  // A run on the browser's history leaves its address to none after it.
+  if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
 });
 
 /**
@@ -40,18 +42,24 @@ export function renderKit(
     language = 'en',
     location = KIT_PAGE.location,
     strict = false,
+    browserHistory = false,
   }: {
     overrides?: readonly Override[];
     language?: AppLanguage;
     location?: string;
     /** Under StrictMode, as `npm start` runs the app: every effect mounts twice. */
     strict?: boolean;
+    /** On the browser's history at `location`, as a reload opens it, instead of a memory one. */
+    browserHistory?: boolean;
   } = {},
 ) {
+  if (browserHistory) window.history.replaceState(null, '', location);
   const container = new ProviderContainer({
     overrides: [
       routerWiringProvider.overrideWithValue({
-        history: { kind: 'memory', initialEntries: [location] },
+        history: browserHistory
+          ? { kind: 'browser' }
+          : { kind: 'memory', initialEntries: [location] },
       }),
       ...overrides,
     ],

@@ -86,6 +86,33 @@ describe('ChatController conversation loop', () => {
     expect(followUp!.messages[3]!.content).toBe(card.toAIResponse());
   });
 
+  it('asked at once as the app starts, waits for the site before listing its stations', async () => {
+    // The site's stations are slow to come, as on a busy machine.
+    const sandbox = runs.sandbox();
+    const armed = await fetch(`${sandbox.origin}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        kind: 'timeout',
+        count: 1,
+        path: '/consumer/home/grp-northfield-campus',
+        delayMs: 3000,
+      }),
+    });
+    expect(armed.ok).toBe(true);
+    try {
+      const run = await runs.start({ siteLoaded: false });
+      expect(run.state().locationGroup).toBeNull();
+      await run.queue({ toolCalls: [{ name: 'get_stations' }] }, { text: 'Here they are.' });
+      await run.chat().sendMessage('Which stations are open?');
+      const [tool] = run.state().messages.filter((m) => m.role === ChatMessageRole.tool);
+      expect(tool!.toolResult).toBeInstanceOf(StationsToolResult);
+      expect(run.state().messages.at(-1)!.content).toBe('Here they are.');
+    } finally {
+      await fetch(`${sandbox.origin}/__sandbox/faults`, { method: 'DELETE' });
+    }
+  });
+
   it('stops after four tool-call cycles with the fixed reply and five requests', async () => {
     const run = await runs.start();
     const stations = { toolCalls: [{ name: 'get_stations' }] };

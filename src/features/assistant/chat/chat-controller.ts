@@ -83,6 +83,22 @@ export class ChatController extends Base {
     };
   }
 
+  /**
+   * Waits for the site's stations while they still load: a guest who opens the chat as the app
+   * starts may ask before they came, and the tools would find no site to answer from.
+   */
+  private async siteLoaded(): Promise<void> {
+    if (this.state.locationGroup !== null) return;
+    try {
+      await this.ref.read(locationSyncManagerProvider.future);
+    } catch {
+      // A failed load leaves the tools to say that no site is there.
+      return;
+    }
+    const context = this.siteContext();
+    if (context !== null) this.update((s) => s.copyWith(context));
+  }
+
   private get analytics() {
     return new ChatAnalytics(this.ref);
   }
@@ -192,6 +208,8 @@ export class ChatController extends Base {
       return;
     }
     this.update((s) => s.copyWith({ status: ChatStatus.executingTools }));
+    await this.siteLoaded();
+    if (this.disposed) return;
     const registry = this.ref.read(chatToolRegistryProvider);
     const executed = await registry.executeToolCalls(this.state, answer.toolCalls ?? []);
     if (this.disposed) return;
@@ -219,6 +237,8 @@ export class ChatController extends Base {
 
   private async handleStationSelectionRequirement(): Promise<void> {
     log(this.ref).d('ChatController: needsStationSelection=true, fetching brands...');
+    await this.siteLoaded();
+    if (this.disposed) return;
     const registry = this.ref.read(chatToolRegistryProvider);
     const args = JSON.stringify({ filter: 'all', max_results: 10 });
     const stations = await registry.executeTool('get_stations', args, this.state);

@@ -24,6 +24,9 @@ import { type UserProfileDetails } from '../../../domain/user-profile-details.ts
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { Clock } from '../../../core/utils/clock.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { HttpError } from '../../../platform/http/http-error.ts';
+import { HttpResponse } from '../../../platform/http/http-response.ts';
+import { RequestOptions } from '../../../platform/http/request-options.ts';
 
 const order = (status: OrderStatus) => new Order({ id: 'o1', status, attributes: [] });
 
@@ -32,16 +35,29 @@ class ScriptedOrders extends OrdersMiddleware {
   readonly queries: CustomerOrdersQuery[] = [];
   readonly pending: ((orders: Order[]) => void)[] = [];
 
+  readonly refusals: ((error: unknown) => void)[] = [];
+
   override getOrderCustomerOrders(query: CustomerOrdersQuery): Promise<never> {
     this.queries.push(query);
-    return new Promise((resolve) =>
-      this.pending.push((orders) => resolve({ data: orders } as never)),
-    );
+    return new Promise((resolve, reject) => {
+      this.pending.push((orders) => resolve({ data: orders } as never));
+      this.refusals.push(reject);
+    });
   }
 
   /** Answers the oldest open request. */
   answer(orders: Order[]): void {
+    this.refusals.shift();
     this.pending.shift()?.(orders);
+  }
+
+  /** Refuses the oldest open request as the back end refuses a session it no longer takes. */
+  refuseUnauthorized(): void {
+    this.pending.shift();
+    const requestOptions = new RequestOptions({ path: '/consumer/customer-orders/u1' });
+    this.refusals.shift()?.(
+      HttpError.badResponse(requestOptions, new HttpResponse({ requestOptions, statusCode: 401 })),
+    );
   }
 }
 
@@ -69,11 +85,11 @@ async function start(user: UserProfileDetails | null, granted = false, clock?: C
   });
   await startSession(container, user);
   const states: (readonly Order[] | null)[] = [];
-  container.listen(userOrdersTrackerSyncManagerProvider(true), (_, next) => {
+  const watching = container.listen(userOrdersTrackerSyncManagerProvider(true), (_, next) => {
     if (next.hasValue && !next.isLoading) states.push(next.requireValue.activeOrders);
   });
   await vi.advanceTimersByTimeAsync(0);
-  return { orders, states };
+  return { orders, states, watching };
 }
 
 const tick = () => vi.advanceTimersByTimeAsync(ORDER_POLL_INTERVAL_MS);
@@ -200,6 +216,45 @@ describe('UserOrdersTrackerSyncManager', () => {
     // The answers of the run that ended still name an active order.
     orders.answer([order(OrderStatus.accepted)]);
     orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = orders.queries.length;
+    await tick();
+    await tick();
+    expect(orders.queries).toHaveLength(asked);
+  });
+  it.each([
+    ['the account is deleted', () => container.read(userSyncManagerProvider.notifier).deleteUser()],
+    [
+      'another account signs in',
+      () => container.read(userSyncManagerProvider.notifier).setUser(signedInProfile({ id: 'u2' })),
+    ],
+  ])('stops asking for the account when %s while no page watches the orders', async (_, change) => {
+    const { orders, watching } = await start(signedInProfile({ id: 'u1' }));
+    orders.answer([order(OrderStatus.accepted)]);
+    orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await tick();
+    expect(orders.queries.at(-1)?.userId).toBe('u1');
+    orders.answer([order(OrderStatus.accepted)]);
+    // The pages that showed the orders are gone (the welcome page shows none).
+    watching.close();
+    await vi.advanceTimersByTimeAsync(0);
+    change();
+    await vi.advanceTimersByTimeAsync(0);
+    const asked = orders.queries.length;
+    await tick();
+    await tick();
+    await tick();
+    expect(orders.queries).toHaveLength(asked);
+  });
+
+  it('stops asking once the back end refuses the session', async () => {
+    const { orders } = await start(signedInProfile({ id: 'u1' }));
+    orders.answer([order(OrderStatus.accepted)]);
+    orders.answer([order(OrderStatus.accepted)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await tick();
+    orders.refuseUnauthorized();
     await vi.advanceTimersByTimeAsync(0);
     const asked = orders.queries.length;
     await tick();

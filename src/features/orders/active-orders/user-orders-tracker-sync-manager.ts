@@ -14,6 +14,8 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import { NotifierDisposed } from '../../../core/logging/notifier-disposed.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { Order } from '../../../domain/order.ts';
+import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
+import { HttpError } from '../../../platform/http/http-error.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
@@ -48,6 +50,14 @@ interface Fetched {
 
 const Base = NotifierDisposed(AsyncNotifier<UserOrdersTrackerSyncManagerState>);
 
+/** Whether `user` is the signed-in account `customerId` the trackers follow. */
+function isFollowed(user: UserProfileDetails | null, customerId: string): boolean {
+  return user !== null && user.isLoggedIn && user.id === customerId;
+}
+
+const isUnauthorized = (error: unknown) =>
+  error instanceof HttpError && error.response?.statusCode === 401;
+
 /**
  * The guest's active orders, fetched again every 3 s while one is active, in the foreground,
  * online and signed in. A tick is skipped while the previous one still fetches, and an answer
@@ -81,6 +91,11 @@ export class UserOrdersTrackerSyncManager extends Base {
       this.publishedSequence = this.nextSequence++;
       return UserOrdersTrackerSyncManagerState.empty();
     }
+    // The polling follows this user alone. A sign-out or a deletion ends it at once: the
+    // rebuild that would cancel it waits until something watches the tracker again.
+    this.ref.listen(userSyncManagerProvider, (_, next) => {
+      if (!isFollowed(next.value ?? null, id)) this.cancelPeriodicFetch();
+    });
     // Both first reads ask for one window, so the active orders' read is one request.
     const now = this.ref.read(clockProvider).now().ms;
     void this.setUpPeriodicFetch(id, now);
@@ -106,6 +121,8 @@ export class UserOrdersTrackerSyncManager extends Base {
     const current = () => this.state.value ?? UserOrdersTrackerSyncManagerState.empty();
     try {
       const user = this.ref.read(userSyncManagerProvider).value ?? null;
+      // Nothing is asked for an account that is signed out or gone.
+      if (!isFollowed(user, customerId)) return { state: current(), sequence };
       const now = at ?? this.ref.read(clockProvider).now().ms;
       const answer = await this.ref.read(ordersMiddlewareProvider.notifier).getOrderCustomerOrders({
         userId: customerId,
@@ -120,6 +137,9 @@ export class UserOrdersTrackerSyncManager extends Base {
         sequence,
       };
     } catch (error) {
+      // The back end no longer takes this session for the account: asking again every 3 s
+      // would only be refused again.
+      if (isUnauthorized(error)) this.cancelPeriodicFetch();
       // A fetch that ends after the tracker is gone reports nothing: its run is over.
       if (!this.disposed) reportApiFailure(this.ref, error, 'Error fetching orders');
       return {

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
-import { buildSessionContainer } from '../../../test/session-harness.ts';
+import { buildSessionContainer, CAPTCHA } from '../../../test/session-harness.ts';
+
 import { emailNotificationPageControllerProvider } from './email-notification-page-controller.ts';
 
 let sandbox: RunningSandbox;
@@ -15,21 +16,48 @@ afterEach(() => {
   run.container.dispose();
 });
 
-/** A run signed in as the seeded guest Ada (or with no stored user id). */
-async function start(signedIn = true) {
+type Meta = Record<string, unknown>;
+
+/** A run signed in as `who` (the seeded guest Ada unless given), or with no stored user id. */
+async function start(signedIn = true, who = { id: 'usr-ada', email: 'ada@sandbox.test' }) {
   run = buildSessionContainer(sandbox);
   if (signedIn) {
     const issued = await fetch(`${sandbox.origin}/__sandbox/tokens`, {
       method: 'POST',
-      body: JSON.stringify({ id: 'usr-ada', email: 'ada@sandbox.test' }),
+      body: JSON.stringify(who),
     });
     const pair = (await issued.json()) as { access: { token: string }; refresh: { token: string } };
     run.store.entries.set(SecureStorageKey.accessToken, pair.access.token);
     run.store.entries.set(SecureStorageKey.refreshToken, pair.refresh.token);
-    run.store.entries.set(SecureStorageKey.userId, 'usr-ada');
+    run.store.entries.set(SecureStorageKey.userId, who.id);
   }
   run.container.listen(emailNotificationPageControllerProvider, () => {});
   return run.container.read(emailNotificationPageControllerProvider.notifier);
+}
+
+/** The user record's meta as the sandbox keeps it, read with the run's token. */
+async function storedMeta(id: string): Promise<Meta> {
+  const saved = await fetch(`${sandbox.origin}/consumer/user/${id}`, {
+    headers: { authorization: `Bearer ${run.store.entries.get(SecureStorageKey.accessToken)}` },
+  });
+  return ((await saved.json()) as { meta: Meta }).meta;
+}
+
+/** A new account, signed up as the app signs up; its id and e-mail. */
+async function signedUp(): Promise<{ id: string; email: string }> {
+  const email = `notify-${crypto.randomUUID().slice(0, 8)}@sandbox.test`;
+  const res = await fetch(`${sandbox.origin}/user?captchaResponseKey=${CAPTCHA}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      password: 'Notify-Pass-1',
+      realm: 'orvela',
+      name: { first: 'Nell', last: 'Notify' },
+      meta: { last_location: 'grp-northfield-campus' },
+    }),
+  });
+  return { id: String(((await res.json()) as { id: string }).id), email };
 }
 
 describe('EmailNotificationPageController', () => {
@@ -55,13 +83,47 @@ describe('EmailNotificationPageController', () => {
     expect(run.logger.lines().join('\n')).not.toContain('ada@sandbox.test');
   });
 
-  it('does not turn order e-mails on for a record without their settings', async () => {
-    const controller = await start();
+  it.each([
+    ['the seeded guest', async () => ({ id: 'usr-ada', email: 'ada@sandbox.test' })],
+    ['a new account', signedUp],
+  ])('turns order e-mails on and off again for %s', async (_, who) => {
+    const account = await who();
+    const controller = await start(true, account);
+    await run.container.read(emailNotificationPageControllerProvider.future);
+    expect(await controller.saveReceiveEmailNotification(true)).toBe(true);
+    expect(
+      run.container.read(emailNotificationPageControllerProvider).value?.receiveEmailNotifications,
+    ).toBe(true);
+    expect((await storedMeta(account.id))['order_status_notification']).toMatchObject({
+      send_emails: true,
+    });
+    expect(await controller.saveReceiveEmailNotification(false)).toBe(true);
+    expect((await storedMeta(account.id))['order_status_notification']).toMatchObject({
+      send_emails: false,
+    });
+    expect(controller.orderStatusSettingsMissing).toBe(false);
+  });
+
+  it('does not turn order e-mails on for a record without their settings, and says so', async () => {
+    const account = await signedUp();
+    const controller = await start(true, account);
+    // A record kept elsewhere may lack them: the user's own save leaves them out.
+    const { order_status_notification: _dropped, ...rest } = await storedMeta(account.id);
+    await fetch(`${sandbox.origin}/user/${account.id}`, {
+      method: 'PUT',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${run.store.entries.get(SecureStorageKey.accessToken)}`,
+      },
+      body: JSON.stringify({ email: account.email, meta: rest }),
+    });
     await run.container.read(emailNotificationPageControllerProvider.future);
     expect(await controller.saveReceiveEmailNotification(true)).toBe(false);
+    expect(controller.orderStatusSettingsMissing).toBe(true);
     expect(
       run.container.read(emailNotificationPageControllerProvider).value?.receiveEmailNotifications,
     ).toBe(false);
+    expect(await storedMeta(account.id)).not.toHaveProperty('order_status_notification');
   });
 
   it('asks for no user without a stored user id', async () => {

@@ -44,6 +44,12 @@ function preferencesOf(meta: Readonly<Meta>): EmailNotificationsPageState {
 
 /** Reads the e-mail preferences from the user record and saves each by saving the whole record. */
 export class EmailNotificationPageController extends AsyncNotifier<EmailNotificationsPageState> {
+  /**
+   * Whether the last order status save found no settings to change in the user record: the
+   * account cannot take the choice at all, so a retry would not help.
+   */
+  orderStatusSettingsMissing = false;
+
   async build(): Promise<EmailNotificationsPageState> {
     const user = await this.getUser();
     if (user.meta == null) throw new UserRecordError();
@@ -82,10 +88,14 @@ export class EmailNotificationPageController extends AsyncNotifier<EmailNotifica
   }
 
   saveReceiveEmailNotification(value: boolean): Promise<boolean> {
+    this.orderStatusSettingsMissing = false;
     return this.save(
       (meta) => {
         const orderStatus = meta['order_status_notification'];
-        if (!isJsonObject(orderStatus)) return false;
+        if (!isJsonObject(orderStatus)) {
+          this.orderStatusSettingsMissing = true;
+          return false;
+        }
         meta['order_status_notification'] = { ...orderStatus, send_emails: value };
         return true;
       },

@@ -70,10 +70,27 @@ export function EmailNotificationPage() {
       { name: 'keyEmailNotificationsGenericError' },
     );
   };
+  // A record without the order status settings can never take the choice: "Try again" would
+  // promise what no retry gives, so the guest is told what is missing instead.
+  const showOrderUpdatesUnavailableDialog = () => {
+    rootNavigatorKey.current?.showOverlay<void>(
+      (close) => (
+        <ErrorDialogWidget
+          testId="keyEmailNotificationsOrderUpdatesUnavailable"
+          message={l10n.text('orderUpdatesUnavailable')}
+          retryButtonText={l10n.text('okay')}
+          onRetry={() => close()}
+          onClose={() => close()}
+        />
+      ),
+      { name: 'keyEmailNotificationsOrderUpdatesUnavailable' },
+    );
+  };
   const save = async (title: string, value: boolean, run: (v: boolean) => Promise<boolean>) => {
     const saved = await run(value);
     if (!isMounted()) return;
     if (saved) announceToggleState({ isMounted: () => isMounted() }, l10n, title, value);
+    else if (controller().orderStatusSettingsMissing) showOrderUpdatesUnavailableDialog();
     else showGenericErrorDialog();
   };
 

@@ -48,7 +48,16 @@ async function control(sandbox: RunningSandbox, method: string, path: string, bo
 /** Starts a conversation; `signedIn: false` leaves the session without its tokens. */
 export async function startChatRun(
   sandbox: RunningSandbox,
-  { overrides = [], signedIn = true }: { overrides?: readonly Override[]; signedIn?: boolean } = {},
+  {
+    overrides = [],
+    signedIn = true,
+    siteLoaded = true,
+  }: {
+    overrides?: readonly Override[];
+    signedIn?: boolean;
+    /** False: the run starts while the site's stations still load, as a chat opened at once. */
+    siteLoaded?: boolean;
+  } = {},
 ) {
   // The basket's payment methods read the wallet's merchant id from the environment file.
   if (!dotenv.isInitialized) {
@@ -69,7 +78,7 @@ export async function startChatRun(
   if (!signedIn) run.store.entries.clear();
   const { container } = run;
   container.listen(chatControllerProvider, () => {});
-  await container.read(locationSyncManagerProvider.future);
+  if (siteLoaded) await container.read(locationSyncManagerProvider.future);
   return {
     ...run,
     sandbox,
@@ -119,5 +128,7 @@ export function chatRunsForFile() {
     async start(options?: Parameters<typeof startChatRun>[1]) {
       return file.keep(await startChatRun(file.sandbox(), options));
     },
+    /** The file's sandbox, for its control routes. */
+    sandbox: () => file.sandbox(),
   };
 }
