@@ -188,7 +188,11 @@ test('an item a guest adds at a station is counted by the basket button of her h
 test('a returning guest on a refused version gets the update page once her stations are drawn', async ({
   page,
 }) => {
+  // Her first visit asks for the version too, once its stations are drawn: that answer is in
+  // before the refusal is armed, or it would put the update page up before the reload.
+  const firstVersion = page.waitForResponse('**/config/appconfig/**');
   await openNorthfieldHome(page);
+  await firstVersion;
   await page.route('**/config/appconfig/**', (route) =>
     route.fulfill({ json: { min: '999.0.0', url: 'https://apps.example.com/orvela' } }),
   );

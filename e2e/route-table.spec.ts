@@ -68,6 +68,33 @@ async function settle(page: Page): Promise<boolean> {
   return loaded;
 }
 
+/**
+ * Whether the splash, when the app first shows a page with its code, shows no words and no
+ * picture. Looked at in the page at every frame: the splash stays for more than a second
+ * before it hands over.
+ */
+async function splashDrawsNothing(page: Page): Promise<boolean> {
+  const first = await page.waitForFunction(
+    () => {
+      const top = [...document.querySelectorAll<HTMLElement>('[data-route]')].find(
+        (el) => !el.hidden,
+      );
+      // Its code first: the placeholder shown meanwhile is every lazy page's.
+      if (top === undefined || top.querySelector('[data-testid="pageLoading"]') !== null) {
+        return false;
+      }
+      return {
+        route: top.dataset.route,
+        blank: top.innerText.trim() === '' && top.querySelector('img, svg, video, canvas') === null,
+      };
+    },
+    null,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const { route, blank } = (await first.jsonValue()) as { route: string; blank: boolean };
+  return route !== 'splashPage' || blank;
+}
+
 /** English texts of the catalogue on a page of another language. */
 type EnglishCheck = (shown: Shown) => string[];
 
@@ -81,10 +108,31 @@ async function visit(
   consoleErrors.length = 0;
   const address = addressOf(name);
   await page.goto(address);
+  const problems: string[] = [];
+  if (name === 'splashPage') {
+    // The splash hands over to the next page after a moment, which then loads its own data:
+    // the splash is judged as it shows, the rest once the page it leads to has settled too,
+    // not while the one gives way to the other.
+    if (await splashDrawsNothing(page)) problems.push('draws nothing');
+    await page.waitForURL((url) => url.pathname !== '/');
+    // Its data comes after the handover, long after the document's network first fell idle:
+    // the page is judged once its placeholders have given way.
+    await page
+      .waitForFunction(
+        () => {
+          const top = [...document.querySelectorAll<HTMLElement>('[data-route]')].find(
+            (el) => !el.hidden,
+          );
+          return top !== undefined && top.querySelector('[aria-busy="true"]') === null;
+        },
+        null,
+        { timeout: 30_000 },
+      )
+      .catch(() => {});
+  }
   const loaded = await settle(page);
   // Under "screens": CI keeps these (scripts/collect-screens.mjs).
   await page.screenshot({ path: test.info().outputPath('screens', folder, `${name}.png`) });
-  const problems: string[] = [];
   if (!loaded) problems.push('still loading its code after 18 s');
   const shown = await page.evaluate(() => {
     const top = [...document.querySelectorAll<HTMLElement>('[data-route]')].find(
@@ -112,9 +160,6 @@ async function visit(
   const wide = await widerThanScreen(page);
   if (wide.length > 0) problems.push(`wider than the screen: ${wide.join(', ')}`);
   if (consoleErrors.length > 0) problems.push(`console: ${consoleErrors.join(' | ')}`);
-  // The splash hands over to the next page after a moment: its colours are judged once that
-  // page has come (and its transition has ended), not while the one fades into the other.
-  if (name === 'splashPage') await page.waitForURL((url) => url.pathname !== '/');
   const axe = await seriousViolations(page);
   if (axe.length > 0) problems.push(`axe: ${axe.join('; ')}`);
   return {

@@ -14,7 +14,7 @@ export function preloadRoute(name: string): void {
  * Fetches a named route's screen and answers once it is here (true) or could not come (false):
  * a step whose next page must show even if the network goes waits for it first.
  */
-async function routeCodeReady(name: string): Promise<boolean> {
+export async function routeCodeReady(name: string): Promise<boolean> {
   const load = preloads.get(name);
   if (load === undefined) return false;
   try {

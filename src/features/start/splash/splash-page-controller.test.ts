@@ -16,6 +16,7 @@ import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { signedInProfile } from '../../session/testing/session-fixtures.ts';
 import { RIVERSIDE, startSiteRun, type SiteRun } from '../../catalog/location/testing/site-run.ts';
+import { registerRoutePreload } from '../../../core/navigation/route-preload.ts';
 import { splashPageControllerProvider } from './splash-page-controller.ts';
 import { emailVerificationControllerProvider } from '../../session/auth/email-verification-controller.ts';
 import {
@@ -125,6 +126,39 @@ describe('SplashPageController', () => {
     expect(run.navigator.navigations).toEqual([]);
     await expect.poll(() => run.navigator.navigations).toEqual([{ kind: 'go', location: target }]);
   });
+
+  it.each<[string, (load: { resolve: () => void; reject: (error: Error) => void }) => void]>([
+    ['comes', (load) => load.resolve()],
+    ['cannot come (the page shows its own failure)', (load) => load.reject(new Error('offline'))],
+  ])(
+    "stays past 1200 ms until the next page's code is here, then goes once it %s",
+    async (_name, settle) => {
+      let load = { resolve: () => {}, reject: (_error: Error) => {} };
+      registerRoutePreload(
+        'homePage',
+        () =>
+          new Promise<void>((resolve, reject) => {
+            load = { resolve, reject };
+          }),
+      );
+      try {
+        const { controller } = await decide({
+          signedIn: true,
+          launch: AppLaunchStateHiveFields.activeUser,
+        });
+        vi.useFakeTimers();
+        await controller.validateAndProceedNavigation();
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(run.navigator.navigations).toEqual([]);
+        settle(load);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(run.navigator.navigations).toEqual([{ kind: 'go', location: '/site' }]);
+      } finally {
+        // The home page's code as the other cases find it: no fetch that waits.
+        registerRoutePreload('homePage', () => Promise.resolve());
+      }
+    },
+  );
 
   it('asks for use at all times once use while in use is granted', async () => {
     const { controller, requests } = await decide({ whileInUse: true, cachedSite: true });

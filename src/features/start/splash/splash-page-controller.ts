@@ -11,6 +11,8 @@ import {
 import { currentStack } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { routePatterns, type RouteName } from '../../../core/navigation/route-names.ts';
+import { routeCodeReady } from '../../../core/navigation/route-preload.ts';
 import {
   AppLaunchStateHive,
   AppLaunchStateHiveFields,
@@ -28,6 +30,9 @@ import {
   userAuthManagerProvider,
   userSyncManagerProvider,
 } from '../../session/index.ts';
+
+/** The pages a start goes to from the splash screen. */
+type SplashTarget = Extract<RouteName, 'welcomePage' | 'emailVerificationPage' | 'homePage'>;
 
 /** How long the splash screen stays after its decision. */
 export const SPLASH_NAVIGATION_DELAY_MS = 1200;
@@ -68,7 +73,8 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
   }
 
   /**
-   * Decides and goes there 1200 ms later; returns once that wait is scheduled. It decides once
+   * Decides and goes there 1200 ms later, or once that page's code is here when it takes longer;
+   * returns once that wait is scheduled. It decides once
    * for each state of the controller, however often the splash screen is drawn.
    */
   async validateAndProceedNavigation(): Promise<void> {
@@ -76,7 +82,7 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
     if (state !== null && state === this.decidedFor) return;
     this.decidedFor = state;
     const logger = log(this.ref);
-    let target = '/welcome-page';
+    let target: SplashTarget = 'welcomePage';
     try {
       const launch = await this.ref
         .read(hiveCacheProvider)
@@ -84,7 +90,7 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
       if (state?.isUserLoggedIn !== true) {
         const guest = await this.getGuestNavigationResult();
         if (!guest.goToHome) {
-          target = '/welcome-page';
+          target = 'welcomePage';
         } else {
           const hasProfile = (await this.ref.read(userSyncManagerProvider.future)) !== null;
           const cached = await this.ref
@@ -93,15 +99,15 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
           if (!hasProfile && guest.hasLocation && cached === null) {
             await this.ref.read(sitePageControllerProvider.notifier).findClosestLocation();
           }
-          target = '/site';
+          target = 'homePage';
         }
       } else {
         const launchState = launch?.launchState ?? null;
         target =
           launchState === AppLaunchStateHiveFields.emailUnverified ||
           launchState === AppLaunchStateHiveFields.newEmailUnverified
-            ? '/email-verification-page'
-            : '/site';
+            ? 'emailVerificationPage'
+            : 'homePage';
         if (launchState === AppLaunchStateHiveFields.newEmailUnverified) {
           setTimeout(() => {
             this.ref.read(emailVerificationScenarioNotifierProvider.notifier).setGoToProfilePage();
@@ -113,7 +119,13 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
       logger.e('Error validating and proceeding navigation', currentStack(), error);
     }
     const navigator = appNavigator();
-    setTimeout(() => navigator.go(target), SPLASH_NAVIGATION_DELAY_MS);
+    // The next page's code comes during the wait, and the splash stays until it is here: handed
+    // over sooner, the screen stays blank until it comes. Code that cannot come is the page's
+    // own failure to show.
+    const codeReady = routeCodeReady(target);
+    setTimeout(() => {
+      void codeReady.then(() => navigator.go(routePatterns[target]));
+    }, SPLASH_NAVIGATION_DELAY_MS);
   }
 
   private async setContactKey(): Promise<void> {
