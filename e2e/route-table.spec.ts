@@ -262,9 +262,9 @@ test.describe('every route at 390 x 844', () => {
 for (const language of LANGUAGES) {
   test.describe(`in ${language.name}`, () => {
     test.use({ locale: language.locale });
-    // Long enough for every route on a loaded machine, short enough that a broken build does
-    // not hold a worker past the run's budget; a failure here is not retried.
-    test.describe.configure({ timeout: 8 * 60_000, retries: 0 });
+    // The English sweeps' budget: on the development server at a load of 40 a sweep of every
+    // route takes over eight minutes; a failure here is not retried.
+    test.describe.configure({ timeout: 20 * 60_000, retries: 0 });
 
     test('every route, the main road and the account tab among them, signed in', async ({
       page,
