@@ -2,7 +2,7 @@
 // (containers disposed) and after the screen was taken down.
 import { afterAll, afterEach, beforeEach, type TestContext } from 'vitest';
 import { consoleQueue } from '../core/logging/console-queue.ts';
-import { beginTest, endTest, fetchesSettled, takeLateCrashes } from './work-left-behind.ts';
+import { beginTest, endTest, fetchesSettled, takeLateLines, testOver } from './work-left-behind.ts';
 
 function fullName(task: TestContext['task']): string {
   const names: string[] = [task.name];
@@ -15,6 +15,10 @@ function fullName(task: TestContext['task']): string {
 beforeEach(() => beginTest());
 
 afterEach(async (context) => {
+  // The app's waiting console lines are printed by the set-up (below), not by their own timer.
+  consoleQueue.flush();
+  // Taken before anything here waits, so a timer left waiting fails however soon it would fire.
+  testOver();
   // What the test's fetches answer lands within it, and is printed with it: the app's console
   // lines wait for an idle moment, which a test's end does not wait for.
   await fetchesSettled();
@@ -24,6 +28,6 @@ afterEach(async (context) => {
 });
 
 afterAll(() => {
-  const late = takeLateCrashes();
+  const late = takeLateLines();
   if (late !== null) throw new Error(late);
 });

@@ -94,9 +94,12 @@ export class AppRouter implements AppNavigator {
       historyReturn?: HistoryReturn;
       /** Runs before each navigation the app starts. */
       beforeNavigate?: () => void;
+      /** Ends what the router's making started (its wait for an idle moment). */
+      onDispose?: () => void;
     } = {},
   ) {
     this.beforeNavigate = options.beforeNavigate ?? (() => {});
+    this.onDispose = options.onDispose ?? (() => {});
     this.observers = [...(options.observers ?? [])];
     this.log = options.log ?? { w: () => {} };
     this.historyReturn = options.historyReturn ?? returnedAtOnce;
@@ -108,6 +111,7 @@ export class AppRouter implements AppNavigator {
 
   private readonly log: Pick<ILoggerService, 'w'>;
   private readonly beforeNavigate: () => void;
+  private readonly onDispose: () => void;
 
   // ---- reading ------------------------------------------------------------------------------
 
@@ -282,6 +286,7 @@ export class AppRouter implements AppNavigator {
     this.router.deleteBlocker(BACK_BLOCKER);
     this.unsubscribe();
     this.listeners.clear();
+    this.onDispose();
   }
 
   // ---- internals ----------------------------------------------------------------------------

@@ -103,9 +103,9 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
             ? '/email-verification-page'
             : '/site';
         if (launchState === AppLaunchStateHiveFields.newEmailUnverified) {
-          setTimeout(() => {
+          this.later(0, () => {
             this.ref.read(emailVerificationScenarioNotifierProvider.notifier).setGoToProfilePage();
-          }, 0);
+          });
         }
         await this.setContactKey();
       }
@@ -113,7 +113,14 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
       logger.e('Error validating and proceeding navigation', currentStack(), error);
     }
     const navigator = appNavigator();
-    setTimeout(() => navigator.go(target), SPLASH_NAVIGATION_DELAY_MS);
+    this.later(SPLASH_NAVIGATION_DELAY_MS, () => navigator.go(target));
+  }
+
+  // A splash screen gone meanwhile (its controller disposed) sends the guest nowhere.
+  private later(ms: number, work: () => void): void {
+    if (!this.ref.mounted) return;
+    const timer = setTimeout(work, ms);
+    this.ref.onDispose(() => clearTimeout(timer));
   }
 
   private async setContactKey(): Promise<void> {
