@@ -27,7 +27,11 @@ afterEach(async (context) => {
   if (left !== null) throw new Error(left);
 });
 
-afterAll(() => {
+afterAll(async () => {
+  // What the last answers print (their lines wait for a task of their own) is printed before
+  // the worker closes its pipe.
+  await new Promise((resolve) => setImmediate(resolve));
+  consoleQueue.flush();
   const late = takeLateLines();
   if (late !== null) throw new Error(late);
 });
