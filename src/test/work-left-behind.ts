@@ -174,10 +174,15 @@ function installFetch(): void {
     const url = request?.url ?? (input instanceof URL ? input.href : (input as string));
     const answer = send(input, init);
     const settled = () => void running.delete(started);
+    // Answered once its whole body has come (read from a copy): what the app does with the
+    // answer then runs within the test, not after its end.
+    const arrived = answer.then((response) =>
+      response.body === null ? undefined : response.clone().arrayBuffer(),
+    );
     const started: Started = {
       what: `fetch ${method} ${url}`,
       at: trace(),
-      done: answer.then(settled, settled),
+      done: arrived.then(settled, settled),
     };
     running.add(started);
     return answer;
