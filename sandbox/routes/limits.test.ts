@@ -4,6 +4,7 @@ import { BEAN_BLOOM, latteLine } from '../../src/api/shopping-cart/testing/cart-
 import { createSandbox } from '../server.ts';
 import { userStoreOf } from '../stores/user-store.ts';
 import { routeCalls } from './testing/route-calls.ts';
+import { expectLogged } from '../../src/test/work-left-behind.ts';
 
 const MAX_LINES = 100;
 const MAX_PROMO_CODE_LENGTH = 64;
@@ -97,7 +98,11 @@ describe('cart limits', () => {
 
   it.each(rows)(
     'refuses %s with a 400 and keeps the cart',
-    async (_, family, method, path, body, message) => {
+    async (name, family, method, path, body, message) => {
+      // The read of the body says what it cannot hold exactly before the limit refuses it.
+      if (name.startsWith('a tender total of 1e308')) {
+        expectLogged('warn', '.total: 1e+308 is not a safe integer');
+      }
       const bearer = await token('usr-ada');
       const { id, held } = await basketWithALine(family);
       const before = await held();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { serveSandbox, type RunningSandbox } from '../../sandbox/serve-sandbox.ts';
 import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { HttpClient } from '../platform/http/http-client.ts';
@@ -28,11 +28,16 @@ const arm = (fault: object) =>
     body: JSON.stringify(fault),
   });
 
+// The screens the bars were shown on close with their test, and so do the bars.
+const hosts: (() => void)[] = [];
+afterEach(() => hosts.splice(0).forEach((detach) => detach()));
+
 function setUp(hasNetwork = true) {
   const presence = { hasNetwork };
   const logger = new RecordingLogger();
   const bar = new NoNetworkBarController();
   const detach = bar.attachHost();
+  hosts.push(detach);
   const delays: number[] = [];
   const interceptor = new NetworkConnectivityInterceptor(
     presence,

@@ -7,7 +7,7 @@ import { networkConnectivityManagerProvider } from './network-connectivity-manag
 import { noNetworkBar } from './no-network-bar.ts';
 import { NoNetworkException } from './no-network-exception.ts';
 import {
-  buildNetworkContainer,
+  buildNetworkContainer as buildContainer,
   sandboxControl,
   serveSandbox,
   type RunningSandbox,
@@ -27,6 +27,15 @@ beforeEach(async () => {
   detachBar = noNetworkBar.attachHost();
 });
 afterEach(() => detachBar());
+
+// Each test's container closes with it, and with it its shared client's monitoring.
+const built: ReturnType<typeof buildContainer>[] = [];
+afterEach(() => built.splice(0).forEach((net) => net.container.dispose()));
+function buildNetworkContainer(...args: Parameters<typeof buildContainer>) {
+  const net = buildContainer(...args);
+  built.push(net);
+  return net;
+}
 
 /** Counts what the retry client sends, by path. */
 function countRetries(client: { interceptors: unknown[] }) {

@@ -2,12 +2,15 @@ import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { endAnnouncement } from '../ui/a11y/live-announcer.ts';
+import { endFocusWatches } from '../ui/a11y/focus-once-drawn.ts';
 import { WAIT_MS } from './wait.ts';
 
 afterEach(() => {
   cleanup();
   // The page that made the announcement has gone; its clearing would come in a later test.
   endAnnouncement();
+  // So do the watches that would give the focus back on its screen.
+  endFocusWatches();
 });
 
 // A screen drawn in a real router waits for its route's lazy chunk; under a full parallel run the

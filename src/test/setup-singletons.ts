@@ -1,7 +1,7 @@
 // The app keeps some state in modules for the whole run (the flag table, the environment file,
 // the cache store, the root navigator...). Every test starts from the state a fresh run has:
 // whatever a test leaves there is put back here, after each test of both projects.
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { deepLinkTargets } from '../core/deep-links/deep-link-targets.ts';
 import { resetFlagTable } from '../core/flags/flag-table.ts';
 import { AppConfig } from '../core/flavors/app-config.ts';
@@ -11,6 +11,10 @@ import { rootNavigatorKey } from '../core/navigation/root-navigator-key.ts';
 import { cancelPushTokenRefresh } from '../core/push/push-notification-manager.ts';
 import { HiveProvider } from '../core/storage/hive-cache.ts';
 import { noNetworkBar } from '../network/no-network-bar.ts';
+import { openMemoryCache } from './memory-cache.ts';
+
+// The app opens its cache box before anything reads it; so does every test (in memory).
+beforeEach(() => openMemoryCache());
 
 afterEach(() => {
   resetFlagTable();
@@ -22,4 +26,9 @@ afterEach(() => {
   setApiHandlingOverride();
   rootNavigatorKey.current = null;
   noNetworkBar.hide();
+  // What a page kept in the browser's storage (a reload mark, a kept picture) is the test's own.
+  if (typeof window !== 'undefined') {
+    localStorage.clear();
+    sessionStorage.clear();
+  }
 });

@@ -2,7 +2,7 @@
 // (containers disposed) and after the screen was taken down.
 import { afterAll, afterEach, beforeEach, type TestContext } from 'vitest';
 import { consoleQueue } from '../core/logging/console-queue.ts';
-import { beginTest, endTest, fetchesSettled, takeLateCrashes } from './work-left-behind.ts';
+import { beginTest, endTest, fetchesSettled, takeLateLines, testOver } from './work-left-behind.ts';
 
 function fullName(task: TestContext['task']): string {
   const names: string[] = [task.name];
@@ -15,6 +15,10 @@ function fullName(task: TestContext['task']): string {
 beforeEach(() => beginTest());
 
 afterEach(async (context) => {
+  // The app's waiting console lines are printed by the set-up (below), not by their own timer.
+  consoleQueue.flush();
+  // Taken before anything here waits, so a timer left waiting fails however soon it would fire.
+  testOver();
   // What the test's fetches answer lands within it, and is printed with it: the app's console
   // lines wait for an idle moment, which a test's end does not wait for.
   await fetchesSettled();
@@ -23,7 +27,11 @@ afterEach(async (context) => {
   if (left !== null) throw new Error(left);
 });
 
-afterAll(() => {
-  const late = takeLateCrashes();
+afterAll(async () => {
+  // What the last answers print (their lines wait for a task of their own) is printed before
+  // the worker closes its pipe.
+  await new Promise((resolve) => setImmediate(resolve));
+  consoleQueue.flush();
+  const late = takeLateLines();
   if (late !== null) throw new Error(late);
 });

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defineRecord, f } from './define-record.ts';
 import { ModelReadException } from './model-read-exception.ts';
 import { serviceConventions } from './record-conventions.ts';
+import { isUnsafeNumber, setUnsafeNumberListener } from './unsafe-numbers.ts';
 import { Brand, ReorderEnum, Slot } from '../../test/test-records.ts';
 
 // Records without list, map or any fields: a read-back record is equal to the first.
@@ -105,6 +106,15 @@ const slotJson = shape(
 );
 
 describe('checked read, for generated JSON', () => {
+  // Generated numbers past 2^53 are reported (on the console, in the app to its logger); here
+  // each report is checked to name such a number.
+  const reported: number[] = [];
+  beforeAll(() => setUnsafeNumberListener((_, __, value) => void reported.push(value)));
+  afterAll(() => setUnsafeNumberListener(null));
+  afterEach(() => {
+    expect(reported.filter((value) => !isUnsafeNumber(value))).toEqual([]);
+    reported.length = 0;
+  });
   it.each([
     ['Flat', Flat],
     ['Inner', Inner],

@@ -11,12 +11,16 @@ import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
 import { loadFeature } from './feature-loader.ts';
 import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
+import { withPageSandbox } from '../../test/page-sandbox.ts';
+
+const pageSandbox = withPageSandbox();
 
 let container: ProviderContainer;
 
 function mount(location: string, options: { strict?: boolean } = {}) {
   container = new ProviderContainer({
     overrides: [
+      ...pageSandbox.overrides(),
       routerWiringProvider.overrideWithValue({
         history: { kind: 'memory', initialEntries: [location] },
       }),

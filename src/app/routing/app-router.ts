@@ -101,9 +101,12 @@ export class AppRouter implements AppNavigator {
        * address (a reload, a link), not by the app.
        */
       addressBar?: boolean;
+      /** Ends what the router's making started (its wait for an idle moment). */
+      onDispose?: () => void;
     } = {},
   ) {
     this.beforeNavigate = options.beforeNavigate ?? (() => {});
+    this.onDispose = options.onDispose ?? (() => {});
     this.observers = [...(options.observers ?? [])];
     this.log = options.log ?? { w: () => {} };
     this.historyReturn = options.historyReturn ?? returnedAtOnce;
@@ -117,6 +120,7 @@ export class AppRouter implements AppNavigator {
   private readonly log: Pick<ILoggerService, 'w'>;
   private readonly beforeNavigate: () => void;
   private readonly addressBar: boolean;
+  private readonly onDispose: () => void;
 
   // ---- reading ------------------------------------------------------------------------------
 
@@ -290,6 +294,7 @@ export class AppRouter implements AppNavigator {
     this.router.deleteBlocker(BACK_BLOCKER);
     this.unsubscribe();
     this.listeners.clear();
+    this.onDispose();
   }
 
   // ---- internals ----------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { expectLogged } from '../../test/work-left-behind.ts';
 import { routePatterns } from '../../core/navigation/route-names.ts';
 import { cleanParams, compileRoutes, ROOT_ROUTE_ID, type RouteHandle } from './compile-routes.ts';
 import { routeTable } from './route-table.tsx';
@@ -47,6 +48,8 @@ const locations = [
 
 describe('compileRoutes match', () => {
   it.each(locations)('%s matches as the whole table does', (location) => {
+    // The router says so of a path it cannot decode, and matches it as it stands.
+    if (location.startsWith('/%E0%A4%A/')) expectLogged('warn', 'could not be decoded');
     expect(compiled.match(location)).toEqual(wholeTableMatch(location));
   });
 });

@@ -197,10 +197,15 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     history.kind === 'memory'
       ? createMemoryRouter([root], { initialEntries: history.initialEntries ?? ['/'] })
       : createBrowserRouter([root]);
-  if (rest !== null && history.kind === 'browser') whenIdle(takeAllRoutes);
+  const cancelIdle =
+    rest !== null && history.kind === 'browser' ? whenIdle(takeAllRoutes) : () => {};
   return new AppRouter(router, compiled, {
     observers: options.observers ?? [],
     beforeNavigate: takeAllRoutes,
+    onDispose: () => {
+      cancelIdle();
+      if (history.kind === 'browser') window.removeEventListener('popstate', takeAllRoutes);
+    },
     ...(logger ? { log: logger } : {}),
     ...(history.kind === 'browser'
       ? { historyReturn: browserHistoryReturn, addressBar: true }

@@ -79,23 +79,27 @@ export function homeDataAnticipation(
 }
 
 export const routerWiringProvider = provider<RouterWiring>(
-  (ref) => ({
-    selectGuestSite: (siteId) => {
-      ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
-    },
-    cachedSiteId: () => ref.read(cachedSiteProvider)?.id ?? null,
-    prepareRoutes: homeDataPreparation(ref.container),
-    anticipateOpening: homeDataAnticipation(ref.container),
-    observers: [new ZendeskRouteObserver(ref.container)],
-    // Every navigation waits for the first load of the stored session's user; the session's
-    // code comes with that first load, not with the first screen. The opening route's preload
-    // has usually brought it by now: the user's reads then start at once, not an import or two
-    // later behind the start-up's other work (a signed-in guest's site waits for her user).
-    waitForUser: async () => {
-      const { userSyncManagerProvider } = loadedFeature('auth') ?? (await loadFeature('auth'));
-      return ref.read(userSyncManagerProvider.future);
-    },
-  }),
+  (ref) => {
+    const supportChat = new ZendeskRouteObserver(ref.container);
+    ref.onDispose(() => supportChat.dispose());
+    return {
+      selectGuestSite: (siteId) => {
+        ref.read(guestSelectedSiteIdNotifierProvider.notifier).state = siteId;
+      },
+      cachedSiteId: () => ref.read(cachedSiteProvider)?.id ?? null,
+      prepareRoutes: homeDataPreparation(ref.container),
+      anticipateOpening: homeDataAnticipation(ref.container),
+      observers: [supportChat],
+      // Every navigation waits for the first load of the stored session's user; the session's
+      // code comes with that first load, not with the first screen. The opening route's preload
+      // has usually brought it by now: the user's reads then start at once, not an import or two
+      // later behind the start-up's other work (a signed-in guest's site waits for her user).
+      waitForUser: async () => {
+        const { userSyncManagerProvider } = loadedFeature('auth') ?? (await loadFeature('auth'));
+        return ref.read(userSyncManagerProvider.future);
+      },
+    };
+  },
   { name: 'routerWiringProvider' },
 );
 

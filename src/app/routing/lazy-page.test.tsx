@@ -162,6 +162,10 @@ describe('LazyPage', () => {
     connectivity.change(['none']);
     await settle(() => fail(new TypeError('Failed to fetch dynamically imported module')));
     expect((await screen.findByRole('alert')).textContent).toContain('Something went wrong.');
+    // The app has seen the network go (a return within the debounce is no return at all).
+    await waitFor(() =>
+      expect(container.read(networkConnectivityManagerProvider).value).toBe(false),
+    );
     connectivity.change(['wifi']);
     expect(await screen.findByRole('heading', { name: 'Loaded screen' })).toBeTruthy();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));

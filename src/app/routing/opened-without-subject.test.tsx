@@ -11,6 +11,9 @@ import { userSelectedStationDataNotifierProvider } from '../../features/catalog/
 import { getOrderCorrection, OrderCorrection } from '../../features/orders/index.ts';
 import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
+import { withPageSandbox } from '../../test/page-sandbox.ts';
+
+const pageSandbox = withPageSandbox();
 
 let container: ProviderContainer;
 let observer: MutationObserver | null = null;
@@ -31,6 +34,7 @@ function mount(location: string) {
   observer.observe(document.body, { childList: true, subtree: true });
   container = new ProviderContainer({
     overrides: [
+      ...pageSandbox.overrides(),
       routerWiringProvider.overrideWithValue({
         history: { kind: 'memory', initialEntries: [location] },
       }),

@@ -14,7 +14,9 @@ it('fails the test whose page fell into the router’s error boundary, and says 
   // This test's own watch ends here, so that its end judges nothing of the above.
   const message = endTest('the probe');
   beginTest();
-  expect(message).toContain('"the probe" left work behind or drew a page that failed:');
+  expect(message).toContain(
+    '"the probe" left work behind, logged what it did not expect or drew a page that failed:',
+  );
   expect(message).toContain(
     '  - a page fell into the router’s error boundary: Error handled by React Router default ErrorBoundary: TypeError: analytics.startTrace is not a function',
   );

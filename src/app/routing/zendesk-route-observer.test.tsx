@@ -45,7 +45,7 @@ describe('ZendeskRouteObserver', () => {
   it('hides once per stay on the hidden screens and ignores unnamed routes', () => {
     container = new ProviderContainer();
     const scheduled: (() => void)[] = [];
-    const observer = new ZendeskRouteObserver(container, (work) => scheduled.push(work));
+    const observer = new ZendeskRouteObserver(container, (work) => void scheduled.push(work));
     const route = (name: string | null) => ({ name }) as never;
     observer.didPush(route('splashPage'));
     observer.didReplace(route('welcomePage'));

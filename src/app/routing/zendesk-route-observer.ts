@@ -6,18 +6,23 @@ import type { NavigatorObserver } from './navigator-observer.ts';
 /** Where the support chat's launcher stays off: the start-up and welcome screens. */
 const hiddenRouteNames: readonly string[] = ['welcomePage', 'splashPage'];
 
-/** Runs `work` once the next frame is drawn. */
-export type AfterNextFrame = (work: () => void) => void;
+/** Runs `work` once the next frame is drawn; may give the cancel. */
+export type AfterNextFrame = (work: () => void) => (() => void) | void;
 
 const afterNextFrame: AfterNextFrame = (work) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => work());
-  else setTimeout(work, 0);
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(() => work());
+    return () => cancelAnimationFrame(frame);
+  }
+  const task = setTimeout(work, 0);
+  return () => clearTimeout(task);
 };
 
 /** Follows the navigation to keep the support chat's launcher off the start-up screens. */
 export class ZendeskRouteObserver implements NavigatorObserver {
   /** True while a screen without the launcher is on top. */
   isHidden = false;
+  private cancelFrame: (() => void) | void = undefined;
 
   constructor(
     private readonly container: ProviderContainer,
@@ -46,8 +51,17 @@ export class ZendeskRouteObserver implements NavigatorObserver {
     if (this.isHidden) return;
     this.isHidden = true;
     // The web service has no launcher to hide: reading it is all there is to do.
-    this.schedule(() => {
+    // One read is all there is to do: a frame still awaited from an earlier stay is not needed.
+    this.cancelFrame?.();
+    this.cancelFrame = this.schedule(() => {
+      this.cancelFrame = undefined;
       if (!this.container.disposed) this.container.read(zendeskWebServiceProvider);
     });
+  }
+
+  /** Ends the wait for a frame (the navigation it follows has gone). */
+  dispose(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
   }
 }

@@ -25,9 +25,10 @@ export class FirstPageDrawn extends Notifier<boolean> {
     if (this.told) return;
     this.told = true;
     const container = this.ref.container;
-    afterNextPaint(() => {
+    const cancel = afterNextPaint(() => {
       if (!container.disposed) this.state = true;
     });
+    this.ref.onDispose(cancel);
   }
 }
 

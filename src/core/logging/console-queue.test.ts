@@ -7,7 +7,10 @@ function manualQueue() {
   const printed: string[] = [];
   let time = 0;
   const queue = new ConsoleQueue(
-    (flush) => flushes.push(flush),
+    (flush) => {
+      flushes.push(flush);
+      return () => void flushes.splice(flushes.indexOf(flush), 1);
+    },
     () => time,
   );
   const add = (text: string, now = false) => queue.add(() => printed.push(text), now);
@@ -49,6 +52,18 @@ describe('ConsoleQueue', () => {
     expect(q.printed).toEqual(['a', 'b', ...last]);
   });
 
+  it('an explicit flush that prints every line ends the wait of the scheduled one', () => {
+    const q = manualQueue();
+    q.add('a');
+    expect(q.flushes).toHaveLength(1);
+    q.queue.flush();
+    expect(q.printed).toEqual(['a']);
+    expect(q.flushes).toEqual([]);
+    q.add('b');
+    q.runScheduled();
+    expect(q.printed).toEqual(['a', 'b']);
+  });
+
   it('schedules again for lines added after a flush', () => {
     const q = manualQueue();
     q.add('a');
@@ -61,7 +76,10 @@ describe('ConsoleQueue', () => {
 
   it('a line added while printing keeps its place after the batch', () => {
     const printed: string[] = [];
-    const queue = new ConsoleQueue((flush) => flush());
+    const queue = new ConsoleQueue((flush) => {
+      flush();
+      return () => {};
+    });
     queue.add(() => {
       printed.push('a');
       queue.add(() => printed.push('c'), true);

@@ -1,10 +1,13 @@
 import { whenIdle } from '../utils/when-idle.ts';
 
-/** Runs a flush later: in browsers once the page is idle (or after the wait at most). */
-export type FlushSchedule = (flush: () => void) => void;
+/**
+ * Runs a flush later: in browsers once the page is idle (or after the wait at most). Gives the
+ * cancel.
+ */
+export type FlushSchedule = (flush: () => void) => () => void;
 
 // Where the idle callback is missing (tests, old engines) the lines print on the next task.
-const whenIdleOrNext: FlushSchedule = (flush) => void whenIdle(flush, 0);
+const whenIdleOrNext: FlushSchedule = (flush) => whenIdle(flush, 0);
 
 // A scheduled flush prints for this long at most, then waits for the next idle moment: an answer
 // that arrives meanwhile is not kept behind a long batch.
@@ -17,7 +20,7 @@ const SLICE_MS = 4;
  */
 export class ConsoleQueue {
   private pending: (() => void)[] = [];
-  private scheduled = false;
+  private cancelScheduled: (() => void) | null = null;
   private flushing = false;
   private urgent = false;
 
@@ -35,15 +38,20 @@ export class ConsoleQueue {
   /** Prints every waiting line in order; one that fails does not hold back the others. */
   flush(): void {
     // A line added while printing waits for the lines in hand, not the other way round.
-    if (this.flushing) this.urgent = true;
-    else this.print(Infinity);
+    if (this.flushing) {
+      this.urgent = true;
+      return;
+    }
+    this.print(Infinity);
+    // Nothing is left for the scheduled flush: its wait ends here rather than outliving the page.
+    this.cancelScheduled?.();
+    this.cancelScheduled = null;
   }
 
   private scheduleFlush(): void {
-    if (this.scheduled) return;
-    this.scheduled = true;
-    this.schedule(() => {
-      this.scheduled = false;
+    if (this.cancelScheduled !== null) return;
+    this.cancelScheduled = this.schedule(() => {
+      this.cancelScheduled = null;
       this.print(SLICE_MS);
     });
   }

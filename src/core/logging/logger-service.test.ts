@@ -181,7 +181,10 @@ describe('LoggerService console printing', () => {
     const logger = LoggerService.create(
       container,
       new ConsoleQueue(
-        (flush) => flushes.push(flush),
+        (flush) => {
+          flushes.push(flush);
+          return () => {};
+        },
         () => 0,
       ),
     );

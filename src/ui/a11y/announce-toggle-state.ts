@@ -10,7 +10,7 @@ export interface AnnouncementSource {
 /**
  * Says a switch's new state: its label, then ", on." or ", off.". With `useDelay` it waits for
  * the next frame and 380 ms more (so the switch's own announcement goes first), and says
- * nothing if the page has gone by then.
+ * nothing if the page has gone by then. Gives the cancel of that wait (for a page that goes).
  */
 export function announceToggleState(
   source: AnnouncementSource,
@@ -18,17 +18,22 @@ export function announceToggleState(
   label: string,
   isOn: boolean,
   { useDelay = false }: { useDelay?: boolean } = {},
-): void {
-  if (!source.isMounted()) return;
+): () => void {
+  if (!source.isMounted()) return () => {};
   const text = `${label}${l10n.text(isOn ? 'toggleOnSuffix' : 'toggleOffSuffix')}`;
   const direction = source.direction ?? 'ltr';
   if (!useDelay) {
     announce(text, direction);
-    return;
+    return () => {};
   }
-  requestAnimationFrame(() => {
-    setTimeout(() => {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(() => {
       if (source.isMounted()) announce(text, direction);
     }, 380);
   });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
 }

@@ -9,6 +9,15 @@ export interface FocusHandOver {
   frames?: number;
 }
 
+/** The frames the watches wait for, by watch. */
+const watches = new Set<{ frame: number }>();
+
+/** Ends every watch still waiting (their pages have gone: tests, a page torn down whole). */
+export function endFocusWatches(): void {
+  for (const watch of watches) cancelAnimationFrame(watch.frame);
+  watches.clear();
+}
+
 /**
  * Puts the focus on what `find` returns once it is drawn and the focus has fallen to the
  * page's body (the control that held it was drawn anew, its dialog closed), and again while
@@ -19,7 +28,10 @@ export function focusOnceDrawn(
   { waitWhile = () => false, takeFrom = () => false, frames = MOST_FRAMES }: FocusHandOver = {},
   placed: Element | null = null,
 ): void {
-  requestAnimationFrame(() => {
+  const watch = { frame: 0 };
+  watches.add(watch);
+  watch.frame = requestAnimationFrame(() => {
+    watches.delete(watch);
     const active = document.activeElement;
     const fallen =
       active === null || active === document.body || !active.isConnected || takeFrom(active);

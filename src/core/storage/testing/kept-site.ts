@@ -13,7 +13,9 @@ export function keptSite(id: string | null, delayMs = 0): Override {
   });
   return userCachedLocationsRepositoryProvider.overrideWithValue({
     getUserCachedLocations: () =>
-      new Promise((resolve) => setTimeout(() => resolve(entry), delayMs)),
+      delayMs === 0
+        ? Promise.resolve(entry)
+        : new Promise((resolve) => setTimeout(() => resolve(entry), delayMs)),
     putUserCachedLocations: () => Promise.resolve(),
   } as never);
 }

@@ -119,6 +119,15 @@ export function ChatPreferencesPage() {
   const [loaded, setLoaded] = useState(false);
   const [isSaving, setSaving] = useState(false);
   const saving = useRef(false);
+  // A toggle's announcement still waiting when the page goes is not said: its wait ends too.
+  const announcing = useRef(new Set<() => void>());
+  useEffect(() => {
+    const waiting = announcing.current;
+    return () => {
+      waiting.forEach((cancel) => cancel());
+      waiting.clear();
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -185,9 +194,11 @@ export function ChatPreferencesPage() {
   const toggleEmojis = () => {
     const next = !emojis;
     setEmojis(next);
-    announceToggleState({ isMounted }, l10n, l10n.text('chatUseEmojisTitle'), next, {
-      useDelay: true,
-    });
+    announcing.current.add(
+      announceToggleState({ isMounted }, l10n, l10n.text('chatUseEmojisTitle'), next, {
+        useDelay: true,
+      }),
+    );
   };
 
   const body = !loaded ? (

@@ -25,13 +25,18 @@ import {
 const SECTION_TRACE = 'PaymentSectionBuild';
 const SET_TRACE = 'PaymentMethodSet';
 
-// "After the next frame": the screen has drawn the section once.
-function afterNextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(callback, 0));
-  } else {
-    setTimeout(callback, 0);
-  }
+// "After the next frame": the screen has drawn the section once. Gives the cancel.
+function afterNextFrame(callback: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => (task = setTimeout(callback, 0)))
+      : undefined;
+  if (frame === undefined) task = setTimeout(callback, 0);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
 }
 
 /**
@@ -45,13 +50,7 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
 
   async build(): Promise<OrderPagePaymentSectionData> {
     // The frame may come after this build is gone (rebuilt, or its container disposed).
-    let gone = false;
-    this.ref.onDispose(() => {
-      gone = true;
-    });
-    afterNextFrame(() => {
-      if (!gone) void this.traces.startTrace(SECTION_TRACE);
-    });
+    this.ref.onDispose(afterNextFrame(() => void this.traces.startTrace(SECTION_TRACE)));
     // No default could be put on the basket while the network was gone: it is chosen again once
     // the network is back. (A failed load of the methods is loaded again by their holder.)
     this.ref.listen(networkConnectivityManagerProvider, (previous, next) => {

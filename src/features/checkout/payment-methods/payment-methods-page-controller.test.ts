@@ -5,6 +5,7 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { PaymentMethodState } from '../../../domain/payment-method-state.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
+import { fetchesSettled } from '../../../test/work-left-behind.ts';
 import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
 import { deletePaymentMethodControllerProvider } from './delete-payment-method-controller.ts';
 import {
@@ -174,7 +175,12 @@ describe('PaymentMethodsPageController', () => {
 describe('deleting a payment method', () => {
   // Each case deletes from an account of its own sandbox.
   let fresh: RunningSandbox | null = null;
-  afterEach(() => fresh?.close());
+  // The sandbox goes once the case's last requests (a reload it started) have their answers.
+  afterEach(async () => {
+    run.stop();
+    await fetchesSettled();
+    await fresh?.close();
+  });
 
   async function open(find: (row: PaymentMethodState) => boolean) {
     fresh = await serveSandbox();

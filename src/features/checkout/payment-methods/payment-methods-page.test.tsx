@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { PageInfo } from '../../../core/navigation/app-navigator.ts';
 import { PageInfoContext } from '../../../core/navigation/navigator-context.ts';
 import { keptSite } from '../../../core/storage/testing/kept-site.ts';
+import { KEPT_SITE, withPageSandbox } from '../../../test/page-sandbox.ts';
 import { AsyncValue, Notifier, type Override } from '../../../platform/state/container.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
@@ -63,6 +64,8 @@ function atLocation(location: string): ReactNode {
   );
 }
 
+const pageSandbox = withPageSandbox();
+
 // The router starts on a page of its own, so the screen under test is the only one drawn.
 const ELSEWHERE = '/elsewhere';
 
@@ -84,13 +87,19 @@ async function open(
     strict: options.strict,
     location: ELSEWHERE,
     overrides: [
+      // The device keeps no site unless the test keeps one; the pages' loads go to the sandbox.
+      ...pageSandbox.overrides(null),
       paymentMethodsPageControllerProvider.overrideWith(
         options.controller ?? (() => new Recording()),
       ),
       ...options.overrides,
     ],
   });
-  await startSession(kit.providers, options.signedIn ? signedInProfile() : null);
+  // A signed-in guest's account names the site she chose last (another than the one browsed).
+  await startSession(
+    kit.providers,
+    options.signedIn ? signedInProfile({ lastLocation: KEPT_SITE }) : null,
+  );
   kit.rerender(atLocation(location));
   return kit;
 }
@@ -214,6 +223,8 @@ describe('PaymentMethodsPage', () => {
       await waitFor(() => expect(Recording.asked).toEqual([[true, SITE, { brandId: null }]]));
       await act(() => kit.router.settled());
       expect(kit.router.location).not.toBe('/site');
+      // The kept site's late read ends within the test (a later timer fires after it).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     },
   );
 });

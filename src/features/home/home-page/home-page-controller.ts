@@ -234,11 +234,16 @@ export class HomePageController extends Base {
     void this.ref.read(userCachedLocationsEntityNotifierProvider.notifier).updateSite(site);
     // The rewards only badge the tab bar: their request waits until the first page has drawn
     // its content (the home page's content also waits for its station lists), then a task more.
-    afterFirstPageDrawn(this.ref.container, () =>
-      setTimeout(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const cancelWait = afterFirstPageDrawn(this.ref.container, () => {
+      task = setTimeout(() => {
         if (this.ref.mounted) this.startRewardsLoad({ siteId: site.id });
-      }, 0),
-    );
+      }, 0);
+    });
+    this.ref.onDispose(() => {
+      cancelWait();
+      clearTimeout(task);
+    });
   }
 
   // The rewards report their own failures to the shared handler; nothing more to do here.

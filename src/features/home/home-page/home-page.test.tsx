@@ -11,6 +11,9 @@ import { homePageStationListControllerProvider } from './home-page-station-list-
 import { HomePage } from './home-page.tsx';
 import { adaAtNorthfield, SiteStations } from '../testing/home-page-states.ts';
 import { SITE_PICTURE_KEY } from '../../../core/storage/site-kept-marker.ts';
+import { withPageSandbox } from '../../../test/page-sandbox.ts';
+
+const pageSandbox = withPageSandbox();
 
 // Each test draws the page over the kit's own page: opened at the home route, the navigator would
 // draw a second home page beside it once that route's code is in.
@@ -194,6 +197,9 @@ describe('the hero picture kept for the next start', () => {
       overrides: [
         homePageControllerProvider.overrideWith(() => new Home()),
         stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
+        // The device keeps a site, as it does once a guest chose one; the page's loads go to
+        // the sandbox.
+        ...pageSandbox.overrides(),
       ],
     });
     await screen.findByTestId('homePage');

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ON_TREATMENT } from '../../../core/flags/flag-names.ts';
 import { flagTable } from '../../../core/flags/flag-table.ts';
 import {
@@ -16,9 +16,20 @@ import {
 import type { HomePageState } from '../home-page/home-page-state.ts';
 import { adaAtNorthfield, SiteStations } from '../testing/home-page-states.ts';
 import { ForceUpdateController, forceUpdateControllerProvider } from './force-update-controller.ts';
+import { withPageSandbox } from '../../../test/page-sandbox.ts';
+import { sandboxControl } from '../../../test/network-harness.ts';
+import { platformSecureStorageProvider } from '../../../core/storage/secure-storage.ts';
+import { MemorySecureStore } from '../../../platform/storage/memory-secure-store.ts';
 
 const SITE = 'grp-northfield-campus';
 const UPDATE_URL = 'https://apps.example.com/orvela';
+const pageSandbox = withPageSandbox();
+// The signed-in guest's tokens, as the sandbox issued them: her requests are answered.
+let store: MemorySecureStore;
+beforeEach(async () => {
+  store = new MemorySecureStore();
+  await sandboxControl(pageSandbox.sandbox).signIn(store, 'user-1');
+});
 
 afterEach(() => flagTable.set('EnableOrderingChat', 'off'));
 
@@ -56,6 +67,8 @@ function openShell(opts: { location: string; strict: boolean; updateUrl?: string
     strict: opts.strict,
     location: opts.location,
     overrides: [
+      ...pageSandbox.overrides(SITE),
+      platformSecureStorageProvider.overrideWithValue(store),
       homePageControllerProvider.overrideWith(() => new LaterHome()),
       stationsSyncManagerProvider.overrideWith(() => new SiteStations()),
       forceUpdateControllerProvider.overrideWith(() => new RecordingVersion()),

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../platform/state/container.ts';
 import type { Permission, PermissionStatus } from '../../../platform/device/permissions.ts';
 import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
-import { permissionsAdapterProvider } from '../../../core/location/permission-manager.ts';
+import {
+  permissionsAdapterProvider,
+  preferencesStoreProvider,
+} from '../../../core/location/permission-manager.ts';
+import { MemoryPreferencesStore } from '../../../platform/storage/preferences-store.ts';
 import { Order } from '../../../domain/order.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import {
@@ -79,6 +83,8 @@ async function start(user: UserProfileDetails | null, granted = false, clock?: C
       platformSecureStorageProvider.overrideWithValue(new MemorySecureStore()),
       ordersMiddlewareProvider.overrideWith(() => orders),
       permissionsAdapterProvider.overrideWithValue(permissions),
+      // The device's preferences (a deleted account's are cleared), in memory.
+      preferencesStoreProvider.overrideWithValue(new MemoryPreferencesStore()),
       connectivitySourceProvider.overrideWithValue(new ScriptedConnectivity()),
       ...(clock ? [clockProvider.overrideWithValue(clock)] : []),
     ],

@@ -54,6 +54,13 @@ export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
   }
 
   async build(): Promise<OrderTrackerState> {
+    // Taken before the waits below: a build disposed (or rebuilt) meanwhile sets no timer.
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let gone = false;
+    this.ref.onDispose(() => {
+      gone = true;
+      timers.forEach(clearTimeout);
+    });
     const hadValue = this.state.hasValue;
     const selected = this.ref.watch(selectedOrderNotifierProvider);
     if (selected.orderId === this.orderId) {
@@ -81,12 +88,12 @@ export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
     else if (list === null) isActive = resolved.meta?.active === true;
     else isActive = !hadValue;
 
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    this.ref.onDispose(() => timers.forEach(clearTimeout));
     const republish = () => {
       if (this.ref.mounted) this.state = AsyncValue.data(this.assemble(resolved, isActive));
     };
-    for (const at of this.momentsOfChange(resolved)) timers.push(setTimeout(republish, at));
+    if (!gone) {
+      for (const at of this.momentsOfChange(resolved)) timers.push(setTimeout(republish, at));
+    }
     return this.assemble(resolved, isActive);
   }
 

@@ -97,6 +97,9 @@ async function decide(setup: Setup) {
       .read(userCachedLocationsEntityNotifierProvider.notifier)
       .updateSite(new Site({ id: 'cached' }));
   }
+  // Watched, as the splash page watches it: a controller nobody watches is gone, and so is its
+  // navigation.
+  run.container.listen(splashPageControllerProvider, () => {});
   await run.container.read(splashPageControllerProvider.future);
   const controller = run.container.read(splashPageControllerProvider.notifier);
   return { controller, requests, setContactKey };
@@ -159,6 +162,15 @@ describe('SplashPageController', () => {
       }
     },
   );
+
+  it('sends the guest nowhere once the splash screen has gone before its wait ended', async () => {
+    const { controller } = await decide({ answer: 'denied' });
+    vi.useFakeTimers();
+    await controller.validateAndProceedNavigation();
+    run.container.dispose();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(run.navigator.navigations).toEqual([]);
+  });
 
   it('asks for use at all times once use while in use is granted', async () => {
     const { controller, requests } = await decide({ whileInUse: true, cachedSite: true });

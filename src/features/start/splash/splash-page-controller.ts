@@ -109,9 +109,9 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
             ? 'emailVerificationPage'
             : 'homePage';
         if (launchState === AppLaunchStateHiveFields.newEmailUnverified) {
-          setTimeout(() => {
+          this.later(0, () => {
             this.ref.read(emailVerificationScenarioNotifierProvider.notifier).setGoToProfilePage();
-          }, 0);
+          });
         }
         await this.setContactKey();
       }
@@ -123,9 +123,18 @@ export class SplashPageController extends AsyncNotifier<SplashPageState> {
     // over sooner, the screen stays blank until it comes. Code that cannot come is the page's
     // own failure to show.
     const codeReady = routeCodeReady(target);
-    setTimeout(() => {
-      void codeReady.then(() => navigator.go(routePatterns[target]));
-    }, SPLASH_NAVIGATION_DELAY_MS);
+    this.later(SPLASH_NAVIGATION_DELAY_MS, () => {
+      void codeReady.then(() => {
+        if (this.ref.mounted) navigator.go(routePatterns[target]);
+      });
+    });
+  }
+
+  // A splash screen gone meanwhile (its controller disposed) sends the guest nowhere.
+  private later(ms: number, work: () => void): void {
+    if (!this.ref.mounted) return;
+    const timer = setTimeout(work, ms);
+    this.ref.onDispose(() => clearTimeout(timer));
   }
 
   private async setContactKey(): Promise<void> {
