@@ -31,6 +31,7 @@ import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { HttpResponse } from '../../../platform/http/http-response.ts';
 import { RequestOptions } from '../../../platform/http/request-options.ts';
+import { expectLogged } from '../../../test/work-left-behind.ts';
 
 const order = (status: OrderStatus) => new Order({ id: 'o1', status, attributes: [] });
 
@@ -60,7 +61,15 @@ class ScriptedOrders extends OrdersMiddleware {
     this.pending.shift();
     const requestOptions = new RequestOptions({ path: '/consumer/customer-orders/u1' });
     this.refusals.shift()?.(
-      HttpError.badResponse(requestOptions, new HttpResponse({ requestOptions, statusCode: 401 })),
+      HttpError.badResponse(
+        requestOptions,
+        // The back end's error body.
+        new HttpResponse({
+          requestOptions,
+          statusCode: 401,
+          data: { error: 'Unauthorized', code: 401 },
+        }),
+      ),
     );
   }
 }
@@ -255,6 +264,8 @@ describe('UserOrdersTrackerSyncManager', () => {
   });
 
   it('stops asking once the back end refuses the session', async () => {
+    // The refusal is reported, as every failed read of the orders is.
+    expectLogged('warn', 'API error, status code: 401. Error fetching orders');
     const { orders } = await start(signedInProfile({ id: 'u1' }));
     orders.answer([order(OrderStatus.accepted)]);
     orders.answer([order(OrderStatus.accepted)]);
