@@ -71,7 +71,10 @@ for (const timezoneId of ['America/New_York', 'UTC']) {
             await page.goto(`/site/${SITE}/brand/${BEAN_BLOOM}`);
 
             const station = page.getByTestId('stationDetailsPage');
-            await expect(station.getByTestId('stationName')).toHaveText('Bean & Bloom Coffee');
+            // A whole new document and its menu: as long as the site's page above may take.
+            await expect(station.getByTestId('stationName')).toHaveText('Bean & Bloom Coffee', {
+              timeout: 15_000,
+            });
             await expect(
               station.getByTestId('menuListItem').filter({ hasText: 'Caffè Latte' }),
             ).toBeVisible();
