@@ -1,28 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../test/wait.ts';
 import { AppNavigatorContext, PageInfoContext } from '../../core/navigation/navigator-context.ts';
 import { useBackGuard } from '../../core/navigation/use-back-guard.ts';
 import type { AppRouter } from './app-router.ts';
 import { createAppRouter } from './create-app-router.ts';
-import type { RouteIdStore } from './route-id-store.ts';
 import { routeTable } from './route-table.tsx';
+import { routersEndedAfterEach, unusedRouteIds } from './testing/browser-routers.ts';
 
-const ids: RouteIdStore = {
-  siteId: null,
-  updateSiteId: () => {},
-  updateBrandId: () => {},
-  clearSiteId: () => {},
-  clearBrandId: () => {},
-};
-
-let routers: AppRouter[] = [];
-afterEach(() => {
-  for (const r of routers) r.dispose();
-  routers = [];
-  window.history.replaceState(null, '', '/');
-});
+const keep = routersEndedAfterEach();
 
 /** The site, the basket page over it and the menu item page on top. */
 async function stack(history: 'memory' | 'browser' = 'memory') {
@@ -31,9 +18,9 @@ async function stack(history: 'memory' | 'browser' = 'memory') {
     table: routeTable,
     history:
       history === 'memory' ? { kind: 'memory', initialEntries: ['/site'] } : { kind: 'browser' },
-    routeIds: ids,
+    routeIds: unusedRouteIds,
   });
-  routers.push(router);
+  keep(router);
   await router.settled();
   void router.pushNamed('basketPage');
   await router.settled();

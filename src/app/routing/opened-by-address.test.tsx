@@ -1,23 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { AppRouter } from './app-router.ts';
+import { describe, expect, it } from 'vitest';
 import { createAppRouter } from './create-app-router.ts';
-import type { RouteIdStore } from './route-id-store.ts';
 import { routeTable } from './route-table.tsx';
+import { routersEndedAfterEach, unusedRouteIds } from './testing/browser-routers.ts';
 
-const ids: RouteIdStore = {
-  siteId: null,
-  updateSiteId: () => {},
-  updateBrandId: () => {},
-  clearSiteId: () => {},
-  clearBrandId: () => {},
-};
-
-let routers: AppRouter[] = [];
-afterEach(() => {
-  for (const r of routers) r.dispose();
-  routers = [];
-  window.history.replaceState(null, '', '/');
-});
+const keep = routersEndedAfterEach();
 
 /** The app's router on the browser's history, opened at `location` as a reload opens it. */
 async function openAt(location: string) {
@@ -25,9 +11,9 @@ async function openAt(location: string) {
   const router = createAppRouter({
     table: routeTable,
     history: { kind: 'browser' },
-    routeIds: ids,
+    routeIds: unusedRouteIds,
   });
-  routers.push(router);
+  keep(router);
   await router.settled();
   return router;
 }
