@@ -1,8 +1,8 @@
 import type { ConsumerBrand } from '../api/consumer/index.ts';
 import { Brand, Hours, HoursDate, MenuHours } from '../api/location/index.ts';
-import { DateTimeValue } from '../shared/date-time-value.ts';
+import { DateTimeValue, isSameDay } from '../shared/date-time-value.ts';
 import { parseIntStrict } from '../shared/numbers.ts';
-import { onSiteClock } from '../shared/site-clock.ts';
+import { knownSiteZone, onSiteClock } from '../shared/site-clock.ts';
 
 export type { Brand, Hours, MenuHours } from '../api/location/index.ts';
 
@@ -121,10 +121,9 @@ export function menuWithHours(menu: MenuHours, hours: Hours[]): MenuHours {
  * brand without a zone compares both on the device's clock.
  */
 function onDay(span: DateTimeValue, day: DateTimeValue, timeZone: string | null): boolean {
-  const zoned = timeZone !== null && timeZone !== '';
-  const x = zoned ? span.toUtc() : span.toLocal();
-  const y = zoned ? onSiteClock(day, timeZone) : day.toLocal();
-  return x.year === y.year && x.month === y.month && x.day === y.day;
+  return knownSiteZone(timeZone) !== null
+    ? isSameDay(span.toUtc(), onSiteClock(day, timeZone))
+    : isSameDay(span.toLocal(), day.toLocal());
 }
 
 /** Whether a span falls on `day`: a 24-hour span by its start day, any other by either end. */

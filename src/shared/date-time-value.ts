@@ -255,3 +255,8 @@ export function isoWeekday(t: DateTimeValue): number {
   const js = day.getUTCDay();
   return js === 0 ? 7 : js;
 }
+
+/** True when both are on the same calendar day (each read in its own zone). */
+export function isSameDay(a: DateTimeValue, b: DateTimeValue): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}

@@ -16,14 +16,19 @@ function isKnownZone(timeZone: string): boolean {
   return known;
 }
 
+/** The site's IANA zone when it names one the built-in data knows; else null (the device's). */
+export function knownSiteZone(timeZone: string | null | undefined): string | null {
+  return timeZone == null || timeZone === '' || !isKnownZone(timeZone) ? null : timeZone;
+}
+
 /**
  * `t` read on the site's clock: in the site's IANA zone, or in the device's when the site names
  * none (or one the built-in data does not know). A site's day, weekday and times are its own,
  * wherever the guest's phone is.
  */
 export function onSiteClock(t: DateTimeValue, timeZone: string | null | undefined): DateTimeValue {
-  if (timeZone == null || timeZone === '' || !isKnownZone(timeZone)) return t.toLocal();
-  return DateTimeValue.fromMillisInZone(t.ms, timeZone);
+  const zone = knownSiteZone(timeZone);
+  return zone === null ? t.toLocal() : DateTimeValue.fromMillisInZone(t.ms, zone);
 }
 
 /** The instant the site's clock shows the given wall time (months from 1). */
@@ -35,8 +40,8 @@ export function atSiteWallClock(
   hour = 0,
   minute = 0,
 ): DateTimeValue {
-  if (timeZone == null || timeZone === '' || !isKnownZone(timeZone)) {
-    return DateTimeValue.local(year, month, day, hour, minute);
-  }
-  return DateTimeValue.inZone(timeZone, year, month, day, hour, minute);
+  const zone = knownSiteZone(timeZone);
+  return zone === null
+    ? DateTimeValue.local(year, month, day, hour, minute)
+    : DateTimeValue.inZone(zone, year, month, day, hour, minute);
 }

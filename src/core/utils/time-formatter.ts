@@ -1,5 +1,5 @@
 import { formatDatePattern } from './date-pattern.ts';
-import type { DateTimeValue } from '../../shared/date-time-value.ts';
+import { isSameDay, type DateTimeValue } from '../../shared/date-time-value.ts';
 
 /** The logger calls the formatters make (any logger of the app fits). */
 export interface InfoLogger {
@@ -54,10 +54,8 @@ export function formatDateToMonthDay(t: DateTimeValue): string {
  * shown beside it names its day; null on the same day.
  */
 export function otherDayOf(t: DateTimeValue, reference: DateTimeValue): string | null {
-  const x = t.toLocal();
-  const y = reference.toLocal();
-  const same = x.year === y.year && x.month === y.month && x.day === y.day;
-  return same ? null : formatDateToMonthDay(x);
+  const local = t.toLocal();
+  return isSameDay(local, reference.toLocal()) ? null : formatDateToMonthDay(local);
 }
 
 /**

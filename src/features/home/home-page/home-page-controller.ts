@@ -4,7 +4,7 @@ import {
   asyncNotifierProvider,
   stateProvider,
 } from '../../../platform/state/container.ts';
-import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { DateTimeValue, isSameDay } from '../../../shared/date-time-value.ts';
 import { appLocalizationsProvider } from '../../../core/l10n/app-localizations-provider.ts';
 import { afterFirstPageDrawn } from '../../../core/lifecycle/first-page-drawn.ts';
 import {
@@ -37,7 +37,6 @@ import {
 import {
   HomePagePreferenceKey,
   isOptInDue,
-  isSameDay,
   readStoredIndex,
   readTimeStamp,
   storeIndex,

@@ -40,11 +40,6 @@ export async function readTimeStamp(
   return null;
 }
 
-/** True when both are on the same calendar day (each read in its own zone). */
-export function isSameDay(a: DateTimeValue, b: DateTimeValue): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
-}
-
 /** More than 23 whole hours from `since` to `now`, that is 24 hours or more. */
 export function isOptInDue(since: DateTimeValue, now: DateTimeValue): boolean {
   return Math.trunc(now.difference(since) / 3_600_000) > 23;
