@@ -3,11 +3,9 @@ import { usePageEntry } from '../../core/navigation/navigator-context.ts';
 import { IconButton } from '../controls/icon-button.tsx';
 import { StandardIcon, TessaryIcon } from '../icons/tessary-icon.tsx';
 import { TessaryIcons } from '../icons/tessary-icons.ts';
+import { routePatterns } from '../../core/navigation/route-names.ts';
 import { useWatchedRouter } from './use-router-changes.ts';
 import styles from './tessary-scaffold.module.css';
-
-/** Where a page opened by its address leads back to: the app's home. */
-const HOME = '/site';
 
 /**
  * The app bar's leading button: a close button, or a back arrow (filled over images). Nothing
@@ -35,7 +33,8 @@ export function TessaryBackButton({
   const leadsHome =
     !alwaysShow && index === 0 && page?.openedByAddress === true && page.navigator === 'root';
   if (index < 1 && !alwaysShow && !leadsHome) return <span className={styles.zeroBox} />;
-  const leave = () => (leadsHome ? router.go(HOME, { replace: true }) : router.pop());
+  const leave = () =>
+    leadsHome ? router.go(routePatterns.homePage, { replace: true }) : router.pop();
   if (isClose) {
     return (
       <IconButton

@@ -22,10 +22,12 @@ import {
   type PlacementPayment,
 } from '../../../domain/order-request.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
-import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
+import {
+  isNetworkPresent,
+  networkConnectivityManagerProvider,
+} from '../../../network/network-connectivity-manager.ts';
 import { NoNetworkException } from '../../../network/no-network-exception.ts';
 import { connectivitySourceProvider } from '../../../network/connectivity-source.ts';
-import { isNetworkPresent } from '../../../network/network-connectivity-manager.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { provider } from '../../../platform/state/container.ts';
 import { isJsonObject } from '../../../shared/json.ts';
