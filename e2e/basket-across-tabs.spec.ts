@@ -7,19 +7,11 @@ import {
   type Family,
   forEachFamily,
   ordersOf,
+  keptBasketId,
   storedBasket,
 } from './main-road-steps.ts';
 
 const PLACEMENT = /\/consumer\/order$/;
-
-/** The basket id of the tab's entry. */
-function keptBasketId(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      (JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as { basketId: string })
-        .basketId,
-  );
-}
 
 /** The seeded guest's basket at Greenleaf with the given lines, its page open with the card. */
 async function greenleafBasket(page: Page, items: readonly string[]) {

@@ -15,7 +15,7 @@ import {
   test,
   withFlags,
 } from './fixtures.ts';
-import { armFault, atGreenleaf, disarm } from './main-road-steps.ts';
+import { armFault, atGreenleaf, disarm, keptBasketId } from './main-road-steps.ts';
 
 for (const profile of profiles) {
   test.describe(`the basket across a reload (${profile.name})`, () => {
@@ -201,12 +201,7 @@ for (const profile of profiles) {
       await atGreenleaf(page);
       await addItem(page, 'Red Lentil Soup');
       await openBasket(page);
-      const { basketId } = await page.evaluate(
-        () =>
-          JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as {
-            basketId: string;
-          },
-      );
+      const basketId = await keptBasketId(page);
       const carts = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
       // Held far longer than the app waits for it.
       const fault = await armFault(page, {
@@ -241,12 +236,7 @@ for (const profile of profiles) {
         await addItem(page, 'Red Lentil Soup');
         await addItem(page, 'Caesar Salad');
         await openBasket(page);
-        const { basketId } = await page.evaluate(
-          () =>
-            JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as {
-              basketId: string;
-            },
-        );
+        const basketId = await keptBasketId(page);
         const carts = profile.lines[0].endsWith('on') ? '/consumer/shoppingcart' : '/shoppingcart';
         const faults: string[] = [];
         if (road === 'not answered') {

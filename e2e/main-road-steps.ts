@@ -167,6 +167,15 @@ export interface StoredBasket {
   readonly paymentMethod: Record<string, unknown> | null;
 }
 
+/** The basket id of the tab's entry. */
+export function keptBasketId(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      (JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as { basketId: string })
+        .basketId,
+  );
+}
+
 /** The sandbox's basket of that id. */
 export async function storedBasket(page: Page, id: string): Promise<StoredBasket | undefined> {
   const { baskets } = (await control(page, `baskets?id=${id}`, undefined, 'GET')) as {
