@@ -6,6 +6,7 @@ import {
   addHoursToMenuDates,
   bestDisplayMenuHours,
   brandWithMenuInstants,
+  isActiveHours,
   todaysMenuHours,
 } from './brand-menus.ts';
 
@@ -49,6 +50,20 @@ describe('brand menu hours as instants', () => {
     expect(span.date?.end).toEqual(DateTimeValue.utc(2024, 5, 1, 14, 30).toLocal());
     expect(span.date?.deleted).toBeNull();
     expect(span.hours).toBe('11:00-14:30');
+  });
+
+  it.each([
+    ['America/New_York', DateTimeValue.utc(2024, 5, 1, 15)],
+    ['Not/AZone', DateTimeValue.utc(2024, 5, 1, 11)],
+    [null, DateTimeValue.utc(2024, 5, 1, 11)],
+  ])('a brand in zone %s has its hours read on its own clock, else in UTC', (timezone, start) => {
+    const brand = Brand.fromJson({
+      id: 'b',
+      ...(timezone === null ? {} : { timezone }),
+      menus: [menuJson('lunch', [{ hours: '11:00-14:30' }])],
+    });
+    const span = brandWithMenuInstants(brand).menus![0]!.hours![0]!;
+    expect(DateTimeValue.from(span.date!.start!).ms).toBe(start.ms);
   });
 
   it('drops spans whose date lacks a start or an end', () => {
@@ -167,20 +182,30 @@ describe('spans of a day and the menu to show first', () => {
 describe('the site’s day in New York, on a phone whatever its zone', () => {
   const NY = 'America/New_York';
   // Spans dated by the site's day, as the back end dates them: Tuesday 29 and Wednesday 30
-  // December 2026, hours in UTC.
+  // December 2026, hours on the site's clock.
   const span = (date: string, hours: string) => ({
     hours,
     start: `${date}T00:00:00.000Z`,
     end: `${date}T00:00:00.000Z`,
   });
-  const coffee = menus(menuJson('coffee', [span('2026-12-29', '07:00-11:00')]));
-  const allDay = menus(
-    menuJson('grill', [span('2026-12-29', '00:00-23:59'), span('2026-12-30', '00:00-23:59')]),
-  );
+  const siteMenus = (...json: ReturnType<typeof menuJson>[]) =>
+    addHoursToMenuDates(
+      json.map((m) => MenuHours.fromJson(m)),
+      NY,
+    );
+  const coffee = siteMenus(menuJson('coffee', [span('2026-12-29', '07:00-11:00')]));
+  // Two menus served all day, the second listed last: the first is the one to show whenever one
+  // of its spans is under way.
+  const allDaySpans = [span('2026-12-29', '00:00-23:59'), span('2026-12-30', '00:00-23:59')];
+  const allDay = siteMenus(menuJson('grill', allDaySpans), menuJson('late', allDaySpans));
   const newYork = (day: number, hour: number, minute: number) =>
     DateTimeValue.inZone(NY, 2026, 12, day, hour, minute);
-  const dates = (list: MenuHours[]) =>
-    list.map((m) => DateTimeValue.from(m.hours![0]!.date!.start!).toUtc().day);
+  const startsInNewYork = (list: MenuHours[]) =>
+    list.map((m) => {
+      const start = DateTimeValue.from(m.hours![0]!.date!.start!).ms;
+      const t = DateTimeValue.fromMillisInZone(start, NY);
+      return `${String(t.day)} ${String(t.hour)}:${String(t.minute).padStart(2, '0')}`;
+    });
 
   it.each([
     ['15:00', newYork(29, 15, 0)],
@@ -188,11 +213,18 @@ describe('the site’s day in New York, on a phone whatever its zone', () => {
     ['19:00', newYork(29, 19, 0)],
     ['19:30', newYork(29, 19, 30)],
     ['23:55', newYork(29, 23, 55)],
-  ])('a Tuesday menu is Tuesday’s at %s in New York', (_time, now) => {
+  ])('a Tuesday menu is Tuesday’s at %s in New York, the all-day one under way', (_t, now) => {
     for (const zone of ['UTC', NY, 'Asia/Tokyo']) {
       withTimeZone(zone, () => {
-        expect(bestDisplayMenuHours(coffee, now, null, NY)?.id).toBe('coffee');
-        expect(dates(todaysMenuHours(allDay, now, null, NY))).toEqual([29]);
+        const shown = bestDisplayMenuHours(coffee, now, null, NY);
+        expect([shown?.id, ...startsInNewYork([shown!])]).toEqual(['coffee', '29 7:00']);
+        expect(startsInNewYork(todaysMenuHours(allDay, now, null, NY))).toEqual([
+          '29 0:00',
+          '29 0:00',
+        ]);
+        const best = bestDisplayMenuHours(allDay, now, null, NY);
+        expect(best?.id).toBe('grill');
+        expect(isActiveHours(best?.hours?.[0], now)).toBe(true);
       });
     }
   });
@@ -201,7 +233,11 @@ describe('the site’s day in New York, on a phone whatever its zone', () => {
     const now = newYork(30, 0, 5);
     withTimeZone('UTC', () => {
       expect(bestDisplayMenuHours(coffee, now, null, NY)).toBeNull();
-      expect(dates(todaysMenuHours(allDay, now, null, NY))).toEqual([30]);
+      expect(startsInNewYork(todaysMenuHours(allDay, now, null, NY))).toEqual([
+        '30 0:00',
+        '30 0:00',
+      ]);
+      expect(bestDisplayMenuHours(allDay, now, null, NY)?.id).toBe('grill');
     });
   });
 });

@@ -2,7 +2,7 @@ import type { ConsumerBrand } from '../api/consumer/index.ts';
 import { Brand, Hours, HoursDate, MenuHours } from '../api/location/index.ts';
 import { DateTimeValue, isSameDay } from '../shared/date-time-value.ts';
 import { parseIntStrict } from '../shared/numbers.ts';
-import { knownSiteZone, onSiteClock } from '../shared/site-clock.ts';
+import { atSiteWallClock, knownSiteZone, onSiteClock } from '../shared/site-clock.ts';
 
 export type { Brand, Hours, MenuHours } from '../api/location/index.ts';
 
@@ -28,7 +28,7 @@ export class SplitTime {
   }
 }
 
-/** The two times of an hours text "HH:MM-HH:MM" (both in UTC). */
+/** The two times of an hours text "HH:MM-HH:MM". */
 export class ParsedHours {
   readonly start: SplitTime;
   readonly end: SplitTime;
@@ -57,19 +57,30 @@ export function emptyBrand(): Brand {
 }
 
 /**
- * The calendar day of `date` (its own fields, unchanged) at `time` in UTC, as a local time;
- * hours and minutes past their range carry over as calendar arithmetic does.
+ * The calendar day of `date` (its own fields, unchanged) at `time`, as a local time: the wall
+ * time of the site in `timeZone` (the brand's) where it names a known zone, else UTC. Hours and
+ * minutes past their range carry over as calendar arithmetic does.
  */
-export function addHoursToDate(date: DateTimeValue, time: SplitTime): DateTimeValue {
-  return DateTimeValue.utc(date.year, date.month, date.day, time.hour, time.minute).toLocal();
+export function addHoursToDate(
+  date: DateTimeValue,
+  time: SplitTime,
+  timeZone: string | null = null,
+): DateTimeValue {
+  const zone = knownSiteZone(timeZone);
+  return zone === null
+    ? DateTimeValue.utc(date.year, date.month, date.day, time.hour, time.minute).toLocal()
+    : atSiteWallClock(zone, date.year, date.month, date.day, time.hour, time.minute).toLocal();
 }
 
 /**
- * Each menu with its spans as exact local instants: a span keeps only its start and end
- * (the day's date at the UTC time of its hours text); spans without both dates are dropped.
- * A malformed hours text throws.
+ * Each menu with its spans as exact local instants: a span keeps only its start and end (the
+ * day's date at the time of its hours text, read on the site's clock where the brand names a
+ * zone, else in UTC); spans without both dates are dropped. A malformed hours text throws.
  */
-export function addHoursToMenuDates(menus: readonly MenuHours[]): MenuHours[] {
+export function addHoursToMenuDates(
+  menus: readonly MenuHours[],
+  timeZone: string | null = null,
+): MenuHours[] {
   return menus.map((menu) =>
     menuWithHours(
       menu,
@@ -84,8 +95,8 @@ export function addHoursToMenuDates(menus: readonly MenuHours[]): MenuHours[] {
             day: entry.day,
             hours: entry.hours,
             date: HoursDate.create({
-              start: addHoursToDate(start, parsed.start),
-              end: addHoursToDate(end, parsed.end),
+              start: addHoursToDate(start, parsed.start, timeZone),
+              end: addHoursToDate(end, parsed.end, timeZone),
             }),
           }),
         ];
@@ -96,7 +107,7 @@ export function addHoursToMenuDates(menus: readonly MenuHours[]): MenuHours[] {
 
 /** The brand with its menus' spans turned into instants, read back through its JSON form. */
 export function brandWithMenuInstants(brand: Brand): Brand {
-  const menus = addHoursToMenuDates(brand.menus ?? []);
+  const menus = addHoursToMenuDates(brand.menus ?? [], brand.timezone ?? null);
   const json = brand.toJson();
   json['menus'] = menus.map((m) => m.toJson());
   return Brand.fromJson(json);
@@ -116,14 +127,12 @@ export function menuWithHours(menu: MenuHours, hours: Hours[]): MenuHours {
 }
 
 /**
- * Whether a span instant lies on `day`. With the brand's zone, the span's day is the one the back
- * end dated it by (its hours are UTC, so its UTC date) and `day` is the site's date there; a
- * brand without a zone compares both on the device's clock.
+ * Whether a span instant lies on `day`: both read on the site's clock (the brand's zone), so a
+ * span is the day's when the site's own calendar has it there; a brand without a zone reads both
+ * on the device's clock.
  */
 function onDay(span: DateTimeValue, day: DateTimeValue, timeZone: string | null): boolean {
-  return knownSiteZone(timeZone) !== null
-    ? isSameDay(span.toUtc(), onSiteClock(day, timeZone))
-    : isSameDay(span.toLocal(), day.toLocal());
+  return isSameDay(onSiteClock(span, timeZone), onSiteClock(day, timeZone));
 }
 
 /** Whether a span falls on `day`: a 24-hour span by its start day, any other by either end. */
