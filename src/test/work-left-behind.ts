@@ -77,6 +77,11 @@ export async function fetchesSettled(): Promise<void> {
   }
 }
 
+/** Whether a fetch the running test started is still on its way. */
+export function fetchesRunning(): boolean {
+  return (scope?.fetches.size ?? 0) > 0;
+}
+
 function textOf(args: readonly unknown[]): string {
   return args.map((a) => (a instanceof Error ? (a.stack ?? String(a)) : String(a))).join(' ');
 }

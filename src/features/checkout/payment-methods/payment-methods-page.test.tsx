@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import type { PageInfo } from '../../../core/navigation/app-navigator.ts';
 import { PageInfoContext } from '../../../core/navigation/navigator-context.ts';
-import { keptSite } from '../../../core/storage/testing/kept-site.ts';
+import { keptSite, keptSiteReadsEnded } from '../../../core/storage/testing/kept-site.ts';
 import { KEPT_SITE, withPageSandbox } from '../../../test/page-sandbox.ts';
 import { AsyncValue, Notifier, type Override } from '../../../platform/state/container.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
@@ -223,8 +223,8 @@ describe('PaymentMethodsPage', () => {
       await waitFor(() => expect(Recording.asked).toEqual([[true, SITE, { brandId: null }]]));
       await act(() => kit.router.settled());
       expect(kit.router.location).not.toBe('/site');
-      // The kept site's late read ends within the test (a later timer fires after it).
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The kept site's late reads, and those the site's rebuilds make, end within the test.
+      await act(() => keptSiteReadsEnded());
     },
   );
 });
