@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, seriousViolations, shot, signIn, SITE, test, withFlags } from './fixtures.ts';
+import {
+  expect,
+  sandboxNow,
+  seriousViolations,
+  shot,
+  signIn,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
 
 const REWARDS = 'FLAG_InAppRewards=on';
 const BARCODE = 'FREE-COFFEE-0042';
@@ -44,7 +53,10 @@ test('the rewards page shows the guest’s earned voucher and the campaigns unde
   await expect(available.getByRole('heading', { name: 'Available for you' })).toBeVisible();
   const earned = available.getByTestId('rewardsPageAvailableCard_vch-coffee-1');
   await expect(earned).toContainText('Coffee club');
-  await expect(earned).toContainText('Campaign ends on December 31, 2026');
+  // The coffee campaign runs to the end of the day after tomorrow on the sandbox's clock.
+  const ends = new Date((await sandboxNow()) + 2 * 86_400_000);
+  const endDay = ends.toLocaleDateString('en-US', { dateStyle: 'long', timeZone: 'UTC' });
+  await expect(earned).toContainText(`Campaign ends on ${endDay}`);
 
   const inProgress = rewards.getByTestId('rewardsPageInProgressSection');
   await expect(inProgress.getByRole('heading', { name: 'Rewards', exact: true })).toBeVisible();
