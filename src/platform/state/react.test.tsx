@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AsyncNotifier,
   Notifier,
@@ -52,6 +52,12 @@ function CounterView({ onChange }: { onChange: (n: number) => void }) {
 }
 
 describe('React binding', () => {
+  // The counter's calls are counted per test: other tests build and dispose it too.
+  beforeEach(() => {
+    created.mockClear();
+    disposed.mockClear();
+  });
+
   it('renders provider values, re-renders on change and disposes on unmount', async () => {
     const container = new ProviderContainer();
     const onChange = vi.fn();
@@ -75,8 +81,6 @@ describe('React binding', () => {
   });
 
   it("survives StrictMode's double mount: one notifier, one call per change, disposed on unmount", async () => {
-    created.mockClear();
-    disposed.mockClear();
     const container = new ProviderContainer();
     const onChange = vi.fn();
     const view = render(

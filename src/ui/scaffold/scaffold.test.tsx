@@ -17,7 +17,11 @@ it.each([
   expect(isWideScreen(width)).toBe(wide);
 });
 
-/** A scaffold on a page pushed over the first one, so that there is a way back. */
+/**
+ * A scaffold on a page pushed over the first one, so that there is a way back. The pushed page
+ * draws its own bar once its code has come (an earlier test may have brought it), so its controls
+ * are looked for in the scaffold under test, `bar`.
+ */
 async function pushedScaffold(
   props: Partial<TessaryScaffoldProps>,
   opts: { analytics?: Partial<AnalyticsCalls> } = {},
@@ -29,10 +33,10 @@ async function pushedScaffold(
   await eventually(() => expect(kit.router.currentPage?.name).toBe('basketPage'));
   function Probe() {
     useAppRouter();
-    return <TessaryScaffold insetBody body={<p>Body</p>} {...props} />;
+    return <TessaryScaffold testId="probe" insetBody body={<p>Body</p>} {...props} />;
   }
   kit.rerender(<Probe />);
-  return kit;
+  return { ...kit, bar: within(screen.getByTestId('probe')) };
 }
 
 describe('TessaryScaffold', () => {
@@ -100,23 +104,23 @@ describe('TessaryScaffold', () => {
 
   it('the back form runs onBackPressed and goes back', async () => {
     const back = vi.fn();
-    const { router } = await pushedScaffold({ onBackPressed: back });
-    await press(screen.getByTestId('back_button'));
+    const { router, bar } = await pushedScaffold({ onBackPressed: back });
+    await press(bar.getByTestId('back_button'));
     expect(back).toHaveBeenCalledOnce();
     await eventually(() => expect(router.currentPage?.name).toBe(KIT_PAGE.name));
   });
 
   it('the close form with onBackPressed runs it and stays', async () => {
     const close = vi.fn();
-    const { router } = await pushedScaffold({ useCloseButton: true, onBackPressed: close });
-    await press(screen.getByTestId('close_button'));
+    const { router, bar } = await pushedScaffold({ useCloseButton: true, onBackPressed: close });
+    await press(bar.getByTestId('close_button'));
     expect(close).toHaveBeenCalledOnce();
     expect(router.currentPage?.name).toBe('basketPage');
   });
 
   it('search reports "menu_search", then opens the menu search', async () => {
     const events: string[] = [];
-    const { router } = await pushedScaffold(
+    const { router, bar } = await pushedScaffold(
       { showSearchButton: true },
       {
         analytics: {
@@ -126,18 +130,18 @@ describe('TessaryScaffold', () => {
         },
       },
     );
-    await press(screen.getByTestId('search_button'));
+    await press(bar.getByTestId('search_button'));
     await eventually(() => expect(router.currentPage?.name).toBe('menuSearch'));
     expect(events).toEqual(['menu_search']);
   });
 
   it('search does not navigate when the page was closed while the event was sent', async () => {
     let release!: () => void;
-    const { router, rerender } = await pushedScaffold(
+    const { router, rerender, bar } = await pushedScaffold(
       { showSearchButton: true },
       { analytics: { setAnalytics: () => new Promise<void>((r) => (release = r)) } },
     );
-    await press(screen.getByTestId('search_button'));
+    await press(bar.getByTestId('search_button'));
     rerender(null);
     await settle(() => release());
     expect(router.currentPage?.name).toBe('basketPage');

@@ -28,11 +28,23 @@ const SLOT = new OrderTime({
 
 let run: BasketRun;
 let close = () => {};
+let stopRun = () => {};
 
+// Each test ends only what it started itself: a test without a run (the rules below) has none
+// to stop, and never the one an earlier test left.
 afterEach(() => {
   close();
-  run.stop();
+  stopRun();
+  close = () => {};
+  stopRun = () => {};
 });
+
+async function startRun() {
+  const started = await startBasketRun(seed.sandbox, 'services');
+  run = started;
+  stopRun = () => started.stop();
+  await run.control.disarm();
+}
 
 const configPath = (brand: string) => `/consumer/config/public/${brand}`;
 
@@ -62,8 +74,7 @@ async function settled() {
 }
 
 async function stationBasket(orderType: BasketOrderType, spot: DropOffLocation | null = null) {
-  run = await startBasketRun(seed.sandbox, 'services');
-  await run.control.disarm();
+  await startRun();
   const line = lineOf(seed.greenleaf, 'gl-lentil');
   await run.basket().addMenuItemToStationBasket([line], orderType, [line], seed.greenleaf.station, {
     menu: seed.greenleaf.menu,
@@ -115,8 +126,7 @@ describe('OrderOptionsHeaderController', () => {
     ['every station blocks the choice', [true, true], true],
     ['one station does not', [true, false], false],
   ])('shows ASAP for a marketplace basket when %s', async (_, blocks, expected) => {
-    run = await startBasketRun(seed.sandbox, 'services');
-    await run.control.disarm();
+    await startRun();
     const union = await marketPlaceFixture(seed.sandbox);
     const lines = [lineOf(seed.beanBloom, 'bb-drip'), lineOf(seed.unionGrill, 'ug-philly')];
     for (const line of lines) {

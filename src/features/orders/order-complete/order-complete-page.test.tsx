@@ -1,6 +1,6 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlowObserver, flowObserverProvider } from '../../../core/flow-observer/flow-observer.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
@@ -20,7 +20,12 @@ import { CashlessPayment, CreditCard, OrderPayment } from '../../../domain/order
 
 const seed = withSeedSandbox();
 let run: BasketRun;
-afterEach(() => run.stop());
+let stopRun = () => {};
+// Each test stops only the run it started: the pure ones below have none, nor an earlier one's.
+afterEach(() => {
+  stopRun();
+  stopRun = () => {};
+});
 
 class RecordingFlow extends FlowObserver {
   static readonly successes: Readonly<Record<string, unknown>>[] = [];
@@ -37,10 +42,12 @@ async function start(
   signedIn = false,
 ) {
   RecordingFlow.successes.length = 0;
-  run = await startBasketRun(seed.sandbox, 'services', [
+  const started = await startBasketRun(seed.sandbox, 'services', [
     memoryRouter('/order-history'),
     flowObserverProvider.overrideWith(() => new RecordingFlow()),
   ]);
+  run = started;
+  stopRun = () => started.stop();
   if (signedIn) {
     run.selection.profile = {
       id: 'usr',
@@ -72,8 +79,8 @@ async function start(
 
 describe('order complete page', () => {
   // As `npm start` draws it: every effect mounts, unmounts and mounts again.
-  beforeAll(() => configure({ reactStrictMode: true }));
-  afterAll(() => configure({ reactStrictMode: false }));
+  beforeEach(() => configure({ reactStrictMode: true }));
+  afterEach(() => configure({ reactStrictMode: false }));
 
   it('shows the placed order read-only once the animation ends, and reports the flow once', async () => {
     await start();
