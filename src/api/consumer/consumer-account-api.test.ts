@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { recordingClient } from '../testing/recording-client.ts';
@@ -22,11 +22,12 @@ let sandbox: RunningSandbox;
 let wire: ReturnType<typeof recordingClient>;
 let api: ConsumerApiService;
 
-beforeAll(async () => {
+// Each test has a sandbox of its own: several change the seeded guests (a patch, a verification).
+beforeEach(async () => {
   sandbox = await serveSandbox();
+  useToken(undefined);
 });
-afterAll(() => sandbox.close());
-beforeEach(() => useToken(undefined));
+afterEach(() => sandbox.close());
 
 /** Sends the next calls with `token` as the bearer (none when undefined). */
 function useToken(token: string | undefined): void {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure } from '../../test/failure.ts';
 import { serveSandbox, type RunningSandbox } from '../../../sandbox/serve-sandbox.ts';
 import { recordingClient } from '../testing/recording-client.ts';
@@ -14,12 +14,13 @@ import {
 let sandbox: RunningSandbox;
 let api: ReturnType<MealPlanApiService['getDefaultApi']>;
 let wire: ReturnType<typeof recordingClient>;
-beforeAll(async () => {
+// Each test has a sandbox of its own: a removed tender stays removed, and a link keeps what is there.
+beforeEach(async () => {
   sandbox = await serveSandbox();
   wire = recordingClient(sandbox, await signInToken(sandbox, SEEDED.verified));
   api = new MealPlanApiService(wire.client).getDefaultApi();
 });
-afterAll(() => sandbox.close());
+afterEach(() => sandbox.close());
 
 const PLAN = 'mp-northfield';
 const keyEntry = [

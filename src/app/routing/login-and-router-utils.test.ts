@@ -14,12 +14,13 @@ import { sessionIdentityProvider } from '../../features/session/auth/session-ide
 import { routeBrandIdProvider, routeSiteIdProvider } from '../../core/navigation/route-held-ids.ts';
 import { RouterUtils } from './router-utils.ts';
 
-let container: ProviderContainer;
+// The container the running test started, if it started one; the failure handlers need none.
+let container: ProviderContainer | undefined;
 
 async function start(location: string, notifications: PermissionStatus = 'granted') {
   const reload = vi.fn();
   const logger = new RecordingLogger();
-  container = new ProviderContainer({
+  const started = new ProviderContainer({
     overrides: [
       routerWiringProvider.overrideWithValue({
         history: { kind: 'memory', initialEntries: [location] },
@@ -31,9 +32,10 @@ async function start(location: string, notifications: PermissionStatus = 'grante
       loggerProvider.overrideWithValue(logger),
     ],
   });
+  container = started;
   // Each change of hands of the session reloads what was loaded for the user before.
-  container.listen(sessionIdentityProvider, reload);
-  const router = container.listen(goRouterProvider, () => {}).read();
+  started.listen(sessionIdentityProvider, reload);
+  const router = started.listen(goRouterProvider, () => {}).read();
   await router.settled();
   // A ref of a provider the test keeps alive, as a sign-in controller would hold.
   const refHolder = { ref: null as Ref | null };
@@ -41,14 +43,17 @@ async function start(location: string, notifications: PermissionStatus = 'grante
     refHolder.ref = ref;
     return 0;
   });
-  container.listen(probe, () => {});
-  return { router, reload, logger, ref: refHolder.ref! };
+  started.listen(probe, () => {});
+  return { container: started, router, reload, logger, ref: refHolder.ref! };
 }
 
 const locations = (router: { pages: readonly { location: string }[] }) =>
   router.pages.map((p) => p.location);
 
-afterEach(() => container.dispose());
+afterEach(() => {
+  container?.dispose();
+  container = undefined;
+});
 
 describe('RouterUtils', () => {
   it('has no previous route on a stack of one, nor when the shell lies below', async () => {
@@ -71,7 +76,7 @@ describe('RouterUtils', () => {
   });
 
   it('clears the route-held site, then brand', async () => {
-    await start('/site/S1/brand/B7');
+    const { container } = await start('/site/S1/brand/B7');
     expect(container.read(routeBrandIdProvider)).toBe('B7');
     RouterUtils.clearRoutePathParamProviders((p) => container.read(p));
     expect([container.read(routeSiteIdProvider), container.read(routeBrandIdProvider)]).toEqual([

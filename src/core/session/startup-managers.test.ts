@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer } from '../../platform/state/container.ts';
 import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
-import { recordingServices } from '../../test/fakes/recording-services.ts';
 import { AppConfig } from '../flavors/app-config.ts';
-import { loggerProvider } from '../logging/logger-provider.ts';
-import { startupTracingProvider } from './startup-managers.ts';
 
 const ANALYTICS = '../analytics/analytics-manager.ts';
 const ATTRIBUTION = '../analytics/adjust-manager.ts';
@@ -14,13 +10,34 @@ afterEach(() => {
   vi.doUnmock(ATTRIBUTION);
 });
 
+/**
+ * A copy of the ports that has not loaded the managers yet, with the container, logger and
+ * service fakes of the same copy: the managers' code is imported on demand, from whatever copy of
+ * the modules is current, so a test that read the ports from an older copy would hand its calls
+ * to services its overrides do not reach.
+ */
+async function freshPorts() {
+  vi.resetModules();
+  const [ports, state, logging, services] = await Promise.all([
+    import('./startup-managers.ts'),
+    import('../../platform/state/container.ts'),
+    import('../logging/logger-provider.ts'),
+    import('../../test/fakes/recording-services.ts'),
+  ]);
+  return { ports, state, logging, services };
+}
+
 describe('start-up managers', () => {
   it('hand calls made before the analytics code is here on in the order they were made', async () => {
-    const services = recordingServices();
-    const container = new ProviderContainer({
-      overrides: [...services.overrides, loggerProvider.overrideWithValue(new RecordingLogger())],
+    const { ports, state, logging, services: fakes } = await freshPorts();
+    const services = fakes.recordingServices();
+    const container = new state.ProviderContainer({
+      overrides: [
+        ...services.overrides,
+        logging.loggerProvider.overrideWithValue(new RecordingLogger()),
+      ],
     });
-    const tracing = container.read(startupTracingProvider);
+    const tracing = container.read(ports.startupTracingProvider);
     await Promise.all([
       tracing.startTrace('appStartLoading'),
       tracing.addAttribute('start', 'string', 'appStartLoading'),
@@ -32,6 +49,7 @@ describe('start-up managers', () => {
       'trace.putAttribute appStartLoading string start',
       'trace.stop appStartLoading',
     ]);
+    container.dispose();
   });
 
   it('log code that fails to load where the managers guard their calls, else reject', async () => {
@@ -40,13 +58,7 @@ describe('start-up managers', () => {
     };
     vi.doMock(ANALYTICS, fail);
     vi.doMock(ATTRIBUTION, fail);
-    // A copy of the ports that has not loaded the managers yet.
-    vi.resetModules();
-    const [ports, state, logging] = await Promise.all([
-      import('./startup-managers.ts'),
-      import('../../platform/state/container.ts'),
-      import('../logging/logger-provider.ts'),
-    ]);
+    const { ports, state, logging } = await freshPorts();
     const logger = new RecordingLogger();
     const container = new state.ProviderContainer({
       overrides: [logging.loggerProvider.overrideWithValue(logger)],
@@ -66,5 +78,6 @@ describe('start-up managers', () => {
       'Analytics did not load: appStartLoading',
       'Analytics did not load: start_app',
     ]);
+    container.dispose();
   });
 });

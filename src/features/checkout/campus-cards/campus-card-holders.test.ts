@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCampusKind } from '../../../../sandbox/campus-cards.ts';
 import { userStoreOf } from '../../../../sandbox/stores/user-store.ts';
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
@@ -8,6 +8,7 @@ import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import type { AsyncNotifier } from '../../../platform/state/container.ts';
 import type { AsyncNotifierProvider } from '../../../platform/state/provider.ts';
 import { serveSandbox, type RunningSandbox } from '../../../test/network-harness.ts';
+import { fetchesSettled } from '../../../test/work-left-behind.ts';
 import { startBasketRun, type BasketRun } from '../basket/testing/basket-run.ts';
 import { addCampusCardWebPageControllerProvider } from '../hosted-pages/add-campus-card-web-page-controller.ts';
 import { appOriginProvider } from '../hosted-pages/web-view-return.ts';
@@ -24,11 +25,17 @@ let sandbox: RunningSandbox;
 let run: BasketRun;
 let popped: number;
 
-beforeAll(async () => {
+// Each test has a sandbox of its own: the campus's provider kind, the links made and the mails
+// sent are kept there. It goes once the test's last requests (a reload it started) have their
+// answers.
+beforeEach(async () => {
   sandbox = await serveSandbox();
 });
-afterAll(() => sandbox.close());
-afterEach(() => run.stop());
+afterEach(async () => {
+  run.stop();
+  await fetchesSettled();
+  await sandbox.close();
+});
 
 /**
  * Ada (or another account) signed in at the campus, which offers the given provider kind, or
