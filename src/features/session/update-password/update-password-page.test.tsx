@@ -32,8 +32,9 @@ beforeAll(() => import('../../../ui/dialogs/tessary-alert-dialog.tsx'));
 
 async function renderPage() {
   ScriptedUpdatePassword.asked = [];
+  // Over the kit's own page: a page the router still loads (or redirects to) takes the focus
+  // when it comes, which can be in the middle of typing.
   const view = await renderKitSettled(<UpdatePasswordPage />, {
-    location: '/rewards-page',
     overrides: [updatePasswordControllerProvider.overrideWith(() => new ScriptedUpdatePassword())],
   });
   const field = (key: string) => screen.getByTestId(key);
