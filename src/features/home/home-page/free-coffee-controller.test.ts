@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FeatureFlagManager,
   featureFlagManagerProvider,
@@ -22,13 +22,14 @@ import { type UserProfileDetails } from '../../../domain/user-profile-details.ts
 
 let sandbox: RunningSandbox;
 let run: SiteRun;
-beforeAll(async () => {
+// A sandbox of each test's own: a code redeemed in one test stays redeemed.
+beforeEach(async () => {
   sandbox = await serveSandbox();
 });
-afterAll(() => sandbox.close());
 afterEach(async () => {
   vi.useRealTimers();
   await run.end();
+  await sandbox.close();
 });
 
 const OFFER = { PromoCode: 'FREECOFFEE', Barcode: '0420000123' };
