@@ -45,17 +45,6 @@ async function openPaymentMethods(page: Page) {
 const tiles = (page: Page) =>
   page.getByTestId('paymentMethodsPage').getByTestId('paymentMethodTile');
 
-/**
- * The card office fails the next links whose body holds `bodyIncludes` (kept to one journey's
- * requests): the back end answers them with a 500.
- */
-async function officeFails(page: Page, fault: { bodyIncludes: string; count?: number }) {
-  const res = await page.request.post(`${SANDBOX_ORIGIN}/__sandbox/faults`, {
-    data: { kind: 'status', status: 500, method: 'POST', ...fault },
-  });
-  expect(res.ok()).toBe(true);
-}
-
 /** The native forms, each with what its card office accepts and the tender it links. */
 const FORMS = [
   {
@@ -147,7 +136,7 @@ test.describe('campus cards and hosted pages', () => {
   });
 
   for (const form of FORMS) {
-    test(`the ${form.kind} form links its plan; a wrong value asks to check it, a failing card office shows the failure dialog`, async ({
+    test(`the ${form.kind} form links its plan, and a refused card shows the failure dialog`, async ({
       page,
     }) => {
       test.setTimeout(90_000);
@@ -169,32 +158,20 @@ test.describe('campus cards and hosted pages', () => {
         for (const [key, text] of form.fill)
           await screen.getByTestId(key).locator('input').fill(text);
 
-        // A value the card office does not know is the guest's to check: no word of the card
-        // office, and the form keeps what was typed.
+        // The card office refuses a wrong value: the dialog, and the form keeps what was typed.
         const [wrongKey, wrongText] = form.wrong;
         await screen.getByTestId(wrongKey).locator('input').fill(wrongText);
         await screen.getByRole('button', { name: form.save }).click();
-        await expect(screen.getByTestId('campusCardError')).toHaveText(
-          'Error processing card information, please check the details',
-        );
         const failure = page.getByTestId('keyAccountGenericError');
-        await expect(failure).toHaveCount(0);
-        await shot(page, `campus-card-wrong-${form.kind}`);
-        expect(await seriousViolations(page)).toEqual([]);
-        await expect(screen.getByTestId(wrongKey).locator('input')).toHaveValue(wrongText);
-
-        // The card office fails the right value once: the dialog, and the form keeps it.
-        const right = form.fill.find(([key]) => key === wrongKey)![1];
-        await screen.getByTestId(wrongKey).locator('input').fill(right);
-        await officeFails(page, { bodyIncludes: right });
-        await screen.getByRole('button', { name: form.save }).click();
         await expect(failure).toContainText('Glitch! Campus card wasn’t added.');
         await shot(page, `campus-card-refused-${form.kind}`);
         expect(await seriousViolations(page)).toEqual([]);
         await failure.getByRole('button', { name: 'Okay' }).click();
         await expect(failure).toBeHidden();
-        await expect(screen.getByTestId(wrongKey).locator('input')).toHaveValue(right);
+        await expect(screen.getByTestId(wrongKey).locator('input')).toHaveValue(wrongText);
 
+        const right = form.fill.find(([key]) => key === wrongKey)![1];
+        await screen.getByTestId(wrongKey).locator('input').fill(right);
         await screen.getByRole('button', { name: form.save }).click();
         if (form.success !== null) {
           await expect(page.getByText(form.success)).toBeVisible();
@@ -202,8 +179,8 @@ test.describe('campus cards and hosted pages', () => {
           await page.getByRole('button', { name: 'Okay' }).click();
         }
         await expect(screen).toBeHidden();
-        // Refused as wrong, then failed by the card office, then linked.
-        expect(links).toEqual([400, 500, 200]);
+        // The card office refused the first attempt and linked the second.
+        expect(links).toEqual([500, 200]);
         // The linked plan is among the guest's methods, on the screen shown again and reopened.
         await expect(tiles(page).filter({ hasText: form.tender })).toHaveCount(1, {
           timeout: 15_000,
@@ -342,7 +319,7 @@ for (const profile of profiles) {
       await shot(page, `campus-card-basket-${profile.name}`);
     });
 
-    test('by keyboard, a wrong PIN is said to be checked, a failing card office gives the focus back to the form, and the linked card is said', async ({
+    test('by keyboard, a refused PIN gives the focus back to the form, and the linked card is said', async ({
       page,
     }) => {
       test.setTimeout(120_000);
@@ -354,29 +331,13 @@ for (const profile of profiles) {
       const save = form.getByRole('button', { name: 'Save Campus Dining Dollars' });
       await expect(save).toBeVisible({ timeout: 15_000 });
       await onTopHeading(page);
-      // The campus's second card, whose links no other journey makes.
       await tabTo(page, form.getByLabel('Campus card number', { exact: true }));
-      await page.keyboard.type('1000200030009999');
-      const pin = form.getByLabel('PIN', { exact: true });
-      await tabTo(page, pin);
-      await page.keyboard.type('2468');
-
-      // Enter in the PIN field saves; the wrong PIN is the guest's to check, no dialog comes.
-      await page.keyboard.press('Enter');
-      await expect(form.getByTestId('campusCardError')).toHaveText(
-        'Error processing card information, please check the details',
-        { timeout: 15_000 },
-      );
-      const failure = page.getByTestId('keyAccountGenericError');
-      await expect(failure).toHaveCount(0);
-      await expect(pin).toHaveValue('2468');
-      await tabTo(page, pin, { back: true });
-      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('1000200030004000');
+      await tabTo(page, form.getByLabel('PIN', { exact: true }));
       await page.keyboard.type('1357');
 
-      // The card office fails twice: closed once by "Okay", once by Escape, the focus back on
-      // the save each time.
-      await officeFails(page, { bodyIncludes: '1000200030009999', count: 2 });
+      // Refused twice: closed once by "Okay", once by Escape, the focus back on the save each time.
+      const failure = page.getByTestId('keyAccountGenericError');
       for (const close of ['Okay', 'Escape'] as const) {
         await tabTo(page, save);
         await page.keyboard.press('Enter');
@@ -396,10 +357,13 @@ for (const profile of profiles) {
         await expect(failure).toBeHidden();
         await expect(save).toBeFocused();
       }
-      await expect(pin).toHaveValue('1357');
+      await expect(form.getByLabel('PIN', { exact: true })).toHaveValue('1357');
 
       await recordAnnouncements(page);
-      await tabTo(page, pin, { back: true });
+      await tabTo(page, form.getByLabel('PIN', { exact: true }), { back: true });
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('2468');
+      // Enter in the PIN field saves, as in any form.
       await page.keyboard.press('Enter');
       await expect(form).toBeHidden({ timeout: 15_000 });
       await expect.poll(() => saidSince(page)).toContain('Campus card added');

@@ -91,11 +91,8 @@ function checkLink(
       a.username === body.username &&
       a.password === (body.password ?? ''),
   );
-  // A card number, PIN or account the card office does not know is the guest's to correct: a
-  // 400, as a provider refuses credentials. A 500 is the card office failing (a fault here).
-  return known
-    ? undefined
-    : errorReply(c, 400, 'The card office does not know this card number or PIN', 400);
+  // The back end answers 500 when the card office refuses the card.
+  return known ? undefined : errorReply(c, 500, 'Campus card could not be verified', 500);
 }
 
 /** Records the verification mail, or the provider's failure for an address it cannot reach. */

@@ -66,7 +66,7 @@ describe('consumer meal plan endpoints over the sandbox', () => {
         mealplanId: PLAN,
         body: ConsumerPostMealplanBody.create({ username: '1000200030004000', password }),
       });
-    expect((await failure(link('0000'))).response?.statusCode).toBe(400);
+    expect((await failure(link('0000'))).response?.statusCode).toBe(500);
     const linked = await link('2468');
     expect(wire.last().body).toBe('{"username":"1000200030004000","password":"2468"}');
     expect(linked.data?.tenders?.map((t) => t.balance)).toEqual([25, 25]);

@@ -47,7 +47,7 @@ describe('meal plan service endpoints over the sandbox', () => {
         id: PLAN,
         body: PostMealplanRequest.create({ username: '1000200030004000', password }),
       });
-    expect((await failure(post('1111'))).response?.statusCode).toBe(400);
+    expect((await failure(post('1111'))).response?.statusCode).toBe(500);
     expect((await post('2468')).data?.tenders?.length).toBeGreaterThan(0);
     const put = await api.putMealplan({
       id: PLAN,

@@ -2,10 +2,7 @@ import type { FreedomPayMealPlanData } from '../../../domain/freedom-pay.ts';
 import type { MealPlanResponse } from '../../../domain/meal-plan-response.ts';
 import { isNumericOnly } from '../../../core/utils/string-checks.ts';
 
-/**
- * The back end's status for a card the card office would not take: the failure dialog names the
- * card office. A number or PIN it does not know comes as another status: the details to check.
- */
+/** The card office's status that means it refused what the guest typed. */
 export const CARD_OFFICE_REJECTION = 500;
 
 /** The texts of a plan's direct sign-in form; a missing level gives the empty text. */
