@@ -5,11 +5,14 @@ import {
   profiles,
   seriousViolations,
   shot,
+  signIn,
   signInAs,
+  signUpVerified,
   SITE,
   test,
   withFlags,
 } from './fixtures.ts';
+import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 test.beforeEach(async ({ context }) => {
@@ -199,6 +202,68 @@ for (const profile of profiles) {
     // Home is the site's page, at "/site" or at the site's own address.
     await expect(page).toHaveURL(new RegExp(`/site(/${SITE})?$`));
     await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible();
+  });
+}
+
+/** Manage notifications → "Order Updates" on: saved, and still on after a reload. */
+async function orderUpdatesOnAndKept(page: Page, userId: string) {
+  await openSettings(page);
+  await page.getByTestId('manageNotificationsTile').click();
+  const orderUpdates = page
+    .getByTestId('emailNotificationPage')
+    .getByRole('switch', { name: 'Order Updates' });
+  await expect(orderUpdates).not.toBeChecked();
+  await orderUpdates.click();
+  await expect(orderUpdates).toBeChecked();
+  await expect(page.getByTestId('keyEmailNotificationsGenericError')).toHaveCount(0);
+  await expect
+    .poll(async () => (await stored(userId))?.meta)
+    .toMatchObject({ order_status_notification: { send_emails: true } });
+  await page.reload();
+  await expect(orderUpdates).toBeChecked();
+  return orderUpdates;
+}
+
+// The seeded guest is every journey's: one family at a time, and she is left as she was.
+test.describe('the seeded guest, after saving her personal info', () => {
+  test.describe.configure({ mode: 'serial' });
+  for (const profile of profiles) {
+    test(`turns order updates on and they hold over a reload (${profile.name})`, async ({
+      page,
+    }) => {
+      await withFlags(page, profile.lines);
+      await signIn(page);
+      // A save of the profile sends the app's own keys of the user's meta, and no others.
+      await page.goto(`/account-settings/${SITE}`);
+      await page.getByTestId('keyPersonalInfoTile').click();
+      await expect(page.getByTestId('keyFirstNameTextField')).toHaveValue('Ada');
+      await page.getByTestId('keyUpdatePasswordButton').click();
+      await expect(page.getByText('Personal info updated!')).toBeVisible();
+      const orderUpdates = await orderUpdatesOnAndKept(page, SEEDED.verified.id);
+      await orderUpdates.click();
+      await expect(orderUpdates).not.toBeChecked();
+      await expect
+        .poll(async () => (await stored(SEEDED.verified.id))?.meta)
+        .toMatchObject({ order_status_notification: { send_emails: false } });
+    });
+  }
+});
+
+for (const profile of profiles) {
+  test(`a guest who signed up in the app turns order updates on and they hold over a reload (${profile.name})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await withFlags(page, profile.lines);
+    // Opening her first site saves it as her last one.
+    const id = await signUpVerified(page, {
+      prefix: 'updates',
+      first: 'Nora',
+      last: 'North',
+      password: 'Journey-Pass-1',
+    });
+    await expect.poll(async () => (await stored(id))?.meta).toMatchObject({ last_location: SITE });
+    await orderUpdatesOnAndKept(page, id);
   });
 }
 

@@ -363,7 +363,7 @@ for (const profile of profiles) {
       await tabTo(page, form.getByLabel('PIN', { exact: true }), { back: true });
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type('2468');
-      await tabTo(page, save);
+      // Enter in the PIN field saves, as in any form.
       await page.keyboard.press('Enter');
       await expect(form).toBeHidden({ timeout: 15_000 });
       await expect.poll(() => saidSince(page)).toContain('Campus card added');

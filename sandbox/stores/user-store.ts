@@ -144,6 +144,20 @@ function withOrderStatusSettings(meta: unknown, created: string): Json {
   };
 }
 
+function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The kept meta with the keys given: a key given as null is removed, one not given stays. */
+function mergedMeta(kept: unknown, given: Json): Json {
+  const meta: Json = { ...(isRecord(kept) ? kept : {}) };
+  for (const [key, value] of Object.entries(given)) {
+    if (value === null) delete meta[key];
+    else meta[key] = value;
+  }
+  return meta;
+}
+
 /** Keys of the user record that only the server sets: a client's body never changes them. */
 const SERVER_KEYS = new Set(['id', 'password', 'date', 'is', 'permissions', 'realm']);
 
@@ -256,8 +270,8 @@ export class UserStore {
   }
 
   /**
-   * Changes the keys given (PATCH); server-owned keys stay. A new e-mail address is unverified
-   * until its mail's link is followed.
+   * Changes the keys given (PATCH); server-owned keys stay, and `meta` takes the keys given
+   * into the ones kept. A new e-mail address is unverified until its mail's link is followed.
    */
   patch(account: Account, fields: Json): void {
     const email = fields.email;
@@ -267,19 +281,26 @@ export class UserStore {
     }
     for (const [key, value] of Object.entries(fields)) {
       if (SERVER_KEYS.has(key)) continue;
-      if (value === null) delete account.user[key];
-      else account.user[key] = value;
+      if (key === 'meta' && isRecord(value)) {
+        account.user.meta = mergedMeta(account.user.meta, value);
+      } else if (value === null) {
+        delete account.user[key];
+      } else {
+        account.user[key] = value;
+      }
     }
     this.touch(account);
   }
 
   /**
-   * Replaces the client-owned keys with a full record (PUT): the ones not given are removed.
-   * `fields` is the body as sent, so keys the record does not know are kept too.
+   * Replaces the client-owned keys with a full record (PUT): the ones not given are removed,
+   * but for `meta`, whose keys the app sends only in part (its own settings beside the ones the
+   * back end keeps there), so they are merged as by a PATCH. `fields` is the body as sent, so
+   * keys the record does not know are kept too.
    */
   replace(account: Account, fields: Json): void {
     for (const key of Object.keys(account.user)) {
-      if (!SERVER_KEYS.has(key) && key !== 'email') delete account.user[key];
+      if (!SERVER_KEYS.has(key) && key !== 'email' && key !== 'meta') delete account.user[key];
     }
     this.patch(account, fields);
   }

@@ -73,7 +73,6 @@ export class CustomerOrder extends valueType('CustomerOrder', {
       pastIssues: order.issue === null ? null : [Issue.fromConsumerIssue(order.issue)],
       refunds: order.refunds?.map((r) => CustomerOrderRefundItem.fromConsumerApi(r)) ?? null,
       reorderEligibility: reorderEligibilityFrom(order.reorderEligibility),
-      cancelled: is?.cancelled ?? null,
     });
   }
 }

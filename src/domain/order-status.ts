@@ -68,9 +68,24 @@ export function orderStatusFromIs(is: OrderIsSource | null): OrderStatus | null 
   return status;
 }
 
-/** The status and attributes an order's "is" flags give. */
+/** The status, attributes and cancellation an order's "is" flags give. */
 export function progressOf(is: OrderIsSource | null) {
-  return { status: orderStatusFromIs(is), attributes: OrderAttributes.attributesFromOrderIs(is) };
+  return {
+    status: orderStatusFromIs(is),
+    attributes: OrderAttributes.attributesFromOrderIs(is),
+    cancelled: is?.cancelled ?? null,
+  };
+}
+
+/**
+ * What an order is shown as: "cancelled" once it is, whatever progress it had made (a cancelled
+ * order keeps its "accepted" flag), else its status.
+ */
+export function shownOrderStatus(order: {
+  readonly status: OrderStatus | null;
+  readonly cancelled: boolean | null;
+}): OrderStatus | 'cancelled' | null {
+  return order.cancelled === true ? 'cancelled' : order.status;
 }
 
 /** A reorder-eligibility member of any of the APIs' enumerations (they share member names). */

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  CustomerOrder as ConsumerCustomerOrder,
   HomePageOrder,
   OrderDate as ConsumerOrderDate,
   OrderIs,
@@ -7,6 +8,7 @@ import {
   OrderMeta,
   OrderMetaSource_Enum,
   OrderPayment as ConsumerOrderPayment,
+  PostOrderResponseDTO,
 } from '../api/consumer/index.ts';
 import {
   Order as ServiceOrder,
@@ -18,6 +20,7 @@ import { DateTimeValue } from '../shared/date-time-value.ts';
 import { RecordingLogger } from '../test/fakes/recording-logger.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
 import { contractCases, expectValueContract } from './testing/value-contract.ts';
+import { CustomerOrder } from './customer-order.ts';
 import { Issue } from './issue.ts';
 import { Order } from './order.ts';
 import { OrderDate, OrderDetails } from './order-date.ts';
@@ -33,6 +36,7 @@ import {
   OrderStatus,
   orderStatusFromIs,
   reorderEligibilityFrom,
+  shownOrderStatus,
 } from './order-status.ts';
 
 let answers: SandboxAnswers;
@@ -133,6 +137,27 @@ describe('Order.fromHomePageOrder', () => {
       order.marketplaceName,
       order.reorderEligibility,
     ]).toEqual([false, false, null, null]);
+  });
+});
+
+describe('a cancelled order', () => {
+  const consumerList = (json: Record<string, unknown>) =>
+    Order.fromCustomerOrder(CustomerOrder.fromConsumerApi(ConsumerCustomerOrder.fromJson(json)));
+  it.each([
+    ['the order service', service],
+    ['the consumer order list', consumerList],
+    [
+      'a placed order',
+      (json: Record<string, unknown>) => Order.fromConsumer(PostOrderResponseDTO.fromJson(json)),
+    ],
+  ])('from %s is shown as cancelled, whatever progress it had made', (_, read) => {
+    const cancelled = read({ id: 'o1', is: { accepted: true, cancelled: true } });
+    expect([cancelled.status, shownOrderStatus(cancelled)]).toEqual([
+      OrderStatus.accepted,
+      'cancelled',
+    ]);
+    const going = read({ id: 'o2', is: { accepted: true, cancelled: false } });
+    expect(shownOrderStatus(going)).toBe(OrderStatus.accepted);
   });
 });
 
@@ -379,6 +404,7 @@ describe('value contract', () => {
           'customer',
           'status',
           'attributes',
+          'cancelled',
           'date',
           'pickup',
           'pickupName',

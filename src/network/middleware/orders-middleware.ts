@@ -55,6 +55,7 @@ function customerOrderFromDomainOrder(order: Order): CustomerOrder {
     payment: order.payment,
     status: order.status,
     attributes: order.attributes,
+    cancelled: order.cancelled,
     date: order.date,
     pickup: order.pickup === null ? null : order.pickup.toString(),
     details: order.details,

@@ -316,6 +316,22 @@ describe('the message view', () => {
   });
 
   it.each([
+    [
+      'a cancelled order as cancelled',
+      { status: OrderStatus.accepted, cancelled: true },
+      'Cancelled',
+    ],
+    [
+      'an order going on by its status',
+      { status: OrderStatus.accepted, cancelled: false },
+      'Accepted',
+    ],
+  ])('marks %s', (_, fields, text) => {
+    result(ToolResult.orderHistory([order(fields)]));
+    expect(screen.getByTestId('orderStatusChip').textContent).toBe(text);
+  });
+
+  it.each([
     ['both names', { firstName: 'Ada', lastName: 'Byron' }, 'Ada Byron'],
     ['no names', {}, ''],
   ])("shows the guest's name with %s", (_name, names, text) => {

@@ -1,6 +1,10 @@
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import type { Order } from '../../../domain/order.ts';
-import { OrderReorderEligibility, OrderStatus } from '../../../domain/order-status.ts';
+import {
+  OrderReorderEligibility,
+  OrderStatus,
+  shownOrderStatus,
+} from '../../../domain/order-status.ts';
 import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { ChatIcon, type chatIconPaths } from './chat-icons.tsx';
 import {
@@ -15,7 +19,8 @@ import {
 import { useChatSend } from './chat-send.tsx';
 import styles from './order-cards.module.css';
 
-const STATUS_CHIPS = new Map<OrderStatus | null, { text: string; color: string }>([
+const STATUS_CHIPS = new Map<OrderStatus | 'cancelled' | null, { text: string; color: string }>([
+  ['cancelled', { text: 'Cancelled', color: '#b3261e' }],
   [OrderStatus.delivered, { text: 'Delivered', color: '#1b7a32' }],
   [OrderStatus.ready, { text: 'Ready', color: '#1565c0' }],
   [OrderStatus.inProgress, { text: 'In Progress', color: '#a84d00' }],
@@ -24,7 +29,7 @@ const STATUS_CHIPS = new Map<OrderStatus | null, { text: string; color: string }
   [null, { text: 'Unknown', color: '#616161' }],
 ]);
 
-function StatusChip({ status }: { status: OrderStatus | null }) {
+function StatusChip({ status }: { status: OrderStatus | 'cancelled' | null }) {
   const chip = STATUS_CHIPS.get(status) ?? STATUS_CHIPS.get(null)!;
   return (
     <span
@@ -52,7 +57,7 @@ function OrderEntry({ order }: { order: Order }) {
         <span className={styles.date}>{orderHistoryDate(order)}</span>
       </div>
       <div className={styles.rowStart}>
-        <StatusChip status={order.status} />
+        <StatusChip status={shownOrderStatus(order)} />
         {type !== null && <span className={styles.type}>{orderTypeText(type)}</span>}
       </div>
       <div className={styles.row}>

@@ -70,4 +70,13 @@ describe.each(FLAG_PROFILES)('the CBORD Direct form over the %s APIs', (profile)
     await eventually(() => expect(screen.queryByTestId('addCampusCardCbordDirectPage')).toBeNull());
     expect(lastAnnouncement()).toBe('Campus card added');
   });
+
+  it('saves with Enter in the PIN field', async () => {
+    const user = userEvent.setup();
+    const { number, pin } = await openForm(profile);
+    await user.type(number, '1000200030004000');
+    await user.type(pin, '2468{Enter}');
+    await eventually(() => expect(screen.queryByTestId('addCampusCardCbordDirectPage')).toBeNull());
+    expect(lastAnnouncement()).toBe('Campus card added');
+  });
 });

@@ -174,6 +174,14 @@ export function CampusCardFormScaffold({
           event.preventDefault();
           onSave();
         }}
+        // The save is the bar's button, no submit button, so the browser submits nothing on
+        // Enter: Enter in a field saves here, as in any form.
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          if (!(event.target instanceof HTMLInputElement)) return;
+          event.preventDefault();
+          onSave();
+        }}
       >
         <div className={styles.scroll}>
           <h1 className={styles.title}>{title}</h1>

@@ -3,6 +3,7 @@ import { serveSandbox, type RunningSandbox } from '../../../test/network-harness
 import { SecureStorageKey } from '../../../core/storage/secure-storage.ts';
 import { buildSessionContainer, CAPTCHA } from '../../../test/session-harness.ts';
 
+import { userSyncManagerProvider } from '../auth/user-sync-manager.ts';
 import { emailNotificationPageControllerProvider } from './email-notification-page-controller.ts';
 
 let sandbox: RunningSandbox;
@@ -60,6 +61,12 @@ async function signedUp(): Promise<{ id: string; email: string }> {
   return { id: String(((await res.json()) as { id: string }).id), email };
 }
 
+/** The accounts order e-mails are switched for: the seeded guest and one signed up anew. */
+const ACCOUNTS = [
+  ['the seeded guest', async () => ({ id: 'usr-ada', email: 'ada@sandbox.test' })],
+  ['a new account', signedUp],
+] as const;
+
 describe('EmailNotificationPageController', () => {
   it('reads both preferences from the user record and saves the promotional one', async () => {
     const controller = await start();
@@ -83,10 +90,7 @@ describe('EmailNotificationPageController', () => {
     expect(run.logger.lines().join('\n')).not.toContain('ada@sandbox.test');
   });
 
-  it.each([
-    ['the seeded guest', async () => ({ id: 'usr-ada', email: 'ada@sandbox.test' })],
-    ['a new account', signedUp],
-  ])('turns order e-mails on and off again for %s', async (_, who) => {
+  it.each(ACCOUNTS)('turns order e-mails on and off again for %s', async (_, who) => {
     const account = await who();
     const controller = await start(true, account);
     await run.container.read(emailNotificationPageControllerProvider.future);
@@ -104,18 +108,38 @@ describe('EmailNotificationPageController', () => {
     expect(controller.orderStatusSettingsMissing).toBe(false);
   });
 
+  it.each(ACCOUNTS)(
+    'turns order e-mails on for %s after the app saved a site and a phone',
+    async (_, who) => {
+      const account = await who();
+      const controller = await start(true, account);
+      // The user's own saves send only the app's keys of the meta (the seeded guest's own values).
+      await run.container.read(userSyncManagerProvider.future);
+      const users = run.container.read(userSyncManagerProvider.notifier);
+      await users.updateUserLocationGroup('grp-northfield-campus');
+      await users.updateUserPhoneNumber('5551234567', 'US');
+      await run.container.read(emailNotificationPageControllerProvider.future);
+      expect(await controller.saveReceiveEmailNotification(true)).toBe(true);
+      expect(controller.orderStatusSettingsMissing).toBe(false);
+      expect(await storedMeta(account.id)).toMatchObject({
+        last_location: 'grp-northfield-campus',
+        order_status_notification: { send_emails: true },
+      });
+      expect(await controller.saveReceiveEmailNotification(false)).toBe(true);
+    },
+  );
+
   it('does not turn order e-mails on for a record without their settings, and says so', async () => {
     const account = await signedUp();
     const controller = await start(true, account);
-    // A record kept elsewhere may lack them: the user's own save leaves them out.
-    const { order_status_notification: _dropped, ...rest } = await storedMeta(account.id);
+    // A record kept elsewhere may lack them.
     await fetch(`${sandbox.origin}/user/${account.id}`, {
       method: 'PUT',
       headers: {
         'content-type': 'application/json',
         authorization: `Bearer ${run.store.entries.get(SecureStorageKey.accessToken)}`,
       },
-      body: JSON.stringify({ email: account.email, meta: rest }),
+      body: JSON.stringify({ email: account.email, meta: { order_status_notification: null } }),
     });
     await run.container.read(emailNotificationPageControllerProvider.future);
     expect(await controller.saveReceiveEmailNotification(true)).toBe(false);
