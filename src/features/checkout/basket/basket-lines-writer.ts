@@ -30,10 +30,10 @@ export abstract class BasketLinesWriter extends BasketWriter {
   }
 
   /**
-   * Taken as a change that may start a basket is asked: what runs at its turn, before it, so
-   * that a kept basket not read yet is read first (unless a read of it ended meanwhile).
+   * At the turn of a change that may start a basket, before it: a kept basket not read yet is
+   * read first (in the queue's turn; bounded as every read of it is).
    */
-  protected abstract keptBasketFirst(): (ops: Operations) => Promise<void>;
+  protected abstract readKeptFirst(ops: Operations): Promise<void>;
 
   /** Shows a dialog about the unread basket in place of the one shown before. */
   protected tellUnread(show: () => OverlayHandle<void> | null): void {
@@ -96,9 +96,8 @@ export abstract class BasketLinesWriter extends BasketWriter {
    * to a new basket where she orders. Decided at the add's turn, after the changes before it.
    */
   addMenuItemToBasket(add: BasketAdd): Promise<boolean> {
-    const readKept = this.keptBasketFirst();
     return this.enqueue(async (ops) => {
-      await readKept(ops);
+      await this.readKeptFirst(ops);
       const target = ops.addTargetFor(this.state, add.place);
       const lines = ops.addLinesFor(add, target);
       if (target.kind === 'station') {
@@ -329,9 +328,8 @@ export abstract class BasketLinesWriter extends BasketWriter {
     station: Station,
     options: ReorderOptions = {},
   ): Promise<boolean> {
-    const readKept = this.keptBasketFirst();
     return this.enqueue(async (ops) => {
-      await readKept(ops);
+      await this.readKeptFirst(ops);
       if (this.state.isBasketEmpty) {
         return this.cloneIntoEmptyBasket(pastBasket, menu, station, options);
       }

@@ -80,7 +80,7 @@ describe.each(FLAG_PROFILES)('a basket of the tab not read yet, over the %s APIs
 
   it.each([
     ['an add asked once the read had failed reads the basket itself', 'add', true],
-    ['an add asked while the read is under way waits for it', 'add', false],
+    ['an add asked while the read is under way waits for it, then reads it', 'add', false],
     ['a reorder asked once the read had failed reads the basket itself', 'reorder', true],
   ] as const)(
     '%s, starts no other cart while it cannot be read, and goes into the kept basket once it is',
@@ -107,8 +107,8 @@ describe.each(FLAG_PROFILES)('a basket of the tab not read yet, over the %s APIs
         null,
         true,
       ]);
-      // Read by the change itself only when no read was under way as it was asked.
-      expect(cartReads(run, path)).toBe(afterTheRead ? 2 : 1);
+      // Read again by the change itself, after the tap.
+      expect(cartReads(run, path)).toBe(2);
       expect(tab.getString(BASKET_SESSION_KEY)).toContain(kept.basketId);
       // The guest is told once, the add's word in place of the restore's.
       expect(run.dialogs.map((d) => [d.title, d.message.includes(ADD_WAITS), d.closed])).toEqual([

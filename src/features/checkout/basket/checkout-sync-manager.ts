@@ -48,9 +48,8 @@ export type WalletProvider = 'googlePay' | 'applePay';
 export class CheckoutSyncManager extends BasketLinesWriter {
   // The next read of a basket that could not be read, while the back end may come back.
   private readAgainTimer: ReturnType<typeof setTimeout> | undefined;
-  // The reads of the kept basket that failed in a row, and those that ended in all.
+  // The reads of the kept basket that failed in a row.
   private failedReads = 0;
-  private keptReads = 0;
 
   override build(): CheckoutSyncManagerState {
     const state = super.build();
@@ -90,17 +89,14 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     this.readAgainTimer = setTimeout(() => this.readUnreadAgain(), wait);
   }
 
-  // An add waits for the read under way when it was asked; else it reads the kept basket itself.
-  protected override keptBasketFirst(): (ops: Operations) => Promise<void> {
-    const readsBefore = this.keptReads;
-    return async (ops) => {
-      if (!this.keptBasketUnread || this.keptReads !== readsBefore) return;
-      const read = this.tabBasket.read();
-      if (read.kind !== 'entry') return;
-      this.setLoading();
-      // Quiet: the change that waited says what came of it.
-      await this.readKept(ops, read.entry, true);
-    };
+  // Read after the tap, so that a back end answering again by then takes the change.
+  protected override async readKeptFirst(ops: Operations): Promise<void> {
+    if (!this.keptBasketUnread) return;
+    const read = this.tabBasket.read();
+    if (read.kind !== 'entry') return;
+    this.setLoading();
+    // Quiet: the change that waited says what came of it.
+    await this.readKept(ops, read.entry, true);
   }
 
   // ---- order type, promo, reading, taxes, reset
@@ -175,7 +171,6 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     const wanted = () => generation === this.generation;
     const restored = await ops.restoredTabBasket(this.ref, entry, wanted);
     if (generation !== this.generation) return;
-    this.keptReads++;
     await this.applyRestored(ops, entry, restored, quiet);
   }
 
