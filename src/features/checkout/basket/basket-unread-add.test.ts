@@ -11,6 +11,7 @@ import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { READ_UNREAD_AGAIN_MAX_MS, READ_UNREAD_AGAIN_MS } from './checkout-sync-manager.ts';
 import { basketPageControllerProvider } from './basket-page-controller.ts';
 import {
+  applyFlagProfile,
   FLAG_PROFILES,
   type BasketRun,
   type FlagProfile,
@@ -129,6 +130,15 @@ describe.each(FLAG_PROFILES)('a basket of the tab not read yet, over the %s APIs
       expect(tab.getString(BASKET_SESSION_KEY)).toContain(kept.basketId);
     },
   );
+
+  it('lets an add start a basket once the tab keeps none it can read, its entry being of the other family', async () => {
+    const { run } = await reloadedUnread();
+    await run.basket().restoreBasket();
+    applyFlagProfile(profile === 'consumer' ? 'services' : 'consumer');
+    await expect(addAmericano(run)).resolves.toBe(true);
+    expect(lines(run)).toEqual(['bb-americano x1']);
+    expect(run.container.read(basketPageControllerProvider).isBasketUnread).toBe(false);
+  });
 
   it('a failed "Try again" leaves no dialog once a later read brings the basket back', async () => {
     const { run, kept } = await reloadedUnread();

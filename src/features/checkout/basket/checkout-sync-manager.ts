@@ -93,7 +93,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
   protected override async readKeptFirst(ops: Operations): Promise<void> {
     if (!this.keptBasketUnread) return;
     const read = this.tabBasket.read();
-    if (read.kind !== 'entry') return;
+    if (read.kind !== 'entry') return this.noneKept();
     this.setLoading();
     // Quiet: the change that waited says what came of it.
     await this.readKept(ops, read.entry, true);
@@ -153,6 +153,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     if (read.kind !== 'entry') {
       if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
       if (read.kind !== 'missing') this.tabBasket.clear();
+      this.noneKept();
       return Promise.resolve();
     }
     // Loading from the first moment: a basket page opened by the reload never shows it empty.
@@ -163,6 +164,12 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       if (this.state.basketId !== null || generation !== this.generation) return;
       await this.readKept(ops, read.entry, quiet);
     });
+  }
+
+  // The entry is gone (or was of another family): no basket is left to wait for.
+  private noneKept(): void {
+    if (this.state.isBasketUnread) this.state = this.state.copyWith({ isBasketUnread: false });
+    this.stopReadingAgain();
   }
 
   /** Reads the kept basket in the queue's turn, and applies what came of it. */
