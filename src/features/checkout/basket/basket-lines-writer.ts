@@ -1,5 +1,6 @@
 import { stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
+import type { OverlayHandle } from '../../../core/navigation/app-navigator.ts';
 import type { Basket } from '../../../domain/basket.ts';
 import type { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
@@ -12,14 +13,50 @@ import type { BasketCreation } from './basket-lines-steps.ts';
 import type { ReorderOptions } from './basket-reorder.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
-import { BasketWriter } from './basket-writer.ts';
+import { BasketWriter, type Operations } from './basket-writer.ts';
 
 /**
  * The basket's writer for creating a basket, changing its lines and rebuilding it from a past
  * order. The lines' steps (`basket-lines-steps.ts`) and the reorder's (`basket-reorder.ts`)
  * compute the cart calls; this applies them in the queue.
  */
-export class BasketLinesWriter extends BasketWriter {
+export abstract class BasketLinesWriter extends BasketWriter {
+  // The dialog that says the tab's kept basket is not read yet, closed once it is.
+  private unreadNotice: OverlayHandle<void> | null = null;
+
+  /** The tab kept a basket that could not be read yet: the guest's basket is still that one. */
+  protected get keptBasketUnread(): boolean {
+    return this.state.isBasketUnread && this.state.basketId === null;
+  }
+
+  /**
+   * At the turn of a change that may start a basket, before it: a kept basket not read yet is
+   * read first (in the queue's turn; bounded as every read of it is).
+   */
+  protected abstract readKeptFirst(ops: Operations): Promise<void>;
+
+  /** Shows a dialog about the unread basket in place of the one shown before. */
+  protected tellUnread(show: () => OverlayHandle<void> | null): void {
+    this.unreadNotice?.close();
+    this.unreadNotice = show();
+  }
+
+  /**
+   * Not read is not empty: a basket started beside the kept one would hide its lines for good.
+   * True (and the guest told) while the kept basket is not read.
+   */
+  private refusedWhileUnread(): boolean {
+    if (!this.keptBasketUnread) return false;
+    this.setError(Reason.nullState);
+    this.tellUnread(() => this.loaded().tellAddWaitsForBasket(this.ref));
+    return true;
+  }
+
+  protected closeUnreadNotice(): void {
+    this.unreadNotice?.close();
+    this.unreadNotice = null;
+  }
+
   createNewStationBasket(station: Station, menu: Menu, orderType: BasketOrderType): Promise<void> {
     return this.enqueue(() => this.createStationBasket(station, menu, orderType));
   }
@@ -59,7 +96,8 @@ export class BasketLinesWriter extends BasketWriter {
    * to a new basket where she orders. Decided at the add's turn, after the changes before it.
    */
   addMenuItemToBasket(add: BasketAdd): Promise<boolean> {
-    return this.enqueue((ops) => {
+    return this.enqueue(async (ops) => {
+      await this.readKeptFirst(ops);
       const target = ops.addTargetFor(this.state, add.place);
       const lines = ops.addLinesFor(add, target);
       if (target.kind === 'station') {
@@ -69,7 +107,7 @@ export class BasketLinesWriter extends BasketWriter {
       }
       if (target.marketPlace === null) {
         this.setError(Reason.nullIds);
-        return Promise.resolve(false);
+        return false;
       }
       return this.addToMarketPlace(target.marketPlace, add.orderType, lines, add.referenceItems);
     });
@@ -104,6 +142,7 @@ export class BasketLinesWriter extends BasketWriter {
 
   /** Creates the basket; a failed creation replaces whatever reason the failure step set. */
   private async createBasket({ step, place }: BasketCreation): Promise<void> {
+    if (this.refusedWhileUnread()) return;
     this.state = this.state.copyWith({ wasUpsellDisplayed: false });
     await this.apply(step);
     if (!this.state.hasBasketError) this.state = this.state.copyWith(place);
@@ -289,7 +328,8 @@ export class BasketLinesWriter extends BasketWriter {
     station: Station,
     options: ReorderOptions = {},
   ): Promise<boolean> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (ops) => {
+      await this.readKeptFirst(ops);
       if (this.state.isBasketEmpty) {
         return this.cloneIntoEmptyBasket(pastBasket, menu, station, options);
       }
@@ -322,7 +362,7 @@ export class BasketLinesWriter extends BasketWriter {
     options: ReorderOptions,
   ): Promise<boolean> {
     const step = this.loaded().cloneFor(pastBasket);
-    if (step === null) return false;
+    if (step === null || this.refusedWhileUnread()) return false;
     this.state = this.state.copyWith({ marketPlace: null });
     const result = await this.apply(step);
 

@@ -58,7 +58,7 @@ export {
 } from './basket-payments.ts';
 export { openRestoredOrder } from './basket-session-restore.ts';
 export { restoredTabBasket } from './basket-placement-restore.ts';
-export { tellRestoreFailed } from './basket-restore-failure.ts';
+export { tellAddWaitsForBasket, tellRestoreFailed } from './basket-restore-failure.ts';
 export { orderTypeChangeFor, promoAddFor, promoRemovalFor } from './basket-promo-steps.ts';
 export { cloneFor, matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

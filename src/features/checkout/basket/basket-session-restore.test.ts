@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../../test/wait.ts';
-import {
-  AnalyticsManager,
-  analyticsManagerProvider,
-} from '../../../core/analytics/analytics-manager.ts';
 import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import {
-  MemorySessionStore,
-  sessionStoreProvider,
-} from '../../../platform/storage/session-store.ts';
+import { MemorySessionStore } from '../../../platform/storage/session-store.ts';
 import { lineOf, marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
@@ -24,26 +17,16 @@ import { basketPageControllerProvider } from './basket-page-controller.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import {
-  ADA,
   FLAG_PROFILES,
   readyCardBasket,
-  startBasketRun,
   type BasketRun,
   type FlagProfile,
   withSeedSandbox,
   slotInAnHour,
 } from './testing/basket-run.ts';
-
-const SITE = 'grp-northfield-campus';
+import { startTabRun } from './testing/tab-run.ts';
 
 const seed = withSeedSandbox();
-
-// A reload ends a run while its reports may still be on their way: here they go nowhere.
-class QuietAnalytics extends AnalyticsManager {
-  override async setAnalytics(): Promise<void> {}
-  override async startTrace(): Promise<void> {}
-  override async stopTrace(): Promise<void> {}
-}
 
 /** The pages the run opened. */
 let opened: string[] = [];
@@ -55,24 +38,13 @@ afterEach(() => {
 
 /** A run of the app on the tab's session store: a reload is a new run on the same store. */
 async function startTab(profile: FlagProfile, tab: MemorySessionStore): Promise<BasketRun> {
-  const run = await startBasketRun(
-    seed.sandbox,
-    profile,
-    [
-      sessionStoreProvider.overrideWithValue(tab),
-      analyticsManagerProvider.overrideWith((ref) => new QuietAnalytics(ref)),
-    ],
-    'usr-ada',
-  );
+  const run = await startTabRun(seed.sandbox, profile, tab);
   runs.push(run);
   opened = [];
   rootNavigatorKey.current = {
     settled: async () => {},
     pushNamed: async (name: string) => void opened.push(name),
   } as unknown as AppNavigator;
-  run.selection.siteId = SITE;
-  run.selection.profile = ADA;
-  await run.control.disarm();
   return run;
 }
 

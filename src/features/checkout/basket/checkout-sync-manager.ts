@@ -1,6 +1,7 @@
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { TimeZoneLocation } from '../../../core/utils/time-zones.ts';
 import type { MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
+import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import type { Basket } from '../../../domain/basket.ts';
@@ -27,8 +28,12 @@ import { BasketLinesWriter } from './basket-lines-writer.ts';
 
 export { MAX_CHECKOUT_CALLS_PER_CHANGE } from './basket-writer.ts';
 
-/** How long after a failed read a basket of this tab is read again (the network stayed). */
+/**
+ * How long after a failed read a basket of this tab is read again (the network stayed); the
+ * wait doubles after each read that fails, up to `READ_UNREAD_AGAIN_MAX_MS`.
+ */
 export const READ_UNREAD_AGAIN_MS = 20_000;
+export const READ_UNREAD_AGAIN_MAX_MS = 300_000;
 
 /** A device wallet. */
 export type WalletProvider = 'googlePay' | 'applePay';
@@ -43,23 +48,55 @@ export type WalletProvider = 'googlePay' | 'applePay';
 export class CheckoutSyncManager extends BasketLinesWriter {
   // The next read of a basket that could not be read, while the back end may come back.
   private readAgainTimer: ReturnType<typeof setTimeout> | undefined;
+  // The reads of the kept basket that failed in a row.
+  private failedReads = 0;
 
   override build(): CheckoutSyncManagerState {
     const state = super.build();
-    // A basket that could not be read is read again as soon as the network is back.
+    // A basket that could not be read is read again as soon as the network is back, or the
+    // tab is shown again; a hidden tab does not read it.
     this.ref.listen(networkConnectivityManagerProvider, (previous, next) => {
       if (isNetworkBack(previous, next)) this.readUnreadAgain();
     });
-    this.ref.onDispose(() => clearTimeout(this.readAgainTimer));
+    this.ref.listen(foregroundStateProvider, (previous, shown) => {
+      if (!shown) this.stopReadingAgain();
+      else if (previous === false) this.readUnreadAgain();
+    });
+    this.ref.onDispose(() => this.stopReadingAgain());
     return state;
+  }
+
+  private stopReadingAgain(): void {
+    clearTimeout(this.readAgainTimer);
+    this.readAgainTimer = undefined;
   }
 
   /** Reads again, without a word unless it comes, a basket of this tab that was not read. */
   private readUnreadAgain(): void {
-    clearTimeout(this.readAgainTimer);
-    this.readAgainTimer = undefined;
-    if (!this.ref.mounted || !this.state.isBasketUnread || this.state.basketId !== null) return;
+    this.stopReadingAgain();
+    if (!this.ref.mounted || !this.keptBasketUnread) return;
     void this.restoreBasket({ quiet: true });
+  }
+
+  /** The next read of the unread basket, later after each failure; none while the tab is hidden. */
+  private readAgainLater(): void {
+    this.stopReadingAgain();
+    if (!this.ref.read(foregroundStateProvider)) return;
+    const wait = Math.min(
+      READ_UNREAD_AGAIN_MS * 2 ** Math.max(0, this.failedReads - 1),
+      READ_UNREAD_AGAIN_MAX_MS,
+    );
+    this.readAgainTimer = setTimeout(() => this.readUnreadAgain(), wait);
+  }
+
+  // Read after the tap, so that a back end answering again by then takes the change.
+  protected override async readKeptFirst(ops: Operations): Promise<void> {
+    if (!this.keptBasketUnread) return;
+    const read = this.tabBasket.read();
+    if (read.kind !== 'entry') return this.noneKept();
+    this.setLoading();
+    // Quiet: the change that waited says what came of it.
+    await this.readKept(ops, read.entry, true);
   }
 
   // ---- order type, promo, reading, taxes, reset
@@ -116,6 +153,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     if (read.kind !== 'entry') {
       if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
       if (read.kind !== 'missing') this.tabBasket.clear();
+      this.noneKept();
       return Promise.resolve();
     }
     // Loading from the first moment: a basket page opened by the reload never shows it empty.
@@ -124,11 +162,23 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     return this.enqueue(async (ops) => {
       // A basket made meanwhile stays; a session ended meanwhile took the entry with it.
       if (this.state.basketId !== null || generation !== this.generation) return;
-      const wanted = () => generation === this.generation;
-      const restored = await ops.restoredTabBasket(this.ref, read.entry, wanted);
-      if (generation !== this.generation) return;
-      await this.applyRestored(ops, read.entry, restored, quiet);
+      await this.readKept(ops, read.entry, quiet);
     });
+  }
+
+  // The entry is gone (or was of another family): no basket is left to wait for.
+  private noneKept(): void {
+    if (this.state.isBasketUnread) this.state = this.state.copyWith({ isBasketUnread: false });
+    this.stopReadingAgain();
+  }
+
+  /** Reads the kept basket in the queue's turn, and applies what came of it. */
+  private async readKept(ops: Operations, entry: BasketSessionEntry, quiet: boolean) {
+    const generation = this.generation;
+    const wanted = () => generation === this.generation;
+    const restored = await ops.restoredTabBasket(this.ref, entry, wanted);
+    if (generation !== this.generation) return;
+    await this.applyRestored(ops, entry, restored, quiet);
   }
 
   private async applyRestored(
@@ -138,20 +188,24 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     quiet: boolean,
   ): Promise<void> {
     const unread = restored.kind === 'unreadable';
+    this.failedReads = unread ? this.failedReads + 1 : 0;
+    // A dialog about the basket not read is left over it no longer once it is read.
+    if (!unread) this.closeUnreadNotice();
     if (restored.kind === 'gone' || unread) {
       if (!unread) this.tabBasket.clear();
-      else if (!quiet) ops.tellRestoreFailed(this.ref, () => void this.restoreBasket());
+      else if (!quiet) {
+        this.tellUnread(() => ops.tellRestoreFailed(this.ref, () => void this.restoreBasket()));
+      }
       this.state = this.state.copyWith({
         basket: AsyncValue.data<Basket | null>(null),
         isBasketUnread: unread,
       });
       // The back end may come back without the network having gone: asked again meanwhile.
-      if (unread) {
-        clearTimeout(this.readAgainTimer);
-        this.readAgainTimer = setTimeout(() => this.readUnreadAgain(), READ_UNREAD_AGAIN_MS);
-      }
+      if (unread) this.readAgainLater();
+      else this.stopReadingAgain();
       return;
     }
+    this.stopReadingAgain();
     this.state = this.state.copyWith({ isBasketUnread: false });
     const { basket, station, menu, marketPlace } = restored;
     const { timeslot, dropOffLocation, instructions } = entry;

@@ -78,6 +78,8 @@ export interface RecordedDialog {
   readonly cancelLabel: string;
   /** Presses the action button. */
   readonly confirm: () => void;
+  /** Whether the app closed it through its handle. */
+  readonly closed: boolean;
 }
 
 class RecordingToasts extends ToastManager {
@@ -96,14 +98,16 @@ class RecordingDialogs extends TessaryAlertDialogManager {
     title: string,
     options: { cancelButtonLabel?: string } = {},
   ): OverlayHandle<void> {
-    this.shown.push({
+    const shown = {
       title,
       message,
       confirmLabel: confirmButtonLabel,
       cancelLabel: options.cancelButtonLabel ?? '',
       confirm: onConfirm,
-    });
-    return { result: Promise.resolve(undefined), close: () => {} };
+      closed: false,
+    };
+    this.shown.push(shown);
+    return { result: Promise.resolve(undefined), close: () => void (shown.closed = true) };
   }
 }
 
