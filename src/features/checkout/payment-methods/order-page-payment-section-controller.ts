@@ -78,9 +78,9 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
     }
     // A card the basket names but this run cannot charge (its token unknown) is no payment.
     const card = checkout.chosenCardAmong(paymentMethods.creditCards);
-    // A card this tab cannot charge, once another tab is known to change the basket, is the
-    // guest's choice there: shown, never replaced by a default. Placing asks her to choose it
-    // here, which gives this tab its token.
+    // A card this tab cannot charge (no tab of this browser chose it, or it is no longer saved),
+    // once another tab or device is known to change the basket, is the guest's choice there:
+    // never replaced by a default. Placing asks her to choose it here, which gives its token.
     const unknownCard = paysByUnknownCard(basket.paymentMethods, card);
     if (basket.isPaymentMethodSet && !(unknownCard && !changedElsewhere)) {
       void this.traces.startTrace(SET_TRACE);
