@@ -67,12 +67,3 @@ export const sessionStoreProvider = provider<SessionStore>(() => new WebSessionS
   name: 'sessionStoreProvider',
   keepAlive: true,
 });
-
-/**
- * Small texts every tab of this browser shares (its local storage), kept until removed; the
- * same rules as the tab's store: reads and writes never fail.
- */
-export const browserStoreProvider = provider<SessionStore>(
-  () => new WebSessionStore(() => (typeof localStorage === 'undefined' ? null : localStorage)),
-  { name: 'browserStoreProvider', keepAlive: true },
-);

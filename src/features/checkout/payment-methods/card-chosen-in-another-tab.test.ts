@@ -5,11 +5,9 @@ import { SANDBOX_CAPTCHA_TOKEN } from '../../../../sandbox/routes/captcha.ts';
 import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import type { CreditCard } from '../../../domain/payment-methods.ts';
 import {
   MemorySessionStore,
-  browserStoreProvider,
   sessionStoreProvider,
 } from '../../../platform/storage/session-store.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
@@ -17,6 +15,8 @@ import { serveSandbox, type RunningSandbox } from '../../../test/network-harness
 import { buildCardRequest } from '../../../test/payment-method-builders.ts';
 import { eventually } from '../../../test/wait.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
+import { browserStoreProvider } from '../basket/card-choice-notes.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import {
   ADA,
   FLAG_PROFILES,
