@@ -1,7 +1,17 @@
 // The basket a tab holds across a reload, a second tab and a lost network: what the guest sees
 // is what can be placed, and a page brought back by a reload has a way out.
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
-import { addItem, expect, openBasket, SITE, test } from './fixtures.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
+import {
+  accountAtSandbox,
+  addCard,
+  addItem,
+  expect,
+  openBasket,
+  signInAs,
+  SITE,
+  test,
+} from './fixtures.ts';
 import {
   atGreenleaf,
   type Family,
@@ -9,6 +19,7 @@ import {
   ordersOf,
   keptBasketId,
   storedBasket,
+  toGreenleaf,
 } from './main-road-steps.ts';
 
 const PLACEMENT = /\/consumer\/order$/;
@@ -42,6 +53,26 @@ async function secondTab(page: Page, context: BrowserContext, family: Family) {
   await page.evaluate(() => void window.open('/basket-page'));
   const other = await opened;
   return { other, second: other.getByTestId('basketPage') };
+}
+
+/** The processor token the order request charged. */
+function chargedToken(placement: Request): string | undefined {
+  const body = placement.postDataJSON() as {
+    payment?: { consumer_payment_token?: { freedomPayToken?: string } };
+  };
+  return body.payment?.consumer_payment_token?.freedomPayToken;
+}
+
+/** The token of the saved card ending in `last4` of the guest who sent `placement`. */
+async function savedCardToken(page: Page, placement: Request, last4: string) {
+  const headers = { authorization: placement.headers()['authorization'] ?? '' };
+  const who = await page.request.get(`${SANDBOX_ORIGIN}/__sandbox/whoami`, { headers });
+  const { user } = (await who.json()) as { user: string };
+  const held = await page.request.get(`${SANDBOX_ORIGIN}/__sandbox/users/${user}/cards`, {
+    headers,
+  });
+  const { cards } = (await held.json()) as { cards: { token: string; maskedCardNumber: string }[] };
+  return cards.find((c) => c.maskedCardNumber.endsWith(last4))?.token;
 }
 
 /**
@@ -245,7 +276,7 @@ forEachFamily('the basket across reloads and tabs', (family) => {
     await other.close();
   });
 
-  test('a card chosen in another tab is shown in this one once told, and nothing is written over it', async ({
+  test('a card chosen in another tab is shown in this one once told, paid with at the next tap, and nothing is written over it', async ({
     page,
     context,
   }) => {
@@ -283,26 +314,77 @@ forEachFamily('the basket across reloads and tabs', (family) => {
       credit_card: { last4: '4242' },
     });
 
-    // Tapped again, this tab asks for the card to be chosen here, where its token is known.
+    // Tapped again, this tab pays with the card it shows, and writes nothing over it.
+    const sent = other.waitForRequest((r) => PLACEMENT.test(r.url()) && r.method() === 'POST', {
+      timeout: 30_000,
+    });
     await second.getByTestId('place_order_button').click();
-    await expect(second.getByTestId('basketError')).toContainText(
-      'We were unable to find a valid payment method.',
-      { timeout: 15_000 },
+    const placement = await sent;
+    expect(chargedToken(placement)).toBe(await savedCardToken(other, placement, '4242'));
+    await expect(other.getByTestId('orderPage').getByTestId('orderItemsSection')).toContainText(
+      'Caesar Salad',
+      { timeout: 30_000 },
     );
-    expect([writes, placements]).toEqual([[], []]);
+    expect(writes).toEqual([]);
+    const orders = await ordersOf(other, basketId);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.input.payment).toMatchObject({ credit_card: { last4: '4242' } });
+    await other.close();
+  });
+
+  test('a card added and chosen in another tab, then picked in this one, is shown and charged', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    // A guest of her own: the card she adds stays with her.
+    const guest = await accountAtSandbox('tabs-card', { first: 'Tess', last: 'Tabs' });
+    await signInAs(page, guest);
+    await toGreenleaf(page);
+    await addItem(page, 'Caesar Salad');
+    const basket = await openBasket(page);
+    await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Choose Payment Method', {
+      timeout: 15_000,
+    });
+    const { other, second } = await secondTab(page, context, family);
+    await expect(second.getByTestId('orderItem')).toHaveCount(1, { timeout: 20_000 });
+    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Choose Payment Method');
+
+    // The first tab adds a card from its chooser and pays with it.
+    await basket.getByTestId('paymentMethodsTile').click();
+    const chooser = page.getByTestId('paymentMethodsPage');
+    await chooser.getByTestId('addCreditCard').click();
+    await addCard(page, '5555 5555 5555 4444');
+    await expect(page.getByText('Payment method added!')).toBeVisible({ timeout: 15_000 });
+    const chose = page.waitForResponse((r) => writesPayment(r.request()));
+    await chooser.getByText('Card ending in 4444').click();
+    expect((await chose).ok()).toBe(true);
+    await expect(basket.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4444', {
+      timeout: 15_000,
+    });
+
+    // This tab's chooser lists it; picked here, it is what the tile shows and the tap charges.
     await second.getByTestId('paymentMethodsTile').click();
     const otherChooser = other.getByTestId('paymentMethodsPage');
-    await otherChooser.getByText('Card ending in 4242').click();
-    await expect(otherChooser).toBeHidden();
-    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242');
+    await otherChooser.getByText('Card ending in 4444').click();
+    await expect(otherChooser).toBeHidden({ timeout: 15_000 });
+    await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4444', {
+      timeout: 15_000,
+    });
+    const basketId = await keptBasketId(other);
+    const sent = other.waitForRequest((r) => PLACEMENT.test(r.url()) && r.method() === 'POST', {
+      timeout: 30_000,
+    });
     await second.getByTestId('place_order_button').click();
+    const placement = await sent;
+    expect(chargedToken(placement)).toBe(await savedCardToken(other, placement, '4444'));
     await expect(other.getByTestId('orderPage').getByTestId('orderItemsSection')).toContainText(
       'Caesar Salad',
       { timeout: 30_000 },
     );
     const orders = await ordersOf(other, basketId);
     expect(orders).toHaveLength(1);
-    expect(orders[0]?.input.payment).toMatchObject({ credit_card: { last4: '4242' } });
+    expect(orders[0]?.input.payment).toMatchObject({ credit_card: { last4: '4444' } });
     await other.close();
   });
 });

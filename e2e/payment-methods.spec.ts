@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  addCard,
   addItem,
   expect,
   GREENLEAF,
@@ -34,20 +35,6 @@ async function openAccountPaymentMethods(page: Page) {
     timeout: 15_000,
   });
   return list;
-}
-
-/** Fills the card form and passes the captcha. */
-async function addCard(page: Page, number: string) {
-  const form = page.getByTestId('addCreditDebitCardPage');
-  await expect(form.getByRole('heading', { name: 'Add Credit or Debit Card' })).toBeVisible();
-  await form.getByLabel('Name on card*', { exact: true }).fill('Cora Card');
-  await form.getByLabel('Card number*', { exact: true }).fill(number);
-  await form.getByLabel('Expiry Date (MM/YY)*', { exact: true }).fill('0931');
-  await form.getByLabel('CVV*', { exact: true }).fill('123');
-  await form.getByLabel('ZIP Code / Postal Code*', { exact: true }).fill('02139');
-  await form.getByRole('button', { name: 'Save card' }).click();
-  await page.frameLocator('iframe[title="Human verification"]').getByText('I am human').click();
-  return form;
 }
 
 async function ordersOf(

@@ -15,6 +15,7 @@ import type {
   ClearBasketAlertOptions,
   ReadBack,
 } from './basket-cart-steps.ts';
+import { forgetCardChoices } from './card-choice-notes.ts';
 import { TabBasketKeeper } from './basket-session-store.ts';
 import { basketSourcesOf, type BasketSources } from './basket-sources.ts';
 import type { ChosenCard } from './chosen-card.ts';
@@ -65,6 +66,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     // answer still under way for it write it again.
     this.ref.listen(sessionEndedProvider, () => {
       this.tabBasket.clear();
+      forgetCardChoices(this.ref);
       this.generation++;
       this.chosen = null;
       this.pendingLines = [];

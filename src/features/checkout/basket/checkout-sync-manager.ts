@@ -16,7 +16,14 @@ import {
 } from '../../../network/network-connectivity-manager.ts';
 import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
-import { chargeableCard, savedCardId, type ChosenCard } from './chosen-card.ts';
+import { noteCardChoice, notedCardChoice } from './card-choice-notes.ts';
+import {
+  cardToReadAgain,
+  chargeableCard,
+  savedCardId,
+  type CardChoice,
+  type ChosenCard,
+} from './chosen-card.ts';
 import type { RestoredBasket } from './basket-session-restore.ts';
 import { basketRestoredProvider, type BasketSessionEntry } from './basket-session-store.ts';
 import type { PlacementInput } from './basket-order-placement.ts';
@@ -340,15 +347,37 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       if (!ok || basketId === null) return ok;
       this.chosen = { basketId, card };
       this.tabBasket.chooseCard(basketId, savedCardId(card));
+      noteCardChoice(this.ref, basketId, savedCardId(card));
       return ok;
     });
   }
 
-  /** The current basket's card with its token: chosen now, or kept by the tab among `saved`. */
-  chosenCardAmong(saved: readonly CreditCard[] | null): ChosenCard | null {
+  private cardChoice(saved: readonly CreditCard[] | null): CardChoice {
     const basketId = this.state.basketId;
-    const keptCardId = this.tabBasket.cardIdOf(basketId);
-    return chargeableCard({ basketId, chosen: this.chosen, keptCardId, saved });
+    return {
+      basketId,
+      chosen: this.chosen,
+      keptCardId: this.tabBasket.cardIdOf(basketId),
+      notedCardId: notedCardChoice(this.ref, basketId),
+      namedLast4: this.state.paymentMethods?.creditCard?.last4 ?? null,
+      saved,
+    };
+  }
+
+  /**
+   * The current basket's card with its token among `saved`: chosen now, kept by the tab, or
+   * chosen in another tab of this browser.
+   */
+  chosenCardAmong(saved: readonly CreditCard[] | null): ChosenCard | null {
+    return chargeableCard(this.cardChoice(saved));
+  }
+
+  /**
+   * The id of a card chosen for the basket, in another tab or from a newer list, that `saved`
+   * is to be read again for before the basket is charged with it.
+   */
+  cardToReadAgainAmong(saved: readonly CreditCard[] | null): string | null {
+    return cardToReadAgain(this.cardChoice(saved));
   }
 
   /** Meal swipes, with or without the other payment; answers the cart call's success. */

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BasketCreditCard, BasketPaymentMethods } from '../../../domain/basket-payment-methods.ts';
 import { CreditCard, PaymentMethodStatus } from '../../../domain/payment-methods.ts';
-import { chargeableCard, paysByUnknownCard, savedCardId, type CardChoice } from './chosen-card.ts';
+import {
+  chargeableCard,
+  paysByUnknownCard,
+  savedCardId,
+  cardToReadAgain,
+  type CardChoice,
+} from './chosen-card.ts';
 
 const card = (last4: string, token: string, expiryYear = 2030) =>
   new CreditCard({
@@ -56,6 +62,57 @@ describe('chargeableCard', () => {
     const found = chargeableCard({ ...base, ...change });
     expect(found?.card ?? null).toBe(expected);
     if (found !== null) expect(found.basketId).toBe('cart-1');
+  });
+});
+
+describe('the card another tab chose', () => {
+  const added = card('4444', 'tok-4444');
+  // Another tab paid the basket by the Visa; this run chose the other card before.
+  const base: CardChoice = {
+    basketId: 'cart-1',
+    chosen: { basketId: 'cart-1', card: other },
+    keptCardId: savedCardId(other),
+    notedCardId: savedCardId(visa),
+    namedLast4: '4242',
+    saved: [other, visa],
+  };
+
+  it.each<[string, Partial<CardChoice>, CreditCard | null]>([
+    ['is charged when the basket names it', {}, visa],
+    [
+      'gives way to the card of this run that the basket names',
+      { chosen: { basketId: 'cart-1', card: visa }, notedCardId: savedCardId(other) },
+      visa,
+    ],
+    ['gives way to this run’s card when the basket names neither', { namedLast4: '9999' }, other],
+    ['leaves this run’s card when it is no longer saved', { saved: [other] }, other],
+    ['leaves this run’s card before the saved cards are loaded', { saved: null }, other],
+  ])('%s', (_, change, expected) => {
+    expect(chargeableCard({ ...base, ...change })?.card ?? null).toBe(expected);
+  });
+
+  it.each<[string, Partial<CardChoice>, string | null]>([
+    ['the other tab’s card, added or removed there since', {}, savedCardId(visa)],
+    [
+      'the card chosen here from a newer list',
+      { chosen: { basketId: 'cart-1', card: added }, notedCardId: savedCardId(added) },
+      savedCardId(added),
+    ],
+    [
+      'nothing for the card chosen here from the list they hold',
+      { chosen: { basketId: 'cart-1', card: visa } },
+      null,
+    ],
+    [
+      'nothing for a card chosen here for another basket',
+      { chosen: { basketId: 'cart-0', card: added }, notedCardId: null },
+      null,
+    ],
+    ['nothing for a basket not paid by card', { namedLast4: null }, null],
+    ['nothing before the saved cards are loaded', { saved: null }, null],
+    ['nothing without a basket', { basketId: null }, null],
+  ])('the saved cards are read again for %s', (_, change, expected) => {
+    expect(cardToReadAgain({ ...base, ...change })).toBe(expected);
   });
 });
 

@@ -73,7 +73,11 @@ function requestFailureText(error: unknown): string {
  * without one, the cached site). Kept for the whole run; invalidated whenever they may change.
  */
 export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPaymentMethodsState> {
+  // The cards the methods were read again for since they were last loaded.
+  private readAgainForCards = new Set<string>();
+
   async build(): Promise<BasketPaymentMethodsState> {
+    this.readAgainForCards = new Set();
     // They are the session's user's: another user loads them again.
     this.ref.watch(sessionIdentityProvider);
     // They follow the basket at once, also while nothing watches them: a basket page opened
@@ -206,6 +210,18 @@ export class BasketPaymentMethodsSyncManager extends AsyncNotifier<BasketPayment
         .read(toastManagerProvider)
         .show(this.ref.read(appLocalizationsProvider).somethingWentWrong);
     }
+  }
+
+  /**
+   * Reads the methods again for a card chosen for the basket elsewhere (another tab may have
+   * added or removed it since they were loaded): once for each card until they load anew. True
+   * when they were read.
+   */
+  async readAgainForCard(cardId: string): Promise<boolean> {
+    if (!this.state.hasValue || this.readAgainForCards.has(cardId)) return false;
+    this.readAgainForCards.add(cardId);
+    await this.reloadWhenLoaded('Error reloading payment methods for a card chosen elsewhere');
+    return true;
   }
 
   // The state goes straight to the new data, without a loading state; nothing while the first

@@ -66,6 +66,7 @@ export async function reflectedBasketPayment(
   payment: BasketPaymentMethods,
   methods: PaymentMethods,
   askDevice: () => Promise<DeviceWallets>,
+  charged: CreditCard | null = null,
 ): Promise<OrderPagePaymentSectionData> {
   const tenderOf = (
     lookup: (m: PaymentMethods, t: string) => Tender | null,
@@ -77,8 +78,14 @@ export async function reflectedBasketPayment(
   const type = payment.orderPaymentType;
   switch (type.name) {
     case 'creditCard': {
+      // The card that will be charged, when known: the one of two with the same last four.
       const last4 = payment.creditCard?.last4 ?? null;
-      const card = last4 === null ? null : getCreditCardWithLast4(methods, last4);
+      const card =
+        charged !== null
+          ? (methods.creditCards.find((c) => c.token === charged.token) ?? null)
+          : last4 === null
+            ? null
+            : getCreditCardWithLast4(methods, last4);
       return found(card === null ? null : cardRow(card));
     }
     case 'digitalWalletPay': {

@@ -66,20 +66,29 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
       void this.traces.stopTrace(SECTION_TRACE);
       return OrderPagePaymentSectionData.empty();
     }
-    const { paymentMethods } = await this.ref.watch(basketPaymentMethodsSyncManagerProvider.future);
+    let { paymentMethods } = await this.ref.watch(basketPaymentMethodsSyncManagerProvider.future);
     const basket = this.ref.read(checkoutSyncManagerProvider);
+    const checkout = this.ref.read(checkoutSyncManagerProvider.notifier);
+    // A card chosen in another tab, or in this tab's chooser from a newer list, may have been
+    // added or removed since the methods were loaded: they are read again before it is shown.
+    const again = checkout.cardToReadAgainAmong(paymentMethods.creditCards);
+    const methods = this.ref.read(basketPaymentMethodsSyncManagerProvider.notifier);
+    if (again !== null && (await methods.readAgainForCard(again))) {
+      paymentMethods = methods.state.value?.paymentMethods ?? paymentMethods;
+    }
     // A card the basket names but this run cannot charge (its token unknown) is no payment.
-    const card = this.ref
-      .read(checkoutSyncManagerProvider.notifier)
-      .chosenCardAmong(paymentMethods.creditCards);
-    // A card this tab cannot charge, once another tab is known to change the basket, is the
-    // guest's choice there: shown, never replaced by a default. Placing asks her to choose it
-    // here, which gives this tab its token.
-    const unknownCard = paysByUnknownCard(basket.paymentMethods, card) && !changedElsewhere;
-    if (basket.isPaymentMethodSet && !unknownCard) {
+    const card = checkout.chosenCardAmong(paymentMethods.creditCards);
+    // A card this tab cannot charge (no tab of this browser chose it, or it is no longer saved),
+    // once another tab or device is known to change the basket, is the guest's choice there:
+    // never replaced by a default. Placing asks her to choose it here, which gives its token.
+    const unknownCard = paysByUnknownCard(basket.paymentMethods, card);
+    if (basket.isPaymentMethodSet && !(unknownCard && !changedElsewhere)) {
       void this.traces.startTrace(SET_TRACE);
-      const result = await reflectedBasketPayment(basket.paymentMethods!, paymentMethods, () =>
-        this.askDevice(),
+      const result = await reflectedBasketPayment(
+        basket.paymentMethods!,
+        paymentMethods,
+        () => this.askDevice(),
+        unknownCard ? null : (card?.card ?? null),
       );
       void this.traces.stopTrace(SET_TRACE);
       return result;
