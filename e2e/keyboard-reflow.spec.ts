@@ -406,6 +406,48 @@ for (const { viewport, bigText } of [
     });
   });
 
+test('the promo code page draws its form once it knows which: the field a guest focused stays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The home page has read the site's campaigns first (the Coffee club): the basket's station
+  // has none of its own.
+  await signIn(page);
+  await page.goto(`/site/${SITE}`);
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible({ timeout: 20_000 });
+  await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+  await addItem(page, 'Red Lentil Soup');
+  const basket = await openBasket(page);
+  // The basket's rewards are held until the page has been looked at.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/consumer/site/*/rewards**', async (route) => {
+    asked++;
+    await held;
+    await route.continue();
+  });
+  try {
+    await basket.getByTestId('addPromoPageTile').or(basket.getByTestId('rewardsCta')).click();
+    const promo = page.getByTestId('addPromoPage');
+    await expect(promo).toBeVisible();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await expect(promo.getByRole('textbox')).toHaveCount(0);
+    await expect(promo.getByTestId('addPromoPageDeciding').getByRole('status')).toBeVisible();
+  } finally {
+    release();
+  }
+  const promo = page.getByTestId('addPromoPage');
+  const field = promo.getByRole('textbox');
+  await expect(field).toBeVisible({ timeout: 20_000 });
+  await field.focus();
+  await page.keyboard.type('SAVE');
+  await expect(promo.getByTestId('centeredCircularProgress')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('SAVE');
+  await screen(page, 'reflow-promo-form');
+});
+
 test.describe('at 320x740 and twice the text size', () => {
   test.use({ viewport: { width: 320, height: 740 } });
 
