@@ -8,6 +8,7 @@ import {
   expect,
   GREENLEAF,
   openBasket,
+  sandboxNow,
   signIn,
   signInAs,
   SITE,
@@ -24,6 +25,10 @@ import {
   tabTo,
 } from './keyboard-steps.ts';
 import { atGreenleaf, screen } from './main-road-steps.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
+import { signInToken } from '../src/api/testing/sandbox-accounts.ts';
+import { BEAN_BLOOM, latteLine } from '../src/api/shopping-cart/testing/cart-fixtures.ts';
+import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 
 const tab = (station: string) => `StationConstrainedBox_${station}`;
 
@@ -310,6 +315,162 @@ test.describe('at 320x740', () => {
   });
 });
 
+/** One pickup order of a latte at Bean & Bloom for `who`, placed at the sandbox; its id. */
+async function oneOrderOf(who: { email: string; password: string }) {
+  const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, who);
+  const call = async (method: string, path: string, body: unknown) => {
+    const res = await fetch(`${SANDBOX_ORIGIN}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.ok, `${method} ${path}`).toBe(true);
+    return (await res.json()) as { id: string };
+  };
+  const cart = await call('POST', '/consumer/shoppingcart', {
+    ...BEAN_BLOOM,
+    is: { type: 'pickup' },
+  });
+  await call('PUT', `/consumer/shoppingcart/${cart.id}`, { items: [latteLine('line-1')] });
+  const pickup = new Date((await sandboxNow()) + 20 * 60_000).toISOString();
+  const order = await call('POST', '/consumer/order', {
+    location_brand: BEAN_BLOOM.brand,
+    shoppingcart: cart.id,
+    payment: { credit_card: { card_type: 'Visa', last4: '4242' } },
+    meta: { source: 'mobile' },
+    pickup,
+    requested_date: pickup,
+    details: { name: 'Lou', order_type: 'pickup' },
+  });
+  return order.id;
+}
+
+for (const { viewport, bigText } of [
+  { viewport: { width: 360, height: 740 }, bigText: false },
+  { viewport: { width: 360, height: 740 }, bigText: true },
+  { viewport: { width: 1280, height: 800 }, bigText: false },
+])
+  test.describe(`at ${String(viewport.width)}x${String(viewport.height)}${bigText ? ' and twice the text size' : ''}`, () => {
+    test.use({ viewport });
+
+    test('one active order: its tracker is whole in a row that does not scroll, and opens from the keyboard', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      if (bigText) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      }
+      const guest = await accountAtSandbox('one-order');
+      const id = await oneOrderOf(guest);
+      await signInAs(page, guest);
+      await page.goto(`/site/${SITE}`);
+      const home = page.getByTestId('homePage');
+      const tracker = home.getByTestId(`homeOrderTracker-${id}`);
+      await expect(tracker.getByTestId('orderTrackerHeadline')).toBeVisible({ timeout: 20_000 });
+      const row = home.getByTestId('homePageOrderTrackers');
+      await row.scrollIntoViewIfNeeded();
+      const measured = await row.evaluate((r) => {
+        const box = r.getBoundingClientRect();
+        const style = getComputedStyle(r);
+        const inner = {
+          left: box.left + Number.parseFloat(style.paddingLeft),
+          right: box.right - Number.parseFloat(style.paddingRight),
+        };
+        return {
+          scrolls: r.scrollWidth > r.clientWidth + 1,
+          tabStop: r.hasAttribute('tabindex'),
+          outside: [...r.querySelectorAll('li, li *')]
+            .map((e) => e.getBoundingClientRect())
+            .filter((b) => b.width > 0 && (b.left < inner.left - 1 || b.right > inner.right + 1))
+            .map((b) => `${String(Math.round(b.width))} px at ${String(Math.round(b.left))}`)
+            .slice(0, 3),
+        };
+      });
+      expect(measured).toEqual({ scrolls: false, tabStop: false, outside: [] });
+      expect(await cut(tracker, 'p')).toEqual([]);
+      await noSidewaysScroll(page);
+      // The card is one Tab stop that opens the order, drawn with the app's ring.
+      const open = home.getByTestId(`homeOrderTrackerOpen-${id}`);
+      // (At twice the text size the card is taller than the screen: no ring is whole on it.)
+      if (bigText) {
+        await page.keyboard.press('Shift');
+        await open.focus();
+      } else {
+        await ringed(page, open);
+      }
+      await screen(page, `reflow-${String(viewport.width)}-${bigText ? '200' : '100'}-one-tracker`);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(new RegExp(`/order-page\\?order=${id}$`));
+      await expect(page.getByTestId(`OrderDetailsTracker ${id}`)).toBeVisible({ timeout: 20_000 });
+    });
+  });
+
+test('the promo code page draws its form once it knows which: the field a guest focused stays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The home page has read the site's campaigns first (the Coffee club): the basket's station
+  // has none of its own.
+  await signIn(page);
+  await page.goto(`/site/${SITE}`);
+  await expect(page.getByTestId('stationCard-brd-union-grill')).toBeVisible({ timeout: 20_000 });
+  await page.goto(`/site/${SITE}/brand/${GREENLEAF}`);
+  await addItem(page, 'Red Lentil Soup');
+  const basket = await openBasket(page);
+  // The basket's rewards are held until the page has been looked at.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route('**/consumer/site/*/rewards**', async (route) => {
+    asked++;
+    await held;
+    await route.continue();
+  });
+  try {
+    await basket.getByTestId('addPromoPageTile').or(basket.getByTestId('rewardsCta')).click();
+    const promo = page.getByTestId('addPromoPage');
+    await expect(promo).toBeVisible();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await expect(promo.getByRole('textbox')).toHaveCount(0);
+    await expect(promo.getByTestId('addPromoPageDeciding').getByRole('status')).toBeVisible();
+  } finally {
+    release();
+  }
+  const promo = page.getByTestId('addPromoPage');
+  const field = promo.getByRole('textbox');
+  await expect(field).toBeVisible({ timeout: 20_000 });
+  await field.focus();
+  await page.keyboard.type('SAVE');
+  await expect(promo.getByTestId('centeredCircularProgress')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('SAVE');
+  await screen(page, 'reflow-promo-form');
+});
+
+test.describe('at 320x740 and twice the text size', () => {
+  test.use({ viewport: { width: 320, height: 740 } });
+
+  test('the orders list keeps every card and its amounts inside the screen', async ({ page }) => {
+    test.setTimeout(90_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await signIn(page);
+    await page.goto('/order-history');
+    await page.getByTestId('ordersSegment_past').click();
+    const cards = page.getByTestId('ordersList').locator('li');
+    await expect(page.getByTestId('orderCardTotals').first()).toBeVisible({ timeout: 15_000 });
+    await noSidewaysScroll(page);
+    expect(await scrollingSideways(page.getByTestId('orderHistoryPage'))).toEqual([]);
+    for (const card of (await cards.all()).slice(0, 3)) {
+      await card.scrollIntoViewIfNeeded();
+      expect(await spillOut(card, '*')).toEqual([]);
+      expect(await cut(card, 'p')).toEqual([]);
+    }
+    await screen(page, 'reflow-320-200-orders');
+  });
+});
+
 test.describe('at 390x844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -327,9 +488,27 @@ test.describe('at 390x844', () => {
       await addItem(page, 'Caesar Salad');
       const basket = await openBasket(page);
       await expect(basket.getByTestId('pickUpOrderOption')).toBeVisible({ timeout: 20_000 });
-      await basket.getByTestId('place_order_button').click();
+      // Placed from the keyboard: the panel's heading, which takes the focus, is drawn with
+      // the ring, not a point of 1 × 1 px.
+      const place = basket.getByTestId('place_order_button');
+      await place.scrollIntoViewIfNeeded();
+      await page.keyboard.press('Shift');
+      await place.focus();
+      await page.keyboard.press('Enter');
       const complete = page.getByTestId('orderPage');
       await expect(complete.getByTestId('orderSuccessAnimation')).toBeVisible({ timeout: 30_000 });
+      const placing = complete.getByTestId('orderBeingPlaced');
+      await expect(placing).toBeFocused();
+      const drawn = await placing.evaluate((h) => {
+        const box = h.getBoundingClientRect();
+        return {
+          wide: box.width > 100,
+          tall: box.height > 20,
+          whole: h.scrollWidth <= h.clientWidth,
+        };
+      });
+      expect(drawn).toEqual({ wide: true, tall: true, whole: true });
+      await drawsRing(placing);
       // Judged once it has slid in: every point from under the bar to the screen's foot, at
       // either edge and the middle, is the panel's.
       await screen(page, 'reflow-order-placed');

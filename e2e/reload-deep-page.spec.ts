@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, profiles, seriousViolations, shot, SITE, test, withFlags } from './fixtures.ts';
+import {
+  addItem,
+  expect,
+  openBasket,
+  profiles,
+  sandboxNow,
+  seriousViolations,
+  shot,
+  SITE,
+  test,
+  withFlags,
+} from './fixtures.ts';
+import { atGreenleaf, forEachFamily } from './main-road-steps.ts';
 
 const GRILL = 'brd-union-grill';
 const home = new RegExp(`/site(/${SITE})?$`);
@@ -59,3 +71,106 @@ for (const profile of profiles) {
     });
   });
 }
+
+const orderAddress = (id: string) => new RegExp(`/order-page\\?order=${id}$`);
+
+/** The order's page shows the order: its tracker, its soup, the card and "Cancel your order". */
+async function expectOrderShown(page: Page, id: string) {
+  await expect(page).toHaveURL(orderAddress(id));
+  await expect(page.getByTestId(`OrderDetailsTracker ${id}`)).toBeVisible({ timeout: 30_000 });
+  const items = page
+    .getByTestId('orderDetailsItemsSection')
+    .or(page.getByTestId('orderItemsSection'));
+  await expect(items).toContainText('Red Lentil Soup');
+  await expect(page.getByText('Card ending in 4242')).toBeVisible();
+  await expect(page.getByTestId('cancelYourOrderButton')).toBeVisible();
+}
+
+/** A page of its own tab, on the journeys' clock and flags. */
+async function newTab(page: Page, lines: readonly string[]) {
+  const tab = await page.context().newPage();
+  await tab.clock.install({ time: await sandboxNow() });
+  await withFlags(tab, lines);
+  return tab;
+}
+
+// The order's page names its order in its address: a reload, another tab or the home page's
+// tracker opens that order again, read back from the back end.
+forEachFamily('the order page after a reload', (family) => {
+  test('a reloaded order page, a second tab and the home tracker open the order placed', async ({
+    page,
+    browser,
+    consoleErrors,
+  }) => {
+    test.setTimeout(150_000);
+    const lines = [...family.lines, 'FLAG_CancelOrder=on'];
+    await withFlags(page, lines);
+    await atGreenleaf(page);
+    await addItem(page, 'Red Lentil Soup');
+    const basket = await openBasket(page);
+    await basket.getByTestId('place_order_button').click();
+    const tracker = page
+      .getByTestId('orderPage')
+      .locator('[data-testid^="OrderDetailsTracker ord-"]');
+    await expect(tracker).toBeAttached({ timeout: 30_000 });
+    const id = ((await tracker.getAttribute('data-testid')) ?? '').replace(
+      'OrderDetailsTracker ',
+      '',
+    );
+    await expectOrderShown(page, id);
+
+    // Reloaded, and once more: the same order each time.
+    for (const time of [1, 2]) {
+      await page.reload();
+      await expectOrderShown(page, id);
+      await shot(page, `reloaded-order-${String(time)}-${family.name}`);
+    }
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // Another tab at that address opens it too.
+    const second = await newTab(page, lines);
+    await second.goto(page.url());
+    await expectOrderShown(second, id);
+    await second.close();
+
+    // Closed, the guest is home, where the order's tracker opens it.
+    await page.getByTestId('tessaryOrderDetails').getByRole('button', { name: 'Close' }).click();
+    await expectHome(page);
+    const card = page.getByTestId(`homeOrderTracker-${id}`);
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    const open = page.getByTestId(`homeOrderTrackerOpen-${id}`);
+    await expect(open).toHaveAccessibleName(/^Open your order, Order #\d+$/);
+    // A tap on the card's status line, over no control of its own.
+    await card.scrollIntoViewIfNeeded();
+    const headline = await card.getByTestId('orderTrackerHeadline').boundingBox();
+    await page.touchscreen.tap(headline!.x + 8, headline!.y + headline!.height / 2);
+    await expectOrderShown(page, id);
+
+    // An order that is not hers, or no order at all: said so, with the way to her orders.
+    await page.goto('/order-page?order=ord-not-hers');
+    const missing = page.getByTestId('addressedOrderMissing');
+    await expect(missing).toContainText('We can’t find this order among your orders.', {
+      timeout: 20_000,
+    });
+    await missing.getByRole('button', { name: 'See my orders' }).click();
+    await expect(page).toHaveURL(/\/order-history$/);
+
+    // Signed out (a browser of its own): the address asks her to log in.
+    const outside = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+    try {
+      const guest = await outside.newPage();
+      await guest.clock.install({ time: await sandboxNow() });
+      await withFlags(guest, lines);
+      await guest.goto(`/order-page?order=${id}`);
+      const signedOut = guest.getByTestId('addressedOrderMissing');
+      await expect(signedOut).toContainText('Log in to see this order.', { timeout: 20_000 });
+      await signedOut.getByRole('button', { name: 'Sign up or log in' }).click();
+      await expect(guest).toHaveURL(/\/sso-continue-with-email$/);
+    } finally {
+      await outside.close();
+    }
+    // No push service answers here: a guest who allows notifications gets no push token.
+    const known = ['Failed to load resource', 'Token from firebase sdk was null'];
+    expect(consoleErrors.filter((e) => !known.some((k) => e.includes(k)))).toEqual([]);
+  });
+});

@@ -454,7 +454,9 @@ export class AppRouter implements AppNavigator {
     // A page that cannot be built without its extra value is never shown without it: its
     // location is replaced before the page mounts, and a push of it opened nothing.
     const top = next[next.length - 1];
-    if (top?.definition.withoutExtra && top.extra === undefined) {
+    const subject = top?.definition.subjectQuery;
+    const named = subject !== undefined && (top?.query.get(subject) ?? '') !== '';
+    if (top?.definition.withoutExtra && top.extra === undefined && !named) {
       if (op?.kind === 'push') op.entry.result = null;
       this.start({ kind: 'go', extra: undefined }, top.definition.withoutExtra, true);
       return;

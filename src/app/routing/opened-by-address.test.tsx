@@ -31,6 +31,24 @@ describe('a page opened by its address', () => {
     },
   );
 
+  it.each(['/order-page?order=', '/order-page?other=ord-1'])(
+    'an order page whose address names no order leads home as well: %s',
+    async (location) => {
+      const router = await openAt(location);
+      expect(router.location).toBe('/site');
+      expect(address()).toBe('/site');
+    },
+  );
+
+  it('an order page whose address names its order opens on it: the page reads the order back', async () => {
+    const router = await openAt('/order-page?order=ord-1');
+    expect(router.location).toBe('/order-page?order=ord-1');
+    expect(address()).toBe('/order-page?order=ord-1');
+    expect(router.pages.map((p) => [p.name, p.query.get('order'), p.openedByAddress])).toEqual([
+      ['orderPage', 'ord-1', true],
+    ]);
+  });
+
   it('pushed by the app without its extra value, leaves the address where the guest was', async () => {
     const router = await openAt('/order-history');
     void router.pushNamed('orderPage');

@@ -34,6 +34,11 @@ export interface RouteDefinition {
    * for pages that cannot be built without one.
    */
   withoutExtra?: string;
+  /**
+   * A query parameter that names the page's subject: an address that carries it opens the page
+   * without its extra value (the page reads the subject back itself).
+   */
+  subjectQuery?: string;
   /** Only in development and sandbox builds. */
   devOnly?: boolean;
   children?: readonly RouteDefinition[];

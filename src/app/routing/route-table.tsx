@@ -19,6 +19,7 @@ import { PlacedOrderMissing } from './placed-order-missing.tsx';
 import { loadBasketSyncManager } from '../../features/checkout/index.ts';
 import type { FeatureChunk } from './feature-chunks.ts';
 import { loadFeature } from './feature-loader.ts';
+import { ORDER_QUERY } from '../../core/navigation/order-page-address.ts';
 
 type Args = Record<string, string | number | boolean | null>;
 
@@ -239,12 +240,14 @@ const after: readonly RouteDefinition[] = [
   rootPage('/marketplace-details-page', 'marketplaceDetails', 'MarketplaceDetailsPage', {
     lazy: marketplace,
   }),
-  // Only a placement opens it: without its extra value there is no order to follow. Without its
-  // code it still shows the order placed; a reload for its code reads the placed basket back,
-  // as a reload during placement does, and so opens the order again.
+  // A placement opens it with its extra value; its address names the order, which a reload,
+  // another tab or the home page's tracker opens again, read back. Without either there is no
+  // order to follow. Without its code it still shows the order placed; a reload for its code
+  // reads the placed basket back, as a reload during placement does, and so opens the order again.
   rootPage('/order-page', 'orderPage', 'OrderCompletePage', {
     lazy: orderComplete,
     withoutExtra: '/site',
+    subjectQuery: ORDER_QUERY,
     missing: {
       Failure: PlacedOrderMissing,
       beforeReload: async (container) => {

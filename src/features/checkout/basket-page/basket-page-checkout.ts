@@ -6,6 +6,7 @@ import { flowObserverProvider } from '../../../core/flow-observer/flow-observer.
 import { stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { placedOrderPage } from '../../../core/navigation/order-page-address.ts';
 import { preloadRoute } from '../../../core/navigation/route-preload.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
@@ -16,6 +17,7 @@ import { basketPageControllerProvider } from '../basket/basket-page-controller.t
 import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout-sync-manager-state-exception.ts';
 import type { PlacementNotice } from '../basket/checkout-sync-manager-state.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { placedOrderProvider } from '../basket/placed-order.ts';
 import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
 import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
 import { showBasketGenericError } from './basket-page-dialogs.tsx';
@@ -97,8 +99,9 @@ export class BasketPageCheckout {
     const siteId = this.ref.read(userCachedLocationsEntityNotifierProvider).value?.site?.id;
     router.goNamed('homePageWithSite', { pathParameters: { siteId: siteId ?? '' } });
     // The order page goes on top once the home page is in place; its extra value says it follows
-    // a placement (a typed or reloaded address has no order to show).
-    void router.settled().then(() => router.pushNamed('orderPage', { extra: 'placed' }));
+    // a placement, its address names the order for a reload.
+    const orderId = this.ref.read(placedOrderProvider)?.orderId ?? '';
+    void router.settled().then(() => router.pushNamed('orderPage', placedOrderPage(orderId)));
   }
 
   /**

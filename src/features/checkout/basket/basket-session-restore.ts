@@ -2,6 +2,7 @@
 // station or marketplace (and menu) the basket state shows it with. Nothing here writes the
 // basket's state: its holder applies what this answers.
 import { log } from '../../../core/logging/logger-provider.ts';
+import { ORDER_QUERY, placedOrderPage } from '../../../core/navigation/order-page-address.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import type { Basket } from '../../../domain/basket.ts';
 import type { MarketPlace } from '../../../domain/market-place.ts';
@@ -183,6 +184,9 @@ export async function openRestoredOrder(
   const navigator = rootNavigatorKey.current;
   if (navigator === null) return false;
   await navigator.settled();
-  void navigator.pushNamed('orderPage', { extra: 'placed' });
+  // The reload may have opened this order's page by its address already: it shows the order.
+  const top = navigator.currentPage;
+  if (top?.name === 'orderPage' && top.query.get(ORDER_QUERY) === (order.id ?? null)) return true;
+  void navigator.pushNamed('orderPage', placedOrderPage(order.id ?? ''));
   return true;
 }

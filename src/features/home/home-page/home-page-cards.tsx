@@ -3,7 +3,6 @@ import { useWatch } from '../../../platform/state/react.tsx';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
 import { FilledButton } from '../../../ui/controls/action-button.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
-import { useScreenWidth } from '../../../ui/scaffold/screen-size.ts';
 import { useScrollsSideways } from '../../../ui/scaffold/use-scrolls-sideways.ts';
 import { useAppDisplayName } from '../../catalog/index.ts';
 import { loadActiveOrdersParts } from '../../orders/index.ts';
@@ -79,11 +78,12 @@ function OrderTrackersRow({
 }) {
   const l10n = useAppLocalizations();
   const orders = useWatch(trackers).value ?? [];
-  const width = useScreenWidth();
   const row = useRef<HTMLUListElement>(null);
   const scrolls = useScrollsSideways(row);
   if (orders.length === 0) return null;
-  const boxWidth = width - (orders.length === 1 ? 32 : 56);
+  // Measured on the row itself, not the window (whose width counts a scroll bar and the space
+  // beside a centred column): one tracker fills it, the next of several peeks in.
+  const boxWidth = orders.length === 1 ? '100%' : 'calc(100% - 24px)';
   return (
     // A row that scrolls sideways takes the focus so keys can scroll it.
     <ul

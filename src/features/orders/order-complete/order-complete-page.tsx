@@ -21,11 +21,24 @@ import { OrderPaymentLabel } from '../order-details/order-details-price-sections
 import { endPlaceOrderFlow } from './place-order-flow.ts';
 import { SuccessAnimation } from './success-animation.tsx';
 import styles from './order-complete-page.module.css';
+import { ORDER_QUERY } from '../../../core/navigation/order-page-address.ts';
+import { AddressedOrderPage } from './addressed-order-page.tsx';
 
 export { placeOrderSuccessProperties } from './place-order-flow.ts';
 
-/** The page after a placed order: the success animation, then the order itself. */
-export function OrderCompletePage() {
+/**
+ * The order's page: after a placement the success animation, then the order itself; opened by
+ * its address alone (a reload, another tab, the home page's tracker) the order read back.
+ */
+export function OrderCompletePage({ extra, query }: { extra?: unknown; query?: URLSearchParams }) {
+  const addressed = query?.get(ORDER_QUERY) ?? '';
+  if (extra === undefined && addressed !== '')
+    return <AddressedOrderPage orderId={addressed} Placed={PlacedOrderPage} />;
+  return <PlacedOrderPage />;
+}
+
+/** The page a placement opens. */
+function PlacedOrderPage() {
   const container = useContainer();
   const router = useAppRouter();
   const isMounted = useIsMounted();

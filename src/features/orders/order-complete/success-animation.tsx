@@ -19,8 +19,8 @@ export function animationDurationMs(json: unknown): number | null {
 
 /**
  * The full-screen success animation, played once at its own length. A file that cannot be
- * read ends it at once, so the guest is never left on it. Its heading, read and not drawn, is
- * where the page puts the focus meanwhile: it says the order is being placed, until the order's
+ * read ends it at once, so the guest is never left on it. Its heading, read and drawn only for
+ * the keyboard, is where the page puts the focus meanwhile: it says the order is being placed, until the order's
  * own heading takes its place.
  */
 export function SuccessAnimation({ onCompleted }: { onCompleted: () => void }) {
@@ -50,8 +50,13 @@ export function SuccessAnimation({ onCompleted }: { onCompleted: () => void }) {
   }, [container, onCompleted]);
   // The mark the animation draws, in the 1440 × 1024 box of its file, covering the screen.
   return (
-    <>
-      <h1 className={hidden.hidden} data-testid="orderBeingPlaced">
+    <div className={styles.panel}>
+      {/* Drawn on the panel while the keyboard's focus is on it: a sighted guest at the keyboard
+          sees where the focus went. */}
+      <h1
+        className={`${hidden.untilKeyboardFocused} ${styles.placing}`}
+        data-testid="orderBeingPlaced"
+      >
         {l10n.text('orderBeingPlaced')}
       </h1>
       <div
@@ -70,6 +75,6 @@ export function SuccessAnimation({ onCompleted }: { onCompleted: () => void }) {
           <path className={styles.markTick} d="M648 516 L700 568 L796 464" pathLength={1} />
         </svg>
       </div>
-    </>
+    </div>
   );
 }

@@ -29,6 +29,7 @@ import {
 } from '../../checkout/index.ts';
 import { userOrdersTrackerSyncManagerProvider } from '../active-orders/user-orders-tracker-sync-manager.ts';
 import { orderHistoryControllerProvider } from './order-history-controller.ts';
+import { convertToHomePageOrder } from './order-conversions.ts';
 
 /** The one order the guest is looking at or acting on, in both order shapes. */
 export class SelectedOrderState extends valueType('SelectedOrderState', {
@@ -179,6 +180,20 @@ export class SelectedOrderNotifier extends Notifier<SelectedOrderState> {
         .w('Could not read the order back after its cancellation', error);
       return false;
     }
+  }
+
+  /**
+   * One of the guest's orders as read from her history becomes the one shown: as the details
+   * page reads it, and (`withHomeOrder`) as the tracker and the cancellation read it.
+   */
+  selectCustomerOrder(order: CustomerOrder, withHomeOrder: boolean): void {
+    this.ref.read(getOrderDetail.notifier).state = order;
+    this.setSelectedOrder(
+      order.id ?? '',
+      withHomeOrder
+        ? { order: convertToHomePageOrder(order), customerOrder: order }
+        : { customerOrder: order },
+    );
   }
 
   private async showCancelRefused(error: HttpError, stationName: string): Promise<void> {

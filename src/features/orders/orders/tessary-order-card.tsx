@@ -14,7 +14,7 @@ import { SelfCheckoutIndicator } from '../../../ui/cards/small-cards.tsx';
 import { TessaryDivider, TessaryTitleWithChevron } from '../../../ui/lists/lists.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
-import { getOrderDetail, selectedOrderNotifierProvider } from './selected-order-notifier.ts';
+import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 import {
   cardTimeText,
   handOverPlaceOf,
@@ -23,7 +23,6 @@ import {
   refundMarkText,
   timePrefixKey,
 } from './order-card-rules.ts';
-import { convertToHomePageOrder } from './order-conversions.ts';
 import { orderReorderProvider } from './order-reorder.ts';
 import { TessaryOrderCardQrCode } from './tessary-order-card-qr-code.tsx';
 import styles from './order-card.module.css';
@@ -132,17 +131,10 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
   const french = languageCodeOf(l10n.localeName) === 'fr';
   const instruction = order.meta?.pickupInstruction ?? null;
 
-  const select = (withHomeOrder: boolean) => {
-    container.read(getOrderDetail.notifier).state = order;
+  const select = (withHomeOrder: boolean) =>
     container
       .read(selectedOrderNotifierProvider.notifier)
-      .setSelectedOrder(
-        orderId,
-        withHomeOrder
-          ? { order: convertToHomePageOrder(order), customerOrder: order }
-          : { customerOrder: order },
-      );
-  };
+      .selectCustomerOrder(order, withHomeOrder);
   const navigateToDetails = () => {
     select(true);
     void router.pushNamed('tessaryOrderDetails');

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
@@ -68,8 +68,11 @@ export function AddPromoPage() {
     (g) => g.station.id !== null,
   );
   const rewardsAskable = known && !guest && brands;
+  // Whether this page's own ask for the rewards has been answered (or failed).
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
     if (!rewardsAskable) return;
+    let live = true;
     const task = setTimeout(() => {
       container
         .read(rewardsSyncManagerProvider.notifier)
@@ -80,9 +83,15 @@ export function AddPromoPage() {
             stackOf(error) ?? currentStack(),
             error,
           ),
-        );
+        )
+        .finally(() => {
+          if (live) setAnswered(true);
+        });
     }, 0);
-    return () => clearTimeout(task);
+    return () => {
+      live = false;
+      clearTimeout(task);
+    };
   }, [container, rewardsAskable]);
 
   useListen(addPromoControllerProvider, (_, next) => {
@@ -108,6 +117,22 @@ export function AddPromoPage() {
   const flagOn = container.read(featureFlagManagerProvider).isInAppRewardsEnabled();
   const plain = !flagOn || (!rewards.hasCampaigns && !rewards.isLoading);
   const loading = state.isLoading;
+
+  // Which form the page draws waits for the guest and her basket's rewards: a form drawn before
+  // and swapped for the other once they come would take away the field she may have focused.
+  if (flagOn && (!known || (rewardsAskable && !answered))) {
+    return (
+      <TessaryScaffold
+        testId="addPromoPage"
+        insetBody={false}
+        body={
+          <div className={styles.page} data-testid="addPromoPageDeciding">
+            <CenteredCircularProgress />
+          </div>
+        }
+      />
+    );
+  }
 
   if (plain) {
     return (
