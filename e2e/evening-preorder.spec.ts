@@ -23,6 +23,16 @@ const EVENINGS = [
 ] as const;
 
 /**
+ * The station opens again on Wednesday 30 December at 07:00 in New York: its first slot, as a
+ * phone in each zone shows it, with the day it falls on.
+ */
+const FIRST_SLOT: Readonly<Record<string, string>> = {
+  'America/New_York': '7:00 am on Dec, 30',
+  UTC: '12:00 pm on Dec, 30',
+};
+const FIRST_SLOT_START = '2026-12-30T12:00:00.000Z';
+
+/**
  * The page talks to a sandbox of its own whose clock shows `at` (and the page's clock with it):
  * the journeys' shared sandbox keeps its morning for the other journeys running beside this one.
  */
@@ -56,7 +66,7 @@ for (const timezoneId of ['America/New_York', 'UTC']) {
       test.describe(`the coffee station in the evening (${time} New York, phone in ${timezoneId}, ${profile.name})`, () => {
         test.use({ timezoneId });
 
-        test('a guest opens the pre-order station, finds its menu and applies the coffee club reward', async ({
+        test('a guest opens the pre-order station, applies the coffee club reward and pre-orders for its next opening', async ({
           page,
           consoleErrors,
         }) => {
@@ -100,6 +110,59 @@ for (const timezoneId of ['America/New_York', 'UTC']) {
               page,
               `evening-basket-${time}-${timezoneId.replace('/', '-')}-${profile.name}`,
             );
+
+            // The pre-order: a time of the station's next opening, named with its day.
+            const pickup = basket.getByTestId('pickUpOrderOption');
+            await pickup.getByRole('button', { name: 'Change' }).click();
+            const sheet = page.getByTestId('orderOptionsTimeslotBottomSheet');
+            const slots = sheet.getByTestId('timeslotList').getByRole('button');
+            await expect(slots.first()).toHaveText(FIRST_SLOT[timezoneId]!);
+            await expect(sheet.getByTestId('timeslotsError')).toHaveCount(0);
+            const open = slots.and(page.locator(':enabled'));
+            const chosen = open.nth(1);
+            const chosenText = ((await chosen.textContent()) ?? '').trim();
+            expect(chosenText).toMatch(/ on Dec, 30$/);
+            await chosen.click();
+            await expect(sheet).toBeHidden();
+            await expect(pickup).toContainText(chosenText);
+            await shot(
+              page,
+              `evening-time-${time}-${timezoneId.replace('/', '-')}-${profile.name}`,
+            );
+
+            await basket.getByTestId('place_order_button').click();
+            const complete = page.getByTestId('orderPage');
+            const tracker = complete.locator('[data-testid^="OrderDetailsTracker ord-"]');
+            await expect(tracker).toBeAttached({ timeout: 20_000 });
+            await expect(tracker).toContainText(chosenText);
+            await expect(complete.getByTestId('orderItemsSection')).toContainText(
+              'Butter Croissant',
+            );
+            const id = ((await tracker.getAttribute('data-testid')) ?? '').replace(
+              'OrderDetailsTracker ',
+              '',
+            );
+            const answer = await fetch(
+              `${sandbox.origin}/__sandbox/orders?customer=${SEEDED.verified.id}`,
+            );
+            const { orders } = (await answer.json()) as {
+              orders: { id: string; input: { locationBrand: string; pickup: string | null } }[];
+            };
+            const placed = orders.find((o) => o.id === id);
+            expect(placed?.input.locationBrand).toBe(BEAN_BLOOM);
+            // The slot chosen, the second open one of Wednesday morning.
+            const start = Date.parse(placed?.input.pickup ?? '');
+            expect(start).toBeGreaterThan(Date.parse(FIRST_SLOT_START));
+            expect(start).toBeLessThan(Date.parse('2026-12-30T16:00:00.000Z'));
+            await shot(
+              page,
+              `evening-order-${time}-${timezoneId.replace('/', '-')}-${profile.name}`,
+            );
+
+            // Closed, the order page leaves the order's card on the site's home, with its day.
+            await complete.getByTestId('close_button').click();
+            const orderCard = page.getByTestId(`homeOrderTracker-${id}`);
+            await expect(orderCard).toContainText(chosenText, { timeout: 15_000 });
             expect(consoleErrors).toEqual([]);
           } finally {
             await page.unrouteAll({ behavior: 'ignoreErrors' });
