@@ -139,11 +139,18 @@ export async function signInAs(
   await expect(page).toHaveURL(/\/site/, { timeout: 15_000 });
 }
 
-/** A new verified account with a last site and a phone, made at the sandbox (no browser). */
-export async function accountAtSandbox(prefix: string, name = { first: 'Lou', last: 'Langue' }) {
+/**
+ * A new verified account with a last site and a phone, made at the sandbox (no browser): the
+ * journeys' own, or the one at `origin`.
+ */
+export async function accountAtSandbox(
+  prefix: string,
+  name = { first: 'Lou', last: 'Langue' },
+  origin = SANDBOX_ORIGIN,
+) {
   const email = `${prefix}-${crypto.randomUUID().slice(0, 8)}@sandbox.test`;
   const password = 'Journey-Pass-1';
-  const res = await fetch(`${SANDBOX_ORIGIN}/user?captchaResponseKey=${CAPTCHA}`, {
+  const res = await fetch(`${origin}/user?captchaResponseKey=${CAPTCHA}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -158,7 +165,7 @@ export async function accountAtSandbox(prefix: string, name = { first: 'Lou', la
   });
   expect(res.ok).toBe(true);
   const id = String(((await res.json()) as { id: string }).id);
-  await fetch(`${SANDBOX_ORIGIN}/__sandbox/users/${id}/verify`, { method: 'POST' });
+  await fetch(`${origin}/__sandbox/users/${id}/verify`, { method: 'POST' });
   return { id, email, password };
 }
 

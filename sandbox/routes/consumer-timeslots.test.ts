@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { ConsumerBrand } from '../../src/api/consumer/index.ts';
 import { loadSeed } from '../seed.ts';
 import { readConsumerCatalog } from './consumer-catalog.ts';
 import { localClock, menuTimeslots, stationTimeslots } from './consumer-timeslots.ts';
 
 const catalog = readConsumerCatalog(loadSeed());
 const station = (id: string) => catalog.stations.get(id)!.brand;
+/** A seeded station with some of its fields replaced. */
+const stationWith = (id: string, json: Record<string, unknown>) =>
+  ConsumerBrand.fromJson({ ...(station(id).toJson() as Record<string, unknown>), ...json });
 // Tuesday 4 March 2025, 09:07 in New York (EST, UTC-5).
 const now = Date.parse('2025-03-04T14:07:00.000Z');
 
@@ -50,16 +54,46 @@ describe('sandbox timeslots', () => {
       '2025-03-04T15:30:00.000Z',
       '2025-03-04T15:45:00.000Z',
     ]);
-    const evening = Date.parse('2025-03-04T23:00:00.000Z');
-    expect(
-      stationTimeslots({
-        brand: station('brd-bean-bloom'),
-        delivery: false,
-        date: evening,
-        now: evening,
-        destinations: [],
+  });
+
+  // Bean & Bloom opens 07:00 to 11:00 every day; New York is on EST (UTC-5) in these weeks.
+  it.each([
+    ['at 10:55, too late for its last slot', '2026-12-29T15:55:00.000Z', '2026-12-30'],
+    ['at noon', '2026-12-29T17:00:00.000Z', '2026-12-30'],
+    ['at 20:00', '2026-12-30T01:00:00.000Z', '2026-12-30'],
+    ['at 23:30', '2026-12-30T04:30:00.000Z', '2026-12-30'],
+    ['at 23:59 on a Saturday, the Sunday', '2027-01-03T04:59:00.000Z', '2027-01-03'],
+  ])('takes pre-orders for its next opening once its day is over, %s', (_, at, day) => {
+    const slots = stationTimeslots({
+      brand: station('brd-bean-bloom'),
+      delivery: false,
+      date: Date.parse(at),
+      now: Date.parse(at),
+      destinations: [],
+    });
+    const starts = slots.map((s) => s.startTime);
+    expect(starts[0]).toBe(`${day}T12:00:00.000Z`); // 07:00
+    expect(starts.at(-1)).toBe(`${day}T15:45:00.000Z`); // 10:45
+    expect(starts).toHaveLength(16);
+    expect(new Set(slots.map((s) => s.id)).size).toBe(slots.length);
+    expect(slots.some((s) => s.isAvailable === true)).toBe(true);
+  });
+
+  it('takes pre-orders for the next day it opens, past the days it is closed', () => {
+    const hours = station('brd-bean-bloom').toJson().hours as { day: { start: number } }[];
+    // Closed on Wednesdays and Thursdays: asked on a Tuesday evening, Friday's slots.
+    const slots = stationTimeslots({
+      brand: stationWith('brd-bean-bloom', {
+        hours: hours.filter((h) => h.day.start !== 3 && h.day.start !== 4),
       }),
-    ).toEqual([]);
+      delivery: false,
+      date: Date.parse('2026-12-30T01:00:00.000Z'),
+      now: Date.parse('2026-12-30T01:00:00.000Z'),
+      destinations: [],
+    });
+    expect(slots[0]!.startTime).toBe('2027-01-01T12:00:00.000Z');
+    expect(slots[0]!.id).toBe(3 * 24 * 60 + 7 * 60);
+    expect(slots).toHaveLength(16);
   });
 
   it.each([
@@ -139,8 +173,16 @@ describe('sandbox timeslots around midnight and daylight-saving changes', () => 
   });
 
   it('keeps a station that closes before midnight to its own day', () => {
-    // Fresh Bowl closes at 19:00 in Chicago: nothing is left at 19:30.
-    expect(pickup('brd-fresh-bowl', '2026-12-27T01:30:00.000Z')).toEqual([]);
+    // Fresh Bowl closes at 19:00 in Chicago: open for orders, nothing is left at 19:30.
+    const open = stationWith('brd-fresh-bowl', { state: { pickup: 'open', delivery: 'closed' } });
+    const at = Date.parse('2026-12-27T01:30:00.000Z');
+    expect(
+      stationTimeslots({ brand: open, delivery: false, date: at, now: at, destinations: [] }),
+    ).toEqual([]);
+    // As seeded it takes pre-orders: none in the night, the next day's from its opening at 10:30.
+    const slots = pickup('brd-fresh-bowl', '2026-12-27T01:30:00.000Z');
+    expect(slots[0]).toBe('2026-12-27T16:30:00.000Z');
+    expect(slots.at(-1)).toBe('2026-12-28T00:45:00.000Z');
   });
 
   it.each([

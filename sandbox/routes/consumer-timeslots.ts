@@ -140,41 +140,42 @@ export interface SlotRequest {
   readonly destinations: readonly string[];
 }
 
+/** A pre-order station looks this many days ahead for its next opening. */
+const PREORDER_DAYS_AHEAD = 7;
+
+/** What the slots of one day are built from. */
+interface DaySlots {
+  readonly brand: ConsumerBrand;
+  readonly zone: string;
+  readonly step: number;
+  readonly capacity: number;
+  readonly prep: number;
+  readonly delivery: boolean;
+  readonly destinations: readonly string[];
+}
+
 /**
- * The station's slots for the rest of the asked day, in its time zone: from the later of the
- * asked moment and now, plus preparation time, up to closing or local midnight.
+ * The slots of the day `ahead` days after the asked moment's local day: on that day itself from
+ * the asked moment plus preparation time, on a later day from its opening.
  */
-export function stationTimeslots(request: SlotRequest): ConsumerTimeslot[] {
-  const { brand, delivery, destinations } = request;
-  const state = delivery ? brand.state?.delivery : brand.state?.pickup;
-  if (state !== 'open' && state !== 'preorder') return [];
-  if (delivery && brand.is_?.deliverySupported !== true) return [];
-
-  const settings = brand.timeslots;
-  const step = settings?.durationMinutes ?? 15;
-  const capacity =
-    (delivery ? settings?.deliveryCustomersPerSlot : settings?.customersPerSlot) ?? 5;
-  const prep = prepMinutes(
-    (delivery ? settings?.deliveryPrepTime : settings?.averagePrepTime) ?? null,
-  );
-  const zone = brand.timezone ?? 'UTC';
-  const from = Math.max(request.date, request.now);
-  const today = localDate(from, zone);
-  const window = openingWindow(brand, today.weekday);
+function slotsOfDay(input: DaySlots, asked: LocalDate, ahead: number): ConsumerTimeslot[] {
+  const { brand, zone, step, capacity, prep, delivery, destinations } = input;
+  const window = openingWindow(brand, (asked.weekday + ahead) % 7);
   if (window === null) return [];
-
-  const earliest = Math.max(today.minutes + prep, window[0]);
+  const earliest = ahead === 0 ? Math.max(asked.minutes + prep, window[0]) : window[0];
   const first = Math.ceil(earliest / step) * step;
-  const last = lastSlotEnd(brand, today, window, prep);
+  const last = ahead === 0 ? lastSlotEnd(brand, asked, window, prep) : window[1];
+  // Minutes are counted from the asked day's midnight, so a later day's ids never meet its own.
+  const offset = ahead * MINUTES_PER_DAY;
   const slots: ConsumerTimeslot[] = [];
   const salt = spread(brand.id ?? '');
   for (let start = first; start + step <= last; start += step) {
-    const at = zonedInstant(today, start, zone);
+    const at = zonedInstant(asked, offset + start, zone);
     if (at === null) continue;
     const numberOrders = (start / step + salt) % (capacity + 2);
     slots.push(
       ConsumerTimeslot.create({
-        id: start,
+        id: offset + start,
         brandId: brand.id,
         startTime: new Date(at).toISOString(),
         // Hours, minutes and seconds, as the app reads a slot's length.
@@ -186,6 +187,39 @@ export function stationTimeslots(request: SlotRequest): ConsumerTimeslot[] {
     );
   }
   return slots;
+}
+
+/**
+ * The station's slots for the rest of the asked day, in its time zone: from the later of the
+ * asked moment and now, plus preparation time, up to closing or local midnight. A pre-order
+ * station takes orders for its next opening: with none left that day, it offers the slots of the
+ * next day it opens.
+ */
+export function stationTimeslots(request: SlotRequest): ConsumerTimeslot[] {
+  const { brand, delivery, destinations } = request;
+  const state = delivery ? brand.state?.delivery : brand.state?.pickup;
+  if (state !== 'open' && state !== 'preorder') return [];
+  if (delivery && brand.is_?.deliverySupported !== true) return [];
+
+  const settings = brand.timeslots;
+  const zone = brand.timezone ?? 'UTC';
+  const input: DaySlots = {
+    brand,
+    zone,
+    step: settings?.durationMinutes ?? 15,
+    capacity: (delivery ? settings?.deliveryCustomersPerSlot : settings?.customersPerSlot) ?? 5,
+    prep: prepMinutes((delivery ? settings?.deliveryPrepTime : settings?.averagePrepTime) ?? null),
+    delivery,
+    destinations,
+  };
+  const asked = localDate(Math.max(request.date, request.now), zone);
+  const today = slotsOfDay(input, asked, 0);
+  if (today.length > 0 || state !== 'preorder') return today;
+  for (let ahead = 1; ahead <= PREORDER_DAYS_AHEAD; ahead++) {
+    const later = slotsOfDay(input, asked, ahead);
+    if (later.length > 0) return later;
+  }
+  return [];
 }
 
 /** What a menu's slots are asked for: the station, its menu, the kind and the moment. */

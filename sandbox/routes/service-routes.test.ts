@@ -129,3 +129,38 @@ describe('service routes refuse malformed requests', () => {
     expect(ctx.state.has('orders')).toBe(true);
   });
 });
+
+describe('the pre-order station’s slots on every timeslot route', () => {
+  // Wednesday 30 December 2026, 20:00 in New York: Bean & Bloom opened 07:00 to 11:00 that day.
+  const evening = Date.parse('2026-12-31T01:00:00.000Z');
+  const { app: at20 } = createSandbox({ clock: { at: evening, frozen: true } });
+  const bean = { brand: 'brd-bean-bloom', menu: 'menu-bean-bloom-cafe' };
+
+  it.each<[string, string, RequestInit | undefined]>([
+    [
+      'the location service’s brand menu',
+      `/location/brand/${bean.brand}/timeslots/menu/${bean.menu}?date=${String(evening)}`,
+      undefined,
+    ],
+    [
+      'the consumer API’s brand menu',
+      `/consumer/location/brand/${bean.brand}/timeslots/menu/${bean.menu}?date=${String(evening)}`,
+      undefined,
+    ],
+    [
+      'the market place',
+      '/location/marketplace/timeslots',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ stations: [bean] }),
+      },
+    ],
+  ])('answers the next morning’s on %s', async (_name, path, init) => {
+    const res = await at20.request(path, init);
+    expect(res.status).toBe(200);
+    const { timeslots } = (await res.json()) as { timeslots: { start_time: string }[] };
+    expect(timeslots[0]?.start_time).toBe('2026-12-31T12:00:00.000Z');
+    expect(timeslots.at(-1)?.start_time).toBe('2026-12-31T15:45:00.000Z');
+  });
+});

@@ -48,6 +48,19 @@ export function visibleStationsByAvailability(stations: readonly Station[]): Sta
   return stations.filter((s) => !s.isHidden).sort((a, b) => rank(a) - rank(b));
 }
 
+/**
+ * The time zone of the site a basket or an order is at: its station's, else the first that its
+ * marketplace's stations name; none when neither names one (the device's clock stands in).
+ */
+export function siteTimeZoneOf(
+  station: Station | null,
+  marketPlace: MarketPlace | null,
+): string | null {
+  return (
+    station?.timezone ?? marketPlace?.stations.find((s) => s.timezone !== null)?.timezone ?? null
+  );
+}
+
 /** A site as the home page lists it: its visible stations, today's hours and its address. */
 export class MarketPlace extends valueType('MarketPlace', {
   id: field.text().nullable(),

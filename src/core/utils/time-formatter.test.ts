@@ -9,7 +9,10 @@ import {
   formatDateToMonthDay,
   formatTime,
   hourAndMinute,
+  otherDayOf,
+  timeOnDay,
 } from './time-formatter.ts';
+import { lookupAppLocalizations } from '../l10n/app-localizations.ts';
 import { withTimeZone } from '../../test/with-time-zone.ts';
 
 const logger = () => ({ i: vi.fn() });
@@ -103,5 +106,92 @@ describe('hour-and-minute comparisons', () => {
     expect(areHoursAndMinutesInbetween(at(17, 1), other, at(17, 0))).toBe(false);
     const ny = DateTimeValue.inZone('America/New_York', 2024, 1, 1, 9, 0);
     expect(areHoursAndMinutesAfter(at(9, 0), ny)).toBe(true);
+  });
+});
+
+describe('the day a shown time names', () => {
+  const at = (iso: string) => DateTimeValue.parse(iso);
+  // Tuesday 29 December 2026 in New York (UTC-5).
+  it.each([
+    [
+      'a phone in New York, 23:00, a slot at 00:15',
+      'America/New_York',
+      '2026-12-30T04:00:00Z',
+      '2026-12-30T05:15:00Z',
+      'America/New_York',
+      'Dec, 30',
+    ],
+    [
+      'a phone in New York, 11:30, a slot at 23:45',
+      'America/New_York',
+      '2026-12-29T16:30:00Z',
+      '2026-12-30T04:45:00Z',
+      'America/New_York',
+      null,
+    ],
+    [
+      'a phone in UTC, 20:00 at the site, its 07:00 of tomorrow',
+      'UTC',
+      '2026-12-30T01:00:00Z',
+      '2026-12-30T12:00:00Z',
+      'America/New_York',
+      'Dec, 30',
+    ],
+    [
+      'a phone in UTC, 20:00, 07:00 of tomorrow at a site of no zone',
+      'UTC',
+      '2026-12-30T01:00:00Z',
+      '2026-12-30T12:00:00Z',
+      null,
+      null,
+    ],
+    [
+      'a phone in UTC, 20:00, 07:00 of tomorrow at a zone unknown',
+      'UTC',
+      '2026-12-30T01:00:00Z',
+      '2026-12-30T12:00:00Z',
+      'Nowhere/Atlantis',
+      null,
+    ],
+    [
+      "a phone in UTC, 18:00 at the site, its 19:30 past the phone's midnight",
+      'UTC',
+      '2026-12-29T23:00:00Z',
+      '2026-12-30T00:30:00Z',
+      'America/New_York',
+      'Dec, 30',
+    ],
+    [
+      'a phone in Tokyo, 20:00 at the site, its 07:00 of tomorrow',
+      'Asia/Tokyo',
+      '2026-12-30T01:00:00Z',
+      '2026-12-30T12:00:00Z',
+      'America/New_York',
+      'Dec, 30',
+    ],
+  ])('%s', (_, phone, now, slot, site, day) => {
+    withTimeZone(phone, () => expect(otherDayOf(at(slot), at(now), site)).toBe(day));
+  });
+
+  it("is the phone's day of the time, as the time is shown", () => {
+    // 23:30 in New York on the 30th is 04:30 on the 31st in UTC: the shown "4:30 am" is the 31st's.
+    withTimeZone('UTC', () =>
+      expect(
+        otherDayOf(at('2026-12-31T04:30:00Z'), at('2026-12-30T01:00:00Z'), 'America/New_York'),
+      ).toBe('Dec, 31'),
+    );
+  });
+
+  it.each([
+    ['en', 'Jan, 1', '12:15 am on Jan, 1'],
+    ['fr', 'Jan, 1', '12:15 am le Jan, 1'],
+    ['es', 'Jan, 1', '12:15 am el Jan, 1'],
+    ['en', null, '12:15 am'],
+  ] as const)('writes the time with its day in %s (%s)', (language, day, text) => {
+    expect(timeOnDay('12:15 am', day, lookupAppLocalizations(language))).toBe(text);
+  });
+
+  it('names no day beside no time', () => {
+    expect(timeOnDay('', 'Jan, 1', lookupAppLocalizations('en'))).toBe('');
   });
 });

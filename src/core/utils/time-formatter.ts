@@ -1,5 +1,7 @@
 import { formatDatePattern } from './date-pattern.ts';
 import { isSameDay, type DateTimeValue } from '../../shared/date-time-value.ts';
+import { onSiteClock } from '../../shared/site-clock.ts';
+import type { AppLocalizations } from '../l10n/app-localizations.ts';
 
 /** The logger calls the formatters make (any logger of the app fits). */
 export interface InfoLogger {
@@ -51,11 +53,29 @@ export function formatDateToMonthDay(t: DateTimeValue): string {
 
 /**
  * The local day of `t` ("Dec, 31") when it is another calendar day than `reference`'s, so a time
- * shown beside it names its day; null on the same day.
+ * shown beside it names its day; null on the same day. Given the site's zone, a day that differs
+ * on the site's clock is named too: a phone in another zone still sees that a slot is not the
+ * site's today. The day named is the device's, as the time beside it is.
  */
-export function otherDayOf(t: DateTimeValue, reference: DateTimeValue): string | null {
+export function otherDayOf(
+  t: DateTimeValue,
+  reference: DateTimeValue,
+  siteZone?: string | null,
+): string | null {
   const local = t.toLocal();
-  return isSameDay(local, reference.toLocal()) ? null : formatDateToMonthDay(local);
+  const sameHere = isSameDay(local, reference.toLocal());
+  const sameAtSite =
+    siteZone === undefined || isSameDay(onSiteClock(t, siteZone), onSiteClock(reference, siteZone));
+  return sameHere && sameAtSite ? null : formatDateToMonthDay(local);
+}
+
+/** A shown time with its day when it has one to name: "12:15 am on Jan, 1". */
+export function timeOnDay(
+  time: string,
+  day: string | null,
+  texts: Pick<AppLocalizations, 'text'>,
+): string {
+  return day === null || time === '' ? time : texts.text('timeOnDay', { time, day });
 }
 
 /**

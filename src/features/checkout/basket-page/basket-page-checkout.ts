@@ -10,6 +10,7 @@ import { placedOrderPage } from '../../../core/navigation/order-page-address.ts'
 import { preloadRoute } from '../../../core/navigation/route-preload.ts';
 import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage/user-cached-locations-entity-notifier.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { otherDayOf, timeOnDay } from '../../../core/utils/time-formatter.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { provider, type Ref } from '../../../platform/state/container.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
@@ -183,9 +184,13 @@ export class BasketPageCheckout {
       const timeslots =
         this.ref.read(orderOptionsTimeslotPageControllerProvider(isPickup)).value?.timeslots ??
         null;
-      const next = nextTimeslot(timeslots, this.ref.read(clockProvider).now());
+      const now = this.ref.read(clockProvider).now();
+      const next = nextTimeslot(timeslots, now);
+      const zone = this.ref.read(checkoutSyncManagerProvider).siteTimeZone;
+      const start = next?.startTime ?? null;
+      const day = start === null ? null : otherDayOf(start, now, zone);
       const title = l10n.text('newPickupTimeTitle', {
-        time: next?.formattedStartTime(logger) ?? '',
+        time: timeOnDay(next?.formattedStartTime(logger) ?? '', day, l10n),
       });
       const message = l10n.text('slotFilledUpMessage');
       logger.i(`Show dialog error: ${title}, ${message}`);

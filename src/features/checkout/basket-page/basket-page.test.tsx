@@ -6,6 +6,7 @@ import { keptSite } from '../../../core/storage/testing/kept-site.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
 import { lineOf } from '../../../test/basket-fixtures.ts';
+import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
@@ -302,26 +303,46 @@ describe('basket page', () => {
     expect(run.state().orderType).toBe(BasketOrderType.pickup);
   });
 
-  it('a passed slot offers the next time and reports the flow as failed', async () => {
-    await start();
-    await screen.findByText('Your Order');
-    await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
-    // The back end finds the slot gone by the time the order reaches it.
-    await run.control.arm({
-      kind: 'status',
-      status: 400,
-      method: 'POST',
-      path: '/consumer/order',
-      body: { code: 400.7 },
-      count: 1,
-    });
-    await act(() => run.container.read(basketPageControllerProvider.notifier).placeOrder());
-    await waitFor(() => expect(run.dialogs.length).toBe(1));
-    expect(run.dialogs[0]!.title.startsWith('You have a new pickup time: ')).toBe(true);
-    expect([run.dialogs[0]!.confirmLabel, run.dialogs[0]!.cancelLabel]).toEqual([
-      'Confirm new time',
-      'Choose another time',
-    ]);
-    vi.restoreAllMocks();
+  it.each([
+    [
+      'a passed slot offers the next time and reports the flow as failed',
+      null,
+      /^You have a new pickup time: /,
+    ],
+    // Tuesday 29 December 2026, 23:50 in New York: the next slot is the site's Wednesday, 05:00
+    // on the 30th on this phone (UTC), the phone's own day.
+    [
+      'a passed slot just before midnight offers the next time with its day',
+      '2026-12-30T04:50:00Z',
+      /^You have a new pickup time: \d{1,2}:\d\d am on Dec, 30$/,
+    ],
+  ])('%s', async (_, moment, title) => {
+    if (moment !== null) seed.sandbox.ctx.clock.set({ at: Date.parse(moment), frozen: true });
+    try {
+      await start();
+      await screen.findByText('Your Order');
+      await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+      // The back end finds the slot gone by the time the order reaches it.
+      await run.control.arm({
+        kind: 'status',
+        status: 400,
+        method: 'POST',
+        path: '/consumer/order',
+        body: { code: 400.7 },
+        count: 1,
+      });
+      await act(() => run.container.read(basketPageControllerProvider.notifier).placeOrder());
+      await waitFor(() => expect(run.dialogs.length).toBe(1));
+      expect(run.dialogs[0]!.title).toMatch(title);
+      expect([run.dialogs[0]!.confirmLabel, run.dialogs[0]!.cancelLabel]).toEqual([
+        'Confirm new time',
+        'Choose another time',
+      ]);
+      vi.restoreAllMocks();
+    } finally {
+      if (moment !== null) {
+        seed.sandbox.ctx.clock.set({ at: Date.parse(TEST_MOMENT), frozen: false });
+      }
+    }
   });
 });

@@ -98,18 +98,18 @@ describe('the pickup sheet at 23:00 in New York', () => {
     seed.sandbox.ctx.clock.set({ at: Date.parse(TEST_MOMENT), frozen: false });
   });
 
-  it('names the day of the slots past midnight', async () => {
-    zone = process.env.TZ;
-    process.env.TZ = 'America/New_York';
-    seed.sandbox.ctx.clock.set({ at: NIGHT, frozen: true });
-    run = await startBasketRun(seed.sandbox, 'services', [
-      orderPickupTimeSyncManagerProvider.overrideWith(() => fixedTimes(NIGHT_SLOTS)),
-    ]);
-    const line = lineOf(seed.unionGrill, 'ug-philly');
+  /** The pickup sheet of a basket of `line` at its station, drawn once its slots are in. */
+  async function pickupSheet(
+    at: typeof seed.unionGrill,
+    item: string,
+    overrides: Parameters<typeof startBasketRun>[2] = [],
+  ) {
+    run = await startBasketRun(seed.sandbox, 'services', overrides);
+    const line = lineOf(at, item);
     await run
       .basket()
-      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], seed.unionGrill.station, {
-        menu: seed.unionGrill.menu,
+      .addMenuItemToStationBasket([line], BasketOrderType.pickup, [line], at.station, {
+        menu: at.menu,
       });
     const picker = orderOptionsTimeslotPageControllerProvider(true);
     const subs = [
@@ -131,9 +131,30 @@ describe('the pickup sheet at 23:00 in New York', () => {
       </ProviderScope>,
     );
     const list = await screen.findByTestId('timeslotList');
-    const rows = [...list.querySelectorAll('button')].map((b) => b.textContent);
+    return [...list.querySelectorAll('button')].map((b) => b.textContent);
+  }
+
+  it('names the day of the slots past midnight', async () => {
+    zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    seed.sandbox.ctx.clock.set({ at: NIGHT, frozen: true });
+    const rows = await pickupSheet(seed.unionGrill, 'ug-philly', [
+      orderPickupTimeSyncManagerProvider.overrideWith(() => fixedTimes(NIGHT_SLOTS)),
+    ]);
     expect(rows).toEqual(['11:15 pm', '11:30 pm', '12:15 am on Dec, 30', '12:30 am on Dec, 30']);
     // The row keeps its time alone as its key.
     expect(screen.getByTestId('12:15 am').textContent).toBe('12:15 am on Dec, 30');
+  });
+
+  it('offers the pre-order station’s next morning, named by the site’s day on a phone in UTC', async () => {
+    zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    // 23:00 in New York is 04:00 on the 30th in UTC: Bean & Bloom opens again at 07:00 there,
+    // 12:00 on the phone, on the phone's day but the site's tomorrow.
+    seed.sandbox.ctx.clock.set({ at: NIGHT, frozen: true });
+    const rows = await pickupSheet(seed.beanBloom, 'bb-drip');
+    expect(rows[0]).toBe('12:00 pm on Dec, 30');
+    expect(rows.at(-1)).toBe('3:45 pm on Dec, 30');
+    expect(screen.queryByTestId('timeslotsError')).toBeNull();
   });
 });

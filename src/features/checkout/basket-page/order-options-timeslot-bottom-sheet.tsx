@@ -3,7 +3,8 @@ import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import type { OrderTime } from '../../../domain/order-time.ts';
-import { otherDayOf } from '../../../core/utils/time-formatter.ts';
+import { otherDayOf, timeOnDay } from '../../../core/utils/time-formatter.ts';
+import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { useIsMounted } from '../../../ui/a11y/use-mounted.ts';
@@ -47,6 +48,7 @@ export function OrderOptionsTimeslotBottomSheet({
   } else {
     const state = value.value;
     const now = container.read(clockProvider).now();
+    const siteZone = container.read(checkoutSyncManagerProvider).siteTimeZone;
     const visible = visibleTimeslots(state.timeslots, now);
     const chosen = chosenTimeslot(state.selectedTimeslot, state.persistedTimeslot, visible, now);
     const asap = asapTimeslot(visible, now);
@@ -67,6 +69,7 @@ export function OrderOptionsTimeslotBottomSheet({
                 shouldShowAsapLabel={shouldShowAsapLabel}
                 asapTimeslot={asap}
                 now={now}
+                siteZone={siteZone}
                 close={close}
               />
             </li>
@@ -96,6 +99,7 @@ export function TimeslotTile({
   shouldShowAsapLabel,
   asapTimeslot: asap,
   now,
+  siteZone,
   close,
 }: {
   timeslot: OrderTime;
@@ -104,8 +108,10 @@ export function TimeslotTile({
   isSingleTimeslot: boolean;
   shouldShowAsapLabel: boolean;
   asapTimeslot: OrderTime | null;
-  /** Today is now's day: a slot on another (past midnight) names its day. */
+  /** Today is now's day, here and at the site: a slot on another names its day. */
   now: DateTimeValue;
+  /** The site's time zone; none for the device's. */
+  siteZone: string | null;
   close: () => void;
 }) {
   const l10n = useAppLocalizations();
@@ -120,9 +126,8 @@ export function TimeslotTile({
   const asapFlag = container.read(featureFlagManagerProvider).isAsapTimeslotEnabled();
   const text = rangeLayout ? range : start;
   const showAsap = timeslot.isAvailable && isAsapSlot && (!rangeLayout || asapFlag);
-  const day = timeslot.startTime === null ? null : otherDayOf(timeslot.startTime, now);
-  const onDay = (shown: string) =>
-    day === null || shown === '' ? shown : l10n.text('timeOnDay', { time: shown, day });
+  const day = timeslot.startTime === null ? null : otherDayOf(timeslot.startTime, now, siteZone);
+  const onDay = (shown: string) => timeOnDay(shown, day, l10n);
 
   const onTap = async () => {
     if (busy) return;

@@ -10,7 +10,7 @@ import {
   BasketPaymentType,
   type BasketPaymentMethods,
 } from '../../../domain/basket-payment-methods.ts';
-import type { MarketPlace } from '../../../domain/market-place.ts';
+import { siteTimeZoneOf, type MarketPlace } from '../../../domain/market-place.ts';
 import type { MenuItem } from '../../../domain/menu-item.ts';
 import type { Menu } from '../../../domain/menu.ts';
 import type { OrderTime } from '../../../domain/order-time.ts';
@@ -167,6 +167,11 @@ export class CheckoutSyncManagerState extends valueType('CheckoutSyncManagerStat
 
   get subtotal(): number | null {
     return this.currentBasket?.subtotal ?? null;
+  }
+
+  /** The site's time zone: a time shown for the basket names its day by the site's today too. */
+  get siteTimeZone(): string | null {
+    return siteTimeZoneOf(this.station, this.marketPlace);
   }
 
   /** A total of 0, unless the station takes meal exchange; a missing total is not free. */

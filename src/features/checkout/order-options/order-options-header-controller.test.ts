@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts'
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { OrderTime } from '../../../domain/order-time.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
 import { lineOf, marketPlaceFixture, SEED_STATIONS } from '../../../test/basket-fixtures.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import { startBasketRun, type BasketRun, withSeedSandbox } from '../basket/testing/basket-run.ts';
@@ -18,13 +19,12 @@ import {
 const seed = withSeedSandbox();
 const en = lookupAppLocalizations('en');
 
-// 17:30 UTC, shown in UTC by the test run: "5:30 pm", a quarter of an hour long.
-const SLOT = new OrderTime({
-  id: 'slot',
-  startTime: DateTimeValue.utc(2031, 3, 4, 17, 30),
-  duration: '00:15:00',
-  isAvailable: true,
-});
+/** A quarter-of-an-hour slot starting at `start`. */
+const slotAt = (start: DateTimeValue) =>
+  new OrderTime({ id: 'slot', startTime: start, duration: '00:15:00', isAvailable: true });
+
+// 17:30 UTC on the sandbox's day, shown in UTC by the test run: "5:30 pm".
+const SLOT = slotAt(DateTimeValue.utc(2026, 12, 29, 17, 30));
 
 let run: BasketRun;
 let close = () => {};
@@ -73,13 +73,17 @@ async function settled() {
   });
 }
 
-async function stationBasket(orderType: BasketOrderType, spot: DropOffLocation | null = null) {
+async function stationBasket(
+  orderType: BasketOrderType,
+  spot: DropOffLocation | null = null,
+  slot = SLOT,
+) {
   await startRun();
   const line = lineOf(seed.greenleaf, 'gl-lentil');
   await run.basket().addMenuItemToStationBasket([line], orderType, [line], seed.greenleaf.station, {
     menu: seed.greenleaf.menu,
   });
-  await run.basket().updateBasketType(orderType, spot, null, SLOT);
+  await run.basket().updateBasketType(orderType, spot, null, slot);
 }
 
 describe('OrderOptionsHeaderController', () => {
@@ -150,6 +154,50 @@ describe('OrderOptionsHeaderController', () => {
     expect(
       run.container.read(orderOptionsHeaderControllerProvider).value?.isTimeslotAsapBottomSheet,
     ).toBe(false);
+  });
+});
+
+describe('the header’s time on another day than today', () => {
+  const phoneZone = process.env.TZ;
+
+  afterEach(() => {
+    if (phoneZone === undefined) delete process.env.TZ;
+    else process.env.TZ = phoneZone;
+    seed.sandbox.ctx.clock.set({ at: Date.parse(TEST_MOMENT), frozen: false });
+  });
+
+  // Greenleaf is in New York; Tuesday 29 December 2026 there (UTC-5).
+  it.each([
+    [
+      'a phone in New York at 23:00, a pickup past midnight',
+      'America/New_York',
+      '2026-12-30T04:00:00Z',
+      '2026-12-30T05:15:00Z',
+      BasketOrderType.pickup,
+      '12:15 am on Dec, 30',
+    ],
+    [
+      'a phone in New York at 23:00, a drop-off range past midnight',
+      'America/New_York',
+      '2026-12-30T04:00:00Z',
+      '2026-12-30T05:15:00Z',
+      BasketOrderType.dropoff,
+      '12:15 am - 12:30 am on Dec, 30',
+    ],
+    [
+      'a phone in UTC at 20:00 in New York, a pickup of tomorrow morning there',
+      'UTC',
+      '2026-12-30T01:00:00Z',
+      '2026-12-30T12:00:00Z',
+      BasketOrderType.pickup,
+      '12:00 pm on Dec, 30',
+    ],
+  ] as const)('names its day: %s', async (_, phone, now, start, type, shown) => {
+    process.env.TZ = phone;
+    seed.sandbox.ctx.clock.set({ at: Date.parse(now), frozen: true });
+    const spot = new DropOffLocation({ id: 'Library Lobby', name: 'Library Lobby' });
+    await stationBasket(type, spot, slotAt(DateTimeValue.parse(start)));
+    expect((await header()).orderAvailableTime).toBe(shown);
   });
 });
 

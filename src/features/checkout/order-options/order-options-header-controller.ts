@@ -3,6 +3,8 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { apiHandlingOverride } from '../../../core/logging/api-handling.ts';
 import { currentStack, stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { otherDayOf, timeOnDay } from '../../../core/utils/time-formatter.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { configMiddlewareProvider } from '../../../network/middleware/config-middleware.ts';
 import { AsyncValue } from '../../../platform/state/async-value.ts';
@@ -96,7 +98,8 @@ export class OrderOptionsHeaderController extends AsyncNotifier<OrderOptionsHead
     const locationName = pickupLike
       ? options.locationName
       : (options.dropOffLocation?.name ?? null);
-    const stationId = this.ref.read(checkoutSyncManagerProvider).station?.id ?? null;
+    const basket = this.ref.read(checkoutSyncManagerProvider);
+    const stationId = basket.station?.id ?? null;
     const timeslot = options.timeslot;
     let orderAvailableTime = timeslot?.formattedStartTime(logger) ?? null;
     let shouldShowAsapLabel: boolean;
@@ -118,9 +121,15 @@ export class OrderOptionsHeaderController extends AsyncNotifier<OrderOptionsHead
           ? (timeslot?.formattedStartTime(logger) ?? null)
           : (timeslot?.formattedStartTimeWithDuration(logger) ?? null);
     }
+    const start = timeslot?.startTime ?? null;
+    const day =
+      start === null
+        ? null
+        : otherDayOf(start, this.ref.read(clockProvider).now(), basket.siteTimeZone);
     return new OrderOptionsHeaderState({
       orderType: options.orderType,
-      orderAvailableTime,
+      orderAvailableTime:
+        orderAvailableTime === null ? null : timeOnDay(orderAvailableTime, day, texts),
       locationName,
       showInstructions: pickupLike ? false : options.showInstructions,
       instructions: options.instructions,

@@ -118,3 +118,44 @@ describe('the order tracker', () => {
     },
   );
 });
+
+/** A tracker that holds the state it is given. */
+const holding = (state: OrderTrackerState) =>
+  orderTrackerControllerProvider.overrideWith(
+    ({ orderId }) =>
+      new (class extends OrderTrackerController {
+        override build(): Promise<OrderTrackerState> {
+          return Promise.resolve(state);
+        }
+      })(orderId, true),
+  );
+
+describe('the order tracker’s time on another day', () => {
+  const onDay = (more: Partial<ConstructorParameters<typeof OrderTrackerState>[0]>) =>
+    tracked('ord-1', OrderStatus.accepted).copyWith({ orderDay: 'Dec, 30', ...more });
+
+  it.each([
+    ['a pickup', onDay({}), ['9:15 pm on Dec, 30']],
+    [
+      'a brand check-in, with when it opens',
+      onDay({ isCheckIn: true, checkInEnabledAt: '9:00 pm', checkInEnabledDay: 'Dec, 30' }),
+      ['9:15 pm on Dec, 30', '9:15 pm on Dec, 30', 'Available for check-in at 9:00 pm on Dec, 30'],
+    ],
+    ['a dining-hall order', onDay({ isDiningHallOrder: true }), ['9:15 pm on Dec, 30']],
+  ])('names its day: %s', async (_, state, shown) => {
+    renderKit(tracker('ord-1'), { overrides: [holding(state)] });
+    const times = () =>
+      [...document.querySelectorAll('p')]
+        .map((p) => p.textContent ?? '')
+        .filter((text) => text.includes('9:'));
+    await waitFor(() => expect(times()).toEqual(shown));
+  });
+
+  it('keeps a finished order’s time beside its date', async () => {
+    const state = onDay({ isActive: false, orderDate: 'Wed, December 30, 2026' });
+    renderKit(tracker('ord-1'), { overrides: [holding(state)] });
+    await waitFor(() => expect(document.body.textContent).toContain('Wed, December 30, 2026'));
+    expect(document.body.textContent).not.toContain('on Dec, 30');
+    expect(document.body.textContent).toContain('9:15 pm');
+  });
+});

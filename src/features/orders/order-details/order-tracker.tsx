@@ -125,11 +125,11 @@ function ActiveContent({
         <CheckInOrderStatusWidget
           orderId={state.orderId}
           orderLocation={state.orderLocation ?? ''}
-          pickupTime={state.orderTime ?? ''}
-          scheduledTime={state.orderTime ?? ''}
+          pickupTime={state.orderTimeOnItsDay(l10n) ?? ''}
+          scheduledTime={state.orderTimeOnItsDay(l10n) ?? ''}
           checkInEnabled={!started && state.isCheckInButtonEnabled}
           isCheckInButtonEnabled={state.isCheckInButtonEnabled}
-          checkInEnabledAt={state.checkInEnabledAt}
+          checkInEnabledAt={state.checkInEnabledAtOnItsDay(l10n)}
           statusDescription={state.getCheckInStatusDescription(l10n)}
         />
       )}
@@ -139,7 +139,7 @@ function ActiveContent({
           orderStatus={state.orderStatus}
           orderNumber={state.orderNumber}
           orderLocation={state.orderLocation ?? ''}
-          orderTime={state.orderTime ?? ''}
+          orderTime={state.orderTimeOnItsDay(l10n) ?? ''}
         />
       )}
       {plain && (
@@ -164,7 +164,7 @@ function ActiveContent({
       )}
       {!state.isScanAndPay && plain && (
         <>
-          <Pair label={l10n.text('trackerTime')} value={state.orderTime} />
+          <Pair label={l10n.text('trackerTime')} value={state.orderTimeOnItsDay(l10n)} />
           {state.showInstructions && (
             <Pair label={l10n.text('trackerInstructions')} value={state.orderInstructions} />
           )}

@@ -2,7 +2,7 @@ import type { OrderMetaRecord as OrderMeta } from '../../../domain/order-records
 import type { AppLocalizations, MessageKey } from '../../../core/l10n/app-localizations.ts';
 import type { Clock } from '../../../core/utils/clock.ts';
 import { toCurrency } from '../../../core/utils/currency.ts';
-import { otherDayOf } from '../../../core/utils/time-formatter.ts';
+import { otherDayOf, timeOnDay } from '../../../core/utils/time-formatter.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import type { Order } from '../../../domain/order.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
@@ -73,8 +73,7 @@ export function cardTimeText(
   const at = pickupTimeOf(order);
   const created = order.date?.created ?? null;
   if (time === '' || at === null || created === null) return time;
-  const day = otherDayOf(at, created);
-  return day === null ? time : l10n.text('timeOnDay', { time, day });
+  return timeOnDay(time, otherDayOf(at, created), l10n);
 }
 
 /**

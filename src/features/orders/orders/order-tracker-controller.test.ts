@@ -9,6 +9,7 @@ import type { OrderTrackerState } from './order-tracker-state.ts';
 import { CHECK_IN_WINDOW_MS, trackerDate, trackerTime } from './order-tracker-rules.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
+import { TEST_MOMENT } from '../../../../sandbox/clock.ts';
 
 let sandbox: RunningSandbox;
 let run: OrdersRun | null = null;
@@ -91,6 +92,54 @@ describe.each([
     expect([state.orderTime, state.orderDate]).toEqual([trackerTime(asked), trackerDate(asked)]);
     // Just placed, it already reads as received.
     expect(state.getStatusMessage(lookupAppLocalizations('en'))).toBe('Got it! Order received');
+  });
+});
+
+describe.each([
+  ['the consumer API', true],
+  ['the order service', false],
+])('the time of an order, over %s', (_name, consumer) => {
+  const phoneZone = process.env.TZ;
+  afterEach(() => {
+    if (phoneZone === undefined) delete process.env.TZ;
+    else process.env.TZ = phoneZone;
+    sandbox.ctx.clock.set({ at: Date.parse(TEST_MOMENT), frozen: false });
+  });
+
+  // A pre-order at Bean & Bloom, in New York, on Tuesday 29 December 2026 (UTC-5).
+  it.each([
+    [
+      'at 20:00 for the next morning, on a phone there',
+      'America/New_York',
+      '2026-12-30T01:00:00Z',
+      '2026-12-30T12:00:00Z',
+      ['7:00 am', 'Dec, 30', '7:00 am on Dec, 30'],
+    ],
+    [
+      'at 20:00 for the site’s next morning, on a phone in UTC',
+      'UTC',
+      '2026-12-30T01:00:00Z',
+      '2026-12-30T12:00:00Z',
+      ['12:00 pm', 'Dec, 30', '12:00 pm on Dec, 30'],
+    ],
+    [
+      'at 11:30 for later that day',
+      'America/New_York',
+      '2026-12-29T16:30:00Z',
+      '2026-12-29T18:00:00Z',
+      ['1:00 pm', null, '1:00 pm'],
+    ],
+  ] as const)('names its day when that is not today: %s', async (_, phone, now, pickup, shown) => {
+    process.env.TZ = phone;
+    sandbox.ctx.clock.set({ at: Date.parse(now), frozen: true });
+    useConsumerApi(consumer);
+    run = await startOrdersRun(sandbox);
+    const id = await run.placeOrder({ pickup });
+    const sub = run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
+    const state = await until(run, id, (s) => s.isActive);
+    sub.close();
+    const en = lookupAppLocalizations('en');
+    expect([state.orderTime, state.orderDay, state.orderTimeOnItsDay(en)]).toEqual(shown);
   });
 });
 

@@ -7,10 +7,12 @@ import { deviceLocalesProvider } from '../../../core/l10n/device-locales.ts';
 import { currentStack } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { otherDayOf } from '../../../core/utils/time-formatter.ts';
 import { CustomerOrder } from '../../../domain/customer-order.ts';
-import type { MarketPlace } from '../../../domain/market-place.ts';
+import { siteTimeZoneOf, type MarketPlace } from '../../../domain/market-place.ts';
 import { Order } from '../../../domain/order.ts';
 import type { Station } from '../../../domain/station.ts';
+import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { userOrdersTrackerSyncManagerProvider } from '../active-orders/user-orders-tracker-sync-manager.ts';
 import { locationRepositoryProvider } from '../../catalog/index.ts';
 import { LOCKER_CODE_GRACE_S, lockerCodeExpirySeconds } from './order-card-rules.ts';
@@ -135,6 +137,8 @@ export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
     const locale = this.ref.read(deviceLocalesProvider).primary() ?? 'en';
     const now = this.ref.read(clockProvider).now();
     const opens = checkInOpensAt(order);
+    const zone = siteTimeZoneOf(this.station, this.marketplace);
+    const dayOf = (t: DateTimeValue | null) => (t === null ? null : otherDayOf(t, now, zone));
     return new OrderTrackerState({
       orderId: this.orderId,
       orderNumber: order.pickupId ?? '',
@@ -147,6 +151,7 @@ export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
       isCorvaneEnabled: this.station?.runnerAppEnabled ?? false,
       orderLocation: getOrderLocation(order, this.marketplace, this.station, locale),
       orderTime: trackerTime(order.pickup),
+      orderDay: dayOf(order.pickup),
       isCheckIn: order.isCheckIn,
       orderDate: trackerDate(order.pickup),
       orderInstructions: order.details?.instructions ?? null,
@@ -160,6 +165,7 @@ export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
       isDiningHallOrder: order.isDiningHallOrder,
       isCheckInButtonEnabled: opens !== null && now.isAfter(opens),
       checkInEnabledAt: trackerTime(opens),
+      checkInEnabledDay: dayOf(opens),
     });
   }
 }

@@ -4,6 +4,7 @@ import {
   type OrderMetaRecord as OrderMeta,
 } from '../../../domain/order-records.ts';
 import type { AppLocalizations, MessageKey } from '../../../core/l10n/app-localizations.ts';
+import { timeOnDay } from '../../../core/utils/time-formatter.ts';
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
 
@@ -20,6 +21,8 @@ export class OrderTrackerState extends valueType('OrderTrackerState', {
   isCorvaneEnabled: field.boolean(),
   orderLocation: field.text().nullable(),
   orderTime: field.text().nullable(),
+  /** The day of the order's time when it is not today, on the device's or the site's clock. */
+  orderDay: field.text().nullable().default(null),
   isCheckIn: field.boolean(),
   orderDate: field.text().nullable(),
   orderInstructions: field.text().nullable(),
@@ -31,11 +34,24 @@ export class OrderTrackerState extends valueType('OrderTrackerState', {
   isDiningHallOrder: field.boolean(),
   isCheckInButtonEnabled: field.boolean(),
   checkInEnabledAt: field.text().nullable(),
+  /** The day the check-in opens on when it is not today. */
+  checkInEnabledDay: field.text().nullable().default(null),
   diningHallCheckedIn: field.boolean().default(false),
 }) {
   /** A finished order shows where it was placed above the card. */
   get showMarketplaceHeader(): boolean {
     return !this.isActive && (this.marketplaceName ?? '') !== '';
+  }
+
+  /** The order's time, naming its day when that is not today: "12:15 am on Jan, 1". */
+  orderTimeOnItsDay(l10n: Pick<AppLocalizations, 'text'>): string | null {
+    return this.orderTime === null ? null : timeOnDay(this.orderTime, this.orderDay, l10n);
+  }
+
+  /** When the check-in opens, naming its day when that is not today. */
+  checkInEnabledAtOnItsDay(l10n: Pick<AppLocalizations, 'text'>): string | null {
+    const at = this.checkInEnabledAt;
+    return at === null ? null : timeOnDay(at, this.checkInEnabledDay, l10n);
   }
 
   get showInstructions(): boolean {
