@@ -65,6 +65,12 @@ export type PlacementOutcome =
       readonly notice: Extract<PlacementNotice, 'unconfirmed' | 'notPlaced'> | null;
     };
 
+/** The order request went out and no answer came: its order is looked for (`confirmSent`). */
+export interface UnansweredOrder {
+  readonly placed: 'unanswered';
+  readonly error: unknown;
+}
+
 /** How many times, and how often, the order of a request that got no answer is looked for. */
 export interface OrderConfirmTiming {
   readonly looks: number;
@@ -73,10 +79,16 @@ export interface OrderConfirmTiming {
 
 // A busy back end may take an order many seconds after its request came: looked for over a
 // minute or more (each look once the network is there), well past the back end's own timeouts.
-export const orderConfirmTimingProvider = provider<OrderConfirmTiming>(
-  () => ({ looks: 30, everyMs: 2_000 }),
-  { name: 'orderConfirmTimingProvider' },
-);
+export const ORDER_CONFIRM_TIMING: OrderConfirmTiming = { looks: 30, everyMs: 2_000 };
+
+export const orderConfirmTimingProvider = provider<OrderConfirmTiming>(() => ORDER_CONFIRM_TIMING, {
+  name: 'orderConfirmTimingProvider',
+});
+
+/** How long after its request an order's outcome stays open: the span of the looks. */
+export function confirmWindowMs(timing: OrderConfirmTiming): number {
+  return timing.looks * timing.everyMs;
+}
 
 // How far back and ahead the active orders are read for an order whose answer was lost.
 const RECONCILE_WINDOW_MS = 6 * 60 * 60 * 1000;
@@ -282,10 +294,27 @@ function browserOffline(ref: Pick<Ref, 'read'>): boolean {
   return kinds !== undefined && !isNetworkPresent(kinds);
 }
 
-/** Resolves once both the browser and the app have the network. */
+/** Resolves at the browser's next change of connectivity, or the app's. */
+function connectivityChange(ref: Ref): Promise<void> {
+  return new Promise((resolve) => {
+    const stops: (() => void)[] = [];
+    const done = () => {
+      for (const stop of stops) stop();
+      resolve();
+    };
+    stops.push(ref.read(connectivitySourceProvider).onConnectivityChanged(done));
+    const watch = ref.container.listen(networkConnectivityManagerProvider, done);
+    stops.push(() => watch.close());
+  });
+}
+
+/**
+ * Resolves once both the browser and the app have the network. The app hears of a change a
+ * moment after the browser: meanwhile the next change is awaited, never polled for.
+ */
 async function sendable(ref: Ref): Promise<void> {
   while (ref.mounted && (browserOffline(ref) || !hasNetwork(ref))) {
-    if (hasNetwork(ref)) await new Promise((resolve) => setTimeout(resolve, 100));
+    if (hasNetwork(ref)) await connectivityChange(ref);
     else await networkBack(ref);
   }
 }
@@ -293,15 +322,14 @@ async function sendable(ref: Ref): Promise<void> {
 /**
  * Sends the request once; a lost answer is looked for at the back end, never re-sent. Offline,
  * the placement waits for the network: a request refused before it went out is sent then, and
- * an answer lost with the network is looked for once it is back; `confirming` says that the
- * order is looked for.
+ * an answer lost with the network is looked for once it is back. A request that went out and
+ * got no answer is answered as such: its order is looked for with `confirmSent`.
  */
 export async function sendOrder(
   input: PlacementInput,
   payment: PlacementPayment | null,
   mealplan: PlacementMealplan | null,
-  confirming: () => void = () => {},
-): Promise<PlacementOutcome> {
+): Promise<PlacementOutcome | UnansweredOrder> {
   const { ref, state } = input;
   const profile = profileOf(ref);
   const type = state.orderType;
@@ -336,13 +364,13 @@ export async function sendOrder(
     await sendable(ref);
     answer = await post();
   } catch (error) {
-    if (!(error instanceof NoNetworkException)) return requestFailed(input, error, confirming);
+    if (!(error instanceof NoNetworkException)) return requestFailed(input, error);
     // Refused before it went out: nothing was placed yet.
     await sendable(ref);
     try {
       answer = await post();
     } catch (again) {
-      return requestFailed(input, again, confirming);
+      return requestFailed(input, again);
     }
   }
   const data = answer.data;
@@ -352,39 +380,57 @@ export async function sendOrder(
   };
 }
 
+// Without an answer the request may have reached the back end, which may take it late.
+function isUnanswered(error: unknown): boolean {
+  return !(error instanceof HttpError) || error.response === undefined;
+}
+
 async function requestFailed(
   input: PlacementInput,
   error: unknown,
-  confirming: () => void,
+): Promise<PlacementOutcome | UnansweredOrder> {
+  const { ref, state } = input;
+  if (error instanceof NoNetworkException) {
+    // Refused again before it went out: nothing was sent, and the guest may send it again.
+    log(ref).w('The order was not sent: the network went again');
+    return failed(Reason.apiError, null, 'notPlaced');
+  }
+  const basketId = state.basketId;
+  if (basketId === null) return refusedOutcome(input, error);
+  if (isUnanswered(error)) return { placed: 'unanswered', error };
+  // The network may have gone with the answer: the order may be there once it is back.
+  const order = await lookUpPlacedOrder(ref, basketId);
+  return order === null ? refusedOutcome(input, error) : foundAfterAll(ref, order);
+}
+
+function foundAfterAll(ref: Ref, order: Order): PlacementOutcome {
+  log(ref).i('The order was placed although its answer was lost');
+  return { placed: true, order };
+}
+
+/**
+ * The order of a request that got no answer, looked for while the back end may still take it
+ * (the looks of `orderConfirmTimingProvider`); not found, the outcome is told as not known.
+ */
+export async function confirmSent(
+  input: PlacementInput,
+  unanswered: UnansweredOrder,
 ): Promise<PlacementOutcome> {
+  const { ref, state } = input;
+  const basketId = state.basketId;
+  const order = basketId === null ? null : await confirmPlacedOrder(ref, basketId);
+  return order === null ? refusedOutcome(input, unanswered.error) : foundAfterAll(ref, order);
+}
+
+/** What a failed request came to once no order was found for it. */
+function refusedOutcome(input: PlacementInput, error: unknown): PlacementOutcome {
   const { ref, state } = input;
   const logger = log(ref);
   const basketId = state.basketId;
-  if (error instanceof NoNetworkException) {
-    // Refused again before it went out: nothing was sent, and the guest may send it again.
-    logger.w('The order was not sent: the network went again');
-    return failed(Reason.apiError, null, 'notPlaced');
-  }
-  // Whatever the failure, the back end may hold the order: a lost answer, or a re-send of the
-  // request (the browser's own on a cut connection) refused as "already ordered".
+  // Whatever the failure, the back end may hold the order: a re-send of the request (the
+  // browser's own on a cut connection) refused as "already ordered".
   const alreadyOrdered =
     cartFailureOf(error, ref.read(appLocalizationsProvider)).reason === Reason.cartAlreadyOrdered;
-  // Without an answer the request may have reached the back end, which may take it late.
-  const unanswered = !(error instanceof HttpError) || error.response === undefined;
-  if (basketId !== null) {
-    let order;
-    if (unanswered) {
-      confirming();
-      order = await confirmPlacedOrder(ref, basketId);
-    } else {
-      // The network may have gone with the answer: the order may be there once it is back.
-      order = await lookUpPlacedOrder(ref, basketId);
-    }
-    if (order !== null) {
-      logger.i('The order was placed although its answer was lost');
-      return { placed: true, order };
-    }
-  }
   if (alreadyOrdered) {
     // An ordered basket is never placed again: the orders side reads the active orders.
     logger.w('The basket was ordered already; its order was not among the active orders');
@@ -410,7 +456,7 @@ async function requestFailed(
     },
   });
   // Not found does not mean not placed: the guest is told it is not known, never that it failed.
-  if (unanswered && basketId !== null) {
+  if (isUnanswered(error) && basketId !== null) {
     logger.w('The order could not be confirmed: it did not show among the active orders');
     return failed(reason, codeText, 'unconfirmed');
   }

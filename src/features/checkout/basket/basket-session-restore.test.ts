@@ -18,6 +18,9 @@ import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/bask
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { RESTORE_READ_MS } from './basket-session-restore.ts';
+import { PLACEMENT_WAIT_MS } from './basket-placement-restore.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import { READ_UNREAD_AGAIN_MS } from './checkout-sync-manager.ts';
 import { basketPageControllerProvider } from './basket-page-controller.ts';
@@ -485,6 +488,73 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     await expect(run.placeOrder()).resolves.toBe(false);
     expect([written.some((w) => typeof w === 'number'), written.at(-1)]).toEqual([true, null]);
     expect([run.state().basketId !== null, placingSince(tab)]).toEqual([true, null]);
+  });
+
+  /** The tab as one that sent the basket's order `ago` ms before (app clock) leaves it. */
+  async function tabSentAgo(ago: number) {
+    const tab = new MemorySessionStore();
+    const first = await startTab(profile, tab);
+    await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
+    const basketId = first.state().basketId ?? '';
+    const entry = JSON.parse(tab.getString(BASKET_SESSION_KEY)!) as Record<string, unknown>;
+    entry.placingSince = first.container.read(clockProvider).now().ms - ago;
+    const authorization = first.authorization();
+    first.stop();
+    runs.splice(runs.indexOf(first), 1);
+    tab.setString(BASKET_SESSION_KEY, JSON.stringify(entry));
+    const run = await startTab(profile, tab);
+    const reads = () => run.sent.filter((c) => c.startsWith('GET') && c.endsWith(`/${basketId}`));
+    /** The back end takes the order the first tab sent. */
+    const taken = async () => {
+      const res = await fetch(`${seed.sandbox.origin}/consumer/order`, {
+        method: 'POST',
+        headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          location_brand: seed.beanBloom.station.id,
+          shoppingcart: basketId,
+          payment: { consumer_payment_token: { freedomPayToken: 'fp-tok-ada-4242' } },
+          customer: 'usr-ada',
+          meta: { source: 'mobile' },
+        }),
+      });
+      expect(res.status).toBe(200);
+    };
+    return { tab, run, basketId, reads, taken };
+  }
+
+  it('awaits, as being confirmed, the order of a tab reloaded as long after sending it as the looks for it last', async () => {
+    // Past half a minute, well within the sending tab's looks.
+    const { tab, run, basketId, reads, taken } = await tabSentAgo(40_000);
+    const restoring = run.basket().restoreBasket();
+    await eventually(() => expect(reads().length).toBeGreaterThan(1));
+    expect([run.state().placementNotice, run.state().basketId, opened]).toEqual([
+      'confirming',
+      null,
+      [],
+    ]);
+    expect(run.state().isBasketLoading).toBe(true);
+    await taken();
+    await restoring;
+    expect(opened).toEqual(['orderPage']);
+    expect([run.state().basketId, run.state().placementNotice]).toEqual([basketId, null]);
+    expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
+    expect(run.sent.filter((c) => c === 'POST /consumer/order')).toEqual([]);
+  });
+
+  it('tells a reloaded tab whose order did not show within the looks that it could not be confirmed', async () => {
+    const { tab, run, reads } = await tabSentAgo(PLACEMENT_WAIT_MS - 1_500);
+    await run.basket().restoreBasket();
+    expect(reads().length).toBeGreaterThan(1);
+    const state = run.state();
+    expect([state.placementNotice, state.errorReason, lines(run)]).toEqual([
+      'unconfirmed',
+      Reason.apiError,
+      ['bb-drip x1'],
+    ]);
+    expect(run.container.read(basketPageControllerProvider).placementNotice).toBe('unconfirmed');
+    // Said once: a later reload shows the basket as it is, with nothing awaited.
+    expect(placingSince(tab)).toBeNull();
+    expect(opened).toEqual([]);
   });
 
   it('reads the basket again after a reload while its order is on its way, and opens the order', async () => {

@@ -125,9 +125,19 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       // A basket made meanwhile stays; a session ended meanwhile took the entry with it.
       if (this.state.basketId !== null || generation !== this.generation) return;
       const wanted = () => generation === this.generation;
+      // Reloaded while its order was on its way: confirmed as the tab that sent it would have,
+      // over the same span, the queue held meanwhile (no tap sends the order again).
+      const awaited = ops.placementOpenNow(this.ref, read.entry);
+      if (awaited) this.tellPlacement('confirming');
       const restored = await ops.restoredTabBasket(this.ref, read.entry, wanted);
       if (generation !== this.generation) return;
+      if (awaited) this.tellPlacement(null);
       await this.applyRestored(ops, read.entry, restored, quiet);
+      if (awaited && restored.kind === 'basket') {
+        // The span is over and the basket is still open: said as the sending tab says it.
+        this.tellPlacement('unconfirmed');
+        this.setError(Reason.apiError);
+      }
     });
   }
 
@@ -410,9 +420,13 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     // A reload from now on awaits the order before it shows the basket open.
     const sent = this.state.basketId;
     if (sent !== null) this.tabBasket.placing(sent, this.ref.read(clockProvider).now().ms);
-    const outcome = await ops.sendOrder(this.placementInput(), paid.payment, paid.mealplan, () =>
-      this.tellPlacement('confirming'),
-    );
+    let outcome = await ops.sendOrder(this.placementInput(), paid.payment, paid.mealplan);
+    if (outcome.placed === 'unanswered') {
+      // The request may have reached the back end, which may take it late: the queue is held
+      // while its order is looked for, so nothing else is sent for the basket meanwhile.
+      this.tellPlacement('confirming');
+      outcome = await ops.confirmSent(this.placementInput(), outcome);
+    }
     if (!outcome.placed) {
       this.tellPlacement(outcome.notice);
       return this.failPlacement(outcome.reason, outcome.codeText);
