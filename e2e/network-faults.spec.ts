@@ -385,6 +385,74 @@ for (const profile of profiles) {
       }
     });
 
+    test('a second tab of the basket sends no order of its own while the first tab confirms its order', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(150_000);
+      const { basket, basketId } = await saladBasket(page);
+      // A second tab opened from the first (the browser copies its entry) holds the same basket.
+      await context.route('**/app.env', async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          body: `${await response.text()}\n${profile.lines.join('\n')}\n`,
+        });
+      });
+      const opened = context.waitForEvent('page');
+      await page.evaluate(() => void window.open('/basket-page'));
+      const other = await opened;
+      const second = other.getByTestId('basketPage');
+      await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242', {
+        timeout: 20_000,
+      });
+      const sentByOther: string[] = [];
+      other.on('request', (r) => {
+        if (r.method() === 'POST' && PLACEMENT.test(new URL(r.url()).pathname))
+          sentByOther.push(r.url());
+      });
+      const { fault, taken } = await cutLateOrder(page, context, basketId, 20_000);
+      try {
+        await basket.getByTestId('place_order_button').click();
+        try {
+          await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
+        } finally {
+          await context.setOffline(false);
+        }
+        await expect(basket.getByTestId('placementStatus')).toContainText(
+          'We’re confirming your order.',
+          { timeout: 15_000 },
+        );
+        // The second tab's Place order: told the basket changed (the first wrote its payment),
+        // the next tap waits for the first tab's order instead of sending one.
+        const status = second.getByTestId('placementStatus');
+        const changed = other.getByText('Your basket changed meanwhile', { exact: false });
+        await second.getByTestId('place_order_button').click();
+        await expect(status.getByText('We’re confirming your order.').or(changed)).toBeVisible({
+          timeout: 20_000,
+        });
+        if (await changed.isVisible()) {
+          await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
+            'data-loading',
+            'true',
+          );
+          await second.getByTestId('place_order_button').click();
+        }
+        await expect(status).toContainText('We’re confirming your order.', { timeout: 20_000 });
+        await shot(other, `second-tab-awaits-first-${profile.name}`);
+        // Both tabs open the one order once the back end takes it.
+        await expect(page.getByTestId('orderPage')).toBeVisible({ timeout: 60_000 });
+        await expect(other.getByTestId('orderPage')).toBeVisible({ timeout: 30_000 });
+        await expectOrderPage(page);
+        await expectOrderPage(other);
+        await taken();
+        expect(sentByOther).toEqual([]);
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+      } finally {
+        await disarm(page, [fault]);
+      }
+    });
+
     test('an order placed as the network goes shows its page once the network is back', async ({
       page,
       context,

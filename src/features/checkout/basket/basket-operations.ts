@@ -38,7 +38,10 @@ export {
 } from './basket-lines-steps.ts';
 export {
   confirmSent,
+  confirmSentBefore,
+  markOrderSent,
   networkBack,
+  orderSentBefore,
   placementCheck,
   publishPlacedOrder,
   reportPlacedOrder,

@@ -31,6 +31,7 @@ import { connectivitySourceProvider } from '../../../network/connectivity-source
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { provider } from '../../../platform/state/container.ts';
 import { isJsonObject } from '../../../shared/json.ts';
+import { preferencesStoreProvider } from '../../../core/location/permission-manager.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
 import type { Ref } from '../../../platform/state/container.ts';
@@ -173,8 +174,12 @@ async function lookUpPlacedOrder(ref: Ref, cartId: string): Promise<Order | null
  * The order of a request that got no answer, looked for again and again while the back end
  * may still take it; null when it did not show within the looks.
  */
-async function confirmPlacedOrder(ref: Ref, cartId: string): Promise<Order | null> {
-  const { looks, everyMs } = ref.read(orderConfirmTimingProvider);
+async function confirmPlacedOrder(
+  ref: Ref,
+  cartId: string,
+  looks = ref.read(orderConfirmTimingProvider).looks,
+): Promise<Order | null> {
+  const { everyMs } = ref.read(orderConfirmTimingProvider);
   for (let look = 1; ; look++) {
     await networkBack(ref);
     if (!ref.mounted) return null;
@@ -420,6 +425,70 @@ export async function confirmSent(
   const basketId = state.basketId;
   const order = basketId === null ? null : await confirmPlacedOrder(ref, basketId);
   return order === null ? refusedOutcome(input, unanswered.error) : foundAfterAll(ref, order);
+}
+
+// Read by every tab of the guest (local storage on the web): the basket whose order a tab sent
+// and when, so that no other tab sends it again while its outcome is open.
+const ORDER_SENT_KEY = 'basketOrderSent';
+
+/** That the basket's order was sent at `since` (app clock, ms); null once its outcome is known. */
+export async function markOrderSent(
+  ref: Pick<Ref, 'read'>,
+  basketId: string,
+  since: number | null,
+): Promise<void> {
+  const store = ref.read(preferencesStoreProvider);
+  try {
+    if (since !== null) await store.setString(ORDER_SENT_KEY, JSON.stringify({ basketId, since }));
+    else if ((await sentMark(ref))?.basketId === basketId) await store.remove(ORDER_SENT_KEY);
+  } catch (error) {
+    log(ref).w('The order sent could not be kept for the other tabs', error);
+  }
+}
+
+async function sentMark(
+  ref: Pick<Ref, 'read'>,
+): Promise<{ readonly basketId: string; readonly since: number } | null> {
+  try {
+    const text = await ref.read(preferencesStoreProvider).getString(ORDER_SENT_KEY);
+    const json: unknown = text === null ? null : JSON.parse(text);
+    if (!isJsonObject(json)) return null;
+    const { basketId, since } = json;
+    return typeof basketId === 'string' && typeof since === 'number' ? { basketId, since } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** When a tab sent the basket's order whose outcome is still open; null when none did. */
+export async function orderSentBefore(
+  ref: Pick<Ref, 'read'>,
+  basketId: string,
+): Promise<number | null> {
+  const mark = await sentMark(ref);
+  if (mark?.basketId !== basketId) return null;
+  const elapsed = ref.read(clockProvider).now().ms - mark.since;
+  const open = elapsed >= 0 && elapsed < confirmWindowMs(ref.read(orderConfirmTimingProvider));
+  return open ? mark.since : null;
+}
+
+/**
+ * The order another tab sent at `since` for this basket, looked for until its outcome closes
+ * (the sending tab's looks): it is never sent a second time meanwhile.
+ */
+export async function confirmSentBefore(
+  input: PlacementInput,
+  since: number,
+): Promise<PlacementOutcome> {
+  const { ref, state } = input;
+  const timing = ref.read(orderConfirmTimingProvider);
+  const left = since + confirmWindowMs(timing) - ref.read(clockProvider).now().ms;
+  const looks = Math.max(1, Math.ceil(left / timing.everyMs));
+  const basketId = state.basketId;
+  const order = basketId === null ? null : await confirmPlacedOrder(ref, basketId, looks);
+  if (order !== null) return foundAfterAll(ref, order);
+  log(ref).w('The order sent before for this basket could not be confirmed');
+  return failed(Reason.apiError, null, 'unconfirmed');
 }
 
 /** What a failed request came to once no order was found for it. */

@@ -13,6 +13,10 @@ import {
   sessionStoreProvider,
 } from '../../../platform/storage/session-store.ts';
 import { lineOf, marketPlaceFixture } from '../../../test/basket-fixtures.ts';
+import { HttpError } from '../../../platform/http/http-error.ts';
+import { MemoryPreferencesStore } from '../../../platform/storage/preferences-store.ts';
+import { preferencesStoreProvider } from '../../../core/location/permission-manager.ts';
+import { createInterceptor } from '../../../platform/http/interceptor.ts';
 import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
@@ -57,12 +61,18 @@ afterEach(() => {
 });
 
 /** A run of the app on the tab's session store: a reload is a new run on the same store. */
-async function startTab(profile: FlagProfile, tab: MemorySessionStore): Promise<BasketRun> {
+async function startTab(
+  profile: FlagProfile,
+  tab: MemorySessionStore,
+  // What every tab of the browser reads (local storage): each run its own unless given.
+  browser: MemoryPreferencesStore = new MemoryPreferencesStore(),
+): Promise<BasketRun> {
   const run = await startBasketRun(
     seed.sandbox,
     profile,
     [
       sessionStoreProvider.overrideWithValue(tab),
+      preferencesStoreProvider.overrideWithValue(browser),
       analyticsManagerProvider.overrideWith((ref) => new QuietAnalytics(ref)),
     ],
     'usr-ada',
@@ -555,6 +565,49 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     // Said once: a later reload shows the basket as it is, with nothing awaited.
     expect(placingSince(tab)).toBeNull();
     expect(opened).toEqual([]);
+  });
+
+  it('sends no second order from another tab of the basket while the order the first sent is confirmed', async () => {
+    const tabA = new MemorySessionStore();
+    const browser = new MemoryPreferencesStore();
+    const a = await startTab(profile, tabA, browser);
+    await readyCardBasket(a, seed.sandbox, seed.beanBloom, 'bb-drip');
+    // A second tab opened from the first holds the same basket.
+    const tabB = new MemorySessionStore();
+    tabB.setString(BASKET_SESSION_KEY, tabA.getString(BASKET_SESSION_KEY)!);
+    const authorization = a.authorization();
+    // The first tab's order request gets no answer: it is being confirmed.
+    a.dio().interceptors.push(
+      createInterceptor({
+        onRequest: (options, handler) => {
+          if (`${options.method} ${options.path}` !== 'POST /consumer/order') {
+            return handler.next(options);
+          }
+          handler.reject(new HttpError({ requestOptions: options, type: 'connectionError' }));
+        },
+      }),
+    );
+    const placingA = a.placeOrder();
+    await eventually(() => expect(a.state().placementNotice).toBe('confirming'));
+    const b = await startTab(profile, tabB, browser);
+    await b.basket().restoreBasket();
+    await b.container.read(basketPaymentMethodsSyncManagerProvider.future);
+    const placingB = b.placeOrder();
+    await eventually(() => expect(b.state().placementNotice).toBe('confirming'));
+    const res = await fetch(`${seed.sandbox.origin}/consumer/order`, {
+      method: 'POST',
+      headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        location_brand: seed.beanBloom.station.id,
+        shoppingcart: a.state().basketId,
+        payment: { consumer_payment_token: { freedomPayToken: 'fp-tok-ada-4242' } },
+        customer: 'usr-ada',
+        meta: { source: 'mobile' },
+      }),
+    });
+    expect(res.status).toBe(200);
+    await expect(Promise.all([placingA, placingB])).resolves.toEqual([true, true]);
+    expect(b.sent.filter((c) => c === 'POST /consumer/order')).toEqual([]);
   });
 
   it('reads the basket again after a reload while its order is on its way, and opens the order', async () => {
