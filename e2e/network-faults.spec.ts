@@ -1,6 +1,6 @@
 // Answers lost on the way back, requests the browser sends again, a network that goes and a
 // slow back end: the guest sees the order that exists, one line for one tap, and what a tap did.
-import type { Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import {
   addItem,
   cardOnly,
@@ -262,6 +262,191 @@ for (const profile of profiles) {
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         await expectOrderPage(page);
         await taken;
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+      } finally {
+        await disarm(page, [fault]);
+      }
+    });
+
+    /**
+     * The order request reaches the back end, which holds it `takenAfterMs` before it takes the
+     * order; the network goes and cuts it. Answers the moment the back end has taken it.
+     */
+    async function cutLateOrder(
+      page: Page,
+      context: BrowserContext,
+      basketId: string,
+      takenAfterMs: number,
+    ) {
+      const fault = await armFault(page, {
+        kind: 'timeout',
+        delayMs: takenAfterMs,
+        method: 'POST',
+        path: '/consumer/order',
+        bodyIncludes: basketId,
+      });
+      let taken: Promise<unknown> = Promise.resolve();
+      let first = true;
+      await page.route(PLACEMENT, async (route) => {
+        if (!first || route.request().method() !== 'POST') return route.fallback();
+        first = false;
+        taken = route.fetch({ timeout: takenAfterMs + 60_000 });
+        await expect.poll(() => stillArmed(page, [fault]), { timeout: 20_000 }).toEqual([]);
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+      });
+      return { fault, taken: () => taken };
+    }
+
+    test('an order confirmed after the guest went back to the station opens over it, and her basket is empty after it', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(150_000);
+      const { basket, basketId } = await saladBasket(page);
+      const { fault, taken } = await cutLateOrder(page, context, basketId, 20_000);
+      try {
+        await basket.getByTestId('place_order_button').click();
+        try {
+          await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
+        } finally {
+          await context.setOffline(false);
+        }
+        await expect(basket.getByTestId('placementStatus')).toContainText(
+          'We’re confirming your order.',
+          { timeout: 15_000 },
+        );
+        // She goes back to the station while the order is being confirmed.
+        await basket.getByTestId('close_button').click();
+        await expect(page.getByTestId('basketPage')).toBeHidden();
+        await expect(page.getByTestId('stationDetailsAppBar')).toBeVisible();
+        expect(await ordersOf(page, basketId)).toEqual([]);
+        // The back end takes it: its page opens over the station's.
+        await expect(page.getByTestId('orderPage')).toBeVisible({ timeout: 60_000 });
+        await expectOrderPage(page);
+        await shot(page, `order-confirmed-after-leaving-${profile.name}`);
+        await taken();
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+        // Back at the station, the basket is empty, as after any placement.
+        await page.goBack();
+        await expect(page.getByTestId('orderPage')).toBeHidden();
+        const bar = page.getByTestId('stationDetailsAppBar');
+        await expect(bar.getByTestId('basketButton')).toBeVisible();
+        await expect(bar.getByTestId('badge_key')).toHaveCount(0);
+        await bar.getByTestId('basketButton').click();
+        await expect(page.getByTestId('basketPage').getByTestId('emptyBasket')).toBeVisible({
+          timeout: 15_000,
+        });
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+      } finally {
+        await disarm(page, [fault]);
+      }
+    });
+
+    test('a tab reloaded while its order is confirmed awaits it as being confirmed, sends no second order, and opens it', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(180_000);
+      const { basket, basketId } = await saladBasket(page);
+      // Taken well after the half minute a reloaded tab used to wait for it.
+      const { fault, taken } = await cutLateOrder(page, context, basketId, 45_000);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && PLACEMENT.test(new URL(r.url()).pathname)) sent.push(r.url());
+      });
+      try {
+        await basket.getByTestId('place_order_button').click();
+        try {
+          await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
+        } finally {
+          await context.setOffline(false);
+        }
+        await expect(basket.getByTestId('placementStatus')).toContainText(
+          'We’re confirming your order.',
+          { timeout: 15_000 },
+        );
+        await page.reload();
+        const again = page.getByTestId('basketPage');
+        const cover = again.getByTestId('centeredCircularProgress');
+        await expect(cover).toContainText('We’re confirming your order.', { timeout: 15_000 });
+        await expect(again.getByTestId('place_order_button')).toHaveCount(0);
+        await shot(page, `order-confirmed-after-reload-${profile.name}`);
+        // Nothing is offered to place meanwhile: the order page opens once the back end has it.
+        await expect(page.getByTestId('orderPage')).toBeVisible({ timeout: 90_000 });
+        await expectOrderPage(page);
+        await taken();
+        expect(sent).toHaveLength(1);
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      } finally {
+        await disarm(page, [fault]);
+      }
+    });
+
+    test('a second tab of the basket sends no order of its own while the first tab confirms its order', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(150_000);
+      const { basket, basketId } = await saladBasket(page);
+      // A second tab opened from the first (the browser copies its entry) holds the same basket.
+      await context.route('**/app.env', async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          body: `${await response.text()}\n${profile.lines.join('\n')}\n`,
+        });
+      });
+      const opened = context.waitForEvent('page');
+      await page.evaluate(() => void window.open('/basket-page'));
+      const other = await opened;
+      const second = other.getByTestId('basketPage');
+      await expect(second.getByTestId('paymentMethodsTile')).toContainText('Card ending in 4242', {
+        timeout: 20_000,
+      });
+      const sentByOther: string[] = [];
+      other.on('request', (r) => {
+        if (r.method() === 'POST' && PLACEMENT.test(new URL(r.url()).pathname))
+          sentByOther.push(r.url());
+      });
+      const { fault, taken } = await cutLateOrder(page, context, basketId, 20_000);
+      try {
+        await basket.getByTestId('place_order_button').click();
+        try {
+          await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
+        } finally {
+          await context.setOffline(false);
+        }
+        await expect(basket.getByTestId('placementStatus')).toContainText(
+          'We’re confirming your order.',
+          { timeout: 15_000 },
+        );
+        // The second tab's Place order: told the basket changed (the first wrote its payment),
+        // the next tap waits for the first tab's order instead of sending one.
+        const status = second.getByTestId('placementStatus');
+        const changed = other.getByText('Your basket changed meanwhile', { exact: false });
+        await second.getByTestId('place_order_button').click();
+        await expect(status.getByText('We’re confirming your order.').or(changed)).toBeVisible({
+          timeout: 20_000,
+        });
+        if (await changed.isVisible()) {
+          await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
+            'data-loading',
+            'true',
+          );
+          await second.getByTestId('place_order_button').click();
+        }
+        await expect(status).toContainText('We’re confirming your order.', { timeout: 20_000 });
+        await shot(other, `second-tab-awaits-first-${profile.name}`);
+        // Both tabs open the one order once the back end takes it.
+        await expect(page.getByTestId('orderPage')).toBeVisible({ timeout: 60_000 });
+        await expect(other.getByTestId('orderPage')).toBeVisible({ timeout: 30_000 });
+        await expectOrderPage(page);
+        await expectOrderPage(other);
+        await taken();
+        expect(sentByOther).toEqual([]);
         expect(await ordersOf(page, basketId)).toHaveLength(1);
       } finally {
         await disarm(page, [fault]);

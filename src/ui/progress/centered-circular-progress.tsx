@@ -10,10 +10,13 @@ export function CenteredCircularProgress({
   indicatorColor = 'var(--color-primary)',
   trackColor = 'var(--color-surface)',
   className,
+  text,
 }: {
   indicatorColor?: string;
   trackColor?: string;
   className?: string;
+  /** What the app waits for, when it is more than loading. */
+  text?: string;
 }) {
   const l10n = useAppLocalizations();
   return (
@@ -27,7 +30,7 @@ export function CenteredCircularProgress({
           trackColor={trackColor}
         />
         <p className={styles.text} role="status">
-          {l10n.text('loadingText')}
+          {text ?? l10n.text('loadingText')}
         </p>
       </div>
     </div>

@@ -12,7 +12,8 @@ import { userCachedLocationsEntityNotifierProvider } from '../../../core/storage
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { otherDayOf, timeOnDay } from '../../../core/utils/time-formatter.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { provider, type Ref } from '../../../platform/state/container.ts';
+import { provider, type ProviderContainer, type Ref } from '../../../platform/state/container.ts';
+import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import { basketPageControllerProvider } from '../basket/basket-page-controller.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout-sync-manager-state-exception.ts';
@@ -49,12 +50,19 @@ export class BasketPageCheckout {
     // A dialog of an earlier failure (a refused default payment) must not hide why this one is
     // refused: each attempt may show its own.
     this.errorDialogShown = false;
+    const container = this.ref.container;
     try {
       // Asked again should the page's first ask have failed: it comes before the order is sent.
       preloadRoute('orderPage');
       const placed = await page.placeOrderFromBasket();
       this.errorDialogShown = false;
-      if (!placed || !this.ref.mounted) return;
+      if (!placed) return;
+      if (!this.ref.mounted) {
+        // The guest left the basket while it was placed (its order may take a minute to be
+        // confirmed): the order opens wherever she is, and its page empties the basket.
+        openPlacedOrderOnTop(container);
+        return;
+      }
       if (this.ref.read(basketPageControllerProvider).isDiningHall) {
         const l10n = this.ref.read(appLocalizationsProvider);
         this.ref
@@ -210,6 +218,18 @@ export class BasketPageCheckout {
       logger.e('Error fetching default timeslot', stackOf(error), error);
     }
   }
+}
+
+/** The order page over the page shown now; without a navigator the placed basket just goes. */
+function openPlacedOrderOnTop(container: ProviderContainer): void {
+  if (container.disposed) return;
+  const navigator = rootNavigatorKey.current;
+  if (navigator === null) {
+    container.read(checkoutSyncManagerProvider.notifier).resetBasket();
+    return;
+  }
+  log(container).i('The order was placed after the basket page closed: opening it');
+  void navigator.settled().then(() => navigator.pushNamed('orderPage', { extra: 'placed' }));
 }
 
 /** The basket page's place-order flow; it lives while the page watches it. */

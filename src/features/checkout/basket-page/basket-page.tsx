@@ -144,7 +144,12 @@ export function BasketPage() {
 
   let body;
   if (basketState.isBasketLoading && basketState.basket.value == null) {
-    body = <CenteredCircularProgress />;
+    // A reload while the order was on its way: the basket shows once its outcome is known.
+    body = (
+      <CenteredCircularProgress
+        text={notice === 'confirming' ? l10n.text('orderConfirmingText') : undefined}
+      />
+    );
   } else if (page.isBasketUnread) {
     // Not known is not empty: the guest's lines are still at the back end.
     body = (

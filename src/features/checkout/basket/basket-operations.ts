@@ -2,7 +2,7 @@
 // operation, so the first screen can show the basket without their code. Each computes from the
 // state it is given; only the holder writes the state and sends the cart calls that change the
 // basket. A few reach the back end themselves and answer what came of it: the order request
-// (`sendOrder`), the recommendations (`recommendationsOrNone`), a reloaded tab's basket
+// (`sendOrder`, and `confirmSent` for one that got no answer), the recommendations (`recommendationsOrNone`), a reloaded tab's basket
 // (`restoredTabBasket`).
 export {
   basketOfAnswer,
@@ -37,7 +37,11 @@ export {
   stationBasketFor,
 } from './basket-lines-steps.ts';
 export {
+  confirmSent,
+  confirmSentBefore,
+  markOrderSent,
   networkBack,
+  orderSentBefore,
   placementCheck,
   publishPlacedOrder,
   reportPlacedOrder,
@@ -57,7 +61,7 @@ export {
   tenderPayment,
 } from './basket-payments.ts';
 export { openRestoredOrder } from './basket-session-restore.ts';
-export { restoredTabBasket } from './basket-placement-restore.ts';
+export { placementOpenNow, restoredTabBasket } from './basket-placement-restore.ts';
 export { tellAddWaitsForBasket, tellRestoreFailed } from './basket-restore-failure.ts';
 export { orderTypeChangeFor, promoAddFor, promoRemovalFor } from './basket-promo-steps.ts';
 export { cloneFor, matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';

@@ -10,6 +10,10 @@ import { BasketPaymentType } from '../../../domain/basket-payment-methods.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { basketPageControllerProvider } from './basket-page-controller.ts';
+import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
+import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
+import { basketPageCheckoutProvider } from '../basket-page/basket-page-checkout.ts';
+import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { FLAG_PROFILES, type BasketRun, withSeedSandbox } from './testing/basket-run.ts';
 import { ORDER, placementRun } from './testing/placement-run.ts';
@@ -333,6 +337,34 @@ describe.each(FLAG_PROFILES)('placing an order over the %s APIs', (profile) => {
       false,
     ]);
     expect([run.dialogs, run.toasts]).toEqual([[], []]);
+  });
+
+  it('opens the order page over the page the guest went to while her order was confirmed', async () => {
+    const pushed: string[] = [];
+    const before = rootNavigatorKey.current;
+    rootNavigatorKey.current = {
+      settled: async () => {},
+      pushNamed: async (name: string) => void pushed.push(name),
+    } as unknown as AppNavigator;
+    try {
+      await cardBasket();
+      cutOrderRequests(cut);
+      // The basket page is shown, and its Place order tapped.
+      const shown = run.container.listen(basketPageCheckoutProvider, () => {});
+      await eventually(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+      const placing = run.container.read(basketPageCheckoutProvider).placeOrder();
+      await eventually(() => expect(answeredLooks()).toBeGreaterThan(0));
+      // She goes back to the station; the back end takes the order after that.
+      shown.close();
+      const id = await orderedElsewhere();
+      await placing;
+      await eventually(() => expect(pushed).toEqual(['orderPage']));
+      expect(selected.map((s) => s.orderId)).toEqual([id]);
+      expect(run.state().isPlaceOrderLoading).toBe(false);
+      expect(run.sent.filter((l) => l === ORDER)).toHaveLength(1);
+    } finally {
+      rootNavigatorKey.current = before;
+    }
   });
 
   it.each([

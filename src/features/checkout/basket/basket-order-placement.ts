@@ -31,6 +31,7 @@ import { connectivitySourceProvider } from '../../../network/connectivity-source
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { provider } from '../../../platform/state/container.ts';
 import { isJsonObject } from '../../../shared/json.ts';
+import { preferencesStoreProvider } from '../../../core/location/permission-manager.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
 import type { Ref } from '../../../platform/state/container.ts';
@@ -65,6 +66,12 @@ export type PlacementOutcome =
       readonly notice: Extract<PlacementNotice, 'unconfirmed' | 'notPlaced'> | null;
     };
 
+/** The order request went out and no answer came: its order is looked for (`confirmSent`). */
+export interface UnansweredOrder {
+  readonly placed: 'unanswered';
+  readonly error: unknown;
+}
+
 /** How many times, and how often, the order of a request that got no answer is looked for. */
 export interface OrderConfirmTiming {
   readonly looks: number;
@@ -73,10 +80,16 @@ export interface OrderConfirmTiming {
 
 // A busy back end may take an order many seconds after its request came: looked for over a
 // minute or more (each look once the network is there), well past the back end's own timeouts.
-export const orderConfirmTimingProvider = provider<OrderConfirmTiming>(
-  () => ({ looks: 30, everyMs: 2_000 }),
-  { name: 'orderConfirmTimingProvider' },
-);
+export const ORDER_CONFIRM_TIMING: OrderConfirmTiming = { looks: 30, everyMs: 2_000 };
+
+export const orderConfirmTimingProvider = provider<OrderConfirmTiming>(() => ORDER_CONFIRM_TIMING, {
+  name: 'orderConfirmTimingProvider',
+});
+
+/** How long after its request an order's outcome stays open: the span of the looks. */
+export function confirmWindowMs(timing: OrderConfirmTiming): number {
+  return timing.looks * timing.everyMs;
+}
 
 // How far back and ahead the active orders are read for an order whose answer was lost.
 const RECONCILE_WINDOW_MS = 6 * 60 * 60 * 1000;
@@ -161,8 +174,12 @@ async function lookUpPlacedOrder(ref: Ref, cartId: string): Promise<Order | null
  * The order of a request that got no answer, looked for again and again while the back end
  * may still take it; null when it did not show within the looks.
  */
-async function confirmPlacedOrder(ref: Ref, cartId: string): Promise<Order | null> {
-  const { looks, everyMs } = ref.read(orderConfirmTimingProvider);
+async function confirmPlacedOrder(
+  ref: Ref,
+  cartId: string,
+  looks = ref.read(orderConfirmTimingProvider).looks,
+): Promise<Order | null> {
+  const { everyMs } = ref.read(orderConfirmTimingProvider);
   for (let look = 1; ; look++) {
     await networkBack(ref);
     if (!ref.mounted) return null;
@@ -282,10 +299,27 @@ function browserOffline(ref: Pick<Ref, 'read'>): boolean {
   return kinds !== undefined && !isNetworkPresent(kinds);
 }
 
-/** Resolves once both the browser and the app have the network. */
+/** Resolves at the browser's next change of connectivity, or the app's. */
+function connectivityChange(ref: Ref): Promise<void> {
+  return new Promise((resolve) => {
+    const stops: (() => void)[] = [];
+    const done = () => {
+      for (const stop of stops) stop();
+      resolve();
+    };
+    stops.push(ref.read(connectivitySourceProvider).onConnectivityChanged(done));
+    const watch = ref.container.listen(networkConnectivityManagerProvider, done);
+    stops.push(() => watch.close());
+  });
+}
+
+/**
+ * Resolves once both the browser and the app have the network. The app hears of a change a
+ * moment after the browser: meanwhile the next change is awaited, never polled for.
+ */
 async function sendable(ref: Ref): Promise<void> {
   while (ref.mounted && (browserOffline(ref) || !hasNetwork(ref))) {
-    if (hasNetwork(ref)) await new Promise((resolve) => setTimeout(resolve, 100));
+    if (hasNetwork(ref)) await connectivityChange(ref);
     else await networkBack(ref);
   }
 }
@@ -293,15 +327,14 @@ async function sendable(ref: Ref): Promise<void> {
 /**
  * Sends the request once; a lost answer is looked for at the back end, never re-sent. Offline,
  * the placement waits for the network: a request refused before it went out is sent then, and
- * an answer lost with the network is looked for once it is back; `confirming` says that the
- * order is looked for.
+ * an answer lost with the network is looked for once it is back. A request that went out and
+ * got no answer is answered as such: its order is looked for with `confirmSent`.
  */
 export async function sendOrder(
   input: PlacementInput,
   payment: PlacementPayment | null,
   mealplan: PlacementMealplan | null,
-  confirming: () => void = () => {},
-): Promise<PlacementOutcome> {
+): Promise<PlacementOutcome | UnansweredOrder> {
   const { ref, state } = input;
   const profile = profileOf(ref);
   const type = state.orderType;
@@ -336,13 +369,13 @@ export async function sendOrder(
     await sendable(ref);
     answer = await post();
   } catch (error) {
-    if (!(error instanceof NoNetworkException)) return requestFailed(input, error, confirming);
+    if (!(error instanceof NoNetworkException)) return requestFailed(input, error);
     // Refused before it went out: nothing was placed yet.
     await sendable(ref);
     try {
       answer = await post();
     } catch (again) {
-      return requestFailed(input, again, confirming);
+      return requestFailed(input, again);
     }
   }
   const data = answer.data;
@@ -352,39 +385,121 @@ export async function sendOrder(
   };
 }
 
+// Without an answer the request may have reached the back end, which may take it late.
+function isUnanswered(error: unknown): boolean {
+  return !(error instanceof HttpError) || error.response === undefined;
+}
+
 async function requestFailed(
   input: PlacementInput,
   error: unknown,
-  confirming: () => void,
+): Promise<PlacementOutcome | UnansweredOrder> {
+  const { ref, state } = input;
+  if (error instanceof NoNetworkException) {
+    // Refused again before it went out: nothing was sent, and the guest may send it again.
+    log(ref).w('The order was not sent: the network went again');
+    return failed(Reason.apiError, null, 'notPlaced');
+  }
+  const basketId = state.basketId;
+  if (basketId === null) return refusedOutcome(input, error);
+  if (isUnanswered(error)) return { placed: 'unanswered', error };
+  // The network may have gone with the answer: the order may be there once it is back.
+  const order = await lookUpPlacedOrder(ref, basketId);
+  return order === null ? refusedOutcome(input, error) : foundAfterAll(ref, order);
+}
+
+function foundAfterAll(ref: Ref, order: Order): PlacementOutcome {
+  log(ref).i('The order was placed although its answer was lost');
+  return { placed: true, order };
+}
+
+/**
+ * The order of a request that got no answer, looked for while the back end may still take it
+ * (the looks of `orderConfirmTimingProvider`); not found, the outcome is told as not known.
+ */
+export async function confirmSent(
+  input: PlacementInput,
+  unanswered: UnansweredOrder,
 ): Promise<PlacementOutcome> {
+  const { ref, state } = input;
+  const basketId = state.basketId;
+  const order = basketId === null ? null : await confirmPlacedOrder(ref, basketId);
+  return order === null ? refusedOutcome(input, unanswered.error) : foundAfterAll(ref, order);
+}
+
+// Read by every tab of the guest (local storage on the web): the basket whose order a tab sent
+// and when, so that no other tab sends it again while its outcome is open.
+const ORDER_SENT_KEY = 'basketOrderSent';
+
+/** That the basket's order was sent at `since` (app clock, ms); null once its outcome is known. */
+export async function markOrderSent(
+  ref: Pick<Ref, 'read'>,
+  basketId: string,
+  since: number | null,
+): Promise<void> {
+  const store = ref.read(preferencesStoreProvider);
+  try {
+    if (since !== null) await store.setString(ORDER_SENT_KEY, JSON.stringify({ basketId, since }));
+    else if ((await sentMark(ref))?.basketId === basketId) await store.remove(ORDER_SENT_KEY);
+  } catch (error) {
+    log(ref).w('The order sent could not be kept for the other tabs', error);
+  }
+}
+
+async function sentMark(
+  ref: Pick<Ref, 'read'>,
+): Promise<{ readonly basketId: string; readonly since: number } | null> {
+  try {
+    const text = await ref.read(preferencesStoreProvider).getString(ORDER_SENT_KEY);
+    const json: unknown = text === null ? null : JSON.parse(text);
+    if (!isJsonObject(json)) return null;
+    const { basketId, since } = json;
+    return typeof basketId === 'string' && typeof since === 'number' ? { basketId, since } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** When a tab sent the basket's order whose outcome is still open; null when none did. */
+export async function orderSentBefore(
+  ref: Pick<Ref, 'read'>,
+  basketId: string,
+): Promise<number | null> {
+  const mark = await sentMark(ref);
+  if (mark?.basketId !== basketId) return null;
+  const elapsed = ref.read(clockProvider).now().ms - mark.since;
+  const open = elapsed >= 0 && elapsed < confirmWindowMs(ref.read(orderConfirmTimingProvider));
+  return open ? mark.since : null;
+}
+
+/**
+ * The order another tab sent at `since` for this basket, looked for until its outcome closes
+ * (the sending tab's looks): it is never sent a second time meanwhile.
+ */
+export async function confirmSentBefore(
+  input: PlacementInput,
+  since: number,
+): Promise<PlacementOutcome> {
+  const { ref, state } = input;
+  const timing = ref.read(orderConfirmTimingProvider);
+  const left = since + confirmWindowMs(timing) - ref.read(clockProvider).now().ms;
+  const looks = Math.max(1, Math.ceil(left / timing.everyMs));
+  const basketId = state.basketId;
+  const order = basketId === null ? null : await confirmPlacedOrder(ref, basketId, looks);
+  if (order !== null) return foundAfterAll(ref, order);
+  log(ref).w('The order sent before for this basket could not be confirmed');
+  return failed(Reason.apiError, null, 'unconfirmed');
+}
+
+/** What a failed request came to once no order was found for it. */
+function refusedOutcome(input: PlacementInput, error: unknown): PlacementOutcome {
   const { ref, state } = input;
   const logger = log(ref);
   const basketId = state.basketId;
-  if (error instanceof NoNetworkException) {
-    // Refused again before it went out: nothing was sent, and the guest may send it again.
-    logger.w('The order was not sent: the network went again');
-    return failed(Reason.apiError, null, 'notPlaced');
-  }
-  // Whatever the failure, the back end may hold the order: a lost answer, or a re-send of the
-  // request (the browser's own on a cut connection) refused as "already ordered".
+  // Whatever the failure, the back end may hold the order: a re-send of the request (the
+  // browser's own on a cut connection) refused as "already ordered".
   const alreadyOrdered =
     cartFailureOf(error, ref.read(appLocalizationsProvider)).reason === Reason.cartAlreadyOrdered;
-  // Without an answer the request may have reached the back end, which may take it late.
-  const unanswered = !(error instanceof HttpError) || error.response === undefined;
-  if (basketId !== null) {
-    let order;
-    if (unanswered) {
-      confirming();
-      order = await confirmPlacedOrder(ref, basketId);
-    } else {
-      // The network may have gone with the answer: the order may be there once it is back.
-      order = await lookUpPlacedOrder(ref, basketId);
-    }
-    if (order !== null) {
-      logger.i('The order was placed although its answer was lost');
-      return { placed: true, order };
-    }
-  }
   if (alreadyOrdered) {
     // An ordered basket is never placed again: the orders side reads the active orders.
     logger.w('The basket was ordered already; its order was not among the active orders');
@@ -410,7 +525,7 @@ async function requestFailed(
     },
   });
   // Not found does not mean not placed: the guest is told it is not known, never that it failed.
-  if (unanswered && basketId !== null) {
+  if (isUnanswered(error) && basketId !== null) {
     logger.w('The order could not be confirmed: it did not show among the active orders');
     return failed(reason, codeText, 'unconfirmed');
   }

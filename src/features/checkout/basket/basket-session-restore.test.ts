@@ -6,11 +6,18 @@ import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { MemorySessionStore } from '../../../platform/storage/session-store.ts';
 import { lineOf, marketPlaceFixture } from '../../../test/basket-fixtures.ts';
+import { HttpError } from '../../../platform/http/http-error.ts';
+import { MemoryPreferencesStore } from '../../../platform/storage/preferences-store.ts';
+import { preferencesStoreProvider } from '../../../core/location/permission-manager.ts';
+import { createInterceptor } from '../../../platform/http/interceptor.ts';
 import { userSyncManagerProvider } from '../../session/auth/user-sync-manager.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { RESTORE_READ_MS } from './basket-session-restore.ts';
+import { PLACEMENT_WAIT_MS } from './basket-placement-restore.ts';
+import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import { READ_UNREAD_AGAIN_MS } from './checkout-sync-manager.ts';
 import { basketPageControllerProvider } from './basket-page-controller.ts';
@@ -37,8 +44,15 @@ afterEach(() => {
 });
 
 /** A run of the app on the tab's session store: a reload is a new run on the same store. */
-async function startTab(profile: FlagProfile, tab: MemorySessionStore): Promise<BasketRun> {
-  const run = await startTabRun(seed.sandbox, profile, tab);
+async function startTab(
+  profile: FlagProfile,
+  tab: MemorySessionStore,
+  // What every tab of the browser reads (local storage): each run its own unless given.
+  browser: MemoryPreferencesStore = new MemoryPreferencesStore(),
+): Promise<BasketRun> {
+  const run = await startTabRun(seed.sandbox, profile, tab, [
+    preferencesStoreProvider.overrideWithValue(browser),
+  ]);
   runs.push(run);
   opened = [];
   rootNavigatorKey.current = {
@@ -457,6 +471,116 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     await expect(run.placeOrder()).resolves.toBe(false);
     expect([written.some((w) => typeof w === 'number'), written.at(-1)]).toEqual([true, null]);
     expect([run.state().basketId !== null, placingSince(tab)]).toEqual([true, null]);
+  });
+
+  /** The tab as one that sent the basket's order `ago` ms before (app clock) leaves it. */
+  async function tabSentAgo(ago: number) {
+    const tab = new MemorySessionStore();
+    const first = await startTab(profile, tab);
+    await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
+    const basketId = first.state().basketId ?? '';
+    const entry = JSON.parse(tab.getString(BASKET_SESSION_KEY)!) as Record<string, unknown>;
+    entry.placingSince = first.container.read(clockProvider).now().ms - ago;
+    const authorization = first.authorization();
+    first.stop();
+    runs.splice(runs.indexOf(first), 1);
+    tab.setString(BASKET_SESSION_KEY, JSON.stringify(entry));
+    const run = await startTab(profile, tab);
+    const reads = () => run.sent.filter((c) => c.startsWith('GET') && c.endsWith(`/${basketId}`));
+    /** The back end takes the order the first tab sent. */
+    const taken = async () => {
+      const res = await fetch(`${seed.sandbox.origin}/consumer/order`, {
+        method: 'POST',
+        headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          location_brand: seed.beanBloom.station.id,
+          shoppingcart: basketId,
+          payment: { consumer_payment_token: { freedomPayToken: 'fp-tok-ada-4242' } },
+          customer: 'usr-ada',
+          meta: { source: 'mobile' },
+        }),
+      });
+      expect(res.status).toBe(200);
+    };
+    return { tab, run, basketId, reads, taken };
+  }
+
+  it('awaits, as being confirmed, the order of a tab reloaded as long after sending it as the looks for it last', async () => {
+    // Past half a minute, well within the sending tab's looks.
+    const { tab, run, basketId, reads, taken } = await tabSentAgo(40_000);
+    const restoring = run.basket().restoreBasket();
+    await eventually(() => expect(reads().length).toBeGreaterThan(1));
+    expect([run.state().placementNotice, run.state().basketId, opened]).toEqual([
+      'confirming',
+      null,
+      [],
+    ]);
+    expect(run.state().isBasketLoading).toBe(true);
+    await taken();
+    await restoring;
+    expect(opened).toEqual(['orderPage']);
+    expect([run.state().basketId, run.state().placementNotice]).toEqual([basketId, null]);
+    expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
+    expect(run.sent.filter((c) => c === 'POST /consumer/order')).toEqual([]);
+  });
+
+  it('tells a reloaded tab whose order did not show within the looks that it could not be confirmed', async () => {
+    const { tab, run, reads } = await tabSentAgo(PLACEMENT_WAIT_MS - 1_500);
+    await run.basket().restoreBasket();
+    expect(reads().length).toBeGreaterThan(1);
+    const state = run.state();
+    expect([state.placementNotice, state.errorReason, lines(run)]).toEqual([
+      'unconfirmed',
+      Reason.apiError,
+      ['bb-drip x1'],
+    ]);
+    expect(run.container.read(basketPageControllerProvider).placementNotice).toBe('unconfirmed');
+    // Said once: a later reload shows the basket as it is, with nothing awaited.
+    expect(placingSince(tab)).toBeNull();
+    expect(opened).toEqual([]);
+  });
+
+  it('sends no second order from another tab of the basket while the order the first sent is confirmed', async () => {
+    const tabA = new MemorySessionStore();
+    const browser = new MemoryPreferencesStore();
+    const a = await startTab(profile, tabA, browser);
+    await readyCardBasket(a, seed.sandbox, seed.beanBloom, 'bb-drip');
+    // A second tab opened from the first holds the same basket.
+    const tabB = new MemorySessionStore();
+    tabB.setString(BASKET_SESSION_KEY, tabA.getString(BASKET_SESSION_KEY)!);
+    const authorization = a.authorization();
+    // The first tab's order request gets no answer: it is being confirmed.
+    a.dio().interceptors.push(
+      createInterceptor({
+        onRequest: (options, handler) => {
+          if (`${options.method} ${options.path}` !== 'POST /consumer/order') {
+            return handler.next(options);
+          }
+          handler.reject(new HttpError({ requestOptions: options, type: 'connectionError' }));
+        },
+      }),
+    );
+    const placingA = a.placeOrder();
+    await eventually(() => expect(a.state().placementNotice).toBe('confirming'));
+    const b = await startTab(profile, tabB, browser);
+    await b.basket().restoreBasket();
+    await b.container.read(basketPaymentMethodsSyncManagerProvider.future);
+    const placingB = b.placeOrder();
+    await eventually(() => expect(b.state().placementNotice).toBe('confirming'));
+    const res = await fetch(`${seed.sandbox.origin}/consumer/order`, {
+      method: 'POST',
+      headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        location_brand: seed.beanBloom.station.id,
+        shoppingcart: a.state().basketId,
+        payment: { consumer_payment_token: { freedomPayToken: 'fp-tok-ada-4242' } },
+        customer: 'usr-ada',
+        meta: { source: 'mobile' },
+      }),
+    });
+    expect(res.status).toBe(200);
+    await expect(Promise.all([placingA, placingB])).resolves.toEqual([true, true]);
+    expect(b.sent.filter((c) => c === 'POST /consumer/order')).toEqual([]);
   });
 
   it('reads the basket again after a reload while its order is on its way, and opens the order', async () => {

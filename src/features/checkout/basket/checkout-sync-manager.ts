@@ -26,7 +26,8 @@ import {
 } from './chosen-card.ts';
 import type { RestoredBasket } from './basket-session-restore.ts';
 import { basketRestoredProvider, type BasketSessionEntry } from './basket-session-store.ts';
-import type { PlacementInput } from './basket-order-placement.ts';
+import type { PlacementInput, PlacementOutcome } from './basket-order-placement.ts';
+import type { PlacementMealplan, PlacementPayment } from '../../../domain/order-request.ts';
 import type { CheckoutSyncManagerState, PlacementNotice } from './checkout-sync-manager-state.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
@@ -183,9 +184,19 @@ export class CheckoutSyncManager extends BasketLinesWriter {
   private async readKept(ops: Operations, entry: BasketSessionEntry, quiet: boolean) {
     const generation = this.generation;
     const wanted = () => generation === this.generation;
+    // Reloaded while its order was on its way: confirmed as the tab that sent it would have,
+    // over the same span, the queue held meanwhile (no tap sends the order again).
+    const awaited = ops.placementOpenNow(this.ref, entry);
+    if (awaited) this.tellPlacement('confirming');
     const restored = await ops.restoredTabBasket(this.ref, entry, wanted);
     if (generation !== this.generation) return;
+    if (awaited) this.tellPlacement(null);
     await this.applyRestored(ops, entry, restored, quiet);
+    if (awaited && restored.kind === 'basket') {
+      // The span is over and the basket is still open: said as the sending tab says it.
+      this.tellPlacement('unconfirmed');
+      this.setError(Reason.apiError);
+    }
   }
 
   private async applyRestored(
@@ -490,12 +501,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     if (this.state.isPaymentMethodSet) this.setLoading();
     const paid = await ops.orderPaymentFor(this.placementInput());
     if (!('payment' in paid)) return this.failPlacement(paid);
-    // A reload from now on awaits the order before it shows the basket open.
-    const sent = this.state.basketId;
-    if (sent !== null) this.tabBasket.placing(sent, this.ref.read(clockProvider).now().ms);
-    const outcome = await ops.sendOrder(this.placementInput(), paid.payment, paid.mealplan, () =>
-      this.tellPlacement('confirming'),
-    );
+    const outcome = await this.sendOnce(ops, paid.payment, paid.mealplan);
     if (!outcome.placed) {
       this.tellPlacement(outcome.notice);
       return this.failPlacement(outcome.reason, outcome.codeText);
@@ -507,6 +513,39 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     this.setPlaceOrderLoading(false);
     await ops.reportPlacedOrder(this.ref, state, outcome.order);
     return true;
+  }
+
+  /**
+   * The basket's one order request, and its order looked for when no answer came; one another
+   * tab sent, whose outcome is still open, is looked for instead of being sent again.
+   */
+  private async sendOnce(
+    ops: Operations,
+    payment: PlacementPayment | null,
+    mealplan: PlacementMealplan | null,
+  ): Promise<PlacementOutcome> {
+    const sent = this.state.basketId;
+    const before = sent === null ? null : await ops.orderSentBefore(this.ref, sent);
+    if (before !== null) {
+      log(this.ref).i('The order of this basket was sent already: confirming it');
+      this.tellPlacement('confirming');
+      return ops.confirmSentBefore(this.placementInput(), before);
+    }
+    // A reload, or another tab, from now on awaits the order before it sends it.
+    const since = this.ref.read(clockProvider).now().ms;
+    if (sent !== null) {
+      this.tabBasket.placing(sent, since);
+      await ops.markOrderSent(this.ref, sent, since);
+    }
+    let outcome = await ops.sendOrder(this.placementInput(), payment, mealplan);
+    if (outcome.placed === 'unanswered') {
+      // The request may have reached the back end, which may take it late: the queue is held
+      // while its order is looked for, so nothing else is sent for the basket meanwhile.
+      this.tellPlacement('confirming');
+      outcome = await ops.confirmSent(this.placementInput(), outcome);
+    }
+    if (sent !== null) await ops.markOrderSent(this.ref, sent, null);
+    return outcome;
   }
 
   private tellPlacement(notice: PlacementNotice | null): void {
