@@ -322,7 +322,9 @@ export function endTest(name: string): string | null {
   }
   const faults = [
     ...(ended.fakedAtEnd
-      ? ['it ended with its timers faked (vi.useFakeTimers): give them back with vi.useRealTimers()']
+      ? [
+          'it ended with its timers faked (vi.useFakeTimers): give them back with vi.useRealTimers()',
+        ]
       : []),
     ...ended.crashes.map((text) => `a page fell into the router’s error boundary: ${text}`),
     ...[...ended.fetches].map((f) => `a ${f.what} still running, started at ${origin(f.at)}`),
