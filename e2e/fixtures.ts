@@ -48,31 +48,58 @@ export { expect };
 
 /** Serious or critical accessibility violations on the page as it stands, outside `exclude`. */
 export async function seriousViolations(page: Page, exclude: readonly string[] = []) {
-  // Colours are judged as they settle: a fade still running reads as faint text. One that
-  // starts as another ends (a page handing over to the next) is waited for too.
+  // A fade that starts while the page is judged (a bar that slides in a second after the page
+  // is drawn) is judged half drawn, as faint text: the page is judged again once it settled (a
+  // page that never stops starting fades is judged as it is after a few looks).
+  for (let look = 1; ; look++) {
+    await fadesSettled(page);
+    const builder = new AxeBuilder({ page });
+    for (const selector of exclude) builder.exclude(selector);
+    const { violations } = await builder.analyze();
+    const faded = await page.evaluate(() => (window as FadeWatch).__fadesStarted ?? 0);
+    if (faded === 0 || look === LOOKS) {
+      return violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map(
+          (v) =>
+            `${v.id}: ${v.help} (${v.nodes.length}: ${v.nodes
+              .slice(0, 3)
+              .map((n) => n.target.join(' '))
+              .join(', ')})`,
+        );
+    }
+  }
+}
+
+const LOOKS = 5;
+
+type FadeWatch = Window & { __fadesStarted?: number };
+
+/**
+ * Until no fade runs: colours are judged as they settle, since a fade still running reads as
+ * faint text. One that starts as another ends (a page handing over to the next) is waited for
+ * too. From then on the page counts the fades that start.
+ */
+async function fadesSettled(page: Page) {
   for (;;) {
     const running = await page.evaluate(async () => {
+      const watch = window as FadeWatch;
+      if (watch.__fadesStarted === undefined) {
+        const started = () => (watch.__fadesStarted = (watch.__fadesStarted ?? 0) + 1);
+        for (const type of ['transitionrun', 'animationstart']) {
+          window.addEventListener(type, started, { capture: true });
+        }
+      }
       await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      watch.__fadesStarted = 0;
       const fades = document
         .getAnimations()
         .filter((a) => a.playState !== 'finished' && a.effect?.getTiming().iterations !== Infinity);
       await Promise.all(fades.map((a) => a.finished.catch(() => undefined)));
       return fades.length;
     });
-    if (running === 0) break;
+    if (running === 0) return;
   }
-  const builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.help} (${v.nodes.length}: ${v.nodes
-          .slice(0, 3)
-          .map((n) => n.target.join(' '))
-          .join(', ')})`,
-    );
 }
 
 export const SITE = 'grp-northfield-campus';

@@ -14,6 +14,9 @@ async function openGallery(page: Page) {
   await expect(page.getByRole('heading', { level: 1, name: 'UI kit' })).toBeVisible();
   // Pictures settle (or fail) before the page is judged.
   await page.waitForLoadState('networkidle');
+  // The guest's bar fades in a second after the page is drawn; half faded, its text reads as
+  // too faint. The page is judged, and kept, with the bar in.
+  await expect(page.getByTestId('guest_signin_actionbar')).toHaveCSS('opacity', '1');
 }
 
 /** What has the keyboard focus, and whether it (or the box around it) shows a focus ring. */

@@ -2,7 +2,14 @@
 // (containers disposed) and after the screen was taken down.
 import { afterAll, afterEach, beforeEach, type TestContext } from 'vitest';
 import { consoleQueue } from '../core/logging/console-queue.ts';
-import { beginTest, endTest, fetchesSettled, takeLateLines, testOver } from './work-left-behind.ts';
+import {
+  beginTest,
+  endTest,
+  fetchesSettled,
+  nextTask,
+  takeLateLines,
+  testOver,
+} from './work-left-behind.ts';
 
 function fullName(task: TestContext['task']): string {
   const names: string[] = [task.name];
@@ -17,7 +24,8 @@ beforeEach(() => beginTest());
 afterEach(async (context) => {
   // The app's waiting console lines are printed by the set-up (below), not by their own timer.
   consoleQueue.flush();
-  // Taken before anything here waits, so a timer left waiting fails however soon it would fire.
+  // Taken before anything here waits, so a timer left waiting fails however soon it would fire
+  // (and faked timers left on fail at once, not after the hook's time-out).
   testOver();
   // What the test's fetches answer lands within it, and is printed with it: the app's console
   // lines wait for an idle moment, which a test's end does not wait for.
@@ -30,7 +38,7 @@ afterEach(async (context) => {
 afterAll(async () => {
   // What the last answers print (their lines wait for a task of their own) is printed before
   // the worker closes its pipe.
-  await new Promise((resolve) => setImmediate(resolve));
+  await nextTask();
   consoleQueue.flush();
   const late = takeLateLines();
   if (late !== null) throw new Error(late);

@@ -1,6 +1,16 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { beginTest, endTest, expectLogged, setByOurCode, testOver } from './work-left-behind.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { eventually } from './wait.ts';
+import {
+  beginTest,
+  endTest,
+  expectLogged,
+  fetchesSettled,
+  setByOurCode,
+  testOver,
+} from './work-left-behind.ts';
 
 // Each case ends the set-up's watch of itself, runs its probe under a watch of its own and judges
 // it, then starts a fresh watch for the set-up's end (which finds nothing left).
@@ -14,6 +24,42 @@ function probe(work: () => void): string | null {
   } finally {
     beginTest();
   }
+}
+
+// As `probe`, with the wait the set-up's end does for the probe's fetches.
+async function probeToItsEnd(work: () => void): Promise<string | null> {
+  endTest('the case itself');
+  beginTest();
+  try {
+    work();
+    testOver();
+    await fetchesSettled();
+    return endTest('the probe');
+  } finally {
+    vi.useRealTimers();
+    beginTest();
+  }
+}
+
+/** A server on a free port that answers each request once `answer` is called. */
+async function holdingServer() {
+  const held: ServerResponse[] = [];
+  const server = createServer((_, response) => void held.push(response));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/held`;
+  return {
+    url,
+    /** Answers the requests that came, once `count` of them have. */
+    answer: async (count = 1) => {
+      await eventually(() => expect(held).toHaveLength(count));
+      for (const response of held.splice(0)) response.end('ok');
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
 }
 
 describe('the end of a test', () => {
@@ -89,4 +135,51 @@ describe('the end of a test', () => {
     ].join('\n');
     expect(setByOurCode({ stack })).toBe(counted);
   });
+
+  it('fails a test whose fetch is still on its way, with where it started', async () => {
+    const server = await holdingServer();
+    try {
+      let answer: Promise<Response> | null = null;
+      const message = probe(() => void (answer = fetch(server.url)));
+      expect(message).toMatch(
+        new RegExp(
+          `a fetch GET ${server.url} still running, started at src/test/work-left-behind\\.test\\.ts:\\d+:\\d+`,
+        ),
+      );
+      await server.answer();
+      expect(await (await answer!).text()).toBe('ok');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('waits for a fetch that answers after the test’s own work, and passes the test', async () => {
+    const server = await holdingServer();
+    try {
+      let answer: Promise<Response> | null = null;
+      const answered = server.answer();
+      const message = await probeToItsEnd(() => void (answer = fetch(server.url)));
+      await answered;
+      expect(message).toBeNull();
+      expect(await (await answer!).text()).toBe('ok');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['all of them', undefined],
+    ['the clock and the immediate tasks', { toFake: ['setImmediate', 'performance'] as const }],
+  ])(
+    'fails at once a test that ends with its timers faked (%s), and gives the real ones back',
+    async (_, faked) => {
+      const message = await probeToItsEnd(() => {
+        vi.useFakeTimers(faked && { toFake: [...faked.toFake] });
+      });
+      expect(message).toContain(
+        'it ended with its timers faked (vi.useFakeTimers): give them back with vi.useRealTimers()',
+      );
+      expect(vi.isFakeTimers()).toBe(false);
+    },
+  );
 });

@@ -4,6 +4,7 @@
 // the router's error boundary fails it. Work that outlives its test logs into a later one, or
 // after the worker has closed its pipe to the runner, which fails the whole run by chance.
 import path from 'node:path';
+import { vi } from 'vitest';
 import { WAIT_MS } from './wait.ts';
 
 interface Started {
@@ -43,6 +44,8 @@ interface Scope {
   timers: Set<Waiting>;
   /** The timers that were waiting when the test's own work was over (see `testOver`). */
   timersAtEnd: Waiting[] | null;
+  /** Whether the test's work was over with its timers still faked (see `testOver`). */
+  fakedAtEnd: boolean;
 }
 
 let scope: Scope | null = null;
@@ -65,14 +68,14 @@ const logging = path.join(root, 'src/core/logging') + path.sep;
 export async function fetchesSettled(): Promise<void> {
   const running = scope?.fetches;
   if (!running) return;
-  const deadline = performance.now() + WAIT_MS;
+  const deadline = realNow() + WAIT_MS;
   for (;;) {
     if (running.size > 0) {
-      if (performance.now() >= deadline) return;
-      const ended = new Promise((resolve) => realSetTimeout(resolve, deadline - performance.now()));
+      if (realNow() >= deadline) return;
+      const ended = new Promise((resolve) => realSetTimeout(resolve, deadline - realNow()));
       await Promise.race([ended, ...[...running].map((f) => f.done)]);
     }
-    await new Promise((resolve) => setImmediate(resolve));
+    await nextTask();
     if (running.size === 0) return;
   }
 }
@@ -194,8 +197,11 @@ function installFetch(): void {
   };
 }
 
-// Taken before any test (or the app) can fake or wrap them.
+// Taken before any test (or the app) can fake or wrap them: the end of a test waits on the
+// machine's time, also for a test that left its timers faked.
 const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
+const realNow = performance.now.bind(performance);
 /** The waiting timers our code set, by the handle it was given (and its number, where asked). */
 const waiting = new Map<unknown, Waiting>();
 
@@ -259,6 +265,7 @@ export function beginTest(): void {
     expected: [],
     timers: new Set(),
     timersAtEnd: null,
+    fakedAtEnd: false,
   };
 }
 
@@ -277,7 +284,19 @@ export function expectLogged(level: Level, pattern: RegExp | string): void {
  * are left behind, however soon they would fire.
  */
 export function testOver(): void {
-  if (scope) scope.timersAtEnd = [...scope.timers];
+  if (!scope) return;
+  scope.timersAtEnd = [...scope.timers];
+  // Faked timers left on would stall what waits after the test (its end, the next test); the
+  // test fails for them, and the real ones are back.
+  if (vi.isFakeTimers()) {
+    scope.fakedAtEnd = true;
+    vi.useRealTimers();
+  }
+}
+
+/** A task later, on the machine's own timers (faked ones may be on). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
 }
 
 function stackOf(at: Error, skip = ''): string {
@@ -302,6 +321,11 @@ export function endTest(name: string): string | null {
     t.cancel();
   }
   const faults = [
+    ...(ended.fakedAtEnd
+      ? [
+          'it ended with its timers faked (vi.useFakeTimers): give them back with vi.useRealTimers()',
+        ]
+      : []),
     ...ended.crashes.map((text) => `a page fell into the router’s error boundary: ${text}`),
     ...[...ended.fetches].map((f) => `a ${f.what} still running, started at ${origin(f.at)}`),
     ...[...timers].map((t) => `a ${t.what} still waiting, set at\n${stackOf(t.at)}`),

@@ -1,18 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
 import { deviceLocalesProvider } from '../../core/l10n/device-locales.ts';
 import { lookupAppLocalizations } from '../../core/l10n/app-localizations.ts';
 import { AppErrorBoundary } from './app-error-boundary.tsx';
 import { StartupFailure } from './startup-failure.tsx';
+import { expectLogged } from '../../test/work-left-behind.ts';
 
 function Broken(): never {
   throw new Error('render failed');
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('the app failure screens', () => {
   it.each([
@@ -20,7 +19,8 @@ describe('the app failure screens', () => {
     ['fr-FR', 'Un problème est survenu', 'Recharger'],
     ['es-ES', 'Algo salió mal', 'Volver a cargar'],
   ])('a render failure reads in the device language %s', (locale, title, reload) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React and the boundary report the failure they caught.
+    expectLogged('error', 'Error: render failed');
     const container = new ProviderContainer({
       overrides: [
         deviceLocalesProvider.overrideWithValue({

@@ -111,7 +111,8 @@ describe('the tab shell on the sandbox', () => {
       expect(container.read(stationDetailsPageControllerProvider).hasValue).toBe(true),
     );
     act(() => router.goNamed('orderHistoryPage'));
-    await screen.findByTestId('navBarTab-orders');
+    // The page itself: the shell's tab button is there before the page's code has come.
+    await screen.findByTestId('orderHistoryPage');
     // Any start-up step of a shell drawn again has sent its request by then.
     await quiet();
     expect(paths('/config/appconfig/')).toEqual(['/consumer/config/appconfig/android/orvela']);
@@ -128,9 +129,11 @@ describe('the tab shell on the sandbox', () => {
 
     // Away from home and back: the page opening again asks once more, the hold adds nothing.
     act(() => router.goNamed('orderHistoryPage'));
-    await screen.findByTestId('navBarTab-orders');
+    await screen.findByTestId('orderHistoryPage');
     act(() => router.goNamed('homePageWithSite', { pathParameters: { siteId: SITE } }));
     await screen.findByTestId('homePage');
+    // As at its first opening, the request is counted once it has gone out.
+    await eventually(() => expect(paths('/consumer/home/')).toHaveLength(2));
     await quiet();
     expect(paths('/consumer/home/')).toEqual([`/consumer/home/${SITE}`, `/consumer/home/${SITE}`]);
   });

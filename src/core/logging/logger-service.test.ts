@@ -7,6 +7,7 @@ import { ConsoleQueue } from './console-queue.ts';
 import { LogLevel } from './log-level.ts';
 import { printLines, type LogEvent } from './log-printer.ts';
 import { LoggerService } from './logger-service.ts';
+import { expectLogged } from '../../test/work-left-behind.ts';
 
 // eslint-disable-next-line no-control-regex
 const ANSI = /\x1b\[[0-9;]*m/g;
@@ -22,32 +23,42 @@ function setup(opts: { hasApp?: boolean; flags?: string[] } = {}) {
   return { ...services, container, logger: LoggerService.create(container) };
 }
 
+// What the logger prints is read here; its warnings and errors are declared where they come.
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn');
+  vi.spyOn(console, 'error');
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('LoggerService routing', () => {
   it.each([
-    { name: 'debug: console only', log: (l: LoggerService) => l.d('hello'), calls: [] },
+    {
+      name: 'debug: console only',
+      log: (l: LoggerService) => l.d('hello'),
+      calls: [],
+      printed: null,
+    },
     {
       name: 'info: crash log as "info:: message"',
       log: (l: LoggerService) => l.i('hello'),
       calls: ['crash.log info:: hello'],
+      printed: null,
     },
     {
       name: 'warning with an error: crash log carries " - " and the error text',
       log: (l: LoggerService) => l.w('careful', new Error('boom')),
       calls: ['crash.log warning:: careful - Error: boom'],
+      printed: ['warn', 'careful'] as const,
     },
     {
       name: 'error with every reporting flag off: console and crash log only',
       log: (l: LoggerService) => l.e('bad', 'at x (a.ts:1:1)'),
       calls: ['crash.log error:: bad'],
+      printed: ['error', 'bad'] as const,
     },
-  ])('$name', async ({ log, calls }) => {
+  ])('$name', async ({ log, calls, printed }) => {
+    if (printed) expectLogged(printed[0], printed[1]);
     const { logger, calls: log_ } = setup();
     log(logger);
     await settle();
@@ -59,6 +70,7 @@ describe('LoggerService routing', () => {
     const { logger, calls } = setup({
       flags: ['Firebase-Non-fatal-reporting', 'DynaTraceInit', 'Sentry'],
     });
+    expectLogged('error', 'bad');
     logger.e('bad', 'at x (a.ts:1:1)', new TypeError('nope'));
     await settle();
     expect(calls.names()).toEqual([
@@ -93,6 +105,7 @@ describe('LoggerService routing', () => {
     ['a fetch transport failure', new TypeError('Failed to fetch')],
   ])('an error carrying a network failure (%s) reaches the console only', async (_n, error) => {
     const { logger, calls } = setup({ flags: ['Firebase-Non-fatal-reporting', 'Sentry'] });
+    expectLogged('error', 'request failed');
     logger.e('request failed', null, error);
     await settle();
     expect(calls.calls).toEqual([]);
@@ -112,7 +125,8 @@ describe('LoggerService routing', () => {
     ['debug', (l: LoggerService) => l.d('hello')],
     ['info', (l: LoggerService) => l.i('hello')],
     ['warning', (l: LoggerService) => l.w('careful', new Error('boom'))],
-  ])("a %s line reads the reports' custom keys too", async (_level, log) => {
+  ])("a %s line reads the reports' custom keys too", async (level, log) => {
+    if (level === 'warning') expectLogged('warn', 'careful');
     const { logger, calls } = setup({ flags: ['Firebase-Non-fatal-reporting'] });
     log(logger);
     await settle();
@@ -149,8 +163,10 @@ describe('LoggerService routing', () => {
 
   it('prints warnings and errors on their console channels, boxed to 120 columns', () => {
     const { logger } = setup();
+    expectLogged('warn', 'w'.repeat(100));
+    expectLogged('error', 'a broken line');
     logger.w('w'.repeat(300));
-    logger.e('x');
+    logger.e('a broken line');
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledTimes(1);
     const lines = String(vi.mocked(console.warn).mock.calls[0]![0]).replace(ANSI, '').split('\n');
@@ -165,6 +181,7 @@ describe('LoggerService routing', () => {
       type: 'badResponse',
       message: 'status 500',
     });
+    expectLogged('warn', 'API error');
     logger.w('API error', error);
     await settle();
     expect(String(calls.of('crash', 'log')[0]!.args[0])).toBe(
@@ -216,9 +233,10 @@ describe('LoggerService console printing', () => {
   });
 
   it.each([
-    { level: 'warning', log: (l: LoggerService) => l.w('careful') },
-    { level: 'error', log: (l: LoggerService) => l.e('bad') },
-  ])('a $level prints at once, after the lines waiting before it', ({ log }) => {
+    { level: 'warning', log: (l: LoggerService) => l.w('careful'), printed: ['warn', 'careful'] },
+    { level: 'error', log: (l: LoggerService) => l.e('bad'), printed: ['error', 'bad'] },
+  ] as const)('a $level prints at once, after the lines waiting before it', ({ log, printed }) => {
+    expectLogged(printed[0], printed[1]);
     const q = queued();
     q.logger.d('first');
     log(q.logger);
@@ -228,6 +246,7 @@ describe('LoggerService console printing', () => {
   it('a line printed later shows the value as it was logged, masked', () => {
     const q = queued();
     const fields = new Map<string, unknown>([['password', 'hunter2']]);
+    expectLogged('warn', 'request failed');
     q.logger.d(fields);
     q.logger.w('request failed', new Error('token=abc123'), 'at send (http.ts:1:1) Bearer abc.def');
     fields.set('site', 'changed');

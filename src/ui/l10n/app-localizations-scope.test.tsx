@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { FormattedMessage } from 'react-intl';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/state/container.ts';
 import { ProviderScope } from '../../platform/state/react.tsx';
 import { lookupAppLocalizations } from '../../core/l10n/app-localizations.ts';
@@ -32,9 +32,7 @@ describe('AppLocalizationsScope', () => {
   });
 
   it('refuses a read outside any scope', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Texts />)).toThrow(/outside an AppLocalizationsScope/);
-    vi.restoreAllMocks();
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { eventually } from '../../../test/wait.ts';
 import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
 import {
@@ -31,9 +31,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A session container that ends with the test that built it. */
+function sessionContainer() {
+  const s = buildSessionContainer(suite.sandbox);
+  onTestFinished(() => s.container.dispose());
+  return s;
+}
+
 /** A fresh unverified account, signed in, with the verification page's pieces. */
 async function setup() {
-  const s = buildSessionContainer(suite.sandbox);
+  const s = sessionContainer();
+  // The app holds its session from its start: its load of the stored (here no) user is over
+  // before the sign-in, as on a device. Started by the sign-in, it would fetch the new user
+  // beside the test, into the faults the test arms.
+  await s.container.read(userSyncManagerProvider.future);
   const email = `new-${crypto.randomUUID()}@example.test`;
   const password = 'Orvela-Sandbox-9';
   const created = await fetch(`${suite.sandbox.origin}/user?captchaResponseKey=${CAPTCHA}`, {
@@ -238,7 +249,7 @@ describe('resending and giving up', () => {
 
 describe('the seeded unverified guest', () => {
   it('reads as not verified', async () => {
-    const s = buildSessionContainer(suite.sandbox);
+    const s = sessionContainer();
     await s.container
       .read(userAuthManagerProvider)
       .logInUser(SEEDED.unverified.password, SEEDED.unverified.email);
