@@ -1,6 +1,6 @@
 // Answers lost on the way back, requests the browser sends again, a network that goes and a
 // slow back end: the guest sees the order that exists, one line for one tap, and what a tap did.
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import {
   addItem,
   cardOnly,
@@ -298,6 +298,20 @@ for (const profile of profiles) {
       return { fault, taken: () => taken };
     }
 
+    /** Place order, cut on its way (`cutLateOrder`); the network back, the order is confirming. */
+    async function placeWhileCut(page: Page, context: BrowserContext, basket: Locator) {
+      await basket.getByTestId('place_order_button').click();
+      try {
+        await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
+      } finally {
+        await context.setOffline(false);
+      }
+      await expect(basket.getByTestId('placementStatus')).toContainText(
+        'We’re confirming your order.',
+        { timeout: 15_000 },
+      );
+    }
+
     test('an order confirmed after the guest went back to the station opens over it, and her basket is empty after it', async ({
       page,
       context,
@@ -306,16 +320,7 @@ for (const profile of profiles) {
       const { basket, basketId } = await saladBasket(page);
       const { fault, taken } = await cutLateOrder(page, context, basketId, 20_000);
       try {
-        await basket.getByTestId('place_order_button').click();
-        try {
-          await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
-        } finally {
-          await context.setOffline(false);
-        }
-        await expect(basket.getByTestId('placementStatus')).toContainText(
-          'We’re confirming your order.',
-          { timeout: 15_000 },
-        );
+        await placeWhileCut(page, context, basket);
         // She goes back to the station while the order is being confirmed.
         await basket.getByTestId('close_button').click();
         await expect(page.getByTestId('basketPage')).toBeHidden();
@@ -357,16 +362,7 @@ for (const profile of profiles) {
         if (r.method() === 'POST' && PLACEMENT.test(new URL(r.url()).pathname)) sent.push(r.url());
       });
       try {
-        await basket.getByTestId('place_order_button').click();
-        try {
-          await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
-        } finally {
-          await context.setOffline(false);
-        }
-        await expect(basket.getByTestId('placementStatus')).toContainText(
-          'We’re confirming your order.',
-          { timeout: 15_000 },
-        );
+        await placeWhileCut(page, context, basket);
         await page.reload();
         const again = page.getByTestId('basketPage');
         const cover = again.getByTestId('centeredCircularProgress');
@@ -413,16 +409,7 @@ for (const profile of profiles) {
       });
       const { fault, taken } = await cutLateOrder(page, context, basketId, 20_000);
       try {
-        await basket.getByTestId('place_order_button').click();
-        try {
-          await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
-        } finally {
-          await context.setOffline(false);
-        }
-        await expect(basket.getByTestId('placementStatus')).toContainText(
-          'We’re confirming your order.',
-          { timeout: 15_000 },
-        );
+        await placeWhileCut(page, context, basket);
         // The second tab's Place order: told the basket changed (the first wrote its payment),
         // the next tap waits for the first tab's order instead of sending one.
         const status = second.getByTestId('placementStatus');
