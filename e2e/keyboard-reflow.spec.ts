@@ -4,11 +4,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   accountAtSandbox,
+  activeOrder,
   addItem,
   expect,
   GREENLEAF,
   openBasket,
-  sandboxNow,
   signIn,
   signInAs,
   SITE,
@@ -25,10 +25,6 @@ import {
   tabTo,
 } from './keyboard-steps.ts';
 import { atGreenleaf, screen } from './main-road-steps.ts';
-import { SANDBOX_ORIGIN } from './ports.ts';
-import { signInToken } from '../src/api/testing/sandbox-accounts.ts';
-import { BEAN_BLOOM, latteLine } from '../src/api/shopping-cart/testing/cart-fixtures.ts';
-import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 
 const tab = (station: string) => `StationConstrainedBox_${station}`;
 
@@ -315,36 +311,6 @@ test.describe('at 320x740', () => {
   });
 });
 
-/** One pickup order of a latte at Bean & Bloom for `who`, placed at the sandbox; its id. */
-async function oneOrderOf(who: { email: string; password: string }) {
-  const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, who);
-  const call = async (method: string, path: string, body: unknown) => {
-    const res = await fetch(`${SANDBOX_ORIGIN}${path}`, {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok, `${method} ${path}`).toBe(true);
-    return (await res.json()) as { id: string };
-  };
-  const cart = await call('POST', '/consumer/shoppingcart', {
-    ...BEAN_BLOOM,
-    is: { type: 'pickup' },
-  });
-  await call('PUT', `/consumer/shoppingcart/${cart.id}`, { items: [latteLine('line-1')] });
-  const pickup = new Date((await sandboxNow()) + 20 * 60_000).toISOString();
-  const order = await call('POST', '/consumer/order', {
-    location_brand: BEAN_BLOOM.brand,
-    shoppingcart: cart.id,
-    payment: { credit_card: { card_type: 'Visa', last4: '4242' } },
-    meta: { source: 'mobile' },
-    pickup,
-    requested_date: pickup,
-    details: { name: 'Lou', order_type: 'pickup' },
-  });
-  return order.id;
-}
-
 for (const { viewport, bigText } of [
   { viewport: { width: 360, height: 740 }, bigText: false },
   { viewport: { width: 360, height: 740 }, bigText: true },
@@ -362,7 +328,7 @@ for (const { viewport, bigText } of [
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
       }
       const guest = await accountAtSandbox('one-order');
-      const id = await oneOrderOf(guest);
+      const id = await activeOrder(guest);
       await signInAs(page, guest);
       await page.goto(`/site/${SITE}`);
       const home = page.getByTestId('homePage');

@@ -1,12 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { BEAN_BLOOM, latteLine } from '../src/api/shopping-cart/testing/cart-fixtures.ts';
-import { signInToken } from '../src/api/testing/sandbox-accounts.ts';
-import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import {
   accountAtSandbox,
+  activeOrder,
   expect,
   profiles,
-  sandboxNow,
   signInAs,
   SITE,
   test,
@@ -15,39 +12,6 @@ import {
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 type Account = Awaited<ReturnType<typeof accountAtSandbox>>;
-
-/** An active pickup order of the account's own, placed over the sandbox's HTTP; its id. */
-async function activeOrder(who: Account): Promise<string> {
-  const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, who);
-  const call = async (method: string, path: string, body: unknown) => {
-    const res = await fetch(`${SANDBOX_ORIGIN}${path}`, {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok, `${method} ${path}`).toBe(true);
-    return (await res.json()) as { id: string };
-  };
-  const cart = await call('POST', '/consumer/shoppingcart', {
-    ...BEAN_BLOOM,
-    is: { type: 'pickup' },
-  });
-  await call('PUT', `/consumer/shoppingcart/${cart.id}`, { items: [latteLine('line-1')] });
-  const pickup = new Date((await sandboxNow()) + 20 * 60_000).toISOString();
-  // A new account has no saved card: the order is paid with a wallet.
-  const wallet = { signature: 'sig', protocolVersion: 'ECv2', signedMessage: 'msg' };
-  const order = await call('POST', '/consumer/order', {
-    location_brand: BEAN_BLOOM.brand,
-    shoppingcart: cart.id,
-    payment: { consumer_payment_token: { googlePayToken: wallet } },
-    customer: who.id,
-    meta: { source: 'mobile' },
-    pickup,
-    requested_date: pickup,
-    details: { name: 'June', order_type: 'pickup' },
-  });
-  return order.id;
-}
 
 /** The account's order reads, in both API families. */
 function ordersReadsOf(page: Page, who: Account): Request[] {
