@@ -1,32 +1,10 @@
 import type { Page } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import {
-  addItem,
-  cardOnly,
-  expect,
-  openBasket,
-  profiles,
-  shot,
-  test,
-  withFlags,
-} from './fixtures.ts';
-import { armFault, atGreenleaf, control, disarm } from './main-road-steps.ts';
+import { cardOnly, expect, profiles, shot, test, withFlags } from './fixtures.ts';
+import { armFault, control, disarm, placeSoup } from './main-road-steps.ts';
 
 const CANCELLED_TOAST = 'Your order is canceled!';
 const COULD_NOT_CANCEL = 'We couldn’t cancel your order!';
-
-/** Places one soup and waits on the order-complete page; gives the order's id. */
-async function placeSoup(page: Page): Promise<string> {
-  await atGreenleaf(page);
-  await addItem(page, 'Red Lentil Soup');
-  const basket = await openBasket(page);
-  await basket.getByTestId('place_order_button').click();
-  const tracker = page
-    .getByTestId('orderPage')
-    .locator('[data-testid^="OrderDetailsTracker ord-"]');
-  await expect(tracker).toBeAttached({ timeout: 30_000 });
-  return ((await tracker.getAttribute('data-testid')) ?? '').replace('OrderDetailsTracker ', '');
-}
 
 /** The order-complete page's "Cancel your order" → a reason → "Cancel order". */
 async function cancelFromOrderComplete(page: Page, name: string) {

@@ -2,9 +2,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import {
+  addItem,
   cardOnly,
   expect,
   GREENLEAF,
+  openBasket as openBasketPage,
   profiles,
   seriousViolations,
   signIn,
@@ -73,6 +75,19 @@ export async function toGreenleaf(page: Page) {
 export async function atGreenleaf(page: Page) {
   await signIn(page);
   await toGreenleaf(page);
+}
+
+/** Places one soup and waits on the order-complete page; gives the order's id. */
+export async function placeSoup(page: Page): Promise<string> {
+  await atGreenleaf(page);
+  await addItem(page, 'Red Lentil Soup');
+  const basket = await openBasketPage(page);
+  await basket.getByTestId('place_order_button').click();
+  const tracker = page
+    .getByTestId('orderPage')
+    .locator('[data-testid^="OrderDetailsTracker ord-"]');
+  await expect(tracker).toBeAttached({ timeout: 30_000 });
+  return ((await tracker.getAttribute('data-testid')) ?? '').replace('OrderDetailsTracker ', '');
 }
 
 // The theme's light secondary colour under white text: the selected marketplace station tab

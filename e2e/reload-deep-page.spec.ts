@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  addItem,
   expect,
-  openBasket,
   profiles,
   sandboxNow,
   seriousViolations,
@@ -11,7 +9,7 @@ import {
   test,
   withFlags,
 } from './fixtures.ts';
-import { atGreenleaf, forEachFamily } from './main-road-steps.ts';
+import { forEachFamily, placeSoup } from './main-road-steps.ts';
 
 const GRILL = 'brd-union-grill';
 const home = new RegExp(`/site(/${SITE})?$`);
@@ -105,18 +103,7 @@ forEachFamily('the order page after a reload', (family) => {
     test.setTimeout(150_000);
     const lines = [...family.lines, 'FLAG_CancelOrder=on'];
     await withFlags(page, lines);
-    await atGreenleaf(page);
-    await addItem(page, 'Red Lentil Soup');
-    const basket = await openBasket(page);
-    await basket.getByTestId('place_order_button').click();
-    const tracker = page
-      .getByTestId('orderPage')
-      .locator('[data-testid^="OrderDetailsTracker ord-"]');
-    await expect(tracker).toBeAttached({ timeout: 30_000 });
-    const id = ((await tracker.getAttribute('data-testid')) ?? '').replace(
-      'OrderDetailsTracker ',
-      '',
-    );
+    const id = await placeSoup(page);
     await expectOrderShown(page, id);
 
     // Reloaded, and once more: the same order each time.
