@@ -13,6 +13,7 @@ import {
   withFlags,
 } from './fixtures.ts';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { armFault, disarm } from './main-road-steps.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 test.beforeEach(async ({ context }) => {
@@ -91,6 +92,40 @@ test('a wrong current password is refused; the right one changes it and the new 
   await expect(page).toHaveURL(/welcome-page/);
   await signInAs(page, { email: who.email, password: 'Journey-Pass-2' });
   await expect(page).toHaveURL(/\/site/);
+});
+
+test('an answer of the sign-on service without a body is told, and Try again goes on to the password', async ({
+  page,
+}) => {
+  const who = await freshAccount();
+  // This account's address alone: the other journeys sign in beside it.
+  const fault = await armFault(page, {
+    kind: 'status',
+    status: 204,
+    method: 'POST',
+    path: '/auth/flow',
+    bodyIncludes: who.email,
+  });
+  try {
+    await page.goto('/sso-continue-with-email');
+    const email = page.getByLabel('Email', { exact: true });
+    await email.fill(who.email);
+    await page.getByTestId('letsGoButtonKey').click();
+    const sorry = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({
+      hasText: 'Something went wrong. Please try again or contact us if the issue persists.',
+    });
+    await expect(sorry).toBeVisible();
+    await sorry.getByRole('button', { name: 'Try again' }).click();
+    await expect(sorry).toBeHidden();
+    await expect(email).toHaveValue(who.email);
+
+    await page.getByTestId('letsGoButtonKey').click();
+    await page.getByLabel('Password', { exact: true }).fill(who.password);
+    await page.getByTestId('logInButton').click();
+    await expect(page).toHaveURL(/\/site/, { timeout: 15_000 });
+  } finally {
+    await disarm(page, [fault]);
+  }
 });
 
 test('settings, permissions, privacy, promotions and support show their rows', async ({ page }) => {

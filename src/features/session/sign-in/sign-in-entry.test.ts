@@ -83,20 +83,30 @@ describe('the sign-in entry', () => {
     },
   );
 
-  it('on a failure shows the generic dialog, marks the field and keeps the flow as it was', async () => {
-    const s = setup();
-    await s.entry.validateAndContinueWithEmail(SEEDED.verified.email, INVALID, s.actions);
-    const before = s.flow();
-    await sandboxControl(suite.sandbox).arm({ kind: 'status', status: 500, path: '/auth/flow' });
+  it.each([
+    ['an error status', 500],
+    // Nothing to go on: no page opens, so the guest must be told rather than left waiting.
+    ['an answer without a body', 204],
+  ])(
+    'on %s shows the generic dialog, marks the field and keeps the flow as it was',
+    async (_, status) => {
+      const s = setup();
+      await s.entry.validateAndContinueWithEmail(SEEDED.verified.email, INVALID, s.actions);
+      const before = s.flow();
+      await sandboxControl(suite.sandbox).arm({ kind: 'status', status, path: '/auth/flow' });
 
-    await s.entry.validateAndContinueWithEmail('other@example.test', INVALID, s.actions);
+      await s.entry.validateAndContinueWithEmail('other@example.test', INVALID, s.actions);
 
-    expect(handled.map((h) => h.errorMsg)).toEqual(['Error validating SSO email']);
-    expect(s.actions.onFailure).toHaveBeenCalledOnce();
-    expect(s.actions.hideLoading).toHaveBeenCalledTimes(2);
-    expect(s.state().emailError).toBe('');
-    expect(s.flow()).toBe(before);
-  });
+      expect(handled.map((h) => h.errorMsg)).toEqual(['Error validating SSO email']);
+      expect(s.actions.onFailure).toHaveBeenCalledOnce();
+      expect(s.actions.hideLoading).toHaveBeenCalledTimes(2);
+      expect(s.state().emailError).toBe('');
+      expect(s.flow()).toBe(before);
+      expect(s.navigator.navigations.map((n) => ('name' in n ? n.name : n.kind))).toEqual([
+        'ssoLogInPage',
+      ]);
+    },
+  );
 
   it('without a flavour closes the loading and shows the generic dialog', async () => {
     const s = setup([flavorAppConfigProvider.overrideWithValue(null)]);

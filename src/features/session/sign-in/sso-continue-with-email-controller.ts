@@ -15,7 +15,7 @@ import {
   asyncNotifierProvider,
 } from '../../../platform/state/container.ts';
 import { field, valueType } from '../../../shared/value-type.ts';
-import { entryClientId, ssoSyncManagerProvider } from './sso-sync-manager.ts';
+import { entryClientId, flowAnswerOf, ssoSyncManagerProvider } from './sso-sync-manager.ts';
 
 /** The e-mail field: its error (null: none; "": error state without text) and whether typed. */
 export class SsoContinueWithEmailState extends valueType('SsoContinueWithEmailState', {
@@ -56,7 +56,8 @@ export class SsoContinueWithEmailController extends AsyncNotifier<SsoContinueWit
 
   /**
    * Validates the address as typed and, when it is one, asks the sign-on service which way it
-   * signs in: single sign-on, a new account or a password.
+   * signs in: single sign-on, a new account or a password. An answer without its flow is a
+   * failure, told as one: no page would open, and the guest would be left waiting.
    */
   async validateAndContinueWithEmail(
     email: string,
@@ -76,18 +77,17 @@ export class SsoContinueWithEmailController extends AsyncNotifier<SsoContinueWit
       const response = await this.ref
         .read(authApiProvider)
         .postAuthFlow({ body: ssoFlowRequest(email, appName, entryClientId(appName)) });
+      // Checked before the loading closes, as the failure path closes it too.
+      const answer = flowAnswerOf(response);
       actions.hideLoading();
       const sync = this.ref.read(ssoSyncManagerProvider.notifier);
-      const answer = response.data;
-      if (answer !== null) {
-        sync.setAuthFlowResponse(answer);
-        sync.handleUsertypeActions(
-          flowTypeOf(answer),
-          () => actions.onSso(answer),
-          () => this.open('navigateToSsoLogInPage', 'ssoLogInPage'),
-          () => this.open('navigateToSsoAccountSetupPage', 'ssoAccountSetupPage'),
-        );
-      }
+      sync.setAuthFlowResponse(answer);
+      sync.handleUsertypeActions(
+        flowTypeOf(answer),
+        () => actions.onSso(answer),
+        () => this.open('navigateToSsoLogInPage', 'ssoLogInPage'),
+        () => this.open('navigateToSsoAccountSetupPage', 'ssoAccountSetupPage'),
+      );
       sync.setUserEmail(email);
     } catch (error) {
       reportApiFailure(this.ref, error, 'Error validating SSO email');

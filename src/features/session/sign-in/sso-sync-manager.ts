@@ -73,10 +73,16 @@ export class SsoSyncManager extends Notifier<SsoUserState> {
     const response = await this.ref
       .read(authApiProvider)
       .postAuthFlow({ body: ssoFlowRequest(email, appName, `${appName}-mobile`) });
-    if (response.data === null) throw new Error('The sign-on service answered without a body');
-    this.setAuthFlowResponse(response.data);
-    return flowTypeOf(response.data);
+    const answer = flowAnswerOf(response);
+    this.setAuthFlowResponse(answer);
+    return flowTypeOf(answer);
   }
+}
+
+/** The flow of a sign-on answer; an answer without a body (an empty 2xx) is a failure. */
+export function flowAnswerOf(response: { readonly data: SSOFlowResponseDTO | null }) {
+  if (response.data === null) throw new Error('The sign-on service answered without a body');
+  return response.data;
 }
 
 export const ssoSyncManagerProvider = notifierProvider(() => new SsoSyncManager(), {
