@@ -16,3 +16,6 @@ export function firstScreenChunks(
 ): string[];
 export function firstScreenSizes(dist: string): { file: string; gzip: number }[];
 export function homeRoadSizes(dist: string): { file: string; gzip: number }[] | null;
+export function chunkModules(dist: string, file: string): Map<string, Buffer>;
+export function firstScreenModules(dist: string): { name: string; bytes: number; gzip: number }[];
+export function historyFile(dist: string): string;

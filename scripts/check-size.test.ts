@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenChunks } from './check-size.mjs';
+import { firstScreenChunks, firstScreenModules, historyFile } from './check-size.mjs';
 
 const SCRIPT = path.join(import.meta.dirname, 'check-size.mjs');
 const dirs: string[] = [];
@@ -50,8 +50,30 @@ function dist(sizes: Record<string, number>, chunks: object = manifest): string 
 }
 
 afterEach(() => {
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  for (const dir of dirs.splice(0)) {
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(historyFile(dir), { force: true });
+  }
 });
+
+/**
+ * A build whose entry holds two modules by its source map (the app's own module on the first
+ * line, a package's on the second) and a vendor chunk without a map.
+ */
+function mappedDist(ownLength: number, packageLength: number): string {
+  const dir = dist({ 'vendor.js': 3_000, 'route.js': 1_000, 'route-only.js': 1_000 });
+  const text = (length: number) => randomBytes(length).toString('base64').slice(0, length);
+  writeFileSync(path.join(dir, 'assets', 'index.js'), `${text(ownLength)}\n${text(packageLength)}`);
+  const map = {
+    version: 3,
+    sources: ['../../src/own.ts', '../../node_modules/pkg/index.js'],
+    names: [],
+    // Line 1 from the first source, line 2 from the second.
+    mappings: 'AAAA;ACAA',
+  };
+  writeFileSync(path.join(dir, 'assets', 'index.js.map'), JSON.stringify(map));
+  return dir;
+}
 
 describe('check-size', () => {
   it('counts the entry and its static imports, not what loads later', () => {
@@ -94,5 +116,33 @@ describe('check-size', () => {
     expect(run.stdout).toContain('first screen JavaScript: 25');
     expect(run.stdout).toContain(verdict);
     expect(run.stdout).not.toContain('route');
+  });
+
+  it('names each first-screen module with its bytes, by the source maps', () => {
+    const modules = firstScreenModules(mappedDist(4_000, 2_000));
+    const byName = [...modules].sort((a, b) => a.name.localeCompare(b.name));
+    expect(byName.map((m) => [m.name, m.bytes])).toEqual([
+      ['assets/vendor.js', 3_000],
+      ['node_modules/pkg/index.js', 2_000],
+      ['src/own.ts', 4_001],
+    ]);
+    // Largest first, by the size each takes gzipped.
+    const gzips = modules.map((m) => m.gzip);
+    expect(gzips).toEqual([...gzips].sort((a, b) => b - a));
+    expect(modules.every((m) => m.gzip > 0)).toBe(true);
+  });
+
+  it('tells what changed since the build it last checked in that folder', () => {
+    const dir = mappedDist(4_000, 2_000);
+    const first = spawnSync(process.execPath, [SCRIPT, dir, '50'], { encoding: 'utf8' });
+    expect(first.stdout).toContain('largest first-screen modules');
+    expect(first.stdout).toMatch(/ kB {2}src\/own\.ts \(4\.00 kB\)/);
+    expect(first.stdout).toContain('since the last build: no figures kept from one');
+    writeFileSync(path.join(dir, 'assets', 'index.js'), `${'x'.repeat(10)}\n${'y'.repeat(10)}`);
+    const second = spawnSync(process.execPath, [SCRIPT, dir, '50'], { encoding: 'utf8' });
+    expect(second.stdout).toMatch(/since the last build: -\d+\.\d\d kB \(was \d+\.\d\d kB\)/);
+    expect(second.stdout).toMatch(/-\d\.\d\d kB {2}src\/own\.ts \(changed\)/);
+    expect(second.stdout).toMatch(/-\d\.\d\d kB {2}node_modules\/pkg\/index\.js \(changed\)/);
+    expect(second.stdout).not.toContain('vendor.js (changed)');
   });
 });

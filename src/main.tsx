@@ -11,6 +11,7 @@ import { StartupFailure } from './app/root/startup-failure.tsx';
 import { AppRunner } from './app/startup/app-runner.ts';
 import { preloadOpeningRoute } from './app/routing/preload-opening-route.ts';
 import { declareAppFont } from './app/theme/app-font.ts';
+import { restoreKeptZones } from './core/storage/kept-zones.ts';
 
 /** The entry point: fixes the flavour, then runs the start-up and the root screen. */
 export async function main(): Promise<void> {
@@ -19,6 +20,8 @@ export async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
   const root = createRoot(element);
+  // The sites' clocks as the last run kept them: the first screen loads no zone data.
+  restoreKeptZones();
   // The app's typeface ships with it.
   declareAppFont();
   // The first page's code is fetched beside the start-up, not after its first frame.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PublicMealplanConfig as ConfigPublicMealplanConfig, Tender } from '../api/config/index.ts';
-import { TimeZoneLocation } from '../core/utils/time-zones.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
+import { withTimeZone } from '../test/with-time-zone.ts';
 import { contractCases, expectValueContract } from './testing/value-contract.ts';
 import {
   MealplanTender,
@@ -10,8 +10,8 @@ import {
   PublicMealplanConfig,
 } from './public-mealplan-config.ts';
 
-const newYork = TimeZoneLocation.named('America/New_York');
-const tokyo = TimeZoneLocation.named('Asia/Tokyo');
+const newYork = 'America/New_York';
+const tokyo = 'Asia/Tokyo';
 // Wall-clock times in New York on Wednesday 6 March 2024.
 const inNewYork = (h: number, m: number, s = 0) =>
   DateTimeValue.inZone('America/New_York', 2024, 3, 6, h, m, s);
@@ -73,6 +73,18 @@ describe('MealplanTender.findCurrentTenderRate', () => {
     const nineInNewYork = inNewYork(9, 30);
     expect(t.findCurrentTenderRate(nineInNewYork, newYork)?.amount).toBe(6);
     expect(t.findCurrentTenderRate(nineInNewYork, tokyo)).toBeNull();
+  });
+
+  it("reads a zone the data lacks on the device's clock, as a site's clock is", () => {
+    const t = tender([{ amount: 6, hours: '20:00-21:00' }]);
+    // 01:30 UTC on 31 December: 20:30 on 30 December on a New York phone.
+    const evening = DateTimeValue.utc(2026, 12, 31, 1, 30);
+    withTimeZone(newYork, () => {
+      expect(t.findCurrentTenderRate(evening, 'Mars/Olympus_Mons')?.amount).toBe(6);
+    });
+    withTimeZone(tokyo, () => {
+      expect(t.findCurrentTenderRate(evening, 'Mars/Olympus_Mons')).toBeNull();
+    });
   });
 
   it('skips rates without a readable window, with a warning, and goes on', () => {

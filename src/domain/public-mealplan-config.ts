@@ -8,7 +8,7 @@ import { StartAndEndHours } from './opening-hours/start-and-end-hours.ts';
 import { fixedClock } from '../core/utils/clock.ts';
 import { DateTimeValue } from '../shared/date-time-value.ts';
 import { areHoursAndMinutesInbetween } from '../core/utils/time-formatter.ts';
-import type { TimeZoneLocation } from '../core/utils/time-zones.ts';
+import { onSiteClock } from '../shared/site-clock.ts';
 import { field, valueType } from '../shared/value-type.ts';
 
 /** A tender's value in one window of the day. */
@@ -27,17 +27,17 @@ export class MeqTenderRate extends valueType('MeqTenderRate', {
   amount: field.number(),
 }) {
   /**
-   * The window read in `zone` on now's UTC date (absent hours, or not exactly two parts, give
-   * no start and end); a part that is no time of day throws.
+   * The window read on the clock of the site in `zone` on the site's today (absent hours, or
+   * not exactly two parts, give no start and end); a part that is no time of day throws.
    */
   static fromMealplanTenderRate(
     rate: MealplanTenderRate,
-    zone: TimeZoneLocation,
+    zone: string,
     now: DateTimeValue = DateTimeValue.fromMillis(Date.now()),
   ): MeqTenderRate {
     return new MeqTenderRate({
       startAndEndHours: StartAndEndHours.fromHoursString(rate.hours, {
-        location: zone,
+        timeZone: zone,
         clock: fixedClock(now),
       }),
       amount: rate.amount ?? 0,
@@ -66,16 +66,17 @@ export class MealplanTender extends valueType('MealplanTender', {
   }
 
   /**
-   * The first rate whose window holds now's hour and minute in `zone` (bounds included,
+   * The first rate whose window holds now's hour and minute on the clock of the site in `zone`
+   * (the device's for a zone the data lacks; bounds included,
    * seconds ignored), or one whose start equals its end (all day); null when none does. A rate
    * whose hours are absent or cannot be read is skipped with a warning.
    */
   findCurrentTenderRate(
     now: DateTimeValue,
-    zone: TimeZoneLocation,
+    zone: string,
     logger?: Pick<ILoggerService, 'w'>,
   ): MeqTenderRate | null {
-    const here = DateTimeValue.fromMillisInZone(now.ms, zone.name);
+    const here = onSiteClock(now, zone);
     for (const rate of this.rates) {
       let converted: MeqTenderRate;
       try {

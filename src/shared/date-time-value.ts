@@ -6,51 +6,7 @@ import {
   utcMillis,
   type DateTimeFields,
 } from './date-time.ts';
-
-const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function zoneFormatter(timeZone: string): Intl.DateTimeFormat {
-  let f = zoneFormatters.get(timeZone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-      era: 'short',
-    });
-    zoneFormatters.set(timeZone, f);
-  }
-  return f;
-}
-
-/** Wall-clock fields of `ms` in an IANA zone, by the built-in time-zone data. */
-export function fieldsInZone(ms: number, timeZone: string): DateTimeFields {
-  const parts = zoneFormatter(timeZone).formatToParts(new Date(ms));
-  const get = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((p) => p.type === type)?.value ?? '0');
-  const era = parts.find((p) => p.type === 'era')?.value;
-  const year = era === 'BC' ? 1 - get('year') : get('year');
-  return {
-    year,
-    month: get('month'),
-    day: get('day'),
-    hour: get('hour') % 24,
-    minute: get('minute'),
-    second: get('second'),
-    millisecond: ((ms % 1000) + 1000) % 1000,
-  };
-}
-
-/** Offset of a zone from UTC at an instant, in ms (wall clock minus UTC). */
-export function zoneOffsetMs(ms: number, timeZone: string): number {
-  const wall = { ...fieldsInZone(ms, timeZone), millisecond: 0 };
-  return utcMillis(wall) - Math.floor(ms / 1000) * 1000;
-}
+import { fieldsInZone, zoneOffsetMs } from './zone-clock.ts';
 
 /** The instant whose wall clock in `timeZone` shows `fields` (the earlier one across a gap). */
 function zonedMillis(f: DateTimeFields, timeZone: string): number {

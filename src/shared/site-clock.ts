@@ -1,20 +1,6 @@
+// The one reading of a site's zone: every date of a site goes through here.
 import { DateTimeValue } from './date-time-value.ts';
-
-const knownZones = new Map<string, boolean>();
-
-function isKnownZone(timeZone: string): boolean {
-  let known = knownZones.get(timeZone);
-  if (known === undefined) {
-    try {
-      new Intl.DateTimeFormat('en-US', { timeZone });
-      known = true;
-    } catch {
-      known = false;
-    }
-    knownZones.set(timeZone, known);
-  }
-  return known;
-}
+import { isKnownZone } from './zone-clock.ts';
 
 /** The site's IANA zone when it names one the built-in data knows; else null (the device's). */
 export function knownSiteZone(timeZone: string | null | undefined): string | null {

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { enumeration } from '../../shared/value-type.ts';
 import { fixedClock } from '../../core/utils/clock.ts';
 import { DateTimeValue } from '../../shared/date-time-value.ts';
-import { TimeZoneLocation } from '../../core/utils/time-zones.ts';
 import { withTimeZone } from '../../test/with-time-zone.ts';
 import { OpenHours } from './open-hours.ts';
 import { OpenHoursStatus, OpenHoursStatusType } from './open-hours-status.ts';
@@ -23,8 +22,8 @@ const Availability = enumeration('AvailabilityState', ['open', 'preorder', 'clos
 const logger = { i: vi.fn() };
 // Wednesday 1 May 2024, mid-morning UTC.
 const clock = fixedClock(DateTimeValue.utc(2024, 5, 1, 10, 0));
-const read = (text: string | null, location?: TimeZoneLocation) =>
-  StartAndEndHours.fromHoursString(text, { clock, ...(location ? { location } : {}) });
+const read = (text: string | null, timeZone?: string) =>
+  StartAndEndHours.fromHoursString(text, { clock, ...(timeZone ? { timeZone } : {}) });
 
 describe('StartAndEndHours.fromHoursString', () => {
   it("reads two times on today's UTC date in local time", () => {
@@ -50,7 +49,7 @@ describe('StartAndEndHours.fromHoursString', () => {
   });
 
   it('keeps the wall clock in a given location', () => {
-    const hours = read('09:00-17:00', TimeZoneLocation.named('America/New_York'));
+    const hours = read('09:00-17:00', 'America/New_York');
     expect(hours.startHour?.hour).toBe(9);
     expect(hours.startHour?.toUtc().hour).toBe(13);
     expect(hours.startHourLabel(logger)).toBe('1:00 pm');
@@ -180,7 +179,7 @@ describe('in named zones', () => {
     ['Pacific/Auckland', '7:00 pm', '3:00 am'],
   ])("in %s a Paris station's 09:00-17:00 reads %s to %s", (zone, start, end) => {
     withTimeZone(zone, () => {
-      const paris = TimeZoneLocation.named('Europe/Paris');
+      const paris = 'Europe/Paris';
       const hours = new OpenHours({
         dayOfWeek: Day.wednesday,
         startAndEndHours: read('09:00-17:00', paris),
@@ -195,6 +194,30 @@ describe('in named zones', () => {
         logger,
       );
       expect([status.startHourLabel, status.endHourLabel]).toEqual([start, end]);
+    });
+  });
+
+  it.each([
+    ['a New York evening', DateTimeValue.utc(2026, 12, 31, 1, 0), '2026-12-30T14:00:00.000Z'],
+    ['a New York late evening', DateTimeValue.utc(2026, 12, 31, 4, 30), '2026-12-30T14:00:00.000Z'],
+    ['a New York morning', DateTimeValue.utc(2026, 12, 31, 14, 0), '2026-12-31T14:00:00.000Z'],
+  ])("in %s a site's 09:00-17:00 is the site's today", (_name, now, start) => {
+    const hours = StartAndEndHours.fromHoursString('09:00-17:00', {
+      clock: fixedClock(now),
+      timeZone: 'America/New_York',
+    });
+    expect(hours.startHour?.toUtc().toIso8601String()).toBe(start);
+    expect([hours.endHour?.day, hours.endHour?.hour]).toEqual([Number(start.slice(8, 10)), 17]);
+  });
+
+  it("reads a zone the data lacks on the device's clock", () => {
+    withTimeZone('America/New_York', () => {
+      const evening = fixedClock(DateTimeValue.utc(2026, 12, 31, 1, 0));
+      const hours = StartAndEndHours.fromHoursString('09:00-17:00', {
+        clock: evening,
+        timeZone: 'Mars/Olympus_Mons',
+      });
+      expect(hours.startHour?.equals(DateTimeValue.local(2026, 12, 30, 9, 0))).toBe(true);
     });
   });
 

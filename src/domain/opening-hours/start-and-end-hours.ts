@@ -2,7 +2,7 @@ import { field, valueType } from '../../shared/value-type.ts';
 import { systemClock, type Clock } from '../../core/utils/clock.ts';
 import { DateTimeValue } from '../../shared/date-time-value.ts';
 import { formatTime, type InfoLogger } from '../../core/utils/time-formatter.ts';
-import type { TimeZoneLocation } from '../../core/utils/time-zones.ts';
+import { atSiteWallClock, onSiteClock } from '../../shared/site-clock.ts';
 
 /** An hours text part that is not a 24-hour time of day. */
 export class HoursFormatException extends Error {
@@ -25,33 +25,20 @@ function matchHourString(part: string): RegExpExecArray {
 }
 
 /**
- * One "HH:mm" part as a local date-time on today's UTC date. Read leniently: blanks and
- * single digits pass, and minutes past 59 carry into the hour.
+ * One "HH:mm" part on today's date: without a zone, a local time on today's UTC date; with one,
+ * the site's wall clock on the site's today (the device's clock for a zone the data lacks). Read
+ * leniently: blanks and single digits pass, and minutes past 59 carry into the hour.
  */
-function parseHourString(part: string, clock: Clock): DateTimeValue {
+function parseHourString(part: string, clock: Clock, timeZone: string | undefined): DateTimeValue {
   const m = matchHourString(part);
   const total = Number(m[1]) * 60 + Number(m[2]);
-  const today = clock.now().toUtc();
-  return DateTimeValue.local(
-    today.year,
-    today.month,
-    today.day,
-    Math.floor(total / 60) % 24,
-    total % 60,
-  );
-}
-
-/** The same wall-clock fields in a time-zone location (the instant moves, the clock stays). */
-function tzDateTimeFrom(location: TimeZoneLocation, time: DateTimeValue): DateTimeValue {
-  return DateTimeValue.inZone(
-    location.name,
-    time.year,
-    time.month,
-    time.day,
-    time.hour,
-    time.minute,
-    time.second,
-  );
+  const [hour, minute] = [Math.floor(total / 60) % 24, total % 60];
+  if (timeZone === undefined) {
+    const today = clock.now().toUtc();
+    return DateTimeValue.local(today.year, today.month, today.day, hour, minute);
+  }
+  const today = onSiteClock(clock.now(), timeZone);
+  return atSiteWallClock(timeZone, today.year, today.month, today.day, hour, minute);
 }
 
 /** Opening and closing time of one day's hours (either may be absent). */
@@ -61,22 +48,19 @@ export class StartAndEndHours extends valueType('StartAndEndHours', {
 }) {
   /**
    * Reads an hours text such as "09:00-17:00": exactly two parts, else both times absent; with
-   * a location, both times are that location's wall clock. A part that is not a time throws.
+   * a site's zone, both times are the site's wall clock. A part that is not a time throws.
    */
   static fromHoursString(
     hours: string | null | undefined,
-    options: { location?: TimeZoneLocation; clock?: Clock } = {},
+    options: { timeZone?: string; clock?: Clock } = {},
   ): StartAndEndHours {
     const parts = hourParts(hours);
     if (parts === null) return new StartAndEndHours({});
     const clock = options.clock ?? systemClock;
-    let start = parseHourString(parts[0], clock);
-    let end = parseHourString(parts[1], clock);
-    if (options.location) {
-      start = tzDateTimeFrom(options.location, start);
-      end = tzDateTimeFrom(options.location, end);
-    }
-    return new StartAndEndHours({ startHour: start, endHour: end });
+    return new StartAndEndHours({
+      startHour: parseHourString(parts[0], clock, options.timeZone),
+      endHour: parseHourString(parts[1], clock, options.timeZone),
+    });
   }
 
   /**

@@ -4,7 +4,6 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { CartDiscounts, type StackedDiscount } from '../../../domain/cart-discounts.ts';
 import { TenderType } from '../../../domain/payment-methods.ts';
 import type { MealplanTender, MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
-import type { TimeZoneLocation } from '../../../core/utils/time-zones.ts';
 import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 import {
   BasketPaymentType,
@@ -260,8 +259,8 @@ export class CheckoutSyncManagerState extends valueType('CheckoutSyncManagerStat
     return this.mealplanTenderForType?.maxSwipesPerTransaction ?? null;
   }
 
-  /** The meal-equivalent rate current at `now` in `zone`; none without the tender. */
-  currentMeqTenderRateFor(now: DateTimeValue, zone: TimeZoneLocation): MeqTenderRate | null {
+  /** The meal-equivalent rate at `now` on the site's clock (`zone`); none without the tender. */
+  currentMeqTenderRateFor(now: DateTimeValue, zone: string): MeqTenderRate | null {
     return this.mealplanTenderForType?.findCurrentTenderRate(now, zone) ?? null;
   }
 }

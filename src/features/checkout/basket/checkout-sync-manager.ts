@@ -1,5 +1,4 @@
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
-import { TimeZoneLocation } from '../../../core/utils/time-zones.ts';
 import type { MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
 import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
@@ -403,12 +402,12 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     return this.enqueue((ops) => this.setPayment(ops.emptyPayment(this.paymentContext())));
   }
 
-  /** The meal-equivalent rate current now in the station's time zone. */
+  /** The meal-equivalent rate now on the station's clock (the device's for an unknown zone). */
   currentMeqTenderRateFor(): MeqTenderRate | null {
     const zone = this.state.station?.timezone ?? null;
     if (zone === null) return null;
     const now = this.ref.read(clockProvider).now();
-    return this.state.currentMeqTenderRateFor(now, TimeZoneLocation.named(zone));
+    return this.state.currentMeqTenderRateFor(now, zone);
   }
 
   /** A site tender by its kind; meal-swipe tenders and unknown kinds send nothing. */

@@ -5,6 +5,8 @@ import { analyticsManagerProvider } from '../../../core/analytics/analytics-mana
 import { errorText } from '../../../core/logging/error-text.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { whenIdle } from '../../../core/utils/when-idle.ts';
+import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { storeKeptZones } from '../../../core/storage/kept-zones.ts';
 import {
   afterFirstPageDrawn,
   firstPageDrawnProvider,
@@ -70,7 +72,12 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
   useEffect(() => {
     let cancelIdle = () => {};
     const cancelWait = afterFirstPageDrawn(container, () => {
-      cancelIdle = whenIdle(preloadLaterEndpoints);
+      cancelIdle = whenIdle(() => {
+        preloadLaterEndpoints();
+        // The zones' data loads here, off the first page's road; the next start reads the
+        // kept spans instead.
+        storeKeptZones(container.read(clockProvider).now().ms);
+      });
     });
     return () => {
       cancelWait();

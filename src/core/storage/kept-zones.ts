@@ -1,0 +1,28 @@
+import { keepZones, restoreZones } from '../../shared/zone-clock.ts';
+
+/** The local storage key of the zones' kept spans (`KeptZones` as JSON). */
+export const KEPT_ZONES_KEY = 'keptZones';
+
+/**
+ * Reads the spans an earlier run kept, so the first screen reads its sites' clocks without
+ * loading the zone data; without storage or with a damaged entry, none.
+ */
+export function restoreKeptZones(): void {
+  try {
+    const text = localStorage.getItem(KEPT_ZONES_KEY);
+    if (text !== null) restoreZones(JSON.parse(text));
+  } catch {
+    // Storage refused or the entry damaged: the zones are read from the data.
+  }
+}
+
+/** Keeps the spans of the zones read lately around `now` for the next run (loads the data). */
+export function storeKeptZones(now: number): void {
+  const kept = keepZones(now);
+  try {
+    if (Object.keys(kept).length === 0) localStorage.removeItem(KEPT_ZONES_KEY);
+    else localStorage.setItem(KEPT_ZONES_KEY, JSON.stringify(kept));
+  } catch {
+    // Storage refused: the next run reads its zones from the data.
+  }
+}
