@@ -18,6 +18,8 @@ import { RESTORE_READ_MS } from './basket-session-restore.ts';
 import { PLACEMENT_WAIT_MS } from './basket-placement-restore.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
+import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import type { Override } from '../../../platform/state/container.ts';
 import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import { READ_UNREAD_AGAIN_MS } from './checkout-sync-manager.ts';
 import { basketPageControllerProvider } from './basket-page-controller.ts';
@@ -49,9 +51,11 @@ async function startTab(
   tab: MemorySessionStore,
   // What every tab of the browser reads (local storage): each run its own unless given.
   browser: MemoryPreferencesStore = new MemoryPreferencesStore(),
+  overrides: readonly Override[] = [],
 ): Promise<BasketRun> {
   const run = await startTabRun(seed.sandbox, profile, tab, [
     preferencesStoreProvider.overrideWithValue(browser),
+    ...overrides,
   ]);
   runs.push(run);
   opened = [];
@@ -474,18 +478,27 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
   });
 
   /** The tab as one that sent the basket's order `ago` ms before (app clock) leaves it. */
+  /**
+   * A tab reloaded `ago` after its first run sent the order. The reloaded tab reads `clock`,
+   * which stands at the reload until a test moves it: how long the wait has left does not hang on
+   * how fast the machine runs the reload.
+   */
   async function tabSentAgo(ago: number) {
     const tab = new MemorySessionStore();
     const first = await startTab(profile, tab);
     await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
     const basketId = first.state().basketId ?? '';
     const entry = JSON.parse(tab.getString(BASKET_SESSION_KEY)!) as Record<string, unknown>;
-    entry.placingSince = first.container.read(clockProvider).now().ms - ago;
+    const reloadedAt = first.container.read(clockProvider).now().ms;
+    entry.placingSince = reloadedAt - ago;
+    const clock = { ms: reloadedAt };
     const authorization = first.authorization();
     first.stop();
     runs.splice(runs.indexOf(first), 1);
     tab.setString(BASKET_SESSION_KEY, JSON.stringify(entry));
-    const run = await startTab(profile, tab);
+    const run = await startTab(profile, tab, new MemoryPreferencesStore(), [
+      clockProvider.overrideWithValue({ now: () => DateTimeValue.fromMillis(clock.ms) }),
+    ]);
     const reads = () => run.sent.filter((c) => c.startsWith('GET') && c.endsWith(`/${basketId}`));
     /** The back end takes the order the first tab sent. */
     const taken = async () => {
@@ -502,7 +515,7 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
       });
       expect(res.status).toBe(200);
     };
-    return { tab, run, basketId, reads, taken };
+    return { tab, run, basketId, reads, taken, clock };
   }
 
   it('awaits, as being confirmed, the order of a tab reloaded as long after sending it as the looks for it last', async () => {
@@ -525,9 +538,12 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
   });
 
   it('tells a reloaded tab whose order did not show within the looks that it could not be confirmed', async () => {
-    const { tab, run, reads } = await tabSentAgo(PLACEMENT_WAIT_MS - 1_500);
-    await run.basket().restoreBasket();
-    expect(reads().length).toBeGreaterThan(1);
+    const { tab, run, reads, clock } = await tabSentAgo(PLACEMENT_WAIT_MS - 1_500);
+    const restoring = run.basket().restoreBasket();
+    await eventually(() => expect(reads().length).toBeGreaterThan(1));
+    // The sending tab's looks run out.
+    clock.ms += 1_500;
+    await restoring;
     const state = run.state();
     expect([state.placementNotice, state.errorReason, lines(run)]).toEqual([
       'unconfirmed',
