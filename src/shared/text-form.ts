@@ -1,4 +1,4 @@
-import { clockFields, dateTimeText } from './date-time.ts';
+import { clockFields, dateTimeText } from './date-fields.ts';
 import { isPlainObject } from './json.ts';
 
 /** What the text forms show in place of a secret value. */

@@ -1,17 +1,16 @@
 // The one reader of the built-in time-zone data. The engine loads that data at the first
 // zone-bound format (a long task on a phone), so what a zone's clock has been seen to do is kept
 // as spans of one offset each: an instant inside a kept span reads its zone by arithmetic alone.
-import { clockFields, utcMillis, type DateTimeFields } from './date-time.ts';
+import { clockFields, utcMillis, type DateTimeFields } from './date-fields.ts';
+import { zoneSpans as spans, type KeptZones, type ZoneSpan } from './zone-spans.ts';
 
-/** `[from, until)` in ms and the zone's offset from UTC in ms (wall clock minus UTC) inside. */
-export type ZoneSpan = readonly [from: number, until: number, offset: number];
+export { restoreZones, type KeptZones, type ZoneSpan } from './zone-spans.ts';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 const known = new Map<string, boolean>();
 const formatters = new Map<string, Intl.DateTimeFormat>();
-const spans = new Map<string, readonly ZoneSpan[]>();
 /** Zones read through the data since start-up, latest last. */
 const read = new Set<string>();
 
@@ -127,9 +126,6 @@ const KEPT_AHEAD_MS = 35 * DAY;
 const KEPT_MARGIN_MS = 7 * DAY;
 const KEPT_ZONES = 4;
 
-/** The kept spans by zone, for storage. */
-export type KeptZones = Readonly<Record<string, readonly ZoneSpan[]>>;
-
 /**
  * The spans of the zones read lately, around `now`: the zones read through the data since
  * start-up and the kept ones, each read again when its spans end within a week. Loads the zone
@@ -150,20 +146,4 @@ export function keepZones(now: number): KeptZones {
   spans.clear();
   for (const [zone, list] of Object.entries(kept)) spans.set(zone, list);
   return kept;
-}
-
-/** Takes spans kept by an earlier run; anything not shaped as spans is ignored. */
-export function restoreZones(kept: unknown): void {
-  if (kept === null || typeof kept !== 'object') return;
-  for (const [zone, list] of Object.entries(kept as Record<string, unknown>)) {
-    if (!Array.isArray(list)) continue;
-    const valid = list.filter(
-      (s): s is ZoneSpan =>
-        Array.isArray(s) &&
-        s.length === 3 &&
-        s.every((n) => Number.isSafeInteger(n)) &&
-        (s[0] as number) < (s[1] as number),
-    );
-    if (valid.length > 0) spans.set(zone, valid);
-  }
 }

@@ -5,7 +5,7 @@ import { errorReportingProvider } from '../../platform/services/error-reporting/
 import { firebaseCoreProvider } from '../../platform/services/firebase-core/index.ts';
 import { firebasePerformanceProvider } from '../../platform/services/performance-metrics/index.ts';
 import { performanceTracingProvider } from '../../platform/services/performance-tracing/index.ts';
-import { featureFlagManagerProvider } from '../../core/flags/feature-flag-manager.ts';
+import { featureFlagManagerProvider, flagLoading } from '../../core/flags/feature-flag-manager.ts';
 import type { AppConfig } from '../../core/flavors/app-config.ts';
 import { registerServiceStart } from '../../core/flavors/app-config.ts';
 import { dotenv } from '../../core/flavors/dot-env.ts';
@@ -223,6 +223,7 @@ export async function initializeServices(
 ): Promise<void> {
   // Code the later steps call, fetched while the first ones run.
   deepLinkModule().catch(() => undefined);
+  flagLoading().catch(() => undefined);
   const logger = container.read(loggerProvider);
   // The storage opens and reads go out now, beside the first steps: on a busy start each of their
   // round trips waits behind other work. Their steps still await them in their own places.

@@ -1,47 +1,26 @@
 import { provider, type Ref } from '../../platform/state/container.ts';
 import { stackOf } from '../logging/error-text.ts';
-import {
-  CONTROL_TREATMENT,
-  type FlagClient,
-  type FlagClientFactory,
-} from '../../platform/services/flags/index.ts';
-import { Deferred } from '../../platform/services/stream.ts';
-import {
-  packageInfoProvider,
-  type PackageInfo,
-} from '../../platform/services/package-info/index.ts';
-import { flavorAppConfigProvider } from '../flavors/flavor-app-config-provider.ts';
-import { dotenv } from '../flavors/dot-env.ts';
+import { CONTROL_TREATMENT, type FlagClient } from '../../platform/services/flags/index.ts';
+import { loadOnce } from '../../shared/load-once.ts';
 import { loggerProvider } from '../logging/logger-provider.ts';
-import { flagClientFactoryProvider, hasNetworkProvider } from './flag-client-factory.ts';
 import { activeFlagClientProvider, isOn, liveTreatment } from './flag-reader.ts';
-import { consumerApiFlagNames, DEFAULT_TREATMENT, type FlagName } from './flag-names.ts';
-import { flagTable, flagTableText } from './flag-table.ts';
+import type { FlagName } from './flag-names.ts';
+import { flagTable } from './flag-table.ts';
 
-/** The flag service gives up when it is not ready within this time. */
-export const READY_TIMEOUT_MS = 10_000;
-
-/** The user attributes sent to the flag service. */
-export function buildAttributes(info: PackageInfo): Record<string, string> {
-  return { version_name: info.version, app_flavor: info.appName, platform: 'android' };
-}
+// Starting a client is not needed before the first page is drawn: that code comes in a chunk of
+// its own, which the service start fetches beside its first steps.
+export const flagLoading = loadOnce(() => import('./flag-loading.ts'));
 
 /**
  * Remote feature flags: one process-wide table of treatments, defaults off, filled from the flag
  * service for the current user. Every switch of the app asks one getter.
  */
 export class FeatureFlagManager {
-  private preload = new Deferred();
-
   constructor(private readonly ref: Ref) {}
 
   /** The live client, in a slot the logger's flag reader shares. */
   private get client(): FlagClient | null {
     return this.ref.read(activeFlagClientProvider).current;
-  }
-
-  private set client(client: FlagClient | null) {
-    this.ref.read(activeFlagClientProvider).current = client;
   }
 
   private get logger() {
@@ -54,86 +33,15 @@ export class FeatureFlagManager {
 
   /** Loads the flags for a user (or "Guest"); ends when loaded, timed out or failed. */
   async initSplit(email?: string | null): Promise<void> {
-    const config = this.ref.read(flavorAppConfigProvider);
-    let key = dotenv.get('SPLIT_PROD_KEY') ?? '';
-    const info = await this.ref.read(packageInfoProvider).fromPlatform();
-    for (const name of consumerApiFlagNames) flagTable.set(name, DEFAULT_TREATMENT);
-    const baseUrl = config?.apiEnvironmentConfiguration.baseUrl;
-    if (baseUrl !== undefined && (baseUrl.includes('dev.') || baseUrl.includes('staging.'))) {
-      key = dotenv.get('SPLIT_DEV_KEY') ?? '';
-    }
-    this.destroy();
-    const matchingKey = email ? email : 'Guest';
-    const factory: FlagClientFactory = this.ref.read(flagClientFactoryProvider);
-    const preload = new Deferred();
-    this.preload = preload;
-    const client = factory({
-      sdkKey: key,
-      matchingKey,
-      trafficType: 'user',
-      logLevel: 'debug',
-      readyTimeoutMs: READY_TIMEOUT_MS,
-    });
-    this.client = client;
-    const complete = () => preload.complete();
-    client.on('ready', () => {
-      this.loadFlags(client, info, complete).then(
-        () => this.logger.d('Flags loaded.'),
-        (error: unknown) => {
-          this.logger.e('Error initializing Split.io', stackOf(error), error);
-          complete();
-        },
-      );
-    });
-    client.on('readyFromCache', () => {
-      this.loadFlags(client, info, complete).then(
-        () => this.logger.d(`Flags loaded from cache: ${flagTableText()}`),
-        (error: unknown) => this.logger.e('Error loading flags from cache', stackOf(error), error),
-      );
-    });
-    client.on('updated', () => {
-      this.loadFlags(client, info, complete).then(
-        () => this.logger.d(`Flags updated: ${flagTableText()}`),
-        (error: unknown) => this.logger.e('Error updating flags', stackOf(error), error),
-      );
-    });
-    const timedOut = () => void this.onTimedOut(complete);
-    client.on('timedOut', timedOut);
-    // A client that never reports (no vendor SDK behind it) must not hold start-up forever.
-    const timer = setTimeout(() => {
-      if (!preload.isCompleted) timedOut();
-    }, READY_TIMEOUT_MS);
-    await preload.promise;
-    clearTimeout(timer);
-  }
-
-  private async onTimedOut(complete: () => void): Promise<void> {
-    let online: boolean;
-    try {
-      online = await this.ref.read(hasNetworkProvider)();
-    } catch {
-      online = false;
-    }
-    if (online) this.logger.w('Split initialization timed out');
-    else this.logger.i('Split initialization timed out; user had no network connection');
-    complete();
-  }
-
-  private async loadFlags(client: FlagClient, info: PackageInfo, complete: () => void) {
-    await client.setAttributes(buildAttributes(info));
-    await this.addAll(client, complete);
-  }
-
-  private async addAll(client: FlagClient, complete: () => void): Promise<void> {
-    const treatments = await client.getTreatments([...flagTable.keys()]);
-    for (const [name, treatment] of Object.entries(treatments)) flagTable.set(name, treatment);
-    complete();
+    const { loadFlagsFor } = await flagLoading();
+    await loadFlagsFor(this.ref, email, () => this.destroy());
   }
 
   /** Forgets the client and asks it to shut down (not waited for). */
   destroy(): void {
-    const client = this.client;
-    this.client = null;
+    const slot = this.ref.read(activeFlagClientProvider);
+    const client = slot.current;
+    slot.current = null;
     if (client) void client.destroy().catch(() => undefined);
   }
 

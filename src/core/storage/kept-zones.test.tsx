@@ -21,7 +21,7 @@ describe('kept zones', () => {
   it("hand a run's zones to the next, which reads them without building a format", async () => {
     const first = await freshRun();
     first.zones.fieldsInZone(EVENING, NEW_YORK);
-    first.storage.storeKeptZones(EVENING);
+    first.storage.storeKeptZones(first.zones.keepZones(EVENING));
     expect(Object.keys(JSON.parse(localStorage.getItem(KEPT_ZONES_KEY)!) as object)).toEqual([
       NEW_YORK,
     ]);
@@ -42,7 +42,7 @@ describe('kept zones', () => {
   it('forget the entry when no zone was read', async () => {
     localStorage.setItem(KEPT_ZONES_KEY, '{}');
     const run = await freshRun();
-    run.storage.storeKeptZones(EVENING);
+    run.storage.storeKeptZones(run.zones.keepZones(EVENING));
     expect(localStorage.getItem(KEPT_ZONES_KEY)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { keepZones, restoreZones } from '../../shared/zone-clock.ts';
+import { restoreZones, type KeptZones } from '../../shared/zone-spans.ts';
 
 /** The local storage key of the zones' kept spans (`KeptZones` as JSON). */
 export const KEPT_ZONES_KEY = 'keptZones';
@@ -16,9 +16,8 @@ export function restoreKeptZones(): void {
   }
 }
 
-/** Keeps the spans of the zones read lately around `now` for the next run (loads the data). */
-export function storeKeptZones(now: number): void {
-  const kept = keepZones(now);
+/** Keeps the zones' spans (`keepZones` of the zone reader) for the next run. */
+export function storeKeptZones(kept: KeptZones): void {
   try {
     if (Object.keys(kept).length === 0) localStorage.removeItem(KEPT_ZONES_KEY);
     else localStorage.setItem(KEPT_ZONES_KEY, JSON.stringify(kept));

@@ -7,6 +7,7 @@ import { loggerProvider } from '../../../core/logging/logger-provider.ts';
 import { whenIdle } from '../../../core/utils/when-idle.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { storeKeptZones } from '../../../core/storage/kept-zones.ts';
+import { keepZones } from '../../../shared/zone-clock.ts';
 import {
   afterFirstPageDrawn,
   firstPageDrawnProvider,
@@ -76,7 +77,7 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
         preloadLaterEndpoints();
         // The zones' data loads here, off the first page's road; the next start reads the
         // kept spans instead.
-        storeKeptZones(container.read(clockProvider).now().ms);
+        storeKeptZones(keepZones(container.read(clockProvider).now().ms));
       });
     });
     return () => {
