@@ -477,11 +477,10 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     expect([run.state().basketId !== null, placingSince(tab)]).toEqual([true, null]);
   });
 
-  /** The tab as one that sent the basket's order `ago` ms before (app clock) leaves it. */
   /**
-   * A tab reloaded `ago` after its first run sent the order. The reloaded tab reads `clock`,
-   * which stands at the reload until a test moves it: how long the wait has left does not hang on
-   * how fast the machine runs the reload.
+   * A tab reloaded `ago` ms (app clock) after its first run sent the basket's order. The
+   * reloaded tab reads `clock`, which stands at the reload until a test moves it: how long the
+   * wait has left does not hang on how fast the machine runs the reload.
    */
   async function tabSentAgo(ago: number) {
     const tab = new MemorySessionStore();
