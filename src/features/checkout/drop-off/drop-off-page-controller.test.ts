@@ -20,12 +20,15 @@ const LOBBY = spot('Library Lobby');
 const DESK = spot('Science Center Front Desk');
 
 let run: BasketRun;
+/** Stops the run the test started: a test that starts none (the table below) stops nothing. */
+let stopRun: (() => void) | null = null;
 let pops = 0;
 const closers: (() => void)[] = [];
 
 afterEach(() => {
   for (const close of closers.splice(0)) close();
-  run.stop();
+  stopRun?.();
+  stopRun = null;
 });
 
 /** A drop-off basket at a station serving only the lobby; the site offers both spots. */
@@ -41,6 +44,8 @@ async function start() {
       stationsHolding(() => asDropOffStations([station, other])),
     ),
   ]);
+  const started = run;
+  stopRun = () => started.stop();
   pops = 0;
   rootNavigatorKey.current = {
     pop: () => {
