@@ -13,6 +13,8 @@ const known = new Map<string, boolean>();
 const formatters = new Map<string, Intl.DateTimeFormat>();
 /** Zones read through the data since start-up, latest last. */
 const read = new Set<string>();
+/** Whether a zone was read through the data since the spans were last kept. */
+let unkept = false;
 
 function formatter(timeZone: string): Intl.DateTimeFormat {
   let f = formatters.get(timeZone);
@@ -31,6 +33,7 @@ function formatter(timeZone: string): Intl.DateTimeFormat {
     formatters.set(timeZone, f);
     read.delete(timeZone);
     read.add(timeZone);
+    unkept = true;
   }
   return f;
 }
@@ -119,6 +122,14 @@ function spansOf(timeZone: string, from: number, until: number): ZoneSpan[] {
   return found;
 }
 
+/**
+ * Whether a zone was read through the data since its spans were last kept: the data is loaded
+ * then, and keeping the spans costs no more than reading them.
+ */
+export function hasUnkeptZones(): boolean {
+  return unkept;
+}
+
 /** How far back and ahead of now a kept zone is read. */
 const KEPT_BEFORE_MS = 2 * DAY;
 const KEPT_AHEAD_MS = 35 * DAY;
@@ -132,6 +143,7 @@ const KEPT_ZONES = 4;
  * data when one has to be read: call it off the first screen's road.
  */
 export function keepZones(now: number): KeptZones {
+  unkept = false;
   const zones = [...new Set([...spans.keys(), ...read])].slice(-KEPT_ZONES);
   const kept: Record<string, readonly ZoneSpan[]> = {};
   for (const zone of zones) {

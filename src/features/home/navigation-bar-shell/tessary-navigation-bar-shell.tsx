@@ -4,10 +4,7 @@ import { pushMessagingProvider } from '../../../platform/services/push-messaging
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { errorText } from '../../../core/logging/error-text.ts';
 import { loggerProvider } from '../../../core/logging/logger-provider.ts';
-import { whenIdle } from '../../../core/utils/when-idle.ts';
-import { clockProvider } from '../../../core/utils/clock-provider.ts';
-import { storeKeptZones } from '../../../core/storage/kept-zones.ts';
-import { keepZones } from '../../../shared/zone-clock.ts';
+import { keepRunZones } from '../../../core/storage/keep-run-zones.ts';
 import {
   afterFirstPageDrawn,
   firstPageDrawnProvider,
@@ -70,21 +67,7 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
   }, [container, drawnNow]);
 
   // The endpoints the tabs' later taps call (the basket's, the orders'), ahead of the taps.
-  useEffect(() => {
-    let cancelIdle = () => {};
-    const cancelWait = afterFirstPageDrawn(container, () => {
-      cancelIdle = whenIdle(() => {
-        preloadLaterEndpoints();
-        // The zones' data loads here, off the first page's road; the next start reads the
-        // kept spans instead.
-        storeKeptZones(keepZones(container.read(clockProvider).now().ms));
-      });
-    });
-    return () => {
-      cancelWait();
-      cancelIdle();
-    };
-  }, [container]);
+  useEffect(() => keepRunZones(container, preloadLaterEndpoints), [container]);
 
   useEffect(() => {
     shown.current = true;

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTimeValue } from '../../shared/date-time-value.ts';
+import { fixedClock } from '../utils/clock.ts';
+import { KEPT_ZONES_KEY } from './kept-zones.ts';
+
+const NEW_YORK = 'America/New_York';
+// 20:00 on 30 December in New York.
+const EVENING = Date.parse('2026-12-31T01:00:00Z');
+const DAY = 86_400_000;
+
+/** A run of its own: its zone reader, its first page and its container, nothing read yet. */
+async function freshRun() {
+  vi.resetModules();
+  const { ProviderContainer } = await import('../../platform/state/container.ts');
+  const { clockProvider } = await import('../utils/clock-provider.ts');
+  const { firstPageDrawnProvider } = await import('../lifecycle/first-page-drawn.ts');
+  const zones = await import('../../shared/zone-clock.ts');
+  const { keepRunZones } = await import('./keep-run-zones.ts');
+  const container = new ProviderContainer({
+    overrides: [
+      clockProvider.overrideWithValue(
+        fixedClock(DateTimeValue.fromMillis(EVENING, { isUtc: true })),
+      ),
+    ],
+  });
+  const drawn = async () => {
+    container.read(firstPageDrawnProvider.notifier).drawn();
+    await expect.poll(() => container.read(firstPageDrawnProvider)).toBe(true);
+  };
+  return { container, zones, keepRunZones, drawn };
+}
+
+const keptZones = () =>
+  Object.keys(JSON.parse(localStorage.getItem(KEPT_ZONES_KEY) ?? '{}') as object);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  localStorage.removeItem(KEPT_ZONES_KEY);
+});
+
+describe("a run's zones", () => {
+  it.each([
+    { read: 'through the data', atOnce: true },
+    { read: 'from the spans the last run kept', atOnce: false },
+  ])(
+    'read $read are kept once the first page is drawn, before the idle time: $atOnce',
+    async ({ atOnce }) => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      vi.stubGlobal('cancelIdleCallback', () => {});
+      const run = await freshRun();
+      if (!atOnce)
+        run.zones.restoreZones({
+          [NEW_YORK]: [[EVENING - DAY, EVENING + 30 * DAY, -5 * 3_600_000]],
+        });
+      run.zones.fieldsInZone(EVENING, NEW_YORK);
+      const alongside = vi.fn();
+      const cancel = run.keepRunZones(run.container, alongside);
+      expect(keptZones()).toEqual([]);
+      await run.drawn();
+      // A guest may leave the page before the idle time comes.
+      expect(keptZones()).toEqual(atOnce ? [NEW_YORK] : []);
+      expect(idle).toHaveLength(1);
+      idle[0]!();
+      expect(alongside).toHaveBeenCalledOnce();
+      expect(keptZones()).toEqual([NEW_YORK]);
+      cancel();
+      run.container.dispose();
+    },
+  );
+
+  it('are not kept by a run closed before its first page is drawn', async () => {
+    const run = await freshRun();
+    run.zones.fieldsInZone(EVENING, NEW_YORK);
+    const alongside = vi.fn();
+    run.keepRunZones(run.container, alongside)();
+    await run.drawn();
+    expect(keptZones()).toEqual([]);
+    expect(alongside).not.toHaveBeenCalled();
+    run.container.dispose();
+  });
+});

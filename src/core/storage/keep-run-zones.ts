@@ -1,0 +1,29 @@
+import type { ProviderContainer } from '../../platform/state/container.ts';
+import { hasUnkeptZones, keepZones } from '../../shared/zone-clock.ts';
+import { afterFirstPageDrawn } from '../lifecycle/first-page-drawn.ts';
+import { clockProvider } from '../utils/clock-provider.ts';
+import { whenIdle } from '../utils/when-idle.ts';
+import { storeKeptZones } from './kept-zones.ts';
+
+/**
+ * Keeps the run's zones for the next start once the first page is drawn: at once when that page
+ * read a zone through the data (it is loaded then, and a guest who leaves before the idle time
+ * comes would have the next start load it again), and in idle time in any case, after
+ * `alongside` (work that waits for the same moment), loading the data there if a kept zone must
+ * be read again. Gives the cancel.
+ */
+export function keepRunZones(container: ProviderContainer, alongside: () => void): () => void {
+  const keep = () => storeKeptZones(keepZones(container.read(clockProvider).now().ms));
+  let cancelIdle = () => {};
+  const cancelWait = afterFirstPageDrawn(container, () => {
+    if (hasUnkeptZones()) keep();
+    cancelIdle = whenIdle(() => {
+      alongside();
+      keep();
+    });
+  });
+  return () => {
+    cancelWait();
+    cancelIdle();
+  };
+}
