@@ -480,6 +480,8 @@ const EAGER_CHUNKS = new Set([
   'road-shared',
   'home-road',
   'start-imports',
+  'flag-loading',
+  'log-reporting',
   'shared-screens',
   'start-screens',
 ]);
