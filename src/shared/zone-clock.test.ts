@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type * as ZoneClockModule from './zone-clock.ts';
+import type { KeptZones } from './zone-spans.ts';
 import type * as SiteClockModule from './site-clock.ts';
 
 type ZoneClock = typeof ZoneClockModule;
@@ -105,6 +106,19 @@ describe('zone clock', () => {
     expect(formats).not.toHaveBeenCalled();
     const later = zones.keepZones(EVENING + 30 * 86_400_000)[NEW_YORK]!;
     expect(later[later.length - 1]![1]).toBeGreaterThan(kept[NEW_YORK]!.at(-1)![1]);
+  });
+
+  it('has nothing left unkept after a keep that read a zone through the data', async () => {
+    const kept = await keptAfterReading(EVENING, [NEW_YORK]);
+    const { zones } = await freshCopy();
+    zones.restoreZones(kept);
+    expect(zones.hasUnkeptZones()).toBe(false);
+    // A month on, the kept spans end within the margin: the keep reads the zone again.
+    const later = zones.keepZones(EVENING + 30 * 86_400_000)[NEW_YORK]!;
+    expect(later.at(-1)![1]).toBeGreaterThan((kept as KeptZones)[NEW_YORK]!.at(-1)![1]);
+    expect(zones.hasUnkeptZones()).toBe(false);
+    zones.fieldsInZone(EVENING, 'Asia/Tokyo');
+    expect(zones.hasUnkeptZones()).toBe(true);
   });
 
   it.each([

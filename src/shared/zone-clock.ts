@@ -143,7 +143,6 @@ const KEPT_ZONES = 4;
  * data when one has to be read: call it off the first screen's road.
  */
 export function keepZones(now: number): KeptZones {
-  unkept = false;
   const zones = [...new Set([...spans.keys(), ...read])].slice(-KEPT_ZONES);
   const kept: Record<string, readonly ZoneSpan[]> = {};
   for (const zone of zones) {
@@ -157,5 +156,7 @@ export function keepZones(now: number): KeptZones {
   }
   spans.clear();
   for (const [zone, list] of Object.entries(kept)) spans.set(zone, list);
+  // After the reading: a zone read through the data here is kept with the rest.
+  unkept = false;
   return kept;
 }

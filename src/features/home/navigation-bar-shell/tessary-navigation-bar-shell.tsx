@@ -66,7 +66,8 @@ export function TessaryNavigationBarShell({ children }: { children: ReactNode })
     if (drawnNow) container.read(firstPageDrawnProvider.notifier).drawn();
   }, [container, drawnNow]);
 
-  // The endpoints the tabs' later taps call (the basket's, the orders'), ahead of the taps.
+  // Once the first page is drawn: the zones the next start reads, and the endpoints the tabs'
+  // later taps call (the basket's, the orders'), ahead of the taps.
   useEffect(() => keepRunZones(container, preloadLaterEndpoints), [container]);
 
   useEffect(() => {
