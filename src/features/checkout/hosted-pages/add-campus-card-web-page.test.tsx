@@ -1,9 +1,18 @@
-import { act, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { Notifier } from '../../../platform/state/container.ts';
+import { keptSite } from '../../../core/storage/testing/kept-site.ts';
 import { eventually } from '../../../test/wait.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
+import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
+import { stationsHolding } from '../../catalog/location/testing/fixed-stations.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
+import {
+  PaymentMethodsPageController,
+  paymentMethodsPageControllerProvider,
+} from '../payment-methods/payment-methods-page-controller.ts';
 import type { AddCampusCardWebPageState } from './add-campus-card-web-page-controller.ts';
 import {
   AddCampusCardWebPageController,
@@ -41,10 +50,28 @@ describe('AddCampusCardWebPage', () => {
           return Promise.reject(new Error('The meal plan has no sign-in address'));
         }
       }
+      // The guest came from a station's basket; the payment methods open for it, and their
+      // list is not what this test reads.
+      class Chosen extends Notifier<{ selectedStation: { id: string } }> {
+        build() {
+          return { selectedStation: { id: 'brd-greenleaf-salads' } };
+        }
+      }
+      class Quiet extends PaymentMethodsPageController {
+        override fetchPaymentMethods() {
+          return Promise.resolve();
+        }
+      }
       // One page on the stack, nothing under it.
       const kit = renderKit(null, {
         strict,
-        overrides: [addCampusCardWebPageControllerProvider.overrideWith(() => new Failing())],
+        overrides: [
+          addCampusCardWebPageControllerProvider.overrideWith(() => new Failing()),
+          paymentMethodsPageControllerProvider.overrideWith(() => new Quiet()),
+          keptSite('grp-northfield-campus'),
+          userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
+          stationsSyncManagerProvider.overrideWith(() => stationsHolding(() => [])),
+        ],
       });
       await startSession(kit.providers, signedInProfile());
       kit.rerender(<AddCampusCardWebPage />);
@@ -53,6 +80,9 @@ describe('AddCampusCardWebPage', () => {
       await act(() => kit.router.settled());
       expect(kit.router.location).toBe('/payment-options');
       expect(kit.router.canPop()).toBe(false);
+      // The page it leads to is drawn before the test ends, its code loaded however late.
+      await screen.findByTestId('paymentMethodsPage');
+      expect(kit.router.location).toBe('/payment-options');
     },
   );
 });
