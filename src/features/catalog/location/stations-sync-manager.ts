@@ -6,7 +6,6 @@ import { log } from '../../../core/logging/logger-provider.ts';
 import { guestSelectedSiteIdNotifierProvider } from '../../../core/navigation/route-held-ids.ts';
 import { userCachedLocationsRepositoryProvider } from '../../../core/storage/user-cached-locations-repository.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
-import { nextTask } from '../../../core/utils/next-task.ts';
 import { MarketPlace } from '../../../domain/market-place.ts';
 import { Station } from '../../../domain/station.ts';
 import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
@@ -89,9 +88,6 @@ export class StationsSyncManager extends AsyncNotifier<StationsSyncManagerState>
       }
 
       const group = await this.ref.watch(locationSyncManagerProvider.future);
-      // The site's answer was read in the task that resolved it: its stations, the longer part,
-      // come in one of their own (still ahead of the home page's content, which waits for more).
-      await nextTask();
       return stationsStateOf(group, now);
     } catch (error) {
       // Left while it loaded (nobody watches it any more): its result goes nowhere.
