@@ -4,6 +4,7 @@ import { fixedClock } from '../utils/clock.ts';
 import { KEPT_ZONES_KEY } from './kept-zones.ts';
 
 const NEW_YORK = 'America/New_York';
+const TOKYO = 'Asia/Tokyo';
 // 20:00 on 30 December in New York.
 const EVENING = Date.parse('2026-12-31T01:00:00Z');
 const DAY = 86_400_000;
@@ -34,20 +35,23 @@ const keptZones = () =>
   Object.keys(JSON.parse(localStorage.getItem(KEPT_ZONES_KEY) ?? '{}') as object);
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   localStorage.removeItem(KEPT_ZONES_KEY);
 });
 
 describe("a run's zones", () => {
   it.each([
-    { read: 'through the data', atOnce: true },
-    { read: 'from the spans the last run kept', atOnce: false },
+    { read: 'through the data', atOnce: true, later: null, writes: 1 },
+    { read: 'from the spans the last run kept', atOnce: false, later: null, writes: 1 },
+    { read: 'through the data, one more after', atOnce: true, later: TOKYO, writes: 2 },
   ])(
     'read $read are kept once the first page is drawn, before the idle time: $atOnce',
-    async ({ atOnce }) => {
+    async ({ atOnce, later, writes }) => {
       const idle: (() => void)[] = [];
       vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
       vi.stubGlobal('cancelIdleCallback', () => {});
+      const stored = vi.spyOn(Storage.prototype, 'setItem');
       const run = await freshRun();
       if (!atOnce)
         run.zones.restoreZones({
@@ -60,10 +64,13 @@ describe("a run's zones", () => {
       await run.drawn();
       // A guest may leave the page before the idle time comes.
       expect(keptZones()).toEqual(atOnce ? [NEW_YORK] : []);
+      if (later !== null) run.zones.fieldsInZone(EVENING, later);
       expect(idle).toHaveLength(1);
       idle[0]!();
       expect(alongside).toHaveBeenCalledOnce();
-      expect(keptZones()).toEqual([NEW_YORK]);
+      expect(keptZones()).toEqual(later === null ? [NEW_YORK] : [NEW_YORK, later]);
+      // A keep at once leaves the idle time nothing to write again, unless a zone came since.
+      expect(stored.mock.calls.filter(([key]) => key === KEPT_ZONES_KEY)).toHaveLength(writes);
       cancel();
       run.container.dispose();
     },

@@ -8,18 +8,21 @@ import { storeKeptZones } from './kept-zones.ts';
 /**
  * Keeps the run's zones for the next start once the first page is drawn: at once when that page
  * read a zone through the data (it is loaded then, and a guest who leaves before the idle time
- * comes would have the next start load it again), and in idle time in any case, after
- * `alongside` (work that waits for the same moment), loading the data there if a kept zone must
- * be read again. Gives the cancel.
+ * comes would have the next start load it again), and in idle time, after `alongside` (work
+ * that waits for the same moment), unless the keep at once left nothing new to keep; the idle
+ * keep loads the data if a kept zone must be read again. Gives the cancel.
  */
 export function keepRunZones(container: ProviderContainer, alongside: () => void): () => void {
   const keep = () => storeKeptZones(keepZones(container.read(clockProvider).now().ms));
   let cancelIdle = () => {};
   const cancelWait = afterFirstPageDrawn(container, () => {
-    if (hasUnkeptZones()) keep();
+    // A keep at once has read every kept zone near its span's end already: the idle time then
+    // keeps only what was read through the data since.
+    const keptAtOnce = hasUnkeptZones();
+    if (keptAtOnce) keep();
     cancelIdle = whenIdle(() => {
       alongside();
-      keep();
+      if (!keptAtOnce || hasUnkeptZones()) keep();
     });
   });
   return () => {
