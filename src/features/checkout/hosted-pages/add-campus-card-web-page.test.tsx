@@ -1,13 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Notifier } from '../../../platform/state/container.ts';
 import { keptSite } from '../../../core/storage/testing/kept-site.ts';
 import { eventually } from '../../../test/wait.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
-import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { stationsSyncManagerProvider } from '../../catalog/location/stations-sync-manager.ts';
-import { stationsHolding } from '../../catalog/location/testing/fixed-stations.ts';
+import { chosenStation, stationsHolding } from '../../catalog/location/testing/fixed-stations.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import {
   PaymentMethodsPageController,
@@ -52,11 +50,6 @@ describe('AddCampusCardWebPage', () => {
       }
       // The guest came from a station's basket; the payment methods open for it, and their
       // list is not what this test reads.
-      class Chosen extends Notifier<{ selectedStation: { id: string } }> {
-        build() {
-          return { selectedStation: { id: 'brd-greenleaf-salads' } };
-        }
-      }
       class Quiet extends PaymentMethodsPageController {
         override fetchPaymentMethods() {
           return Promise.resolve();
@@ -69,7 +62,7 @@ describe('AddCampusCardWebPage', () => {
           addCampusCardWebPageControllerProvider.overrideWith(() => new Failing()),
           paymentMethodsPageControllerProvider.overrideWith(() => new Quiet()),
           keptSite('grp-northfield-campus'),
-          userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
+          chosenStation('brd-greenleaf-salads'),
           stationsSyncManagerProvider.overrideWith(() => stationsHolding(() => [])),
         ],
       });

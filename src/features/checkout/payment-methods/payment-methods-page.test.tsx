@@ -6,7 +6,7 @@ import { PageInfoContext } from '../../../core/navigation/navigator-context.ts';
 import { keptSite, keptSiteReadsEnded } from '../../../core/storage/testing/kept-site.ts';
 import { KEPT_SITE, withPageSandbox } from '../../../test/page-sandbox.ts';
 import { AsyncValue, Notifier, type Override } from '../../../platform/state/container.ts';
-import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
+import { chosenStation } from '../../catalog/location/testing/fixed-stations.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { signedInProfile, startSession } from '../../session/testing/session-fixtures.ts';
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
@@ -18,13 +18,6 @@ import { PaymentMethodsPage } from './payment-methods-page.tsx';
 
 const SITE = 'grp-northfield-campus';
 const ACCOUNT_USE = `/account-settings/${SITE}/payment-options-from-account?fromAccountsPage=true`;
-
-// The basket's chooser for a chosen station: the screen asks for its list.
-class Chosen extends Notifier<{ selectedStation: { id: string } }> {
-  build() {
-    return { selectedStation: { id: 'brd-greenleaf-salads' } };
-  }
-}
 
 // A basket read back in a tab that chose no station: it knows its station all the same.
 class ReadBackBasket extends Notifier<{ station: { id: string }; marketPlace: null }> {
@@ -117,10 +110,7 @@ describe('PaymentMethodsPage', () => {
       strict: true,
       signedIn: true,
       controller: () => new Failing(),
-      overrides: [
-        userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
-        keptSite(SITE, 0),
-      ],
+      overrides: [chosenStation('brd-greenleaf-salads'), keptSite(SITE, 0)],
     });
     // The page is drawn anew once the session is known: it is looked up each time.
     const page = () => screen.getByTestId('paymentMethodsPage');
@@ -143,10 +133,7 @@ describe('PaymentMethodsPage', () => {
       strict: true,
       signedIn: true,
       controller: () => new Failing(),
-      overrides: [
-        userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
-        keptSite(SITE, 0),
-      ],
+      overrides: [chosenStation('brd-greenleaf-salads'), keptSite(SITE, 0)],
     });
     await screen.findByRole('alertdialog');
     await act(() => kit.router.settled());
@@ -195,10 +182,7 @@ describe('PaymentMethodsPage', () => {
       const kit = await open(location, {
         strict,
         signedIn: false,
-        overrides: [
-          keptSite(SITE, 0),
-          userSelectedStationDataNotifierProvider.overrideWith(() => new Chosen() as never),
-        ],
+        overrides: [keptSite(SITE, 0), chosenStation('brd-greenleaf-salads')],
       });
       await waitFor(() => expect(kit.router.location).toBe('/sso-continue-with-email'));
       await act(() => kit.router.settled());
