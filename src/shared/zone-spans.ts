@@ -20,7 +20,7 @@ export const KEPT_ZONES = 4;
 
 // What a real zone can have, as the reader keeps it: an offset in whole minutes within the
 // range real zones have used for decades (-12 h to +14 h) and an hour either side, contiguous
-// spans in years of four digits, no more of them than a zone has in the kept stretch.
+// spans between 1970 and the year 9999, no more of them than a zone has in the kept stretch.
 const LOWEST_OFFSET = -13 * HOUR;
 const HIGHEST_OFFSET = 15 * HOUR;
 const FIRST_INSTANT = 0;
