@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { serveSandbox, type RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import {
   accountAtSandbox,
   addItem,
   expect,
   openBasket,
   profiles,
+  sandboxAt,
   seriousViolations,
   shot,
   SITE,
@@ -13,7 +13,6 @@ import {
   withFlags,
 } from './fixtures.ts';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import { PROCESSOR_ORIGIN, SANDBOX_ORIGIN } from './ports.ts';
 
 const BEAN_BLOOM = 'brd-bean-bloom';
 
@@ -32,25 +31,6 @@ const FIRST_SLOT: Readonly<Record<string, string>> = {
   UTC: '12:00 pm on Dec, 30',
 };
 const FIRST_SLOT_START = '2026-12-30T12:00:00.000Z';
-
-/**
- * The page talks to a sandbox (and card processor) of its own whose clock shows `at` (and the
- * page's clock with it): the journeys' shared sandbox keeps its morning for the other journeys
- * running beside this one.
- */
-async function eveningSandbox(page: Page, at: string): Promise<RunningSandbox> {
-  const sandbox = await serveSandbox({ clock: { at: Date.parse(at), frozen: false } });
-  for (const [from, to] of [
-    [SANDBOX_ORIGIN, sandbox.origin],
-    [PROCESSOR_ORIGIN, sandbox.processorOrigin],
-  ] as const) {
-    await page.route(`${from}/**`, (route) =>
-      route.continue({ url: to + route.request().url().slice(from.length) }),
-    );
-  }
-  await page.clock.setSystemTime(sandbox.ctx.clock.now());
-  return sandbox;
-}
 
 /** A guest signs in (the seeded one unless told); asked about notifications, she answers later. */
 async function signInSeeded(
@@ -81,7 +61,7 @@ for (const timezoneId of ['America/New_York', 'UTC']) {
           consoleErrors,
         }) => {
           test.slow(process.env.E2E_APP === 'dev');
-          const sandbox = await eveningSandbox(page, at);
+          const sandbox = await sandboxAt(page, at);
           try {
             await withFlags(page, [...profile.lines, 'FLAG_InAppRewards=on']);
             await signInSeeded(page);
@@ -196,7 +176,7 @@ test.describe('a new guest, on a phone in New York', () => {
       consoleErrors,
     }) => {
       test.slow(process.env.E2E_APP === 'dev');
-      const sandbox = await eveningSandbox(page, TWENTY);
+      const sandbox = await sandboxAt(page, TWENTY);
       try {
         await withFlags(page, profile.lines);
         const who = await accountAtSandbox(

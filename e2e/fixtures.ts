@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { CAPTCHA, SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
 import { BEAN_BLOOM, latteLine } from '../src/api/shopping-cart/testing/cart-fixtures.ts';
-import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
+import { serveSandbox, type RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import { sandboxNow as sandboxNowOf } from '../src/test/sandbox-orders.ts';
-import { SANDBOX_ORIGIN } from './ports.ts';
+import { PROCESSOR_ORIGIN, SANDBOX_ORIGIN } from './ports.ts';
 
 /** The journeys' sandbox clock's moment now, in ms since the epoch. */
 export const sandboxNow = (): Promise<number> => sandboxNowOf({ origin: SANDBOX_ORIGIN });
@@ -47,6 +47,25 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/**
+ * The page talks to a sandbox (and card processor) of its own whose clock shows `at` (and the
+ * page's clock with it): the journeys' shared sandbox keeps its morning for the other journeys
+ * running beside this one. The caller closes it.
+ */
+export async function sandboxAt(page: Page, at: string): Promise<RunningSandbox> {
+  const sandbox = await serveSandbox({ clock: { at: Date.parse(at), frozen: false } });
+  for (const [from, to] of [
+    [SANDBOX_ORIGIN, sandbox.origin],
+    [PROCESSOR_ORIGIN, sandbox.processorOrigin],
+  ] as const) {
+    await page.route(`${from}/**`, (route) =>
+      route.continue({ url: to + route.request().url().slice(from.length) }),
+    );
+  }
+  await page.clock.setSystemTime(sandbox.ctx.clock.now());
+  return sandbox;
+}
 
 /** Serious or critical accessibility violations on the page as it stands, outside `exclude`. */
 export async function seriousViolations(page: Page, exclude: readonly string[] = []) {

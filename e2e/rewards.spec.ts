@@ -53,8 +53,11 @@ test('the rewards page shows the guest’s earned voucher and the campaigns unde
   await expect(available.getByRole('heading', { name: 'Available for you' })).toBeVisible();
   const earned = available.getByTestId('rewardsPageAvailableCard_vch-coffee-1');
   await expect(earned).toContainText('Coffee club');
-  // The coffee campaign runs to the end of the day after tomorrow on the sandbox's clock.
-  const ends = new Date((await sandboxNow()) + 2 * 86_400_000);
+  // The coffee campaign runs to the end of the day after tomorrow on the site's (New York) day.
+  const today = new Date(await sandboxNow()).toLocaleDateString('en-CA', {
+    timeZone: 'America/New_York',
+  });
+  const ends = new Date(Date.parse(today) + 2 * 86_400_000);
   const endDay = ends.toLocaleDateString('en-US', { dateStyle: 'long', timeZone: 'UTC' });
   await expect(earned).toContainText(`Campaign ends on ${endDay}`);
 

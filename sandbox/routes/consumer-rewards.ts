@@ -1,7 +1,10 @@
 import {
   ConsumerRewardCampaignDTO,
   PostCustomerRewardsBodyDTO,
+  type ConsumerGroup,
 } from '../../src/api/consumer/index.ts';
+import { DateTimeValue } from '../../src/shared/date-time-value.ts';
+import { atSiteWallClock, onSiteClock } from '../../src/shared/site-clock.ts';
 import { requireAccount } from '../account-guard.ts';
 import { perRun, type RouteModule, type SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
@@ -13,19 +16,30 @@ interface SeedCampaign {
   json: Record<string, unknown>;
   associatedBrands: readonly string[];
   pointsPerReward: number;
-  /** The window, in days from the sandbox's day (UTC): starting at its first moment, ending at its last. */
+  /**
+   * The window, in days from the site's day: its first and last day, dated as the back end
+   * dates a campaign's days (from the first to the last second of each, written in UTC).
+   */
   startsInDays: number;
   endsInDays: number;
-  /** Each voucher's issue day, in days from the sandbox's day. */
+  /** Each voucher's issue day, in days from the site's day (at 9:00 there). */
   issuedInDays: readonly number[];
 }
 
 const DAY_MS = 86_400_000;
 const EPOCH = new Date(0).toISOString();
 
-/** The first moment of the day `days` after the day of `now` (UTC). */
-function dayStart(now: number, days: number): number {
-  return (Math.floor(now / DAY_MS) + days) * DAY_MS;
+/** A site's zone: the first its stations name (a site without one keeps UTC days). */
+function siteZone(group: ConsumerGroup | undefined): string | null {
+  const brands = (group?.locations ?? []).flatMap((l) => l.brands ?? []);
+  return brands.find((b) => b.timezone != null && b.timezone !== '')?.timezone ?? null;
+}
+
+/** The site's day at `now`, as the instant its date starts in UTC. */
+function siteDay(now: number, zone: string | null): number {
+  const t = DateTimeValue.fromMillis(now, { isUtc: true });
+  const day = zone === null ? t : onSiteClock(t, zone);
+  return Date.UTC(day.year, day.month - 1, day.day);
 }
 
 function days(value: unknown, name: string): number {
@@ -36,19 +50,26 @@ function days(value: unknown, name: string): number {
 }
 
 /**
- * The seed's campaign at `now`: its window and issue dates taken from the sandbox's clock, and
- * active only within its window, as the back end says of an ended (or future) campaign.
+ * The seed's campaign at `now`: its window and issue dates taken from the site's day on the
+ * sandbox's clock, and active only within its window's days, as the back end says of an ended
+ * (or future) campaign. The window's days turn at the site's midnight, not at UTC's.
  */
-function campaignAt(seed: SeedCampaign, now: number): Record<string, unknown> {
-  const startsAt = dayStart(now, seed.startsInDays);
-  const endsAt = dayStart(now, seed.endsInDays + 1) - 1000;
+function campaignAt(seed: SeedCampaign, now: number, zone: string | null): Record<string, unknown> {
+  const today = siteDay(now, zone);
+  const startsAt = today + seed.startsInDays * DAY_MS;
+  const endsAt = today + (seed.endsInDays + 1) * DAY_MS - 1000;
+  const issued = (days: number) => {
+    const day = new Date(today + days * DAY_MS);
+    const [y, m, d] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
+    return zone === null ? Date.UTC(y, m - 1, d, 9) : atSiteWallClock(zone, y, m, d, 9).ms;
+  };
   const rewards = (seed.json.rewards as Record<string, unknown>[]).map((voucher, i) => ({
     ...voucher,
-    issuedAt: new Date(dayStart(now, seed.issuedInDays[i]!) + 9 * 3_600_000).toISOString(),
+    issuedAt: new Date(issued(seed.issuedInDays[i]!)).toISOString(),
   }));
   return {
     ...seed.json,
-    active: seed.json.active !== false && startsAt <= now && now <= endsAt,
+    active: seed.json.active !== false && startsAt <= today && today <= endsAt,
     window: { startsAt: new Date(startsAt).toISOString(), endsAt: new Date(endsAt).toISOString() },
     rewards,
   };
@@ -120,9 +141,10 @@ export const consumerRewardsRoutes: RouteModule = (app, ctx) => {
       (s) => brands.length === 0 || s.associatedBrands.some((b) => brands.includes(b)),
     );
     const now = ctx.clock.now();
+    const zone = siteZone(consumerCatalog(ctx).groups.get(siteId));
     const answer = shown.map((s) => {
       const earned = points[String(s.json.campaignId)] ?? 0;
-      const campaign = campaignAt(s, now);
+      const campaign = campaignAt(s, now, zone);
       return {
         ...campaign,
         customerPoints: earned,

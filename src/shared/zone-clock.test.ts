@@ -121,6 +121,77 @@ describe('zone clock', () => {
     expect(zones.hasUnkeptZones()).toBe(true);
   });
 
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+  const MARS = 'Mars/Olympus_Mons';
+
+  it('reads a kept zone the engine does not know inside its span, then drops it for the device clock once the data says so', async () => {
+    const { zones, site } = await freshCopy();
+    const { takeZoneRepairs } = await import('./zone-spans.ts');
+    zones.restoreZones({ [MARS]: [[EVENING - DAY, EVENING + DAY, 3 * HOUR]] });
+    const { DateTimeValue } = await import('./date-time-value.ts');
+    const at = (ms: number) =>
+      site.onSiteClock(DateTimeValue.fromMillis(ms, { isUtc: true }), MARS);
+    // Until the data is asked, the name is all there is to judge.
+    expect(at(EVENING).hour).toBe(4);
+    const inside = at(EVENING);
+    // A day later the span has ended: the data does not know the zone, so the device's clock
+    // (UTC here) reads it, even for a value made while the zone was kept.
+    const later = at(EVENING + 2 * DAY);
+    expect([later.day, later.hour]).toEqual([2, 1]);
+    expect(site.knownSiteZone(MARS)).toBeNull();
+    expect(inside.add(0).hour).toBe(1);
+    expect(site.atSiteWallClock(MARS, 2027, 1, 2, 9).toIso8601String()).toBe(
+      '2027-01-02T09:00:00.000',
+    );
+    expect(zones.keepZones(EVENING)).toEqual({});
+    expect(takeZoneRepairs()).toEqual([
+      `Kept zone dropped, the zone data does not know it: ${MARS}`,
+    ]);
+  });
+
+  it.each([
+    ['another zone is read', () => ['Asia/Tokyo', EVENING] as const],
+    ['the zone is read past its span', () => [NEW_YORK, EVENING + 40 * DAY] as const],
+  ])('replaces kept spans 10 h off with the data once %s', async (_name, reading) => {
+    const kept = (await keptAfterReading(EVENING, [NEW_YORK])) as KeptZones;
+    const { zones } = await freshCopy();
+    const { takeZoneRepairs } = await import('./zone-spans.ts');
+    const off = kept[NEW_YORK]!.map(([from, until, offset]) => [from, until, offset + 10 * HOUR]);
+    zones.restoreZones({ [NEW_YORK]: off });
+    // No data is at hand: the kept spans are all the reader has.
+    expect(zones.fieldsInZone(EVENING, NEW_YORK).hour).toBe(6);
+    const [zone, ms] = reading();
+    zones.fieldsInZone(ms, zone);
+    expect(zones.fieldsInZone(EVENING, NEW_YORK).hour).toBe(20);
+    expect(zones.hasUnkeptZones()).toBe(true);
+    expect(zones.keepZones(EVENING)[NEW_YORK]).toEqual(kept[NEW_YORK]);
+    expect(takeZoneRepairs()).toEqual([
+      `Kept zone spans read again, they disagree with the zone data: ${NEW_YORK}`,
+    ]);
+  });
+
+  it('keeps spans the data confirms as they are', async () => {
+    const kept = await keptAfterReading(EVENING, [NEW_YORK]);
+    const { zones } = await freshCopy();
+    const { takeZoneRepairs } = await import('./zone-spans.ts');
+    zones.restoreZones(kept);
+    zones.fieldsInZone(EVENING, 'Asia/Tokyo');
+    expect(zones.fieldsInZone(EVENING, NEW_YORK).hour).toBe(20);
+    expect(zones.keepZones(EVENING)[NEW_YORK]).toEqual((kept as KeptZones)[NEW_YORK]);
+    expect(takeZoneRepairs()).toEqual([]);
+  });
+
+  it.each([
+    ['past the end', 8.64e15 + DAY],
+    ['before the start', -8.64e15 - DAY],
+  ])('reads an instant %s of the date range without throwing', async (_name, ms) => {
+    const { site } = await freshCopy();
+    const { DateTimeValue } = await import('./date-time-value.ts');
+    const t = site.onSiteClock(DateTimeValue.fromMillis(ms, { isUtc: true }), NEW_YORK);
+    expect(() => [t.toString(), t.toIso8601String(), t.weekday, t.timeZoneOffsetMs]).not.toThrow();
+  });
+
   it.each([
     ['no object', 'spans'],
     ['a zone without a list', { [NEW_YORK]: 5 }],

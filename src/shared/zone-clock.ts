@@ -2,7 +2,16 @@
 // zone-bound format (a long task on a phone), so what a zone's clock has been seen to do is kept
 // as spans of one offset each: an instant inside a kept span reads its zone by arithmetic alone.
 import { clockFields, utcMillis, type DateTimeFields } from './date-fields.ts';
-import { zoneSpans as spans, type KeptZones, type ZoneSpan } from './zone-spans.ts';
+import {
+  KEPT_AHEAD_MS,
+  KEPT_BEFORE_MS,
+  KEPT_ZONES,
+  noteZoneRepair,
+  unconfirmedZones as unconfirmed,
+  zoneSpans as spans,
+  type KeptZones,
+  type ZoneSpan,
+} from './zone-spans.ts';
 
 export { restoreZones, type KeptZones, type ZoneSpan } from './zone-spans.ts';
 
@@ -38,7 +47,29 @@ function formatter(timeZone: string): Intl.DateTimeFormat {
   return f;
 }
 
+/** Whether the zone data was asked: a zone-bound format was built or refused. */
+const dataAtHand = () => known.size > 0 || formatters.size > 0;
+
+/** Whether the engine knows the zone; asks the data, loading it. */
+function knownToData(timeZone: string): boolean {
+  let answer = known.get(timeZone);
+  if (answer === undefined) {
+    try {
+      formatter(timeZone);
+      answer = true;
+    } catch {
+      answer = false;
+    }
+    known.set(timeZone, answer);
+  }
+  return answer;
+}
+
+// Date's own range: an instant past it has no fields to read (and a format of it throws).
+const inDateRange = (ms: number) => Math.abs(ms) <= 8.64e15;
+
 function dataFields(ms: number, timeZone: string): DateTimeFields {
+  if (!inDateRange(ms)) return clockFields(ms, true);
   const parts = formatter(timeZone).formatToParts(new Date(ms));
   const get = (type: Intl.DateTimeFormatPartTypes) =>
     Number(parts.find((p) => p.type === type)?.value ?? '0');
@@ -56,41 +87,69 @@ function dataFields(ms: number, timeZone: string): DateTimeFields {
 }
 
 function dataOffset(ms: number, timeZone: string): number {
+  if (!inDateRange(ms)) return 0;
   const wall = { ...dataFields(ms, timeZone), millisecond: 0 };
   return utcMillis(wall) - Math.floor(ms / 1000) * 1000;
 }
 
 function keptOffset(ms: number, timeZone: string): number | null {
+  if (unconfirmed.has(timeZone) && dataAtHand()) confirm(timeZone);
   for (const [from, until, offset] of spans.get(timeZone) ?? [])
     if (ms >= from && ms < until) return offset;
   return null;
 }
 
-/** Whether the built-in data knows the IANA zone `timeZone` (a kept zone is known). */
-export function isKnownZone(timeZone: string): boolean {
-  if (spans.has(timeZone)) return true;
-  let answer = known.get(timeZone);
-  if (answer === undefined) {
-    try {
-      formatter(timeZone);
-      answer = true;
-    } catch {
-      answer = false;
-    }
-    known.set(timeZone, answer);
+/**
+ * Checks a zone an earlier run kept against the data (loading it): a name the engine does not
+ * know is dropped, spans that disagree with the data are read again from it.
+ */
+function confirm(timeZone: string): void {
+  unconfirmed.delete(timeZone);
+  const kept = spans.get(timeZone);
+  if (kept === undefined) return;
+  if (!knownToData(timeZone)) {
+    spans.delete(timeZone);
+    noteZoneRepair(`Kept zone dropped, the zone data does not know it: ${timeZone}`);
+  } else {
+    const fresh = spansOf(timeZone, kept[0]![0], kept[kept.length - 1]![1]);
+    const same = (s: ZoneSpan, i: number) => s.every((n, j) => n === kept[i]![j]);
+    if (fresh.length === kept.length && fresh.every(same)) return;
+    spans.set(timeZone, fresh);
+    noteZoneRepair(`Kept zone spans read again, they disagree with the zone data: ${timeZone}`);
   }
-  return answer;
+  // The next keep writes the entry again.
+  unkept = true;
 }
 
-/** Wall-clock fields of `ms` in a known IANA zone. */
+/**
+ * Whether the built-in data knows the IANA zone `timeZone`. A zone an earlier run kept counts as
+ * known until the data is loaded, which then says.
+ */
+export function isKnownZone(timeZone: string): boolean {
+  if (unconfirmed.has(timeZone) && dataAtHand()) confirm(timeZone);
+  return spans.has(timeZone) || knownToData(timeZone);
+}
+
+/**
+ * Wall-clock fields of `ms` in a known IANA zone; in a zone the engine turned out not to know
+ * (a kept one), the device's.
+ */
 export function fieldsInZone(ms: number, timeZone: string): DateTimeFields {
   const offset = keptOffset(ms, timeZone);
-  return offset === null ? dataFields(ms, timeZone) : clockFields(ms + offset, true);
+  if (offset !== null) return clockFields(ms + offset, true);
+  return knownToData(timeZone) ? dataFields(ms, timeZone) : clockFields(ms, false);
 }
 
-/** Offset of a known zone from UTC at an instant, in ms (wall clock minus UTC). */
+/** Offset of a known zone from UTC at an instant, in ms (wall clock minus UTC); as `fieldsInZone`. */
 export function zoneOffsetMs(ms: number, timeZone: string): number {
-  return keptOffset(ms, timeZone) ?? dataOffset(ms, timeZone);
+  const offset = keptOffset(ms, timeZone);
+  if (offset !== null) return offset;
+  return knownToData(timeZone) ? dataOffset(ms, timeZone) : deviceOffset(ms);
+}
+
+function deviceOffset(ms: number): number {
+  const minutes = new Date(ms).getTimezoneOffset();
+  return Number.isNaN(minutes) ? 0 : -minutes * 60_000;
 }
 
 /** The spans of one offset that cover `[from, until)` in a zone, read from the data. */
@@ -130,29 +189,29 @@ export function hasUnkeptZones(): boolean {
   return unkept;
 }
 
-/** How far back and ahead of now a kept zone is read. */
-const KEPT_BEFORE_MS = 2 * DAY;
-const KEPT_AHEAD_MS = 35 * DAY;
 /** A zone whose kept spans end sooner than this is read again. */
 const KEPT_MARGIN_MS = 7 * DAY;
-const KEPT_ZONES = 4;
 
 /**
  * The spans of the zones read lately, around `now`: the zones read through the data since
  * start-up and the kept ones, each read again when its spans end within a week. Loads the zone
- * data when one has to be read: call it off the first screen's road.
+ * data when one has to be read (and then checks every zone an earlier run kept against it):
+ * call it off the first screen's road.
  */
 export function keepZones(now: number): KeptZones {
-  const zones = [...new Set([...spans.keys(), ...read])].slice(-KEPT_ZONES);
+  const lately = () => [...new Set([...spans.keys(), ...read])].slice(-KEPT_ZONES);
+  const covers = (list: readonly ZoneSpan[] | undefined) =>
+    list !== undefined && list[0]![0] <= now && list[list.length - 1]![1] >= now + KEPT_MARGIN_MS;
+  if (dataAtHand() || lately().some((zone) => !covers(spans.get(zone)))) {
+    for (const zone of [...unconfirmed]) confirm(zone);
+  }
   const kept: Record<string, readonly ZoneSpan[]> = {};
-  for (const zone of zones) {
-    const current = spans.get(zone) ?? [];
-    const covered =
-      current.length > 0 &&
-      current[0]![0] <= now &&
-      current[current.length - 1]![1] >= now + KEPT_MARGIN_MS;
-    if (!covered && !isKnownZone(zone)) continue;
-    kept[zone] = covered ? current : spansOf(zone, now - KEPT_BEFORE_MS, now + KEPT_AHEAD_MS);
+  for (const zone of lately()) {
+    const current = spans.get(zone);
+    if (covers(current)) kept[zone] = current!;
+    else if (knownToData(zone)) {
+      kept[zone] = spansOf(zone, now - KEPT_BEFORE_MS, now + KEPT_AHEAD_MS);
+    }
   }
   spans.clear();
   for (const [zone, list] of Object.entries(kept)) spans.set(zone, list);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeValue } from '../../shared/date-time-value.ts';
+import { RecordingLogger } from '../../test/fakes/recording-logger.ts';
 import { fixedClock } from '../utils/clock.ts';
 import { KEPT_ZONES_KEY } from './kept-zones.ts';
 
@@ -17,18 +18,22 @@ async function freshRun() {
   const { firstPageDrawnProvider } = await import('../lifecycle/first-page-drawn.ts');
   const zones = await import('../../shared/zone-clock.ts');
   const { keepRunZones } = await import('./keep-run-zones.ts');
+  const { restoreKeptZones } = await import('./kept-zones.ts');
+  const { loggerProvider } = await import('../logging/logger-provider.ts');
+  const logger = new RecordingLogger();
   const container = new ProviderContainer({
     overrides: [
       clockProvider.overrideWithValue(
         fixedClock(DateTimeValue.fromMillis(EVENING, { isUtc: true })),
       ),
+      loggerProvider.overrideWithValue(logger),
     ],
   });
   const drawn = async () => {
     container.read(firstPageDrawnProvider.notifier).drawn();
     await expect.poll(() => container.read(firstPageDrawnProvider)).toBe(true);
   };
-  return { container, zones, keepRunZones, drawn };
+  return { container, zones, keepRunZones, restoreKeptZones, logger, drawn };
 }
 
 const keptZones = () =>
@@ -84,6 +89,38 @@ describe("a run's zones", () => {
     await run.drawn();
     expect(keptZones()).toEqual([]);
     expect(alongside).not.toHaveBeenCalled();
+    run.container.dispose();
+  });
+
+  it('drop what no real zone has, keep the rest again and log each drop once', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const MARS = 'Mars/Olympus_Mons';
+    localStorage.setItem(
+      KEPT_ZONES_KEY,
+      JSON.stringify({
+        [NEW_YORK]: [[EVENING - DAY, EVENING + DAY, 400 * DAY]],
+        [MARS]: [[EVENING - DAY, EVENING + 30 * DAY, 3_600_000]],
+      }),
+    );
+    const run = await freshRun();
+    run.restoreKeptZones();
+    // The drop is kept at once, before any page: a guest may leave before it is drawn.
+    expect(keptZones()).toEqual([MARS]);
+    expect(run.zones.fieldsInZone(EVENING, NEW_YORK).hour).toBe(20);
+    // StrictMode mounts the shell twice.
+    run.keepRunZones(run.container, () => {})();
+    const cancel = run.keepRunZones(run.container, () => {});
+    await run.drawn();
+    idle.forEach((work) => work());
+    // The data was read for New York: it does not know the kept Mars.
+    expect(keptZones()).toEqual([NEW_YORK]);
+    expect(run.logger.logs.map((l) => [l.level, l.message])).toEqual([
+      ['w', `Kept zone spans dropped, no real zone has them: "${NEW_YORK}"`],
+      ['w', `Kept zone dropped, the zone data does not know it: ${MARS}`],
+    ]);
+    cancel();
     run.container.dispose();
   });
 });

@@ -5,15 +5,26 @@ export const KEPT_ZONES_KEY = 'keptZones';
 
 /**
  * Reads the spans an earlier run kept, so the first screen reads its sites' clocks without
- * loading the zone data; without storage or with a damaged entry, none.
+ * loading the zone data; without storage, none. What no real zone has is dropped (the zone
+ * reader notes it for the log) and the entry is kept again without it.
  */
 export function restoreKeptZones(): void {
+  let text: string | null;
   try {
-    const text = localStorage.getItem(KEPT_ZONES_KEY);
-    if (text !== null) restoreZones(JSON.parse(text));
+    text = localStorage.getItem(KEPT_ZONES_KEY);
   } catch {
-    // Storage refused or the entry damaged: the zones are read from the data.
+    // Storage refused: the zones are read from the data.
+    return;
   }
+  if (text === null) return;
+  let kept: unknown;
+  try {
+    kept = JSON.parse(text);
+  } catch {
+    kept = null;
+  }
+  const taken = restoreZones(kept);
+  if (taken !== null) storeKeptZones(taken);
 }
 
 /** Keeps the zones' spans (`keepZones` of the zone reader) for the next run. */

@@ -70,6 +70,15 @@ describe('date patterns', () => {
     expect(hourAndMinute(t, 'fr')).toBe('13:45');
   });
 
+  it.each(['en-US', 'fr'])(
+    'writes no time, and throws nothing, for an instant past the date range in %s',
+    (locale) => {
+      const past = DateTimeValue.fromMillisInZone(8.64e15 + 86_400_000, 'America/New_York');
+      expect(() => [formatDateToMonthDay(past), fmtFullDateTime(past)]).not.toThrow();
+      expect(hourAndMinute(past, locale)).toBe('');
+    },
+  );
+
   it('writes US English times as the platform formatter does, every minute of the day', () => {
     const icu = new Intl.DateTimeFormat('en-US', {
       hour: 'numeric',

@@ -12,6 +12,10 @@ const hmFormatters = new Map<string, Intl.DateTimeFormat>();
 
 /** The "jm" skeleton (hour and minute in the locale's own style) in the given locale. */
 export function hourAndMinute(t: DateTimeValue, locale: string): string {
+  // The value's own wall clock, written as UTC, so the zone it reads in is the one shown.
+  const wall = Date.UTC(2000, 0, 1, t.hour, t.minute);
+  // An instant past Date's range has no fields: nothing to write (a format of it throws).
+  if (Number.isNaN(wall)) return '';
   // US English, the app's own times, written as ICU writes it ("1:45 PM"): building ICU's
   // first date formatter cost more than the station list's other texts together.
   if (locale === 'en-US') {
@@ -23,8 +27,6 @@ export function hourAndMinute(t: DateTimeValue, locale: string): string {
     f = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
     hmFormatters.set(locale, f);
   }
-  // The value's own wall clock, written as UTC, so the zone it reads in is the one shown.
-  const wall = Date.UTC(2000, 0, 1, t.hour, t.minute);
   // ICU puts a narrow or plain no-break space before the day period; the app shows a blank.
   return f.format(new Date(wall)).replace(/[\u202f\u00a0]/g, ' ');
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseMoment } from '../../../../sandbox/clock.ts';
+import { routeCalls } from '../../../../sandbox/routes/testing/route-calls.ts';
+import { createSandbox } from '../../../../sandbox/server.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
 import { parseDateTime, RewardsCampaign, RewardVoucher } from './rewards-payload.ts';
 import { RewardsDisplayUtils as Display } from './rewards-display-utils.ts';
@@ -70,6 +73,26 @@ describe('texts', () => {
   ] as const)('%s, end %s: %j', (language, end, text) => {
     expect(Display.formatTimeframe(lookupAppLocalizations(language), parseDateTime(end))).toBe(
       text,
+    );
+  });
+
+  // New York's 1 January 2027 at 9:00, at 20:00 (past UTC's midnight) and a minute before its
+  // own midnight; then a minute after it.
+  it.each([
+    ['2027-01-01T14:00:00Z', 'January 3, 2027'],
+    ['2027-01-02T01:00:00Z', 'January 3, 2027'],
+    ['2027-01-02T04:59:00Z', 'January 3, 2027'],
+    ['2027-01-02T05:01:00Z', 'January 4, 2027'],
+  ])("the Coffee club's end at %s reads the site's day: %s", async (moment, day) => {
+    const { app } = createSandbox({ clock: { at: parseMoment(moment)!, frozen: true } });
+    const res = await routeCalls(app).send('/consumer/site/grp-northfield-campus/rewards', 'POST', {
+      shoppingcartBrands: [],
+    });
+    const answer = (await res.json()) as { campaigns: Record<string, unknown>[] };
+    const coffee = answer.campaigns.map((c) => RewardsCampaign.fromJson(c))[0]!;
+    expect(coffee.name).toBe('Coffee club');
+    expect(Display.formatTimeframe(lookupAppLocalizations('en'), coffee.window.endsAt)).toBe(
+      `Campaign ends on ${day}`,
     );
   });
 
