@@ -13,6 +13,7 @@ import { ToggleOption, toggleOptionProvider } from '../orders/order-history-cont
 import { orderReorderProvider } from '../orders/order-reorder.ts';
 import { TessaryOrderCardButton } from '../orders/tessary-order-card.tsx';
 import { CancelYourOrderBottomCta } from './cancel-your-order-bottom-cta.tsx';
+import { offersCancel, useCancelEligible } from './order-cancel-offer.ts';
 import { OrderDetailsItemsSection } from './order-details-items-section.tsx';
 import {
   OrderDetailsPaymentSection,
@@ -99,12 +100,11 @@ export function TessaryOrderDetails() {
   const isActiveTab = container.read(toggleOptionProvider) === ToggleOption.active;
   const flags = container.read(featureFlagManagerProvider);
   const orderId = order?.id ?? '';
-  const cancelEligible = selected.customerOrder?.meta?.cancelEligible === true;
-  const showCancel =
-    flags.isCancelOrderEnabled() &&
-    cancelEligible &&
-    !selected.isCancelled &&
-    !selected.isCancelFailed;
+  const cancelEligible = useCancelEligible(
+    { orderId, isActiveOrder: isActiveTab },
+    selected.customerOrder?.meta?.cancelEligible === true,
+  );
+  const showCancel = offersCancel(flags.isCancelOrderEnabled(), cancelEligible, selected);
   const stackedTotal = order?.shoppingcart?.incentives?.stackedTotal ?? null;
   const showSaved = flags.isStationDiscountsEnabled() && stackedTotal !== null && !cancelEligible;
   // The browser's back leaves the way the close control does.
