@@ -8,6 +8,7 @@ import {
   profiles,
   seriousViolations,
   shot,
+  signInAnsweringLater,
   SITE,
   test,
   withFlags,
@@ -52,24 +53,6 @@ async function eveningSandbox(page: Page, at: string): Promise<RunningSandbox> {
   return sandbox;
 }
 
-/** A guest signs in (the seeded one unless told); asked about notifications, she answers later. */
-async function signInSeeded(
-  page: Page,
-  who: { email: string; password: string } = SEEDED.verified,
-) {
-  await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email', { exact: true }).fill(who.email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByTestId('logInButton').click();
-  const later = page.getByRole('button', { name: 'Remind me later' });
-  await expect(page.getByTestId('marketplaceViewSingleStation').or(later)).toBeVisible({
-    timeout: 15_000,
-  });
-  if (await later.isVisible()) await later.click();
-  await expect(page).toHaveURL(/\/site/);
-}
-
 for (const timezoneId of ['America/New_York', 'UTC']) {
   for (const [time, at] of EVENINGS) {
     for (const profile of profiles) {
@@ -84,7 +67,7 @@ for (const timezoneId of ['America/New_York', 'UTC']) {
           const sandbox = await eveningSandbox(page, at);
           try {
             await withFlags(page, [...profile.lines, 'FLAG_InAppRewards=on']);
-            await signInSeeded(page);
+            await signInAnsweringLater(page);
             await page.goto(`/site/${SITE}`);
             const card = page.getByTestId(`stationCard-${BEAN_BLOOM}`);
             await expect(card).toContainText('Preorder', { timeout: 15_000 });
@@ -204,7 +187,7 @@ test.describe('a new guest, on a phone in New York', () => {
           { first: 'Nia', last: 'New' },
           sandbox.origin,
         );
-        await signInSeeded(page, who);
+        await signInAnsweringLater(page, who);
         await page.goto(`/site/${SITE}/brand/${BEAN_BLOOM}`);
         await expect(page.getByTestId('stationName')).toHaveText('Bean & Bloom Coffee', {
           timeout: 15_000,

@@ -169,6 +169,27 @@ export async function signInAs(
 }
 
 /**
+ * Signs an account in (the seeded guest unless told) without the notification permission: asked
+ * about notifications, she answers later; on the site's page after.
+ */
+export async function signInAnsweringLater(
+  page: Page,
+  who: { email: string; password: string } = SEEDED.verified,
+) {
+  await page.goto('/sso-continue-with-email');
+  await page.getByLabel('Email', { exact: true }).fill(who.email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByTestId('logInButton').click();
+  const later = page.getByRole('button', { name: 'Remind me later' });
+  await expect(page.getByTestId('marketplaceViewSingleStation').or(later)).toBeVisible({
+    timeout: 15_000,
+  });
+  if (await later.isVisible()) await later.click();
+  await expect(page).toHaveURL(/\/site/);
+}
+
+/**
  * A new verified account with a last site and a phone, made at the sandbox (no browser): the
  * journeys' own, or the one at `origin`.
  */
