@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { serveSandbox, type RunningSandbox } from '../sandbox/serve-sandbox.ts';
+import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import {
   accountAtSandbox,
   addItem,
@@ -13,8 +13,8 @@ import {
   test,
   withFlags,
 } from './fixtures.ts';
+import { ownSandbox } from './own-sandbox.ts';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
-import { PROCESSOR_ORIGIN, SANDBOX_ORIGIN } from './ports.ts';
 
 const BEAN_BLOOM = 'brd-bean-bloom';
 
@@ -40,15 +40,7 @@ const FIRST_SLOT_START = '2026-12-30T12:00:00.000Z';
  * running beside this one.
  */
 async function eveningSandbox(page: Page, at: string): Promise<RunningSandbox> {
-  const sandbox = await serveSandbox({ clock: { at: Date.parse(at), frozen: false } });
-  for (const [from, to] of [
-    [SANDBOX_ORIGIN, sandbox.origin],
-    [PROCESSOR_ORIGIN, sandbox.processorOrigin],
-  ] as const) {
-    await page.route(`${from}/**`, (route) =>
-      route.continue({ url: to + route.request().url().slice(from.length) }),
-    );
-  }
+  const sandbox = await ownSandbox(page, { at: Date.parse(at), frozen: false });
   await page.clock.setSystemTime(sandbox.ctx.clock.now());
   return sandbox;
 }

@@ -1,7 +1,6 @@
 // Past orders around a new year: each stands under the year it was placed in, on its site's
 // clock (New York), whether the phone is there or in UTC.
-import type { Page } from '@playwright/test';
-import { serveSandbox, type RunningSandbox } from '../sandbox/serve-sandbox.ts';
+import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
 import { sandboxOrders } from '../src/test/sandbox-orders.ts';
 import {
@@ -12,7 +11,7 @@ import {
   test,
   withFlags,
 } from './fixtures.ts';
-import { PROCESSOR_ORIGIN, SANDBOX_ORIGIN } from './ports.ts';
+import { ownSandbox } from './own-sandbox.ts';
 
 // When each order was placed, as the back end dates it (UTC), and the day it is in New York.
 const PLACED = [
@@ -23,20 +22,6 @@ const PLACED = [
 ] as const;
 // Saturday 2 January 2027, 10:00 in New York.
 const NOW = '2027-01-02T15:00:00.000Z';
-
-/** A sandbox of this journey's own, on a clock it moves, reached at the journeys' addresses. */
-async function ownSandbox(page: Page): Promise<RunningSandbox> {
-  const sandbox = await serveSandbox({ clock: { at: Date.parse(PLACED[0].at), frozen: true } });
-  for (const [from, to] of [
-    [SANDBOX_ORIGIN, sandbox.origin],
-    [PROCESSOR_ORIGIN, sandbox.processorOrigin],
-  ] as const) {
-    await page.route(`${from}/**`, (route) =>
-      route.continue({ url: to + route.request().url().slice(from.length) }),
-    );
-  }
-  return sandbox;
-}
 
 /** The seeded guest's order placed at `at` and finished since; its number. */
 async function pastOrderAt(sandbox: RunningSandbox, at: string): Promise<string> {
@@ -61,7 +46,7 @@ for (const timezoneId of ['UTC', 'America/New_York']) {
         consoleErrors,
       }) => {
         test.setTimeout(90_000);
-        const sandbox = await ownSandbox(page);
+        const sandbox = await ownSandbox(page, { at: Date.parse(PLACED[0].at), frozen: true });
         try {
           const numbers: string[] = [];
           for (const { at } of PLACED) numbers.push(await pastOrderAt(sandbox, at));
