@@ -73,10 +73,15 @@ const OPENINGS: readonly Opening[] = [
     },
   },
   {
-    name: 'the home page’s tracker',
+    name: 'the home page’s tracker, after a look at the past orders',
     kitchenDisplay: true,
     open: async (page) => {
       const id = await guestWithOrder(page);
+      // The orders tab remembers the past orders' tab: the order opened next is active still.
+      await page.getByTestId('navBarTab-orders').click();
+      await page.getByTestId('ordersSegment_past').click();
+      await expect(page.getByTestId('ordersSegment_past')).toHaveAttribute('aria-selected', 'true');
+      await page.getByTestId('navBarTab-home').click();
       await page.getByTestId(`homeOrderTrackerOpen-${id}`).click({ timeout: 15_000 });
       return { id, shown: page.getByTestId('tessaryOrderDetails') };
     },

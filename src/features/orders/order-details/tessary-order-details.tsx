@@ -98,10 +98,14 @@ export function TessaryOrderDetails() {
   const reorderPort = useWatch(orderReorderProvider);
   const cachedSite = useWatch(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
   const isActiveTab = container.read(toggleOptionProvider) === ToggleOption.active;
+  // An order the back end still counts as active is followed among the active orders however
+  // the page was opened: the orders tab may still be on the past orders (the home page's
+  // tracker or the order's address opened it).
+  const followed = isActiveTab || order?.meta?.active === true;
   const flags = container.read(featureFlagManagerProvider);
   const orderId = order?.id ?? '';
   const cancelEligible = useCancelEligible(
-    { orderId, isActiveOrder: isActiveTab },
+    { orderId, isActiveOrder: followed },
     selected.customerOrder?.meta?.cancelEligible === true,
   );
   const showCancel = offersCancel(flags.isCancelOrderEnabled(), cancelEligible, selected);
@@ -117,7 +121,7 @@ export function TessaryOrderDetails() {
         <OrderTracker
           testId={`OrderDetailsTracker ${orderId}`}
           orderId={orderId}
-          isActiveOrder={isActiveTab}
+          isActiveOrder={followed}
           isCancelled={order?.cancelled === true}
           hasScanAndPayStations={false}
           isPageHeading
