@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
 import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
+import { latteLine } from '../src/api/shopping-cart/testing/cart-fixtures.ts';
 import { sandboxOrders } from '../src/test/sandbox-orders.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
@@ -17,6 +18,25 @@ export async function pastWalkOutOrder(): Promise<{ id: string; number: string }
   const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/${id}/past`, { method: 'POST' });
   expect(res.status).toBe(200);
   return { id, number: await orderNumber(id) };
+}
+
+/**
+ * An order of Ada's of twenty lattes (a total of three figures), cancelled at once over the
+ * sandbox's HTTP; its number.
+ */
+export async function cancelledOrder(): Promise<string> {
+  const sandbox = { origin: SANDBOX_ORIGIN } as RunningSandbox;
+  const token = await signInToken(sandbox, SEEDED.verified);
+  const id = await sandboxOrders(sandbox, () => token).placeOrder({
+    items: [{ ...latteLine('line-1'), quantity: 20 }],
+  });
+  const res = await fetch(`${SANDBOX_ORIGIN}/consumer/order/${id}/cancel`, {
+    method: 'PATCH',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ reason: '' }),
+  });
+  expect(res.status).toBe(200);
+  return orderNumber(id);
 }
 
 /** The number the guest reads for order `id`. */

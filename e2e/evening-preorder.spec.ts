@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   accountAtSandbox,
   addItem,
@@ -8,6 +7,7 @@ import {
   sandboxAt,
   seriousViolations,
   shot,
+  signInAnsweringLater,
   SITE,
   test,
   withFlags,
@@ -32,24 +32,6 @@ const FIRST_SLOT: Readonly<Record<string, string>> = {
 };
 const FIRST_SLOT_START = '2026-12-30T12:00:00.000Z';
 
-/** A guest signs in (the seeded one unless told); asked about notifications, she answers later. */
-async function signInSeeded(
-  page: Page,
-  who: { email: string; password: string } = SEEDED.verified,
-) {
-  await page.goto('/sso-continue-with-email');
-  await page.getByLabel('Email', { exact: true }).fill(who.email);
-  await page.getByTestId('letsGoButtonKey').click();
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByTestId('logInButton').click();
-  const later = page.getByRole('button', { name: 'Remind me later' });
-  await expect(page.getByTestId('marketplaceViewSingleStation').or(later)).toBeVisible({
-    timeout: 15_000,
-  });
-  if (await later.isVisible()) await later.click();
-  await expect(page).toHaveURL(/\/site/);
-}
-
 for (const timezoneId of ['America/New_York', 'UTC']) {
   for (const [time, at] of EVENINGS) {
     for (const profile of profiles) {
@@ -64,7 +46,7 @@ for (const timezoneId of ['America/New_York', 'UTC']) {
           const sandbox = await sandboxAt(page, at);
           try {
             await withFlags(page, [...profile.lines, 'FLAG_InAppRewards=on']);
-            await signInSeeded(page);
+            await signInAnsweringLater(page);
             await page.goto(`/site/${SITE}`);
             const card = page.getByTestId(`stationCard-${BEAN_BLOOM}`);
             await expect(card).toContainText('Preorder', { timeout: 15_000 });
@@ -184,7 +166,7 @@ test.describe('a new guest, on a phone in New York', () => {
           { first: 'Nia', last: 'New' },
           sandbox.origin,
         );
-        await signInSeeded(page, who);
+        await signInAnsweringLater(page, who);
         await page.goto(`/site/${SITE}/brand/${BEAN_BLOOM}`);
         await expect(page.getByTestId('stationName')).toHaveText('Bean & Bloom Coffee', {
           timeout: 15_000,

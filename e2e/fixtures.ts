@@ -2,9 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { CAPTCHA, SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
 import { BEAN_BLOOM, latteLine } from '../src/api/shopping-cart/testing/cart-fixtures.ts';
-import { serveSandbox, type RunningSandbox } from '../sandbox/serve-sandbox.ts';
+import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import { sandboxNow as sandboxNowOf } from '../src/test/sandbox-orders.ts';
-import { PROCESSOR_ORIGIN, SANDBOX_ORIGIN } from './ports.ts';
+import { SANDBOX_ORIGIN } from './ports.ts';
+import { ownSandbox } from './own-sandbox.ts';
 
 /** The journeys' sandbox clock's moment now, in ms since the epoch. */
 export const sandboxNow = (): Promise<number> => sandboxNowOf({ origin: SANDBOX_ORIGIN });
@@ -54,15 +55,7 @@ export { expect };
  * running beside this one. The caller closes it.
  */
 export async function sandboxAt(page: Page, at: string): Promise<RunningSandbox> {
-  const sandbox = await serveSandbox({ clock: { at: Date.parse(at), frozen: false } });
-  for (const [from, to] of [
-    [SANDBOX_ORIGIN, sandbox.origin],
-    [PROCESSOR_ORIGIN, sandbox.processorOrigin],
-  ] as const) {
-    await page.route(`${from}/**`, (route) =>
-      route.continue({ url: to + route.request().url().slice(from.length) }),
-    );
-  }
+  const sandbox = await ownSandbox(page, { at: Date.parse(at), frozen: false });
   await page.clock.setSystemTime(sandbox.ctx.clock.now());
   return sandbox;
 }
@@ -185,6 +178,27 @@ export async function signInAs(
   await page.getByTestId('logInButton').click();
   // The first site page can be slow to come on the development server.
   await expect(page).toHaveURL(/\/site/, { timeout: 15_000 });
+}
+
+/**
+ * Signs an account in (the seeded guest unless told) without the notification permission: asked
+ * about notifications, she answers later; on the site's page after.
+ */
+export async function signInAnsweringLater(
+  page: Page,
+  who: { email: string; password: string } = SEEDED.verified,
+) {
+  await page.goto('/sso-continue-with-email');
+  await page.getByLabel('Email', { exact: true }).fill(who.email);
+  await page.getByTestId('letsGoButtonKey').click();
+  await page.getByLabel('Password', { exact: true }).fill(who.password);
+  await page.getByTestId('logInButton').click();
+  const later = page.getByRole('button', { name: 'Remind me later' });
+  await expect(page.getByTestId('marketplaceViewSingleStation').or(later)).toBeVisible({
+    timeout: 15_000,
+  });
+  if (await later.isVisible()) await later.click();
+  await expect(page).toHaveURL(/\/site/);
 }
 
 /**

@@ -16,7 +16,9 @@ import {
   widerThanScreen,
   withFlags,
 } from './fixtures.ts';
+import { cancelledOrder, orderCard } from './ada-orders.ts';
 import {
+  brokenWords,
   cut,
   onTopHeading,
   recordAnnouncements,
@@ -414,28 +416,42 @@ test('the promo code page draws its form once it knows which: the field a guest 
   await screen(page, 'reflow-promo-form');
 });
 
-test.describe('at 320x740 and twice the text size', () => {
-  test.use({ viewport: { width: 320, height: 740 } });
+for (const viewport of [
+  { width: 320, height: 740 },
+  { width: 390, height: 844 },
+]) {
+  const size = `${String(viewport.width)}x${String(viewport.height)}`;
+  test.describe(`at ${size} and twice the text size`, () => {
+    test.use({ viewport });
 
-  test('the orders list keeps every card and its amounts inside the screen', async ({ page }) => {
-    test.setTimeout(90_000);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-    await signIn(page);
-    await page.goto('/order-history');
-    await page.getByTestId('ordersSegment_past').click();
-    const cards = page.getByTestId('ordersList').locator('li');
-    await expect(page.getByTestId('orderCardTotals').first()).toBeVisible({ timeout: 15_000 });
-    await noSidewaysScroll(page);
-    expect(await scrollingSideways(page.getByTestId('orderHistoryPage'))).toEqual([]);
-    for (const card of (await cards.all()).slice(0, 3)) {
-      await card.scrollIntoViewIfNeeded();
-      expect(await spillOut(card, '*')).toEqual([]);
-      expect(await cut(card, 'p')).toEqual([]);
-    }
-    await screen(page, 'reflow-320-200-orders');
+    test('the orders list keeps every card and its amounts inside the screen, its words whole', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      // A cancelled order among them: its mark is the longest word of a card's totals.
+      const cancelled = await cancelledOrder();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await signIn(page);
+      await page.goto('/order-history');
+      await page.getByTestId('ordersSegment_past').click();
+      const cards = page.getByTestId('ordersList').locator('li');
+      await expect(page.getByTestId('orderCardTotals').first()).toBeVisible({ timeout: 15_000 });
+      await noSidewaysScroll(page);
+      expect(await scrollingSideways(page.getByTestId('orderHistoryPage'))).toEqual([]);
+      const mark = orderCard(page, cancelled).opens.locator('xpath=..');
+      await expect(mark.getByTestId('orderCardRefundMark')).toHaveText(/^Canceled/);
+      for (const card of [...(await cards.all()).slice(0, 3), mark]) {
+        await card.scrollIntoViewIfNeeded();
+        expect(await spillOut(card, '*')).toEqual([]);
+        expect(await cut(card, 'p')).toEqual([]);
+        // Lines break between words: "Item(s)" and "total", never "Ite" and "m(s)".
+        expect(await brokenWords(card, 'p')).toEqual([]);
+      }
+      await screen(page, `reflow-${String(viewport.width)}-200-orders`);
+    });
   });
-});
+}
 
 test.describe('at 390x844', () => {
   test.use({ viewport: { width: 390, height: 844 } });

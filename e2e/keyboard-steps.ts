@@ -78,3 +78,33 @@ export const spillOut = (box: Locator, selector: string) =>
       })
       .map((e) => e.textContent ?? '');
   }, selector);
+
+/**
+ * The texts of the elements of `scope` (by `selector`) that a line ends inside a word of: a line
+ * that starts where no blank, hyphen or slash comes before ("Ite" / "m(s)").
+ */
+export const brokenWords = (scope: Locator, selector: string) =>
+  scope.locator(selector).evaluateAll((all) =>
+    all.flatMap((element) => {
+      const broken: string[] = [];
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+        const text = node.textContent ?? '';
+        const range = document.createRange();
+        let top: number | null = null;
+        for (let i = 0; i < text.length; i++) {
+          if (/\s/.test(text[i]!)) continue;
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getClientRects()[0];
+          if (box === undefined) continue;
+          if (top !== null && box.top > top + 1 && !/[\s/-]/.test(text[i - 1] ?? ' ')) {
+            broken.push(text);
+            break;
+          }
+          top = box.top;
+        }
+      }
+      return broken;
+    }),
+  );

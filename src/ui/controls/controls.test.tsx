@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggerProvider } from '../../core/logging/logger-provider.ts';
@@ -10,6 +10,7 @@ import { BottomCTA, BottomCTAButtonStyle } from './bottom-cta.tsx';
 import { TabRow, tabStop } from './tab-row.tsx';
 import { TessaryAnimatedSwitcher } from './tessary-animated-switcher.tsx';
 import { TessaryCounter } from './tessary-counter.tsx';
+import { TessaryRadio, TessaryRadioGroup } from './tessary-radio-group.tsx';
 import { initialRatingOf, starLabel, TessaryRatings } from './tessary-ratings.tsx';
 import { TessaryReasonPills } from './tessary-reason-pills.tsx';
 
@@ -266,4 +267,55 @@ it('TessaryAnimatedSwitcher fades in over 500 ms unless told otherwise', () => {
   );
   expect(screen.queryByText('A')).toBeNull();
   expect(screen.getByText('B').dataset.duration).toBe('200');
+});
+
+describe('TessaryRadioGroup', () => {
+  function Group({ chose }: { chose: (value: string) => void }) {
+    const [value, setValue] = useState<string | null>(null);
+    return (
+      <>
+        <button type="button">Before</button>
+        <TessaryRadioGroup
+          label="Pickup or drop-off"
+          value={value}
+          onChange={(next) => {
+            chose(next);
+            setValue(next);
+          }}
+        >
+          <TessaryRadio value="pickup" testId="pickupRow">
+            Pickup
+          </TessaryRadio>
+          <TessaryRadio value="dropoff" label="Drop-off, fee applies" indicator={false}>
+            Drop-off
+          </TessaryRadio>
+        </TessaryRadioGroup>
+        <button type="button">After</button>
+      </>
+    );
+  }
+
+  it('is one Tab stop whose arrows move and choose; a tap on a row chooses it', async () => {
+    const chose = vi.fn();
+    await renderKitSettled(<Group chose={chose} />);
+    const group = screen.getByRole('radiogroup', { name: 'Pickup or drop-off' });
+    const radios = within(group).getAllByRole('radio');
+    expect(
+      radios.map((r) => r.getAttribute('aria-label') ?? r.closest('label')?.textContent),
+    ).toEqual(['Pickup', 'Drop-off, fee applies']);
+    await userEvent.click(screen.getByRole('button', { name: 'Before' }));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(radios[0]);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(radios[1]);
+    expect(chose.mock.calls).toEqual([['dropoff']]);
+    expect(
+      screen.getByRole('radio', { name: 'Drop-off, fee applies', checked: true }),
+    ).toBeTruthy();
+    await userEvent.tab();
+    expect(document.activeElement?.textContent).toBe('After');
+    await userEvent.click(screen.getByTestId('pickupRow'));
+    expect(chose.mock.calls.at(-1)).toEqual(['pickup']);
+    expect(screen.getByTestId('pickupRow').hasAttribute('data-selected')).toBe(true);
+  });
 });

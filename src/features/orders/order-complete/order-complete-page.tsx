@@ -17,6 +17,7 @@ import {
 import { OrderTracker } from '../order-details/order-tracker.tsx';
 import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
 import { CancelYourOrderBottomCta } from '../order-details/cancel-your-order-bottom-cta.tsx';
+import { offersCancel, useCancelEligible } from '../order-details/order-cancel-offer.ts';
 import { OrderPaymentLabel } from '../order-details/order-details-price-sections.tsx';
 import { endPlaceOrderFlow } from './place-order-flow.ts';
 import { SuccessAnimation } from './success-animation.tsx';
@@ -108,7 +109,10 @@ function OrderView() {
   const stackedTotal =
     container.read(checkoutSyncManagerProvider).currentBasket?.incentives.stackedTotal ?? null;
   const placed = selected.asCheckoutState;
-  const cancelEligible = selected.order?.meta?.cancelEligible === true;
+  const cancelEligible = useCancelEligible(
+    { orderId: selected.orderId, isActiveOrder: true },
+    selected.order?.meta?.cancelEligible === true,
+  );
   const isDiningHall = selected.station?.isDiningHall === true;
   // What the order itself was charged to: the basket's choice is not kept across a reload.
   const payment = selected.order?.payment ?? selected.customerOrder?.payment ?? null;
@@ -158,15 +162,12 @@ function OrderView() {
         {flags.isStationDiscountsEnabled() && stackedTotal !== null && !cancelEligible && (
           <DiscountSummaryText amountText={stackedTotal.toFixed(2)} isPast />
         )}
-        {flags.isCancelOrderEnabled() &&
-          cancelEligible &&
-          !selected.isCancelled &&
-          !selected.isCancelFailed && (
-            <CancelYourOrderBottomCta
-              savedAmountText={stackedTotal === null ? null : stackedTotal.toFixed(2)}
-              showSavings={flags.isStationDiscountsEnabled()}
-            />
-          )}
+        {offersCancel(flags.isCancelOrderEnabled(), cancelEligible, selected) && (
+          <CancelYourOrderBottomCta
+            savedAmountText={stackedTotal === null ? null : stackedTotal.toFixed(2)}
+            showSavings={flags.isStationDiscountsEnabled()}
+          />
+        )}
       </div>
     </div>
   );

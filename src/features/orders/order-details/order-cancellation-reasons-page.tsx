@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { analyticsManagerProvider } from '../../../core/analytics/analytics-manager.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { useOpenedWith } from '../../../core/navigation/use-opened-with.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
+import { TessaryRadio, TessaryRadioGroup } from '../../../ui/controls/tessary-radio-group.tsx';
 import { TessaryTextBox } from '../../../ui/inputs/tessary-text-box.tsx';
 import { TextController } from '../../../ui/inputs/text-controller.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -15,7 +16,6 @@ import {
   reasonTextOf,
 } from './cancel-reasons.ts';
 import { selectedOrderNotifierProvider } from '../orders/selected-order-notifier.ts';
-import hidden from '../../../ui/a11y/visually-hidden.module.css';
 import styles from './order-cancellation-reasons-page.module.css';
 
 /** Asks why the selected order is cancelled and sends the cancellation. */
@@ -33,6 +33,7 @@ export function OrderCancellationReasonsPage() {
   const [selectedReason, setSelectedReason] = useState<number | null>(null);
   const [reasonText, setReasonText] = useState<string | null>(null);
   const otherChosen = selectedReason === OTHER_REASON;
+  const promptId = useId();
 
   const choose = (position: number) => {
     setSelectedReason(position);
@@ -55,39 +56,35 @@ export function OrderCancellationReasonsPage() {
   const body = (
     <div className={styles.page}>
       <h1 className={styles.heading}>{l10n.text('cancelOrderHeading')}</h1>
-      <p className={styles.prompt}>{l10n.text('cancelOrderPrompt')}</p>
-      <fieldset className={styles.reasons}>
-        <legend className={hidden.hidden}>{l10n.text('cancelOrderHeading')}</legend>
+      <p className={styles.prompt} id={promptId}>
+        {l10n.text('cancelOrderPrompt')}
+      </p>
+      <TessaryRadioGroup
+        labelledBy={promptId}
+        value={selectedReason === null ? null : String(selectedReason)}
+        onChange={(position) => choose(Number(position))}
+        className={styles.reasons}
+      >
         {CANCEL_REASON_KEYS.map((key, position) => {
           const text = l10n.text(key);
           return (
-            <label
+            <TessaryRadio
               key={key}
-              className={styles.reason}
-              data-testid={`cancelReasonsRow_${String(position)}`}
+              value={String(position)}
+              testId={`cancelReasonsRow_${String(position)}`}
+              radioTestId={`cancelReasonsRadioGroup_${String(position)}`}
+              inputTestId={`cancelReasonsRadioButton_${String(position)}`}
             >
-              <span data-testid={`cancelReasonsRadioGroup_${String(position)}`}>
-                <input
-                  type="radio"
-                  name="cancelReason"
-                  value={position}
-                  checked={selectedReason === position}
-                  aria-label={text}
-                  data-testid={`cancelReasonsRadioButton_${String(position)}`}
-                  onChange={() => choose(position)}
-                />
-              </span>
               <span
                 className={styles.reasonText}
-                aria-hidden="true"
                 data-testid={`cancelReasonsText_${String(position)}`}
               >
                 {text}
               </span>
-            </label>
+            </TessaryRadio>
           );
         })}
-      </fieldset>
+      </TessaryRadioGroup>
       {otherChosen && (
         <div className={styles.otherBox} data-testid="cancelReasonOtherText">
           <TessaryTextBox
@@ -98,16 +95,14 @@ export function OrderCancellationReasonsPage() {
         </div>
       )}
       <p className={styles.note}>{l10n.text('cancelOrderRefundNote')}</p>
-      <div aria-label="Cancel Order Button" role="group">
-        <BottomCTA
-          text={l10n.text('cancelOrderAction')}
-          buttonKey="cancelOrderButton"
-          isLoading={isCancelLoading}
-          hasBackground={false}
-          inset={0}
-          onPressed={() => void cancel()}
-        />
-      </div>
+      <BottomCTA
+        text={l10n.text('cancelOrderAction')}
+        buttonKey="cancelOrderButton"
+        isLoading={isCancelLoading}
+        hasBackground={false}
+        inset={0}
+        onPressed={() => void cancel()}
+      />
     </div>
   );
   if (!opened) return null;

@@ -13,6 +13,7 @@ import { ToggleOption, toggleOptionProvider } from '../orders/order-history-cont
 import { orderReorderProvider } from '../orders/order-reorder.ts';
 import { TessaryOrderCardButton } from '../orders/tessary-order-card.tsx';
 import { CancelYourOrderBottomCta } from './cancel-your-order-bottom-cta.tsx';
+import { offersCancel, useCancelEligible } from './order-cancel-offer.ts';
 import { OrderDetailsItemsSection } from './order-details-items-section.tsx';
 import {
   OrderDetailsPaymentSection,
@@ -97,14 +98,17 @@ export function TessaryOrderDetails() {
   const reorderPort = useWatch(orderReorderProvider);
   const cachedSite = useWatch(userCachedLocationsEntityNotifierProvider).value?.site?.id ?? null;
   const isActiveTab = container.read(toggleOptionProvider) === ToggleOption.active;
+  // An order the back end still counts as active is followed among the active orders however
+  // the page was opened: the orders tab may still be on the past orders (the home page's
+  // tracker or the order's address opened it).
+  const followed = isActiveTab || order?.meta?.active === true;
   const flags = container.read(featureFlagManagerProvider);
   const orderId = order?.id ?? '';
-  const cancelEligible = selected.customerOrder?.meta?.cancelEligible === true;
-  const showCancel =
-    flags.isCancelOrderEnabled() &&
-    cancelEligible &&
-    !selected.isCancelled &&
-    !selected.isCancelFailed;
+  const cancelEligible = useCancelEligible(
+    { orderId, isActiveOrder: followed },
+    selected.customerOrder?.meta?.cancelEligible === true,
+  );
+  const showCancel = offersCancel(flags.isCancelOrderEnabled(), cancelEligible, selected);
   const stackedTotal = order?.shoppingcart?.incentives?.stackedTotal ?? null;
   const showSaved = flags.isStationDiscountsEnabled() && stackedTotal !== null && !cancelEligible;
   // The browser's back leaves the way the close control does.
@@ -117,7 +121,7 @@ export function TessaryOrderDetails() {
         <OrderTracker
           testId={`OrderDetailsTracker ${orderId}`}
           orderId={orderId}
-          isActiveOrder={isActiveTab}
+          isActiveOrder={followed}
           isCancelled={order?.cancelled === true}
           hasScanAndPayStations={false}
           isPageHeading

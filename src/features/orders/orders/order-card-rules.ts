@@ -6,6 +6,7 @@ import { otherDayOf, timeOnDay } from '../../../core/utils/time-formatter.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import type { Order } from '../../../domain/order.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
+import { onSiteClock } from '../../../shared/site-clock.ts';
 import { GetCustomOrderExtension } from '../../../network/customer-order-extensions.ts';
 
 /** How long after its expiry a locker code may still be opened, in seconds. */
@@ -54,6 +55,40 @@ export function timePrefixKey(order: CustomerOrder): MessageKey {
     default:
       return 'orderCardPickupTime';
   }
+}
+
+/**
+ * The day the order was placed on its site's clock (the device's where the site names no zone):
+ * the day its card is dated by and the year it is listed under. None without a date.
+ */
+export function placedDayOf(order: CustomerOrder, siteZone: string | null): DateTimeValue | null {
+  const created = order.date?.created ?? null;
+  return created === null ? null : onSiteClock(created, siteZone);
+}
+
+/** One year's orders in the past orders list; `year` is null for those without a date. */
+export interface OrdersOfYear {
+  readonly year: number | null;
+  readonly orders: readonly CustomerOrder[];
+}
+
+/**
+ * The orders under the year each was placed in, on its site's clock (`zoneOf` gives an order's
+ * site zone): the years in the order their first orders are listed, each year's orders in the
+ * list's order.
+ */
+export function ordersByYear(
+  orders: readonly CustomerOrder[],
+  zoneOf: (order: CustomerOrder) => string | null,
+): OrdersOfYear[] {
+  const years = new Map<number | null, CustomerOrder[]>();
+  for (const order of orders) {
+    const year = placedDayOf(order, zoneOf(order))?.year ?? null;
+    const listed = years.get(year);
+    if (listed === undefined) years.set(year, [order]);
+    else listed.push(order);
+  }
+  return [...years].map(([year, listed]) => ({ year, orders: listed }));
 }
 
 /** The pickup text as a date and time; none when absent or not a date. */

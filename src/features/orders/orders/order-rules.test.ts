@@ -21,6 +21,7 @@ import { RefundTransaction, CustomerOrderRefundItem } from '../../../domain/refu
 import { ShoppingCartItem } from '../../../domain/shopping-cart-item.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { lookupAppLocalizations } from '../../../core/l10n/app-localizations.ts';
+import { formatDateToMonthDay } from '../../../core/utils/time-formatter.ts';
 import { emptyOrderMeta, orderMetaFromJson } from '../../../domain/order-records.ts';
 import { OrderDate, OrderDetails } from '../../../domain/order-date.ts';
 import { withTimeZone } from '../../../test/with-time-zone.ts';
@@ -30,6 +31,8 @@ import {
   handOverPlaceOf,
   isButtonEnabled,
   orderCardName,
+  ordersByYear,
+  placedDayOf,
   refundMark,
   refundMarkText,
   timePrefixKey,
@@ -320,5 +323,80 @@ describe('the card’s day and its cancellation, in New York near midnight', () 
     expect(
       refundMarkText(placed('2026-12-31T04:40:00.000Z', '2026-12-31T05:30:00.000Z'), en),
     ).toBeNull();
+  });
+});
+
+describe('the past orders by year, around a new year', () => {
+  const NY = 'America/New_York';
+  const at = (id: string, created: string, brand = 'brd-ny') =>
+    order({
+      id,
+      date: new OrderDate({ created: DateTimeValue.parse(created) }),
+      locationBrand: new CustomerOrderBrand({ id: brand }),
+    });
+  // Tuesday 29 December 2026, 11:30 in New York.
+  const dec29 = at('dec29', '2026-12-29T16:30:00.000Z');
+  // Thursday 31 December 2026, 21:00 in New York: already 1 January 2027 in UTC.
+  const dec31Night = at('dec31', '2027-01-01T02:00:00.000Z');
+  // Friday 1 January 2027, 00:30 in New York.
+  const jan1 = at('jan1', '2027-01-01T05:30:00.000Z');
+  // A station whose zone the built-in data does not know: its site's day is the device's.
+  const unknownZone = at('elsewhere', '2027-01-01T02:00:00.000Z', 'brd-mars');
+  const undated = order({ id: 'undated' });
+  const zones: Record<string, string | null> = { 'brd-ny': NY, 'brd-mars': 'Mars/Olympus' };
+  const siteZone = (o: CustomerOrder) => zones[o.locationBrand?.id ?? ''] ?? null;
+  const noZone = () => null;
+
+  it.each([
+    [
+      'newest first, each under its own year on the site’s clock',
+      [jan1, dec31Night, dec29],
+      siteZone,
+      [
+        [2027, ['jan1']],
+        [2026, ['dec31', 'dec29']],
+      ],
+    ],
+    [
+      'a years’ order follows the list’s, and a year gathers its orders wherever they are listed',
+      [dec29, jan1, dec31Night],
+      siteZone,
+      [
+        [2026, ['dec29', 'dec31']],
+        [2027, ['jan1']],
+      ],
+    ],
+    [
+      'with no site zone known, on the device’s clock (UTC here): the New York night is in 2027',
+      [dec31Night, dec29],
+      noZone,
+      [
+        [2027, ['dec31']],
+        [2026, ['dec29']],
+      ],
+    ],
+    [
+      'a zone the data lacks reads the device’s clock; an order without a date has no year',
+      [unknownZone, undated, dec29],
+      siteZone,
+      [
+        [2027, ['elsewhere']],
+        [null, ['undated']],
+        [2026, ['dec29']],
+      ],
+    ],
+  ] as const)('%s', (_case, orders, zoneOf, expected) => {
+    const years = ordersByYear(orders, zoneOf).map(({ year, orders: listed }) => [
+      year,
+      listed.map((o) => o.id),
+    ]);
+    expect(years).toEqual(expected);
+  });
+
+  it.each([
+    ['on the site’s clock', NY, 'Dec, 31'],
+    ['on the device’s, with no site zone', null, 'Jan, 1'],
+  ])('dates the New York night’s card %s', (_case, zone, day) => {
+    expect(formatDateToMonthDay(placedDayOf(dec31Night, zone)!)).toBe(day);
   });
 });

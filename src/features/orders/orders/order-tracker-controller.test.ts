@@ -4,7 +4,9 @@ import { serveSandbox, type RunningSandbox } from '../../../test/network-harness
 import { OrderStatus } from '../../../domain/order-status.ts';
 import { useConsumerApi } from '../../catalog/location/testing/site-run.ts';
 import { startOrdersRun, type OrdersRun } from './testing/orders-run.ts';
+import { orderHistoryControllerProvider } from './order-history-controller.ts';
 import { orderTrackerControllerProvider } from './order-tracker-controller.ts';
+import { selectedOrderNotifierProvider } from './selected-order-notifier.ts';
 import type { OrderTrackerState } from './order-tracker-state.ts';
 import { CHECK_IN_WINDOW_MS, trackerDate, trackerTime } from './order-tracker-rules.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
@@ -72,6 +74,35 @@ describe.each([
     expect(done.orderStatus).toBe(OrderStatus.ready);
     sub.close();
     await run.setClock({ acceptedAfterMs: 0, activeAfterReadyMs: 1_800_000 });
+  }, 30_000);
+
+  it('keeps the copy of an order opened from its card as the poll last read it, once it left the list', async () => {
+    useConsumerApi(consumer);
+    run = await startOrdersRun(sandbox);
+    const id = await run.placeOrder();
+    run.container.invalidate(orderHistoryControllerProvider);
+    const { orders } = await run.container.read(orderHistoryControllerProvider.future);
+    const opened = orders.find((o) => o.id === id)!;
+    expect(opened.meta?.cancelEligible).toBe(true);
+    // As the order card does when its details open.
+    run.container.read(selectedOrderNotifierProvider.notifier).selectCustomerOrder(opened, true);
+    const sub = run.container.listen(orderTrackerControllerProvider({ orderId: id }), () => {});
+    await until(run, id, (s) => s.isActive && s.meta?.cancelEligible === true);
+
+    await run.advance(id, 'in_progress');
+    const started = await until(run, id, (s) => s.orderStatus === OrderStatus.inProgress);
+    expect(started.meta?.cancelEligible).toBe(false);
+    await run.advance(id, 'ready');
+    await until(run, id, (s) => s.orderStatus === OrderStatus.ready);
+    await run.setClock({ activeAfterReadyMs: 0 });
+    try {
+      // The poll that no longer lists it gives back no older copy: not the one opened.
+      const done = await until(run, id, (s) => !s.isActive);
+      expect([done.orderStatus, done.meta?.cancelEligible]).toEqual([OrderStatus.ready, false]);
+    } finally {
+      sub.close();
+      await run.setClock({ activeAfterReadyMs: 1_800_000 });
+    }
   }, 30_000);
 });
 

@@ -45,6 +45,8 @@ export interface OrderTrackerKey {
 export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
   private lastActiveOrder: Order | null = null;
   private selectedOrder: Order | null = null;
+  /** The selection last taken: a rebuild for another reason keeps the copies read since. */
+  private takenSelection: object | null | undefined = undefined;
   private marketplace: MarketPlace | null = null;
   private station: Station | null = null;
 
@@ -65,7 +67,11 @@ export class OrderTrackerController extends AsyncNotifier<OrderTrackerState> {
     });
     const hadValue = this.state.hasValue;
     const selected = this.ref.watch(selectedOrderNotifierProvider);
-    if (selected.orderId === this.orderId) {
+    const selection = selected.order ?? selected.customerOrder;
+    if (selected.orderId === this.orderId && selection !== this.takenSelection) {
+      // Only a new selection replaces the copy polled since (the order may have moved on, then
+      // left the list): its flags changing (a cancellation under way) give no older copy back.
+      this.takenSelection = selection;
       this.lastActiveOrder = selected.order;
       this.selectedOrder = convertToHomePageOrder(
         selected.customerOrder ?? new CustomerOrder({ attributes: [] }),

@@ -5,6 +5,8 @@ import { fixedClock } from '../../../core/utils/clock.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { CustomerOrder } from '../../../domain/customer-order.ts';
 import { CustomerOrderMeta } from '../../../domain/customer-order-meta.ts';
+import { CustomerOrderBrand } from '../../../domain/customer-order-shoppingcart.ts';
+import { OrderDate } from '../../../domain/order-date.ts';
 import { press, renderKit, renderKitSettled, settle } from '../../../ui/testing/render-kit.tsx';
 import { PageInfoContext } from '../../../core/navigation/navigator-context.ts';
 import type { OrderTrackerState } from './order-tracker-state.ts';
@@ -19,6 +21,7 @@ import {
   orderHistoryControllerProvider,
   toggleOptionProvider,
 } from './order-history-controller.ts';
+import { stationZoneProvider } from './order-site-zones.ts';
 import { OrdersPage } from './orders-page.tsx';
 
 class QuietTracker extends OrderTrackerController {
@@ -54,6 +57,8 @@ function show(builds: (() => Promise<OrdersState>)[], tab: ToggleOption, languag
     overrides: [
       orderHistoryControllerProvider.overrideWith(() => new ScriptedHistory()),
       orderTrackerControllerProvider.overrideWith(({ orderId }) => new QuietTracker(orderId, true)),
+      // The stations of the orders below are in New York.
+      stationZoneProvider.overrideWith(() => 'America/New_York'),
       // The last evening of a year: the year shown is the guest's own, not the next one in UTC.
       clockProvider.overrideWithValue(fixedClock(DateTimeValue.local(2031, 12, 31, 23, 30))),
     ],
@@ -162,6 +167,43 @@ describe('the orders page', () => {
     expect((await screen.findByTestId('keyToggleButton')).textContent).toBe(
       'Your active orders will show here.',
     );
+  });
+
+  it('lists each past order under the year it was placed in, on its site’s clock', async () => {
+    const placed = (id: string, created: string) =>
+      new CustomerOrder({
+        id,
+        attributes: [],
+        meta: new CustomerOrderMeta({ active: false }),
+        date: new OrderDate({ created: DateTimeValue.parse(created) }),
+        locationBrand: new CustomerOrderBrand({ id: 'brd-greenleaf-salads', name: 'Greenleaf' }),
+      });
+    show(
+      [
+        async () =>
+          OrdersState.of([
+            // 00:30 on 1 January 2027 in New York; 21:00 on 31 December (1 January in UTC);
+            // 11:30 on 29 December.
+            placed('jan1', '2027-01-01T05:30:00.000Z'),
+            placed('dec31', '2027-01-01T02:00:00.000Z'),
+            placed('dec29', '2026-12-29T16:30:00.000Z'),
+          ]),
+      ],
+      ToggleOption.past,
+    );
+    await onTab(ToggleOption.past);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('ordersYear').map((h) => h.textContent)).toEqual([
+        '2027',
+        '2026',
+      ]),
+    );
+    const dated = (year: string) =>
+      within(screen.getByRole('region', { name: year }))
+        .getAllByTestId('keyOrdersTile')
+        .map((t) => t.textContent);
+    expect(dated('2027')).toEqual(['Jan, 1']);
+    expect(dated('2026')).toEqual(['Dec, 31', 'Dec, 29']);
   });
 
   it.each([

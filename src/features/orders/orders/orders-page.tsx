@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { flavorAppConfigProvider } from '../../../core/flavors/flavor-app-config-provider.ts';
 import { getAppBarLightTheme } from '../../../core/theme/status-bar.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
@@ -19,6 +19,8 @@ import {
   ToggleOption,
   toggleOptionProvider,
 } from './order-history-controller.ts';
+import { ordersByYear } from './order-card-rules.ts';
+import { orderSiteZonesProvider } from './order-site-zones.ts';
 import { TessaryOrderCard } from './tessary-order-card.tsx';
 import styles from './orders-page.module.css';
 
@@ -91,7 +93,17 @@ function SegmentedButton({ tab }: { tab: ToggleOption }) {
   );
 }
 
-function OrderList({ orders, loading }: { orders: readonly CustomerOrder[]; loading: boolean }) {
+const NO_ZONES: ReadonlyMap<string, string | null> = new Map();
+
+function OrderList({
+  orders,
+  loading,
+  zoneOf,
+}: {
+  orders: readonly CustomerOrder[];
+  loading: boolean;
+  zoneOf: (order: CustomerOrder) => string | null;
+}) {
   return (
     <ul className={styles.list} data-testid="ordersList">
       {loading
@@ -105,11 +117,26 @@ function OrderList({ orders, loading }: { orders: readonly CustomerOrder[]; load
         : orders.map((order, i) => (
             <li key={order.id ?? `order-${i}`}>
               <TessaryAnimatedSwitcher contentKey={order.id ?? `order-${i}`}>
-                <TessaryOrderCard order={order} />
+                <TessaryOrderCard order={order} siteZone={zoneOf(order)} />
               </TessaryAnimatedSwitcher>
             </li>
           ))}
     </ul>
+  );
+}
+
+/** A year's past orders under its heading; orders without a date have none. */
+function YearOfOrders({ year, children }: { year: number | null; children: ReactNode }) {
+  const heading = useId();
+  return (
+    <section aria-labelledby={year === null ? undefined : heading}>
+      {year !== null && (
+        <h2 className={styles.year} id={heading} data-testid="ordersYear">
+          {String(year)}
+        </h2>
+      )}
+      {children}
+    </section>
   );
 }
 
@@ -157,7 +184,8 @@ export function OrdersPage() {
   const failed = !loading && history.hasError && !history.isLoading;
   const value = history.hasValue ? history.value : undefined;
   const orders = tab === ToggleOption.active ? value?.activeOrders : value?.pastOrders;
-  const year = container.read(clockProvider).now().toLocal().year;
+  const zones = useWatch(orderSiteZonesProvider).value ?? NO_ZONES;
+  const zoneOf = (order: CustomerOrder) => zones.get(order.locationBrand?.id ?? '') ?? null;
 
   let body;
   if (failed) {
@@ -172,17 +200,22 @@ export function OrdersPage() {
     );
   } else if (!loading && (orders === undefined || orders.length === 0)) {
     body = <OrdersPageEmptyState />;
-  } else {
+  } else if (tab === ToggleOption.active) {
+    body = <OrderList orders={orders ?? []} loading={loading} zoneOf={zoneOf} />;
+  } else if (loading) {
+    // Until the orders are read, the year the guest is in.
     body = (
-      <>
-        {tab === ToggleOption.past && (
-          <p className={styles.year} data-testid="ordersYear">
-            {String(year)}
-          </p>
-        )}
-        <OrderList orders={orders ?? []} loading={loading} />
-      </>
+      <YearOfOrders year={container.read(clockProvider).now().toLocal().year}>
+        <OrderList orders={[]} loading zoneOf={zoneOf} />
+      </YearOfOrders>
     );
+  } else {
+    // Each order under the year it was placed in, on its site's clock.
+    body = ordersByYear(orders ?? [], zoneOf).map(({ year, orders: ofYear }) => (
+      <YearOfOrders key={String(year)} year={year}>
+        <OrderList orders={ofYear} loading={false} zoneOf={zoneOf} />
+      </YearOfOrders>
+    ));
   }
 
   return (

@@ -133,7 +133,7 @@ describe('cancelling the selected order', () => {
     expect(dialogs[0]).toEqual({
       title: 'We couldn’t cancel your order!',
       label: 'Okay',
-      message: `There was a system error or your order at ${station} had already begun. Please chat with our care team if you have any questions. Your order will be ready soon.. We are sorry for the trouble.`,
+      message: `There was a system error or your order at ${station} had already begun. Please chat with our care team if you have any questions. Your order will be ready soon. We are sorry for the trouble.`,
     });
     expect(selected(run)).toMatchObject({
       isCancelFailed: true,

@@ -20,6 +20,7 @@ import {
   handOverPlaceOf,
   orderCardName,
   pickupTimeOf,
+  placedDayOf,
   refundMarkText,
   timePrefixKey,
 } from './order-card-rules.ts';
@@ -117,7 +118,14 @@ export function TessaryOrderItemTotals({ order }: { order: CustomerOrder }) {
 }
 
 /** One of the guest's orders in the orders list; a tap opens its details. */
-export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
+export function TessaryOrderCard({
+  order,
+  siteZone = null,
+}: {
+  order: CustomerOrder;
+  /** The zone of the order's site, whose day the card is dated by (the device's when none). */
+  siteZone?: string | null;
+}) {
   const l10n = useAppLocalizations();
   const container = useContainer();
   const router = useAppRouter();
@@ -125,7 +133,7 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
   const tracker = useWatch(orderTrackerControllerProvider({ orderId }));
   const ratingsFlag = container.read(featureFlagManagerProvider).isDishFeedbackSubmissionsEnabled();
   const cartType = order.shoppingcart?.is_?.type ?? null;
-  const created = order.date?.created ?? null;
+  const placed = placedDayOf(order, siteZone);
   const ratings = ratingsFlag && order.meta?.active !== true && order.cancelled !== true;
   const reorder = order.reorderEligibility === OrderReorderEligibility.eligible;
   const french = languageCodeOf(l10n.localeName) === 'fr';
@@ -146,7 +154,7 @@ export function TessaryOrderCard({ order }: { order: CustomerOrder }) {
   const reorderOrder = () =>
     void container.read(orderReorderProvider).reorder(order.shoppingcart?.menu ?? null);
 
-  const date = created === null ? '' : formatDateToMonthDay(created.toLocal());
+  const date = placed === null ? '' : formatDateToMonthDay(placed);
   const time = formatTime(pickupTimeOf(order), log(container), { convertToLocal: true });
   const name = orderCardName(order, { date, time }, l10n);
   const instructionId = useId();
