@@ -349,6 +349,57 @@ for (const profile of profiles) {
       }
     });
 
+    test('taps at the station while her order is confirmed are answered: the basket says so, an add says why it waits, and the order opens after', async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(150_000);
+      const { basket, basketId } = await saladBasket(page);
+      // Taken late enough for the steps below on a busy machine, within the looks for it.
+      const { fault, taken } = await cutLateOrder(page, context, basketId, 40_000);
+      try {
+        await placeWhileCut(page, context, basket);
+        await basket.getByTestId('close_button').click();
+        const bar = page.getByTestId('stationDetailsAppBar');
+        await expect(bar).toBeVisible();
+        // The basket button opens the basket at once, which says the order is being confirmed
+        // (no tray is offered, since nothing can be added meanwhile).
+        await bar.getByTestId('basketButton').click();
+        await expect(basket.getByTestId('placementStatus')).toContainText(
+          'We’re confirming your order.',
+        );
+        await basket.getByTestId('close_button').click();
+        await expect(bar).toBeVisible();
+        await page
+          .getByTestId('menuListItem')
+          .filter({ hasText: 'Red Lentil Soup' })
+          .first()
+          .click();
+        const item = page.getByTestId('menuItemPage');
+        await expect(item.getByRole('heading', { name: 'Red Lentil Soup' })).toBeVisible();
+        await item.getByTestId('addToOrder').click();
+        const told = page
+          .getByRole('alertdialog')
+          .or(page.getByRole('dialog'))
+          .filter({ hasText: 'Your order is being confirmed' });
+        await expect(told).toContainText(
+          'You can add items once it is confirmed. This can take a moment.',
+        );
+        await shot(page, `add-while-confirming-${profile.name}`);
+        await told.getByRole('button', { name: 'Okay' }).click();
+        await expect(told).toBeHidden();
+        // The tap was answered: the page stays with her item, its button free again.
+        await expect(item.getByTestId('addToOrder')).not.toHaveAttribute('data-loading', 'true');
+        await expect(item.getByRole('heading', { name: 'Red Lentil Soup' })).toBeVisible();
+        await expect(page.getByTestId('orderPage')).toBeVisible({ timeout: 60_000 });
+        await expectOrderPage(page);
+        await taken();
+        expect(await ordersOf(page, basketId)).toHaveLength(1);
+      } finally {
+        await disarm(page, [fault]);
+      }
+    });
+
     test('a tab reloaded while its order is confirmed awaits it as being confirmed, sends no second order, and opens it', async ({
       page,
       context,

@@ -1,20 +1,20 @@
 // Fails when the message catalogues disagree: every key of one language file must exist in all
 // the others, so no language silently falls back to English for a text someone forgot; and a
 // text of another language that is word for word the English one, and reads as English words,
-// must be translated unless scripts/l10n-same-as-english.mjs allows it.
+// must be translated unless scripts/l10n-same-as-english.mjs allows it; and keys of one English
+// text must not be translated with no word in common (the one is then another text's, a row
+// taken from beside it), unless scripts/l10n-worded-apart.mjs allows it.
 // Usage: node scripts/check-l10n-keys.mjs [folder of <language>.json files]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { SAME_AS_ENGLISH } from './l10n-same-as-english.mjs';
+import { WORDED_APART } from './l10n-worded-apart.mjs';
 
 const DEFAULT_DIR = path.join(import.meta.dirname, '..', 'src', 'core', 'l10n', 'messages');
 
-/**
- * True when `message` holds a word of Latin letters outside its arguments: numbers, marks and
- * arguments alone ("{count}", "24", "•") read the same in every language.
- */
-function readsAsWords(message) {
+/** The text of `message` outside its arguments. */
+function outsideArguments(message) {
   let depth = 0;
   let outside = '';
   for (const c of message) {
@@ -22,7 +22,48 @@ function readsAsWords(message) {
     else if (c === '}') depth = Math.max(0, depth - 1);
     else if (depth === 0) outside += c;
   }
-  return /[A-Za-z]{2,}/.test(outside);
+  return outside;
+}
+
+/**
+ * True when `message` holds a word of Latin letters outside its arguments: numbers, marks and
+ * arguments alone ("{count}", "24", "•") read the same in every language.
+ */
+function readsAsWords(message) {
+  return /[A-Za-z]{2,}/.test(outsideArguments(message));
+}
+
+/** The words of three letters or more of `message` outside its arguments, lower-cased. */
+function wordsOf(message) {
+  return new Set(
+    outsideArguments(message)
+      .toLowerCase()
+      .match(/\p{L}{3,}/gu) ?? [],
+  );
+}
+
+/**
+ * Pairs of keys of one English text whose `messages` (translated, each with words) share no
+ * word, one line each: the one of them is likely another text's.
+ */
+function wordedApart(english, messages, allowed) {
+  const byEnglish = new Map();
+  for (const [key, text] of Object.entries(english)) {
+    const translated = messages[key];
+    if (typeof translated !== 'string' || translated === text || allowed.has(key)) continue;
+    if (wordsOf(translated).size === 0) continue;
+    byEnglish.set(text, [...(byEnglish.get(text) ?? []), key]);
+  }
+  const pairs = [];
+  for (const keys of byEnglish.values()) {
+    keys.forEach((a, i) => {
+      const words = wordsOf(messages[a]);
+      for (const b of keys.slice(i + 1)) {
+        if (![...wordsOf(messages[b])].some((w) => words.has(w))) pairs.push(`"${a}" and "${b}"`);
+      }
+    });
+  }
+  return pairs;
 }
 
 /** Problems found in the catalogues of `dir`, one line each; empty when they agree. */
@@ -70,6 +111,14 @@ export function checkMessageKeys(dir) {
       problems.push(
         `${name}: the English text stands in ${untranslated.map((k) => `"${k}"`).join(', ')}` +
           ' (translate it, or allow it in scripts/l10n-same-as-english.mjs)',
+      );
+    }
+    const language = name.slice(0, -'.json'.length);
+    const apart = wordedApart(english, messages, new Set(WORDED_APART[language] ?? []));
+    if (apart.length > 0) {
+      problems.push(
+        `${name}: one English text is translated without a word in common in ${apart.join(', ')}` +
+          ' (one of them is another text; or allow it in scripts/l10n-worded-apart.mjs)',
       );
     }
   }

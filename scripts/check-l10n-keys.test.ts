@@ -38,6 +38,22 @@ describe('check-l10n-keys', () => {
     expect(run(dir).stderr).toBe('');
   });
 
+  it.each([
+    [
+      'with a word in common',
+      '{"clearSearch": "Supprimer ?", "clearTooltip": "Prêt à supprimer ?"}',
+    ],
+    ['with one kept in English as allowed', '{"clearSearch": "Effacer", "clearTooltip": "Clear"}'],
+    ['without words', '{"clearSearch": "OK", "clearTooltip": "D’acc."}'],
+  ])('lets two keys of one English text be worded %s', (_case, french) => {
+    const dir = catalogues({
+      'en.json': '{"clearSearch": "Clear", "clearTooltip": "Clear"}',
+      'es.json': '{"clearSearch": "Borrar", "clearTooltip": "Borrar"}',
+      'fr.json': french,
+    });
+    expect(run(dir).stderr).toBe('');
+  });
+
   it('passes when every file has the same keys', () => {
     const dir = catalogues({
       'en.json': '{"a": "A", "b": "B"}',
@@ -75,6 +91,15 @@ describe('check-l10n-keys', () => {
         'fr.json': '{"a": "Log out", "b": "Commandes : {n}"}',
       },
       ['es.json: the English text stands in "b"', 'fr.json: the English text stands in "a"'],
+    ],
+    [
+      'a heading that carries the text of the key beside it',
+      {
+        'en.json': '{"a": "Items", "b": "Items", "c": "Choice required"}',
+        'es.json': '{"a": "Artículos", "b": "Artículos", "c": "Opción requerida"}',
+        'fr.json': '{"a": "Articles", "b": "Choix requis", "c": "Choix requis"}',
+      },
+      ['fr.json: one English text is translated without a word in common in "a" and "b"'],
     ],
   ])('fails on %s', (_name, files, lines) => {
     const result = run(catalogues(files));

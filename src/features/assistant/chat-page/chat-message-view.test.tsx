@@ -16,11 +16,11 @@ import { group, label, menuItem, station } from '../../../test/menu-builders.ts'
 import { renderKit } from '../../../ui/testing/render-kit.tsx';
 import { MenusPickerItem } from '../../catalog/index.ts';
 import { ChatMessageModel, ChatMessageRole } from '../chat/chat-message.ts';
-import { ToolResult } from '../chat-tools/tool-result.ts';
+import { TOOL_FAILED_TEXT, ToolResult } from '../chat-tools/tool-result.ts';
 import { placedOrderResult } from './cart-summary-card.tsx';
 import { pickupTimeText } from './chat-format.ts';
 import { withTimeZone } from '../../../test/with-time-zone.ts';
-import { ChatMessageWidget, type ChatCardCallbacks } from './chat-message-view.tsx';
+import { ChatMessageWidget, spokenReply, type ChatCardCallbacks } from './chat-message-view.tsx';
 import { ChatSendProvider } from './chat-send.tsx';
 
 const AT = DateTimeValue.utc(2026, 12, 22, 16, 30);
@@ -105,9 +105,16 @@ describe('the message view', () => {
     },
   );
 
-  it.each(['ITEM_NOT_FOUND', ''])('highlights an error with the code "%s"', (code) => {
-    result(ToolResult.error('Item not found', code));
-    expect(screen.getByTestId('chatToolError').textContent).toContain('Item not found');
+  it.each([
+    ['ITEM_NOT_FOUND', 'Item not found', 'Item not found'],
+    ['UNKNOWN_TOOL', 'Unknown tool: get_recent_orders', TOOL_FAILED_TEXT],
+    ['EXECUTION_ERROR', 'Failed to execute view_cart: TypeError: x is null', TOOL_FAILED_TEXT],
+    ['', 'Item not found', TOOL_FAILED_TEXT],
+  ])('highlights an error with the code "%s" in words for the guest', (code, words, shownText) => {
+    const error = ToolResult.error(words, code);
+    result(error);
+    expect(screen.getByTestId('chatToolError').textContent).toBe(shownText);
+    expect(spokenReply(message({ toolResult: error }))).toBe(shownText);
   });
 
   it('shows a text result as text', () => {

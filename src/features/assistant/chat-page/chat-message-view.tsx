@@ -47,11 +47,11 @@ function AssistantText({ text }: { text: string }) {
 function ResultView({ result, callbacks }: { result: ToolResult; callbacks: ChatCardCallbacks }) {
   if (result instanceof TextToolResult) return <AssistantText text={result.message} />;
   if (result instanceof ErrorToolResult) {
-    if (PLAIN_ERROR_CODES.has(result.code)) return <AssistantText text={result.message} />;
+    if (PLAIN_ERROR_CODES.has(result.code)) return <AssistantText text={result.guestText} />;
     return (
       <div className={styles.errorBox} data-testid="chatToolError">
         <ChatIcon name="error" size={20} />
-        <span>{result.message}</span>
+        <span>{result.guestText}</span>
       </div>
     );
   }
@@ -172,7 +172,8 @@ export function TypingIndicator() {
 export function spokenReply(message: ChatMessageModel): string {
   const result = message.toolResult;
   if (result === null) return message.content ?? '';
-  if (result instanceof TextToolResult || result instanceof ErrorToolResult) return result.message;
+  if (result instanceof TextToolResult) return result.message;
+  if (result instanceof ErrorToolResult) return result.guestText;
   if (result instanceof MenuItemsToolResult) {
     return foundItemsTitle(result.items.length, result.query);
   }

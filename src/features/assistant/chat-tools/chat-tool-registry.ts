@@ -22,7 +22,7 @@ import {
   GetStationMenuTool,
 } from './station-menu-tools.ts';
 import { GetStationsTool } from './station-tools.ts';
-import { ToolResult } from './tool-result.ts';
+import { isErrorResult, ToolResult } from './tool-result.ts';
 import { UserPreferencesTool } from './user-preferences-tool.ts';
 
 /** A call's arguments text as a map: anything but a JSON object gives no arguments. */
@@ -98,6 +98,10 @@ export class ChatToolRegistry {
     try {
       const result = await tool.execute(args, this.ref, state);
       logger.d(`ChatToolRegistry: Tool "${name}" returned: ${result.kind.toString()}`);
+      // The guest is shown the chat's failure text for it: its own words stay here.
+      if (isErrorResult(result) && !result.isForGuest) {
+        logger.w(`ChatToolRegistry: Tool "${name}" failed (${result.code}): ${result.message}`);
+      }
       return result;
     } catch (error) {
       logger.e(`ChatToolRegistry: Error executing tool "${name}"`, stackOf(error), error);

@@ -149,6 +149,29 @@ export class UserPreferencesToolResult extends valueType('ToolResult.userPrefere
   }
 }
 
+/** What the guest reads for a tool failure whose message is not written for her. */
+export const TOOL_FAILED_TEXT = 'Sorry, something went wrong on my side. Please try again.';
+
+// The failures whose message is written for the guest; every other one (an unknown tool, a
+// thrown error's text, a wire argument's name) is for the model and the log only.
+const GUEST_ERROR_CODES: ReadonlySet<string> = new Set([
+  'NO_STATION',
+  'NO_STATION_SELECTED',
+  'NO_SITE_SELECTED',
+  'NO_STATIONS',
+  'NO_BRANDS_FOUND',
+  'NO_ITEM_SPECIFIED',
+  'ITEM_NOT_FOUND',
+  'ITEM_SOLD_OUT',
+  'MISSING_STATION_CONTEXT',
+  'MISSING_MENU_CONTEXT',
+  'ADD_TO_CART_RESOLVE_FAILED',
+  'ADD_TO_CART_FAILED',
+  'NOT_AUTHENTICATED',
+  'USER_NOT_FOUND',
+  'INVALID_QUERY',
+]);
+
 export class ErrorToolResult extends valueType('ToolResult.error', {
   message: field.text(),
   code: field.text(),
@@ -158,6 +181,14 @@ export class ErrorToolResult extends valueType('ToolResult.error', {
   }
   toAIResponse(): string {
     return `Error: ${this.message}`;
+  }
+  /** The message is one the guest may read as it stands. */
+  get isForGuest(): boolean {
+    return GUEST_ERROR_CODES.has(this.code);
+  }
+  /** What the chat shows of it: its message when written for the guest, else the failure text. */
+  get guestText(): string {
+    return this.isForGuest ? this.message : TOOL_FAILED_TEXT;
   }
 }
 

@@ -8,7 +8,7 @@ import type {
   MenuItemsToolResult,
   MenusToolResult,
 } from '../chat-tools/tool-result.ts';
-import { StationsToolResult, ToolResult } from '../chat-tools/tool-result.ts';
+import { StationsToolResult, TOOL_FAILED_TEXT, ToolResult } from '../chat-tools/tool-result.ts';
 import { ChatMessageRole, DEFAULT_SUGGESTED_PROMPTS } from './chat-message.ts';
 import { CHAT_PREFERENCES_KEY } from './chat-preferences.ts';
 import { ChatStatus } from './chat-state.ts';
@@ -216,6 +216,23 @@ describe('ChatController conversation loop', () => {
       'tool get_stations',
       `assistant ${PICK_A_BRAND_REPLY}`,
     ]);
+    expect(await run.requests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tool that is not there', { name: 'get_recent_orders' }, 'Unknown tool "get_recent_orders"'],
+    [
+      'a call the tool refuses',
+      { name: 'get_order_history', arguments: { limit: '3' } },
+      'TypeError: "limit" must be an integer',
+    ],
+  ])("answers %s with the chat's failure text and logs its words", async (_name, call, words) => {
+    const run = await runs.start();
+    await run.queue({ toolCalls: [call] });
+    await run.chat().sendMessage('My last orders');
+    expect(shown(run)).toEqual(['user My last orders', `assistant ${TOOL_FAILED_TEXT}`]);
+    const logged = run.logger.logs.filter((l) => l.level === 'w' || l.level === 'e');
+    expect(logged.some((l) => `${l.message} ${String(l.error)}`.includes(words))).toBe(true);
     expect(await run.requests()).toHaveLength(1);
   });
 

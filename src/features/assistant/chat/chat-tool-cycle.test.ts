@@ -6,7 +6,11 @@ import { RecordingLogger } from '../../../test/fakes/recording-logger.ts';
 import { group, menuItem } from '../../../test/menu-builders.ts';
 import { CheckoutSyncManagerState } from '../../checkout/index.ts';
 import type { ToolExecutionResult } from '../chat-tools/chat-tool-base.ts';
-import { ToolResult, type ToolResult as Result } from '../chat-tools/tool-result.ts';
+import {
+  TOOL_FAILED_TEXT,
+  ToolResult,
+  type ToolResult as Result,
+} from '../chat-tools/tool-result.ts';
 import {
   aiChatHeapClassifyTextOnlyToolResults,
   aiChatHeapResponseTypeForToolNames,
@@ -132,9 +136,36 @@ describe('tool-call cycle', () => {
       executed('get_station_menus', ToolResult.error('No station selected.', 'NO_STATION')),
     ];
     expect(isTextOnlyBatch(batch)).toBe(true);
-    expect(textOnlyReply(batch)).toBe('Your cart is empty.\n\nError: No station selected.');
+    expect(textOnlyReply(batch)).toBe('Your cart is empty.\n\nNo station selected.');
     expect(requiresStationSelection(batch)).toBe(true);
     expect(textOnlyReply([executed('x', ToolResult.text(''))])).toBeNull();
     expect(isTextOnlyBatch([executed('search_menu_items', card(burger))])).toBe(false);
+  });
+
+  it.each([
+    ['an unknown tool', [ToolResult.error('Unknown tool: get_recent_orders', 'UNKNOWN_TOOL')]],
+    [
+      'a thrown error',
+      [ToolResult.error('Failed to execute view_cart: TypeError: x is null', 'EXECUTION_ERROR')],
+    ],
+    [
+      'a failed load with its error',
+      [ToolResult.error('Failed to load menu: Error: 500', 'MENU_LOAD_ERROR')],
+    ],
+    [
+      'a wire argument',
+      [ToolResult.error('min_price cannot be greater than max_price.', 'INVALID_PRICE_RANGE')],
+    ],
+    [
+      'two raw failures',
+      [
+        ToolResult.error('Unknown tool: a', 'UNKNOWN_TOOL'),
+        ToolResult.error('Unknown tool: b', 'UNKNOWN_TOOL'),
+      ],
+    ],
+  ])('answers the guest the failure text once for %s, the model its words', (_name, errors) => {
+    const batch = errors.map((e) => executed('get_recent_orders', e));
+    expect(textOnlyReply(batch)).toBe(TOOL_FAILED_TEXT);
+    expect(batch[0]!.result.toAIResponse()).toBe(`Error: ${errors[0]!.message}`);
   });
 });

@@ -91,12 +91,14 @@ export const isTextOnlyBatch = (results: readonly ToolExecutionResult[]) =>
     (r) => r.result.kind === ToolResultType.text || r.result.kind === ToolResultType.error,
   );
 
-/** The batch's non-empty texts for the model, a blank line apart; null when none. */
+/** What the guest reads of a text or an error result (an error's own words may be raw). */
+const guestTextOf = (result: ToolResult) =>
+  isErrorResult(result) ? result.guestText : result.toAIResponse();
+
+/** The batch's non-empty texts for the guest, each once, a blank line apart; null when none. */
 export function textOnlyReply(results: readonly ToolExecutionResult[]): string | null {
-  const joined = results
-    .map((r) => r.result.toAIResponse())
-    .filter((text) => text !== '')
-    .join('\n\n');
+  const texts = results.map((r) => guestTextOf(r.result)).filter((text) => text !== '');
+  const joined = [...new Set(texts)].join('\n\n');
   return joined === '' ? null : joined;
 }
 

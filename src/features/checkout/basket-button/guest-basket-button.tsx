@@ -15,7 +15,12 @@ import { basketTrayControllerProvider } from './basket-tray-controller.ts';
 function buttonBasket(ref: Pick<Ref, 'read'>): BasketButtonBasket {
   const manager = () => ref.read(checkoutSyncManagerProvider.notifier);
   return {
-    showUpsellTray: () => manager().showUpsellTray(),
+    // The confirmation of a sent order holds the basket's queue: the tap opens the basket page
+    // at once, which says the order is being confirmed, rather than waiting with no word.
+    showUpsellTray: () =>
+      ref.read(checkoutSyncManagerProvider).placementNotice === 'confirming'
+        ? Promise.resolve(false)
+        : manager().showUpsellTray(),
     getCrossSellItems: () => manager().getCrossSellItems(),
     updateWasUpsellDisplayed: (value) => manager().updateWasUpsellDisplayed(value),
   };

@@ -45,10 +45,21 @@ export abstract class BasketLinesWriter extends BasketWriter {
    * Not read is not empty: a basket started beside the kept one would hide its lines for good.
    * True (and the guest told) while the kept basket is not read.
    */
-  private refusedWhileUnread(): boolean {
+  private refusedWhileUnread(change: 'add' | 'reorder' = 'add'): boolean {
     if (!this.keptBasketUnread) return false;
     this.setError(Reason.nullState);
-    this.tellUnread(() => this.loaded().tellAddWaitsForBasket(this.ref));
+    this.tellUnread(() => this.loaded().tellAddWaitsForBasket(this.ref, change));
+    return true;
+  }
+
+  /**
+   * The confirmation of a sent order holds the queue for a minute or more: a change that would
+   * wait behind it with no word is refused at the tap, and the guest told why. (Its code is
+   * loaded: only an operation in the queue starts a confirmation.)
+   */
+  private refusedWhileConfirming(): boolean {
+    if (this.state.placementNotice !== 'confirming') return false;
+    this.loaded().tellChangeWaitsForOrder(this.ref);
     return true;
   }
 
@@ -96,6 +107,7 @@ export abstract class BasketLinesWriter extends BasketWriter {
    * to a new basket where she orders. Decided at the add's turn, after the changes before it.
    */
   addMenuItemToBasket(add: BasketAdd): Promise<boolean> {
+    if (this.refusedWhileConfirming()) return Promise.resolve(false);
     return this.enqueue(async (ops) => {
       await this.readKeptFirst(ops);
       const target = ops.addTargetFor(this.state, add.place);
@@ -328,6 +340,7 @@ export abstract class BasketLinesWriter extends BasketWriter {
     station: Station,
     options: ReorderOptions = {},
   ): Promise<boolean> {
+    if (this.refusedWhileConfirming()) return Promise.resolve(false);
     return this.enqueue(async (ops) => {
       await this.readKeptFirst(ops);
       if (this.state.isBasketEmpty) {
@@ -362,7 +375,7 @@ export abstract class BasketLinesWriter extends BasketWriter {
     options: ReorderOptions,
   ): Promise<boolean> {
     const step = this.loaded().cloneFor(pastBasket);
-    if (step === null || this.refusedWhileUnread()) return false;
+    if (step === null || this.refusedWhileUnread('reorder')) return false;
     this.state = this.state.copyWith({ marketPlace: null });
     const result = await this.apply(step);
 

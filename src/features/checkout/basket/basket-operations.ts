@@ -63,6 +63,7 @@ export {
 export { openRestoredOrder } from './basket-session-restore.ts';
 export { placementOpenNow, restoredTabBasket } from './basket-placement-restore.ts';
 export { tellAddWaitsForBasket, tellRestoreFailed } from './basket-restore-failure.ts';
+export { tellChangeWaitsForOrder } from './basket-confirming-refusal.ts';
 export { orderTypeChangeFor, promoAddFor, promoRemovalFor } from './basket-promo-steps.ts';
 export { cloneFor, matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';
 export { userCanPay } from './basket-wallet.ts';

@@ -49,12 +49,15 @@ export function tellRestoreFailed(
 }
 
 /**
- * Tells the guest an add was not made because the basket she kept is not read yet: the page she
- * added from keeps her choices, and its add button tries again.
+ * Tells the guest an add (or a past order again) was not made because the basket she kept is not
+ * read yet: the page she added from keeps her choices, and its add button tries again.
  */
-export function tellAddWaitsForBasket(ref: Pick<Ref, 'read'>): OverlayHandle<void> | null {
-  return tellNotRead(ref, 'An add waits for the basket of this tab', (texts) => ({
-    message: texts.text('basketNotReadAddText'),
+export function tellAddWaitsForBasket(
+  ref: Pick<Ref, 'read'>,
+  change: 'add' | 'reorder' = 'add',
+): OverlayHandle<void> | null {
+  return tellNotRead(ref, `An ${change} waits for the basket of this tab`, (texts) => ({
+    message: texts.text(change === 'add' ? 'basketNotReadAddText' : 'basketNotReadReorderText'),
     confirm: texts.campusCardDialogueButton,
     onConfirm: () => {},
   }));

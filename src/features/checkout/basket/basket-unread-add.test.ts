@@ -11,6 +11,7 @@ import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { READ_UNREAD_AGAIN_MAX_MS, READ_UNREAD_AGAIN_MS } from './checkout-sync-manager.ts';
 import { basketPageControllerProvider } from './basket-page-controller.ts';
 import {
+  addAsThePageDoes,
   applyFlagProfile,
   FLAG_PROFILES,
   type BasketRun,
@@ -37,7 +38,11 @@ async function startTab(profile: FlagProfile, tab: MemorySessionStore): Promise<
 const lines = (run: BasketRun) => run.state().menuItems.map((l) => `${l.id ?? ''} x${l.quantity}`);
 
 const RESTORE_FAILED = 'Your basket could not be loaded';
-const ADD_WAITS = 'so this item was not added yet';
+// What the refused change says it was: an item, or a past order (never "this item" for it).
+const WAITS = {
+  add: 'so this item was not added yet',
+  reorder: 'so your past order was not added',
+};
 
 describe.each(FLAG_PROFILES)('a basket of the tab not read yet, over the %s APIs', (profile) => {
   const carts = profile === 'consumer' ? '/consumer/shoppingcart' : '/shoppingcart';
@@ -68,16 +73,7 @@ describe.each(FLAG_PROFILES)('a basket of the tab not read yet, over the %s APIs
   const cartsStarted = (run: BasketRun) =>
     run.sent.filter((c) => c.startsWith('POST') && c.includes(carts));
 
-  const addAmericano = (run: BasketRun) => {
-    const line = lineOf(seed.beanBloom, 'bb-americano');
-    const { station, menu } = seed.beanBloom;
-    return run.basket().addMenuItemToBasket({
-      lines: [line],
-      referenceItems: [line],
-      orderType: BasketOrderType.pickup,
-      place: { station, menu, marketPlace: null },
-    });
-  };
+  const addAmericano = (run: BasketRun) => addAsThePageDoes(run, seed.beanBloom, 'bb-americano');
 
   it.each([
     ['an add asked once the read had failed reads the basket itself', 'add', true],
@@ -112,7 +108,9 @@ describe.each(FLAG_PROFILES)('a basket of the tab not read yet, over the %s APIs
       expect(cartReads(run, path)).toBe(2);
       expect(tab.getString(BASKET_SESSION_KEY)).toContain(kept.basketId);
       // The guest is told once, the add's word in place of the restore's.
-      expect(run.dialogs.map((d) => [d.title, d.message.includes(ADD_WAITS), d.closed])).toEqual([
+      expect(
+        run.dialogs.map((d) => [d.title, d.message.includes(WAITS[change]), d.closed]),
+      ).toEqual([
         [RESTORE_FAILED, false, true],
         [RESTORE_FAILED, true, false],
       ]);

@@ -15,6 +15,7 @@ import {
   TessaryTextField,
   type TessaryTextFieldProps,
 } from '../../../ui/inputs/tessary-text-field.tsx';
+import { submitOnEnter } from '../../../ui/inputs/submit-on-enter.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { CentredMessage } from '../../../ui/scaffold/centred-message.tsx';
@@ -174,14 +175,7 @@ export function CampusCardFormScaffold({
           event.preventDefault();
           onSave();
         }}
-        // The save is the bar's button, no submit button, so the browser submits nothing on
-        // Enter: Enter in a field saves here, as in any form.
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-          if (!(event.target instanceof HTMLInputElement)) return;
-          event.preventDefault();
-          onSave();
-        }}
+        onKeyDown={submitOnEnter(onSave)}
       >
         <div className={styles.scroll}>
           <h1 className={styles.title}>{title}</h1>

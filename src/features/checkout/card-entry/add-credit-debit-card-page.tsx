@@ -6,6 +6,7 @@ import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import { StandardIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { CardNumberFormatter, ExpiryDateFormatter } from '../../../ui/inputs/input-formatters.ts';
 import { TessaryTextField } from '../../../ui/inputs/tessary-text-field.tsx';
+import { submitOnEnter } from '../../../ui/inputs/submit-on-enter.ts';
 import type { TextController } from '../../../ui/inputs/text-controller.ts';
 import type { KeyboardType } from '../../../ui/inputs/text-field-rules.ts';
 import type { MessageKey } from '../../../core/l10n/message-catalogues.ts';
@@ -111,6 +112,7 @@ export function AddCreditDebitCardPage() {
             event.preventDefault();
             save();
           }}
+          onKeyDown={submitOnEnter(save)}
         >
           <div className={styles.intro}>
             <h1 className={styles.title}>{l10n.text('addCreditOrDebitCard')}</h1>

@@ -23,6 +23,11 @@ export interface MenuItemBasket {
   readonly hasBasket: boolean;
   readonly isLoading: boolean;
   readonly hasError: boolean;
+  /**
+   * Its sent order is being confirmed, the basket loading meanwhile (a minute or more): the page
+   * stays usable, and an add is answered with why it waits.
+   */
+  readonly isConfirmingOrder: boolean;
 }
 
 /** No basket yet. */
@@ -35,6 +40,7 @@ export const noMenuItemBasket: MenuItemBasket = Object.freeze({
   hasBasket: false,
   isLoading: false,
   hasError: false,
+  isConfirmingOrder: false,
 });
 
 /** The basket operations the menu item page hands its line to; each reports the basket's answer. */
@@ -99,6 +105,7 @@ export const menuItemBasketProvider = provider<MenuItemBasket>(
       hasBasket: state.basket.hasValue && state.basket.value !== null,
       isLoading: state.isBasketLoading,
       hasError: state.hasBasketError,
+      isConfirmingOrder: state.placementNotice === 'confirming',
     };
   },
   { name: 'menuItemBasketProvider' },

@@ -169,12 +169,18 @@ describe('building the menu item state', () => {
   });
 
   it.each([
-    ['the basket loads', true, false, true],
-    ['the page’s own update runs while the basket answers', false, true, true],
-    ['neither', false, false, false],
-  ])('is busy while %s', (_, basketLoading, isUpdating, busy) => {
+    ['is busy while the basket loads', true, false, false, true],
+    ['is busy while its own update runs as the basket answers', false, true, false, true],
+    ['is free while neither runs', false, false, false, false],
+    // A minute or more: the page stays usable, and its add is answered with why it waits.
+    ['is free while the basket loads as its sent order is confirmed', true, false, true, false],
+    ['is busy while its own update runs as the order is confirmed', true, true, true, true],
+  ])('%s', (_, basketLoading, isUpdating, isConfirmingOrder, busy) => {
     const state = buildMenuItemState(
-      inputs({ basket: { ...emptyBasket, isLoading: basketLoading }, isUpdating }),
+      inputs({
+        basket: { ...emptyBasket, isLoading: basketLoading, isConfirmingOrder },
+        isUpdating,
+      }),
     );
     expect(state.isAffectMenuItemLoading).toBe(busy);
   });

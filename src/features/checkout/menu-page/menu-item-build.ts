@@ -164,8 +164,9 @@ export function buildMenuItemState(inputs: MenuItemBuildInputs): MenuItemState {
     instructionsChanged: sameItem ? previous.instructionsChanged : false,
     isModifyFlow: editingMode,
     addedOn: line?.addedOn ?? null,
-    // The basket's answers rebuild the state while the page's update runs: it stays loading.
-    isAffectMenuItemLoading: b.isLoading || inputs.isUpdating === true,
+    // The basket's answers rebuild the state while the page's update runs: it stays loading. A
+    // basket loading while its order is confirmed is not the page's: its taps are answered.
+    isAffectMenuItemLoading: (b.isLoading && !b.isConfirmingOrder) || inputs.isUpdating === true,
     hasAffectMenuItemError: b.hasError,
     isStationClosed: isClosed(station, inputs.filter),
     customTags: item?.customTags ?? [],

@@ -9,6 +9,7 @@ import { TessaryRewardsCard } from '../../../ui/cards/tessary-rewards-card.tsx';
 import { BottomCTA } from '../../../ui/controls/bottom-cta.tsx';
 import { ErrorDialogWidget } from '../../../ui/dialogs/error-dialog-widget.tsx';
 import { TessaryTextField } from '../../../ui/inputs/tessary-text-field.tsx';
+import { submitOnEnter } from '../../../ui/inputs/submit-on-enter.ts';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { CenteredCircularProgress } from '../../../ui/progress/centered-circular-progress.tsx';
 import { TessaryScaffold } from '../../../ui/scaffold/tessary-scaffold.tsx';
@@ -30,14 +31,24 @@ export const AddPromoPageKeys = {
 
 const formatTimeframe = RewardsDisplayUtils.formatTimeframe;
 
+/** The code field, in a form of its own: Enter in it applies the code, as its button does. */
 function CodeInput({ label, fieldKey }: { label: string; fieldKey?: string }) {
   const container = useContainer();
   const l10n = useAppLocalizations();
   const state = useWatch(addPromoControllerProvider);
   const controller = container.read(addPromoControllerProvider.notifier);
   const hasError = !state.isLoading && !state.hasError && state.value?.promoHasError === true;
+  const apply = () => void controller.applyCode();
   return (
-    <div data-testid={fieldKey}>
+    <form
+      data-testid={fieldKey}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        apply();
+      }}
+      onKeyDown={submitOnEnter(apply)}
+    >
       <TessaryTextField
         controller={controller.promoCodeInput}
         label={label}
@@ -47,7 +58,7 @@ function CodeInput({ label, fieldKey }: { label: string; fieldKey?: string }) {
         errorText={hasError ? l10n.text('promoInvalidCode') : null}
         onChanged={() => controller.updatePromoHasError(false)}
       />
-    </div>
+    </form>
   );
 }
 

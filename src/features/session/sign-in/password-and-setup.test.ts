@@ -113,6 +113,9 @@ describe('password sign-in', () => {
   it.each([
     ['a server failure', { kind: 'status', status: 500 }, 'dialog'],
     ['a dropped connection', { kind: 'drop' }, 'field'],
+    // Not a refused password: nothing under the field would be true.
+    ['an answer without a body', { kind: 'status', status: 204 }, 'dialog'],
+    ['an answer of null', { kind: 'status', status: 200, body: null }, 'dialog'],
   ])('shows %s', async (_, fault, where) => {
     const s = setup();
     await sandboxControl(suite.sandbox).arm({ ...fault, path: '/user/auth' });

@@ -1,6 +1,6 @@
 import { stackOf } from '../../../core/logging/error-text.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
-import { ApiError } from '../auth/api-response.ts';
+import { ApiError, GENERIC_ERROR_CODE } from '../auth/api-response.ts';
 import { authApiRepositoryProvider } from '../auth/auth-api-repository.ts';
 import { emailVerificationControllerProvider } from '../auth/email-verification-controller.ts';
 import { LoginUtils } from '../auth/login-utils.ts';
@@ -56,9 +56,10 @@ export class SsoLogInController extends AsyncNotifier<SsoLogInState> {
   }
 
   /**
-   * Signs in. 401 and 423 become the error state (the page shows their dialog); no answer or
-   * an empty one puts the failure text under the field; any other failure shows the generic
-   * dialog. A verified user goes on, an unverified one to the verification page.
+   * Signs in. 401 and 423 become the error state (the page shows their dialog); no answer puts
+   * the failure text under the field; an answer without a body, or any other failure, shows the
+   * generic dialog, to try again. A verified user goes on, an unverified one to the verification
+   * page.
    */
   async validateAndLogin(
     email: string,
@@ -79,6 +80,13 @@ export class SsoLogInController extends AsyncNotifier<SsoLogInState> {
     try {
       const response = await this.ref.read(authApiRepositoryProvider).login(password, email);
       const status = response.status;
+      // The service took the call and said nothing: the password was not refused, so the guest
+      // is told to try again, not to type it again.
+      if (isEmptyAnswer(status)) {
+        logger.w('SSO login answered without a body');
+        actions.onGenericError();
+        return;
+      }
       if (status instanceof ApiError) {
         LoginUtils.handleApiError<SsoLogInState>(
           status,
@@ -122,6 +130,10 @@ export class SsoLogInController extends AsyncNotifier<SsoLogInState> {
     }
   }
 }
+
+/** An answer that came without a body: an error of the generic code that no failure caused. */
+const isEmptyAnswer = (status: unknown): boolean =>
+  status instanceof ApiError && status.code === GENERIC_ERROR_CODE && status.error === null;
 
 export const ssoLogInControllerProvider = asyncNotifierProvider(() => new SsoLogInController(), {
   name: 'ssoLogInControllerProvider',

@@ -426,3 +426,14 @@ export function withSeedSandbox(): SeedSandbox {
   afterAll(() => seed.sandbox.close());
   return seed;
 }
+
+/** One item of `at` added for pickup as the menu item page hands it over: where the basket decides. */
+export function addAsThePageDoes(run: BasketRun, at: StationAndMenu, itemId: string) {
+  const line = lineOf(at, itemId);
+  return run.basket().addMenuItemToBasket({
+    lines: [line],
+    referenceItems: [line],
+    orderType: BasketOrderType.pickup,
+    place: { station: at.station, menu: at.menu, marketPlace: null },
+  });
+}
