@@ -18,6 +18,7 @@ export function TessaryRadioGroup({
   value,
   onChange,
   isReadOnly = false,
+  onFocusChange,
   look = 'chips',
   testId,
   children,
@@ -27,6 +28,8 @@ export function TessaryRadioGroup({
   value: string | null;
   onChange: (value: string) => void;
   isReadOnly?: boolean;
+  /** The focus came into the group, or left it. */
+  onFocusChange?: (isFocusWithin: boolean) => void;
   look?: TessaryRadioLook;
   testId?: string;
   /** The choices: `TessaryRadio`s. */
@@ -38,6 +41,7 @@ export function TessaryRadioGroup({
       value={value}
       onChange={onChange}
       isReadOnly={isReadOnly}
+      onFocusChange={onFocusChange}
       orientation={look === 'chips' ? 'horizontal' : 'vertical'}
       className={look === 'chips' ? styles.chips : styles.rows}
       data-testid={testId}

@@ -44,9 +44,13 @@ function keepFocus(event: SyntheticEvent): void {
   event.preventDefault();
 }
 
-/** Tab still moves the focus (the guest may read on); every other key is taken here. */
+/**
+ * Tab still moves the focus (the guest may read on), and the browser's shortcuts stay its own;
+ * every other key (a press, an arrow, a letter typed) is taken here.
+ */
 function swallowKey(event: KeyboardEvent): void {
-  if (event.key !== 'Tab') swallow(event);
+  if (event.key === 'Tab' || event.ctrlKey || event.metaKey || event.altKey) return;
+  swallow(event);
 }
 
 /**

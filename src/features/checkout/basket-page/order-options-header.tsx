@@ -98,11 +98,14 @@ export function OrderOptionsHeader() {
   const isCheckoutLoading = useWatch(checkoutPageLoadingProvider);
   // The kind the guest chose, drawn while it is saved (the header still holds the one before).
   const [chosen, setChosen] = useState<boolean | null>(null);
+  const [chipsFocused, setChipsFocused] = useState(false);
   const state = header.value;
   const isLoading = header.isLoading || isCheckoutLoading || state == null;
   if (!isLoading && chosen !== null) setChosen(null);
-  // The chips stay while the options load, so the chip that has the focus keeps it.
-  if (state == null || (isLoading && state.canChangeOrderType !== true)) return <LoadingCard />;
+  // While the options load, the chips stay where they hold the focus or the choice being saved,
+  // so the focus stays on the chip; elsewhere the loading card stands for the whole block.
+  const keepChips = state?.canChangeOrderType === true && (chipsFocused || chosen !== null);
+  if (state == null || (isLoading && !keepChips)) return <LoadingCard />;
 
   if (state.orderType === BasketOrderType.scanAndPay) return <div />;
   const isDropOff = state.orderType === BasketOrderType.dropoff;
@@ -142,6 +145,7 @@ export function OrderOptionsHeader() {
                   value={shownDropOff ? DROP_OFF : PICKUP}
                   onChange={(kind) => void choose(kind === DROP_OFF)}
                   isReadOnly={isLoading}
+                  onFocusChange={setChipsFocused}
                 >
                   <TessaryRadio value={PICKUP} testId="pickupFilterChip">
                     <TessaryIcon glyph={0xe816} size={18} />
