@@ -273,12 +273,31 @@ forEachFamily('the basket by keyboard', (family) => {
     await tabTo(page, pickup);
     await screen(page, `keyboard-basket-kind-${family.name}`);
 
-    // The arrows move along and choose; the choice is saved with the focus still on it.
+    // The arrows move along and choose; the choice is saved with the focus still on it, and
+    // drawn chosen from the key on (never put back while it is saved).
+    await page.evaluate(() => {
+      const drawn: boolean[] = [];
+      (window as { __drawn?: boolean[] }).__drawn = drawn;
+      const look = () => {
+        const input = document.querySelector<HTMLInputElement>(
+          '[data-testid="dropOffFilterChip"] input',
+        );
+        if (input !== null && drawn[drawn.length - 1] !== input.checked) drawn.push(input.checked);
+        if (document.querySelector('[data-testid="dropOffOrderOption"]') === null) {
+          requestAnimationFrame(look);
+        }
+      };
+      look();
+    });
     await page.keyboard.press('ArrowRight');
     await expect(dropOff).toBeFocused();
     await expect(dropOff).toBeChecked();
     await expect(basket.getByTestId('dropOffOrderOption')).toBeVisible({ timeout: 20_000 });
     await expect(dropOff).toBeFocused();
+    expect(await page.evaluate(() => (window as { __drawn?: boolean[] }).__drawn)).toEqual([
+      false,
+      true,
+    ]);
     await expect(group).not.toHaveAttribute('aria-readonly', 'true');
     await page.keyboard.press('ArrowLeft');
     await expect(pickup).toBeChecked();

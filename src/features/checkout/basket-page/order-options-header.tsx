@@ -96,12 +96,13 @@ export function OrderOptionsHeader() {
   // Watched so the page's loading flag follows the order options.
   useWatch(orderOptionsPageControllerProvider);
   const isCheckoutLoading = useWatch(checkoutPageLoadingProvider);
-  // The kind the guest chose, drawn while it is saved (the header still holds the one before).
-  const [chosen, setChosen] = useState<boolean | null>(null);
+  // The kind the guest chose, drawn from the tap on until the options are read again after its
+  // save (the header holds the one before meanwhile).
+  const [chosen, setChosen] = useState<{ dropOff: boolean; saved: boolean } | null>(null);
   const [chipsFocused, setChipsFocused] = useState(false);
   const state = header.value;
   const isLoading = header.isLoading || isCheckoutLoading || state == null;
-  if (!isLoading && chosen !== null) setChosen(null);
+  if (chosen?.saved === true && !isLoading) setChosen(null);
   // While the options load, the chips stay where they hold the focus or the choice being saved,
   // so the focus stays on the chip; elsewhere the loading card stands for the whole block.
   const keepChips = state?.canChangeOrderType === true && (chipsFocused || chosen !== null);
@@ -129,11 +130,17 @@ export function OrderOptionsHeader() {
   if (state.canChangeOrderType === true) {
     const choose = async (dropOff: boolean) => {
       if (dropOff === isDropOff) return;
-      setChosen(dropOff);
-      const computed = await (dropOff ? controller().selectDropOff() : controller().selectPickup());
-      if (computed) await controller().saveOrderOptions();
+      setChosen({ dropOff, saved: false });
+      try {
+        const computed = await (dropOff
+          ? controller().selectDropOff()
+          : controller().selectPickup());
+        if (computed) await controller().saveOrderOptions();
+      } finally {
+        setChosen((now) => now && { ...now, saved: true });
+      }
     };
-    const shownDropOff = isLoading ? (chosen ?? isDropOff) : isDropOff;
+    const shownDropOff = chosen?.dropOff ?? isDropOff;
     return (
       <div data-testid="orderOptionsCard">
         <OrderOptionsCard
