@@ -593,7 +593,7 @@ for (const look of [
       const options = basket.getByTestId('pickUpOrderOption');
       expect(await cut(options, 'span')).toEqual([]);
       // The order type chips and "Change" stay inside their card.
-      expect(await spillOut(basket.getByTestId('orderOptionsCard'), 'button')).toEqual([]);
+      expect(await spillOut(basket.getByTestId('orderOptionsCard'), 'button, label')).toEqual([]);
       await shot('basket-order-options');
       const prices = basket.getByTestId('orderTotal');
       await prices.scrollIntoViewIfNeeded();

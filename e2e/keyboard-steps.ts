@@ -51,15 +51,17 @@ export async function sharedNames(scope: Locator): Promise<string[]> {
   return [...new Set(names.filter((name, i) => names.indexOf(name) !== i))];
 }
 
-/** The elements of `scope` whose text is cut (taller or wider than the box that shows it). */
+/**
+ * The elements of `scope` whose text is cut (taller or wider than the box that shows it); a box
+ * clipped away on purpose (for screen readers alone, as a radio's own input) shows nothing to cut.
+ */
 export const cut = (scope: Locator, selector: string) =>
-  scope
-    .locator(selector)
-    .evaluateAll((all) =>
-      all
-        .filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1)
-        .map((e) => e.textContent ?? ''),
-    );
+  scope.locator(selector).evaluateAll((all) =>
+    all
+      .filter((e) => getComputedStyle(e).clipPath !== 'inset(50%)')
+      .filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1)
+      .map((e) => e.textContent ?? ''),
+  );
 
 /** The texts of the elements of `box` (by `selector`) that reach past its edges. */
 export const spillOut = (box: Locator, selector: string) =>

@@ -181,10 +181,7 @@ for (const profile of profiles) {
         await expect(told).toContainText(SOMETHING_WRONG, { timeout: 15_000 });
         await told.getByRole('button', { name: 'Try again' }).click();
         await expect(told).toBeHidden();
-        await expect(basket.getByTestId('pickupFilterChip')).toHaveAttribute(
-          'aria-checked',
-          'true',
-        );
+        await expect(basket.getByRole('radio', { name: 'Pickup' })).toBeChecked();
         await expect(basket.getByTestId('pickUpOrderOption')).toBeVisible();
         await expect(basket.getByTestId('dropOffOrderOption')).toHaveCount(0);
         expect((await storedBasket(page, basketId))?.type).toBe('pickup');

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryAnimatedSwitcher } from '../../ui/controls/tessary-animated-switcher.tsx';
 import { TessaryCounter } from '../../ui/controls/tessary-counter.tsx';
+import { TessaryRadio, TessaryRadioGroup } from '../../ui/controls/tessary-choice-group.tsx';
 import { TessaryRatings } from '../../ui/controls/tessary-ratings.tsx';
 import { TessaryReasonPills } from '../../ui/controls/tessary-reason-pills.tsx';
 import { TessaryShimmer } from '../../ui/controls/tessary-shimmer.tsx';
@@ -18,6 +19,8 @@ export function GalleryControls() {
   const [swipes, setSwipes] = useState(1);
   const [rating, setRating] = useState(0);
   const [slide, setSlide] = useState(0);
+  const [kind, setKind] = useState('pickup');
+  const [reason, setReason] = useState('reasonTaste');
   return (
     <Section id="gallery-controls" title={l10n.text('gallerySectionControls')}>
       <Demo name="TessaryCounter">
@@ -55,6 +58,35 @@ export function GalleryControls() {
             score={4}
             comment=""
           />
+        </div>
+      </Demo>
+      <Demo name="TessaryRadioGroup" wide>
+        <div className={styles.stack}>
+          <TessaryRadioGroup label={l10n.text('orderOptionsKind')} value={kind} onChange={setKind}>
+            <TessaryRadio value="pickup">{l10n.text('pickupChip')}</TessaryRadio>
+            <TessaryRadio value="dropOff">{l10n.text('dropOffChip')}</TessaryRadio>
+          </TessaryRadioGroup>
+          <TessaryRadioGroup
+            label={l10n.text('reasonsHeading')}
+            value={reason}
+            onChange={setReason}
+            look="rows"
+          >
+            {(['reasonFreshness', 'reasonTaste', 'reasonTemperature'] as const).map((key) => (
+              <TessaryRadio key={key} value={key}>
+                {l10n.text(key)}
+              </TessaryRadio>
+            ))}
+          </TessaryRadioGroup>
+          <TessaryRadioGroup
+            label={l10n.text('orderOptionsKind')}
+            value="dropOff"
+            onChange={() => {}}
+            isReadOnly
+          >
+            <TessaryRadio value="pickup">{l10n.text('pickupChip')}</TessaryRadio>
+            <TessaryRadio value="dropOff">{l10n.text('dropOffChip')}</TessaryRadio>
+          </TessaryRadioGroup>
         </div>
       </Demo>
       <Demo name="TessaryAnimatedSwitcher">

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel, type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { eventually } from '../../test/wait.ts';
 import { analyticsOverride, type AnalyticsCalls } from '../../test/fakes/stand-in-analytics.ts';
@@ -161,10 +162,47 @@ describe('TessaryScaffold', () => {
     expect(screen.getByTestId('search_button').closest('header')).not.toBeNull();
   });
 
-  it('absorbs every input of its content while asked to', async () => {
-    await renderKitSettled(
-      <TessaryScaffold insetBody absorbInput body={<button type="button">Pay</button>} />,
+  it.each([
+    ['a tap', (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Pay' }))],
+    // Where the browser lands a tap on content that lets pointers through.
+    [
+      'a tap beside',
+      (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Pay' }).closest('main')!),
+    ],
+    ['Enter', (user: UserEvent) => user.keyboard('{Enter}')],
+    ['Space', (user: UserEvent) => user.keyboard(' ')],
+    ['typing', (user: UserEvent) => user.keyboard('{Tab}7')],
+  ])('absorbs %s while asked to, its content kept readable and the focus kept', async (_, act) => {
+    const paid = vi.fn();
+    const absorbing = (absorbInput: boolean) => (
+      <TessaryScaffold
+        insetBody
+        absorbInput={absorbInput}
+        body={
+          <>
+            <button type="button" onClick={paid}>
+              Pay
+            </button>
+            <input aria-label="Tip" />
+          </>
+        }
+      />
     );
-    expect(screen.getByText('Pay').closest('[inert]')).not.toBeNull();
+    const { rerender } = await renderKitSettled(absorbing(false));
+    // The tap is made on the button itself, past the style that lets pointers through.
+    const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    pay.focus();
+    rerender(absorbing(true));
+    await act(user);
+    expect(paid).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Tip')).toHaveProperty('value', '');
+    expect(pay.closest('[inert], [aria-hidden="true"]')).toBeNull();
+    expect([pay, screen.getByLabelText('Tip')]).toContain(document.activeElement);
+    // Taken again once it ends.
+    rerender(absorbing(false));
+    pay.focus();
+    await user.keyboard('{Enter}');
+    expect(paid).toHaveBeenCalledTimes(1);
   });
 });

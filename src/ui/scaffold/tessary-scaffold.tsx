@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
 import { useWatch } from '../../platform/state/react.tsx';
 import { screenFactsProvider } from '../a11y/screen-facts.ts';
 import { CenteredCircularProgress } from '../progress/centered-circular-progress.tsx';
@@ -34,6 +34,39 @@ export interface TessaryScaffoldProps {
   /** The page's key (its test id). */
   testId?: string;
 }
+
+function swallow(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+function keepFocus(event: SyntheticEvent): void {
+  event.preventDefault();
+}
+
+/**
+ * Tab still moves the focus (the guest may read on), and the browser's shortcuts stay its own;
+ * every other key (a press, an arrow, a letter typed) is taken here.
+ */
+function swallowKey(event: KeyboardEvent): void {
+  if (event.key === 'Tab' || event.ctrlKey || event.metaKey || event.altKey) return;
+  swallow(event);
+}
+
+/**
+ * What the absorber takes while it absorbs: the content stays in the accessibility tree and
+ * keeps the focus (a busy button, a status that speaks), but no tap, key or input reaches it.
+ * Pointers pass through it by its style.
+ */
+const ABSORBING = {
+  onClickCapture: swallow,
+  onKeyDownCapture: swallowKey,
+  onKeyUpCapture: swallowKey,
+  onBeforeInputCapture: swallow,
+  onPasteCapture: swallow,
+  onCutCapture: swallow,
+  onDropCapture: swallow,
+};
 
 /** The app-wide progress overlay over a scaffold's body, while the progress state says so. */
 function ProgressOverlay() {
@@ -129,8 +162,13 @@ export function TessaryScaffold({
           </div>
         </header>
       )}
-      <main className={styles.body}>
-        <div className={styles.absorber} inert={absorbInput} data-absorbing={absorbInput}>
+      {/* A tap on the absorbed content lands here, past it: the focus stays where it was. */}
+      <main className={styles.body} onMouseDown={absorbInput ? keepFocus : undefined}>
+        <div
+          className={styles.absorber}
+          data-absorbing={absorbInput}
+          {...(absorbInput ? ABSORBING : {})}
+        >
           {placed}
         </div>
         <ProgressOverlay />

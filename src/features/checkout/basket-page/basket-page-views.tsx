@@ -50,7 +50,10 @@ export function EmptyBasket({ folder, onClose }: { folder: string; onClose: () =
           alt=""
           className={styles.emptyPicture}
         />
-        <h1 className={styles.title}>{l10n.text('letsGetYourOrder')}</h1>
+        {/* Focusable from code: the last line's removal hands the focus to it. */}
+        <h1 className={styles.title} tabIndex={-1}>
+          {l10n.text('letsGetYourOrder')}
+        </h1>
         <p>{l10n.text('emptyBasketText')}</p>
       </div>
       <BottomCTA

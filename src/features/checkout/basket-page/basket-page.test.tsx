@@ -299,7 +299,7 @@ describe('basket page', () => {
       ]),
     );
     await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
-    expect(screen.getByTestId('pickupFilterChip').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Pickup' })).toHaveProperty('checked', true);
     expect(run.state().orderType).toBe(BasketOrderType.pickup);
   });
 

@@ -17,6 +17,7 @@ import { useLabelPickers } from '../../../ui/l10n/use-label-pickers.ts';
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import { basketPageControllerProvider } from '../basket/basket-page-controller.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { focusAfterCrossSellAdd } from './basket-focus.ts';
 import styles from './cross-sell-carousel.module.css';
 
 /** Opens the recommended item on the menu item page, marked as a recommendation. */
@@ -41,7 +42,7 @@ export function CrossSellCarousel({ height }: { height: number }) {
   const page = useWatch(basketPageControllerProvider);
   const title = l10n.text('crossSellTitle');
 
-  const add = async (item: MenuItem) => {
+  const add = async (item: MenuItem, button: HTMLElement, index: number) => {
     // An item with choices to make is configured on its page first.
     if (item.modifierGroups.length > 0) {
       openItem(container, router, item);
@@ -66,6 +67,7 @@ export function CrossSellCarousel({ height }: { height: number }) {
       container.read(toastManagerProvider).showAboveCTA(l10n.text('crossSellItemAdded'));
     }
     basket.updateIsCrossSellAdded();
+    focusAfterCrossSellAdd(button.getAttribute('aria-label') ?? '', index);
   };
 
   return (
@@ -77,7 +79,7 @@ export function CrossSellCarousel({ height }: { height: number }) {
             <CrossSellListCard
               item={item}
               index={index}
-              onAdd={() => void add(item)}
+              onAdd={(button) => void add(item, button, index)}
               onOpen={() => openItem(container, router, item)}
             />
           </li>
@@ -96,7 +98,7 @@ export function CrossSellListCard({
 }: {
   item: MenuItem;
   index: number;
-  onAdd: () => void;
+  onAdd: (button: HTMLElement) => void;
   onOpen: () => void;
 }) {
   const container = useContainer();
@@ -161,7 +163,7 @@ export function CrossSellListCard({
               name === '' ? l10n.text('addToOrder') : l10n.text('crossSellAddLabel', { name })
             }
             data-testid={`crossSellItemAddBtn_${String(index)}`}
-            onClick={onAdd}
+            onClick={(event) => onAdd(event.currentTarget)}
           >
             <TessaryIcon glyph={0xe803} size={18} />
             {l10n.text('add')}

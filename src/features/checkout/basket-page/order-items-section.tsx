@@ -26,6 +26,7 @@ import type {
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
 import { basketPageControllerProvider, BasketPageState } from '../basket/basket-page-controller.ts';
 import { modifyMenuItemNotifierProvider } from '../basket/modify-menu-item-notifier.ts';
+import { focusAfterRemoval, linePlace } from './basket-focus.ts';
 import { ItemLine } from './item-line.tsx';
 import { modifierLines } from './order-details-subtitle.tsx';
 import { shownMealTotal } from './price-summary.ts';
@@ -158,7 +159,8 @@ export function OrderItem({
     (reference) => reference.id === item.id,
   );
   const name = getLocalizedStringFromLabel(item.name) ?? '';
-  const remove = async () => {
+  const remove = async (button: HTMLElement) => {
+    const place = linePlace(button);
     const removed = await container
       .read(basketPageControllerProvider.notifier)
       .removeMenuItem(item);
@@ -166,6 +168,7 @@ export function OrderItem({
     if (removed) {
       container.read(toastManagerProvider).showAboveCTA(l10n.text('itemRemoved'));
     }
+    focusAfterRemoval(place);
   };
   const modify = () => {
     void container.read(basketPageControllerProvider.notifier).modifyMenuItem(item);
@@ -188,7 +191,7 @@ export function OrderItem({
             className={styles.lineButton}
             data-testid="remove_button_key"
             aria-label={`${l10n.text('basketRemoveLine')} ${name}`}
-            onClick={() => void remove()}
+            onClick={(event) => void remove(event.currentTarget)}
           >
             {l10n.text('basketRemoveLine')}
           </button>

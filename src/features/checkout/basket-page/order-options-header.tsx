@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-manager.ts';
 import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
@@ -5,6 +6,7 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import { ProviderScope, useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { OrderOptionsCard } from '../../../ui/cards/small-cards.tsx';
+import { TessaryRadio, TessaryRadioGroup } from '../../../ui/controls/tessary-choice-group.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -63,20 +65,27 @@ function returnFocusToTimeButton(opener: Element | null, frames = FOCUS_RETURN_F
   });
 }
 
-function LoadingCard() {
+/** The loading card, or its bars alone inside the options card under the kind's chips. */
+function LoadingCard({ underChips = false }: { underChips?: boolean }) {
   const bar = (h: number, w: number, key: number) => (
     <span key={key} className={styles.bar}>
       <TessaryShimmer height={h} width={w} radius={8} />
     </span>
   );
   return (
-    <div className={styles.loading} data-testid="orderOptionsHeaderLoading">
+    <div
+      className={underChips ? styles.loadingUnderChips : styles.loading}
+      data-testid="orderOptionsHeaderLoading"
+    >
       {bar(20, 64, 0)}
       {[1, 2, 3, 4].map((i) => bar(14, 132, i))}
       <span className={styles.right}>{bar(32, 100, 5)}</span>
     </div>
   );
 }
+
+const PICKUP = 'pickup';
+const DROP_OFF = 'dropOff';
 
 /** The order options block of the basket page: how, where and when the order is handed over. */
 export function OrderOptionsHeader() {
@@ -87,8 +96,17 @@ export function OrderOptionsHeader() {
   // Watched so the page's loading flag follows the order options.
   useWatch(orderOptionsPageControllerProvider);
   const isCheckoutLoading = useWatch(checkoutPageLoadingProvider);
-  if (header.isLoading || isCheckoutLoading || header.value == null) return <LoadingCard />;
+  // The kind the guest chose, drawn from the tap on until the options are read again after its
+  // save (the header holds the one before meanwhile).
+  const [chosen, setChosen] = useState<{ dropOff: boolean; saved: boolean } | null>(null);
+  const [chipsFocused, setChipsFocused] = useState(false);
   const state = header.value;
+  const isLoading = header.isLoading || isCheckoutLoading || state == null;
+  if (chosen?.saved === true && !isLoading) setChosen(null);
+  // While the options load, the chips stay where they hold the focus or the choice being saved,
+  // so the focus stays on the chip; elsewhere the loading card stands for the whole block.
+  const keepChips = state?.canChangeOrderType === true && (chipsFocused || chosen !== null);
+  if (state == null || (isLoading && !keepChips)) return <LoadingCard />;
 
   if (state.orderType === BasketOrderType.scanAndPay) return <div />;
   const isDropOff = state.orderType === BasketOrderType.dropoff;
@@ -112,35 +130,41 @@ export function OrderOptionsHeader() {
   if (state.canChangeOrderType === true) {
     const choose = async (dropOff: boolean) => {
       if (dropOff === isDropOff) return;
-      const chosen = await (dropOff ? controller().selectDropOff() : controller().selectPickup());
-      if (chosen) await controller().saveOrderOptions();
+      setChosen({ dropOff, saved: false });
+      try {
+        const computed = await (dropOff
+          ? controller().selectDropOff()
+          : controller().selectPickup());
+        if (computed) await controller().saveOrderOptions();
+      } finally {
+        setChosen((now) => now && { ...now, saved: true });
+      }
     };
+    const shownDropOff = chosen?.dropOff ?? isDropOff;
     return (
       <div data-testid="orderOptionsCard">
         <OrderOptionsCard
           content={
             <>
-              <div
-                className={styles.chips}
-                role="radiogroup"
-                aria-label={l10n.text('orderOptionsKind')}
-              >
-                <Chip
-                  label={l10n.text('pickupChip')}
-                  glyph={0xe816}
-                  selected={!isDropOff}
-                  testId="pickupFilterChip"
-                  onPress={() => void choose(false)}
-                />
-                <Chip
-                  label={l10n.text('dropOffChip')}
-                  glyph={0xe847}
-                  selected={isDropOff}
-                  testId="dropOffFilterChip"
-                  onPress={() => void choose(true)}
-                />
+              <div className={styles.chips}>
+                <TessaryRadioGroup
+                  label={l10n.text('orderOptionsKind')}
+                  value={shownDropOff ? DROP_OFF : PICKUP}
+                  onChange={(kind) => void choose(kind === DROP_OFF)}
+                  isReadOnly={isLoading}
+                  onFocusChange={setChipsFocused}
+                >
+                  <TessaryRadio value={PICKUP} testId="pickupFilterChip">
+                    <TessaryIcon glyph={0xe816} size={18} />
+                    {l10n.text('pickupChip')}
+                  </TessaryRadio>
+                  <TessaryRadio value={DROP_OFF} testId="dropOffFilterChip">
+                    <TessaryIcon glyph={0xe847} size={18} />
+                    {l10n.text('dropOffChip')}
+                  </TessaryRadio>
+                </TessaryRadioGroup>
               </div>
-              {form}
+              {isLoading ? <LoadingCard underChips /> : form}
             </>
           }
         />
@@ -154,33 +178,5 @@ export function OrderOptionsHeader() {
         <OrderOptionsCard content={form} />
       </div>
     </div>
-  );
-}
-
-function Chip({
-  label,
-  glyph,
-  selected,
-  testId,
-  onPress,
-}: {
-  label: string;
-  glyph: number;
-  selected: boolean;
-  testId: string;
-  onPress: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      className={`${styles.chip} ${selected ? styles.selected : ''}`}
-      data-testid={testId}
-      onClick={onPress}
-    >
-      <TessaryIcon glyph={glyph} size={18} />
-      {label}
-    </button>
   );
 }
