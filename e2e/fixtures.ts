@@ -231,12 +231,17 @@ export async function accountAtSandbox(
   return { id, email, password };
 }
 
-/** An active pickup order of the account's own, placed over the sandbox's HTTP; its id. */
-export async function activeOrder(who: {
-  id: string;
-  email: string;
-  password: string;
-}): Promise<string> {
+/**
+ * An active pickup order of the account's own (two lattes at Bean & Bloom unless `cart` says
+ * otherwise), placed over the sandbox's HTTP; its id.
+ */
+export async function activeOrder(
+  who: { id: string; email: string; password: string },
+  cart: { brand: string; menu: string; items: readonly unknown[] } = {
+    ...BEAN_BLOOM,
+    items: [latteLine('line-1')],
+  },
+): Promise<string> {
   const token = await signInToken({ origin: SANDBOX_ORIGIN } as RunningSandbox, who);
   const call = async (method: string, path: string, body: unknown) => {
     const res = await fetch(`${SANDBOX_ORIGIN}${path}`, {
@@ -247,17 +252,18 @@ export async function activeOrder(who: {
     expect(res.ok, `${method} ${path}`).toBe(true);
     return (await res.json()) as { id: string };
   };
-  const cart = await call('POST', '/consumer/shoppingcart', {
-    ...BEAN_BLOOM,
+  const basket = await call('POST', '/consumer/shoppingcart', {
+    brand: cart.brand,
+    menu: cart.menu,
     is: { type: 'pickup' },
   });
-  await call('PUT', `/consumer/shoppingcart/${cart.id}`, { items: [latteLine('line-1')] });
+  await call('PUT', `/consumer/shoppingcart/${basket.id}`, { items: cart.items });
   const pickup = new Date((await sandboxNow()) + 20 * 60_000).toISOString();
   // A new account has no saved card: the order is paid with a wallet.
   const wallet = { signature: 'sig', protocolVersion: 'ECv2', signedMessage: 'msg' };
   const order = await call('POST', '/consumer/order', {
-    location_brand: BEAN_BLOOM.brand,
-    shoppingcart: cart.id,
+    location_brand: cart.brand,
+    shoppingcart: basket.id,
     payment: { consumer_payment_token: { googlePayToken: wallet } },
     customer: who.id,
     meta: { source: 'mobile' },
@@ -266,6 +272,17 @@ export async function activeOrder(who: {
     details: { name: 'June', order_type: 'pickup' },
   });
   return order.id;
+}
+
+/** A finished pickup order of the account's own, as `activeOrder` places it; its id. */
+export async function pastOrder(
+  who: Parameters<typeof activeOrder>[0],
+  cart?: Parameters<typeof activeOrder>[1],
+): Promise<string> {
+  const id = await activeOrder(who, cart);
+  const res = await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/${id}/past`, { method: 'POST' });
+  expect(res.status, `order ${id} moved into the past`).toBe(200);
+  return id;
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   expect,
   GREENLEAF,
   openBasket,
+  pastOrder,
   signIn,
   signInAs,
   SITE,
@@ -29,6 +30,9 @@ import {
 import { atGreenleaf, screen } from './main-road-steps.ts';
 
 const tab = (station: string) => `StationConstrainedBox_${station}`;
+
+const GREENLEAF_LUNCH = { brand: GREENLEAF, menu: 'menu-greenleaf-lunch' };
+const CAESAR = { id: 'gl-caesar', quantity: 1, _index: 'line-1', meta: GREENLEAF_LUNCH };
 
 /** The focused element's test id (its own, not an ancestor's) and its text. */
 const focus = (page: Page) =>
@@ -292,26 +296,58 @@ test('the controls reached by the keyboard show the app’s own focus ring', asy
   await screen(page, 'rings-site-search');
 });
 
-test.describe('at 320x740', () => {
-  test.use({ viewport: { width: 320, height: 740 } });
+// Names on one line are cut with an ellipsis at the standard text size and keep their whole
+// text as their title; at twice the text size they wrap whole. The guest's own past orders, the
+// longest station name among them, whatever other journeys ordered before.
+for (const bigText of [false, true]) {
+  test.describe(`at 320x740${bigText ? ' and twice the text size' : ''}`, () => {
+    test.use({ viewport: { width: 320, height: 740 } });
 
-  test('the Order Again card is whole on the screen', async ({ page }) => {
-    test.setTimeout(90_000);
-    await signIn(page);
-    await page.goto(`/site/${SITE}`);
-    const home = page.getByTestId('homePage');
-    const card = home.getByTestId('reorderListCard0');
-    await expect(card).toBeVisible({ timeout: 20_000 });
-    await card.scrollIntoViewIfNeeded();
-    const strip = home.getByTestId('reorder_carousel');
-    const [cardBox, stripBox] = [await card.boundingBox(), await strip.boundingBox()];
-    expect(cardBox!.x).toBeGreaterThanOrEqual(stripBox!.x);
-    expect(cardBox!.x + cardBox!.width).toBeLessThanOrEqual(stripBox!.x + stripBox!.width + 1);
-    expect(await cut(card, 'span')).toEqual([]);
-    await noSidewaysScroll(page);
-    await screen(page, 'reflow-320-order-again');
+    test('the Order Again card is whole on the screen', async ({ page }) => {
+      test.setTimeout(90_000);
+      if (bigText) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      }
+      const guest = await accountAtSandbox('order-again');
+      await pastOrder(guest);
+      await pastOrder(guest, { ...GREENLEAF_LUNCH, items: [CAESAR] });
+      await signInAs(page, guest);
+      await page.goto(`/site/${SITE}`);
+      const home = page.getByTestId('homePage');
+      const strip = home.getByTestId('reorder_carousel');
+      const cards = strip.locator(':scope > li');
+      await expect(cards).toHaveCount(2, { timeout: 20_000 });
+      for (const { station, item, shot } of [
+        { station: 'Greenleaf Salad Bar', item: 'Caesar Salad', shot: 'greenleaf' },
+        { station: 'Bean & Bloom Coffee', item: 'Caffè Latte', shot: 'bean-bloom' },
+      ]) {
+        const card = cards.filter({ hasText: station });
+        await card.scrollIntoViewIfNeeded();
+        const [cardBox, stripBox] = [await card.boundingBox(), await strip.boundingBox()];
+        expect(cardBox!.x).toBeGreaterThanOrEqual(stripBox!.x);
+        expect(cardBox!.x + cardBox!.width).toBeLessThanOrEqual(stripBox!.x + stripBox!.width + 1);
+        await expect(card.getByTestId('reorderListCardDetails')).toHaveAccessibleName(
+          `${station} ${item}`,
+        );
+        const names = await card.locator('span').evaluateAll((all) =>
+          all.map((e) => ({
+            text: e.textContent ?? '',
+            cut: e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1,
+            oneLine: getComputedStyle(e).textOverflow === 'ellipsis',
+            title: e.getAttribute('title'),
+          })),
+        );
+        const cutNames = names.filter((n) => n.cut);
+        if (bigText) expect(cutNames).toEqual([]);
+        else
+          expect(cutNames).toEqual(cutNames.map((n) => ({ ...n, oneLine: true, title: n.text })));
+        await screen(page, `reflow-320-${bigText ? '200' : '100'}-order-again-${shot}`);
+      }
+      await noSidewaysScroll(page);
+    });
   });
-});
+}
 
 for (const { viewport, bigText } of [
   { viewport: { width: 360, height: 740 }, bigText: false },

@@ -48,12 +48,15 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
   const text = (
     label: Parameters<typeof AppLocalizationsExtension.getLocalizedStringFromLabel>[1],
   ) => AppLocalizationsExtension.getLocalizedStringFromLabel(l10n, label) ?? '';
-  const items =
+  const station = text(entry.station.name);
+  const item1 = text(entry.itemName1);
+  const item2 =
     entry.itemName2 === null
-      ? text(entry.itemName1)
-      : `${text(entry.itemName1)}, ${text(entry.itemName2)}${
+      ? null
+      : `${text(entry.itemName2)}${
           entry.hasMoreThan2MenuItems ? ` + ${String(entry.numberOfMenuItemsNotShown)}` : ''
         }`;
+  const items = item2 === null ? item1 : `${item1}, ${item2}`;
   const add = async () => {
     const loading = container.read(reorderLoadingProvider.notifier);
     loading.setLoading(index, true);
@@ -73,7 +76,7 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
     <li
       className={`${styles.card} ${carousel.isReloading ? styles.inert : ''}`}
       // Named by the order it holds, as its "Add" is: a number says nothing of what it acts on.
-      aria-label={l10n.text('reorderListCardLabel', { station: text(entry.station.name), items })}
+      aria-label={l10n.text('reorderListCardLabel', { station, items })}
       data-testid={`reorderListCard${index}`}
     >
       <div className={styles.content}>
@@ -84,12 +87,17 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
           onClick={() => navigateToDetails(container, entry)}
           data-testid="reorderListCardDetails"
         >
-          <span className={styles.station}>{text(entry.station.name)}</span>
-          <span className={styles.item}>{text(entry.itemName1)}</span>
-          {entry.itemName2 !== null && (
-            <span className={styles.item}>
-              {text(entry.itemName2)}
-              {entry.hasMoreThan2MenuItems && ` + ${String(entry.numberOfMenuItemsNotShown)}`}
+          {/* Each name keeps its whole text as its title: at the standard size a long one is
+              cut to its line. */}
+          <span className={styles.station} title={station}>
+            {station}
+          </span>
+          <span className={styles.item} title={item1}>
+            {item1}
+          </span>
+          {item2 !== null && (
+            <span className={styles.item} title={item2}>
+              {item2}
             </span>
           )}
         </button>
@@ -100,7 +108,7 @@ export function ReorderListCard({ entry, index }: { entry: ReorderState; index: 
             <FilledButton
               testId="add"
               // "Add" says what it adds: the cards' buttons would all sound the same.
-              label={l10n.text('reorderAddLabel', { station: text(entry.station.name), items })}
+              label={l10n.text('reorderAddLabel', { station, items })}
               icon={<TessaryIcon glyph={ADD_GLYPH} size={16} />}
               isDisabled={carousel.isReloading}
               onPress={() => {
