@@ -17,7 +17,9 @@ const SPOT = 'Science Center Front Desk';
 
 for (const profile of profiles) {
   test.describe(`drop-off from the home page (${profile.name})`, () => {
-    test.beforeEach(async ({ page, context }) => {
+    // The orders list shows the newest first: the other family's run, ordering as the same guest
+    // from the same kitchen, would come before this one's order in a sandbox they shared.
+    test.beforeEach(async ({ page, context, sandboxOfItsOwn: _sandbox }) => {
       await context.grantPermissions(['notifications']);
       await withFlags(page, profile.lines);
     });

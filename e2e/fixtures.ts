@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { CAPTCHA, SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
+import { CAPTCHA, control, SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
 import { BEAN_BLOOM, latteLine } from '../src/api/shopping-cart/testing/cart-fixtures.ts';
 import type { RunningSandbox } from '../sandbox/serve-sandbox.ts';
 import { sandboxNow as sandboxNowOf } from '../src/test/sandbox-orders.ts';
@@ -9,6 +9,9 @@ import { ownSandbox } from './own-sandbox.ts';
 
 /** The journeys' sandbox clock's moment now, in ms since the epoch. */
 export const sandboxNow = (): Promise<number> => sandboxNowOf({ origin: SANDBOX_ORIGIN });
+
+/** No kitchen starts an order by itself: the journeys move them on. */
+const KITCHEN_WAITS = { inProgressAfterMs: 86_400_000 };
 
 /**
  * Every page runs on the sandbox's clock (set where the journeys start, see playwright.config.ts),
@@ -20,6 +23,14 @@ export const test = base.extend<{
   /** Off only where a test reads the browser's own performance timeline, which the clock replaces. */
   onSandboxClock: boolean;
   sandboxClock: void;
+  /**
+   * A sandbox (and card processor) of the test's own at the journeys' moment, which the page
+   * reaches at the journeys' addresses: its seeded guests' orders are this run's alone, so runs
+   * beside it (at another window size, in another API family) that order as the same guest move
+   * none of the cards and trackers it reads. Asked for before the test's own routes (the
+   * flags' pinned version) so that they come first. Closed, and the page with it, as the test ends.
+   */
+  sandboxOfItsOwn: RunningSandbox;
 }>({
   onSandboxClock: [true, { option: true }],
   sandboxClock: [
@@ -31,12 +42,25 @@ export const test = base.extend<{
       await fetch(`${SANDBOX_ORIGIN}/__sandbox/orders/clock`, {
         method: 'PUT',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ inProgressAfterMs: 86_400_000 }),
+        body: JSON.stringify(KITCHEN_WAITS),
       });
       await use();
     },
     { auto: true },
   ],
+  sandboxOfItsOwn: async ({ page, onSandboxClock }, use) => {
+    const sandbox = await ownSandbox(page, { at: await sandboxNow(), frozen: false });
+    try {
+      if (onSandboxClock) await page.clock.setSystemTime(sandbox.ctx.clock.now());
+      const waits = await control(sandbox, 'orders/clock', KITCHEN_WAITS, 'PUT');
+      expect(waits.ok).toBe(true);
+      await use(sandbox);
+      // The page stops asking before its back end goes.
+      await page.close();
+    } finally {
+      await sandbox.close();
+    }
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

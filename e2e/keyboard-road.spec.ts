@@ -2,13 +2,13 @@
 // names, states as attributes, where the focus goes after each change, modal sheets and dialogs
 // with an inert page behind, and one top heading per page.
 import type { Locator, Page } from '@playwright/test';
-import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
+import { control, SEEDED, signInToken } from '../src/api/testing/sandbox-accounts.ts';
+import { sandboxOrders } from '../src/test/sandbox-orders.ts';
 import { expect, signIn, test, withFlags } from './fixtures.ts';
 import {
   ENGLISH,
   GRILL,
   openBurger,
-  control,
   PROFILES,
   SITE,
   screen,
@@ -24,8 +24,9 @@ import {
 } from './keyboard-steps.ts';
 
 /**
- * The main road's guest, who orders nowhere else: the home page's trackers and the orders list
- * show a guest's newest orders first, so those of journeys beside this one would push hers out.
+ * The main road's guest, with a saved card and a past order of her own, in a sandbox of each
+ * run's own: the home page's trackers and the orders list show a guest's newest orders first, so
+ * those of a run beside this one (at the other window size) would push hers out.
  */
 const GUEST = SEEDED.keyboard;
 
@@ -111,8 +112,13 @@ for (const viewport of [
 
     test('the main road by keyboard: every change leaves the focus where the guest is, and says so', async ({
       page,
+      sandboxOfItsOwn: sandbox,
     }) => {
       test.setTimeout(240_000);
+      // An order of hers already on its way: the home page shows two trackers, whose controls
+      // must not share a name, and the orders list two active cards, the road's first.
+      const token = await signInToken(sandbox, GUEST);
+      await sandboxOrders(sandbox, () => token, GUEST).placeOrder();
       await useProfile(page, PROFILES[1]!);
       const seen = (name: string) => screen(page, `keyboard-${name}`);
 
@@ -336,12 +342,12 @@ for (const viewport of [
       await expect(headline).toHaveText(ENGLISH.received, { timeout: 20_000 });
       const orderId = ((await tracker.getAttribute('data-testid')) ?? '').split(' ')[1]!;
       await recordAnnouncements(page);
-      await control(page, `orders/${orderId}/advance`, { to: 'ready' });
+      expect((await control(sandbox, `orders/${orderId}/advance`, { to: 'ready' })).ok).toBe(true);
       await expect(headline).toHaveText(ENGLISH.ready, { timeout: 20_000 });
       await expect.poll(() => saidSince(page)).toEqual([ENGLISH.ready]);
       // The home page with orders on their way: the trackers' row is named, and no two
       // controls share a name (each tracker's Scan & Pay says its order). The guest's orders are
-      // this journey's, at both window sizes: every tracker shown is checked.
+      // this run's: every tracker shown is checked.
       await page.goto(`/site/${SITE}`);
       await expect(home.getByRole('list', { name: 'Your active orders' })).toBeVisible({
         timeout: 20_000,
