@@ -36,12 +36,11 @@ export {
   marketPlaceBasketFor,
   stationBasketFor,
 } from './basket-lines-steps.ts';
+export { networkBack } from './basket-order-network.ts';
+export { forgetOrderSent, keepOrderSent, orderSentSince } from './basket-order-sent.ts';
 export {
   confirmSent,
   confirmSentBefore,
-  markOrderSent,
-  networkBack,
-  orderSentBefore,
   placementCheck,
   publishPlacedOrder,
   reportPlacedOrder,

@@ -15,7 +15,13 @@ import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/bask
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { RESTORE_READ_MS } from './basket-session-restore.ts';
-import { PLACEMENT_WAIT_MS } from './basket-placement-restore.ts';
+import { browserStoreProvider } from './browser-store.ts';
+import {
+  confirmWindowMs,
+  keepOrderSent,
+  ORDER_CONFIRM_TIMING,
+  ORDER_SENT_KEY,
+} from './basket-order-sent.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
@@ -45,16 +51,27 @@ afterEach(() => {
   for (const run of runs.splice(0)) run.stop();
 });
 
+// The browser each tab runs in (its local storage), which a reload of the tab keeps.
+const browsers = new WeakMap<MemorySessionStore, MemorySessionStore>();
+
+function browserOf(tab: MemorySessionStore): MemorySessionStore {
+  const browser = browsers.get(tab) ?? new MemorySessionStore();
+  browsers.set(tab, browser);
+  return browser;
+}
+
 /** A run of the app on the tab's session store: a reload is a new run on the same store. */
 async function startTab(
   profile: FlagProfile,
   tab: MemorySessionStore,
-  // What every tab of the browser reads (local storage): each run its own unless given.
-  browser: MemoryPreferencesStore = new MemoryPreferencesStore(),
+  // What every tab of the browser reads (local storage): the tab's own browser unless given.
+  browser: MemorySessionStore = browserOf(tab),
   overrides: readonly Override[] = [],
 ): Promise<BasketRun> {
+  browsers.set(tab, browser);
   const run = await startTabRun(seed.sandbox, profile, tab, [
-    preferencesStoreProvider.overrideWithValue(browser),
+    preferencesStoreProvider.overrideWithValue(new MemoryPreferencesStore()),
+    browserStoreProvider.overrideWithValue(browser),
     ...overrides,
   ]);
   runs.push(run);
@@ -393,6 +410,8 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
     const kept = tab.getString(BASKET_SESSION_KEY)!;
     tab.setString(BASKET_SESSION_KEY, kept.replace('|12/30', '|01/29'));
+    // Nor does the browser hold a note of the card (its local storage kept none).
+    browserOf(tab).values.clear();
     return reload(first, profile, tab);
   }
 
@@ -455,20 +474,26 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
   });
 
+  /** When the record every tab reads says the tab's order was sent; null without a record. */
   const placingSince = (tab: MemorySessionStore) =>
-    (JSON.parse(tab.getString(BASKET_SESSION_KEY) ?? '{}') as { placingSince?: unknown })
-      .placingSince;
+    (JSON.parse(browserOf(tab).getString(ORDER_SENT_KEY) ?? '{}') as { since?: unknown }).since ??
+    null;
 
   it('keeps that the order was sent until its answer, and forgets it when the placement fails', async () => {
-    // Every text the tab kept, in turn.
+    // Every record the browser kept, in turn (null: removed).
     const written: unknown[] = [];
-    const tab = new (class extends MemorySessionStore {
+    const browser = new (class extends MemorySessionStore {
       override setString(key: string, value: string): boolean {
-        written.push((JSON.parse(value) as { placingSince: unknown }).placingSince);
+        if (key === ORDER_SENT_KEY) written.push((JSON.parse(value) as { since: unknown }).since);
         return super.setString(key, value);
       }
+      override remove(key: string): void {
+        if (key === ORDER_SENT_KEY) written.push(null);
+        super.remove(key);
+      }
     })();
-    const run = await startTab(profile, tab);
+    const tab = new MemorySessionStore();
+    const run = await startTab(profile, tab, browser);
     await readyCardBasket(run, seed.sandbox, seed.beanBloom, 'bb-drip');
     await run.control.arm({ kind: 'status', status: 500, method: 'POST', path: '/consumer/order' });
     written.length = 0;
@@ -487,15 +512,15 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     const first = await startTab(profile, tab);
     await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
     const basketId = first.state().basketId ?? '';
-    const entry = JSON.parse(tab.getString(BASKET_SESSION_KEY)!) as Record<string, unknown>;
+    const entry = tab.getString(BASKET_SESSION_KEY)!;
     const reloadedAt = first.container.read(clockProvider).now().ms;
-    entry.placingSince = reloadedAt - ago;
+    keepOrderSent(first.container, basketId, reloadedAt - ago);
     const clock = { ms: reloadedAt };
     const authorization = first.authorization();
     first.stop();
     runs.splice(runs.indexOf(first), 1);
-    tab.setString(BASKET_SESSION_KEY, JSON.stringify(entry));
-    const run = await startTab(profile, tab, new MemoryPreferencesStore(), [
+    tab.setString(BASKET_SESSION_KEY, entry);
+    const run = await startTab(profile, tab, browserOf(tab), [
       clockProvider.overrideWithValue({ now: () => DateTimeValue.fromMillis(clock.ms) }),
     ]);
     const reads = () => run.sent.filter((c) => c.startsWith('GET') && c.endsWith(`/${basketId}`));
@@ -537,7 +562,9 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
   });
 
   it('tells a reloaded tab whose order did not show within the looks that it could not be confirmed', async () => {
-    const { tab, run, reads, clock } = await tabSentAgo(PLACEMENT_WAIT_MS - 1_500);
+    const { tab, run, reads, clock } = await tabSentAgo(
+      confirmWindowMs(ORDER_CONFIRM_TIMING) - 1_500,
+    );
     const restoring = run.basket().restoreBasket();
     await eventually(() => expect(reads().length).toBeGreaterThan(1));
     // The sending tab's looks run out.
@@ -557,12 +584,15 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
 
   it('sends no second order from another tab of the basket while the order the first sent is confirmed', async () => {
     const tabA = new MemorySessionStore();
-    const browser = new MemoryPreferencesStore();
+    const browser = new MemorySessionStore();
     const a = await startTab(profile, tabA, browser);
     await readyCardBasket(a, seed.sandbox, seed.beanBloom, 'bb-drip');
     // A second tab opened from the first holds the same basket.
     const tabB = new MemorySessionStore();
     tabB.setString(BASKET_SESSION_KEY, tabA.getString(BASKET_SESSION_KEY)!);
+    const b = await startTab(profile, tabB, browser);
+    await b.basket().restoreBasket();
+    await b.container.read(basketPaymentMethodsSyncManagerProvider.future);
     const authorization = a.authorization();
     // The first tab's order request gets no answer: it is being confirmed.
     a.dio().interceptors.push(
@@ -577,9 +607,6 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     );
     const placingA = a.placeOrder();
     await eventually(() => expect(a.state().placementNotice).toBe('confirming'));
-    const b = await startTab(profile, tabB, browser);
-    await b.basket().restoreBasket();
-    await b.container.read(basketPaymentMethodsSyncManagerProvider.future);
     const placingB = b.placeOrder();
     await eventually(() => expect(b.state().placementNotice).toBe('confirming'));
     const res = await fetch(`${seed.sandbox.origin}/consumer/order`, {

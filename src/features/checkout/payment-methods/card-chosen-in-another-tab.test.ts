@@ -15,7 +15,7 @@ import { serveSandbox, type RunningSandbox } from '../../../test/network-harness
 import { buildCardRequest } from '../../../test/payment-method-builders.ts';
 import { eventually } from '../../../test/wait.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
-import { browserStoreProvider } from '../basket/card-choice-notes.ts';
+import { browserStoreProvider } from '../basket/browser-store.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import {
   ADA,
