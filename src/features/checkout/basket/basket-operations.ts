@@ -37,7 +37,7 @@ export {
   stationBasketFor,
 } from './basket-lines-steps.ts';
 export { networkBack } from './basket-order-network.ts';
-export { forgetOrderSent, keepOrderSent, orderSentSince } from './basket-order-sent.ts';
+export { forgetOrderSent, keepOrderSent, sentOrderOf } from './basket-order-sent.ts';
 export {
   confirmSent,
   confirmSentBefore,
@@ -60,7 +60,7 @@ export {
   tenderPayment,
 } from './basket-payments.ts';
 export { openRestoredOrder } from './basket-session-restore.ts';
-export { placementOpenNow, restoredTabBasket } from './basket-placement-restore.ts';
+export { restoredTabBasket } from './basket-placement-restore.ts';
 export { tellAddWaitsForBasket, tellRestoreFailed } from './basket-restore-failure.ts';
 export { orderTypeChangeFor, promoAddFor, promoRemovalFor } from './basket-promo-steps.ts';
 export { cloneFor, matchingReorderLines, reorderDropOffLocation } from './basket-reorder.ts';

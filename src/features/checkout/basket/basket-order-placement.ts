@@ -36,6 +36,7 @@ import {
   confirmWindowMs,
   lookUpPlacedOrder,
   orderConfirmTimingProvider,
+  type SentOrder,
 } from './basket-order-sent.ts';
 import type { SavedPaymentMethods } from './basket-sources.ts';
 import type { CheckoutSyncManagerState, PlacementNotice } from './checkout-sync-manager-state.ts';
@@ -292,17 +293,21 @@ export async function confirmSent(
 }
 
 /**
- * The order another tab sent at `since` for this basket, looked for until its outcome closes
- * (the sending tab's looks): it is never sent a second time meanwhile.
+ * The order sent for this basket before (by another tab, or this one before a reload), looked for
+ * until its outcome closes (the sending tab's looks), once when they are over: it is never sent
+ * a second time meanwhile.
  */
 export async function confirmSentBefore(
   input: PlacementInput,
-  since: number,
+  sent: Pick<SentOrder, 'since' | 'phase'>,
 ): Promise<PlacementOutcome> {
   const { ref, state } = input;
   const timing = ref.read(orderConfirmTimingProvider);
-  const left = since + confirmWindowMs(timing) - ref.read(clockProvider).now().ms;
-  const looks = Math.max(1, Math.ceil(left / timing.everyMs));
+  const left = sent.since + confirmWindowMs(timing) - ref.read(clockProvider).now().ms;
+  const looks =
+    sent.phase === 'overdue'
+      ? 1
+      : Math.min(timing.looks, Math.max(1, Math.ceil(left / timing.everyMs)));
   const basketId = state.basketId;
   const order = basketId === null ? null : await confirmPlacedOrder(ref, basketId, looks);
   if (order !== null) return foundAfterAll(ref, order);

@@ -1,6 +1,7 @@
 // An order request that went out and got no answer: the one record that the basket's order was
 // sent, which every tab of this browser reads (a reload of the sending tab, another tab of the
-// basket), and the looks for its order at the back end, which may take it late.
+// basket) until its outcome is known or told as not known, and the looks for its order at the
+// back end, which may take it late.
 import { log } from '../../../core/logging/logger-provider.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { Order } from '../../../domain/order.ts';
@@ -8,6 +9,10 @@ import { ordersMiddlewareProvider } from '../../../network/middleware/orders-mid
 import { NoNetworkException } from '../../../network/no-network-exception.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { provider, type Ref } from '../../../platform/state/container.ts';
+import {
+  continuesTabSessionProvider,
+  sessionStoreProvider,
+} from '../../../platform/storage/session-store.ts';
 import { isJsonObject } from '../../../shared/json.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import { hasNetwork, networkBack } from './basket-order-network.ts';
@@ -36,14 +41,38 @@ export function confirmWindowMs(timing: OrderConfirmTiming): number {
 
 /** The browser store's key of the record: the basket whose order a tab sent, and when. */
 export const ORDER_SENT_KEY = 'orvela.basketOrderSent';
-// A basket id stays far below this.
+// The tab's session store's key of the tab's id.
+const TAB_ID_KEY = 'orvela.tabId';
+// A basket id or a tab id stays far below this.
 const MAX_ID = 256;
+
+/**
+ * This tab's id, kept across its reloads: a tab opened anew (with a copy of its opener's session
+ * store, or none) takes one of its own.
+ */
+export const tabIdProvider = provider<string>(
+  (ref) => {
+    const store = ref.read(sessionStoreProvider);
+    const kept = store.getString(TAB_ID_KEY);
+    const valid = kept !== null && kept !== '' && kept.length <= MAX_ID;
+    if (valid && ref.read(continuesTabSessionProvider)) return kept;
+    const id = crypto.randomUUID();
+    store.setString(TAB_ID_KEY, id);
+    return id;
+  },
+  { name: 'tabIdProvider', keepAlive: true },
+);
 
 interface SentRecord {
   readonly basketId: string;
   /** When the request went out (app clock, ms). */
   readonly since: number;
+  /** The tab that sent it (null: unknown). */
+  readonly tabId: string | null;
 }
+
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && value.length <= MAX_ID;
 
 // Read as outside input: anything but the shape written here is no record.
 function recordOf(ref: Pick<Ref, 'read'>): SentRecord | null {
@@ -52,49 +81,64 @@ function recordOf(ref: Pick<Ref, 'read'>): SentRecord | null {
   try {
     const json: unknown = JSON.parse(text);
     if (!isJsonObject(json)) return null;
-    const { basketId, since } = json;
-    const valid =
-      typeof basketId === 'string' &&
-      basketId !== '' &&
-      basketId.length <= MAX_ID &&
-      typeof since === 'number' &&
-      Number.isFinite(since);
-    return valid ? { basketId, since } : null;
+    const { basketId, since, tabId } = json;
+    if (!isId(basketId) || typeof since !== 'number' || !Number.isFinite(since)) return null;
+    return { basketId, since, tabId: isId(tabId) ? tabId : null };
   } catch {
     return null;
   }
 }
 
 /**
- * The one rule of a sent order's outcome: open from its request until the looks for its order
- * end. A moment ahead of this clock is no request of this browser's.
+ * Where a sent order's outcome stands: being confirmed while the back end may still take it (the
+ * looks for it), overdue once they are over.
  */
-export function sentOrderOpen(since: number, now: number, spanMs: number): boolean {
+export type SentOrderPhase = 'confirming' | 'overdue';
+
+/**
+ * The one rule of a sent order's outcome: being confirmed from its request until the looks for
+ * its order end, then overdue. It never lapses by itself: an overdue order is said to be
+ * unconfirmed, and only then forgotten. A moment ahead of this clock gives no span to count:
+ * overdue too.
+ */
+export function sentOrderPhase(since: number, now: number, spanMs: number): SentOrderPhase {
   const elapsed = now - since;
-  return elapsed >= 0 && elapsed < spanMs;
+  return elapsed >= 0 && elapsed < spanMs ? 'confirming' : 'overdue';
+}
+
+/** An order sent for the basket whose outcome is not known. */
+export interface SentOrder {
+  readonly since: number;
+  readonly phase: SentOrderPhase;
+  /** Sent by this tab (before a reload), not by another tab or window. */
+  readonly mine: boolean;
 }
 
 /** The basket's order goes out now (`since`, app clock): every tab awaits it from here on. */
 export function keepOrderSent(ref: Pick<Ref, 'read'>, basketId: string, since: number): void {
   if (basketId.length > MAX_ID) return;
-  const kept = ref
-    .read(browserStoreProvider)
-    .setString(ORDER_SENT_KEY, JSON.stringify({ basketId, since }));
-  if (!kept) log(ref).w('The order sent could not be kept for the other tabs');
+  const record = JSON.stringify({ basketId, since, tabId: ref.read(tabIdProvider) });
+  if (!ref.read(browserStoreProvider).setString(ORDER_SENT_KEY, record)) {
+    log(ref).w('The order sent could not be kept for the other tabs');
+  }
 }
 
-/** The outcome of the basket's order is known: no tab awaits it any more. */
+/** The outcome of the basket's order is known, or told as not known: no tab awaits it any more. */
 export function forgetOrderSent(ref: Pick<Ref, 'read'>, basketId: string): void {
   if (recordOf(ref)?.basketId === basketId) ref.read(browserStoreProvider).remove(ORDER_SENT_KEY);
 }
 
-/** When the basket's order was sent, while its outcome is open; null when none is. */
-export function orderSentSince(ref: Pick<Ref, 'read'>, basketId: string): number | null {
+/** The order sent for the basket whose outcome is not known; null when there is none. */
+export function sentOrderOf(ref: Pick<Ref, 'read'>, basketId: string): SentOrder | null {
   const record = recordOf(ref);
   if (record?.basketId !== basketId) return null;
   const now = ref.read(clockProvider).now().ms;
   const spanMs = confirmWindowMs(ref.read(orderConfirmTimingProvider));
-  return sentOrderOpen(record.since, now, spanMs) ? record.since : null;
+  return {
+    since: record.since,
+    phase: sentOrderPhase(record.since, now, spanMs),
+    mine: record.tabId !== null && record.tabId === ref.read(tabIdProvider),
+  };
 }
 
 // ---- the looks for its order

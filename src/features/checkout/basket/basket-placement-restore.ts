@@ -2,7 +2,7 @@
 // the reload, so the basket is read again, for as long as the tab that sent the order would
 // have looked for it (the record of the order sent says how long), before it is shown open.
 import type { Ref } from '../../../platform/state/container.ts';
-import { orderSentSince } from './basket-order-sent.ts';
+import { sentOrderOf, type SentOrderPhase } from './basket-order-sent.ts';
 import type { BasketSessionEntry } from './basket-session-entry.ts';
 import { restoredBasket, type RestoredBasket } from './basket-session-restore.ts';
 
@@ -10,16 +10,14 @@ import { restoredBasket, type RestoredBasket } from './basket-session-restore.ts
 export const PLACEMENT_READ_EVERY_MS = 1_000;
 
 /**
- * Whether the basket is read again: its order's outcome is still open, and the back end has not
+ * Whether the basket is read again: its order is still being confirmed, and the back end has not
  * answered ordered yet (nor that the basket is gone).
  */
-export function readsAgainForPlacement(outcomeOpen: boolean, restored: RestoredBasket): boolean {
-  return outcomeOpen && (restored.kind === 'basket' || restored.kind === 'unreadable');
-}
-
-/** Whether the kept basket's order was sent and its outcome is still open now. */
-export function placementOpenNow(ref: Pick<Ref, 'read'>, entry: BasketSessionEntry): boolean {
-  return orderSentSince(ref, entry.basketId) !== null;
+export function readsAgainForPlacement(
+  phase: SentOrderPhase | null,
+  restored: RestoredBasket,
+): boolean {
+  return phase === 'confirming' && (restored.kind === 'basket' || restored.kind === 'unreadable');
 }
 
 /**
@@ -33,9 +31,8 @@ export async function restoredTabBasket(
 ): Promise<RestoredBasket> {
   for (;;) {
     const restored = await restoredBasket(ref, entry);
-    if (!current() || !readsAgainForPlacement(placementOpenNow(ref, entry), restored)) {
-      return restored;
-    }
+    const phase = sentOrderOf(ref, entry.basketId)?.phase ?? null;
+    if (!current() || !readsAgainForPlacement(phase, restored)) return restored;
     await new Promise((resolve) => setTimeout(resolve, PLACEMENT_READ_EVERY_MS));
   }
 }

@@ -4,7 +4,10 @@ import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { MemorySessionStore } from '../../../platform/storage/session-store.ts';
+import {
+  continuesTabSessionProvider,
+  MemorySessionStore,
+} from '../../../platform/storage/session-store.ts';
 import { lineOf, marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { MemoryPreferencesStore } from '../../../platform/storage/preferences-store.ts';
@@ -84,10 +87,13 @@ async function startTab(
 }
 
 /** The run ends as a reload ends it; the next one starts on the same tab. */
+// A run that goes on with the tab's session (a reload), not a tab opened anew.
+const reloaded = continuesTabSessionProvider.overrideWithValue(true);
+
 async function reload(run: BasketRun, profile: FlagProfile, tab: MemorySessionStore) {
   run.stop();
   runs.splice(runs.indexOf(run), 1);
-  const again = await startTab(profile, tab);
+  const again = await startTab(profile, tab, browserOf(tab), [reloaded]);
   await again.basket().restoreBasket();
   return again;
 }
@@ -507,7 +513,7 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
    * reloaded tab reads `clock`, which stands at the reload until a test moves it: how long the
    * wait has left does not hang on how fast the machine runs the reload.
    */
-  async function tabSentAgo(ago: number) {
+  async function tabSentAgo(ago: number, { opensAnew = false }: { opensAnew?: boolean } = {}) {
     const tab = new MemorySessionStore();
     const first = await startTab(profile, tab);
     await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
@@ -522,6 +528,8 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     tab.setString(BASKET_SESSION_KEY, entry);
     const run = await startTab(profile, tab, browserOf(tab), [
       clockProvider.overrideWithValue({ now: () => DateTimeValue.fromMillis(clock.ms) }),
+      // A tab opened from the first starts with a copy of its session store.
+      ...(opensAnew ? [] : [reloaded]),
     ]);
     const reads = () => run.sent.filter((c) => c.startsWith('GET') && c.endsWith(`/${basketId}`));
     /** The back end takes the order the first tab sent. */
@@ -542,24 +550,30 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     return { tab, run, basketId, reads, taken, clock };
   }
 
-  it('awaits, as being confirmed, the order of a tab reloaded as long after sending it as the looks for it last', async () => {
-    // Past half a minute, well within the sending tab's looks.
-    const { tab, run, basketId, reads, taken } = await tabSentAgo(40_000);
-    const restoring = run.basket().restoreBasket();
-    await eventually(() => expect(reads().length).toBeGreaterThan(1));
-    expect([run.state().placementNotice, run.state().basketId, opened]).toEqual([
-      'confirming',
-      null,
-      [],
-    ]);
-    expect(run.state().isBasketLoading).toBe(true);
-    await taken();
-    await restoring;
-    expect(opened).toEqual(['orderPage']);
-    expect([run.state().basketId, run.state().placementNotice]).toEqual([basketId, null]);
-    expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
-    expect(run.sent.filter((c) => c === 'POST /consumer/order')).toEqual([]);
-  });
+  it.each([
+    ['the tab that sent it, reloaded', false, 'confirming'],
+    ['a tab opened from that tab', true, 'confirmingElsewhere'],
+  ] as const)(
+    'awaits, as being confirmed, the order in %s as long after sending it as the looks for it last',
+    async (_, opensAnew, notice) => {
+      // Past half a minute, well within the sending tab's looks.
+      const { tab, run, basketId, reads, taken } = await tabSentAgo(40_000, { opensAnew });
+      const restoring = run.basket().restoreBasket();
+      await eventually(() => expect(reads().length).toBeGreaterThan(1));
+      expect([run.state().placementNotice, run.state().basketId, opened]).toEqual([
+        notice,
+        null,
+        [],
+      ]);
+      expect(run.state().isBasketLoading).toBe(true);
+      await taken();
+      await restoring;
+      expect(opened).toEqual(['orderPage']);
+      expect([run.state().basketId, run.state().placementNotice]).toEqual([basketId, null]);
+      expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
+      expect(run.sent.filter((c) => c === 'POST /consumer/order')).toEqual([]);
+    },
+  );
 
   it('tells a reloaded tab whose order did not show within the looks that it could not be confirmed', async () => {
     const { tab, run, reads, clock } = await tabSentAgo(
@@ -581,6 +595,73 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     expect(placingSince(tab)).toBeNull();
     expect(opened).toEqual([]);
   });
+
+  const HOUR = 60 * 60 * 1000;
+  const SPAN = confirmWindowMs(ORDER_CONFIRM_TIMING);
+  const orderRequests = (run: BasketRun) => run.sent.filter((c) => c === 'POST /consumer/order');
+
+  it.each([
+    ['in the last second of the looks', SPAN - 500],
+    ['as the looks end', SPAN],
+    ['hours later', SPAN + 3 * HOUR],
+  ])(
+    'tells a tab reloaded %s that its order could not be confirmed, then places it again at a tap',
+    async (_, ago) => {
+      const { tab, run, reads, clock } = await tabSentAgo(ago);
+      const restoring = run.basket().restoreBasket();
+      await eventually(() => expect(reads().length).toBeGreaterThan(0));
+      // The looks run out, where they had not.
+      clock.ms += 1_000;
+      await restoring;
+      const state = run.state();
+      expect([state.placementNotice, state.errorReason, state.isPlaceOrderLoading]).toEqual([
+        'unconfirmed',
+        Reason.apiError,
+        false,
+      ]);
+      expect([lines(run), orderRequests(run), placingSince(tab)]).toEqual([
+        ['bb-drip x1'],
+        [],
+        null,
+      ]);
+      // Told, she may place it again: her tap sends it.
+      await run.container.read(basketPaymentMethodsSyncManagerProvider.future);
+      await expect(run.placeOrder()).resolves.toBe(true);
+      expect(orderRequests(run)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['as the looks end', SPAN],
+    ['hours later', SPAN + 3 * HOUR],
+  ])(
+    'tells a second tab whose order another tab sent %s that it could not be confirmed before it sends it again',
+    async (_, ago) => {
+      const tabA = new MemorySessionStore();
+      const browser = new MemorySessionStore();
+      const a = await startTab(profile, tabA, browser);
+      await readyCardBasket(a, seed.sandbox, seed.beanBloom, 'bb-drip');
+      const basketId = a.state().basketId ?? '';
+      const tabB = new MemorySessionStore();
+      tabB.setString(BASKET_SESSION_KEY, tabA.getString(BASKET_SESSION_KEY)!);
+      const b = await startTab(profile, tabB, browser);
+      await b.basket().restoreBasket();
+      await b.container.read(basketPaymentMethodsSyncManagerProvider.future);
+      // The first tab sent the order and closed before its outcome was known.
+      keepOrderSent(a.container, basketId, a.container.read(clockProvider).now().ms - ago);
+      a.stop();
+      runs.splice(runs.indexOf(a), 1);
+
+      await expect(b.placeOrder()).resolves.toBe(false);
+      expect([b.state().placementNotice, orderRequests(b), placingSince(tabB)]).toEqual([
+        'unconfirmed',
+        [],
+        null,
+      ]);
+      await expect(b.placeOrder()).resolves.toBe(true);
+      expect(orderRequests(b)).toHaveLength(1);
+    },
+  );
 
   it('sends no second order from another tab of the basket while the order the first sent is confirmed', async () => {
     const tabA = new MemorySessionStore();
@@ -608,7 +689,8 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     const placingA = a.placeOrder();
     await eventually(() => expect(a.state().placementNotice).toBe('confirming'));
     const placingB = b.placeOrder();
-    await eventually(() => expect(b.state().placementNotice).toBe('confirming'));
+    // Said as it is: this tab sent nothing, another one did.
+    await eventually(() => expect(b.state().placementNotice).toBe('confirmingElsewhere'));
     const res = await fetch(`${seed.sandbox.origin}/consumer/order`, {
       method: 'POST',
       headers: { Authorization: authorization, 'Content-Type': 'application/json' },

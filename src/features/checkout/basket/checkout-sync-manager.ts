@@ -334,11 +334,16 @@ export class CheckoutSyncManager extends KeptBasketReader {
     mealplan: PlacementMealplan | null,
   ): Promise<PlacementOutcome> {
     const sent = this.state.basketId;
-    const before = sent === null ? null : ops.orderSentSince(this.ref, sent);
-    if (before !== null) {
-      log(this.ref).i('The order of this basket was sent already: confirming it');
-      this.tellPlacement('confirming');
-      return ops.confirmSentBefore(this.placementInput(), before);
+    const before = sent === null ? null : ops.sentOrderOf(this.ref, sent);
+    if (sent !== null && before !== null) {
+      log(this.ref).i(`The order of this basket was sent already (${before.phase}): confirming it`);
+      if (before.phase === 'confirming') {
+        this.tellPlacement(before.mine ? 'confirming' : 'confirmingElsewhere');
+      }
+      const outcome = await ops.confirmSentBefore(this.placementInput(), before);
+      // Its outcome is known now, or told as not known: the next tap may send the order.
+      if (this.ref.mounted) ops.forgetOrderSent(this.ref, sent);
+      return outcome;
     }
     // A reload, or another tab, from now on awaits the order before it sends it.
     if (sent !== null) ops.keepOrderSent(this.ref, sent, this.ref.read(clockProvider).now().ms);

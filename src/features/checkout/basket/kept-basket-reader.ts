@@ -112,23 +112,31 @@ export abstract class KeptBasketReader extends BasketLinesWriter {
   private async readKept(ops: Operations, entry: BasketSessionEntry, quiet: boolean) {
     const generation = this.generation;
     const wanted = () => generation === this.generation;
-    // Reloaded while its order was on its way: confirmed as the tab that sent it would have,
-    // over the same span, the queue held meanwhile (no tap sends the order again).
-    const awaited = ops.placementOpenNow(this.ref, entry);
-    if (awaited) this.tellPlacement('confirming');
+    // Its order was sent (by this tab before a reload, or by another) and its outcome is not
+    // known: awaited as the sending tab would, over the same span, the queue held meanwhile; past
+    // the span the guest is told, before Place order can be tapped.
+    const sent = ops.sentOrderOf(this.ref, entry.basketId);
+    if (sent !== null) {
+      this.setPlaceOrderLoading(true);
+      if (sent.phase === 'confirming') {
+        this.tellPlacement(sent.mine ? 'confirming' : 'confirmingElsewhere');
+      }
+    }
     const restored = await ops.restoredTabBasket(this.ref, entry, wanted);
     if (generation !== this.generation) return;
-    if (awaited) {
-      // Said here from now on: no reload, nor another tab, awaits it again.
-      ops.forgetOrderSent(this.ref, entry.basketId);
-      this.tellPlacement(null);
-    }
+    if (sent !== null) this.tellPlacement(null);
     await this.applyRestored(ops, entry, restored, quiet);
-    if (awaited && restored.kind === 'basket') {
-      // The span is over and the basket is still open: said as the sending tab says it.
+    if (sent === null || generation !== this.generation) return;
+    this.setPlaceOrderLoading(false);
+    // Not read: the record stays for the read that brings the basket back.
+    if (restored.kind === 'unreadable') return;
+    if (restored.kind === 'basket') {
+      // Still open once the looks are over: said as the sending tab says it, and the page says
+      // it until she taps Place order, which then sends the order again.
       this.tellPlacement('unconfirmed');
       this.setError(Reason.apiError);
     }
+    ops.forgetOrderSent(this.ref, entry.basketId);
   }
 
   private async applyRestored(
