@@ -17,6 +17,8 @@ import {
 /** The basket's card choice in this tab. */
 export class BasketCardChoice {
   private chosen: ChosenCard | null = null;
+  // The card this tab's payment tile named for the basket when it was last drawn.
+  private shown: { readonly basketId: string; readonly token: string } | null = null;
 
   constructor(
     private readonly ref: Pick<Ref, 'read'>,
@@ -30,15 +32,32 @@ export class BasketCardChoice {
     noteCardChoice(this.ref, basketId, savedCardId(card));
   }
 
-  /** A new basket (a reset, a new build): nothing chosen in this run. */
+  /** The tab's payment tile names `card` for the basket now (null: none, or no card). */
+  show(basketId: string | null, card: CreditCard | null): void {
+    this.shown = basketId === null || card === null ? null : { basketId, token: card.token };
+  }
+
+  /** A new basket (a reset, a new build): nothing chosen or shown in this run. */
   forget(): void {
     this.chosen = null;
+    this.shown = null;
   }
 
   /** A session's end: no tab of this browser keeps a choice of the guest's either. */
   forgetEverywhere(): void {
-    this.chosen = null;
+    this.forget();
     forgetCardChoices(this.ref);
+  }
+
+  /**
+   * Whether the card the basket would be charged with is not the card the tile names: another
+   * tab chose one meanwhile that the cart cannot tell from it (the same kind and last four).
+   */
+  chargedIsNotShown(state: CheckoutSyncManagerState, saved: readonly CreditCard[] | null): boolean {
+    const shown = this.shown;
+    if (shown === null || shown.basketId !== state.basketId) return false;
+    const charged = this.chargeableAmong(state, saved);
+    return charged !== null && charged.card.token !== shown.token;
   }
 
   private choiceOf(

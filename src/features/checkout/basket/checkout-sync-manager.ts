@@ -192,6 +192,11 @@ export class CheckoutSyncManager extends KeptBasketReader {
     return this.cards.chargeableAmong(this.state, saved);
   }
 
+  /** The basket page's payment tile names `card` now (null: no card). */
+  cardShown(card: CreditCard | null): void {
+    this.cards.show(this.state.basketId, card);
+  }
+
   /**
    * The id of a card chosen for the basket, in another tab or from a newer list, that `saved`
    * is to be read again for before the basket is charged with it.
@@ -292,7 +297,10 @@ export class CheckoutSyncManager extends KeptBasketReader {
       this.refusedOffline = false;
       await this.refresh();
     }
-    if (!this.state.hasBasketError && ops.basketChangedSince(seen, this.state)) {
+    const saved = this.sources.savedPaymentMethods().value?.creditCards ?? null;
+    const changed =
+      ops.basketChangedSince(seen, this.state) || this.cards.chargedIsNotShown(this.state, saved);
+    if (!this.state.hasBasketError && changed) {
       // Another tab changed the basket: the guest sees it as it is now and taps again.
       await this.endPlacement(ops);
       ops.tellBasketChanged(this.ref);
