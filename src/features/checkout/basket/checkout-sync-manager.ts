@@ -333,8 +333,9 @@ export class CheckoutSyncManager extends KeptBasketReader {
   }
 
   /**
-   * The basket's one order request, and its order looked for when no answer came; one another
-   * tab sent, whose outcome is still open, is looked for instead of being sent again.
+   * The basket's one order request, and its order looked for when no answer came; one sent
+   * before (by another tab, or this one before a reload) whose outcome is not known is looked
+   * for instead of being sent again, and told as not confirmed when it does not show.
    */
   private async sendOnce(
     ops: Operations,
