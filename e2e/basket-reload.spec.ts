@@ -160,17 +160,17 @@ for (const profile of profiles) {
       });
       await basket.getByTestId('place_order_button').click();
       const request = await heldOrder;
-      // The tab keeps that its order was sent before the request leaves.
-      const kept = () =>
+      // The browser keeps that the order was sent before the request leaves.
+      const sent = () =>
         page.evaluate(
           () =>
-            JSON.parse(sessionStorage.getItem('orvela.basketSession') ?? '{}') as {
+            JSON.parse(localStorage.getItem('orvela.basketOrderSent') ?? '{}') as {
               basketId?: string;
-              placingSince?: unknown;
+              since?: unknown;
             },
         );
-      await expect.poll(async () => (await kept()).placingSince).toEqual(expect.any(Number));
-      const basketId = (await kept()).basketId!;
+      await expect.poll(async () => (await sent()).since).toEqual(expect.any(Number));
+      const basketId = (await sent()).basketId!;
       let reads = 0;
       page.on('request', (r) => {
         if (r.method() === 'GET' && r.url().includes(basketId)) reads += 1;

@@ -15,9 +15,12 @@ import {
 
 const ROADS = [
   'from the basket page, at once',
-  'from the basket page, 18 s later',
+  'from the basket page, after the tab read it again',
   'in a new document at the station',
 ] as const;
+
+// How long after a failed read the app reads an unread basket again.
+const READ_AGAIN_MS = 20_000;
 
 /** The requests that start a cart of the family, from now on. */
 function cartsStarted(page: Page, carts: string): string[] {
@@ -88,8 +91,15 @@ forEachFamily('an add while the reloaded basket is unread', (family) => {
           await expect(page.getByTestId('stationName')).toHaveText('Student Union Marketplace', {
             timeout: 15_000,
           });
-          // The tab's own reads again go on meanwhile, and still find the basket unread.
-          if (road === 'from the basket page, 18 s later') await page.waitForTimeout(18_000);
+          if (road === 'from the basket page, after the tab read it again') {
+            // The tab's own read again comes when the page's clock has run its wait, and still
+            // finds the basket unread.
+            const readAgain = page.waitForRequest(
+              (r) => r.method() === 'GET' && new URL(r.url()).pathname === `${carts}/${kept}`,
+            );
+            await page.clock.fastForward(READ_AGAIN_MS);
+            await readAgain;
+          }
           await openSalad();
         }
 

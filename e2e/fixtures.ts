@@ -425,13 +425,13 @@ export async function expectPricesAddUp(summary: Locator): Promise<Record<string
   return rows;
 }
 
-/** Fills the card form and passes the captcha. */
-export async function addCard(page: Page, number: string) {
+/** Fills the card form (expiry as typed, MMYY) and passes the captcha. */
+export async function addCard(page: Page, number: string, expiry = '0931') {
   const form = page.getByTestId('addCreditDebitCardPage');
   await expect(form.getByRole('heading', { name: 'Add Credit or Debit Card' })).toBeVisible();
   await form.getByLabel('Name on card*', { exact: true }).fill('Cora Card');
   await form.getByLabel('Card number*', { exact: true }).fill(number);
-  await form.getByLabel('Expiry Date (MM/YY)*', { exact: true }).fill('0931');
+  await form.getByLabel('Expiry Date (MM/YY)*', { exact: true }).fill(expiry);
   await form.getByLabel('CVV*', { exact: true }).fill('123');
   await form.getByLabel('ZIP Code / Postal Code*', { exact: true }).fill('02139');
   await form.getByRole('button', { name: 'Save card' }).click();

@@ -459,13 +459,13 @@ for (const profile of profiles) {
       try {
         await placeWhileCut(page, context, basket);
         // The second tab's Place order: told the basket changed (the first wrote its payment),
-        // the next tap waits for the first tab's order instead of sending one.
+        // the next tap waits for the first tab's order instead of sending one, and says so as
+        // it is: this tab sent nothing and lost no connection.
         const status = second.getByTestId('placementStatus');
+        const elsewhere = 'Your order was sent from another tab or window.';
         const changed = other.getByText('Your basket changed meanwhile', { exact: false });
         await second.getByTestId('place_order_button').click();
-        await expect(status.getByText('We’re confirming your order.').or(changed)).toBeVisible({
-          timeout: 20_000,
-        });
+        await expect(status.getByText(elsewhere).or(changed)).toBeVisible({ timeout: 20_000 });
         if (await changed.isVisible()) {
           await expect(second.getByTestId('place_order_button')).not.toHaveAttribute(
             'data-loading',
@@ -473,7 +473,8 @@ for (const profile of profiles) {
           );
           await second.getByTestId('place_order_button').click();
         }
-        await expect(status).toContainText('We’re confirming your order.', { timeout: 20_000 });
+        await expect(status).toContainText(elsewhere, { timeout: 20_000 });
+        await expect(status).not.toContainText('The connection dropped');
         await shot(other, `second-tab-awaits-first-${profile.name}`);
         // Both tabs open the one order once the back end takes it.
         await expect(page.getByTestId('orderPage')).toBeVisible({ timeout: 60_000 });

@@ -14,6 +14,7 @@ import {
   test,
   withFlags,
 } from './fixtures.ts';
+import { toGreenleaf } from './main-road-steps.ts';
 import { SANDBOX_ORIGIN } from './ports.ts';
 
 const BEAN_BLOOM = 'brd-bean-bloom';
@@ -126,6 +127,65 @@ for (const profile of profiles) {
       await expect(
         page.getByTestId('paymentMethodsPage').getByTestId('paymentMethodTile'),
       ).toHaveCount(0);
+    });
+
+    test('two saved cards ending alike are told apart by their expiry, and the order is charged to the one the tile names', async ({
+      page,
+    }) => {
+      // Sign-up, two card entries and an order.
+      test.setTimeout(120_000);
+      const userId = await signUp(page);
+      const list = await openAccountPaymentMethods(page);
+      await list.getByTestId('addCreditCard').click();
+      await addCard(page, '4242 4242 4242 4242');
+      await expect(page.getByText('Payment method added!')).toBeVisible();
+      // The same number again, with another expiry: a second card on file.
+      await page.getByTestId('paymentMethodsPage').getByTestId('addCreditCard').click();
+      const form = await addCard(page, '4242 4242 4242 4242', '1230');
+      await expect(form).toBeHidden();
+      const tiles = page.getByTestId('paymentMethodsPage').getByTestId('paymentMethodTile');
+      await expect(tiles).toHaveCount(2);
+      expect((await tiles.allTextContents()).sort()).toEqual([
+        'Card ending in 4242, expires 09/31',
+        'Card ending in 4242, expires 12/30',
+      ]);
+      await shot(page, `payment-methods-alike-${profile.name}`);
+
+      await toGreenleaf(page);
+      await addItem(page, 'Red Lentil Soup');
+      const basket = await openBasket(page);
+      const tile = basket.getByTestId('paymentMethodsTile');
+      await expect(tile).toContainText(/Card ending in 4242, expires (09\/31|12\/30)/);
+      const first = (await tile.textContent())?.includes('09/31') ? '09/31' : '12/30';
+      const other = first === '09/31' ? '12/30' : '09/31';
+      // The chooser names both apart; the guest picks the card the basket does not pay with yet.
+      await tile.click();
+      const chooser = page.getByTestId('paymentMethodsPage');
+      const options = chooser.getByTestId('paymentMethodTile');
+      await expect(options.filter({ hasText: `expires ${first}` })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await options.filter({ hasText: `expires ${other}` }).click();
+      await expect(chooser).toBeHidden();
+      await expect(tile).toContainText(`Card ending in 4242, expires ${other}`);
+      await shot(page, `basket-card-alike-${profile.name}`);
+
+      const placed = await placeOrder(page, basket);
+      const body = placed.postDataJSON() as {
+        payment?: { consumer_payment_token?: { freedomPayToken?: string } };
+      };
+      const res = await page.request.get(`${SANDBOX_ORIGIN}/__sandbox/users/${userId}/cards`, {
+        headers: { authorization: placed.headers()['authorization'] ?? '' },
+      });
+      const { cards } = (await res.json()) as {
+        cards: { token: string; expiryMonth: number; expiryYear: number }[];
+      };
+      const charged = cards.find(
+        (c) => c.token === body.payment?.consumer_payment_token?.freedomPayToken,
+      );
+      const [month, year] = other.split('/').map(Number);
+      expect([charged?.expiryMonth, (charged?.expiryYear ?? 0) % 100]).toEqual([month, year]);
     });
 
     test('the seeded guest switches to her card in the chooser and the order carries it', async ({

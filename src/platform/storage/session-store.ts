@@ -67,3 +67,23 @@ export const sessionStoreProvider = provider<SessionStore>(() => new WebSessionS
   name: 'sessionStoreProvider',
   keepAlive: true,
 });
+
+// Left in the tab's session store by a page as it goes, for the page after it in the tab.
+const PAGE_LEFT_KEY = 'orvela.pageLeft';
+
+/**
+ * Whether this page goes on with its tab's session (a reload, or another page before it in the
+ * tab) rather than one opened anew: the page before it left a mark as it went, while a tab opened
+ * from another copies that tab's session store before any such mark. Read once per page.
+ */
+export const continuesTabSessionProvider = provider<boolean>(
+  (ref) => {
+    if (typeof window === 'undefined') return false;
+    const store = ref.read(sessionStoreProvider);
+    const continues = store.getString(PAGE_LEFT_KEY) !== null;
+    store.remove(PAGE_LEFT_KEY);
+    window.addEventListener('pagehide', () => void store.setString(PAGE_LEFT_KEY, '1'));
+    return continues;
+  },
+  { name: 'continuesTabSessionProvider', keepAlive: true },
+);

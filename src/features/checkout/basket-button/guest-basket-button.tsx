@@ -8,6 +8,7 @@ import { BasketTray } from '../../../ui/basket/basket-tray.tsx';
 import type { Ref } from '../../../platform/state/container.ts';
 import { basketItemsCountProvider } from '../basket/basket-contents.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { isConfirmingNotice } from '../basket/checkout-sync-manager-state.ts';
 import { reorderLoadingProvider } from '../reorder/reorder-loading.ts';
 import { basketTrayControllerProvider } from './basket-tray-controller.ts';
 
@@ -18,7 +19,7 @@ function buttonBasket(ref: Pick<Ref, 'read'>): BasketButtonBasket {
     // The confirmation of a sent order holds the basket's queue: the tap opens the basket page
     // at once, which says the order is being confirmed, rather than waiting with no word.
     showUpsellTray: () =>
-      ref.read(checkoutSyncManagerProvider).placementNotice === 'confirming'
+      isConfirmingNotice(ref.read(checkoutSyncManagerProvider).placementNotice)
         ? Promise.resolve(false)
         : manager().showUpsellTray(),
     getCrossSellItems: () => manager().getCrossSellItems(),

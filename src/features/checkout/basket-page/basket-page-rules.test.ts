@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { OrderTime } from '../../../domain/order-time.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
-import { crossSellHeight, failureReaction, nextTimeslot } from './basket-page-rules.ts';
+import {
+  confirmingTextOf,
+  crossSellHeight,
+  failureReaction,
+  nextTimeslot,
+} from './basket-page-rules.ts';
 
 const now = DateTimeValue.parse('2026-12-26T12:00:00Z');
 const slot = (id: string, start: string | null, isAvailable = true) =>
@@ -39,9 +44,23 @@ describe('failure reactions', () => {
     ['notPlaced', false, 'orderNotPlacedDialog'],
     ['unconfirmed', true, 'none'],
     ['confirming', false, 'orderUnconfirmedDialog'],
+    ['confirmingElsewhere', false, 'orderUnconfirmedDialog'],
   ] as const)('a placement told as %s, a dialog shown: %s -> %s', (notice, shown, reaction) => {
     expect(failureReaction(Reason.apiError, shown, false, notice)).toBe(reaction);
   });
+
+  it.each([
+    ['unconfirmed', false, 'orderUnconfirmedDialog'],
+    ['unconfirmed', true, 'none'],
+    ['notPlaced', false, 'none'],
+    ['confirming', false, 'none'],
+    ['confirmingElsewhere', false, 'none'],
+  ] as const)(
+    'a placement told as %s once a later change cleared its failure, a dialog shown: %s -> %s',
+    (notice, shown, reaction) => {
+      expect(failureReaction(null, shown, false, notice)).toBe(reaction);
+    },
+  );
 
   it.each([
     [Reason.apiError, 'none'],
@@ -49,6 +68,18 @@ describe('failure reactions', () => {
     [Reason.paymentMethodMissing, 'scrollToPayment'],
   ] as const)('%s while a default payment is chosen -> %s', (reason, reaction) => {
     expect(failureReaction(reason, false, true)).toBe(reaction);
+  });
+});
+
+describe('the words of an order being confirmed', () => {
+  it.each([
+    ['confirming', 'orderConfirmingText'],
+    ['confirmingElsewhere', 'orderConfirmingElsewhereText'],
+    ['unconfirmed', null],
+    ['notPlaced', null],
+    [null, null],
+  ] as const)('for %s: %s', (notice, key) => {
+    expect(confirmingTextOf(notice)).toBe(key);
   });
 });
 

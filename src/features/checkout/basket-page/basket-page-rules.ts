@@ -46,18 +46,29 @@ export function failureReaction(
   choosingPayment = false,
   notice: PlacementNotice | null = null,
 ): FailureReaction {
-  if (reason === null) return 'none';
+  // An order whose outcome is not known is said whenever the page draws, until the next
+  // placement, also once a later change of the basket cleared the failure.
+  if (reason === null && notice !== 'unconfirmed') return 'none';
   // A placement whose outcome is not known (also one that broke off while its order was looked
   // for), or that was not sent, says so, never "went wrong".
   if (notice !== null) {
     if (errorDialogShown) return 'none';
     return notice === 'notPlaced' ? 'orderNotPlacedDialog' : 'orderUnconfirmedDialog';
   }
+  if (reason === null) return 'none';
   if (scrollToPayment.has(reason)) return 'scrollToPayment';
   if (scrollToOrderOptions.has(reason)) return 'scrollToOrderOptions';
   if (errorDialogShown || nothingHere.has(reason)) return 'none';
   if (reason === Reason.timeSlotPassed) return 'passedSlotDialog';
   return choosingPayment ? 'none' : 'genericErrorDialog';
+}
+
+/** The words under a placement whose order is being confirmed; null for any other notice. */
+export function confirmingTextOf(
+  notice: PlacementNotice | null,
+): 'orderConfirmingText' | 'orderConfirmingElsewhereText' | null {
+  if (notice === 'confirming') return 'orderConfirmingText';
+  return notice === 'confirmingElsewhere' ? 'orderConfirmingElsewhereText' : null;
 }
 
 /** The first slot starting after now (or now, when it is available); slots without a start skipped. */

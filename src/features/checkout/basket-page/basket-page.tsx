@@ -37,7 +37,7 @@ import { checkoutPageLoadingProvider } from '../order-options/order-options-head
 import { orderOptionsTimeslotPageControllerProvider } from '../order-options/order-options-timeslot-page-controller.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { basketPageCheckoutProvider } from './basket-page-checkout.ts';
-import { crossSellHeight } from './basket-page-rules.ts';
+import { confirmingTextOf, crossSellHeight } from './basket-page-rules.ts';
 import { WithScreenPadding } from './basket-rows.tsx';
 import { BasketPageAddNewItem, OrderItemsSection } from './order-items-section.tsx';
 import { OrderOptionsHeader } from './order-options-header.tsx';
@@ -116,6 +116,7 @@ export function BasketPage() {
   // After each build: the section that needs the guest, or one dialog per order attempt.
   const reason = page.errorReason;
   const notice = page.placementNotice;
+  const confirmingText = confirmingTextOf(notice);
   useEffect(() => {
     const scroll = checkout.failed(reason, choosingPayment, notice);
     if (scroll === 'scrollToPayment') scrollToSection(scroller.current, paymentSection.current);
@@ -147,7 +148,7 @@ export function BasketPage() {
     // A reload while the order was on its way: the basket shows once its outcome is known.
     body = (
       <CenteredCircularProgress
-        text={notice === 'confirming' ? l10n.text('orderConfirmingText') : undefined}
+        text={confirmingText === null ? undefined : l10n.text(confirmingText)}
       />
     );
   } else if (page.isBasketUnread) {
@@ -245,8 +246,8 @@ export function BasketPage() {
             above={
               // Polite and always there, so the words are read out when they come.
               <div role="status" data-testid="placementStatus">
-                {notice === 'confirming' && page.isPlaceOrderLoading && (
-                  <p className={styles.placementNote}>{l10n.text('orderConfirmingText')}</p>
+                {confirmingText !== null && page.isPlaceOrderLoading && (
+                  <p className={styles.placementNote}>{l10n.text(confirmingText)}</p>
                 )}
               </div>
             }

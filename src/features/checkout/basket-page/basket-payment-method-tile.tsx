@@ -7,6 +7,7 @@ import { TessaryDivider } from '../../../ui/lists/lists.tsx';
 import { userAuthManagerProvider } from '../../session/index.ts';
 import type { CheckoutSyncManagerStateExceptionReason } from '../basket/checkout-sync-manager-state-exception.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
+import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/basket-payment-methods-sync-manager.ts';
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BasketError } from './basket-rows.tsx';
 import {
@@ -97,6 +98,8 @@ export function BasketPaymentMethodTile({
   const l10n = useAppLocalizations();
   const container = useContainer();
   const section = useWatch(orderPagePaymentSectionControllerProvider);
+  // The guest's other cards: one that would read as this one's has it named with its expiry.
+  const saved = useWatch(basketPaymentMethodsSyncManagerProvider).value?.paymentMethods.creditCards;
   const signedIn = useSignedIn(container);
   if (signedIn === 'failed') return null;
   if (signedIn === 'pending') return <TwoShimmers />;
@@ -124,7 +127,7 @@ export function BasketPaymentMethodTile({
     subtitle = (
       <span className={styles.method}>
         <PaymentMethodIcon row={row} />
-        <span className={styles.methodTitle}>{getTitleForPaymentMethod(row, l10n)}</span>
+        <span className={styles.methodTitle}>{getTitleForPaymentMethod(row, l10n, saved)}</span>
       </span>
     );
   }

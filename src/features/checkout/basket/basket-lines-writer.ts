@@ -12,6 +12,7 @@ import type { BasketAdd } from './basket-lines.ts';
 import type { BasketCreation } from './basket-lines-steps.ts';
 import type { ReorderOptions } from './basket-reorder.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
+import { isConfirmingNotice } from './checkout-sync-manager-state.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { BasketWriter, type Operations } from './basket-writer.ts';
 
@@ -58,7 +59,7 @@ export abstract class BasketLinesWriter extends BasketWriter {
    * loaded: only an operation in the queue starts a confirmation.)
    */
   private refusedWhileConfirming(): boolean {
-    if (this.state.placementNotice !== 'confirming') return false;
+    if (!isConfirmingNotice(this.state.placementNotice)) return false;
     this.loaded().tellChangeWaitsForOrder(this.ref);
     return true;
   }

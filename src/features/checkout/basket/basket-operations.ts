@@ -36,12 +36,11 @@ export {
   marketPlaceBasketFor,
   stationBasketFor,
 } from './basket-lines-steps.ts';
+export { networkBack } from './basket-order-network.ts';
+export { forgetOrderSent, keepOrderSent, sentOrderOf } from './basket-order-sent.ts';
 export {
   confirmSent,
   confirmSentBefore,
-  markOrderSent,
-  networkBack,
-  orderSentBefore,
   placementCheck,
   publishPlacedOrder,
   reportPlacedOrder,
@@ -61,7 +60,7 @@ export {
   tenderPayment,
 } from './basket-payments.ts';
 export { openRestoredOrder } from './basket-session-restore.ts';
-export { placementOpenNow, restoredTabBasket } from './basket-placement-restore.ts';
+export { restoredTabBasket } from './basket-placement-restore.ts';
 export { tellAddWaitsForBasket, tellRestoreFailed } from './basket-restore-failure.ts';
 export { tellChangeWaitsForOrder } from './basket-confirming-refusal.ts';
 export { orderTypeChangeFor, promoAddFor, promoRemovalFor } from './basket-promo-steps.ts';

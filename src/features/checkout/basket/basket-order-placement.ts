@@ -22,21 +22,22 @@ import {
   type PlacementPayment,
 } from '../../../domain/order-request.ts';
 import { ordersMiddlewareProvider } from '../../../network/middleware/orders-middleware.ts';
-import {
-  isNetworkPresent,
-  networkConnectivityManagerProvider,
-} from '../../../network/network-connectivity-manager.ts';
 import { NoNetworkException } from '../../../network/no-network-exception.ts';
-import { connectivitySourceProvider } from '../../../network/connectivity-source.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
-import { provider } from '../../../platform/state/container.ts';
 import { isJsonObject } from '../../../shared/json.ts';
-import { preferencesStoreProvider } from '../../../core/location/permission-manager.ts';
 import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-dialog-manager.tsx';
 import type { UserProfileDetails } from '../../../domain/user-profile-details.ts';
 import type { Ref } from '../../../platform/state/container.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import { cartFailureOf } from './basket-failure.ts';
+import { sendable } from './basket-order-network.ts';
+import {
+  confirmPlacedOrder,
+  confirmWindowMs,
+  lookUpPlacedOrder,
+  orderConfirmTimingProvider,
+  type SentOrder,
+} from './basket-order-sent.ts';
 import type { SavedPaymentMethods } from './basket-sources.ts';
 import type { CheckoutSyncManagerState, PlacementNotice } from './checkout-sync-manager-state.ts';
 import type { ChosenCard } from './chosen-card.ts';
@@ -72,28 +73,6 @@ export interface UnansweredOrder {
   readonly error: unknown;
 }
 
-/** How many times, and how often, the order of a request that got no answer is looked for. */
-export interface OrderConfirmTiming {
-  readonly looks: number;
-  readonly everyMs: number;
-}
-
-// A busy back end may take an order many seconds after its request came: looked for over a
-// minute or more (each look once the network is there), well past the back end's own timeouts.
-export const ORDER_CONFIRM_TIMING: OrderConfirmTiming = { looks: 30, everyMs: 2_000 };
-
-export const orderConfirmTimingProvider = provider<OrderConfirmTiming>(() => ORDER_CONFIRM_TIMING, {
-  name: 'orderConfirmTimingProvider',
-});
-
-/** How long after its request an order's outcome stays open: the span of the looks. */
-export function confirmWindowMs(timing: OrderConfirmTiming): number {
-  return timing.looks * timing.everyMs;
-}
-
-// How far back and ahead the active orders are read for an order whose answer was lost.
-const RECONCILE_WINDOW_MS = 6 * 60 * 60 * 1000;
-
 /** The reason of a refused order request, by its body code and the payment in play. */
 export function placementFailureReason(
   code: unknown,
@@ -122,72 +101,6 @@ export function placementFailureReason(
 
 function profileOf(ref: Pick<Ref, 'read'>): UserProfileDetails | null {
   return ref.read(userSyncManagerProvider).value ?? null;
-}
-
-// The orders could not be read for want of a network.
-const UNREACHABLE = Symbol('unreachable');
-
-/** The order the back end holds for this cart after the answer was lost, if any. */
-async function findPlacedOrder(
-  ref: Ref,
-  cartId: string,
-): Promise<Order | null | typeof UNREACHABLE> {
-  const userId = profileOf(ref)?.id ?? null;
-  if (userId === null) return null;
-  const now = ref.read(clockProvider).now().ms;
-  try {
-    const answer = await ref.read(ordersMiddlewareProvider.notifier).getOrderCustomerOrders({
-      userId,
-      start: now - RECONCILE_WINDOW_MS,
-      end: now + RECONCILE_WINDOW_MS,
-      active: true,
-    });
-    return answer.data?.find((order) => order.shoppingcart === cartId) ?? null;
-  } catch (error) {
-    log(ref).w('Could not check whether the order was placed', error);
-    const unsent = error instanceof NoNetworkException;
-    const unanswered = error instanceof HttpError && error.response === undefined;
-    return unsent || unanswered || !hasNetwork(ref) ? UNREACHABLE : null;
-  }
-}
-
-/** The order the back end holds for this cart, if it can tell now; one look, no waiting. */
-export async function placedOrderOfCart(ref: Ref, cartId: string): Promise<Order | null> {
-  const found = await findPlacedOrder(ref, cartId);
-  return found === UNREACHABLE ? null : found;
-}
-
-/**
- * The order placed for this cart, looked up once the network is there: a lookup that fails
- * with the network waits for it again (the network may go just after the order request).
- */
-async function lookUpPlacedOrder(ref: Ref, cartId: string): Promise<Order | null> {
-  for (;;) {
-    await networkBack(ref);
-    const found = await findPlacedOrder(ref, cartId);
-    if (found !== UNREACHABLE) return found;
-    if (hasNetwork(ref)) return null;
-  }
-}
-
-/**
- * The order of a request that got no answer, looked for again and again while the back end
- * may still take it; null when it did not show within the looks.
- */
-async function confirmPlacedOrder(
-  ref: Ref,
-  cartId: string,
-  looks = ref.read(orderConfirmTimingProvider).looks,
-): Promise<Order | null> {
-  const { everyMs } = ref.read(orderConfirmTimingProvider);
-  for (let look = 1; ; look++) {
-    await networkBack(ref);
-    if (!ref.mounted) return null;
-    const found = await findPlacedOrder(ref, cartId);
-    if (found !== null && found !== UNREACHABLE) return found;
-    if (look >= looks || !ref.mounted) return null;
-    await new Promise((resolve) => setTimeout(resolve, everyMs));
-  }
 }
 
 /** The generic error dialog, for a tap that cannot go on and has no reason to show. */
@@ -275,54 +188,6 @@ const failed = (
   codeText: string | null = null,
   notice: Extract<PlacementNotice, 'unconfirmed' | 'notPlaced'> | null = null,
 ): PlacementOutcome => ({ placed: false, reason, codeText, notice });
-
-export function hasNetwork(ref: Pick<Ref, 'read'>): boolean {
-  return ref.read(networkConnectivityManagerProvider.notifier).hasNetwork;
-}
-
-/** Resolves once the network is back; the no-network bar tells the guest meanwhile. */
-export function networkBack(ref: Ref): Promise<void> {
-  if (hasNetwork(ref)) return Promise.resolve();
-  log(ref).i('Offline while placing the order: waiting for the network');
-  return new Promise((resolve) => {
-    const watch = ref.container.listen(networkConnectivityManagerProvider, () => {
-      if (!hasNetwork(ref)) return;
-      watch.close();
-      resolve();
-    });
-  });
-}
-
-/** The browser knows the network has gone a moment before the app hears of it. */
-function browserOffline(ref: Pick<Ref, 'read'>): boolean {
-  const kinds = ref.read(connectivitySourceProvider).current?.();
-  return kinds !== undefined && !isNetworkPresent(kinds);
-}
-
-/** Resolves at the browser's next change of connectivity, or the app's. */
-function connectivityChange(ref: Ref): Promise<void> {
-  return new Promise((resolve) => {
-    const stops: (() => void)[] = [];
-    const done = () => {
-      for (const stop of stops) stop();
-      resolve();
-    };
-    stops.push(ref.read(connectivitySourceProvider).onConnectivityChanged(done));
-    const watch = ref.container.listen(networkConnectivityManagerProvider, done);
-    stops.push(() => watch.close());
-  });
-}
-
-/**
- * Resolves once both the browser and the app have the network. The app hears of a change a
- * moment after the browser: meanwhile the next change is awaited, never polled for.
- */
-async function sendable(ref: Ref): Promise<void> {
-  while (ref.mounted && (browserOffline(ref) || !hasNetwork(ref))) {
-    if (hasNetwork(ref)) await connectivityChange(ref);
-    else await networkBack(ref);
-  }
-}
 
 /**
  * Sends the request once; a lost answer is looked for at the back end, never re-sent. Offline,
@@ -427,63 +292,22 @@ export async function confirmSent(
   return order === null ? refusedOutcome(input, unanswered.error) : foundAfterAll(ref, order);
 }
 
-// Read by every tab of the guest (local storage on the web): the basket whose order a tab sent
-// and when, so that no other tab sends it again while its outcome is open.
-const ORDER_SENT_KEY = 'basketOrderSent';
-
-/** That the basket's order was sent at `since` (app clock, ms); null once its outcome is known. */
-export async function markOrderSent(
-  ref: Pick<Ref, 'read'>,
-  basketId: string,
-  since: number | null,
-): Promise<void> {
-  const store = ref.read(preferencesStoreProvider);
-  try {
-    if (since !== null) await store.setString(ORDER_SENT_KEY, JSON.stringify({ basketId, since }));
-    else if ((await sentMark(ref))?.basketId === basketId) await store.remove(ORDER_SENT_KEY);
-  } catch (error) {
-    log(ref).w('The order sent could not be kept for the other tabs', error);
-  }
-}
-
-async function sentMark(
-  ref: Pick<Ref, 'read'>,
-): Promise<{ readonly basketId: string; readonly since: number } | null> {
-  try {
-    const text = await ref.read(preferencesStoreProvider).getString(ORDER_SENT_KEY);
-    const json: unknown = text === null ? null : JSON.parse(text);
-    if (!isJsonObject(json)) return null;
-    const { basketId, since } = json;
-    return typeof basketId === 'string' && typeof since === 'number' ? { basketId, since } : null;
-  } catch {
-    return null;
-  }
-}
-
-/** When a tab sent the basket's order whose outcome is still open; null when none did. */
-export async function orderSentBefore(
-  ref: Pick<Ref, 'read'>,
-  basketId: string,
-): Promise<number | null> {
-  const mark = await sentMark(ref);
-  if (mark?.basketId !== basketId) return null;
-  const elapsed = ref.read(clockProvider).now().ms - mark.since;
-  const open = elapsed >= 0 && elapsed < confirmWindowMs(ref.read(orderConfirmTimingProvider));
-  return open ? mark.since : null;
-}
-
 /**
- * The order another tab sent at `since` for this basket, looked for until its outcome closes
- * (the sending tab's looks): it is never sent a second time meanwhile.
+ * The order sent for this basket before (by another tab, or this one before a reload), looked for
+ * until its outcome closes (the sending tab's looks), once when they are over: it is never sent
+ * a second time meanwhile.
  */
 export async function confirmSentBefore(
   input: PlacementInput,
-  since: number,
+  sent: Pick<SentOrder, 'since' | 'phase'>,
 ): Promise<PlacementOutcome> {
   const { ref, state } = input;
   const timing = ref.read(orderConfirmTimingProvider);
-  const left = since + confirmWindowMs(timing) - ref.read(clockProvider).now().ms;
-  const looks = Math.max(1, Math.ceil(left / timing.everyMs));
+  const left = sent.since + confirmWindowMs(timing) - ref.read(clockProvider).now().ms;
+  const looks =
+    sent.phase === 'overdue'
+      ? 1
+      : Math.min(timing.looks, Math.max(1, Math.ceil(left / timing.everyMs)));
   const basketId = state.basketId;
   const order = basketId === null ? null : await confirmPlacedOrder(ref, basketId, looks);
   if (order !== null) return foundAfterAll(ref, order);

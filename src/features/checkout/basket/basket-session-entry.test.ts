@@ -24,7 +24,6 @@ const kept = {
   dropOffLocation: { id: 'lobby', name: 'Lobby' },
   instructions: 'Front desk',
   cardId: 'Visa|************4242|12/30',
-  placingSince: null,
 };
 
 const textOf = (change: Record<string, unknown>) => JSON.stringify({ ...kept, ...change });
@@ -47,7 +46,6 @@ describe('readBasketSession', () => {
         dropOffLocation: new DropOffLocation({ id: 'lobby', name: 'Lobby' }),
         instructions: 'Front desk',
         cardId: 'Visa|************4242|12/30',
-        placingSince: null,
       },
     });
   });
@@ -96,8 +94,6 @@ describe('readBasketSession', () => {
     ['a spot that is a text', textOf({ dropOffLocation: 'Lobby' }), 'malformed'],
     ['instructions that are not a text', textOf({ instructions: { text: 'x' } }), 'malformed'],
     ['a card id that is a number', textOf({ cardId: 4242 }), 'malformed'],
-    ['a placement moment that is a text', textOf({ placingSince: 'now' }), 'malformed'],
-    ['a placement moment before the epoch', textOf({ placingSince: -1 }), 'malformed'],
     ['a basket of the other family', textOf({ family: 'services' }), 'otherFamily'],
   ])('ignores %s', (_, text, kind) => {
     expect(readBasketSession(text, 'consumer')).toEqual({ kind });

@@ -22,14 +22,11 @@ export interface BasketSessionEntry {
   readonly instructions: string | null;
   /** The saved card chosen for the basket, by the id that names it (never its token). */
   readonly cardId: string | null;
-  /** When the basket's order was sent (app clock, ms), while no answer has come. */
-  readonly placingSince: number | null;
 }
 
 /** What the basket adds to its state's fields in the entry. */
 export interface BasketSessionExtras {
   readonly cardId: string | null;
-  readonly placingSince: number | null;
 }
 
 /** A read of the entry: the entry, or why there is none to use. */
@@ -130,7 +127,6 @@ export function readBasketSession(stored: string | null, family: CartFamily): Ba
           : new DropOffLocation({ id: text(spot, 'id'), name: text(spot, 'name', MAX_TEXT) }),
       instructions: text(json, 'instructions', MAX_TEXT),
       cardId: text(json, 'cardId'),
-      placingSince: count(json, 'placingSince'),
     };
     return { kind: 'entry', entry };
   } catch (error) {
@@ -143,7 +139,7 @@ export function readBasketSession(stored: string | null, family: CartFamily): Ba
 export function basketSessionText(
   state: CheckoutSyncManagerState,
   family: CartFamily,
-  extras: BasketSessionExtras = { cardId: null, placingSince: null },
+  extras: BasketSessionExtras = { cardId: null },
 ): string | null {
   const basketId = state.basketId;
   const stationId = state.marketPlace === null ? (state.station?.id ?? null) : null;
@@ -173,6 +169,5 @@ export function basketSessionText(
     dropOffLocation: spot === null ? null : spot.toMap(),
     instructions: state.instructions,
     cardId: extras.cardId,
-    placingSince: extras.placingSince,
   });
 }

@@ -4,7 +4,10 @@ import type { AppNavigator } from '../../../core/navigation/app-navigator.ts';
 import { rootNavigatorKey } from '../../../core/navigation/root-navigator-key.ts';
 import { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import { BasketOrderType } from '../../../domain/basket-order-type.ts';
-import { MemorySessionStore } from '../../../platform/storage/session-store.ts';
+import {
+  continuesTabSessionProvider,
+  MemorySessionStore,
+} from '../../../platform/storage/session-store.ts';
 import { lineOf, marketPlaceFixture } from '../../../test/basket-fixtures.ts';
 import { HttpError } from '../../../platform/http/http-error.ts';
 import { MemoryPreferencesStore } from '../../../platform/storage/preferences-store.ts';
@@ -15,7 +18,13 @@ import { basketPaymentMethodsSyncManagerProvider } from '../payment-methods/bask
 import { orderPagePaymentSectionControllerProvider } from '../payment-methods/order-page-payment-section-controller.ts';
 import { BASKET_SESSION_KEY } from './basket-session-key.ts';
 import { RESTORE_READ_MS } from './basket-session-restore.ts';
-import { PLACEMENT_WAIT_MS } from './basket-placement-restore.ts';
+import { browserStoreProvider } from './browser-store.ts';
+import {
+  confirmWindowMs,
+  keepOrderSent,
+  ORDER_CONFIRM_TIMING,
+  ORDER_SENT_KEY,
+} from './basket-order-sent.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import { DateTimeValue } from '../../../shared/date-time-value.ts';
@@ -26,6 +35,7 @@ import { basketPageControllerProvider } from './basket-page-controller.ts';
 import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import { placedOrderProvider, type PlacedOrder } from './placed-order.ts';
 import {
+  addAsThePageDoes,
   FLAG_PROFILES,
   readyCardBasket,
   type BasketRun,
@@ -45,16 +55,27 @@ afterEach(() => {
   for (const run of runs.splice(0)) run.stop();
 });
 
+// The browser each tab runs in (its local storage), which a reload of the tab keeps.
+const browsers = new WeakMap<MemorySessionStore, MemorySessionStore>();
+
+function browserOf(tab: MemorySessionStore): MemorySessionStore {
+  const browser = browsers.get(tab) ?? new MemorySessionStore();
+  browsers.set(tab, browser);
+  return browser;
+}
+
 /** A run of the app on the tab's session store: a reload is a new run on the same store. */
 async function startTab(
   profile: FlagProfile,
   tab: MemorySessionStore,
-  // What every tab of the browser reads (local storage): each run its own unless given.
-  browser: MemoryPreferencesStore = new MemoryPreferencesStore(),
+  // What every tab of the browser reads (local storage): the tab's own browser unless given.
+  browser: MemorySessionStore = browserOf(tab),
   overrides: readonly Override[] = [],
 ): Promise<BasketRun> {
+  browsers.set(tab, browser);
   const run = await startTabRun(seed.sandbox, profile, tab, [
-    preferencesStoreProvider.overrideWithValue(browser),
+    preferencesStoreProvider.overrideWithValue(new MemoryPreferencesStore()),
+    browserStoreProvider.overrideWithValue(browser),
     ...overrides,
   ]);
   runs.push(run);
@@ -67,10 +88,13 @@ async function startTab(
 }
 
 /** The run ends as a reload ends it; the next one starts on the same tab. */
+// A run that goes on with the tab's session (a reload), not a tab opened anew.
+const reloaded = continuesTabSessionProvider.overrideWithValue(true);
+
 async function reload(run: BasketRun, profile: FlagProfile, tab: MemorySessionStore) {
   run.stop();
   runs.splice(runs.indexOf(run), 1);
-  const again = await startTab(profile, tab);
+  const again = await startTab(profile, tab, browserOf(tab), [reloaded]);
   await again.basket().restoreBasket();
   return again;
 }
@@ -393,6 +417,8 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
     const kept = tab.getString(BASKET_SESSION_KEY)!;
     tab.setString(BASKET_SESSION_KEY, kept.replace('|12/30', '|01/29'));
+    // Nor does the browser hold a note of the card (its local storage kept none).
+    browserOf(tab).values.clear();
     return reload(first, profile, tab);
   }
 
@@ -455,20 +481,26 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
   });
 
+  /** When the record every tab reads says the tab's order was sent; null without a record. */
   const placingSince = (tab: MemorySessionStore) =>
-    (JSON.parse(tab.getString(BASKET_SESSION_KEY) ?? '{}') as { placingSince?: unknown })
-      .placingSince;
+    (JSON.parse(browserOf(tab).getString(ORDER_SENT_KEY) ?? '{}') as { since?: unknown }).since ??
+    null;
 
   it('keeps that the order was sent until its answer, and forgets it when the placement fails', async () => {
-    // Every text the tab kept, in turn.
+    // Every record the browser kept, in turn (null: removed).
     const written: unknown[] = [];
-    const tab = new (class extends MemorySessionStore {
+    const browser = new (class extends MemorySessionStore {
       override setString(key: string, value: string): boolean {
-        written.push((JSON.parse(value) as { placingSince: unknown }).placingSince);
+        if (key === ORDER_SENT_KEY) written.push((JSON.parse(value) as { since: unknown }).since);
         return super.setString(key, value);
       }
+      override remove(key: string): void {
+        if (key === ORDER_SENT_KEY) written.push(null);
+        super.remove(key);
+      }
     })();
-    const run = await startTab(profile, tab);
+    const tab = new MemorySessionStore();
+    const run = await startTab(profile, tab, browser);
     await readyCardBasket(run, seed.sandbox, seed.beanBloom, 'bb-drip');
     await run.control.arm({ kind: 'status', status: 500, method: 'POST', path: '/consumer/order' });
     written.length = 0;
@@ -482,21 +514,23 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
    * reloaded tab reads `clock`, which stands at the reload until a test moves it: how long the
    * wait has left does not hang on how fast the machine runs the reload.
    */
-  async function tabSentAgo(ago: number) {
+  async function tabSentAgo(ago: number, { opensAnew = false }: { opensAnew?: boolean } = {}) {
     const tab = new MemorySessionStore();
     const first = await startTab(profile, tab);
     await readyCardBasket(first, seed.sandbox, seed.beanBloom, 'bb-drip');
     const basketId = first.state().basketId ?? '';
-    const entry = JSON.parse(tab.getString(BASKET_SESSION_KEY)!) as Record<string, unknown>;
+    const entry = tab.getString(BASKET_SESSION_KEY)!;
     const reloadedAt = first.container.read(clockProvider).now().ms;
-    entry.placingSince = reloadedAt - ago;
+    keepOrderSent(first.container, basketId, reloadedAt - ago);
     const clock = { ms: reloadedAt };
     const authorization = first.authorization();
     first.stop();
     runs.splice(runs.indexOf(first), 1);
-    tab.setString(BASKET_SESSION_KEY, JSON.stringify(entry));
-    const run = await startTab(profile, tab, new MemoryPreferencesStore(), [
+    tab.setString(BASKET_SESSION_KEY, entry);
+    const run = await startTab(profile, tab, browserOf(tab), [
       clockProvider.overrideWithValue({ now: () => DateTimeValue.fromMillis(clock.ms) }),
+      // A tab opened from the first starts with a copy of its session store.
+      ...(opensAnew ? [] : [reloaded]),
     ]);
     const reads = () => run.sent.filter((c) => c.startsWith('GET') && c.endsWith(`/${basketId}`));
     /** The back end takes the order the first tab sent. */
@@ -517,27 +551,38 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     return { tab, run, basketId, reads, taken, clock };
   }
 
-  it('awaits, as being confirmed, the order of a tab reloaded as long after sending it as the looks for it last', async () => {
-    // Past half a minute, well within the sending tab's looks.
-    const { tab, run, basketId, reads, taken } = await tabSentAgo(40_000);
-    const restoring = run.basket().restoreBasket();
-    await eventually(() => expect(reads().length).toBeGreaterThan(1));
-    expect([run.state().placementNotice, run.state().basketId, opened]).toEqual([
-      'confirming',
-      null,
-      [],
-    ]);
-    expect(run.state().isBasketLoading).toBe(true);
-    await taken();
-    await restoring;
-    expect(opened).toEqual(['orderPage']);
-    expect([run.state().basketId, run.state().placementNotice]).toEqual([basketId, null]);
-    expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
-    expect(run.sent.filter((c) => c === 'POST /consumer/order')).toEqual([]);
-  });
+  it.each([
+    ['the tab that sent it, reloaded', false, 'confirming'],
+    ['a tab opened from that tab', true, 'confirmingElsewhere'],
+  ] as const)(
+    'awaits, as being confirmed, the order in %s as long after sending it as the looks for it last',
+    async (_, opensAnew, notice) => {
+      // Past half a minute, well within the sending tab's looks.
+      const { tab, run, basketId, reads, taken } = await tabSentAgo(40_000, { opensAnew });
+      const restoring = run.basket().restoreBasket();
+      await eventually(() => expect(reads().length).toBeGreaterThan(1));
+      expect([run.state().placementNotice, run.state().basketId, opened]).toEqual([
+        notice,
+        null,
+        [],
+      ]);
+      expect(run.state().isBasketLoading).toBe(true);
+      // A tap at the station meanwhile is answered at once, whichever tab sent the order.
+      await expect(addAsThePageDoes(run, seed.beanBloom, 'bb-americano')).resolves.toBe(false);
+      expect(run.dialogs.map((d) => d.title)).toEqual(['Your order is being confirmed']);
+      await taken();
+      await restoring;
+      expect(opened).toEqual(['orderPage']);
+      expect([run.state().basketId, run.state().placementNotice]).toEqual([basketId, null]);
+      expect(tab.getString(BASKET_SESSION_KEY)).toBeNull();
+      expect(run.sent.filter((c) => c === 'POST /consumer/order')).toEqual([]);
+    },
+  );
 
   it('tells a reloaded tab whose order did not show within the looks that it could not be confirmed', async () => {
-    const { tab, run, reads, clock } = await tabSentAgo(PLACEMENT_WAIT_MS - 1_500);
+    const { tab, run, reads, clock } = await tabSentAgo(
+      confirmWindowMs(ORDER_CONFIRM_TIMING) - 1_500,
+    );
     const restoring = run.basket().restoreBasket();
     await eventually(() => expect(reads().length).toBeGreaterThan(1));
     // The sending tab's looks run out.
@@ -555,14 +600,84 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     expect(opened).toEqual([]);
   });
 
+  const HOUR = 60 * 60 * 1000;
+  const SPAN = confirmWindowMs(ORDER_CONFIRM_TIMING);
+  const orderRequests = (run: BasketRun) => run.sent.filter((c) => c === 'POST /consumer/order');
+
+  it.each([
+    ['in the last second of the looks', SPAN - 500],
+    ['as the looks end', SPAN],
+    ['hours later', SPAN + 3 * HOUR],
+  ])(
+    'tells a tab reloaded %s that its order could not be confirmed, then places it again at a tap',
+    async (_, ago) => {
+      const { tab, run, reads, clock } = await tabSentAgo(ago);
+      const restoring = run.basket().restoreBasket();
+      await eventually(() => expect(reads().length).toBeGreaterThan(0));
+      // The looks run out, where they had not.
+      clock.ms += 1_000;
+      await restoring;
+      const state = run.state();
+      expect([state.placementNotice, state.errorReason, state.isPlaceOrderLoading]).toEqual([
+        'unconfirmed',
+        Reason.apiError,
+        false,
+      ]);
+      expect([lines(run), orderRequests(run), placingSince(tab)]).toEqual([
+        ['bb-drip x1'],
+        [],
+        null,
+      ]);
+      // Told, she may place it again: her tap sends it.
+      await run.container.read(basketPaymentMethodsSyncManagerProvider.future);
+      await expect(run.placeOrder()).resolves.toBe(true);
+      expect(orderRequests(run)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['as the looks end', SPAN],
+    ['hours later', SPAN + 3 * HOUR],
+  ])(
+    'tells a second tab whose order another tab sent %s that it could not be confirmed before it sends it again',
+    async (_, ago) => {
+      const tabA = new MemorySessionStore();
+      const browser = new MemorySessionStore();
+      const a = await startTab(profile, tabA, browser);
+      await readyCardBasket(a, seed.sandbox, seed.beanBloom, 'bb-drip');
+      const basketId = a.state().basketId ?? '';
+      const tabB = new MemorySessionStore();
+      tabB.setString(BASKET_SESSION_KEY, tabA.getString(BASKET_SESSION_KEY)!);
+      const b = await startTab(profile, tabB, browser);
+      await b.basket().restoreBasket();
+      await b.container.read(basketPaymentMethodsSyncManagerProvider.future);
+      // The first tab sent the order and closed before its outcome was known.
+      keepOrderSent(a.container, basketId, a.container.read(clockProvider).now().ms - ago);
+      a.stop();
+      runs.splice(runs.indexOf(a), 1);
+
+      await expect(b.placeOrder()).resolves.toBe(false);
+      expect([b.state().placementNotice, orderRequests(b), placingSince(tabB)]).toEqual([
+        'unconfirmed',
+        [],
+        null,
+      ]);
+      await expect(b.placeOrder()).resolves.toBe(true);
+      expect(orderRequests(b)).toHaveLength(1);
+    },
+  );
+
   it('sends no second order from another tab of the basket while the order the first sent is confirmed', async () => {
     const tabA = new MemorySessionStore();
-    const browser = new MemoryPreferencesStore();
+    const browser = new MemorySessionStore();
     const a = await startTab(profile, tabA, browser);
     await readyCardBasket(a, seed.sandbox, seed.beanBloom, 'bb-drip');
     // A second tab opened from the first holds the same basket.
     const tabB = new MemorySessionStore();
     tabB.setString(BASKET_SESSION_KEY, tabA.getString(BASKET_SESSION_KEY)!);
+    const b = await startTab(profile, tabB, browser);
+    await b.basket().restoreBasket();
+    await b.container.read(basketPaymentMethodsSyncManagerProvider.future);
     const authorization = a.authorization();
     // The first tab's order request gets no answer: it is being confirmed.
     a.dio().interceptors.push(
@@ -577,11 +692,9 @@ describe.each(FLAG_PROFILES)('the basket of a tab across a reload over the %s AP
     );
     const placingA = a.placeOrder();
     await eventually(() => expect(a.state().placementNotice).toBe('confirming'));
-    const b = await startTab(profile, tabB, browser);
-    await b.basket().restoreBasket();
-    await b.container.read(basketPaymentMethodsSyncManagerProvider.future);
     const placingB = b.placeOrder();
-    await eventually(() => expect(b.state().placementNotice).toBe('confirming'));
+    // Said as it is: this tab sent nothing, another one did.
+    await eventually(() => expect(b.state().placementNotice).toBe('confirmingElsewhere'));
     const res = await fetch(`${seed.sandbox.origin}/consumer/order`, {
       method: 'POST',
       headers: { Authorization: authorization, 'Content-Type': 'application/json' },

@@ -16,7 +16,8 @@ import type { Ref } from '../../../platform/state/container.ts';
 import { locationRepositoryProvider } from '../../catalog/index.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
 import { basketOfAnswer, cartOf } from './basket-cart-steps.ts';
-import { placedOrderOfCart, publishPlacedOrder } from './basket-order-placement.ts';
+import { publishPlacedOrder } from './basket-order-placement.ts';
+import { placedOrderOfCart } from './basket-order-sent.ts';
 import type { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
 import type { BasketSessionEntry } from './basket-session-entry.ts';
 

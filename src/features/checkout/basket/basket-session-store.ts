@@ -36,7 +36,7 @@ export function cartFamilyOf(ref: Pick<Ref, 'read'>): CartFamily {
  * Keeps the entry in step with the basket's state: written whenever the basket the back end
  * answered (or the options chosen for it) change, removed once that basket is gone. A loading
  * or failed state leaves it as it is; a basket placed is never written again. The chosen card
- * and a placement under way are kept with it for the basket they were given for.
+ * is kept with it for the basket it was chosen for.
  */
 export class TabBasketKeeper {
   // The basket this run keeps in the store, and the text last written for it.
@@ -78,21 +78,13 @@ export class TabBasketKeeper {
     this.extend(basketId, { cardId });
   }
 
-  /** The basket's order was sent at `since` (app clock, ms); null once its answer came. */
-  placing(basketId: string, since: number | null): void {
-    this.extend(basketId, { placingSince: since });
-  }
-
   /** The id of the card chosen for the basket, as kept. */
   cardIdOf(basketId: string | null): string | null {
     return basketId !== null && this.extras?.basketId === basketId ? this.extras.cardId : null;
   }
 
   private extend(basketId: string, change: Partial<BasketSessionExtras>): void {
-    const kept =
-      this.extras?.basketId === basketId
-        ? this.extras
-        : { basketId, cardId: null, placingSince: null };
+    const kept = this.extras?.basketId === basketId ? this.extras : { basketId, cardId: null };
     this.extras = { ...kept, ...change };
     if (this.last?.basketId === basketId) this.follow(this.last);
   }

@@ -15,15 +15,14 @@ import type {
   ClearBasketAlertOptions,
   ReadBack,
 } from './basket-cart-steps.ts';
-import { forgetCardChoices } from './card-choice-notes.ts';
+import { BasketCardChoice } from './basket-card-choice.ts';
 import { TabBasketKeeper } from './basket-session-store.ts';
 import { basketSourcesOf, type BasketSources } from './basket-sources.ts';
-import type { ChosenCard } from './chosen-card.ts';
 import {
   CheckoutSyncManagerStateException,
   CheckoutSyncManagerStateExceptionReason as Reason,
 } from './checkout-sync-manager-state-exception.ts';
-import { CheckoutSyncManagerState } from './checkout-sync-manager-state.ts';
+import { CheckoutSyncManagerState, type PlacementNotice } from './checkout-sync-manager-state.ts';
 
 export type Operations = Awaited<ReturnType<typeof operations>>;
 export type ReasonMember = (typeof Reason.values)[number];
@@ -46,7 +45,6 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   private readonly queue = new AsyncMutex();
   // One more at every reset (a new order, a session's end): work begun before it is dropped.
   protected generation = 0;
-  protected chosen: ChosenCard | null = null;
   private ops: Operations | null = null;
   private checkoutCalls = 0;
   // The last cart call was refused for want of a network: the no-network bar speaks for it.
@@ -57,6 +55,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   // the same add again reuses their indexes, so the back end changes a line it may hold.
   protected pendingLines: readonly MenuItem[] = [];
   private tabBasketKeeper: TabBasketKeeper | null = null;
+  private cardChoice: BasketCardChoice | null = null;
 
   build(): CheckoutSyncManagerState {
     // Built again when a session ends: the next guest starts with no basket and no chosen card,
@@ -66,14 +65,13 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     // answer still under way for it write it again.
     this.ref.listen(sessionEndedProvider, () => {
       this.tabBasket.clear();
-      forgetCardChoices(this.ref);
+      this.cards.forgetEverywhere();
       this.generation++;
-      this.chosen = null;
       this.pendingLines = [];
       this.state = CheckoutSyncManagerState.initial();
     });
     this.generation++;
-    this.chosen = null;
+    this.cards.forget();
     this.pendingLines = [];
     return CheckoutSyncManagerState.initial();
   }
@@ -91,6 +89,12 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   protected get tabBasket(): TabBasketKeeper {
     this.tabBasketKeeper ??= new TabBasketKeeper(this.ref);
     return this.tabBasketKeeper;
+  }
+
+  /** The card this tab charges the basket with. */
+  protected get cards(): BasketCardChoice {
+    this.cardChoice ??= new BasketCardChoice(this.ref, this.tabBasket);
+    return this.cardChoice;
   }
 
   /** The basket just placed opens its order again after the reload about to come. */
@@ -287,6 +291,13 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
     this.state = this.state.copyWith({ isPlaceOrderLoading: value });
   }
 
+  /** What the guest is told of the placement beyond its reason. */
+  protected tellPlacement(notice: PlacementNotice | null): void {
+    if (this.state.placementNotice !== notice) {
+      this.state = this.state.copyWith({ placementNotice: notice });
+    }
+  }
+
   protected showClearBasketAlert(options: ClearBasketAlertOptions): void {
     this.loaded().showClearBasketAlert(this.ref, this.state, options, () => this.resetBasket());
   }
@@ -304,7 +315,7 @@ export class BasketWriter extends Notifier<CheckoutSyncManagerState> {
   /** Back to the initial state at once; answers still under way for the old basket are dropped. */
   resetBasket(): void {
     this.generation++;
-    this.chosen = null;
+    this.cards.forget();
     this.pendingLines = [];
     this.state = CheckoutSyncManagerState.initial();
     void this.reloadPaymentMethods();

@@ -1,19 +1,9 @@
 // The saved card last chosen for a basket in any tab of this browser, by the id that names it
 // (never its token). The cart names its card by kind and last four digits only: a tab whose
 // basket another tab paid by card finds the very card here, among its own saved cards.
-import { provider, type Ref } from '../../../platform/state/container.ts';
-import { WebSessionStore, type SessionStore } from '../../../platform/storage/session-store.ts';
+import type { Ref } from '../../../platform/state/container.ts';
 import { isJsonObject } from '../../../shared/json.ts';
-
-/**
- * Small texts every tab of this browser shares (its local storage), kept until removed; as the
- * tab's store, reads and writes never fail. Here, not beside the tab's store: the first screen
- * loads that one.
- */
-export const browserStoreProvider = provider<SessionStore>(
-  () => new WebSessionStore(() => (typeof localStorage === 'undefined' ? null : localStorage)),
-  { name: 'browserStoreProvider', keepAlive: true },
-);
+import { browserStoreProvider } from './browser-store.ts';
 
 /** The browser store's key of the notes. */
 const CARD_CHOICES_KEY = 'orvela.basketCards';

@@ -24,9 +24,14 @@ import {
 
 /**
  * What the guest is told of a placement beyond its reason: the order is being confirmed (its
- * request went and its answer was lost), could not be confirmed in the end, or was not sent.
+ * request went and its answer was lost; `confirmingElsewhere`: another tab or window sent it),
+ * could not be confirmed in the end, or was not sent.
  */
-export type PlacementNotice = 'confirming' | 'unconfirmed' | 'notPlaced';
+export type PlacementNotice = 'confirming' | 'confirmingElsewhere' | 'unconfirmed' | 'notPlaced';
+
+/** Whether a sent order is being confirmed now, by this tab or another. */
+export const isConfirmingNotice = (notice: PlacementNotice | null): boolean =>
+  notice === 'confirming' || notice === 'confirmingElsewhere';
 
 /** One station's group of basket lines, as the basket page shows them. */
 export class BasketMenuState extends valueType('BasketMenuState', {

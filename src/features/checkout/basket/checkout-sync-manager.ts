@@ -1,6 +1,5 @@
 import { clockProvider } from '../../../core/utils/clock-provider.ts';
 import type { MeqTenderRate } from '../../../domain/public-mealplan-config.ts';
-import { foregroundStateProvider } from '../../../core/lifecycle/foreground-state.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import type { DropOffLocation } from '../../../core/storage/cached-locations.ts';
 import type { Basket } from '../../../domain/basket.ts';
@@ -9,38 +8,17 @@ import type { OrderTime } from '../../../domain/order-time.ts';
 import { BasketDigitalWalletPayType } from '../../../domain/basket-payment-methods.ts';
 import type { CreditCard, Tender } from '../../../domain/payment-methods.ts';
 import { notifierProvider } from '../../../platform/state/container.ts';
-import {
-  isNetworkBack,
-  networkConnectivityManagerProvider,
-} from '../../../network/network-connectivity-manager.ts';
+import { networkConnectivityManagerProvider } from '../../../network/network-connectivity-manager.ts';
 import type { BasketPaymentRequest } from '../../../domain/basket-payment-request.ts';
-import { AsyncValue } from '../../../platform/state/async-value.ts';
-import { noteCardChoice, notedCardChoice } from './card-choice-notes.ts';
-import {
-  cardToReadAgain,
-  chargeableCard,
-  savedCardId,
-  type CardChoice,
-  type ChosenCard,
-} from './chosen-card.ts';
-import type { RestoredBasket } from './basket-session-restore.ts';
-import { basketRestoredProvider, type BasketSessionEntry } from './basket-session-store.ts';
+import type { ChosenCard } from './chosen-card.ts';
 import type { PlacementInput, PlacementOutcome } from './basket-order-placement.ts';
 import type { PlacementMealplan, PlacementPayment } from '../../../domain/order-request.ts';
-import type { CheckoutSyncManagerState, PlacementNotice } from './checkout-sync-manager-state.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from './checkout-sync-manager-state-exception.ts';
-import { modifyMenuItemNotifierProvider } from './modify-menu-item-notifier.ts';
 import type { Operations, ReasonMember } from './basket-writer.ts';
-import { BasketLinesWriter } from './basket-lines-writer.ts';
+import { KeptBasketReader } from './kept-basket-reader.ts';
 
 export { MAX_CHECKOUT_CALLS_PER_CHANGE } from './basket-writer.ts';
-
-/**
- * How long after a failed read a basket of this tab is read again (the network stayed); the
- * wait doubles after each read that fails, up to `READ_UNREAD_AGAIN_MAX_MS`.
- */
-export const READ_UNREAD_AGAIN_MS = 20_000;
-export const READ_UNREAD_AGAIN_MAX_MS = 300_000;
+export { READ_UNREAD_AGAIN_MAX_MS, READ_UNREAD_AGAIN_MS } from './kept-basket-reader.ts';
 
 /** A device wallet. */
 export type WalletProvider = 'googlePay' | 'applePay';
@@ -52,60 +30,7 @@ export type WalletProvider = 'googlePay' | 'applePay';
  * recommendations and a reloaded tab's basket are read by steps of their own, whose answers the
  * manager applies.
  */
-export class CheckoutSyncManager extends BasketLinesWriter {
-  // The next read of a basket that could not be read, while the back end may come back.
-  private readAgainTimer: ReturnType<typeof setTimeout> | undefined;
-  // The reads of the kept basket that failed in a row.
-  private failedReads = 0;
-
-  override build(): CheckoutSyncManagerState {
-    const state = super.build();
-    // A basket that could not be read is read again as soon as the network is back, or the
-    // tab is shown again; a hidden tab does not read it.
-    this.ref.listen(networkConnectivityManagerProvider, (previous, next) => {
-      if (isNetworkBack(previous, next)) this.readUnreadAgain();
-    });
-    this.ref.listen(foregroundStateProvider, (previous, shown) => {
-      if (!shown) this.stopReadingAgain();
-      else if (previous === false) this.readUnreadAgain();
-    });
-    this.ref.onDispose(() => this.stopReadingAgain());
-    return state;
-  }
-
-  private stopReadingAgain(): void {
-    clearTimeout(this.readAgainTimer);
-    this.readAgainTimer = undefined;
-  }
-
-  /** Reads again, without a word unless it comes, a basket of this tab that was not read. */
-  private readUnreadAgain(): void {
-    this.stopReadingAgain();
-    if (!this.ref.mounted || !this.keptBasketUnread) return;
-    void this.restoreBasket({ quiet: true });
-  }
-
-  /** The next read of the unread basket, later after each failure; none while the tab is hidden. */
-  private readAgainLater(): void {
-    this.stopReadingAgain();
-    if (!this.ref.read(foregroundStateProvider)) return;
-    const wait = Math.min(
-      READ_UNREAD_AGAIN_MS * 2 ** Math.max(0, this.failedReads - 1),
-      READ_UNREAD_AGAIN_MAX_MS,
-    );
-    this.readAgainTimer = setTimeout(() => this.readUnreadAgain(), wait);
-  }
-
-  // Read after the tap, so that a back end answering again by then takes the change.
-  protected override async readKeptFirst(ops: Operations): Promise<void> {
-    if (!this.keptBasketUnread) return;
-    const read = this.tabBasket.read();
-    if (read.kind !== 'entry') return this.noneKept();
-    this.setLoading();
-    // Quiet: the change that waited says what came of it.
-    await this.readKept(ops, read.entry, true);
-  }
-
+export class CheckoutSyncManager extends KeptBasketReader {
   // ---- order type, promo, reading, taxes, reset
 
   /**
@@ -149,106 +74,6 @@ export class CheckoutSyncManager extends BasketLinesWriter {
 
   getBasket(): Promise<void> {
     return this.enqueue(() => this.readBasket());
-  }
-
-  /**
-   * At start-up: the basket this tab held before a reload, read again from the back end. One
-   * it no longer holds open is forgotten; one ordered meanwhile opens its order instead.
-   */
-  restoreBasket({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    const read = this.tabBasket.read();
-    if (read.kind !== 'entry') {
-      if (read.kind !== 'missing') log(this.ref).w(`Basket of this tab ignored: ${read.kind}`);
-      if (read.kind !== 'missing') this.tabBasket.clear();
-      this.noneKept();
-      return Promise.resolve();
-    }
-    // Loading from the first moment: a basket page opened by the reload never shows it empty.
-    if (this.state.basketId === null) this.setLoading();
-    const generation = this.generation;
-    return this.enqueue(async (ops) => {
-      // A basket made meanwhile stays; a session ended meanwhile took the entry with it.
-      if (this.state.basketId !== null || generation !== this.generation) return;
-      await this.readKept(ops, read.entry, quiet);
-    });
-  }
-
-  // The entry is gone (or was of another family): no basket is left to wait for.
-  private noneKept(): void {
-    if (this.state.isBasketUnread) this.state = this.state.copyWith({ isBasketUnread: false });
-    this.stopReadingAgain();
-  }
-
-  /** Reads the kept basket in the queue's turn, and applies what came of it. */
-  private async readKept(ops: Operations, entry: BasketSessionEntry, quiet: boolean) {
-    const generation = this.generation;
-    const wanted = () => generation === this.generation;
-    // Reloaded while its order was on its way: confirmed as the tab that sent it would have,
-    // over the same span, the queue held meanwhile (no tap sends the order again).
-    const awaited = ops.placementOpenNow(this.ref, entry);
-    if (awaited) this.tellPlacement('confirming');
-    const restored = await ops.restoredTabBasket(this.ref, entry, wanted);
-    if (generation !== this.generation) return;
-    if (awaited) this.tellPlacement(null);
-    await this.applyRestored(ops, entry, restored, quiet);
-    if (awaited && restored.kind === 'basket') {
-      // The span is over and the basket is still open: said as the sending tab says it.
-      this.tellPlacement('unconfirmed');
-      this.setError(Reason.apiError);
-    }
-  }
-
-  private async applyRestored(
-    ops: Operations,
-    entry: BasketSessionEntry,
-    restored: RestoredBasket,
-    quiet: boolean,
-  ): Promise<void> {
-    const unread = restored.kind === 'unreadable';
-    this.failedReads = unread ? this.failedReads + 1 : 0;
-    // A dialog about the basket not read is left over it no longer once it is read.
-    if (!unread) this.closeUnreadNotice();
-    if (restored.kind === 'gone' || unread) {
-      if (!unread) this.tabBasket.clear();
-      else if (!quiet) {
-        this.tellUnread(() => ops.tellRestoreFailed(this.ref, () => void this.restoreBasket()));
-      }
-      this.state = this.state.copyWith({
-        basket: AsyncValue.data<Basket | null>(null),
-        isBasketUnread: unread,
-      });
-      // The back end may come back without the network having gone: asked again meanwhile.
-      if (unread) this.readAgainLater();
-      else this.stopReadingAgain();
-      return;
-    }
-    this.stopReadingAgain();
-    this.state = this.state.copyWith({ isBasketUnread: false });
-    const { basket, station, menu, marketPlace } = restored;
-    const { timeslot, dropOffLocation, instructions } = entry;
-    // An ordered basket is held until its order page closes, as after a placement that answered.
-    if (restored.kind === 'placed') this.tabBasket.ordered(entry.basketId);
-    else this.tabBasket.chooseCard(entry.basketId, entry.cardId);
-    this.state = this.state.copyWith({
-      basket: AsyncValue.data<Basket | null>(basket),
-      station,
-      menu,
-      marketPlace,
-      timeslot,
-      dropOffLocation,
-      instructions,
-    });
-    if (restored.kind === 'placed') {
-      // Held in its loading form, as a placement leaves it: nothing puts a payment on it.
-      this.setLoading();
-      if (!(await ops.openRestoredOrder(this.ref, this.state, restored.order))) this.resetBasket();
-      return;
-    }
-    const editor = this.ref.read(modifyMenuItemNotifierProvider.notifier);
-    for (const item of restored.references) editor.addReferenceMenuItem([item]);
-    this.ref.read(basketRestoredProvider.notifier).mark();
-    await this.calculateTax();
-    await this.reloadPaymentMethods();
   }
 
   private async readBasket(): Promise<void> {
@@ -354,24 +179,9 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     return this.enqueue(async (ops) => {
       const ok = await this.setPayment(ops.creditCardPayment(this.paymentContext(), card));
       const basketId = this.state.basketId;
-      if (!ok || basketId === null) return ok;
-      this.chosen = { basketId, card };
-      this.tabBasket.chooseCard(basketId, savedCardId(card));
-      noteCardChoice(this.ref, basketId, savedCardId(card));
+      if (ok && basketId !== null) this.cards.choose(basketId, card);
       return ok;
     });
-  }
-
-  private cardChoice(saved: readonly CreditCard[] | null): CardChoice {
-    const basketId = this.state.basketId;
-    return {
-      basketId,
-      chosen: this.chosen,
-      keptCardId: this.tabBasket.cardIdOf(basketId),
-      notedCardId: notedCardChoice(this.ref, basketId),
-      namedLast4: this.state.paymentMethods?.creditCard?.last4 ?? null,
-      saved,
-    };
   }
 
   /**
@@ -379,7 +189,12 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * chosen in another tab of this browser.
    */
   chosenCardAmong(saved: readonly CreditCard[] | null): ChosenCard | null {
-    return chargeableCard(this.cardChoice(saved));
+    return this.cards.chargeableAmong(this.state, saved);
+  }
+
+  /** The basket page's payment tile names `card` now (null: no card). */
+  cardShown(card: CreditCard | null): void {
+    this.cards.show(this.state.basketId, card);
   }
 
   /**
@@ -387,7 +202,7 @@ export class CheckoutSyncManager extends BasketLinesWriter {
    * is to be read again for before the basket is charged with it.
    */
   cardToReadAgainAmong(saved: readonly CreditCard[] | null): string | null {
-    return cardToReadAgain(this.cardChoice(saved));
+    return this.cards.toReadAgainAmong(this.state, saved);
   }
 
   /** Meal swipes, with or without the other payment; answers the cart call's success. */
@@ -482,7 +297,10 @@ export class CheckoutSyncManager extends BasketLinesWriter {
       this.refusedOffline = false;
       await this.refresh();
     }
-    if (!this.state.hasBasketError && ops.basketChangedSince(seen, this.state)) {
+    const saved = this.sources.savedPaymentMethods().value?.creditCards ?? null;
+    const changed =
+      ops.basketChangedSince(seen, this.state) || this.cards.chargedIsNotShown(this.state, saved);
+    if (!this.state.hasBasketError && changed) {
       // Another tab changed the basket: the guest sees it as it is now and taps again.
       await this.endPlacement(ops);
       ops.tellBasketChanged(this.ref);
@@ -515,8 +333,9 @@ export class CheckoutSyncManager extends BasketLinesWriter {
   }
 
   /**
-   * The basket's one order request, and its order looked for when no answer came; one another
-   * tab sent, whose outcome is still open, is looked for instead of being sent again.
+   * The basket's one order request, and its order looked for when no answer came; one sent
+   * before (by another tab, or this one before a reload) whose outcome is not known is looked
+   * for instead of being sent again, and told as not confirmed when it does not show.
    */
   private async sendOnce(
     ops: Operations,
@@ -524,32 +343,29 @@ export class CheckoutSyncManager extends BasketLinesWriter {
     mealplan: PlacementMealplan | null,
   ): Promise<PlacementOutcome> {
     const sent = this.state.basketId;
-    const before = sent === null ? null : await ops.orderSentBefore(this.ref, sent);
-    if (before !== null) {
-      log(this.ref).i('The order of this basket was sent already: confirming it');
-      this.tellPlacement('confirming');
-      return ops.confirmSentBefore(this.placementInput(), before);
+    const before = sent === null ? null : ops.sentOrderOf(this.ref, sent);
+    if (sent !== null && before !== null) {
+      log(this.ref).i(`The order of this basket was sent already (${before.phase}): confirming it`);
+      if (before.phase === 'confirming') {
+        this.tellPlacement(before.mine ? 'confirming' : 'confirmingElsewhere');
+      }
+      const outcome = await ops.confirmSentBefore(this.placementInput(), before);
+      // Its outcome is known now, or told as not known: the next tap may send the order.
+      if (this.ref.mounted) ops.forgetOrderSent(this.ref, sent);
+      return outcome;
     }
     // A reload, or another tab, from now on awaits the order before it sends it.
-    const since = this.ref.read(clockProvider).now().ms;
-    if (sent !== null) {
-      this.tabBasket.placing(sent, since);
-      await ops.markOrderSent(this.ref, sent, since);
-    }
-    let outcome = await ops.sendOrder(this.placementInput(), payment, mealplan);
-    if (outcome.placed === 'unanswered') {
+    if (sent !== null) ops.keepOrderSent(this.ref, sent, this.ref.read(clockProvider).now().ms);
+    try {
+      const outcome = await ops.sendOrder(this.placementInput(), payment, mealplan);
+      if (outcome.placed !== 'unanswered') return outcome;
       // The request may have reached the back end, which may take it late: the queue is held
       // while its order is looked for, so nothing else is sent for the basket meanwhile.
       this.tellPlacement('confirming');
-      outcome = await ops.confirmSent(this.placementInput(), outcome);
-    }
-    if (sent !== null) await ops.markOrderSent(this.ref, sent, null);
-    return outcome;
-  }
-
-  private tellPlacement(notice: PlacementNotice | null): void {
-    if (this.state.placementNotice !== notice) {
-      this.state = this.state.copyWith({ placementNotice: notice });
+      return await ops.confirmSent(this.placementInput(), outcome);
+    } finally {
+      // A run that ended meanwhile (its tab reloaded) leaves the record to the tab's next run.
+      if (sent !== null && this.ref.mounted) ops.forgetOrderSent(this.ref, sent);
     }
   }
 
@@ -584,8 +400,6 @@ export class CheckoutSyncManager extends BasketLinesWriter {
   private failPlacement(reason: ReasonMember, codeText: string | null = null): false {
     // A reason of the placement is the basket's own, whatever the network did before it.
     this.refusedOffline = false;
-    const basketId = this.state.basketId;
-    if (basketId !== null) this.tabBasket.placing(basketId, null);
     this.setError(reason, codeText);
     this.setPlaceOrderLoading(false);
     return false;

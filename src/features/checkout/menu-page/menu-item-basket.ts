@@ -10,6 +10,7 @@ import { tessaryAlertDialogProvider } from '../../../ui/dialogs/tessary-alert-di
 import { userSelectedStationDataNotifierProvider } from '../../catalog/index.ts';
 import type { BasketAdd } from '../basket/basket-lines.ts';
 import { checkoutSyncManagerProvider } from '../basket/checkout-sync-manager.ts';
+import { isConfirmingNotice } from '../basket/checkout-sync-manager-state.ts';
 
 /** What the menu item page reads of the basket. */
 export interface MenuItemBasket {
@@ -105,7 +106,7 @@ export const menuItemBasketProvider = provider<MenuItemBasket>(
       hasBasket: state.basket.hasValue && state.basket.value !== null,
       isLoading: state.isBasketLoading,
       hasError: state.hasBasketError,
-      isConfirmingOrder: state.placementNotice === 'confirming',
+      isConfirmingOrder: isConfirmingNotice(state.placementNotice),
     };
   },
   { name: 'menuItemBasketProvider' },

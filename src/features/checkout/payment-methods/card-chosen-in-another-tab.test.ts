@@ -15,7 +15,7 @@ import { serveSandbox, type RunningSandbox } from '../../../test/network-harness
 import { buildCardRequest } from '../../../test/payment-method-builders.ts';
 import { eventually } from '../../../test/wait.ts';
 import { userSyncManagerProvider } from '../../session/index.ts';
-import { browserStoreProvider } from '../basket/card-choice-notes.ts';
+import { browserStoreProvider } from '../basket/browser-store.ts';
 import { CheckoutSyncManagerStateExceptionReason as Reason } from '../basket/checkout-sync-manager-state-exception.ts';
 import {
   ADA,
@@ -105,10 +105,14 @@ function chargedToken(run: BasketRun): string | null {
  * Tab A with a Greenleaf basket paid by her Dining Dollars, ready to be placed, and tab B opened
  * from it (the browser copies A's session entry into it), showing the same.
  */
-async function twoTabs(profile: FlagProfile) {
+async function twoTabs(
+  profile: FlagProfile,
+  before: (a: BasketRun) => Promise<void> = async () => {},
+) {
   const browser = new MemorySessionStore();
   const tabA = new MemorySessionStore();
   const a = await openTab(profile, tabA, browser);
+  await before(a);
   const line = lineOf(seed.greenleaf, 'gl-lentil');
   const basket = a.basket();
   await basket.addMenuItemToStationBasket(
@@ -136,6 +140,24 @@ async function twoTabs(profile: FlagProfile) {
   expect(await shown(b)).toBe('tnd-northfield-dollars');
   standNavigator();
   return { a, b, browser, tabB };
+}
+
+/** The token of the card the payment section shows (null: no card). */
+async function shownToken(run: BasketRun): Promise<string | null> {
+  const data = await run.container.read(orderPagePaymentSectionControllerProvider.future);
+  return data.paymentMethodState?.creditCard?.token ?? null;
+}
+
+/** The guest picks `card` in the tab's chooser, from the list it reads now. */
+async function picked(run: BasketRun, card: CreditCard): Promise<void> {
+  run.container.listen(paymentMethodsPageControllerProvider, () => {});
+  await run.container.read(paymentMethodsPageControllerProvider.future);
+  const chooser = run.container.read(paymentMethodsPageControllerProvider.notifier);
+  await chooser.fetchPaymentMethods(false, null, { brandId: seed.greenleaf.station.id });
+  const rows = run.container.read(paymentMethodsPageControllerProvider).requireValue.creditCards;
+  await chooser.setCreditCardPayment(
+    rows.find((r) => r.creditCard?.token === card.token)!.creditCard!,
+  );
 }
 
 /** Tab A pays the basket by the saved card ending in `last4`, first adding `number` if given. */
@@ -183,6 +205,29 @@ describe.each(FLAG_PROFILES)('a card chosen in another tab over the %s APIs', (p
     await chooser.setCreditCardPayment(picked!);
 
     await eventually(async () => expect(await shown(b)).toBe('card 4444'));
+    await expect(b.placeOrder()).resolves.toBe(true);
+    expect(chargedToken(b)).toBe(added.token);
+  });
+
+  it('of the kind and last four of the card this tab shows is told, shown, and charged at the next tap', async () => {
+    // A second Visa ending in 4242 beside the seeded one, saved before the tabs open.
+    const { a, b } = await twoTabs(profile, (first) =>
+      first.container
+        .read(basketPaymentMethodsSyncManagerProvider.notifier)
+        .addCreditDebitCard(SANDBOX_CAPTCHA_TOKEN, buildCardRequest('4242424242424242'), () => {}),
+    );
+    const visas = (await savedCards(b)).filter((c) => c.last4 === '4242');
+    expect(visas.map((c) => c.expiryDate).sort()).toEqual(['07/31', '12/30']);
+    const seeded = visas.find((c) => c.expiryDate === '12/30')!;
+    const added = visas.find((c) => c.expiryDate === '07/31')!;
+    // This tab's tile names the seeded card; the other tab then puts the one alike on the basket.
+    await picked(b, seeded);
+    await eventually(async () => expect(await shownToken(b)).toBe(seeded.token));
+    await picked(a, added);
+
+    await expect(b.placeOrder()).resolves.toBe(false);
+    expect([b.toasts, chargedToken(b)]).toEqual([[CHANGED], null]);
+    await eventually(async () => expect(await shownToken(b)).toBe(added.token));
     await expect(b.placeOrder()).resolves.toBe(true);
     expect(chargedToken(b)).toBe(added.token);
   });

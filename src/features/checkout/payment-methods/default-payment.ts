@@ -18,6 +18,7 @@ import {
   getStipend,
   getVoucher,
 } from '../basket/payment-method-lookups.ts';
+import { cardReadsAlike } from './payment-method-rules.ts';
 
 /** The payment section's value: the row to show, and two flags for the screen. */
 export class OrderPagePaymentSectionData extends valueType('OrderPagePaymentSectionData', {
@@ -78,14 +79,16 @@ export async function reflectedBasketPayment(
   const type = payment.orderPaymentType;
   switch (type.name) {
     case 'creditCard': {
-      // The card that will be charged, when known: the one of two with the same last four.
+      // The card that will be charged, when known: the one of two with the same last four. Not
+      // known, the last four name a card only when no other saved card ends in them.
       const last4 = payment.creditCard?.last4 ?? null;
+      const byLast4 = last4 === null ? null : getCreditCardWithLast4(methods, last4);
       const card =
         charged !== null
           ? (methods.creditCards.find((c) => c.token === charged.token) ?? null)
-          : last4 === null
-            ? null
-            : getCreditCardWithLast4(methods, last4);
+          : byLast4 !== null && !cardReadsAlike(byLast4, methods.creditCards)
+            ? byLast4
+            : null;
       return found(card === null ? null : cardRow(card));
     }
     case 'digitalWalletPay': {

@@ -49,6 +49,18 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
   }
 
   async build(): Promise<OrderPagePaymentSectionData> {
+    let current = true;
+    this.ref.onDispose(() => {
+      current = false;
+    });
+    const data = await this.sectionData();
+    // The card the tile names is the one a tap on Place order may charge: the basket checks it.
+    const card = data.paymentMethodState?.creditCard ?? null;
+    if (current) this.ref.read(checkoutSyncManagerProvider.notifier).cardShown(card);
+    return data;
+  }
+
+  private async sectionData(): Promise<OrderPagePaymentSectionData> {
     // The frame may come after this build is gone (rebuilt, or its container disposed).
     this.ref.onDispose(afterNextFrame(() => void this.traces.startTrace(SECTION_TRACE)));
     // No default could be put on the basket while the network was gone: it is chosen again once
@@ -126,7 +138,7 @@ export class OrderPagePaymentSectionController extends AsyncNotifier<OrderPagePa
     const taken = (candidate: DefaultPaymentCandidate) => {
       // The basket's own failure message alone would not say which method it pays with now.
       if (refused) {
-        const method = getTitleForPaymentMethod(candidate.row, this.texts);
+        const method = getTitleForPaymentMethod(candidate.row, this.texts, methods.creditCards);
         this.ref
           .read(toastManagerProvider)
           .show(this.texts.text('defaultPaymentReplaced', { method }));

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations.ts';
-import { TenderType } from '../../../domain/payment-methods.ts';
+import { TenderType, type CreditCard } from '../../../domain/payment-methods.ts';
+import { cardReadsAlike } from './payment-method-rules.ts';
 import type { PaymentMethodState } from '../../../domain/payment-method-state.ts';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 
@@ -18,10 +19,21 @@ export function cardPictureOf(cardType: string): string | undefined {
   return cardPictures[cardType.toLowerCase().replace(/[^a-z]/g, '')];
 }
 
-/** A payment row's title: the card's last four, the wallet, or the tender's name. */
-export function getTitleForPaymentMethod(row: PaymentMethodState, l10n: AppLocalizations): string {
-  if (row.creditCard !== null) {
-    return l10n.text('cardEndingIn', { last4: row.creditCard.maskedCardNumber.slice(-4) });
+/**
+ * A payment row's title: the card's last four, the wallet, or the tender's name. A card whose
+ * title another of the guest's `cards` would share names its expiry too, to tell them apart.
+ */
+export function getTitleForPaymentMethod(
+  row: PaymentMethodState,
+  l10n: AppLocalizations,
+  cards: readonly CreditCard[] = [],
+): string {
+  const card = row.creditCard;
+  if (card !== null) {
+    const last4 = card.maskedCardNumber.slice(-4);
+    return cardReadsAlike(card, cards)
+      ? l10n.text('cardEndingInExpiring', { last4, expiry: card.expiryDate })
+      : l10n.text('cardEndingIn', { last4 });
   }
   if (row.digitalWallet !== null) {
     if (row.userHasApplePay === true) return l10n.text('applePay');

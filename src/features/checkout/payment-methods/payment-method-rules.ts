@@ -1,11 +1,17 @@
 // The payment methods screen's decisions: which use it is in, what a row's balance line says,
-// and a campus-card row's one-meal value at the rate in force now.
+// whether a card's title would read as another's, and a campus-card row's one-meal value at the
+// rate in force now.
 import type { MealplanTender } from '../../../domain/public-mealplan-config.ts';
 import type { PaymentMethodState } from '../../../domain/payment-method-state.ts';
-import { TenderType } from '../../../domain/payment-methods.ts';
+import { TenderType, type CreditCard } from '../../../domain/payment-methods.ts';
 import type { Station } from '../../../domain/station.ts';
 import type { DateTimeValue } from '../../../shared/date-time-value.ts';
 import { parseIntStrict } from '../../../shared/numbers.ts';
+
+/** Whether another of `cards` (another token) has a title that would read as `card`'s. */
+export function cardReadsAlike(card: CreditCard, cards: readonly CreditCard[]): boolean {
+  return cards.some((other) => other.token !== card.token && other.last4 === card.last4);
+}
 
 /** The account's use: its own path, or "fromAccountsPage" set to true in any letter case. */
 export function isPaymentMethodsFromAccountFlow(path: string, query: URLSearchParams): boolean {

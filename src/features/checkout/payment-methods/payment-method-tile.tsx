@@ -63,7 +63,8 @@ export function PaymentMethodTile({
   const tender = row.cashless;
   const cashlessBalance =
     (row.isBadgePay || row.isVoucher) && tender !== null && tender.balance > 0;
-  const title = getTitleForPaymentMethod(row, l10n);
+  const cards = page.value?.creditCards.flatMap((r) => (r.creditCard ? [r.creditCard] : [])) ?? [];
+  const title = getTitleForPaymentMethod(row, l10n, cards);
   return (
     <li className={styles.item}>
       <button

@@ -14,7 +14,7 @@ import type { Ref } from '../../../../platform/state/container.ts';
 import { lineOf } from '../../../../test/basket-fixtures.ts';
 import { basketPaymentMethodsSyncManagerProvider } from '../../payment-methods/basket-payment-methods-sync-manager.ts';
 import { basketPageControllerProvider } from '../basket-page-controller.ts';
-import { orderConfirmTimingProvider } from '../basket-order-placement.ts';
+import { orderConfirmTimingProvider } from '../basket-order-sent.ts';
 import { placedOrderProvider, type PlacedOrder } from '../placed-order.ts';
 import {
   ADA,
