@@ -19,8 +19,30 @@ export const test = base.extend<{
   /** Off only where a test reads the browser's own performance timeline, which the clock replaces. */
   onSandboxClock: boolean;
   sandboxClock: void;
+  /** On only where a test draws the app's failure view on purpose. */
+  failureViewExpected: boolean;
+  failureViews: void;
 }>({
   onSandboxClock: [true, { option: true }],
+  failureViewExpected: [false, { option: true }],
+  // A page that fell into the app's failure view (the router's developer screen is never drawn)
+  // fails the test that drew it, though the test went on past it.
+  failureViews: [
+    async ({ context, failureViewExpected }, use) => {
+      if (!failureViewExpected) await context.addInitScript(watchFailureViews);
+      await use();
+      if (failureViewExpected) return;
+      const seen: string[] = [];
+      for (const open of context.pages()) {
+        const found = await open
+          .evaluate(() => (window as FailureWatch).__failureViews ?? [])
+          .catch(() => []);
+        seen.push(...found);
+      }
+      expect(seen, 'pages that fell into a failure view').toEqual([]);
+    },
+    { auto: true },
+  ],
   sandboxClock: [
     async ({ page, onSandboxClock }, use) => {
       if (onSandboxClock) await page.clock.install({ time: await sandboxNow() });
@@ -47,6 +69,20 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+type FailureWatch = Window & { __failureViews?: string[] };
+
+/** In every document: notes the address where the app's failure view shows. */
+function watchFailureViews() {
+  const watch = window as FailureWatch;
+  const look = () => {
+    if (document.querySelector('[data-testid="routeFailure"]') === null) return;
+    (watch.__failureViews ??= []).push(location.pathname + location.search);
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true });
+}
 
 /** Serious or critical accessibility violations on the page as it stands, outside `exclude`. */
 export async function seriousViolations(page: Page, exclude: readonly string[] = []) {
