@@ -19,19 +19,15 @@ export const test = base.extend<{
   /** Off only where a test reads the browser's own performance timeline, which the clock replaces. */
   onSandboxClock: boolean;
   sandboxClock: void;
-  /** On only where a test draws the app's failure view on purpose. */
-  failureViewExpected: boolean;
   failureViews: void;
 }>({
   onSandboxClock: [true, { option: true }],
-  failureViewExpected: [false, { option: true }],
   // A page that fell into the app's failure view (the router's developer screen is never drawn)
   // fails the test that drew it, though the test went on past it.
   failureViews: [
-    async ({ context, failureViewExpected }, use) => {
-      if (!failureViewExpected) await context.addInitScript(watchFailureViews);
+    async ({ context }, use) => {
+      await context.addInitScript(watchFailureViews);
       await use();
-      if (failureViewExpected) return;
       const seen: string[] = [];
       for (const open of context.pages()) {
         const found = await open

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
 import {
@@ -86,8 +86,13 @@ function ReadBackOrder({ orderId }: { orderId: string }) {
 
 function RefusedAddress({ value }: { value: string }) {
   const container = useContainer();
+  // Once per page, though StrictMode runs the effect twice.
+  const logged = useRef(false);
   useEffect(() => {
-    log(container).w(`An order page's address names no order: ${JSON.stringify(value)}`);
+    if (logged.current) return;
+    logged.current = true;
+    const shown = value.length > 64 ? `${value.slice(0, 64)}…` : value;
+    log(container).w(`An order page's address names no order: ${JSON.stringify(shown)}`);
   }, [container, value]);
   return <NoSuchOrder signedOut={false} />;
 }
