@@ -3,7 +3,7 @@ import { usePageEntry } from '../../../core/navigation/navigator-context.ts';
 import type { AddressedOrderId } from '../../../core/navigation/order-page-address.ts';
 import { useWatch } from '../../../platform/state/react.tsx';
 import { placedOrderProvider } from '../../checkout/index.ts';
-import { AddressedOrderDetails } from '../order-details/addressed-order-details.tsx';
+import { AddressedOrderDetails } from '../order-details/order-details-page.tsx';
 
 /**
  * The order page opened by its address alone: the guest's order of that id, read back and shown

@@ -18,7 +18,7 @@ import {
 } from '../orders/selected-order-notifier.ts';
 import { addressedOrderProvider } from './addressed-order.ts';
 import { onCloseOrderDetails, TessaryOrderDetails } from './tessary-order-details.tsx';
-import styles from './addressed-order-details.module.css';
+import styles from './order-details-page.module.css';
 
 /**
  * The order details page: the order a tap chose (its card, the home page's carousel), or, opened
