@@ -31,8 +31,26 @@ export const test = base.extend<{
    * flags' pinned version) so that they come first. Closed, and the page with it, as the test ends.
    */
   sandboxOfItsOwn: RunningSandbox;
+  failureViews: void;
 }>({
   onSandboxClock: [true, { option: true }],
+  // A page that fell into the app's failure view (the router's developer screen is never drawn)
+  // fails the test that drew it, though the test went on past it.
+  failureViews: [
+    async ({ context }, use) => {
+      await context.addInitScript(watchFailureViews);
+      await use();
+      const seen: string[] = [];
+      for (const open of context.pages()) {
+        const found = await open
+          .evaluate(() => (window as FailureWatch).__failureViews ?? [])
+          .catch(() => []);
+        seen.push(...found);
+      }
+      expect(seen, 'pages that fell into a failure view').toEqual([]);
+    },
+    { auto: true },
+  ],
   sandboxClock: [
     async ({ page, onSandboxClock }, use) => {
       if (onSandboxClock) await page.clock.install({ time: await sandboxNow() });
@@ -82,6 +100,20 @@ export async function sandboxAt(page: Page, at: string): Promise<RunningSandbox>
   const sandbox = await ownSandbox(page, { at: Date.parse(at), frozen: false });
   await page.clock.setSystemTime(sandbox.ctx.clock.now());
   return sandbox;
+}
+
+type FailureWatch = Window & { __failureViews?: string[] };
+
+/** In every document: notes the address where the app's failure view shows. */
+function watchFailureViews() {
+  const watch = window as FailureWatch;
+  const look = () => {
+    if (document.querySelector('[data-testid="routeFailure"]') === null) return;
+    (watch.__failureViews ??= []).push(location.pathname + location.search);
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Serious or critical accessibility violations on the page as it stands, outside `exclude`. */

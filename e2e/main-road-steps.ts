@@ -1,5 +1,5 @@
 // The steps of a new guest's first order, shared by the plain, fault and French runs.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { SEEDED } from '../src/api/testing/sandbox-accounts.ts';
 import {
   addItem,
@@ -19,6 +19,7 @@ import { SANDBOX_ORIGIN } from './ports.ts';
 
 export { SITE };
 export const GRILL = 'brd-union-grill';
+const NO_NETWORK_BAR = 'Oh! Please connect to a data network. The app will then refresh.';
 
 export interface Profile {
   readonly name: string;
@@ -162,6 +163,50 @@ export async function stillArmed(page: Page, ids: readonly string[]): Promise<st
     armed: { id: string }[];
   };
   return armed.map((f) => f.id).filter((id) => ids.includes(id));
+}
+
+/**
+ * The order request reaches the back end, which holds it `takenAfterMs` before it takes the
+ * order; the network goes and cuts it. Answers the moment the back end has taken it.
+ */
+export async function cutLateOrder(
+  page: Page,
+  context: BrowserContext,
+  basketId: string,
+  takenAfterMs: number,
+) {
+  const fault = await armFault(page, {
+    kind: 'timeout',
+    delayMs: takenAfterMs,
+    method: 'POST',
+    path: '/consumer/order',
+    bodyIncludes: basketId,
+  });
+  let taken: Promise<unknown> = Promise.resolve();
+  let first = true;
+  await page.route(/\/consumer\/order$/, async (route) => {
+    if (!first || route.request().method() !== 'POST') return route.fallback();
+    first = false;
+    taken = route.fetch({ timeout: takenAfterMs + 60_000 });
+    await expect.poll(() => stillArmed(page, [fault]), { timeout: 20_000 }).toEqual([]);
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  return { fault, taken: () => taken };
+}
+
+/** Place order, cut on its way (`cutLateOrder`); the network back, the order is confirming. */
+export async function placeWhileCut(page: Page, context: BrowserContext, basket: Locator) {
+  await basket.getByTestId('place_order_button').click();
+  try {
+    await expect(page.getByText(NO_NETWORK_BAR)).toBeVisible({ timeout: 20_000 });
+  } finally {
+    await context.setOffline(false);
+  }
+  await expect(basket.getByTestId('placementStatus')).toContainText(
+    'We’re confirming your order.',
+    { timeout: 15_000 },
+  );
 }
 
 export interface StoredOrder {

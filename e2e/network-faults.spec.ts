@@ -1,6 +1,6 @@
 // Answers lost on the way back, requests the browser sends again, a network that goes and a
 // slow back end: the guest sees the order that exists, one line for one tap, and what a tap did.
-import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import {
   addItem,
   cardOnly,
@@ -14,9 +14,11 @@ import {
 import {
   armFault,
   atGreenleaf,
+  cutLateOrder,
   disarm,
   forEachFamily,
   ordersOf,
+  placeWhileCut,
   stillArmed,
   storedBasket,
   type Family,
@@ -264,50 +266,6 @@ for (const profile of profiles) {
         await disarm(page, [fault]);
       }
     });
-
-    /**
-     * The order request reaches the back end, which holds it `takenAfterMs` before it takes the
-     * order; the network goes and cuts it. Answers the moment the back end has taken it.
-     */
-    async function cutLateOrder(
-      page: Page,
-      context: BrowserContext,
-      basketId: string,
-      takenAfterMs: number,
-    ) {
-      const fault = await armFault(page, {
-        kind: 'timeout',
-        delayMs: takenAfterMs,
-        method: 'POST',
-        path: '/consumer/order',
-        bodyIncludes: basketId,
-      });
-      let taken: Promise<unknown> = Promise.resolve();
-      let first = true;
-      await page.route(PLACEMENT, async (route) => {
-        if (!first || route.request().method() !== 'POST') return route.fallback();
-        first = false;
-        taken = route.fetch({ timeout: takenAfterMs + 60_000 });
-        await expect.poll(() => stillArmed(page, [fault]), { timeout: 20_000 }).toEqual([]);
-        await context.setOffline(true);
-        await route.abort('internetdisconnected');
-      });
-      return { fault, taken: () => taken };
-    }
-
-    /** Place order, cut on its way (`cutLateOrder`); the network back, the order is confirming. */
-    async function placeWhileCut(page: Page, context: BrowserContext, basket: Locator) {
-      await basket.getByTestId('place_order_button').click();
-      try {
-        await expect(page.getByText(NO_NETWORK)).toBeVisible({ timeout: 20_000 });
-      } finally {
-        await context.setOffline(false);
-      }
-      await expect(basket.getByTestId('placementStatus')).toContainText(
-        'We’re confirming your order.',
-        { timeout: 15_000 },
-      );
-    }
 
     test('an order confirmed after the guest went back to the station opens over it, and her basket is empty after it', async ({
       page,

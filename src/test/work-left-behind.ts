@@ -1,8 +1,9 @@
 // A test ends the work it started: the fetches it started answer within it (and what follows
 // from their answers logs within it), no timer our code set in it is still waiting at its end,
 // it logs no error or warning it did not declare (`expectLogged`), and a page that falls into
-// the router's error boundary fails it. Work that outlives its test logs into a later one, or
-// after the worker has closed its pipe to the runner, which fails the whole run by chance.
+// the router's error boundary or the app's failure view fails it. Work that outlives its test
+// logs into a later one, or after the worker has closed its pipe to the runner, which fails the
+// whole run by chance.
 import path from 'node:path';
 import { vi } from 'vitest';
 import { WAIT_MS } from './wait.ts';
@@ -137,6 +138,8 @@ function origin(at: Error, skip = ''): string {
 // What the router logs when a route's page threw and it drew its default error element.
 const ROUTER_BOUNDARY =
   /^(?:Error handled by React Router default ErrorBoundary:|React Router caught the following error during render)/;
+// What the app's failure view reports where start-up installed no hook (`reportRouteFailure`).
+const FAILURE_VIEW = /^A page fell into the app’s failure view:/;
 
 function matches(pattern: RegExp | string, text: string): boolean {
   return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
@@ -144,9 +147,12 @@ function matches(pattern: RegExp | string, text: string): boolean {
 
 function noteLine(level: Level, args: readonly unknown[]): void {
   const text = textOf(args);
-  if (ROUTER_BOUNDARY.test(text)) {
-    if (scope === null) lateLines.push(`after "${lastTest}" ended: ${clip(text)}`);
-    else scope.crashes.push(clip(text));
+  if (ROUTER_BOUNDARY.test(text) || FAILURE_VIEW.test(text)) {
+    const crash = ROUTER_BOUNDARY.test(text)
+      ? `a page fell into the router’s error boundary: ${clip(text)}`
+      : `a page fell into the app’s failure view: ${clip(text.replace(FAILURE_VIEW, '').trim())}`;
+    if (scope === null) lateLines.push(`after "${lastTest}" ended: ${crash}`);
+    else scope.crashes.push(crash);
     return;
   }
   const at = trace();
@@ -326,7 +332,7 @@ export function endTest(name: string): string | null {
           'it ended with its timers faked (vi.useFakeTimers): give them back with vi.useRealTimers()',
         ]
       : []),
-    ...ended.crashes.map((text) => `a page fell into the router’s error boundary: ${text}`),
+    ...ended.crashes,
     ...[...ended.fetches].map((f) => `a ${f.what} still running, started at ${origin(f.at)}`),
     ...[...timers].map((t) => `a ${t.what} still waiting, set at\n${stackOf(t.at)}`),
     ...ended.logs.map(

@@ -3,6 +3,7 @@ import type { AppRouter } from './app-router.ts';
 import type { OverlayEntry, PageEntry } from './nav-entry.ts';
 import { PageInfoContext } from '../../core/navigation/navigator-context.ts';
 import { useShellRouter } from './navigator-context.ts';
+import { PageFailureBoundary } from './route-failure.tsx';
 import styles from './app-navigator-view.module.css';
 
 type Layer = { kind: 'shell'; pages: PageEntry[] } | { kind: 'root'; page: PageEntry };
@@ -175,7 +176,7 @@ function PageView({
           }
         }}
       >
-        {content}
+        <PageFailureBoundary>{content}</PageFailureBoundary>
       </div>
     </PageInfoContext.Provider>
   );

@@ -6,6 +6,7 @@ import { toastManagerProvider } from '../../core/messages/toast-manager.ts';
 import type { AppRouter } from './app-router.ts';
 import { AppNavigatorContext } from '../../core/navigation/navigator-context.ts';
 import { AppRouterContext } from './navigator-context.ts';
+import { reportRouterFailure } from './route-failure.tsx';
 
 /**
  * Mounts the app's router (the data router with the navigation stack view as its root) and the
@@ -23,7 +24,7 @@ export function AppRouterProvider({
   return (
     <AppRouterContext.Provider value={router}>
       <AppNavigatorContext.Provider value={router}>
-        <RouterProvider router={router.router} />
+        <RouterProvider router={router.router} onError={reportRouterFailure} />
         {children}
         <ToastHost messengerKey={toasts.messengerKey} />
       </AppNavigatorContext.Provider>

@@ -17,6 +17,7 @@ import type { RouteEffect } from './redirects.ts';
 import type { RouteTable } from './route-definition.ts';
 import type { RouteIdStore } from './route-id-store.ts';
 import type { RouteName } from '../../core/navigation/route-names.ts';
+import { RouterFailure } from './route-failure.tsx';
 import { whenIdle } from '../../core/utils/when-idle.ts';
 
 /** Everything the router is built from. */
@@ -185,7 +186,11 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     // Redirects run before every navigation, not only when the root's params change.
     shouldRevalidate: () => true,
     children: reached.routes,
-    ...(options.rootComponent ? { Component: options.rootComponent } : {}),
+    // What fails outside the pages (each page has its own) falls into the app's failure view,
+    // never the router's developer screen.
+    ...(options.rootComponent
+      ? { Component: options.rootComponent, ErrorBoundary: RouterFailure }
+      : {}),
     ...(options.hydrateFallback ? { HydrateFallback: options.hydrateFallback } : {}),
   };
 

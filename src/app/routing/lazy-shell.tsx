@@ -1,11 +1,11 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { retryableLazy } from '../../ui/progress/retryable-lazy.tsx';
 import { NavigatorFallback } from './app-navigator-view.tsx';
 import { loadFeature, loadedFeature } from './feature-loader.ts';
 
-// The tab bar comes with the home page's chunk.
-const Shell = lazy(() =>
-  loadFeature('homePage').then((m) => ({ default: m.TessaryNavigationBarShell })),
-);
+// The tab bar comes with the home page's chunk. Code that could not come (offline) is fetched
+// again when the failure view tries again.
+const Shell = retryableLazy(() => loadFeature('homePage').then((m) => m.TessaryNavigationBarShell));
 
 /**
  * The tab shell around the shell navigator's page, its code fetched on first use. The page waits
@@ -19,9 +19,5 @@ export function LazyShell({ children }: { children: ReactNode }) {
     const Frame = loaded.TessaryNavigationBarShell;
     return <Frame>{children}</Frame>;
   }
-  return (
-    <Suspense fallback={<NavigatorFallback />}>
-      <Shell>{children}</Shell>
-    </Suspense>
-  );
+  return <Shell fallback={<NavigatorFallback />}>{children}</Shell>;
 }

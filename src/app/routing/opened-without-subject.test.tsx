@@ -12,6 +12,7 @@ import { getOrderCorrection, OrderCorrection } from '../../features/orders/index
 import { AppNavigation } from './app-navigation.tsx';
 import { goRouterProvider, routerWiringProvider } from './go-router-provider.ts';
 import { withPageSandbox } from '../../test/page-sandbox.ts';
+import { expectLogged } from '../../test/work-left-behind.ts';
 
 const pageSandbox = withPageSandbox();
 
@@ -147,4 +148,34 @@ describe('a page opened without what the screen before it chose', () => {
     await waitFor(() => expect(router.location).toMatch(/^\/site/));
     expect(router.canPop()).toBe(false);
   });
+});
+
+describe('an order page whose address names its order', () => {
+  it.each([
+    ['the details', '/order-details?order=ord-1', 'Log in to see this order.', null],
+    ['the order page', '/order-page?order=ord-1', 'Log in to see this order.', null],
+    [
+      'the details, named by a value no order has',
+      '/order-details?order=..',
+      'We can’t find this order among your orders.',
+      'names no order',
+    ],
+    [
+      'the order page, named by a value no order has',
+      '/order-page?order=%20ord-1',
+      'We can’t find this order among your orders.',
+      'names no order',
+    ],
+  ])(
+    '%s opened by its address stays, reads the order back and tells why it cannot show it',
+    async (_page, location, told, warned) => {
+      if (warned !== null) expectLogged('warn', warned);
+      const { router } = mount(location);
+      const missing = await screen.findByTestId('addressedOrderMissing');
+      expect(missing.textContent).toContain(told);
+      await settle(router);
+      expect(router.location).toBe(location);
+      expect(router.pages.map((p) => p.location)).toEqual([location]);
+    },
+  );
 });

@@ -3,6 +3,6 @@
 export { OrdersPage } from '../../features/orders/orders/index.ts';
 export {
   OrderCancellationReasonsPage,
-  TessaryOrderDetails,
+  OrderDetailsPage,
 } from '../../features/orders/order-details/index.ts';
 export { ApexQrcodePage } from '../../features/orders/apex-qrcode/index.ts';

@@ -395,7 +395,8 @@ const after: readonly RouteDefinition[] = [
   rootPage('/frictionless-qr-code-page', 'frictionlesQrCodePage', 'FrictionlessQrCodePage', {
     lazy: walkOut,
   }),
-  rootPage('/order-details', 'tessaryOrderDetails', 'TessaryOrderDetails', { lazy: orders }),
+  // Its address names its order, which a reload or another tab reads back.
+  rootPage('/order-details', 'tessaryOrderDetails', 'OrderDetailsPage', { lazy: orders }),
   rootPage('/apex-qrcode-page', 'apexQrcodePage', 'ApexQrcodePage', { lazy: orders }),
   rootPage('/order-details/item-correction', 'itemCorrectionPage', 'ItemCorrectionPage', {
     lazy: itemCorrection,

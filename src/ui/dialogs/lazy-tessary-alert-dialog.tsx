@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { retryableLazy } from '../progress/retryable-lazy.tsx';
 import type { TessaryAlertDialogProps } from './tessary-alert-dialog.tsx';
 
 const load = () => import('./tessary-alert-dialog.tsx');
-const Dialog = lazy(() => load().then((m) => ({ default: m.TessaryAlertDialog })));
+const Dialog = retryableLazy(() => load().then((m) => m.TessaryAlertDialog));
 
 /** Fetches the dialog's code ahead of the first dialog (on idle, after the first page). */
 export function preloadTessaryAlertDialog(): void {
@@ -16,9 +16,5 @@ export function preloadTessaryAlertDialog(): void {
  * primitives under it) is fetched with the first dialog, not with the app.
  */
 export function LazyTessaryAlertDialog(props: TessaryAlertDialogProps) {
-  return (
-    <Suspense fallback={null}>
-      <Dialog {...props} />
-    </Suspense>
-  );
+  return <Dialog fallback={null} {...props} />;
 }

@@ -98,6 +98,7 @@ function ResultView({ result, callbacks }: { result: ToolResult; callbacks: Chat
   if (result instanceof OrderToolResult) {
     return (
       <OrderSummaryChat
+        orderId={result.orderId}
         orderNumber={result.orderNumber}
         status={result.status}
         total={result.total}

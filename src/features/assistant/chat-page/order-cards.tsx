@@ -1,4 +1,5 @@
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { orderDetailsPage } from '../../../core/navigation/order-page-address.ts';
 import type { Order } from '../../../domain/order.ts';
 import {
   OrderReorderEligibility,
@@ -114,12 +115,14 @@ function DetailRow({
 }
 
 export function OrderSummaryChat({
+  orderId,
   orderNumber,
   status,
   total,
   stationName,
   pickupTime,
 }: {
+  orderId: string;
   orderNumber: string;
   status: string;
   total: number;
@@ -147,7 +150,7 @@ export function OrderSummaryChat({
       <button
         type="button"
         className={styles.detailsButton}
-        onClick={() => void router.pushNamed('tessaryOrderDetails')}
+        onClick={() => void router.pushNamed('tessaryOrderDetails', orderDetailsPage(orderId))}
       >
         View Order Details
       </button>

@@ -229,7 +229,9 @@ function openPlacedOrderOnTop(container: ProviderContainer): void {
     return;
   }
   log(container).i('The order was placed after the basket page closed: opening it');
-  void navigator.settled().then(() => navigator.pushNamed('orderPage', { extra: 'placed' }));
+  // Named in its address, as every placed order's page is: a reload or another tab shows it.
+  const orderId = container.read(placedOrderProvider)?.orderId ?? '';
+  void navigator.settled().then(() => navigator.pushNamed('orderPage', placedOrderPage(orderId)));
 }
 
 /** The basket page's place-order flow; it lives while the page watches it. */

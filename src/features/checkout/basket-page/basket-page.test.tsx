@@ -20,6 +20,7 @@ import {
   basketPageControllerProvider,
 } from '../basket/basket-page-controller.ts';
 import { checkoutPageLoadingProvider } from '../order-options/order-options-header-controller.ts';
+import { placedOrderProvider } from '../basket/placed-order.ts';
 import { memoryRouter, renderScreen } from './testing/render-screen.tsx';
 
 const seed = withSeedSandbox();
@@ -151,6 +152,46 @@ describe('basket page', () => {
     );
     expect(calls.count).toBe(1);
   });
+
+  it.each([
+    ['while she is on the basket page', true, ['homePageWithSite', 'orderPage']],
+    ['after she went back from the basket page', false, ['orderHistoryPage', 'orderPage']],
+  ] as const)(
+    'an order placed %s opens its page, the order named in its address',
+    async (_when, stays, pages) => {
+      let resolve: (placed: boolean) => void = () => {};
+      const { calls, override } = placing(() => new Promise<boolean>((r) => (resolve = r)));
+      const { router } = await start([override, keptSite('grp-northfield-campus')], 1, true, null);
+      await act(() => router.settled());
+      act(() => void router.pushNamed('basketPage'));
+      await screen.findByRole('button', { name: 'Place order' });
+      await waitFor(() => expect(run.container.read(checkoutPageLoadingProvider)).toBe(false));
+      act(() => screen.getByRole('button', { name: 'Place order' }).click());
+      await waitFor(() => expect(calls.count).toBe(1));
+      if (!stays) {
+        act(() => router.pop());
+        await waitFor(() => expect(screen.queryByTestId('basketPage')).toBeNull());
+      }
+      // The order the back end took, as the placement leaves it.
+      act(() => {
+        run.container.read(placedOrderProvider.notifier).state = {
+          orderId: 'ord-7',
+          order: null,
+          marketPlace: null,
+          station: seed.greenleaf.station,
+          basket: run.state().currentBasket,
+          customerId: SIGNED_IN.id,
+        };
+        resolve(true);
+      });
+      await waitFor(() => expect(router.pages.map((p) => p.name)).toEqual(pages));
+      // The success panel ends with the page it opened.
+      await screen.findByTestId('orderItemsSection');
+      await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+      const opened = router.pages.at(-1)!;
+      expect([opened.location, opened.extra]).toEqual(['/order-page?order=ord-7', 'placed']);
+    },
+  );
 
   it('a tap while the basket is saved places once the save is done', async () => {
     const { calls, override } = placing(() => Promise.resolve(false));

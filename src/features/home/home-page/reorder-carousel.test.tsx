@@ -97,7 +97,14 @@ describe('ReorderCarousel', () => {
     fireEvent.click(
       within(screen.getByTestId('reorderListCard0')).getByTestId('reorderListCardDetails'),
     );
-    expect(navigator.navigations).toEqual([{ kind: 'pushNamed', name: 'tessaryOrderDetails' }]);
+    // Named in the address: a reload of the details shows this order again.
+    expect(navigator.navigations).toEqual([
+      {
+        kind: 'pushNamed',
+        name: 'tessaryOrderDetails',
+        options: { queryParameters: { order: placed.orderId } },
+      },
+    ]);
     // The order details page shows the selected order and its customer order.
     const { customerOrder, station, basket, order, orderId } = run.container.read(
       selectedOrderNotifierProvider,

@@ -1,5 +1,6 @@
 import { log } from '../../../core/logging/logger-provider.ts';
 import { appNavigator } from '../../../core/navigation/app-navigator-access.ts';
+import { orderDetailsPage } from '../../../core/navigation/order-page-address.ts';
 import { Order } from '../../../domain/order.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import { useContainer, useWatch } from '../../../platform/state/react.tsx';
@@ -35,7 +36,7 @@ function navigateToDetails(container: ProviderContainer, entry: ReorderState): v
     station: entry.station,
     basket: entry.basket,
   });
-  void appNavigator().pushNamed('tessaryOrderDetails');
+  void appNavigator().pushNamed('tessaryOrderDetails', orderDetailsPage(customerOrder.id ?? ''));
 }
 
 /** One past order: its station, its first two items and "Add". */

@@ -22,7 +22,7 @@ import { OrderPaymentLabel } from '../order-details/order-details-price-sections
 import { endPlaceOrderFlow } from './place-order-flow.ts';
 import { SuccessAnimation } from './success-animation.tsx';
 import styles from './order-complete-page.module.css';
-import { ORDER_QUERY } from '../../../core/navigation/order-page-address.ts';
+import { addressedOrderId } from '../../../core/navigation/order-page-address.ts';
 import { AddressedOrderPage } from './addressed-order-page.tsx';
 
 export { placeOrderSuccessProperties } from './place-order-flow.ts';
@@ -32,9 +32,9 @@ export { placeOrderSuccessProperties } from './place-order-flow.ts';
  * its address alone (a reload, another tab, the home page's tracker) the order read back.
  */
 export function OrderCompletePage({ extra, query }: { extra?: unknown; query?: URLSearchParams }) {
-  const addressed = query?.get(ORDER_QUERY) ?? '';
-  if (extra === undefined && addressed !== '')
-    return <AddressedOrderPage orderId={addressed} Placed={PlacedOrderPage} />;
+  const addressed = addressedOrderId(query);
+  if (extra === undefined && addressed.kind !== 'none')
+    return <AddressedOrderPage addressed={addressed} Placed={PlacedOrderPage} />;
   return <PlacedOrderPage />;
 }
 

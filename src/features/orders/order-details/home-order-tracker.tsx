@@ -1,5 +1,5 @@
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
-import { ORDER_QUERY } from '../../../core/navigation/order-page-address.ts';
+import { orderPageOf } from '../../../core/navigation/order-page-address.ts';
 import { useWatch } from '../../../platform/state/react.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
 import { orderTrackerControllerProvider } from '../orders/order-tracker-controller.ts';
@@ -29,9 +29,7 @@ export function HomeOrderTracker({
           number === '' ? open : `${open}, ${l10n.text('trackerOrderNumberPrefix')}${number}`
         }
         data-testid={`homeOrderTrackerOpen-${orderId}`}
-        onClick={() =>
-          void router.pushNamed('orderPage', { queryParameters: { [ORDER_QUERY]: orderId } })
-        }
+        onClick={() => void router.pushNamed('orderPage', orderPageOf(orderId))}
       />
       <div className={styles.homeTrackerShown}>
         <OrderTracker

@@ -1,2 +1,2 @@
 export { OrderCancellationReasonsPage } from './order-cancellation-reasons-page.tsx';
-export { TessaryOrderDetails } from './tessary-order-details.tsx';
+export { OrderDetailsPage } from './order-details-page.tsx';

@@ -3,6 +3,7 @@ import { featureFlagManagerProvider } from '../../../core/flags/feature-flag-man
 import { languageCodeOf } from '../../../core/l10n/language-code.ts';
 import { log } from '../../../core/logging/logger-provider.ts';
 import { useAppRouter } from '../../../core/navigation/navigator-context.ts';
+import { orderDetailsPage } from '../../../core/navigation/order-page-address.ts';
 import { formatDateToMonthDay, formatTime } from '../../../core/utils/time-formatter.ts';
 import type { CustomerOrder } from '../../../domain/customer-order.ts';
 import { CartIsTypeEnum } from '../../../domain/customer-order-shoppingcart.ts';
@@ -145,7 +146,7 @@ export function TessaryOrderCard({
       .selectCustomerOrder(order, withHomeOrder);
   const navigateToDetails = () => {
     select(true);
-    void router.pushNamed('tessaryOrderDetails');
+    void router.pushNamed('tessaryOrderDetails', orderDetailsPage(orderId));
   };
   const navigateToRating = () => {
     select(false);
