@@ -13,7 +13,7 @@ import type { RouteModule } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
 import { userStoreOf } from '../stores/user-store.ts';
-import { captchaRefused, passwordChangeRefused } from './user-service.ts';
+import { captchaRefused, metaRefused, passwordChangeRefused } from './user-service.ts';
 
 /** The consumer API's account routes: read, change, replace, delete, sign-up, guest, passwords. */
 export const consumerUserRoutes: RouteModule = (app, ctx) => {
@@ -80,6 +80,8 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   app.patch('/consumer/user/:id', async (c) => {
     const account = requireOwnAccount(c, ctx, c.req.param('id'));
     if (account instanceof Response) return account;
+    const refused = await metaRefused(c);
+    if (refused) return refused;
     const body = await recordBody(
       c,
       PatchConsumerUserRequest.typeName,
@@ -93,6 +95,8 @@ export const consumerUserRoutes: RouteModule = (app, ctx) => {
   app.put('/consumer/user/:id', async (c) => {
     const account = requireOwnAccount(c, ctx, c.req.param('id'));
     if (account instanceof Response) return account;
+    const refused = await metaRefused(c);
+    if (refused) return refused;
     let sent: unknown = null;
     const body = await recordBody(c, PutConsumerUserRequest.typeName, (json) => {
       sent = json;

@@ -75,3 +75,38 @@ describe.each(['PUT', 'PATCH'])('%s /user/{id} with a meta key set to null', (me
     expect(meta).toMatchObject({ last_location: 'grp-northfield-campus', ...KEPT });
   });
 });
+
+async function storedUser(id: string): Promise<Json> {
+  const res = await fetch(`${sandbox.origin}/__sandbox/users/${id}`);
+  return ((await res.json()) as { user: Json }).user;
+}
+
+const FAMILIES = [
+  ['PUT', '/user/'],
+  ['PATCH', '/user/'],
+  ['PUT', '/consumer/user/'],
+  ['PATCH', '/consumer/user/'],
+] as const;
+const NOT_OBJECTS: readonly [string, unknown][] = [
+  ['null', null],
+  ['an array', [{ last_location: 'grp-northfield-campus' }]],
+  ['a string', 'grp-northfield-campus'],
+  ['a number', 5],
+  ['a boolean', true],
+];
+
+describe.each(FAMILIES)('%s %s{id} with a meta that is not an object', (method, path) => {
+  it.each(NOT_OBJECTS)('refuses %s and changes nothing', async (_, meta) => {
+    const who = await newAccount();
+    await send(method, path, who, { last_location: 'grp-northfield-campus' });
+    const before = await storedUser(who.id);
+    const res = await fetch(`${sandbox.origin}${path}${who.id}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${who.token}` },
+      body: JSON.stringify({ email: who.email, name: { first: 'Changed', last: 'Name' }, meta }),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: 'meta must be a JSON object', code: 400 });
+    expect(await storedUser(who.id)).toEqual(before);
+  });
+});

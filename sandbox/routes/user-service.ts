@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { Changepassword, Forgotpassword, User } from '../../src/api/user/index.ts';
 import { requireOwnAccount } from '../account-guard.ts';
 import { tokenStoreOf } from '../auth-tokens.ts';
+import { isJsonObject } from '../../src/shared/json.ts';
 import type { RouteModule, SandboxContext } from '../context.ts';
 import { errorReply } from '../errors.ts';
 import { recordBody } from '../request-input.ts';
@@ -57,6 +58,17 @@ export function captchaRefused(c: Context, answer: string | null | undefined) {
     : errorReply(c, 400, 'Captcha answer is not valid', 400.6);
 }
 
+/**
+ * The back end's refusal of a user body whose `meta` is there but no object, or undefined: a
+ * null would drop every kept key (the order-status settings among them) and a list or a text
+ * would replace them. Read before the record, which takes a null meta for an absent one.
+ */
+export async function metaRefused(c: Context) {
+  const sent: unknown = await c.req.json().catch(() => undefined);
+  if (!isJsonObject(sent) || !('meta' in sent) || isJsonObject(sent.meta)) return undefined;
+  return errorReply(c, 400, 'meta must be a JSON object');
+}
+
 /** The user service: password sign-in, sign-up, account changes, passwords, verification, push token. */
 export const userServiceRoutes: RouteModule = (app, ctx) => {
   const users = () => userStoreOf(ctx);
@@ -85,6 +97,8 @@ export const userServiceRoutes: RouteModule = (app, ctx) => {
     app[method]('/user/:id', async (c) => {
       const account = requireOwnAccount(c, ctx, c.req.param('id'));
       if (account instanceof Response) return account;
+      const refused = await metaRefused(c);
+      if (refused) return refused;
       let sent: unknown = null;
       const body = await recordBody(c, User.typeName, (json) => {
         sent = json;

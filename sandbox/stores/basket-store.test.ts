@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   BEAN_BLOOM,
+  GREENLEAF,
   STUDENT_UNION,
   UNION_GRILL,
 } from '../../src/api/shopping-cart/testing/cart-fixtures.ts';
@@ -190,15 +191,15 @@ describe('basket places', () => {
       location: STUDENT_UNION,
       menu: null,
       brand: null,
-      type: 'delivery',
+      type: 'pickup',
       ownerId: null,
     });
     const basket = store.putLines(market.id, [
-      line('bb-croissant', { ...BEAN_BLOOM }),
+      line('gl-lentil', { ...GREENLEAF }),
       line('ug-classic', { ...UNION_GRILL }),
     ]);
-    expect(basket.lines.map((l) => l.brand)).toEqual([BEAN_BLOOM.brand, UNION_GRILL.brand]);
-    expect(store.totals(basket)).toMatchObject({ subtotal: 12.74, serviceFee: 0.5, total: 13.24 });
+    expect(basket.lines.map((l) => l.brand)).toEqual([GREENLEAF.brand, UNION_GRILL.brand]);
+    expect(store.totals(basket)).toMatchObject({ subtotal: 14.44, serviceFee: 0.5, total: 14.94 });
     const outside = { brand: 'brd-atrium-cafe', menu: 'menu-atrium-cafe' };
     expect(refusal(() => store.putLines(market.id, [line('ac-latte', outside)])).code).toBe(400.41);
   });
@@ -217,10 +218,7 @@ describe('basket places', () => {
     });
     const lines =
       brand === null
-        ? [
-            line('gl-harvest', { brand: 'brd-greenleaf-salads', menu: 'menu-greenleaf-lunch' }),
-            line('ug-fries', { ...UNION_GRILL }),
-          ]
+        ? [line('gl-harvest', { ...GREENLEAF }), line('ug-fries', { ...UNION_GRILL })]
         : [line('qk-lentil'), line('qk-tea')];
     const filled = store.putLines(basket.id, lines);
     const totals = store.totals(filled);

@@ -5,6 +5,8 @@ import { serviceOrderJson } from './service-order-json.ts';
 
 const T0 = Date.parse('2025-03-04T14:00:00.000Z');
 const S = 1000;
+/** The moment `seconds` after T0, as an order's time is sent. */
+const iso = (seconds: number) => new Date(T0 + seconds * S).toISOString();
 
 function storeAt() {
   let now = T0;
@@ -65,6 +67,107 @@ describe('OrderStore', () => {
       ready: '2025-03-04T14:01:35.000Z',
       show_as_active_until: '2025-03-04T14:11:35.000Z',
     });
+  });
+
+  // [case, the order's times, seconds after placing: [in progress, ready] as read then]
+  it.each<[string, Partial<NewOrder>, [number, boolean, boolean][]]>([
+    [
+      'an order for now',
+      { pickup: iso(0) },
+      [
+        [34, false, false],
+        [35, true, false],
+        [95, true, true],
+      ],
+    ],
+    [
+      'an order for a time already begun',
+      { pickup: iso(-600) },
+      [
+        [34, false, false],
+        [35, true, false],
+        [95, true, true],
+      ],
+    ],
+    [
+      'an order for ten minutes on',
+      { pickup: iso(600) },
+      [
+        [95, false, false],
+        [539, false, false],
+        [540, true, false],
+        [599, true, false],
+        [600, true, true],
+      ],
+    ],
+    [
+      'an order asked for ten minutes on, with no pickup time',
+      { requestedDate: iso(600) },
+      [
+        [539, false, false],
+        [540, true, false],
+        [600, true, true],
+      ],
+    ],
+    [
+      'an order for a minute on',
+      { pickup: iso(60) },
+      [
+        [34, false, false],
+        [35, true, false],
+        [95, true, true],
+      ],
+    ],
+  ])('moves %s through its statuses by its time', (_, over, reads) => {
+    const { store, at } = storeAt();
+    const { id } = store.create(order(over));
+    const seen = reads.map(([s]) => {
+      at(s * S);
+      const f = flags(store, id);
+      return [s, f.inProgress, f.ready];
+    });
+    expect(seen).toEqual(reads);
+    expect(flags(store, id).active).toBe(true);
+  });
+
+  it('keeps a pre-order for the next morning accepted overnight, then has it ready at its time', () => {
+    // 23:30 in New York; the order is for 8:15 the next morning.
+    let now = Date.parse('2026-12-30T04:30:00.000Z');
+    const store = new OrderStore(() => now);
+    const { id } = store.create(order({ pickup: '2026-12-30T13:15:00.000Z' }));
+    const read = (moment: string) => {
+      now = Date.parse(moment);
+      const json = serviceOrderJson(store, store.get(id)!);
+      const f = flags(store, id);
+      const meta = Order.fromJson(json).meta;
+      return [f.accepted, f.inProgress, f.ready, f.active, meta?.cancel_eligible];
+    };
+    expect(read('2026-12-30T04:33:00.000Z')).toEqual([true, false, false, true, true]);
+    expect(read('2026-12-30T13:12:59.000Z')).toEqual([true, false, false, true, true]);
+    expect(read('2026-12-30T13:13:00.000Z')).toEqual([true, true, false, true, false]);
+    expect(read('2026-12-30T13:15:00.000Z')).toEqual([true, true, true, true, false]);
+    const date = serviceOrderJson(store, store.get(id)!).date as Record<string, string>;
+    expect(date).toMatchObject({
+      accepted: '2026-12-30T04:30:00.000Z',
+      started: '2026-12-30T13:13:00.000Z',
+      ready: '2026-12-30T13:15:00.000Z',
+    });
+  });
+
+  it('starts a check-in order for a later time once the guest checks in', () => {
+    const { store, at } = storeAt();
+    const { id } = store.create(order({ checkIn: true, pickup: iso(3600) }));
+    at(100 * S);
+    store.checkIn(id);
+    at(130 * S);
+    expect(flags(store, id)).toMatchObject({ inProgress: true, ready: false });
+  });
+
+  it('moves a pre-order on at once by the control step', () => {
+    const { store } = storeAt();
+    const { id } = store.create(order({ pickup: iso(3600) }));
+    store.advance(id, 'ready');
+    expect(flags(store, id)).toMatchObject({ inProgress: true, ready: true, active: true });
   });
 
   it('keeps a guest with a clock of her own apart: her orders wait, the others go on', () => {

@@ -12,7 +12,10 @@ export type OrderStep = (typeof ORDER_STEPS)[number];
 export interface OrderClock {
   /** From placing (or check-in) to accepted. */
   acceptedAfterMs: number;
-  /** From accepted to in progress (kitchens with a display only). */
+  /**
+   * From accepted to in progress (kitchens with a display only); an order for a later time
+   * waits until this and `readyAfterMs` before its pickup time.
+   */
   inProgressAfterMs: number;
   /** From in progress to ready (kitchens with a display only). */
   readyAfterMs: number;
@@ -343,6 +346,18 @@ export class OrderStore {
     order.modifiedAt = at;
   }
 
+  /**
+   * When the kitchen begins an accepted order's wait for in progress: at once, or for an order
+   * whose pickup time is further off than its preparation, that long before the pickup time, so
+   * it is ready at its time. A check-in order begins when the guest checks in.
+   */
+  private preparationStart(order: StoredOrder, clock: OrderClock): number {
+    const accepted = order.stepTimes[1]!;
+    const pickup = order.input.pickup == null ? NaN : Date.parse(order.input.pickup);
+    if (order.input.checkIn === true || Number.isNaN(pickup)) return accepted;
+    return Math.max(accepted, pickup - clock.inProgressAfterMs - clock.readyAfterMs);
+  }
+
   // Kitchens without a display stop at accepted; the control route can still move them on.
   private tick(order: StoredOrder): void {
     if (order.cancelledAt !== null || order.releasedAt === null) return;
@@ -351,7 +366,9 @@ export class OrderStore {
     const last = order.input.hasKds ? ORDER_STEPS.length - 1 : 1;
     const now = this.now();
     while (order.step < last) {
-      const due = order.stepTimes[order.step]! + durations[order.step]!;
+      const from =
+        order.step === 1 ? this.preparationStart(order, clock) : order.stepTimes[order.step]!;
+      const due = from + durations[order.step]!;
       if (now < due) break;
       order.stepTimes[++order.step] = due;
       order.modifiedAt = due;

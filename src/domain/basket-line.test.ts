@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GetMenuItemOptionConsumer } from '../api/consumer/index.ts';
 import { ItemResponse, ShoppingCartResponse } from '../api/shopping-cart/index.ts';
+import { sizedBurgerLine } from '../api/shopping-cart/testing/cart-fixtures.ts';
 import { fetchSandboxAnswers, type SandboxAnswers } from './testing/sandbox-answers.ts';
 import { LocalizedLabel } from './labels/localized-label.ts';
 import { MenuItem } from './menu-item.ts';
@@ -37,9 +38,9 @@ describe('MenuItem.fromItemResponse', () => {
   });
 
   it('prices a line as the basket does: (price + modifiers) × quantity', () => {
-    const [latte] = lines();
-    expect(latte!.totalPrice).toBe('$11.70');
-    expect(answers.serviceCart.items![0]!.subtotal?.amount).toBe(11.7);
+    const [burger] = lines();
+    expect(burger!.totalPrice).toBe('$24.98');
+    expect(answers.serviceCart.items![0]!.subtotal?.amount).toBe(24.98);
   });
 
   it('takes the name and the description from the label alone', () => {
@@ -105,27 +106,8 @@ describe('basket lines', () => {
 
 describe('MenuItem.toItemRequest', () => {
   it('sends a line back as it came: groups, modifiers, size, index and meta', () => {
-    const [latte] = lines();
-    expect(latte!.toItemRequest().toJson()).toEqual({
-      id: 'bb-latte',
-      quantity: 2,
-      options: [
-        { id: 'bb-latte-size', items: [{ id: 'bb-latte-medium', quantity: 1 }] },
-        {
-          id: 'bb-latte-syrup',
-          items: [
-            {
-              id: 'bb-latte-vanilla',
-              quantity: 2,
-              meta: { sizing: [{ name: 'Medium', price: 0.65, posid: 'bb-latte-vanilla-m' }] },
-            },
-          ],
-        },
-      ],
-      _index: 'line-1',
-      meta: { brand: 'brd-bean-bloom', menu: 'menu-bean-bloom-cafe' },
-      special_instructions: 'Extra hot',
-    });
+    const [burger] = lines();
+    expect(burger!.toItemRequest().toJson()).toEqual(sizedBurgerLine('line-1'));
   });
 
   it('sends empty options and an empty meta for a bare item', () => {

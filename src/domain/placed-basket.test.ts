@@ -48,15 +48,22 @@ describe('ShoppingCartItem.fromConsumerApi', () => {
     const sources = answers.consumerCart.items!;
     const converted = sources.map((s) => ShoppingCartItem.fromConsumerApi(s));
     expect(converted.map((c) => c.index)).toEqual(sources.map((s) => s.index));
-    const latte = converted[0]!;
-    expect([latte.quantity, latte.price?.amount, latte.subtotal?.amount]).toEqual([2, 3.95, 11.7]);
-    expect(latte.options?.map((o) => o.meta?.orderType)).toEqual([
-      ItemModifierGroupMetaOrderType.selection,
-      ItemModifierGroupMetaOrderType.quantity,
+    const burger = converted[0]!;
+    expect([burger.quantity, burger.price?.amount, burger.subtotal?.amount]).toEqual([
+      2, 9.49, 24.98,
     ]);
-    expect(latte.options?.[1]?.items?.[0]?.meta?.sizing?.[0]?.posid).toBe('bb-latte-vanilla-m');
-    expect(latte.label?.equals(new CartLabel({ en: 'Caffè Latte', fr: null }))).toBe(true);
-    expect(latte.addedOn).toBe(sources[0]!.addedOn);
+    expect(burger.options?.map((o) => o.meta?.orderType)).toEqual([
+      ItemModifierGroupMetaOrderType.selection,
+      ItemModifierGroupMetaOrderType.selection,
+      ItemModifierGroupMetaOrderType.option,
+    ]);
+    expect(burger.options?.[2]?.items?.[0]?.meta?.sizing?.[0]?.posid).toBe(
+      'ug-classic-cheddar-extra',
+    );
+    expect(burger.label?.equals(new CartLabel({ en: 'Classic Smash Burger', fr: null }))).toBe(
+      true,
+    );
+    expect(burger.addedOn).toBe(sources[0]!.addedOn);
   });
 
   it.each([

@@ -19,7 +19,7 @@ export const SEED_STATIONS = {
   greenleaf: { brand: 'brd-greenleaf-salads', menu: 'menu-greenleaf-lunch' },
 } as const;
 
-/** The Student Union marketplace, holding Bean & Bloom and Union Grill. */
+/** The Student Union marketplace, holding Union Grill and Greenleaf. */
 export const STUDENT_UNION = 'loc-northfield-union';
 
 /** A station with one of its menus. */

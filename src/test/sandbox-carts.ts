@@ -7,6 +7,8 @@ import {
   UNION_GRILL,
   burgerLine,
   latteLine,
+  saladLine,
+  sizedBurgerLine,
 } from '../api/shopping-cart/testing/cart-fixtures.ts';
 
 export type CartFamilyName = 'service' | 'consumer';
@@ -51,7 +53,7 @@ export async function buildGoldenCarts(
 
   const market = await create({ location: STUDENT_UNION });
   const sized = await send('PUT', `${p}/${market}`, {
-    items: [latteLine('line-1'), { ...burgerLine(), _index: 'line-2' }],
+    items: [sizedBurgerLine('line-1'), saladLine('line-2')],
   });
 
   const grill = await create(UNION_GRILL);

@@ -3,10 +3,12 @@ import { SANDBOX_CAPTCHA_TOKEN } from '../../../sandbox/routes/captcha.ts';
 import { bearerSecurity } from '../runtime/security.ts';
 import {
   BEAN_BLOOM,
+  GREENLEAF,
   STUDENT_UNION,
   UNION_GRILL,
   burgerLine,
   latteLine,
+  saladLine,
 } from '../shopping-cart/testing/cart-fixtures.ts';
 import {
   refusal,
@@ -87,16 +89,16 @@ describe('consumer cart endpoints against the sandbox', () => {
     const id = await newCart({ location: STUDENT_UNION, is: { type: 'pickup' } });
     const added = await api
       .getPutShoppingCartApi()
-      .putConsumerShoppingcart({ id, body: items(latteLine('a'), burgerLine()) });
+      .putConsumerShoppingcart({ id, body: items(saladLine('a'), burgerLine()) });
     expect(added.data!.items!.map((l) => [l.meta?.brand, l.subtotal?.amount])).toEqual([
-      [BEAN_BLOOM.brand, 11.7],
+      [GREENLEAF.brand, 13.95],
       [UNION_GRILL.brand, 12.74],
     ]);
     expect(added.data!.serviceFee?.amount).toBe(0.5);
     const removed = await api.getDeleteShoppingCartApi().deleteConsumerShoppingcart({
       id,
       body: DeleteConsumerShoppingcartCartItemsBody.fromJson({
-        items: [{ id: 'bb-latte', quantity: 2, _index: 'a' }],
+        items: [{ id: 'gl-harvest', quantity: 1, _index: 'a' }],
       }),
     });
     expect(sb.lastSent()).toMatchObject({

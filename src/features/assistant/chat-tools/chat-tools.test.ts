@@ -110,7 +110,7 @@ describe('station and menu tools', () => {
   it.each([
     [
       {},
-      'stations: Found 10 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall, Quick Stop Market, Night Owl Pantry',
+      'stations: Found 10 station(s): Union Grill, Greenleaf Salad Bar, Sakura Sushi, Bean & Bloom Coffee, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall, Quick Stop Market, Night Owl Pantry',
     ],
     [
       { filter: 'available' },
@@ -119,7 +119,7 @@ describe('station and menu tools', () => {
     [{ filter: 'open_now', max_results: 1 }, 'stations: Found 1 station(s): Union Grill'],
     [
       { filter: 'vegan', max_results: 500 },
-      'stations: Found 10 station(s): Union Grill, Greenleaf Salad Bar, Bean & Bloom Coffee, Sakura Sushi, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall, Quick Stop Market, Night Owl Pantry',
+      'stations: Found 10 station(s): Union Grill, Greenleaf Salad Bar, Sakura Sushi, Bean & Bloom Coffee, Quad Kitchen, Campus Market, Corner Market, Commons Dining Hall, Quick Stop Market, Night Owl Pantry',
     ],
     [
       { max_results: 0 },

@@ -48,8 +48,8 @@ describe('the site and its stations', () => {
     expect(names(stations.allStations)).toEqual([
       'Union Grill',
       'Greenleaf Salad Bar',
-      'Bean & Bloom Coffee',
       'Sakura Sushi',
+      'Bean & Bloom Coffee',
       'Quad Kitchen',
       'Campus Market',
       'Corner Market',
@@ -58,6 +58,7 @@ describe('the site and its stations', () => {
       'Night Owl Pantry',
     ]);
     expect(names(stations.nonMarketPlaceStations)).toEqual([
+      'Bean & Bloom Coffee',
       'Quad Kitchen',
       'Campus Market',
       'Corner Market',

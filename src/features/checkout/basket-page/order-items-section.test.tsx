@@ -101,7 +101,10 @@ describe('the lines of a marketplace basket read again after a reload', () => {
     const tab = new MemorySessionStore();
     const first = await startTab(tab);
     const union = await marketPlaceFixture(seed.sandbox);
-    for (const line of [lineOf(seed.greenleaf, 'gl-caesar'), lineOf(seed.beanBloom, 'bb-drip')]) {
+    for (const line of [
+      lineOf(seed.greenleaf, 'gl-caesar'),
+      lineOf(seed.unionGrill, 'ug-lemonade'),
+    ]) {
       await first
         .basket()
         .addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, [line], [line]);
@@ -109,12 +112,12 @@ describe('the lines of a marketplace basket read again after a reload', () => {
     first.stop();
 
     const run = await startTab(tab);
-    // The coffee's menu cannot be read again: its line has no menu item to be edited from.
+    // The grill's menu cannot be read again: its line has no menu item to be edited from.
     await run.control.arm({
       kind: 'status',
       status: 503,
       method: 'GET',
-      path: '/menu/menu-bean-bloom-cafe',
+      path: '/menu/menu-union-grill-all-day',
     });
     await run.basket().restoreBasket();
     renderScreen(
@@ -129,8 +132,8 @@ describe('the lines of a marketplace basket read again after a reload', () => {
         within(line).queryByRole('button', { name: /^Remove / }) !== null,
       ]),
     ).toEqual([
+      ['1Fresh Lemonade', false, true],
       ['1Caesar Salad', true, true],
-      ['1House Drip Coffee', false, true],
     ]);
   });
 });

@@ -259,8 +259,9 @@ describe.each(FLAG_PROFILES)('the basket over the %s APIs', (profile) => {
     const place = () => [run.state().marketPlace?.id ?? null, run.state().station?.id ?? null];
     await expect(add(seed.unionGrill, 'ug-philly')).resolves.toBe(true);
     expect(place()).toEqual([union.id, null]);
-    // From a station page outside the marketplace, the marketplace basket takes the line.
-    await expect(add(seed.beanBloom, 'bb-drip', null)).resolves.toBe(true);
+    // From the page of one of its stations opened on its own, the marketplace basket takes the
+    // line.
+    await expect(add(seed.greenleaf, 'gl-tea', null)).resolves.toBe(true);
     expect([calls().filter((c) => c.startsWith('POST')), place()]).toEqual([
       [`POST ${carts}`],
       [union.id, null],

@@ -132,13 +132,13 @@ describe('OrderOptionsHeaderController', () => {
   ])('shows ASAP for a marketplace basket when %s', async (_, blocks, expected) => {
     await startRun();
     const union = await marketPlaceFixture(seed.sandbox);
-    const lines = [lineOf(seed.beanBloom, 'bb-drip'), lineOf(seed.unionGrill, 'ug-philly')];
+    const lines = [lineOf(seed.greenleaf, 'gl-tea'), lineOf(seed.unionGrill, 'ug-philly')];
     for (const line of lines) {
       await run
         .basket()
         .addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, [line], [line]);
     }
-    const ids = [SEED_STATIONS.beanBloom.brand, SEED_STATIONS.unionGrill.brand];
+    const ids = [SEED_STATIONS.greenleaf.brand, SEED_STATIONS.unionGrill.brand];
     for (const [i, id] of ids.entries()) {
       await armConfig(id, { block_timeslot_select: blocks[i] });
     }

@@ -106,7 +106,7 @@ describe.each(FLAG_PROFILES)('the basket timeslots over the %s APIs', (profile) 
 
   it("asks the marketplace's common pickup slots, one entry per station group, and each station's drop-off ones", async () => {
     const union = await marketPlaceFixture(seed.sandbox);
-    const lines = [lineOf(seed.unionGrill, 'ug-philly'), lineOf(seed.beanBloom, 'bb-drip')];
+    const lines = [lineOf(seed.unionGrill, 'ug-philly'), lineOf(seed.greenleaf, 'gl-tea')];
     await run.basket().addMenuItemToMarketPlaceBasket(union, BasketOrderType.pickup, lines, lines);
     run.sent.length = 0;
     run.bodies.length = 0;

@@ -25,18 +25,20 @@ afterEach(() => run.end());
 type Json = Record<string, unknown>;
 
 /**
- * The Northfield answer's Student Union alone, changed: its marketplace's stations also as a
- * location of their own.
+ * The Northfield answer's Student Union alone, changed: its marketplace's stations, with the
+ * library's pre-order coffee station, also as a location of their own.
  */
 async function start(change: (marketplace: Json, standalone: Json) => void = () => {}) {
   run = await startSiteRun(sandbox, { routeSiteId: NORTHFIELD });
   await armHomeAnswer(sandbox, run, NORTHFIELD, (body) => {
     const locations = (body.location as { locations: Json[] }).locations;
+    const library = locations.find((l) => l.id === 'loc-northfield-library')!;
     // The marketplace and a station-by-station copy of it, and no other location.
     locations.splice(1);
     const standalone = structuredClone(locations[0]!);
     delete standalone.market_place;
     standalone.id = 'loc-standalone';
+    standalone.brands = [...(standalone.brands as Json[]), ...(library.brands as Json[])];
     locations.push(standalone);
     change(locations[0]!, standalone);
   });
@@ -65,7 +67,7 @@ describe('home page lists', () => {
     ]);
     const only = (await section()).marketplaces;
     expect(only.map((m) => m.info.name)).toEqual(['Student Union Marketplace']);
-    expect(cardNames(only[0]!.stations)[3]).toBe('Sakura Sushi');
+    expect(cardNames(only[0]!.stations).at(-1)).toBe('Sakura Sushi');
   });
 
   it('with drop-off keeps drop-off stations, and for a chosen spot those that bring there', async () => {

@@ -1,5 +1,6 @@
 import {
   BEAN_BLOOM,
+  GREENLEAF,
   STUDENT_UNION,
   latteLine,
 } from '../../../api/shopping-cart/testing/cart-fixtures.ts';
@@ -21,7 +22,7 @@ export const basketScenarios: ScenarioTable = {
   },
   'ShoppingCartMiddleware.postShoppingcart': {
     run: (m) =>
-      m.postShoppingcart(BasketOrderType.dropoff, STUDENT_UNION, BEAN_BLOOM.menu, BEAN_BLOOM.brand),
+      m.postShoppingcart(BasketOrderType.dropoff, STUDENT_UNION, GREENLEAF.menu, GREENLEAF.brand),
   },
   'ShoppingCartMiddleware.putShoppingcart': {
     run: async (m, env) => {
