@@ -266,12 +266,13 @@ forEachFamily('the basket by keyboard', (family) => {
     const pickup = group.getByRole('radio', { name: 'Pickup' });
     const dropOff = group.getByRole('radio', { name: 'Drop-off' });
     await expect(pickup).toBeChecked();
-    const stops = await group
-      .getByRole('radio')
-      .evaluateAll((radios) => radios.filter((r) => (r as HTMLElement).tabIndex >= 0).length);
-    expect(stops).toBe(1);
     await tabTo(page, pickup);
     await screen(page, `keyboard-basket-kind-${family.name}`);
+    // The chosen chip is the group's one Tab stop, from either side.
+    await page.keyboard.press('Tab');
+    expect(await group.evaluate((g) => g.contains(document.activeElement))).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(pickup).toBeFocused();
 
     // The arrows move along and choose; the choice is saved with the focus still on it, and
     // drawn chosen from the key on (never put back while it is saved).

@@ -52,6 +52,14 @@ test('every control of the gallery is reached by Tab, with a visible focus ring'
   await openGallery(page);
   // Tag every control that a keyboard user must reach.
   const total = await page.evaluate(() => {
+    // A radio group is one Tab stop: its chosen radio, else its first; the arrows reach the rest.
+    const groupStop = (el: HTMLElement) => {
+      if (!(el instanceof HTMLInputElement) || el.type !== 'radio' || el.name === '') return true;
+      const group = [...document.querySelectorAll<HTMLInputElement>('input[type="radio"]')].filter(
+        (r) => r.name === el.name,
+      );
+      return el === (group.find((r) => r.checked) ?? group[0]);
+    };
     const controls = [
       ...document.querySelectorAll<HTMLElement>(
         'main button, main input, main textarea, main [role="button"][tabindex="0"], header button',
@@ -61,7 +69,8 @@ test('every control of the gallery is reached by Tab, with a visible focus ring'
         !el.closest('[inert]') &&
         el.tabIndex >= 0 &&
         !(el as HTMLButtonElement).disabled &&
-        el.getClientRects().length > 0,
+        el.getClientRects().length > 0 &&
+        groupStop(el),
     );
     controls.forEach((el, i) => (el.dataset.kbdId = String(i)));
     return controls.length;

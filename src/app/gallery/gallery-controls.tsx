@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../ui/l10n/app-localizations-scope.tsx';
 import { TessaryAnimatedSwitcher } from '../../ui/controls/tessary-animated-switcher.tsx';
 import { TessaryCounter } from '../../ui/controls/tessary-counter.tsx';
-import { TessaryRadio, TessaryRadioGroup } from '../../ui/controls/tessary-choice-group.tsx';
+import { TessaryRadio, TessaryRadioGroup } from '../../ui/controls/tessary-radio-group.tsx';
 import { TessaryRatings } from '../../ui/controls/tessary-ratings.tsx';
 import { TessaryReasonPills } from '../../ui/controls/tessary-reason-pills.tsx';
 import { TessaryShimmer } from '../../ui/controls/tessary-shimmer.tsx';
@@ -62,7 +62,12 @@ export function GalleryControls() {
       </Demo>
       <Demo name="TessaryRadioGroup" wide>
         <div className={styles.stack}>
-          <TessaryRadioGroup label={l10n.text('orderOptionsKind')} value={kind} onChange={setKind}>
+          <TessaryRadioGroup
+            label={l10n.text('orderOptionsKind')}
+            value={kind}
+            onChange={setKind}
+            look="chips"
+          >
             <TessaryRadio value="pickup">{l10n.text('pickupChip')}</TessaryRadio>
             <TessaryRadio value="dropOff">{l10n.text('dropOffChip')}</TessaryRadio>
           </TessaryRadioGroup>
@@ -70,7 +75,6 @@ export function GalleryControls() {
             label={l10n.text('reasonsHeading')}
             value={reason}
             onChange={setReason}
-            look="rows"
           >
             {(['reasonFreshness', 'reasonTaste', 'reasonTemperature'] as const).map((key) => (
               <TessaryRadio key={key} value={key}>
@@ -83,6 +87,7 @@ export function GalleryControls() {
             value="dropOff"
             onChange={() => {}}
             isReadOnly
+            look="chips"
           >
             <TessaryRadio value="pickup">{l10n.text('pickupChip')}</TessaryRadio>
             <TessaryRadio value="dropOff">{l10n.text('dropOffChip')}</TessaryRadio>

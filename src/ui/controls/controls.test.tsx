@@ -270,7 +270,17 @@ it('TessaryAnimatedSwitcher fades in over 500 ms unless told otherwise', () => {
 });
 
 describe('TessaryRadioGroup', () => {
-  function Group({ chose }: { chose: (value: string) => void }) {
+  function Group({
+    chose,
+    look,
+    isReadOnly = false,
+    focusChanged,
+  }: {
+    chose: (value: string) => void;
+    look?: 'rows' | 'chips';
+    isReadOnly?: boolean;
+    focusChanged?: (isFocusWithin: boolean) => void;
+  }) {
     const [value, setValue] = useState<string | null>(null);
     return (
       <>
@@ -282,11 +292,14 @@ describe('TessaryRadioGroup', () => {
             chose(next);
             setValue(next);
           }}
+          look={look}
+          isReadOnly={isReadOnly}
+          onFocusChange={focusChanged}
         >
           <TessaryRadio value="pickup" testId="pickupRow">
             Pickup
           </TessaryRadio>
-          <TessaryRadio value="dropoff" label="Drop-off, fee applies" indicator={false}>
+          <TessaryRadio value="dropoff" label="Drop-off, fee applies">
             Drop-off
           </TessaryRadio>
         </TessaryRadioGroup>
@@ -295,27 +308,76 @@ describe('TessaryRadioGroup', () => {
     );
   }
 
-  it('is one Tab stop whose arrows move and choose; a tap on a row chooses it', async () => {
+  it.each(['rows', 'chips'] as const)(
+    'drawn as %s, is one Tab stop whose arrows move and choose; a tap on a row chooses it',
+    async (look) => {
+      const chose = vi.fn();
+      await renderKitSettled(<Group chose={chose} look={look} />);
+      const group = screen.getByRole('radiogroup', { name: 'Pickup or drop-off' });
+      const radios = within(group).getAllByRole('radio');
+      expect(
+        radios.map((r) => r.getAttribute('aria-label') ?? r.closest('label')?.textContent),
+      ).toEqual(['Pickup', 'Drop-off, fee applies']);
+      expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([false, false]);
+      await userEvent.click(screen.getByRole('button', { name: 'Before' }));
+      await userEvent.tab();
+      expect(document.activeElement).toBe(radios[0]);
+      await userEvent.keyboard('{ArrowDown}');
+      expect(document.activeElement).toBe(radios[1]);
+      expect(chose.mock.calls).toEqual([['dropoff']]);
+      expect(
+        screen.getByRole('radio', { name: 'Drop-off, fee applies', checked: true }),
+      ).toBeTruthy();
+      await userEvent.tab();
+      expect(document.activeElement?.textContent).toBe('After');
+      await userEvent.click(screen.getByTestId('pickupRow'));
+      expect(chose.mock.calls.at(-1)).toEqual(['pickup']);
+      expect(screen.getByTestId('pickupRow').hasAttribute('data-selected')).toBe(true);
+    },
+  );
+
+  it('while read-only takes no choice by tap, arrow or Space, and says so', async () => {
     const chose = vi.fn();
-    await renderKitSettled(<Group chose={chose} />);
+    await renderKitSettled(<Group chose={chose} isReadOnly />);
     const group = screen.getByRole('radiogroup', { name: 'Pickup or drop-off' });
-    const radios = within(group).getAllByRole('radio');
-    expect(
-      radios.map((r) => r.getAttribute('aria-label') ?? r.closest('label')?.textContent),
-    ).toEqual(['Pickup', 'Drop-off, fee applies']);
+    expect(group.getAttribute('aria-readonly')).toBe('true');
+    await userEvent.click(screen.getByTestId('pickupRow'));
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard(' ');
+    expect(chose).not.toHaveBeenCalled();
+    expect(within(group).queryByRole('radio', { checked: true })).toBeNull();
+    expect(screen.getByTestId('pickupRow').hasAttribute('data-selected')).toBe(false);
+  });
+
+  it('tells when the focus comes into the group and when it leaves, not as it moves within', async () => {
+    const focusChanged = vi.fn();
+    await renderKitSettled(<Group chose={() => {}} focusChanged={focusChanged} />);
     await userEvent.click(screen.getByRole('button', { name: 'Before' }));
     await userEvent.tab();
-    expect(document.activeElement).toBe(radios[0]);
     await userEvent.keyboard('{ArrowDown}');
-    expect(document.activeElement).toBe(radios[1]);
-    expect(chose.mock.calls).toEqual([['dropoff']]);
-    expect(
-      screen.getByRole('radio', { name: 'Drop-off, fee applies', checked: true }),
-    ).toBeTruthy();
+    await userEvent.keyboard('{ArrowUp}');
+    expect(focusChanged.mock.calls).toEqual([[true]]);
     await userEvent.tab();
-    expect(document.activeElement?.textContent).toBe('After');
-    await userEvent.click(screen.getByTestId('pickupRow'));
-    expect(chose.mock.calls.at(-1)).toEqual(['pickup']);
-    expect(screen.getByTestId('pickupRow').hasAttribute('data-selected')).toBe(true);
+    expect(focusChanged.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('is named by the element it is labelled by, and gives its test ids to the row, box and radio', async () => {
+    await renderKitSettled(
+      <>
+        <p id="why">Why?</p>
+        <TessaryRadioGroup labelledBy="why" value="1" onChange={() => {}}>
+          <TessaryRadio value="1" testId="row" radioTestId="box" inputTestId="input">
+            Late
+          </TessaryRadio>
+        </TessaryRadioGroup>
+      </>,
+    );
+    const radio = within(screen.getByRole('radiogroup', { name: 'Why?' })).getByRole('radio', {
+      name: 'Late',
+      checked: true,
+    });
+    expect(radio).toBe(screen.getByTestId('input'));
+    expect(screen.getByTestId('box').contains(radio)).toBe(true);
+    expect(screen.getByTestId('row').contains(screen.getByTestId('box'))).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import type { ProviderContainer } from '../../../platform/state/container.ts';
 import { ProviderScope, useContainer, useWatch } from '../../../platform/state/react.tsx';
 import { OrderOptionsCard } from '../../../ui/cards/small-cards.tsx';
-import { TessaryRadio, TessaryRadioGroup } from '../../../ui/controls/tessary-choice-group.tsx';
+import { TessaryRadio, TessaryRadioGroup } from '../../../ui/controls/tessary-radio-group.tsx';
 import { TessaryShimmer } from '../../../ui/controls/tessary-shimmer.tsx';
 import { TessaryIcon } from '../../../ui/icons/tessary-icon.tsx';
 import { useAppLocalizations } from '../../../ui/l10n/app-localizations-scope.tsx';
@@ -153,6 +153,7 @@ export function OrderOptionsHeader() {
                   onChange={(kind) => void choose(kind === DROP_OFF)}
                   isReadOnly={isLoading}
                   onFocusChange={setChipsFocused}
+                  look="chips"
                 >
                   <TessaryRadio value={PICKUP} testId="pickupFilterChip">
                     <TessaryIcon glyph={0xe816} size={18} />
