@@ -34,6 +34,9 @@ export class BasketPageCheckout {
   private placeWhenSaved = false;
   // One failure dialog per order attempt.
   private errorDialogShown = false;
+  // The guest closed the dialog that her order could not be confirmed: only then may a tap send
+  // the order again (a tap while that dialog is still on its way shows it instead).
+  private unconfirmedTold = false;
 
   constructor(private readonly ref: Ref) {
     const placeIfSaved = () => this.placeIfSaved();
@@ -47,6 +50,13 @@ export class BasketPageCheckout {
     // of the save: read it now. Another tap before the page draws the busy button places nothing.
     const page = this.ref.read(basketPageControllerProvider.notifier);
     if (page.isPlacing || this.ref.read(checkoutPageLoadingProvider)) return;
+    if (this.ref.read(checkoutSyncManagerProvider).placementNotice === 'unconfirmed') {
+      if (!this.unconfirmedTold) {
+        if (!this.errorDialogShown) this.failed(null, false, 'unconfirmed');
+        return;
+      }
+    }
+    this.unconfirmedTold = false;
     // A dialog of an earlier failure (a refused default payment) must not hide why this one is
     // refused: each attempt may show its own.
     this.errorDialogShown = false;
@@ -157,7 +167,7 @@ export class BasketPageCheckout {
   /** The order may be placed and was not found: said as it is, with the way to the orders. */
   private showUnconfirmedDialog(): void {
     const l10n = this.ref.read(appLocalizationsProvider);
-    this.ref
+    const dialog = this.ref
       .read(tessaryAlertDialogProvider)
       .showAlertDialog(
         () => appNavigator().goNamed('orderHistoryPage'),
@@ -166,6 +176,7 @@ export class BasketPageCheckout {
         l10n.text('orderUnconfirmedTitle'),
         { cancelButtonLabel: l10n.text('close'), context: appNavigator() },
       );
+    void dialog.result.then(() => (this.unconfirmedTold = true));
   }
 
   /** The order was never sent: "Try again" places it again. */
