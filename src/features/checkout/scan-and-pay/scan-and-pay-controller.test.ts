@@ -12,14 +12,14 @@ const seed = withSeedSandbox();
 let campusMarket: StationAndMenu;
 let cornerMarket: StationAndMenu;
 beforeAll(async () => {
-  campusMarket = await stationFixture(seed.sandbox, {
-    brand: 'brd-campus-market',
-    menu: 'menu-campus-market',
-  });
-  cornerMarket = await stationFixture(seed.sandbox, {
-    brand: 'brd-corner-market',
-    menu: 'menu-corner-market',
-  });
+  campusMarket = await within(
+    'Campus Market and its menu',
+    stationFixture(seed.sandbox, { brand: 'brd-campus-market', menu: 'menu-campus-market' }),
+  );
+  cornerMarket = await within(
+    'Corner Market and its menu',
+    stationFixture(seed.sandbox, { brand: 'brd-corner-market', menu: 'menu-corner-market' }),
+  );
 });
 
 let run: BasketRun | undefined;
