@@ -11,6 +11,7 @@ const TRY_EVERY_MS = 50;
 // time and leaves a faked clock where the test put it (`vi.waitFor` moves it on at each try, so
 // the slower the machine, the more a faked interval would fire while the test waits).
 const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
 const realNow = performance.now.bind(performance);
 
 /**
@@ -26,5 +27,25 @@ export async function eventually<T>(check: () => T | Promise<T>): Promise<T> {
       if (realNow() >= deadline) throw error;
     }
     await new Promise((resolve) => realSetTimeout(resolve, TRY_EVERY_MS));
+  }
+}
+
+/**
+ * The outcome of `work`, which the test awaits; after `ms` (the suite's budget unless given),
+ * fails naming `what` it waited for, where a promise that never settles would leave only the
+ * test's own time-out, or a run that seems to hang.
+ */
+export async function within<T>(what: string, work: Promise<T>, ms: number = WAIT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = realSetTimeout(
+      () => reject(new Error(`Waited ${ms} ms for ${what}, which did not settle`)),
+      ms,
+    );
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    realClearTimeout(timer);
   }
 }

@@ -3,41 +3,56 @@ import { BasketOrderType } from '../../../domain/basket-order-type.ts';
 import { hapticsProvider } from '../../../platform/device/haptics.ts';
 import { stationFixture, type StationAndMenu } from '../../../test/basket-fixtures.ts';
 import { RecordingNavigator } from '../../../test/fakes/recording-navigator.ts';
+import { within } from '../../../test/wait.ts';
 import { stationMenusSyncManagerProvider } from '../../catalog/index.ts';
 import { startBasketRun, withSeedSandbox, type BasketRun } from '../basket/testing/basket-run.ts';
-import { scanAndPayControllerProvider } from './scan-and-pay-controller.ts';
+import { scanAndPayControllerProvider, type ScannedCode } from './scan-and-pay-controller.ts';
 
 const seed = withSeedSandbox();
 let campusMarket: StationAndMenu;
 let cornerMarket: StationAndMenu;
 beforeAll(async () => {
-  campusMarket = await stationFixture(seed.sandbox, {
-    brand: 'brd-campus-market',
-    menu: 'menu-campus-market',
-  });
-  cornerMarket = await stationFixture(seed.sandbox, {
-    brand: 'brd-corner-market',
-    menu: 'menu-corner-market',
-  });
+  campusMarket = await within(
+    'Campus Market and its menu',
+    stationFixture(seed.sandbox, { brand: 'brd-campus-market', menu: 'menu-campus-market' }),
+  );
+  cornerMarket = await within(
+    'Corner Market and its menu',
+    stationFixture(seed.sandbox, { brand: 'brd-corner-market', menu: 'menu-corner-market' }),
+  );
 });
 
 let run: BasketRun | undefined;
-afterEach(() => run?.stop());
+afterEach(() => {
+  run?.stop();
+  run = undefined;
+});
 
-/** Ada at a scan-and-pay station, its menus loaded, the camera page open. */
+/**
+ * Ada at a scan-and-pay station, its menus loaded, the camera page open. Every step the test
+ * awaits is bounded and named: a step that never settles fails saying what it waited for.
+ */
 async function scanningAt(place: StationAndMenu) {
   const vibrations: number[] = [];
-  run = await startBasketRun(seed.sandbox, 'consumer', [
-    hapticsProvider.overrideWithValue({ vibrate: () => void vibrations.push(1) }),
-  ]);
+  run = await within(
+    'the signed-in basket run',
+    startBasketRun(seed.sandbox, 'consumer', [
+      hapticsProvider.overrideWithValue({ vibrate: () => void vibrations.push(1) }),
+    ]),
+  );
   const navigator = new RecordingNavigator().install();
   run.selection.siteId = 'grp-northfield-campus';
   run.selection.station = place.station;
   const { container } = run;
   container.listen(scanAndPayControllerProvider, () => {});
-  await container.read(stationMenusSyncManagerProvider.future);
-  await container.read(scanAndPayControllerProvider.future);
-  const controller = container.read(scanAndPayControllerProvider.notifier);
+  await within('the station’s menus', container.read(stationMenusSyncManagerProvider.future));
+  await within('the scan-and-pay state', container.read(scanAndPayControllerProvider.future));
+  const notifier = container.read(scanAndPayControllerProvider.notifier);
+  const controller = {
+    findMenuItem: (code: ScannedCode) => within('the look-up', notifier.findMenuItem(code)),
+    addToBasket: () => within('the add to the basket', notifier.addToBasket()),
+    getTotalOfMenuItems: notifier.getTotalOfMenuItems.bind(notifier),
+  };
   const lines = () =>
     run!.state().menuItems.map((l) => [l.id, l.quantity] as [string | null, number]);
   return {
@@ -62,6 +77,7 @@ describe('scan-and-pay into the basket', () => {
     expect(run.toasts).toEqual(['Item added to order']);
     expect(navigator.navigations).toEqual([{ kind: 'pop' }]);
     expect(vibrations).toHaveLength(1);
+    expect(state().isLoading).toBe(false);
     expect(state().value).toMatchObject({ isItemAdded: true, menuItem: null, qrMenuItems: null });
     expect(run.sent.filter((s) => s.startsWith('POST /consumer/shoppingcart'))).toHaveLength(1);
   });
@@ -86,11 +102,31 @@ describe('scan-and-pay into the basket', () => {
     ['a QR code that is not a list', { qrCode: '{"barcode":"036000291452"}' }],
     ['a QR code of unknown codes', { qrCode: '[{"barcode":"nope"}]' }],
   ])('%s finds nothing, adds nothing and says nothing was added', async (_, code) => {
-    const { controller, lines, run } = await scanningAt(campusMarket);
+    const { controller, lines, run, state } = await scanningAt(campusMarket);
     expect(await controller.findMenuItem(code)).toBeNull();
     await controller.addToBasket();
     expect(lines()).toEqual([]);
     expect(run.toasts).toEqual([]);
+    // The sheet's buttons wait for the add only while it runs.
+    expect(state().isLoading).toBe(false);
+  });
+
+  it('an add the basket refuses keeps the item on the sheet, its buttons usable again', async () => {
+    const { controller, lines, navigator, state, run } = await scanningAt(campusMarket);
+    await controller.findMenuItem({ barcode: '012345678905' });
+    await run.control.arm({
+      kind: 'status',
+      status: 500,
+      method: 'POST',
+      path: '/consumer/shoppingcart',
+    });
+    await controller.addToBasket();
+    expect(await run.control.armed()).toEqual([]);
+    expect(lines()).toEqual([]);
+    expect(navigator.navigations).toEqual([]);
+    expect(state().isLoading).toBe(false);
+    expect(state().value?.menuItem?.id).toBe('cm-water');
+    expect(state().value?.isItemAdded).toBe(false);
   });
 
   it('at a 365 station the back end finds the code; its item is added', async () => {
@@ -118,11 +154,14 @@ describe('scan-and-pay into the basket', () => {
       .flatMap((g) => g.items)
       .find((i) => i.modifierGroups.length === 0)!
       .copyWith({ quantity: 1 });
-    await run
-      .basket()
-      .addMenuItemToStationBasket([pastry], BasketOrderType.pickup, [pastry], pickup.station, {
-        menu: pickup.menu,
-      });
+    await within(
+      'the pickup basket',
+      run
+        .basket()
+        .addMenuItemToStationBasket([pastry], BasketOrderType.pickup, [pastry], pickup.station, {
+          menu: pickup.menu,
+        }),
+    );
     expect(lines()).toEqual([[pastry.id, 1]]);
     await controller.findMenuItem({ barcode: '012345678905' });
     await controller.addToBasket();

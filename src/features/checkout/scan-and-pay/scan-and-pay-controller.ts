@@ -205,7 +205,19 @@ export class ScanAndPayController extends AsyncNotifier<ScanAndPayState> {
       this.enableBarcodeReader(false);
       return;
     }
-    await this.add(value);
+    try {
+      await this.add(value);
+    } finally {
+      this.endLoading();
+    }
+  }
+
+  // Whatever came of the add (nothing to add, a refusal, a failure), the sheet's buttons work
+  // again and the state's future settles; the found item stays for the guest to retry or close.
+  private endLoading(): void {
+    if (!this.ref.mounted || !this.state.isLoading) return;
+    const value = this.value;
+    if (value !== undefined) this.publish(value);
   }
 
   private basketLines(value: ScanAndPayState): MenuItem[] {
